@@ -1,0 +1,54 @@
+// The stand-in of the remote service for development and tests.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { loadSeed, type Seed } from './seed';
+import { requestLine } from './request_log';
+import { registerStatus } from './services/status';
+import type { TlsMaterial } from './tls';
+import type { AppHost } from './app_host';
+
+export interface DevServiceOptions {
+  seed?: Seed;
+  tls?: TlsMaterial;
+  /** Where the request lines go; stdout by default. */
+  log?: (line: string) => void;
+  /** Serves the app on the same origin (development and browser tests). */
+  appHost?: AppHost;
+}
+
+export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
+  const seed = options.seed ?? loadSeed();
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  // Bodies are checked as sent: unknown fields are refused, not stripped.
+  const serverOptions = { logger: false, ajv: { customOptions: { removeAdditional: false } } } as const;
+  // Routes do not care whether TLS is on, so both forms go by the plain instance type.
+  const app = (
+    options.tls ? Fastify({ ...serverOptions, https: { key: options.tls.key, cert: options.tls.cert } }) : Fastify(serverOptions)
+  ) as unknown as FastifyInstance;
+
+  app.addHook('onResponse', async (request, reply) => {
+    log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+  });
+
+  // Every failure answers a JSON body with the status, the error's name and a message.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    void reply.status(status).send({
+      statusCode: status,
+      error: status >= 500 ? 'Internal Server Error' : error.code ?? 'Bad Request',
+      message: error.message,
+    });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (isRead && options.appHost?.fallback?.(request, reply)) return;
+    void reply.status(404).send({
+      statusCode: 404,
+      error: 'Not Found',
+      message: `No route ${request.method} ${request.url.split('?')[0]}`,
+    });
+  });
+
+  registerStatus(app, seed.status);
+  await options.appHost?.register(app);
+  return app;
+}

@@ -1,0 +1,24 @@
+// Seeded data of the stand-in service, read from dev-service/seed/*.json. Each
+// service copies what it needs, so tests that change a value start from the seed again.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed');
+
+export interface StatusSeed {
+  maintenance: boolean;
+  build_version: number;
+}
+
+export interface Seed {
+  status: StatusSeed;
+}
+
+function readJson<T>(dir: string, name: string): T {
+  return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8')) as T;
+}
+
+export function loadSeed(dir: string = SEED_DIR): Seed {
+  return { status: readJson<StatusSeed>(dir, 'status') };
+}

@@ -1,0 +1,81 @@
+// Browser tests run the built DEV bundle, served by the stand-in service on one
+// HTTPS origin, in Debian's Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { buildDevService } from '../dev-service/app';
+import { distAppHost } from '../dev-service/app_host';
+import { ensureDevCertificate } from '../dev-service/tls';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEV_BUNDLE = join(ROOT, 'dist', 'dev');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // Not on PATH under that name.
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface RunningStack {
+  origin: string;
+  requestLines: string[];
+  close(): Promise<void>;
+}
+
+/** The stand-in service with the app on a free port. */
+export async function startStack(bundle: string = DEV_BUNDLE): Promise<RunningStack> {
+  if (!existsSync(join(bundle, 'index.html'))) throw new Error(`No app bundle in ${bundle}: build it first`);
+  const requestLines: string[] = [];
+  const app = await buildDevService({
+    tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
+    appHost: distAppHost(bundle),
+    log: (line) => requestLines.push(line),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+}
+
+export interface OpenedPage {
+  page: Page;
+  messages: ConsoleMessage[];
+  pageErrors: Error[];
+}
+
+export async function openPage(browser: Browser): Promise<OpenedPage> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const messages: ConsoleMessage[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => messages.push(message));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return { page, messages, pageErrors };
+}
+
+export const consoleTexts = (messages: readonly ConsoleMessage[]) => messages.map((m) => m.text());

@@ -1,0 +1,34 @@
+// `npm start`: the stand-in service and the app (Vite, with hot reload) on one
+// HTTPS origin in the DEV environment.
+import { createServer, type ViteDevServer } from 'vite';
+import { buildDevService } from '../dev-service/app';
+import { viteAppHost } from '../dev-service/app_host';
+import { ensureDevCertificate } from '../dev-service/tls';
+
+const port = Number(process.env.PORT ?? 8443);
+let vite: ViteDevServer | undefined;
+const app = await buildDevService({
+  tls: await ensureDevCertificate('.dev-cert'),
+  appHost: viteAppHost(() => vite),
+});
+vite = await createServer({
+  mode: 'dev',
+  appType: 'spa',
+  server: { middlewareMode: true, hmr: { server: app.server } },
+});
+await app.listen({ port, host: '127.0.0.1' });
+
+const shutdown = async () => {
+  await vite?.close();
+  await app.close();
+  process.exit(0);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+
+console.log(`
+  Tessel (DEV) is running at  https://localhost:${port}/
+
+  The certificate is self-signed for localhost: accept it once in the browser.
+  Press Ctrl+C to stop.
+`);

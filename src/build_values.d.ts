@@ -1,0 +1,28 @@
+declare module 'virtual:build-values' {
+  type ScrambledText = readonly [readonly number[], readonly number[]];
+  export const scrambledValues: Record<
+    | 'platformCode'
+    | 'logMode'
+    | 'previewFlag'
+    | 'defaultSetupCode'
+    | 'versionName'
+    | 'buildNumber'
+    | 'keySuffixDev'
+    | 'keySuffixStage'
+    | 'keySuffixProd',
+    ScrambledText
+  >;
+  export const environmentRecord: {
+    keyBase: string;
+    sets: Record<'dev' | 'stage' | 'prod', Record<string, string>>;
+  };
+  export const crashReportDsn: string;
+  export const cloudOptions: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+  export const issueTrackerHost: string;
+}

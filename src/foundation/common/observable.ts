@@ -1,0 +1,53 @@
+// Small reactive holders for app-wide managers; both fit useSyncExternalStore.
+
+type Listener = () => void;
+
+export class ObservableValue<T> {
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly getSnapshot = (): T => this.current;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** A broadcast stream: every event goes to every listener subscribed at the time. */
+export class EventStream<T> {
+  private readonly listeners = new Set<(event: T) => void>();
+
+  add(event: T): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  listen(listener: (event: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** An app-wide holder: one instance, created empty on first use. */
+export function holder<T>(create: () => T): { (): T; reset(): void } {
+  let instance: T | undefined;
+  const get = () => {
+    instance ??= create();
+    return instance;
+  };
+  get.reset = () => {
+    instance = undefined;
+  };
+  return get;
+}

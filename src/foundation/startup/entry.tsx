@@ -1,0 +1,88 @@
+// The program entry and the app runner.
+import { createRoot, type Root } from 'react-dom/client';
+import { crashReportDsn } from 'virtual:build-values';
+import { crashReportClient } from '../../platform/crash_report';
+import { launchScreen } from '../../platform/launch_screen';
+import { DevicePreview } from '../frame/DevicePreview';
+import { RootApp } from '../frame/RootApp';
+import { buildRootPage } from '../frame/AppFrame';
+import { navigationService } from '../navigation/navigation_service';
+import { appConfig, isWebPlatform } from './app_config';
+import { logError } from './logging';
+import { StartupErrorView } from './StartupErrorView';
+import type { StartupChain } from './startup_chain';
+import { createStartupChain } from './startup_steps';
+
+const SURFACE_COLOR = '#030712';
+
+export function previewEnabled(): boolean {
+  try {
+    return appConfig().previewFlag === '1';
+  } catch {
+    return false;
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Errors that reach the window unhandled are logged and count as handled. */
+function installPlatformErrorHooks(): void {
+  window.addEventListener('error', (event) => {
+    logError(event.error ?? event.message, stackOf(event.error), 'Error!');
+    event.preventDefault();
+  });
+  // A rejected promise nobody awaited is the async code's uncaught error: logged without a message.
+  window.addEventListener('unhandledrejection', (event) => {
+    logError(event.reason, stackOf(event.reason));
+    event.preventDefault();
+  });
+}
+
+/** The view framework's errors: its standard presentation, then the log. */
+function createAppRoot(container: HTMLElement): Root {
+  const report = (error: unknown, info: { componentStack?: string }) => {
+    console.error(error);
+    logError(error, info.componentStack ?? stackOf(error), 'Error!');
+  };
+  return createRoot(container, { onUncaughtError: report, onCaughtError: report });
+}
+
+export async function runApp(root: Root, chain: StartupChain): Promise<void> {
+  const ready = await chain.run();
+  if (ready) {
+    navigationService().start();
+    root.render(
+      <DevicePreview enabled={previewEnabled()} background={SURFACE_COLOR}>
+        <RootApp pageBuilder={buildRootPage} />
+      </DevicePreview>,
+    );
+  } else {
+    root.render(<StartupErrorView onRetry={() => retryStartup(root, chain)} />);
+  }
+  await launchScreen().release();
+}
+
+/**
+ * The page starts over on the web; the shells run the chain again from the
+ * step that failed, keeping what the earlier steps set up.
+ */
+async function retryStartup(root: Root, chain: StartupChain): Promise<void> {
+  if (isWebPlatform()) {
+    window.location.reload();
+    return;
+  }
+  await runApp(root, chain);
+}
+
+export async function main(container: HTMLElement): Promise<void> {
+  installPlatformErrorHooks();
+  try {
+    const root = createAppRoot(container);
+    const chain = createStartupChain();
+    await crashReportClient().run({ dsn: crashReportDsn }, () => runApp(root, chain));
+  } catch (error) {
+    logError(error, stackOf(error));
+  }
+}

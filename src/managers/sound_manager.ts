@@ -1,0 +1,25 @@
+// The sound engine. The library loads on its own, off the start-up's path.
+import { holder } from '../foundation/common/observable';
+
+export class SoundManager {
+  ready = false;
+
+  async init(): Promise<void> {
+    const { Howler } = await import('howler');
+    // Browsers keep audio locked until the first touch or click; the engine unlocks itself then.
+    Howler.autoUnlock = true;
+    this.ready = true;
+  }
+}
+
+export const soundManager = holder(() => new SoundManager());
+
+/** True when the engine is ready; its failures are not reported. */
+export async function initSound(): Promise<boolean> {
+  try {
+    await soundManager().init();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,18 @@
+// Every platform capability has a web form and a native form; this is the one
+// place that picks between them, by the build's platform code.
+import { registerPlugin } from '@capacitor/core';
+import { buildValue } from '../foundation/startup/build_values';
+
+export function platformForm<T>(forms: { web: () => T; native: () => T }): () => T {
+  let chosen: T | undefined;
+  return () => {
+    // The build's own platform code: known before the configuration is read.
+    chosen ??= buildValue('platformCode') === '3' ? forms.web() : forms.native();
+    return chosen;
+  };
+}
+
+/** The native side of a capability: a plugin of the app's own shells. */
+export function nativePlugin<T extends object>(name: string): T {
+  return registerPlugin<T>(name);
+}

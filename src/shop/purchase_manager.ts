@@ -1,0 +1,27 @@
+// Platform store purchases. Each update list reaches the observers of the
+// manager; the coin store verifies and completes the transactions.
+import { EventStream, holder } from '../foundation/common/observable';
+import { isWebPlatform } from '../foundation/startup/app_config';
+import { logError } from '../foundation/startup/logging';
+import { subscribeStorePurchases, type StorePurchase } from '../platform/store_purchases';
+
+export class PurchaseManager {
+  readonly updates = new EventStream<readonly StorePurchase[]>();
+
+  handlePurchaseUpdates(purchases: readonly StorePurchase[]): void {
+    this.updates.add(purchases);
+  }
+}
+
+export const purchaseManager = holder(() => new PurchaseManager());
+
+export async function initPurchases(): Promise<boolean> {
+  if (isWebPlatform()) return true;
+  try {
+    await subscribeStorePurchases((purchases) => purchaseManager().handlePurchaseUpdates(purchases));
+    return true;
+  } catch (error) {
+    logError(error, undefined, 'PurchaseManager');
+    return false;
+  }
+}

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { loadBuildSettings } from './config/build_settings.ts';
+import { buildValuesPlugin } from './config/build_values_plugin.ts';
+
+export default defineConfig(({ mode }) => {
+  const settings = loadBuildSettings(mode);
+  return {
+    // Relative asset addresses: the same bundle serves the web and the native shells.
+    base: './',
+    plugins: [react(), buildValuesPlugin(settings)],
+    build: {
+      outDir: settings.outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}'],
+            setupFiles: ['src/test_setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dev-service',
+            environment: 'node',
+            include: ['dev-service/**/*.test.ts', 'config/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
