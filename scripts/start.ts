@@ -6,20 +6,22 @@ import { viteAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
 
 const port = Number(process.env.PORT ?? 8443);
-let vite: ViteDevServer | undefined;
+// The app host needs the dev server, and the dev server needs the host's HTTP server for hot reload.
+const viteRef: { server?: ViteDevServer } = {};
 const app = await buildDevService({
   tls: await ensureDevCertificate('.dev-cert'),
-  appHost: viteAppHost(() => vite),
+  appHost: viteAppHost(() => viteRef.server),
 });
-vite = await createServer({
+const vite = await createServer({
   mode: 'dev',
   appType: 'spa',
   server: { middlewareMode: true, hmr: { server: app.server } },
 });
+viteRef.server = vite;
 await app.listen({ port, host: '127.0.0.1' });
 
 const shutdown = async () => {
-  await vite?.close();
+  await vite.close();
   await app.close();
   process.exit(0);
 };

@@ -9,17 +9,18 @@ export type PageBuilder = (page: ReactNode | undefined) => ReactNode;
 export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
   const navigation = navigationService();
   const routing = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
-  const entry = navigation.pageRoutes.get(routing.current);
+  const route = routing.current;
+  const entry = navigation.pageRoutes.get(route);
 
   useEffect(() => {
     if (entry && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
-      performance.mark(FIRST_ROUTE_MARK, { detail: routing.current });
+      performance.mark(FIRST_ROUTE_MARK, { detail: route });
     }
-  }, [entry, routing.current]);
+  }, [entry, route]);
 
   const Page = entry?.page;
   return (
-    <div className="root-app" data-route={routing.current}>
+    <div className="root-app" data-route={route}>
       {pageBuilder(Page ? <Page /> : undefined)}
     </div>
   );
