@@ -12,7 +12,8 @@ const RESOLVED_ID = '\0' + MODULE_ID;
 export type ScrambledText = readonly [readonly number[], readonly number[]];
 
 export function scramble(text: string): ScrambledText {
-  const codes = Array.from(text, (ch) => ch.charCodeAt(0));
+  // UTF-16 code units, as the app joins them back.
+  const codes = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
   const mask = codes.map(() => randomInt(1, 0xffff));
   return [mask, codes.map((code, i) => code ^ (mask[i] ?? 0))];
 }
