@@ -10,7 +10,7 @@ vi.mock('../../platform/crash_log', () => ({
   crashLog: () => ({ log: async (message: string) => void forwarded.push(message) }),
 }));
 
-function useBuild(logMode: string, platformCode = '1'): AppLogger {
+function startBuild(logMode: string, platformCode = '1'): AppLogger {
   resetAppConfig();
   appConfig().logMode = logMode;
   appConfig().platformCode = platformCode;
@@ -35,7 +35,7 @@ describe('log modes', () => {
     ['3', []],
     ['4', []],
   ])('log mode %s keeps %j in the history', (mode, expected) => {
-    const logger = useBuild(mode);
+    const logger = startBuild(mode);
     expect(logLabelled(true, 'Step')).toBe('Step');
     expect(logInfo('trace')).toBe('trace');
     expect(logger.history.map((r) => r.message)).toEqual(expected);
@@ -46,7 +46,7 @@ describe('log modes', () => {
       ['4', 'info', () => logLabelled(1, 'L')],
       ['3', 'verbose', () => logInfo(1)],
     ] as const) {
-      const logger = useBuild(mode);
+      const logger = startBuild(mode);
       const spy = vi.spyOn(logger, method);
       call();
       expect(spy).toHaveBeenCalledTimes(1);
@@ -56,13 +56,13 @@ describe('log modes', () => {
 
 describe('logError', () => {
   it('files the error with "Error!" when no message is given', () => {
-    const logger = useBuild('1');
+    const logger = startBuild('1');
     logError(new Error('broken'));
     expect(logger.history[0]).toMatchObject({ level: 'error', message: 'Error!', error: 'Error: broken' });
   });
 
   it('prints the error when there is no logger yet', () => {
-    useBuild('1');
+    startBuild('1');
     appInfo().logger = undefined;
     const print = vi.spyOn(console, 'debug');
     logError(new Error('early'), undefined, 'AppConfig');
@@ -76,14 +76,14 @@ describe('logError', () => {
     ['the text "null"', '1', '1', 'null', []],
     ['any message on the web', '1', '3', 'Error!', []],
   ])('forwards to the crash log for %s', async (_name, mode, platform, message, expected) => {
-    useBuild(mode, platform);
+    startBuild(mode, platform);
     logError(new Error('x'), undefined, message);
     await flush();
     expect(forwarded).toEqual(expected);
   });
 
   it('forwards nothing before the cloud app exists', async () => {
-    useBuild('2', '1');
+    startBuild('2', '1');
     firebaseServices().app = undefined;
     logError(new Error('x'), undefined, 'Error!');
     await flush();
