@@ -12,9 +12,9 @@ const BUNDLE = join(ROOT, 'dist', 'web');
 
 // Stand-in key suffixes: a production build refuses to build without them.
 const benchSettings = {
-  TESSEL_KEY_SUFFIX_DEV: 'YmVuY2gtZGV2LXN1ZmZpeA=',
-  TESSEL_KEY_SUFFIX_STAGE: 'YmVuY2gtc3RhZ2Utc3VmZg=',
-  TESSEL_KEY_SUFFIX_PROD: 'YmVuY2gtcHJvZC1zdWZmaQ=',
+  TESSEL_KEY_SUFFIX_DEV: 'YmVuY2gtZGV2LXN1ZmZp0=',
+  TESSEL_KEY_SUFFIX_STAGE: 'YmVuY2gtc3RhZ2Utc3Vm0=',
+  TESSEL_KEY_SUFFIX_PROD: 'YmVuY2gtcHJvZC1zdWZm0=',
 };
 execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'web', '--logLevel', 'warn'], {
   cwd: ROOT,

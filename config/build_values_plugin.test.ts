@@ -24,14 +24,33 @@ describe('scrambled build values', () => {
 });
 
 describe('enciphered environment values', () => {
+  const base = 'ZGV2LW9ubHkta2V5LWJhc2';
+  const devKey = base + 'ZGV2LXN1ZmZpeC0wMDAw0=';
+  const prodKey = base + 'cHJvZC1zdWZmaXgtMDAw0=';
+
   it('decipher with the key of their environment only', async () => {
-    const value = encipher('tracker-token', 'base' + 'suffixDev=');
-    await expect(decipherEnvironmentValue(value, 'base' + 'suffixDev=')).resolves.toBe('tracker-token');
-    await expect(decipherEnvironmentValue(value, 'base' + 'suffixPrd=')).resolves.toBe('');
+    const value = encipher('tracker-token', devKey);
+    // The nonce is as long as the key text, followed by the cipher text and a 16-byte tag.
+    expect(Buffer.from(value, 'base64')).toHaveLength(devKey.length + 'tracker-token'.length + 16);
+    await expect(decipherEnvironmentValue(value, devKey)).resolves.toBe('tracker-token');
+    await expect(decipherEnvironmentValue(value, prodKey)).resolves.toBe('');
   });
 
-  it.each(['', 'null', 'not base64 at all!', 'AAAA'])('reveal %j as the empty text', async (value) => {
-    await expect(decipherEnvironmentValue(value, 'key')).resolves.toBe('');
+  it.each([
+    ['an empty value', ''],
+    ['"null"', 'null'],
+    ['a value that is not Base64', 'not base64 at all!'],
+    ['a value shorter than nonce and tag', 'AAAA'],
+  ])('reveal %s as the empty text', async (_name, value) => {
+    await expect(decipherEnvironmentValue(value, devKey)).resolves.toBe('');
+  });
+
+  it('reveal a value under a key text that is not Base64 as the empty text', async () => {
+    await expect(decipherEnvironmentValue(encipher('x', devKey), 'not-base64-key')).resolves.toBe('');
+  });
+
+  it('refuse to build with a key that is no AES key', () => {
+    expect(() => encipher('x', 'c2hvcnQ=')).toThrow(/16, 24 or 32 bytes/);
   });
 });
 
