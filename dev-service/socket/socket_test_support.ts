@@ -1,0 +1,81 @@
+// Helpers of the socket tests: a listening stand-in service and the real
+// channel client on Node's side (the `ws` client as its transport).
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
+import { WebSocket } from 'ws';
+import { buildDevService, type DevServiceOptions } from '../app';
+import { SOCKET_PATH } from './channel_socket';
+import { signDevToken } from './token_verifier';
+
+export interface ListeningService {
+  app: FastifyInstance;
+  origin: string;
+  /** The address of the socket's path. */
+  socketUrl: string;
+  /** What the channel client is given: it appends "/websocket" itself. */
+  endpoint: string;
+  control(path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }>;
+}
+
+export async function listenService(options: DevServiceOptions = {}): Promise<ListeningService> {
+  const app = await buildDevService({ log: () => {}, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    app,
+    origin,
+    socketUrl: `ws://127.0.0.1:${port}${SOCKET_PATH}`,
+    endpoint: `ws://127.0.0.1:${port}${SOCKET_PATH.replace(/\/websocket$/, '')}`,
+    async control(path, body) {
+      const reply = await fetch(`${origin}/__dev/socket/${path}`, {
+        method: 'POST',
+        ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      });
+      return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+    },
+  };
+}
+
+/** A token of the given player, valid for a minute. */
+export function tokenOf(userId: string): string {
+  return signDevToken({ sub: userId, exp: Math.floor(Date.now() / 1000) + 60 });
+}
+
+export function openClient(endpoint: string, token: string, options: Partial<SocketConnectOption> = {}): Socket {
+  const socket = new Socket(endpoint, {
+    params: { token },
+    transport: WebSocket as unknown as SocketConnectOption['transport'],
+    timeout: 2000,
+    reconnectAfterMs: () => 50,
+    rejoinAfterMs: () => 50,
+    ...options,
+  });
+  socket.connect();
+  return socket;
+}
+
+export interface JoinOutcome {
+  status: 'ok' | 'error' | 'timeout';
+  response: unknown;
+}
+
+/** Joins once; a refused join leaves the channel, so the client does not retry it. */
+export function joinOnce(channel: Channel): Promise<JoinOutcome> {
+  return new Promise((resolve) => {
+    channel
+      .join()
+      .receive('ok', (response) => resolve({ status: 'ok', response }))
+      .receive('error', (response) => {
+        channel.leave();
+        resolve({ status: 'error', response });
+      })
+      .receive('timeout', () => resolve({ status: 'timeout', response: undefined }));
+  });
+}
+
+/** Resolves with the first value the predicate accepts. */
+export function waitFor<T>(subscribe: (accept: (value: T) => void) => void): Promise<T> {
+  return new Promise((resolve) => subscribe(resolve));
+}
