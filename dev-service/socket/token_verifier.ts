@@ -44,7 +44,8 @@ export function devTokenVerifier(key: Buffer = DEV_TOKEN_KEY, now: () => number 
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'bad signature' };
     const claims = decodeJson(claimsPart);
     if (!isRecord(claims)) return { ok: false, reason: 'unreadable claims' };
-    if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now()) return { ok: false, reason: 'expired' };
+    if (typeof claims.exp !== 'number') return { ok: false, reason: 'no expiry' };
+    if (claims.exp * 1000 <= now()) return { ok: false, reason: 'expired' };
     if (typeof claims.sub !== 'string' || claims.sub === '') return { ok: false, reason: 'no subject' };
     return { ok: true, userId: claims.sub };
   };

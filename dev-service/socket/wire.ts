@@ -43,5 +43,6 @@ export function encodeFrame(frame: Frame): string {
 
 /** The answer to a client's push: same refs and topic, event phx_reply. */
 export function replyTo(request: Frame, status: 'ok' | 'error', response: unknown): Frame {
-  return { joinRef: request.joinRef, ref: request.ref, topic: request.topic, event: EVENTS.reply, payload: { status, response } };
+  const { joinRef, ref, topic } = request;
+  return { joinRef, ref, topic, event: EVENTS.reply, payload: { status, response } };
 }
