@@ -87,6 +87,23 @@ describe('connecting', () => {
     raw.send('{"not": "a frame"}');
     expect(await waitFor<number>((done) => raw.on('close', (code) => done(code)))).toBe(1007);
   });
+
+  it('logs each upgrade with its status and without the token', async () => {
+    const lines: string[] = [];
+    const logged = await listenService({ log: (line) => lines.push(line) });
+    const token = tokenOf('1001');
+    try {
+      await upgradeStatus(`${logged.socketUrl}?token=${token}&vsn=2.0.0`);
+      await upgradeStatus(`${logged.socketUrl}?token=${token}x&vsn=2.0.0`);
+    } finally {
+      await logged.app.close();
+    }
+    expect(lines).toEqual([
+      expect.stringMatching(/^GET \/notification-centre\/socket\/websocket\?token=\[left out\]&vsn=2\.0\.0 101 /),
+      expect.stringMatching(/ 403 /),
+    ]);
+    expect(lines.join('\n')).not.toContain(token);
+  });
 });
 
 describe('joining', () => {

@@ -24,12 +24,23 @@ export interface SocketOptions {
 }
 
 function refuseUpgrade(socket: Duplex, status: number, message: string): void {
+  // The client may have gone while its token was checked.
+  if (socket.destroyed) return;
+  socket.on('error', () => socket.destroy());
   const body = JSON.stringify({ statusCode: status, error: STATUS_CODES[status], message });
   socket.once('finish', () => socket.destroy());
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
   );
+}
+
+function requestAddress(request: IncomingMessage): URL | undefined {
+  try {
+    return new URL(request.url ?? '/', 'http://localhost');
+  } catch {
+    return undefined;
+  }
 }
 
 export function registerChannelSocket(app: FastifyInstance, seed: SocketSeed, options: SocketOptions = {}): SocketHub {
@@ -74,10 +85,10 @@ export function registerChannelSocket(app: FastifyInstance, seed: SocketSeed, op
   }
 
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname !== SOCKET_PATH) {
+    const url = requestAddress(request);
+    if (url?.pathname !== SOCKET_PATH) {
       // With no other listener nobody would answer this upgrade.
-      if (app.server.listenerCount('upgrade') === 1) refuseUpgrade(socket, 404, `No socket at ${url.pathname}`);
+      if (app.server.listenerCount('upgrade') === 1) refuseUpgrade(socket, 404, `No socket at ${url?.pathname ?? request.url}`);
       return;
     }
     void upgrade(request, socket, head, url);
