@@ -3,6 +3,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
+import { registerFaults } from './faults';
+import { registerRealmToken } from './services/realm_token';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -48,7 +50,9 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     });
   });
 
+  registerFaults(app);
   registerStatus(app, seed.status);
+  registerRealmToken(app);
   await options.appHost?.register(app);
   return app;
 }
