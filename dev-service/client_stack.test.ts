@@ -1,3 +1,5 @@
+// The app's modules import the bundle's virtual build values; their types:
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="../src/build_values.d.ts" />
 // The app's real client stack (request sender, cache, authorization
 // interceptor, session renewal) against the stand-in service; only the

@@ -59,7 +59,9 @@ export function carriesCredentials(body: unknown): boolean {
       return formKeys(trimmed).some(isSecretKey);
     }
     if (body instanceof URLSearchParams) return [...body.keys()].some(isSecretKey);
-    if (typeof FormData !== 'undefined' && body instanceof FormData) return [...body.keys()].some(isSecretKey);
+    if (typeof FormData !== 'undefined' && body instanceof FormData) {
+      return [...(body as unknown as URLSearchParams).keys()].some(isSecretKey);
+    }
     if (typeof body === 'object') {
       return Object.entries(body as Record<string, unknown>).some(
         ([key, value]) => isSecretKey(key) || (typeof value === 'object' && carriesCredentials(value)),
