@@ -11,6 +11,7 @@ import { buildAppInfoValues, appInfo, initAppInfo } from '../../src/foundation/s
 import type { AppData } from '../../src/foundation/startup/app_data';
 import { loadEnvironmentValues } from '../../src/foundation/startup/environment_values';
 import {
+  loadAppData,
   localStore,
   openLocalStore,
   readStoredJson,
@@ -86,6 +87,7 @@ const probe = {
   writeJson: (map: Record<string, unknown>, key: string) => writeStoredJson(map, key),
   readJson: (key: string) => readStoredJson(key),
   saveAppData,
+  loadAppData: () => loadAppData(),
   setTimeoutMs(ms: number): void {
     const client = apiClient().httpClient;
     if (client) client.defaults.timeout = ms;
