@@ -188,4 +188,30 @@ describe('the local box in the browser', () => {
     expect(await call(page, 'logText')).not.toContain('new empty box');
     await page.context().close();
   });
+
+  it('fails the start-up step when the storage cannot be opened, keeps the box, and Retry starts', async () => {
+    const { page } = await openProbe();
+    await call(page, 'signIn', { accessToken: 'a', refreshToken: 'rt-kept' });
+
+    const app = await page.context().newPage();
+    // A storage that refuses to open until the test lets it.
+    await app.addInitScript(() => {
+      if (sessionStorage.getItem('storage') !== 'open') {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The storage is not available', 'UnknownError');
+        };
+      }
+    });
+    await app.goto(stack.origin + '/');
+    await app.getByRole('alert').getByText('Something went wrong.').waitFor();
+    await app.evaluate(() => sessionStorage.setItem('storage', 'open'));
+    await app.getByRole('button', { name: 'Retry' }).click();
+    await app.locator('[data-route="/page_launch"]').waitFor();
+
+    await page.reload();
+    await page.locator('body[data-probe="ready"]').waitFor();
+    await page.evaluate(() => window.probe.start());
+    expect(await call(page, 'appData')).toMatchObject({ token: 'rt-kept' });
+    await page.context().close();
+  });
 });

@@ -3,7 +3,8 @@
 // platform's secure storage. Either way the first writer wins: a key is written
 // only when none is stored, and the stored one is read back and used, so two
 // tabs on a first start agree on one key.
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
+import { openSingleStoreDb } from './indexed_db';
 import { nativePlugin, platformForm } from './platform_form';
 import { pluginSecureStore, type SecureStore } from './secure_store';
 
@@ -54,10 +55,10 @@ function isAesKey(value: unknown): value is CryptoKey {
 export function indexedDbKeyStore(dbName: string = KEY_DB_NAME): BoxKeyStore {
   let db: Promise<IDBPDatabase> | undefined;
   const open = () => {
-    db ??= openDB(dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore(KEY_STORE);
-      },
+    db ??= openSingleStoreDb(dbName, KEY_STORE);
+    // A failed open is tried again on the next start-up attempt.
+    db.catch(() => {
+      db = undefined;
     });
     return db;
   };

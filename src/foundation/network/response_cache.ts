@@ -9,7 +9,8 @@ import {
   type NotEmptyStorageValue,
   type StorageValue,
 } from 'axios-cache-interceptor';
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
+import { openSingleStoreDb } from '../../platform/indexed_db';
 import { logError } from '../startup/logging';
 import { carriesCredentials, isIdentityRealmAddress } from './identity_requests';
 
@@ -54,13 +55,9 @@ export interface ResponseCacheStore {
 export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): ResponseCacheStore {
   let db: Promise<IDBPDatabase> | undefined;
   const open = () => {
-    db ??= openDB(dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-      },
-      blocking(_current, _next, event) {
-        (event.target as IDBDatabase | null)?.close();
-      },
+    db ??= openSingleStoreDb(dbName, STORE);
+    db.catch(() => {
+      db = undefined;
     });
     return db;
   };

@@ -1,6 +1,7 @@
 // The encrypted local box: an IndexedDB database whose values are sealed with
 // AES-GCM under the box key (a fresh 12-byte IV per write).
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
+import { openSingleStoreDb } from '../../platform/indexed_db';
 
 const STORE = 'box';
 
@@ -60,15 +61,7 @@ export class LocalBox {
 
   /** Opens (or creates) the box; throws when the database cannot be opened. */
   static async open(name: string, key: CryptoKey): Promise<LocalBox> {
-    const db = await openDB(name, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-      },
-      blocking(_current, _next, event) {
-        (event.target as IDBDatabase | null)?.close();
-      },
-    });
-    return new LocalBox(db, key);
+    return new LocalBox(await openSingleStoreDb(name, STORE), key);
   }
 
   async has(id: number): Promise<boolean> {
