@@ -68,7 +68,11 @@ export async function replyFromCache(method: string, address: string, options: A
   if (!hasValue(address) || !hasValue(method)) return freshReply();
   const client = apiClient();
   const http = client.httpClient;
-  if (!http || !client.cacheOptions) return freshReply();
+  // Only GET replies are ever stored: any other method has nothing to find.
+  const methods = client.cacheOptions?.methods ?? [];
+  if (!http || !client.cacheOptions || !methods.includes(method.toLowerCase() as (typeof methods)[number])) {
+    return freshReply();
+  }
   const config: CacheRequestConfig = {
     cache: cacheOnlyOptions(client.cacheOptions),
     url: address,
