@@ -133,9 +133,11 @@ describe('the response cache', () => {
 
   it('is cleared at sign-out, with the token', async () => {
     await signIn();
+    Object.assign(localStore().appData, { token: 'rt-x', paletteName: 'theme2' });
     await sendApiRequest('GET', address(path));
     expect(await apiClient().cacheStore!.count()).toBe(1);
     await logOut();
+    expect(localStore().appData).toMatchObject({ token: '', paletteName: 'theme2' });
     expect(await apiClient().cacheStore!.count()).toBe(0);
     expect(tokenStore().pair).toBeUndefined();
   });
