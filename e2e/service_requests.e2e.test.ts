@@ -151,6 +151,22 @@ describe('the local box in the browser', () => {
     await page.context().close();
   });
 
+  it('counts each start of the app in the box', async () => {
+    const { page } = await openProbe();
+    const counted = async () => {
+      await page.evaluate(() => window.probe.start());
+      return ((await call(page, 'readJson', 'AppStats')) as { launchCount?: number }).launchCount ?? 0;
+    };
+    const before = await counted();
+    const app = await page.context().newPage();
+    for (let start = 1; start <= 2; start += 1) {
+      await app.goto(stack.origin + '/');
+      await app.locator('[data-route="/page_launch"]').waitFor();
+      await expect.poll(counted).toBe(before + start);
+    }
+    await page.context().close();
+  });
+
   it('leaves the app usable and signed out when the box key was destroyed', async () => {
     const { page } = await openProbe();
     await call(page, 'signIn', { accessToken: 'a', refreshToken: 'rt-lost' });
