@@ -73,7 +73,7 @@ export function setUpResponseCache(): boolean {
     if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB: requests go uncached');
     const store = createResponseCacheStore();
     void store.removeStale().catch((error: unknown) => logError(error, undefined, 'ApiClient: stale replies'));
-    const options = makeCacheOptions();
+    const options = makeCacheOptions(store);
     setupCache(client.httpClient, { storage: store.storage, ...options });
     client.cacheStore = store;
     client.cacheOptions = options;

@@ -45,6 +45,8 @@ export interface ResponseCacheStore {
   clear(): Promise<void>;
   /** How many replies are stored (diagnostics and tests). */
   count(): Promise<number>;
+  /** Drops the in-flight state of a request whose reply is not stored. */
+  forget(key: string): void;
 }
 
 /**
@@ -144,10 +146,14 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
     async count() {
       return (await open()).count(STORE);
     },
+    forget(key) {
+      if (transient.get(key)?.state === 'loading') transient.delete(key);
+    },
   };
 }
 
 interface StorableResponse {
+  id?: string;
   status: number;
   config?: { url?: string; baseURL?: string; data?: unknown };
 }
@@ -164,7 +170,7 @@ export function isStorableResponse(response: StorableResponse): boolean {
  * Every request goes to the network and every accepted reply is stored, whatever
  * its cache headers say; an error status is never answered from the cache.
  */
-export function makeCacheOptions(): CacheOptions {
+export function makeCacheOptions(store?: Pick<ResponseCacheStore, 'forget'>): CacheOptions {
   return {
     override: true,
     interpretHeader: false,
@@ -175,7 +181,11 @@ export function makeCacheOptions(): CacheOptions {
     cacheTakeover: false,
     vary: false,
     methods: ['get'],
-    cachePredicate: (response) => isStorableResponse(response),
+    cachePredicate: (response) => {
+      const storable = isStorableResponse(response);
+      if (!storable && response.id) store?.forget(response.id);
+      return storable;
+    },
   };
 }
 
