@@ -19,6 +19,7 @@ describe('fault control', () => {
     ['a path without a slash', { path: 'x', kind: 'fail' }],
     ['a status below 400', { path: '/x', kind: 'fail', status: 200 }],
     ['an unknown field', { path: '/x', kind: 'fail', extra: 1 }],
+    ['an answer without a status', { path: '/x', kind: 'answer', body: {} }],
   ])('refuses %s', async (_name, payload) => {
     expect((await app.inject({ method: 'PUT', url: '/__dev/faults', payload })).statusCode).toBe(400);
   });

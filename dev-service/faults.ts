@@ -1,19 +1,22 @@
 // Development control of faults: tests make a chosen path answer slowly, fail
-// with an error status, cut the connection, or answer 401, so that the client
-// stack meets these cases against the stand-in. Each request to a faulted path is
+// with an error status, cut the connection, answer 401, or answer a given status
+// and body, so that the client stack meets these cases against the stand-in. Each request to a faulted path is
 // recorded with the authorization it carried.
 import type { FastifyInstance } from 'fastify';
 import { sendError } from './reply_shapes';
 
-export type FaultKind = 'slow' | 'fail' | 'unauthorized';
+export type FaultKind = 'slow' | 'fail' | 'unauthorized' | 'answer';
 
 export interface Fault {
   path: string;
   kind: FaultKind;
   /** slow: the delay before the normal answer. */
   delayMs?: number;
-  /** fail: the error status; without one the connection is cut with no answer. */
+  /** fail: the error status (without one the connection is cut); answer: its status. */
   status?: number;
+  /** answer: the body, sent as JSON, or as it is when a content type is given. */
+  body?: unknown;
+  contentType?: string;
   /** How many requests the fault meets; every one when absent. */
   times?: number;
 }
@@ -33,11 +36,17 @@ const faultSchema = {
   required: ['path', 'kind'],
   properties: {
     path: { type: 'string', pattern: '^/' },
-    kind: { enum: ['slow', 'fail', 'unauthorized'] },
+    kind: { enum: ['slow', 'fail', 'unauthorized', 'answer'] },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-    status: { type: 'integer', minimum: 400, maximum: 599 },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    body: {},
+    contentType: { type: 'string', pattern: '^[a-z]+/[a-z0-9.+-]+' },
     times: { type: 'integer', minimum: 1 },
   },
+  allOf: [
+    { if: { properties: { kind: { const: 'fail' } } }, then: { properties: { status: { minimum: 400 } } } },
+    { if: { properties: { kind: { const: 'answer' } } }, then: { required: ['status'] } },
+  ],
 } as const;
 
 export function registerFaults(app: FastifyInstance): void {
@@ -71,6 +80,11 @@ export function registerFaults(app: FastifyInstance): void {
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'answer':
+        reply.status(fault.status ?? 200);
+        if (fault.body === undefined) return reply.send();
+        if (fault.contentType) return reply.type(fault.contentType).send(String(fault.body));
+        return reply.type('application/json').send(JSON.stringify(fault.body));
     }
   });
 

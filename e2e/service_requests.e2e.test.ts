@@ -113,6 +113,21 @@ describe('service requests in the browser', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['an object', { status: 200, body: { a: 1 } }, { success: true, status: 200, data: { a: 1 } }],
+    ['a list', { status: 200, body: [1, 2] }, { success: true, status: 200, data: { data: [1, 2] } }],
+    ['no body', { status: 204 }, { success: true, status: 204, data: {} }],
+    ['a 202 with a text', { status: 202, body: 'queued', contentType: 'text/plain' }, { success: true, status: 202, data: { data: 'queued' } }],
+    ['a 203', { status: 203, body: { a: 1 } }, { success: false, status: 203, data: { a: 1 } }],
+    ['a 404 with a message', { status: 404, body: { message: 'x' } }, { success: false, status: 404, data: { message: 'x' } }],
+    ['a 500 with a text', { status: 500, body: 'boom', contentType: 'text/plain' }, { success: false, status: 500, data: { data: 'boom' } }],
+  ])('turns a reply with %s into its record', async (_name, answer, expected) => {
+    const { page } = await openProbe();
+    await control(page, 'PUT', '/__dev/faults', { path: PATH, kind: 'answer', ...answer });
+    expect(await call(page, 'send', 'GET', PATH)).toEqual(expected);
+    await page.context().close();
+  });
+
   it('keeps every token out of IndexedDB, the cache and the log', async () => {
     const { page, messages } = await openProbe();
     const old = await signIn(page);
