@@ -4,6 +4,8 @@ import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
 import { registerChannelSocket, type SocketOptions } from './socket/channel_socket';
+import { registerFaults } from './faults';
+import { registerRealmToken } from './services/realm_token';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -51,8 +53,10 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     });
   });
 
+  registerFaults(app);
   registerStatus(app, seed.status);
   registerChannelSocket(app, seed.socket, { ...options.socket, log });
+  registerRealmToken(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../navigation/navigation_service';
 import { appConfig, resetAppConfig } from './app_config';
