@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
+import { registerRealm, type RealmOptions } from './realm';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -13,6 +14,8 @@ export interface DevServiceOptions {
   log?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
+  /** The identity realm's lifetimes and mobile client secret. */
+  realm?: RealmOptions;
 }
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
@@ -26,7 +29,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   ) as unknown as FastifyInstance;
 
   app.addHook('onResponse', async (request, reply) => {
-    log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+    log(requestLine(request.method, request.originalUrl, reply.statusCode, reply.elapsedTime));
   });
 
   // Every failure answers a JSON body with the status, the error's name and a message.
@@ -49,6 +52,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
 
   registerStatus(app, seed.status);
+  await registerRealm(app, seed, options.realm);
   await options.appHost?.register(app);
   return app;
 }

@@ -11,8 +11,38 @@ export interface StatusSeed {
   build_version: number;
 }
 
+export interface SeededPlayer {
+  id: string;
+  username: string;
+  email: string;
+  password: string;
+  /** The player's subject at each stand-in sign-in provider. */
+  identities: Partial<Record<'apple' | 'google', string>>;
+}
+
+export interface RealmSeed {
+  /** A development value, overridden by TESSEL_DEV_MOBILE_CLIENT_SECRET. */
+  mobileClientSecret: string;
+  mobileRedirectUri: string;
+  /** Paths after this server's origin that the web client may return to. */
+  webRedirectPaths: string[];
+  players: SeededPlayer[];
+}
+
+/** A player's profile record, as the user-profile service sends it. */
+export interface ProfileSeed {
+  id: string;
+  name: string | null;
+  rating: number;
+  peakRating: number;
+  marketingOptIn: boolean;
+  [field: string]: unknown;
+}
+
 export interface Seed {
   status: StatusSeed;
+  realm: RealmSeed;
+  profiles: ProfileSeed[];
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -20,5 +50,9 @@ function readJson<T>(dir: string, name: string): T {
 }
 
 export function loadSeed(dir: string = SEED_DIR): Seed {
-  return { status: readJson<StatusSeed>(dir, 'status') };
+  return {
+    status: readJson<StatusSeed>(dir, 'status'),
+    realm: readJson<RealmSeed>(dir, 'realm'),
+    profiles: readJson<ProfileSeed[]>(dir, 'profiles'),
+  };
 }

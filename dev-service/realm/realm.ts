@@ -1,0 +1,79 @@
+// One identity realm per service instance: its players, keys and provider.
+// The provider is made on the first request, when this server's origin is known
+// (tests listen on a free port), and keeps that origin as its issuer.
+import type Provider from 'oidc-provider';
+import type { FastifyRequest } from 'fastify';
+import type { Seed } from '../seed';
+import { Players } from './players';
+import { buildProvider, serviceResource } from './realm_provider';
+import { resolveLifetimes, REALM_PATH, type RealmLifetimes, type RealmOptions } from './realm_settings';
+import { makeSigningKeys, readAccessToken, type AccessTokenClaims, type SigningKeys } from './signing_keys';
+import { StandInProviders } from './stand_in_providers';
+import { registerTokenExchange } from './token_exchange';
+
+export function requestOrigin(request: FastifyRequest): string {
+  return new URL(`${request.protocol}://${request.host}`).origin;
+}
+
+export class Realm {
+  readonly players: Players;
+  readonly lifetimes: RealmLifetimes;
+  readonly standIns: StandInProviders;
+  private readonly exchangeSessions = new Map<string, string>();
+  private readonly mobileClientSecret: string;
+  private built?: { origin: string; provider: Provider };
+
+  private constructor(
+    private readonly seed: Seed,
+    private readonly keys: SigningKeys,
+    options: RealmOptions,
+  ) {
+    this.players = new Players(seed.realm, seed.profiles);
+    this.lifetimes = resolveLifetimes(options.lifetimes);
+    this.standIns = new StandInProviders(this.lifetimes.providerToken);
+    this.mobileClientSecret =
+      options.mobileClientSecret || process.env.TESSEL_DEV_MOBILE_CLIENT_SECRET || seed.realm.mobileClientSecret;
+  }
+
+  static async create(seed: Seed, options: RealmOptions = {}): Promise<Realm> {
+    return new Realm(seed, await makeSigningKeys(), options);
+  }
+
+  /** The origin the realm answers for: the first one it was reached at. */
+  originFor(request: FastifyRequest): string {
+    return this.built?.origin ?? requestOrigin(request);
+  }
+
+  providerFor(request: FastifyRequest): Provider {
+    if (this.built) return this.built.provider;
+    const origin = requestOrigin(request);
+    const provider = buildProvider({
+      origin,
+      players: this.players,
+      keys: this.keys,
+      lifetimes: this.lifetimes,
+      mobileClientSecret: this.mobileClientSecret,
+      mobileRedirectUri: this.seed.realm.mobileRedirectUri,
+      webRedirectPaths: this.seed.realm.webRedirectPaths,
+      exchangeSessions: this.exchangeSessions,
+    });
+    registerTokenExchange(provider, {
+      origin,
+      players: this.players,
+      providers: this.standIns,
+      exchangeSessions: this.exchangeSessions,
+      resourceInfo: serviceResource(this.lifetimes),
+    });
+    this.built = { origin, provider };
+    return provider;
+  }
+
+  get issuer(): string | undefined {
+    return this.built ? `${this.built.origin}${REALM_PATH}` : undefined;
+  }
+
+  /** The claims of a genuine, unexpired access token of this realm; undefined for anything else. */
+  verifyAccessToken(token: string): Promise<AccessTokenClaims | undefined> {
+    return readAccessToken(this.keys, this.issuer, token);
+  }
+}
