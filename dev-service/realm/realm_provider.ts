@@ -105,6 +105,10 @@ export function buildProvider(inputs: ProviderInputs): Provider {
       userinfo: { enabled: false },
       rpInitiatedLogout: {
         enabled: true,
+        // Never shown: the end-session address redirects at once (see end_session.ts).
+        async logoutSource(ctx) {
+          plainTextPage(ctx, 200, 'Signing out.');
+        },
         async postLogoutSuccessSource(ctx) {
           plainTextPage(ctx, 200, 'You are signed out.');
         },

@@ -114,3 +114,48 @@ export function exchangeCode(app: FastifyInstance, code: string, verifier: strin
 export function refresh(app: FastifyInstance, refreshToken: string, client: Record<string, string> = { client_id: 'account' }): Promise<Reply> {
   return tokenRequest(app, { ...client, grant_type: 'refresh_token', refresh_token: refreshToken });
 }
+
+export const TOKEN_EXCHANGE = 'urn:ietf:params:oauth:grant-type:token-exchange';
+export const ID_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:id_token';
+export const REFRESH_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:refresh_token';
+
+/** A token of the stand-in provider for a seeded player's e-mail address. */
+export async function providerToken(app: FastifyInstance, provider: 'apple' | 'google', email: string): Promise<string> {
+  const reply = await app.inject({ method: 'POST', url: `/__dev/providers/${provider}/token`, payload: { email } });
+  const body = reply.json() as Record<string, string>;
+  const token = body[provider === 'apple' ? 'id_token' : 'access_token'];
+  if (!token) throw new Error(`No ${provider} token: ${reply.body}`);
+  return token;
+}
+
+/** The exchange form as the web app sends it (no client secret). */
+export function exchangeFields(provider: 'apple' | 'google', subjectToken: string): Record<string, string> {
+  return {
+    client_id: 'account',
+    grant_type: TOKEN_EXCHANGE,
+    subject_token: subjectToken,
+    ...(provider === 'apple' ? { subject_token_type: ID_TOKEN_TYPE } : {}),
+    requested_token_type: REFRESH_TOKEN_TYPE,
+    scope: 'openid profile email',
+    subject_issuer: provider,
+  };
+}
+
+export interface TokenSet {
+  access_token: string;
+  refresh_token: string;
+  id_token: string;
+}
+
+/** Signs a seeded player in by a provider exchange, then refreshes once, as the app does. */
+export async function signInByExchange(app: FastifyInstance, email: string, provider: 'apple' | 'google' = 'apple'): Promise<TokenSet> {
+  const exchanged = await tokenRequest(app, exchangeFields(provider, await providerToken(app, provider, email)));
+  const refreshed = await refresh(app, (exchanged.json() as TokenSet).refresh_token);
+  if (refreshed.statusCode !== 200) throw new Error(`Refresh failed: ${refreshed.body}`);
+  return refreshed.json() as TokenSet;
+}
+
+export function claimsOf(jwt: string): Record<string, unknown> {
+  const payload = jwt.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
