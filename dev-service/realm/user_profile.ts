@@ -63,7 +63,10 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
     const player = await bearerPlayer(realm, request, reply);
     if (!player) return reply;
     const message = nameVerdict(realm, player, request.body.username);
-    if (message !== 'Valid') return reply.code(message === NAME_TAKEN ? 409 : 400).send({ statusCode: 400, error: 'Bad Request', message });
+    if (message !== 'Valid') {
+      const status = message === NAME_TAKEN ? 409 : 400;
+      return reply.code(status).send({ statusCode: status, error: status === 409 ? 'Conflict' : 'Bad Request', message });
+    }
     player.profile.name = request.body.username;
     return player.profile;
   });
