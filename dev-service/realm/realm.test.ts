@@ -36,7 +36,7 @@ let browser: TestBrowser;
 
 beforeEach(async () => {
   lines = [];
-  app = await buildDevService({ log: (line) => lines.push(line), realm: { lifetimes: { accessToken: 60 } } });
+  app = await buildDevService({ log: (line) => lines.push(line), realm: { lifetimes: { accessToken: 60, refreshToken: 3600 } } });
   browser = new TestBrowser(app);
 });
 
@@ -146,6 +146,9 @@ describe('code flow with PKCE', () => {
 describe('refresh', () => {
   it('rotates the refresh token and refuses the old one', async () => {
     const first = await webSignIn();
+    // The refresh token is a JWT too, so that its expiry can be read.
+    expect(claimsOf(first.refresh_token).exp).toBeGreaterThan(Date.now() / 1000 + 3590);
+    expect(claimsOf(first.refresh_token).exp).toBeLessThanOrEqual(Date.now() / 1000 + 3600);
     const renewed = await refresh(app, first.refresh_token);
     expect(renewed.statusCode).toBe(200);
     const second = renewed.json() as TokenSet;
@@ -159,12 +162,13 @@ describe('refresh', () => {
   });
 
   it.each([
-    ['a forged token', 'not-a-token', 400],
-    ['another client', 'ok', 400],
-  ])('refuses %s', async (_case, token, status) => {
+    ['a token that is not the realm\'s', () => 'not-a-token', { client_id: 'account' }],
+    ['a token with a forged signature', (token: string) => `${token.slice(0, token.lastIndexOf('.'))}.AAAA`, { client_id: 'account' }],
+    ['the token of another client', (token: string) => token, MOBILE],
+  ])('refuses %s', async (_case, alter, client) => {
     const tokens = await webSignIn();
-    const reply = await refresh(app, token === 'ok' ? tokens.refresh_token : token, MOBILE);
-    expect(reply.statusCode).toBe(status);
+    const reply = await refresh(app, alter(tokens.refresh_token), client);
+    expect(reply.statusCode).toBe(400);
     expect(reply.json().error).toBe('invalid_grant');
   });
 

@@ -17,6 +17,7 @@ import {
 import { endSessionAtOnce } from './end_session';
 import { plainTextPage } from './pages';
 import { realmStore } from './realm_store';
+import { RefreshTokenFormat, issueJwtRefreshTokens } from './refresh_tokens';
 
 export interface ProviderInputs {
   origin: string;
@@ -153,7 +154,9 @@ export function buildProvider(inputs: ProviderInputs): Provider {
     },
   };
 
-  const provider = new Provider(`${origin}${REALM_PATH}`, configuration);
+  const issuer = `${origin}${REALM_PATH}`;
+  const provider = new Provider(issuer, configuration);
   provider.use(endSessionAtOnce(inputs.exchangeSessions));
+  issueJwtRefreshTokens(provider, new RefreshTokenFormat(keys, issuer, lifetimes.refreshToken));
   return provider;
 }

@@ -9,13 +9,14 @@ export const SIGNING_ALG = 'ES256' as const;
 export interface SigningKeys {
   /** The private key in the form the OpenID Connect provider takes. */
   readonly privateJwk: JWK;
+  readonly privateKey: KeyLike;
   readonly publicKey: KeyLike;
 }
 
 export async function makeSigningKeys(): Promise<SigningKeys> {
   const { privateKey, publicKey } = await generateKeyPair(SIGNING_ALG, { extractable: true });
   const privateJwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: SIGNING_ALG, use: 'sig' };
-  return { privateJwk, publicKey };
+  return { privateJwk, privateKey, publicKey };
 }
 
 /** What a valid access token says about its bearer. */
