@@ -104,11 +104,14 @@ describe('code flow with PKCE', () => {
     expect(reply.body).toContain('&quot;&gt;&lt;script&gt;');
   });
 
-  it('refuses the public client without a code challenge, in the fragment, as plain text', async () => {
-    const reply = await browser.follow(await browser.send({ method: 'GET', url: authorizeUrl({ state: 's1' }) }));
+  it.each([
+    ['without a code challenge', {}, /PKCE/],
+    ['with the plain challenge method', { code_challenge: pkcePair().verifier, code_challenge_method: 'plain' }, /code_challenge_method/],
+  ])('refuses the public client %s, in the fragment, as plain text', async (_case, fields, description) => {
+    const reply = await browser.follow(await browser.send({ method: 'GET', url: authorizeUrl({ state: 's1', ...fields }) }));
     const back = fragmentOf(reply);
     expect(back.get('error')).toBe('invalid_request');
-    expect(back.get('error_description')).toMatch(/PKCE/);
+    expect(back.get('error_description')).toMatch(description);
     expect(back.get('error_description')).not.toMatch(/[<>]/);
     expect(back.get('state')).toBe('s1');
   });
@@ -247,6 +250,22 @@ describe('end session', () => {
     const reply = await browser.follow(await browser.send({ method: 'GET', url: authorizeUrl(pkce) }));
     expect(fragmentOf(reply).get('code')).toEqual(expect.any(String));
     await expect(openLogin(browser, { ...pkce, prompt: 'login' })).resolves.toMatchObject({ action: expect.stringContaining('/login/') });
+  });
+
+  it('asks for a password again once the account is deleted', async () => {
+    const tokens = await webSignIn();
+    const deleted = await app.inject({
+      method: 'POST',
+      url: '/user-profile/api/v2/users/profiles/delete',
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+      payload: { reason: 'Not mentioned' },
+    });
+    expect(deleted.statusCode).toBe(200);
+    const { page } = await openLogin(browser, { code_challenge: pkcePair().challenge, code_challenge_method: 'S256' });
+    expect(page.statusCode).toBe(200);
+    const { action } = await openLogin(browser, { code_challenge: pkcePair().challenge, code_challenge_method: 'S256' });
+    const again = await browser.send({ method: 'POST', url: action, headers: FORM_HEADERS, payload: form({ username: ana.username, password: ana.password }) });
+    expect(again.statusCode).toBe(401);
   });
 
   it('revokes a provider sign-in named by its ID token hint', async () => {

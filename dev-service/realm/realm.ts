@@ -10,9 +10,16 @@ import { resolveLifetimes, REALM_PATH, type RealmLifetimes, type RealmOptions } 
 import { makeSigningKeys, readAccessToken, type AccessTokenClaims, type SigningKeys } from './signing_keys';
 import { StandInProviders } from './stand_in_providers';
 import { registerTokenExchange } from './token_exchange';
+import { realmStore } from './realm_store';
 
+/**
+ * This server's origin: on a listening server the one its setup asset names
+ * (localhost and the port), else the one the request was sent to.
+ */
 export function requestOrigin(request: FastifyRequest): string {
-  return new URL(`${request.protocol}://${request.host}`).origin;
+  const address = request.server.server.address();
+  const host = address && typeof address === 'object' ? `localhost:${address.port}` : request.host;
+  return new URL(`${request.protocol}://${host}`).origin;
 }
 
 export class Realm {
@@ -20,6 +27,7 @@ export class Realm {
   readonly lifetimes: RealmLifetimes;
   readonly standIns: StandInProviders;
   private readonly exchangeSessions = new Map<string, string>();
+  private readonly store = realmStore();
   private readonly mobileClientSecret: string;
   private built?: { origin: string; provider: Provider };
 
@@ -56,6 +64,7 @@ export class Realm {
       mobileRedirectUri: this.seed.realm.mobileRedirectUri,
       webRedirectPaths: this.seed.realm.webRedirectPaths,
       exchangeSessions: this.exchangeSessions,
+      store: this.store,
     });
     registerTokenExchange(provider, {
       origin,
@@ -66,6 +75,12 @@ export class Realm {
     });
     this.built = { origin, provider };
     return provider;
+  }
+
+  /** Deletes an account: the player, their profile and everything the realm holds for them. */
+  removePlayer(id: string): void {
+    this.players.remove(id);
+    this.store.forgetAccount(id);
   }
 
   get issuer(): string | undefined {

@@ -16,7 +16,7 @@ import {
 } from './realm_settings';
 import { endSessionAtOnce } from './end_session';
 import { plainTextPage } from './pages';
-import { realmStore } from './realm_store';
+import type { RealmStore } from './realm_store';
 import { RefreshTokenFormat, issueJwtRefreshTokens } from './refresh_tokens';
 
 export interface ProviderInputs {
@@ -28,6 +28,7 @@ export interface ProviderInputs {
   mobileRedirectUri: string;
   webRedirectPaths: readonly string[];
   exchangeSessions: Map<string, string>;
+  store: RealmStore;
 }
 
 const COOKIE_OPTIONS = { httpOnly: true, sameSite: 'lax', signed: true } as const;
@@ -63,7 +64,7 @@ export function buildProvider(inputs: ProviderInputs): Provider {
   const grantTypes = ['authorization_code', 'refresh_token', TOKEN_EXCHANGE_GRANT];
 
   const configuration: Configuration = {
-    adapter: realmStore(),
+    adapter: inputs.store.adapter,
     responseTypes: ['code'],
     clients: [
       {

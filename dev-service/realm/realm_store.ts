@@ -7,7 +7,13 @@ interface Entry {
   expiresAt: number;
 }
 
-export function realmStore(): (model: string) => Adapter {
+export interface RealmStore {
+  adapter: (model: string) => Adapter;
+  /** Drops every session, grant, code and token of an account. */
+  forgetAccount(accountId: string): void;
+}
+
+export function realmStore(): RealmStore {
   const entries = new Map<string, Entry>();
   const byGrant = new Map<string, Set<string>>();
   const sessionsByUid = new Map<string, string>();
@@ -22,7 +28,7 @@ export function realmStore(): (model: string) => Adapter {
     return entry.payload;
   };
 
-  return (model: string): Adapter => {
+  const adapter = (model: string): Adapter => {
     const keyOf = (id: string) => `${model}:${id}`;
     return {
       async upsert(id, payload, expiresIn) {
@@ -57,5 +63,12 @@ export function realmStore(): (model: string) => Adapter {
         byGrant.delete(grantId);
       },
     };
+  };
+
+  return {
+    adapter,
+    forgetAccount(accountId) {
+      for (const [key, entry] of entries) if (entry.payload.accountId === accountId) entries.delete(key);
+    },
   };
 }

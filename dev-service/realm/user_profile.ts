@@ -110,8 +110,8 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
     async (request, reply) => {
       const player = await bearerPlayer(realm, request, reply);
       if (!player) return reply;
-      // The account leaves the realm with its profile: its tokens no longer refresh.
-      realm.players.remove(player.id);
+      // The account leaves the realm with its profile, sessions and tokens.
+      realm.removePlayer(player.id);
       return reply.type('text/plain; charset=utf-8').send('Account deleted');
     },
   );
