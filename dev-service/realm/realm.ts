@@ -1,6 +1,6 @@
 // One identity realm per service instance: its players, keys and provider.
 // The provider is made on the first request, when this server's origin is known
-// (tests listen on a free port), and keeps that origin as its issuer.
+// (tests listen on a free port), and keeps that origin in its issuer.
 import type Provider from 'oidc-provider';
 import type { FastifyRequest } from 'fastify';
 import type { Seed } from '../seed';
@@ -47,7 +47,7 @@ export class Realm {
     return new Realm(seed, await makeSigningKeys(), options);
   }
 
-  /** The origin the realm answers for: the first one it was reached at. */
+  /** The origin in the realm's issuer, fixed by the first request. */
   originFor(request: FastifyRequest): string {
     return this.built?.origin ?? requestOrigin(request);
   }

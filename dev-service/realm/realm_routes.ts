@@ -22,7 +22,8 @@ function mountProvider(app: FastifyInstance, realm: Realm): void {
     const raw = request.raw as IncomingMessage & { originalUrl?: string };
     const url = raw.url ?? REALM_PATH;
     raw.originalUrl = url;
-    raw.url = url.slice(REALM_PATH.length) || '/';
+    const rest = url.slice(REALM_PATH.length);
+    raw.url = rest.startsWith('/') ? rest : `/${rest}`;
     reply.hijack();
     handle(raw, reply.raw);
   };
