@@ -146,6 +146,31 @@ describe('code flow with PKCE', () => {
   });
 });
 
+describe('mobile browser log-in', () => {
+  it('signs in the confidential client with its secret and returns to the app scheme', async () => {
+    const { action } = await openLogin(browser, {
+      client_id: 'account-mobile',
+      redirect_uri: seed.realm.mobileRedirectUri,
+      response_mode: 'query',
+      prompt: 'login',
+      state: 'm1',
+    });
+    const posted = await browser.send({ method: 'POST', url: action, headers: FORM_HEADERS, payload: form({ username: ben.email, password: ben.password }) });
+    console.log(posted.statusCode, posted.headers.location);
+    const landed = await browser.follow(posted);
+    console.log(landed.statusCode, landed.headers.location, landed.body.slice(0, 300));
+    const back = new URL(String(landed.headers.location));
+    expect(`${back.protocol}//${back.host}${back.pathname}`).toBe(seed.realm.mobileRedirectUri);
+    expect(back.searchParams.get('state')).toBe('m1');
+    const fields = { grant_type: 'authorization_code', code: back.searchParams.get('code') ?? '', redirect_uri: seed.realm.mobileRedirectUri };
+    const noSecret = await tokenRequest(app, { ...fields, client_id: 'account-mobile' });
+    expect(noSecret.statusCode).toBe(401);
+    const reply = await tokenRequest(app, { ...fields, ...MOBILE });
+    expect(reply.statusCode).toBe(200);
+    expect(claimsOf(reply.json().access_token)).toMatchObject({ sub: ben.id, client_id: 'account-mobile' });
+  });
+});
+
 describe('refresh', () => {
   it('rotates the refresh token and refuses the old one', async () => {
     const first = await webSignIn();

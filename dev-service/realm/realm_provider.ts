@@ -1,6 +1,6 @@
 // The OpenID Connect provider behind the realm's addresses: its clients, token
 // formats and lifetimes, and the pages it renders itself.
-import Provider, { errors, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+import Provider, { errors, interactionPolicy, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
 import { randomBytes } from 'node:crypto';
 import type { Players } from './players';
 import type { SigningKeys } from './signing_keys';
@@ -41,6 +41,14 @@ export function serviceResource(lifetimes: RealmLifetimes) {
     accessTokenTTL: lifetimes.accessToken,
     jwt: { sign: { alg: SIGNING_ALG } },
   };
+}
+
+/** The log-in prompt only: both clients are the app's own, so neither asks for consent. */
+function firstPartyPolicy() {
+  const policy = interactionPolicy.base();
+  // The provider asks native apps for consent by default, as their redirect could be claimed by another app.
+  policy.get('consent')?.checks.remove('native_client_prompt');
+  return policy;
 }
 
 /** First-party clients ask no consent: the grant takes every scope the client asked for. */
@@ -130,7 +138,7 @@ export function buildProvider(inputs: ProviderInputs): Provider {
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
     rotateRefreshToken: true,
     loadExistingGrant: loadGrant,
-    interactions: { url: (_ctx, interaction) => `${REALM_PATH}/login/${interaction.uid}` },
+    interactions: { policy: firstPartyPolicy(), url: (_ctx, interaction) => `${REALM_PATH}/login/${interaction.uid}` },
     ttl: {
       AccessToken: lifetimes.accessToken,
       AuthorizationCode: lifetimes.authorizationCode,
