@@ -306,6 +306,16 @@ describe('end session', () => {
     expect((await refresh(app, tokens.refresh_token)).statusCode).toBe(400);
   });
 
+  it('sends the mobile client back to its app scheme', async () => {
+    const exchanged = await tokenRequest(app, { ...exchangeFields('apple', await providerToken(app, 'apple', ana.email)), ...MOBILE });
+    const tokens = (await refresh(app, exchanged.json().refresh_token, MOBILE)).json() as TokenSet;
+    const query = new URLSearchParams({ id_token_hint: tokens.id_token, post_logout_redirect_uri: seed.realm.mobileRedirectUri, state: 'x1' });
+    const reply = await app.inject({ method: 'GET', url: `${LOGOUT_PATH}?${query}` });
+    expect(reply.statusCode).toBe(303);
+    expect(reply.headers.location).toBe(`${seed.realm.mobileRedirectUri}?state=x1`);
+    expect((await refresh(app, tokens.refresh_token, MOBILE)).statusCode).toBe(400);
+  });
+
   it('refuses a post-logout address it does not know', async () => {
     const reply = await app.inject({ method: 'GET', url: `${LOGOUT_PATH}?client_id=account&post_logout_redirect_uri=https%3A%2F%2Felsewhere.test%2F` });
     expect(reply.statusCode).toBe(400);
