@@ -44,7 +44,11 @@ const signIn = async () => {
 const logText = () => appInfo().logger?.history.map((r) => `${r.message} ${r.error ?? ''}`).join('\n') ?? '';
 
 beforeAll(async () => {
-  service = await buildDevService({ tls: await ensureDevCertificate(join(__dirname, '..', '.dev-cert')), log: () => undefined });
+  service = await buildDevService({
+    tls: await ensureDevCertificate(join(__dirname, '..', '.dev-cert')),
+    log: () => undefined,
+    realm: 'token-only',
+  });
   service.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/__dev/')) seen.push({ url: request.url, headers: { ...request.headers } });
   });

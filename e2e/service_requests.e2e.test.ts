@@ -19,7 +19,7 @@ const BOX_NAME = createHash('sha512').update(KEY_NAME, 'utf8').digest('hex');
 
 beforeAll(async () => {
   const bundle = await buildProbeBundle();
-  [stack, browser] = await Promise.all([startStack(bundle), launchBrowser()]);
+  [stack, browser] = await Promise.all([startStack(bundle, { realm: 'token-only' }), launchBrowser()]);
 });
 
 afterAll(async () => {
