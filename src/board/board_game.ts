@@ -62,6 +62,19 @@ export interface DiePiece {
 
 let nextBuild = 1;
 
+/** Deep equality of plain section records. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return keysA.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && sameContent(ra[k], rb[k]));
+}
+
 export class BoardGame implements BoardInputHost, CheckerHost {
   readonly state: BoardViewState;
   readonly scene: StoreApi<SceneState>;
@@ -320,7 +333,10 @@ export class BoardGame implements BoardInputHost, CheckerHost {
 
   private commit<K extends SectionName>(name: K, token: number, value: SceneState[K] | undefined): boolean {
     if (this.tokens.get(name) !== token) return false;
-    this.scene.setState({ [name]: value } as Partial<SceneState>);
+    // A rebuild that draws exactly what is shown keeps the drawn section (and a half its build).
+    const shown = this.scene.getState()[name];
+    const comparable = shown && value && (name === 'left' || name === 'right') ? { ...value, build: (shown as HalfSection).build } : value;
+    if (!sameContent(shown, comparable)) this.scene.setState({ [name]: value } as Partial<SceneState>);
     return true;
   }
 
