@@ -1,6 +1,6 @@
 // What each rebuilt section of the board draws: plain records made from the
 // inputs at the moment of the rebuild and the pictures they need.
-import { PieceColor } from './board_records';
+import { PieceColor, componentPosition, type ComponentPosition } from './board_records';
 import { BoardArt, diceArt, type Pictures } from './board_artwork';
 import {
   allCells,
@@ -135,6 +135,8 @@ export function buildHalf(inputs: BoardInputs, half: Half, build: number, pic: P
 
 export interface LabelView {
   readonly point: number;
+  /** The label's cell address: (point, 0). */
+  readonly position: ComponentPosition;
   /** The build of the point this label hangs on. */
   readonly build: number;
   readonly centre: { readonly x: number; readonly y: number };
@@ -168,6 +170,7 @@ export function buildLabels(inputs: BoardInputs, map: ReturnType<typeof pointMap
     const highlighted = inputs.PointHighlight.includes(String(n));
     labels.push({
       point: n,
+      position: componentPosition(n, 0),
       build: entry.build,
       ...pointLabelPlace(entry.place),
       ...(highlighted ? { highlightHref: pic(BoardArt.counterHighlight).href } : {}),

@@ -51,7 +51,6 @@ export interface CheckerView {
   readonly infoColor: string;
   readonly debugText?: string;
   readonly motion?: Motion;
-  readonly dragging: boolean;
 }
 
 /** What a piece needs of the board that holds it. */
@@ -118,7 +117,6 @@ export class CheckerPiece {
       infoColor: this.drawn?.infoColor ?? '',
       ...(debugText === undefined ? {} : { debugText }),
       ...(this.motion ? { motion: this.motion } : {}),
-      dragging: this.priority > 6,
     };
   }
 }

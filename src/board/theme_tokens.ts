@@ -26,6 +26,9 @@ export function activeTheme(): ActiveTheme {
   return { keyColor: 0xff6750a4 };
 }
 
+/** The same theme under the name the design system reads it by. */
+export const currentThemeData = activeTheme;
+
 /** A key with a value comes back unchanged; otherwise the key of the theme in force. */
 export function currentThemeKey(key?: string | null): string {
   if (hasValue(key)) return key as string;

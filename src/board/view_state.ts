@@ -135,8 +135,13 @@ export class BoardViewState {
 
   /** Sets one input; never throws (the value stays stored when the redraw fails). */
   set<K extends InputName>(name: K, value: InputArgs[K]): void {
-    const stored = this.storedValue(name, value);
-    if (stored !== KEEP) this.store.setState({ [name]: stored } as unknown as Partial<BoardInputs>);
+    try {
+      const stored = this.storedValue(name, value);
+      if (stored !== KEEP) this.store.setState({ [name]: stored } as unknown as Partial<BoardInputs>);
+    } catch {
+      // A value of the wrong kind (from an untyped host) is not stored.
+      return;
+    }
     try {
       this.afterSet(name);
     } catch {
