@@ -2,32 +2,10 @@
 // test page: time from placing a new position to its frame drawn, frame
 // intervals while checkers move, and memory after 100 and 10,000 placements.
 import { launchBrowser } from '../e2e/harness';
-import { buildBoardPage, serveBoardPage } from '../e2e/board_page';
+import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_page';
 import '../e2e/board_page_handle';
 
 const PLACEMENTS = 300;
-
-/** Legal random positions (the same generator as the browser test's, kept here to run alone). */
-function randomPosition(seed: number): number[] {
-  let s = seed >>> 0 || 1;
-  const next = (n: number) => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s % n;
-  };
-  const p = Array<number>(26).fill(0);
-  const off = [next(4), next(4)];
-  for (let k = off[0]!; k < 15; k += 1) {
-    const i = 1 + next(24);
-    if (p[i]! >= 0) p[i]! += 1;
-  }
-  for (let k = off[1]!; k < 15; k += 1) {
-    const i = 1 + next(24);
-    if (p[i]! <= 0) p[i]! -= 1;
-  }
-  p[25] = off[0]!;
-  p[0] = off[1]!;
-  return p;
-}
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

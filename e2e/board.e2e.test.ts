@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './harness';
-import { buildBoardPage, serveBoardPage, type ServedPage } from './board_page';
+import { buildBoardPage, randomPosition, serveBoardPage, type ServedPage } from './board_page';
 import './board_page_handle';
 
 let served: ServedPage;
@@ -16,28 +16,6 @@ afterAll(async () => {
   await browser?.close();
   await served?.close();
 });
-
-/** Legal random positions from a seed: each point holds one colour, the rest on the bar or borne off. */
-export function randomPosition(seed: number): number[] {
-  let s = seed >>> 0 || 1;
-  const next = (n: number) => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s % n;
-  };
-  const p = Array<number>(26).fill(0);
-  const off = [next(4), next(4)];
-  for (let k = off[0]!; k < 15; k += 1) {
-    const i = 1 + next(24);
-    if (p[i]! >= 0 && next(10) > 0) p[i]! += 1;
-  }
-  for (let k = off[1]!; k < 15; k += 1) {
-    const i = 1 + next(24);
-    if (p[i]! <= 0 && next(10) > 0) p[i]! -= 1;
-  }
-  p[25] = off[0]!;
-  p[0] = off[1]!;
-  return p;
-}
 
 async function openBoards(theme: string, query = ''): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
@@ -144,6 +122,10 @@ describe.each(['theme1', 'theme2'])('the board in %s', (theme) => {
           expect(count.get(`slot:${point}`) ?? 0).toBe(Math.abs(position[index]!));
         }
         expect(count.get('bar:0:0') ?? 0).toBe(position[0]! + position[25]!);
+        const onPoints = (sign: number) => position.slice(1, 25).reduce((sum, n) => sum + Math.max(0, sign * n), 0);
+        const bar = { light: 15 - onPoints(1) - position[25]!, dark: 15 - onPoints(-1) - position[0]! };
+        const other = side === 'light' ? 'dark' : 'light';
+        expect([count.get('bar:0:1') ?? 0, count.get('bar:0:-1') ?? 0]).toEqual([bar[side], bar[other]]);
       }
     }
   });

@@ -59,3 +59,25 @@ export async function serveBoardPage(dir: string = BOARD_PAGE_DIR): Promise<Serv
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }
+
+/** Legal random positions from a seed: each point holds one colour, the rest on the bar or borne off. */
+export function randomPosition(seed: number): number[] {
+  let s = seed >>> 0 || 1;
+  const next = (n: number) => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s % n;
+  };
+  const p = Array<number>(26).fill(0);
+  const off = [next(4), next(4)];
+  for (let k = off[0]!; k < 15; k += 1) {
+    const i = 1 + next(24);
+    if (p[i]! >= 0 && next(10) > 0) p[i]! += 1;
+  }
+  for (let k = off[1]!; k < 15; k += 1) {
+    const i = 1 + next(24);
+    if (p[i]! <= 0 && next(10) > 0) p[i]! -= 1;
+  }
+  p[25] = off[0]!;
+  p[0] = off[1]!;
+  return p;
+}

@@ -12,14 +12,13 @@ import {
 } from './board_records';
 import { MOVE_SECONDS, type CheckerPiece, type Point2 } from './checker_piece';
 import { rectCentre, type Cell } from './geometry';
-import type { BoardGame } from './board_game';
+import { BoardGame } from './board_game';
 import type { BoardViewState } from './view_state';
 
 export type ComponentKind = 'checker' | 'cell';
 
 function gameOf(state: BoardViewState): BoardGame | undefined {
-  const game = state.game as BoardGame | undefined;
-  return game && typeof game.checkerByKey === 'function' ? game : undefined;
+  return state.game instanceof BoardGame ? state.game : undefined;
 }
 
 export function componentByKey(state: BoardViewState, key: string, kind: 'checker'): CheckerPiece | undefined;
