@@ -90,6 +90,8 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   dicePieces: readonly [DiePiece, DiePiece] | undefined;
   private batchDepth = 0;
   private readonly dirty = new Set<CheckerPiece>();
+  /** Checker ids brought to the front since the last flush, in order. */
+  private readonly fronted = new Set<number>();
 
   constructor(options: { ready?: BoardReady; state?: BoardViewState; clock?: MotionClock } = {}) {
     this.ready = options.ready;
@@ -272,10 +274,11 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     return this.state.inputs.BoardAnimations;
   }
 
+  /** Draws the piece after its siblings; inside `batch` the order changes once at the end. */
   bringToFront(piece: CheckerPiece): void {
-    const order = this.scene.getState().checkerOrder;
-    if (order[order.length - 1] === piece.record.id) return;
-    this.scene.setState({ checkerOrder: [...order.filter((id) => id !== piece.record.id), piece.record.id] });
+    this.fronted.delete(piece.record.id);
+    this.fronted.add(piece.record.id);
+    if (this.batchDepth === 0) this.flush();
   }
 
   batch<T>(run: () => T): T {
@@ -296,11 +299,19 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   }
 
   private flush(): void {
-    if (this.dirty.size === 0) return;
-    const checkers = { ...this.scene.getState().checkers };
-    for (const piece of this.dirty) checkers[piece.record.id] = piece.view();
-    this.dirty.clear();
-    this.scene.setState({ checkers });
+    const next: Partial<{ -readonly [K in keyof SceneState]: SceneState[K] }> = {};
+    if (this.fronted.size > 0) {
+      const order = this.scene.getState().checkerOrder;
+      next.checkerOrder = [...order.filter((id) => !this.fronted.has(id)), ...[...this.fronted].filter((id) => order.includes(id))];
+      this.fronted.clear();
+    }
+    if (this.dirty.size > 0) {
+      const checkers = { ...this.scene.getState().checkers };
+      for (const piece of this.dirty) checkers[piece.record.id] = piece.view();
+      this.dirty.clear();
+      next.checkers = checkers;
+    }
+    if (next.checkerOrder || next.checkers) this.scene.setState(next);
   }
 
   // ---- what the inputs' setters call
