@@ -157,6 +157,51 @@ describe.each(['theme1', 'theme2'])('the board in %s', (theme) => {
   });
 });
 
+// What a host sees of an input: at once, or only after the refresh named.
+const INPUTS: [string, unknown, string, string][] = [
+  ['BarCube', '64', 'nothing', '[data-name="BarCube"]@text'],
+  ['BearBottomTrayCount', '9', 'nothing', '[data-name="BearBottomTrayCount"]@text'],
+  ['PointHighlight', ['3'], 'nothing', '[data-label="3"]@data-highlight'],
+  ['PointDirection', 3, 'nothing', '[data-key="slot:1:1"] rect@y'],
+  ['HudCountdownHighlight', true, 'nothing', '[data-name="countdown-field"]@href'],
+  ['BearBottomTrayCount', '4', 'bearRefresh', '[data-name="bottom-tray"]@data-slabs'],
+  ['BearTopTrayType', 'dark', 'bearRefresh', '[data-name="top-tray"] image:nth-child(2)@href'],
+  ['DiceDirection', -1, 'diceRefresh', '[data-layer="dice"]@transform'],
+  ['HudTimerVisible', false, 'hudRefresh', '[data-name="clock"]@data-name'],
+  ['BoardInverseHudWithBear', true, 'boardRefresh', '[data-section="bear"]@data-x'],
+  ['DebugSlots', true, 'slotsRefresh', '[data-layer="slots"] [data-debug]@text'],
+];
+
+describe('a host setting the inputs', () => {
+  it.each(INPUTS)('sees %s set to %j when its table says (after %s)', async (name, value, refresh, probe) => {
+    const { page, errors } = await openBoards('theme1', '&orientations=0');
+    await page.evaluate(() => {
+      window.boardPage!.set('BearTopTrayCount', '2');
+      return window.boardPage!.refresh('bearRefresh');
+    });
+    const read = () =>
+      page.evaluate((probe) => {
+        const [selector, attribute] = probe.split('@') as [string, string];
+        const element = document.querySelector(selector);
+        return element === null ? null : attribute === 'text' ? element.textContent : element.getAttribute(attribute);
+      }, probe);
+    const before = await read();
+    await page.evaluate(([name, value]) => window.boardPage!.set(name as string, value), [name, value] as const);
+    await page.evaluate(() => window.boardPage!.frameDrawn());
+    const set = await read();
+    if (refresh === 'nothing') {
+      expect(set).not.toEqual(before);
+    } else {
+      expect(set).toEqual(before);
+      await page.evaluate((refresh) => window.boardPage!.refresh(refresh), refresh);
+      await page.evaluate(() => window.boardPage!.frameDrawn());
+      expect(await read()).not.toEqual(before);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('moving and scaling', () => {
   it('carries a checker in a straight line over 0.15 s, and jumps with animations off', async () => {
     const { page, errors } = await openBoards('theme1', '&orientations=0');
