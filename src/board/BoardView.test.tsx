@@ -162,6 +162,14 @@ describe('the drawn board', () => {
   });
 });
 
+describe('the frame-rate readout', () => {
+  it('is drawn over the board only when asked for', async () => {
+    expect(q('[data-name="frame-rate"]')).toBeNull();
+    const shown = render(<BoardView game={new BoardGame({ showFrameRate: true })} />).container;
+    expect(shown.querySelector('[data-name="frame-rate"]')?.textContent).toBe('0 FPS');
+  });
+});
+
 describe('failures and overlapping rebuilds', () => {
   it('leaves out a section whose artwork is missing and draws the rest', async () => {
     bundle = diskBundle();

@@ -4,6 +4,7 @@ import { memo, useEffect } from 'react';
 import type { BoardGame } from './board_game';
 import { BoardLayerView } from './BoardLayerView';
 import { CheckersLayerView, DiceLayerView, SlotsLayerView } from './PieceLayers';
+import { FrameRate } from './FrameRate';
 import { FRAME_HEIGHT, FRAME_WIDTH } from './geometry';
 
 export const BoardView = memo(function BoardView({ game, label = 'Backgammon board' }: { game: BoardGame; label?: string }) {
@@ -25,6 +26,7 @@ export const BoardView = memo(function BoardView({ game, label = 'Backgammon boa
       <SlotsLayerView scene={game.scene} />
       <DiceLayerView scene={game.scene} />
       <CheckersLayerView scene={game.scene} />
+      {game.showFrameRate && <FrameRate />}
     </svg>
   );
 });

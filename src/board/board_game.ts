@@ -2,6 +2,7 @@
 // operations that rebuild one section at a time. The SVG components draw
 // what this holds; nothing here touches the DOM.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { appConfig } from '../foundation/startup/app_config';
 import { cachedPicture, checkerArt, countdownArt, loadBoardSvg, withPictures, type BoardPicture, type Pictures } from './board_artwork';
 import {
   backgroundPaths,
@@ -62,6 +63,14 @@ export interface DiePiece {
 
 let nextBuild = 1;
 
+function previewBuild(): boolean {
+  try {
+    return appConfig().previewFlag === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** Deep equality of plain section records. */
 export function sameContent(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -93,8 +102,12 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   /** Checker ids brought to the front since the last flush, in order. */
   private readonly fronted = new Set<number>();
 
-  constructor(options: { ready?: BoardReady; state?: BoardViewState; clock?: MotionClock } = {}) {
+  /** Draws a frames-per-second readout over the board (preview builds). */
+  readonly showFrameRate: boolean;
+
+  constructor(options: { ready?: BoardReady; state?: BoardViewState; clock?: MotionClock; showFrameRate?: boolean } = {}) {
     this.ready = options.ready;
+    this.showFrameRate = options.showFrameRate ?? previewBuild();
     this.clock = options.clock ?? browserClock;
     this.state = options.state ?? new BoardViewState();
     this.state.game = this;
