@@ -3,6 +3,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
+import { registerChannelSocket, type SocketOptions } from './socket/channel_socket';
+import { registerFaults } from './faults';
+import { registerRealmToken } from './services/realm_token';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -13,6 +16,8 @@ export interface DevServiceOptions {
   log?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
+  /** The channel socket's token check, for one other than the development verifier. */
+  socket?: Pick<SocketOptions, 'verifyToken'>;
 }
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
@@ -48,7 +53,10 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     });
   });
 
+  registerFaults(app);
   registerStatus(app, seed.status);
+  registerChannelSocket(app, seed.socket, { ...options.socket, log });
+  registerRealmToken(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -1,5 +1,6 @@
 import { navigationService } from '../navigation/navigation_service';
 import { pageRoutes } from '../navigation/page_routes';
+import { loadAppStats } from './app_stats';
 
 export const INITIAL_ROUTE = '/page_launch';
 export const HOME_ROUTE = '/page_home';
@@ -12,5 +13,6 @@ export function initLaunchState(): boolean {
   navigation.pageRoutes = pageRoutes();
   navigation.dialogRoutes = new Map();
   navigation.sheetRoutes = new Map();
+  void loadAppStats(navigation);
   return true;
 }
