@@ -1,12 +1,20 @@
 import { logError } from '../startup/logging';
+import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
+import type { RouteArguments } from '../navigation/route_entry';
 
-/** Back one page, or to the home route when there is nothing to go back to. */
-export function goBackOrHome(): void {
+/**
+ * Back one route with the result, or to the home route when there is nothing
+ * to go back to. A page that refuses the system back action stays.
+ */
+export function goBackOrHome(result?: RouteArguments): void {
   try {
     const navigation = navigationService();
-    if (navigation.canGoBack()) navigation.back();
-    else if (navigation.homeRoute) navigation.offAll(navigation.homeRoute);
+    if (navigation.topRefusesBack()) return;
+    if (navigation.canGoBack()) navigation.back(result);
+    else if (navigation.homeRoute && navigation.currentRoute !== navigation.homeRoute) {
+      void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
+    }
   } catch (error) {
     logError(error, undefined, 'goBackOrHome');
   }

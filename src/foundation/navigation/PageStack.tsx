@@ -1,0 +1,97 @@
+// Every open route drawn at once, bottom first: the pages below the top stay
+// mounted (hidden), so each keeps its state; a dialog or sheet shows the page
+// under it through its barrier; a sliding page is drawn with the one it covers.
+import { memo, useEffect, useSyncExternalStore } from 'react';
+import './page_stack.css';
+import { navigationService } from './navigation_service';
+import type { RouteInstance, RoutingState } from './page_router';
+import { RouteInstanceContext } from './route_context';
+
+type Motion = 'in' | 'out' | undefined;
+
+interface Layer {
+  readonly instance: RouteInstance;
+  readonly hidden: boolean;
+  readonly motion: Motion;
+}
+
+/** The layers to draw, bottom first, and which of them are seen. */
+export function layersOf(state: RoutingState): Layer[] {
+  const { stack, leaving, entering } = state;
+  const seen = new Set<number>();
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const instance = stack[i]!;
+    seen.add(instance.key);
+    const coversBelow = instance.kind === 'page' && instance.key !== entering;
+    if (coversBelow) break;
+  }
+  const below = leaving.filter((route) => !route.above).map((route) => route.instance);
+  const above = leaving.filter((route) => route.above).map((route) => route.instance);
+  return [
+    ...below.map((instance) => ({ instance, hidden: false, motion: undefined })),
+    ...stack.map((instance) => ({
+      instance,
+      hidden: !seen.has(instance.key),
+      motion: (instance.key === entering ? 'in' : undefined) as Motion,
+    })),
+    ...above.map((instance) => ({ instance, hidden: false, motion: 'out' as Motion })),
+  ];
+}
+
+const closeTop = () => navigationService().back();
+
+const RouteLayer = memo(function RouteLayer({ instance, hidden, motion }: Layer) {
+  const View = instance.entry.view;
+  // A page that is not kept while covered is built again when it shows.
+  const content = hidden && !instance.entry.maintainState ? null : <View />;
+  const style = motion ? { animationDuration: `${instance.slideMs}ms` } : undefined;
+  if (instance.kind === 'page') {
+    return (
+      <div
+        className={`route-layer route-layer--page${motion ? ` route-layer--slide-${motion}` : ''}`}
+        data-route={instance.name}
+        hidden={hidden}
+        style={style}
+      >
+        <RouteInstanceContext.Provider value={instance}>{content}</RouteInstanceContext.Provider>
+      </div>
+    );
+  }
+  return (
+    <div className={`route-layer route-layer--${instance.kind}`} data-route={instance.name} hidden={hidden}>
+      <div
+        className="route-barrier"
+        data-testid="route-barrier"
+        onClick={instance.dismissible ? closeTop : undefined}
+        aria-hidden="true"
+      />
+      <div className={`route-${instance.kind}`} role="dialog" aria-modal="true" aria-label={instance.name}>
+        <RouteInstanceContext.Provider value={instance}>{content}</RouteInstanceContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+export function PageStack() {
+  const navigation = navigationService();
+  const state = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
+
+  useEffect(() => {
+    // Escape is the keyboard's back action for a dialog or sheet that may be dismissed.
+    const onKey = (event: KeyboardEvent) => {
+      const top = navigation.router.top;
+      if (event.key === 'Escape' && top && top.kind !== 'page' && top.dismissible) navigation.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigation]);
+
+  if (!state) return null;
+  return (
+    <div className="page-stack">
+      {layersOf(state).map((layer) => (
+        <RouteLayer key={layer.instance.key} {...layer} />
+      ))}
+    </div>
+  );
+}
