@@ -6,30 +6,8 @@ import { AppConstantsRouteOptions } from '../common/enumerations';
 import { localStore } from '../startup/local_store';
 import { openDialogRoute, openSheetRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
-import type { RouteArguments, RouteTableMap } from './route_entry';
-
-interface Pending {
-  settled: boolean;
-  value: unknown;
-}
-
-export interface NavigationHandle {
-  open(name: string, mode?: string, args?: RouteArguments): number;
-  openDialog(name: string, args?: RouteArguments, dismissible?: boolean): number;
-  openSheet(args?: RouteArguments): number;
-  result(id: number): Pending | undefined;
-  back(result?: RouteArguments): void;
-  goBackOrHome(): void;
-  stack(): string[];
-  controller(route: string): { registered: boolean; created: boolean; id: number; state: unknown };
-  setToken(token: string): void;
-}
-
-declare global {
-  interface Window {
-    tesselNavigation?: NavigationHandle;
-  }
-}
+import type { RouteTableMap } from './route_entry';
+import type { NavigationHandle, PendingResult } from './test_handle_types';
 
 function enabled(): boolean {
   return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
@@ -37,12 +15,12 @@ function enabled(): boolean {
 
 export function installTestHandle(): void {
   if (!enabled() || typeof window === 'undefined') return;
-  const pending = new Map<number, Pending>();
+  const pending = new Map<number, PendingResult>();
   const ids = new WeakMap<object, number>();
   let nextId = 1;
   const track = (promise: Promise<unknown>): number => {
     const id = nextId++;
-    const entry: Pending = { settled: false, value: undefined };
+    const entry: PendingResult = { settled: false, value: undefined };
     pending.set(id, entry);
     void promise.then((value) => {
       entry.settled = true;
@@ -56,7 +34,7 @@ export function installTestHandle(): void {
     if (route.startsWith('/sheet_')) return navigation.sheetRoutes;
     return navigation.pageRoutes;
   };
-  window.tesselNavigation = {
+  const handle: NavigationHandle = {
     open: (name, mode = 'toNamed', args) =>
       track(
         navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, args),
@@ -80,4 +58,5 @@ export function installTestHandle(): void {
       localStore().appData.token = token;
     },
   };
+  window.tesselNavigation = handle;
 }
