@@ -42,6 +42,9 @@ export function installTestHandle(): void {
     openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
     openSheet: (args) => track(openSheetRoute(args)),
     result: (id) => pending.get(id),
+    forgetResults: () => {
+      for (const [id, entry] of pending) if (entry.settled) pending.delete(id);
+    },
     back: (result) => navigationService().back(result),
     goBackOrHome: () => goBackOrHome(),
     stack: () => navigationService().router.stack.map((instance) => instance.name),

@@ -11,6 +11,8 @@ export interface NavigationHandle {
   openDialog(name: string, args?: RouteArguments, dismissible?: boolean): number;
   openSheet(args?: RouteArguments): number;
   result(id: number): PendingResult | undefined;
+  /** Drops the results that have settled. */
+  forgetResults(): void;
   back(result?: RouteArguments): void;
   goBackOrHome(): void;
   stack(): string[];
