@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../common/container';
+import { goBackOrHome } from '../common/go_back_or_home';
 import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
 import { localStore } from '../startup/local_store';
@@ -180,5 +181,29 @@ describe('bindings', () => {
     const type = navigation.pageRoutes.get('/page_launch')!.binding.controllerType!;
     navigation.start();
     expect(container().isCreated(type)).toBe(true);
+  });
+});
+
+describe('goBackOrHome', () => {
+  it.each([
+    ['closes the top route with the result', 'token', ['/page_home', '/page_profile'], ['/page_launch', '/page_home']],
+    ['opens home with the history cleared on the first page', 'token', [], ['/page_home']],
+    ['does nothing on the first page for a signed-out player', '', [], ['/page_launch']],
+  ])('%s', async (_name, token, opened, expected) => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    for (const route of opened) void navigation.navigateTo(route);
+    localStore().appData.token = token;
+    goBackOrHome();
+    expect(names()).toEqual(expected);
+  });
+
+  it('leaves a page that refuses the system back action in place', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void navigation.navigateTo('/page_maintenance', Mode.offAllNamed);
+    navigation.router.setRefusesBack(navigation.router.top!, true);
+    goBackOrHome();
+    expect(names()).toEqual(['/page_maintenance']);
   });
 });
