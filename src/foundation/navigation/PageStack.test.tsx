@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../common/container';
 import { appConfig, resetAppConfig } from '../startup/app_config';
@@ -71,5 +71,30 @@ describe('PageStack', () => {
     const after = layer('/page_error')?.querySelector('main');
     expect(after).not.toBeNull();
     expect(after).not.toBe(before);
+  });
+
+  it.each([
+    ['closes the page past a third of the width', 200, ['/page_launch', '/page_home']],
+    ['settles back for a short swipe', 60, ['/page_launch', '/page_home', '/page_profile']],
+  ])('on the phones, a swipe from the leading edge %s', (_name, to, expected) => {
+    const { navigation, layer } = renderStack('1');
+    act(() => void navigation.navigateTo('/page_home'));
+    act(() => void navigation.navigateTo('/page_profile'));
+    act(() => vi.advanceTimersByTime(300));
+    const profile = layer('/page_profile')!;
+    profile.getBoundingClientRect = () => ({ width: 390 }) as DOMRect;
+    const strip = profile.querySelector<HTMLElement>('[data-testid="edge-swipe"]')!;
+    act(() => void fireEvent.pointerDown(strip, { clientX: 2, pointerId: 1 }));
+    expect(layer('/page_home')?.hidden).toBe(false);
+    act(() => void fireEvent.pointerMove(strip, { clientX: to, pointerId: 1 }));
+    expect(profile.style.transform).toBe(`translateX(${to - 2}px)`);
+    act(() => void fireEvent.pointerUp(strip, { clientX: to, pointerId: 1 }));
+    expect(navigation.router.stack.map((instance) => instance.name)).toEqual(expected);
+  });
+
+  it('offers no edge swipe on the web', () => {
+    const web = renderStack('3');
+    act(() => void web.navigation.navigateTo('/page_home'));
+    expect(web.layer('/page_home')?.querySelector('[data-testid="edge-swipe"]')).toBeNull();
   });
 });
