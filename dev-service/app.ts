@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
+import { registerChannelSocket, type SocketOptions } from './socket/channel_socket';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -13,6 +14,8 @@ export interface DevServiceOptions {
   log?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
+  /** The channel socket's token check, for one other than the development verifier. */
+  socket?: Pick<SocketOptions, 'verifyToken'>;
 }
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
@@ -49,6 +52,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
 
   registerStatus(app, seed.status);
+  registerChannelSocket(app, seed.socket, { ...options.socket, log });
   await options.appHost?.register(app);
   return app;
 }

@@ -11,8 +11,20 @@ export interface StatusSeed {
   build_version: number;
 }
 
+/** One active match as the channel socket's join reply lists it. */
+export interface MatchSeed {
+  id: string | number;
+  tournament_id?: string | number;
+}
+
+export interface SocketSeed {
+  /** Player id (the token's subject) → that player's active matches. */
+  active_matches: Record<string, MatchSeed[]>;
+}
+
 export interface Seed {
   status: StatusSeed;
+  socket: SocketSeed;
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -20,5 +32,5 @@ function readJson<T>(dir: string, name: string): T {
 }
 
 export function loadSeed(dir: string = SEED_DIR): Seed {
-  return { status: readJson<StatusSeed>(dir, 'status') };
+  return { status: readJson<StatusSeed>(dir, 'status'), socket: readJson<SocketSeed>(dir, 'socket') };
 }
