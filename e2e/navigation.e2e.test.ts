@@ -249,6 +249,8 @@ describe('dialog and sheet routes', () => {
     const escaped = await n.openDialog('/dialog_action', { title: 'Leave?' });
     await page.locator(`${shownLayer('/dialog_action')} [data-arg="message"] dd`).waitFor();
     expect(await page.locator('[data-arg="cancel"] dd').textContent()).toBe('"Cancel"');
+    // The keyboard's focus is in the dialog.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('/dialog_action');
     await page.keyboard.press('Escape');
     expect(await settled(n, escaped)).toEqual({});
     await page.context().close();

@@ -1,7 +1,7 @@
 // Every open route drawn at once, bottom first: the pages below the top stay
 // mounted (hidden), so each keeps its state; a dialog or sheet shows the page
 // under it through its barrier; a sliding page is drawn with the one it covers.
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './page_stack.css';
 import { navigationService } from './navigation_service';
 import type { RouteInstance, RoutingState } from './page_router';
@@ -56,7 +56,12 @@ const swipeBack = () => {
 type LayerProps = Layer & { onReveal: (shown: boolean) => void };
 
 const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeable, onReveal }: LayerProps) {
+  const box = useRef<HTMLDivElement>(null);
   const View = instance.entry.view;
+  useEffect(() => {
+    // Keyboard focus moves into a dialog or sheet when it opens.
+    if (instance.kind !== 'page') box.current?.focus();
+  }, [instance.kind]);
   // A page that is not kept while covered is built again when it shows.
   const content = hidden && !instance.entry.maintainState ? null : <View />;
   const style = motion ? { animationDuration: `${instance.slideMs}ms` } : undefined;
@@ -81,7 +86,14 @@ const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeabl
         onClick={instance.dismissible ? closeTop : undefined}
         aria-hidden="true"
       />
-      <div className={`route-${instance.kind}`} role="dialog" aria-modal="true" aria-label={instance.name}>
+      <div
+        ref={box}
+        className={`route-${instance.kind}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={instance.name}
+        tabIndex={-1}
+      >
         <RouteInstanceContext.Provider value={instance}>{content}</RouteInstanceContext.Provider>
       </div>
     </div>
