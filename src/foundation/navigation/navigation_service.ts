@@ -3,7 +3,7 @@ import { hasValue } from '../common/has_value';
 import { AppConstantsRouteOptions } from '../common/enumerations';
 import { ObservableValue, holder } from '../common/observable';
 import { appConfig, isWebPlatform } from '../startup/app_config';
-import { logError, logInfo } from '../startup/logging';
+import { logError } from '../startup/logging';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
@@ -73,7 +73,7 @@ export class NavigationService {
    */
   navigateToOutsideRoute(name: string, args?: RouteArguments): void {
     if (!this.pageRoutes.has(name)) {
-      logInfo(`NavigationService: no page route "${name}"; ignored`);
+      logError(new Error(`No page route "${name}"; the request is ignored`), undefined, 'NavigationService');
       return;
     }
     void this.navigateTo(name, AppConstantsRouteOptions.toNamed, args);
