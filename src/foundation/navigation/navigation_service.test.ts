@@ -71,12 +71,15 @@ describe('navigateTo', () => {
     expect(names()).toEqual(['/page_home']);
   });
 
-  it('logs an unknown page name and answers the empty map', async () => {
+  it('logs an unknown page name and answers the empty map; an outside name opens only when known', async () => {
     const navigation = startNavigation('3');
     navigation.start();
     await expect(navigation.navigateTo('/page_nowhere')).resolves.toEqual({});
     navigation.navigateToOutsideRoute('/page_nowhere');
     expect(names()).toEqual(['/page_launch']);
+    navigation.navigateToOutsideRoute('/page_home', { from: 'push' });
+    expect(names()).toEqual(['/page_launch', '/page_home']);
+    expect(readRouteArgument('from')).toBe('push');
   });
 
   it('sends a redirected page its guard route without the arguments', () => {
