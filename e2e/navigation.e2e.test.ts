@@ -281,8 +281,9 @@ describe('status pages', () => {
     expect(await page.locator('.status-page__title').textContent()).toBe(title);
     expect(await page.locator('.status-page__message').textContent()).toContain(message);
     expect(await page.getByRole('button', { name: button }).isVisible()).toBe(true);
-    await page.goBack();
-    await n.goBackOrHome();
+    for (let press = 0; press < 3; press += 1) await page.goBack();
+    expect(page.url()).toBe(stack.origin + '/');
+    await page.locator(shownLayer(route)).waitFor();
     expect(await n.stack()).toEqual([route]);
     await page.context().close();
   });

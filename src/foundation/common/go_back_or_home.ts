@@ -1,4 +1,6 @@
+import { isWebPlatform } from '../startup/app_config';
 import { logError } from '../startup/logging';
+import { pushWebHistoryEntry } from '../navigation/web_history';
 import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
 import type { RouteArguments } from '../navigation/route_entry';
@@ -12,7 +14,11 @@ import { isSignedIn } from '../navigation/session_state';
 export function goBackOrHome(result?: RouteArguments): void {
   try {
     const navigation = navigationService();
-    if (navigation.topRefusesBack()) return;
+    if (navigation.topRefusesBack()) {
+      // The browser has already stepped back: step forward again, so the next Back is refused too.
+      if (isWebPlatform()) pushWebHistoryEntry(navigation.playUrl());
+      return;
+    }
     if (navigation.canGoBack()) navigation.back(result);
     else if (isSignedIn() && navigation.homeRoute) {
       void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);

@@ -1,5 +1,5 @@
 // What a page knows of the route instance it was built for.
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import { navigationService } from './navigation_service';
 import type { RouteInstance } from './page_router';
 
@@ -12,7 +12,8 @@ export function useRouteInstance(): RouteInstance | undefined {
 /** While the page is shown, the system back action (the browser's Back on the web) leaves it in place. */
 export function useRefuseSystemBack(): void {
   const instance = useRouteInstance();
-  useEffect(() => {
+  // Before the page is first drawn, so no Back gets in between.
+  useLayoutEffect(() => {
     if (!instance) return undefined;
     const router = navigationService().router;
     router.setRefusesBack(instance, true);
