@@ -281,7 +281,14 @@ describe('status pages', () => {
     expect(await page.locator('.status-page__title').textContent()).toBe(title);
     expect(await page.locator('.status-page__message').textContent()).toContain(message);
     expect(await page.getByRole('button', { name: button }).isVisible()).toBe(true);
-    for (let press = 0; press < 3; press += 1) await page.goBack();
+    // Each refused Back steps the browser forward again, so the next one is refused too.
+    const index = () =>
+      page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+    const top = await index();
+    for (let press = 0; press < 3; press += 1) {
+      await page.goBack();
+      await expect.poll(index).toBe(top);
+    }
     expect(page.url()).toBe(stack.origin + '/');
     await page.locator(shownLayer(route)).waitFor();
     expect(await n.stack()).toEqual([route]);
