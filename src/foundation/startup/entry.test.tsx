@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../navigation/navigation_service';
-import { pageRoutes } from '../navigation/page_routes';
+import { RouteTable } from '../navigation/route_table';
 import { appConfig, resetAppConfig } from './app_config';
 import { runApp } from './entry';
 import { StartupChain } from './startup_chain';
@@ -41,7 +41,7 @@ function chainFailing(calls: string[], failures: number): StartupChain {
       run: () => {
         const navigation = navigationService();
         navigation.initialRoute = '/page_launch';
-        navigation.pageRoutes = pageRoutes();
+        navigation.pageRoutes = RouteTable();
         return true;
       },
     },
