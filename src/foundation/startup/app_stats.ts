@@ -15,7 +15,7 @@ export function appStatsToJson(stats: AppStats): Record<string, unknown> {
 }
 
 function setAppStats(navigation: NavigationService, stats: AppStats): void {
-  Object.assign(navigation.appStats, stats);
+  navigation.appStats.value = { ...stats };
 }
 
 /** Reads the stored statistics into the navigation service and counts this launch. */
@@ -31,7 +31,7 @@ export async function loadAppStats(navigation: NavigationService = navigationSer
 
 export async function countLaunch(navigation: NavigationService = navigationService()): Promise<void> {
   try {
-    const launchCount = navigation.appStats.launchCount + 1;
+    const launchCount = navigation.appStats.value.launchCount + 1;
     setAppStats(navigation, { launchCount });
     await writeStoredJson(appStatsToJson({ launchCount }), APP_STATS_KEY);
   } catch {

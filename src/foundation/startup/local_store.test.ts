@@ -76,7 +76,7 @@ describe('opening the local box', () => {
     const navigation = new NavigationService();
     expect(await loadAppStats(navigation)).toBe(true);
     await vi.waitFor(async () => expect(await readStoredJson('AppStats')).toEqual({ launchCount: 1 }));
-    expect(navigation.appStats.launchCount).toBe(1);
+    expect(navigation.appStats.value.launchCount).toBe(1);
   });
 
   it('keeps the record across restarts under the same key', async () => {
