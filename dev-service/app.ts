@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
+import { registerTranslations } from './services/translations';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -49,6 +50,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
 
   registerStatus(app, seed.status);
+  registerTranslations(app);
   await options.appHost?.register(app);
   return app;
 }
