@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { launchBrowser, startStack, type RunningStack } from './harness';
 
 let stack: RunningStack;
 let browser: Browser;
