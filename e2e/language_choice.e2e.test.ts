@@ -20,7 +20,7 @@ beforeAll(async () => {
     mode: 'dev',
     appType: 'mpa',
     logLevel: 'warn',
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { entries: ['e2e/pages/language.html'] },
   });
   service = await buildDevService({

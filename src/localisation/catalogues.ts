@@ -36,7 +36,13 @@ const HAS_PLACEHOLDER = /\{\d\}/;
 /** A message from its template: "{0}" and "{1}" mark where the arguments go. */
 export function templateMessage(template: string): Message {
   if (!HAS_PLACEHOLDER.test(template)) return simpleMessage(template);
-  return (args) => template.replace(PLACEHOLDER, (_mark, index: string) => argumentText(args[Number(index)]));
+  // Split once: the fixed pieces and, between them, the argument indexes.
+  const pieces = template.split(PLACEHOLDER);
+  return (args) => {
+    let text = pieces[0] ?? '';
+    for (let i = 1; i < pieces.length; i += 2) text += argumentText(args[Number(pieces[i])]) + (pieces[i + 1] ?? '');
+    return text;
+  };
 }
 
 export function argumentText(value: unknown): string {
