@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OtaTextClient, replaceOtaTextClient } from '../platform/ota_texts';
-import { canonicalLocaleName, loadTexts, texts } from './localized_texts';
+import { appTextDelegate, canonicalLocaleName, loadTexts, texts } from './localized_texts';
 import { currentLocaleName, localizedText } from './localized_text';
 import { messageArguments } from './message_arguments';
 import { resetLocalisation, serveCatalogues } from './test_catalogues';
@@ -26,6 +26,16 @@ describe('locale of a load', () => {
     [{ languageCode: 'en', countryCode: 'ZR' }, 'en_CD'],
   ])('%j becomes %s', (locale, name) => {
     expect(canonicalLocaleName(locale)).toBe(name);
+  });
+
+  it.each([
+    [{ languageCode: 'de', countryCode: 'AT' }, true],
+    [{ languageCode: 'ja', countryCode: 'JP' }, true],
+    [{ languageCode: 'iw' }, false],
+    [{ languageCode: 'zh' }, false],
+    [{ languageCode: 'DE' }, false],
+  ])('the text delegate serves %j: %s', (locale, served) => {
+    expect(appTextDelegate.isSupported(locale)).toBe(served);
   });
 
   it('uses en_US before the first load, then the loaded name even without a catalogue', async () => {

@@ -59,3 +59,15 @@ export async function loadTexts(locale: AppLocale): Promise<LocalizedTexts> {
 }
 
 export { loadTexts as loadAppLocale };
+
+/** The locales the app has texts for, English first. */
+export const supportedLocales: readonly AppLocale[] = ['en', 'de', 'es', 'fr', 'ja', 'tr'].map((languageCode) => ({ languageCode }));
+
+/** The app's own texts as the view layer asks for them: which locales they serve, and their load. */
+export const appTextDelegate = {
+  isSupported(locale: AppLocale): boolean {
+    const language = canonicalLanguageCode(locale.languageCode);
+    return supportedLocales.some((supported) => canonicalLanguageCode(supported.languageCode) === language);
+  },
+  load: loadTexts,
+};

@@ -18,8 +18,8 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-const change = (code: string | undefined, device = 'fr') =>
-  languageController().changeAppLanguage(code, { deviceLanguage: () => device });
+const change = (code: string | undefined, device = 'fr', atStartup = false) =>
+  languageController().changeAppLanguage(code, { deviceLanguage: () => device, atStartup });
 
 describe('changing the app language', () => {
   it.each([
@@ -79,10 +79,17 @@ describe('changing the app language', () => {
   it('keeps the stored code at start-up when its catalogue fails, showing the English defaults', async () => {
     const shown = vi.spyOn(snack, 'showAppSnack');
     server.failing.add(TEST_TABLE_URL);
-    await change('de');
+    await change('de', 'fr', true);
     expect(localStore().appData.languageCode).toBe('de');
     expect(texts().AppGeneric_Text5()).toBe('Loading...');
     expect(shown).not.toHaveBeenCalled();
+    // A later choice after that start still goes back to what was there.
+    await change('de');
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(localStore().appData.languageCode).toBe('de');
+    server.failing.clear();
+    await change('de');
+    expect(texts().AppGeneric_Text5()).toBe('Laden...');
   });
 });
 

@@ -15,6 +15,8 @@ export const SUPPORTED_LANGUAGES = ['en', 'es', 'fr', 'tr', 'de', 'ja'] as const
 export interface ChangeOptions {
   /** The device's language code; read from the device by default. */
   deviceLanguage?: () => string;
+  /** The start-up's own change: there is no language before it to go back to. */
+  atStartup?: boolean;
 }
 
 export class LanguageController {
@@ -24,7 +26,6 @@ export class LanguageController {
   readonly pendingLanguage = new ObservableValue<string>('');
   distribution = '';
   token = '';
-  private applied = false;
 
   supports(code: string): boolean {
     return this.supportedLanguageCodes.includes(code);
@@ -43,7 +44,6 @@ export class LanguageController {
     if (!hasValue(chosen)) return;
     const appData = localStore().appData;
     const previous = { stored: appData.languageCode, current: this.currentLanguage.value, locale: currentLocaleName() };
-    const restorable = this.applied;
     try {
       appData.languageCode = chosen;
       await saveAppData();
@@ -51,10 +51,9 @@ export class LanguageController {
       this.pendingLanguage.value = chosen;
       setDocumentLanguage(chosen);
       await loadAppLocale({ languageCode: chosen });
-      this.applied = true;
     } catch (error) {
       logError(error, error instanceof Error ? error.stack : undefined, 'LanguageController');
-      if (restorable) {
+      if (!options.atStartup) {
         appData.languageCode = previous.stored;
         await saveAppData();
         this.currentLanguage.value = previous.current;

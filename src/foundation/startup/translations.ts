@@ -36,7 +36,7 @@ export async function initTranslations(
     } else {
       logLabelled('no credentials, over-the-air texts skipped', 'TranslationManager');
     }
-    await manager.changeAppLanguage(localStore().appData.languageCode);
+    await manager.changeAppLanguage(localStore().appData.languageCode, { atStartup: true });
     return true;
   } catch (error) {
     logError(error, undefined, 'TranslationManager');

@@ -17,7 +17,7 @@ function Texts() {
 }
 
 setCatalogueSource('de', '/e2e/pages/messages_de.json');
-await languageController().changeAppLanguage('');
+await languageController().changeAppLanguage('', { atStartup: true });
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
