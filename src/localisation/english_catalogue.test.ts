@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { findCatalog, initializeCatalogs } from './catalogues';
@@ -43,9 +43,10 @@ function keySet(): string[] {
 }
 
 const tablesDir = join(process.cwd(), 'src/localisation');
+const otherTables = existsSync(join(tablesDir, 'tables')) ? readdirSync(join(tablesDir, 'tables')) : [];
 const shippedTables = [
   'messages_en.json',
-  ...readdirSync(join(tablesDir, 'tables')).filter((name) => /^messages_[a-z]+\.json$/.test(name)).map((name) => `tables/${name}`),
+  ...otherTables.filter((name) => /^messages_[a-z]+\.json$/.test(name)).map((name) => `tables/${name}`),
 ];
 const placeholders = (text: string) => [...text.matchAll(/\{(\d)\}/g)].map((match) => Number(match[1]));
 

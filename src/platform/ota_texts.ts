@@ -7,7 +7,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { appConfig } from '../foundation/startup/app_config';
 import { localStore, saveAppData } from '../foundation/startup/local_store';
-import { logLabelled } from '../foundation/startup/logging';
+import { logError, logLabelled } from '../foundation/startup/logging';
 import { platformForm } from './platform_form';
 
 export interface OtaStartOptions {
@@ -145,7 +145,7 @@ export class OtaTextClient {
       await this.storage.write(body);
       return true;
     } catch (error) {
-      logLabelled(`over-the-air texts not fetched (${error instanceof Error ? error.message : String(error)}); the built-in texts stay`, 'TranslationManager');
+      logError(error, undefined, 'TranslationManager: over-the-air texts not fetched; the built-in texts stay');
       return false;
     }
   }
