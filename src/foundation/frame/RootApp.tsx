@@ -1,6 +1,8 @@
 // The root view: the page of the current route, through the page builder.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationService } from '../navigation/navigation_service';
+import { wrapPage } from './PageWrapper';
+import { RootScope } from './RootScope';
 
 export const FIRST_ROUTE_MARK = 'tessel:first-route';
 
@@ -20,8 +22,12 @@ export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
 
   const Page = entry?.page;
   return (
-    <div className="root-app" data-route={route}>
-      {pageBuilder(Page ? <Page /> : undefined)}
-    </div>
+    <RootScope>
+      {wrapPage(
+        <div className="root-app" data-route={route}>
+          {pageBuilder(Page ? <Page /> : undefined)}
+        </div>,
+      )}
+    </RootScope>
   );
 }
