@@ -2,13 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { loadBuildSettings } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
+import { designAssetsPlugin } from './config/design_assets_plugin.ts';
 
 export default defineConfig(({ mode }) => {
   const settings = loadBuildSettings(mode);
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
-    plugins: [react(), buildValuesPlugin(settings)],
+    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin()],
     build: {
       outDir: settings.outDir,
       emptyOutDir: true,
