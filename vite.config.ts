@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
       outDir: settings.outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // Development builds also carry the page the browser tests check the shared elements on.
+      ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html' } } } : {}),
     },
     test: {
       projects: [
