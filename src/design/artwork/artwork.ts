@@ -1,6 +1,6 @@
 // The SVG source of each PNG picture of the design package.
-import { ARROW_GLYPHS, ICON_GLYPHS } from './icons';
-import { ANALYSIS_PICTURES, BACKGROUNDS, BANNERS, BRANDING, DICE_PICTURES, EFFECTS, ILLUSTRATIONS, svgDocument } from './pictures';
+import { ARROW_GLYPHS, ICON_GLYPHS } from './icons.ts';
+import { ANALYSIS_PICTURES, BACKGROUNDS, BANNERS, BRANDING, DICE_PICTURES, EFFECTS, ILLUSTRATIONS, svgDocument } from './pictures.ts';
 
 const ICON_SIZE = 256;
 

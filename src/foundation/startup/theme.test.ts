@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accentColor, currentThemeName } from '../../design/palette';
+import { appThemeData, plainThemeData } from '../../design/theme_data';
+import { localStore, type AppData } from './local_store';
+import { appRefresh, applyTheme, initTheme, mountedViewTrees, themeManager } from './theme';
+
+const written: AppData[] = [];
+
+beforeEach(() => {
+  localStore.reset();
+  themeManager.reset();
+  appRefresh.reset();
+  mountedViewTrees.reset();
+  appThemeData().value = plainThemeData;
+  written.length = 0;
+  localStore().box = { put: async (_key, value) => void written.push({ ...value }) };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('palette at start-up', () => {
+  it.each([
+    ['theme2', 'light', 'theme2', 0xff1e3fae],
+    ['theme1', 'dark', 'theme1', 0xff1d4fd7],
+    ['', 'dark', 'theme1', 0xff1d4fd7],
+    ['sepia', 'dark', 'sepia', 0xff1d4fd7],
+  ])('stored %j shows the %s theme built for %j', async (stored, mode, built, accent) => {
+    localStore().appData.paletteName = stored;
+    expect(await initTheme()).toBe(true);
+    expect(appThemeData().value.mode).toBe(mode);
+    expect(themeManager().themeName.value).toBe(built);
+    expect(themeManager().darkTheme?.paletteName).toBe(built);
+    expect(themeManager().lightTheme?.paletteName).toBe(built);
+    expect(accentColor()).toBe(accent);
+    expect(document.documentElement.dataset.themeMode).toBe(mode);
+  });
+});
+
+describe('switching the palette', () => {
+  it('stores the name at once and shows the light values after Dark to Light', async () => {
+    await applyTheme('theme1');
+    await applyTheme('theme2');
+    expect(written.map((data) => data.paletteName)).toEqual(['theme1', 'theme2']);
+    expect(currentThemeName()).toBe('theme2');
+    expect(document.documentElement.style.getPropertyValue('--tessel-accent')).toBe('#1e3fae');
+  });
+
+  it('changes nothing and refreshes nothing for an empty name', async () => {
+    vi.useFakeTimers();
+    mountedViewTrees().count = 1;
+    const first = applyTheme('theme2');
+    await vi.advanceTimersByTimeAsync(500);
+    await first;
+    const refreshes = appRefresh().value;
+    await applyTheme('');
+    expect(themeManager().themeName.value).toBe('theme2');
+    expect(appRefresh().value).toBe(refreshes);
+    expect(written).toHaveLength(1);
+  });
+
+  it('rebuilds a mounted view tree twice, 500 ms apart', async () => {
+    vi.useFakeTimers();
+    mountedViewTrees().count = 1;
+    const applying = applyTheme('theme2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appRefresh().value).toBe(1);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(appRefresh().value).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await applying;
+    expect(appRefresh().value).toBe(2);
+  });
+
+  it('keeps the previous theme when the switch fails', async () => {
+    await applyTheme('theme1');
+    const style = document.documentElement.style;
+    const original = style.setProperty.bind(style);
+    vi.spyOn(style, 'setProperty').mockImplementationOnce(() => {
+      throw new Error('style refused');
+    }).mockImplementation(original);
+    await applyTheme('theme2');
+    expect(themeManager().themeName.value).toBe('theme1');
+    expect(localStore().appData.paletteName).toBe('theme1');
+    expect(appThemeData().value.mode).toBe('dark');
+    expect(style.getPropertyValue('--tessel-accent')).toBe('#1d4fd7');
+  });
+});
