@@ -29,7 +29,7 @@ export function BreakpointScope({ children }: { children: ReactNode }) {
   const name = breakpointNameForWidth(size.width);
   return (
     <ScreenSizeContext.Provider value={size}>
-      <div className="tessel-breakpoint-scope" data-breakpoint={name ?? ''} style={{ display: 'contents' }}>
+      <div className="tessel-breakpoint-scope" data-breakpoint={name ?? ''} data-width={size.width} style={{ display: 'contents' }}>
         {children}
       </div>
     </ScreenSizeContext.Provider>
