@@ -14,6 +14,8 @@ export async function openDesignCheck(
   if (options.clock) await opened.page.clock.install();
   await opened.page.goto(`${stack.origin}${CHECK_PAGE}?theme=${options.theme ?? 'theme1'}`);
   await opened.page.getByTestId('breakpoint').waitFor();
+  // From here on the page's timers move only when a test runs the clock.
+  if (options.clock) await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 50);
   return opened;
 }
 
@@ -49,7 +51,16 @@ export async function dragTouch(page: Page, from: { x: number; y: number }, to: 
   await session.detach();
 }
 
+/** Waits until the element's running CSS transitions have ended. */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+}
+
 export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number; width: number }> {
+  await settled(page, selector);
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
