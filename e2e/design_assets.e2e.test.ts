@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { CATALOGUE } from '../src/design/assets/catalogue';
+import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { CHECK_PAGE } from './design_harness';
+
+let stack: RunningStack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+const PACKAGE = 'packages/backgammon_tessel_design/';
+
+/** The state-machine animations play from our JSON animations drawn for them. */
+const servedPath = (path: string) => (path.endsWith('.riv') ? path.replace(/\.riv$/, '.state.json') : path);
+
+describe('design package in the built app', () => {
+  it('serves every path of the catalogue as what its extension says', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${stack.origin}${CHECK_PAGE}`);
+    const problems = await page.evaluate(
+      async ({ paths, prefix }) => {
+        const found = await Promise.all(
+          paths.map(async ([path, served]) => {
+            const response = await fetch(prefix + served);
+            const bytes = new Uint8Array(await response.arrayBuffer());
+            const text = new TextDecoder().decode(bytes.slice(0, 4096));
+            let ok = response.ok;
+            if (path.endsWith('.png')) ok &&= [0x89, 0x50, 0x4e, 0x47].every((byte, i) => bytes[i] === byte);
+            else if (path.endsWith('.svg')) ok &&= text.startsWith('<svg');
+            else ok &&= text.includes('"layers"');
+            return ok ? '' : `${path}: ${response.status}`;
+          }),
+        );
+        return found.filter(Boolean);
+      },
+      { paths: CATALOGUE.map((path) => [path, servedPath(path)]), prefix: `${stack.origin}/${PACKAGE}` },
+    );
+    expect(problems).toEqual([]);
+    expect(CATALOGUE.length).toBeGreaterThan(170);
+    await page.context().close();
+  });
+
+  it('plays both state-machine animations with every other host closed', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    const elsewhere: string[] = [];
+    await page.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(stack.origin)) return route.continue();
+      elsewhere.push(url);
+      return route.abort();
+    });
+    await page.goto(`${stack.origin}${CHECK_PAGE}`);
+    for (const box of ['dice-loader', 'matchmaking']) {
+      const animation = page.getByTestId(box).locator('.tessel-animation[data-loaded="true"]');
+      await animation.waitFor();
+      const frames = () =>
+        animation.evaluate((element) => [...element.querySelectorAll('svg g[transform]')].map((g) => g.getAttribute('transform')).join(' '));
+      const first = await frames();
+      await expect.poll(frames).not.toBe(first);
+    }
+    expect(elsewhere).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows a neutral placeholder for a missing picture and logs it once', async () => {
+    const { page, messages } = await openPage(browser);
+    await page.goto(`${stack.origin}${CHECK_PAGE}`);
+    await page.locator('[data-missing="true"]').waitFor();
+    const logged = () => messages.filter((message) => message.text().includes('asset not found')).length;
+    await expect.poll(logged).toBe(1);
+    await page.context().close();
+  });
+});
