@@ -28,7 +28,7 @@ describe('design package in the built app', () => {
     const problems = await page.evaluate(
       async ({ paths, prefix }) => {
         const found = await Promise.all(
-          paths.map(async ([path, served]) => {
+          paths.map(async ({ path, served }) => {
             const response = await fetch(prefix + served);
             const bytes = new Uint8Array(await response.arrayBuffer());
             const text = new TextDecoder().decode(bytes.slice(0, 4096));
@@ -41,7 +41,7 @@ describe('design package in the built app', () => {
         );
         return found.filter(Boolean);
       },
-      { paths: CATALOGUE.map((path) => [path, servedPath(path)]), prefix: `${stack.origin}/${PACKAGE}` },
+      { paths: CATALOGUE.map((path) => ({ path, served: servedPath(path) })), prefix: `${stack.origin}/${PACKAGE}` },
     );
     expect(problems).toEqual([]);
     expect(CATALOGUE.length).toBeGreaterThan(170);
@@ -62,7 +62,12 @@ describe('design package in the built app', () => {
       const animation = page.getByTestId(box).locator('.tessel-animation[data-loaded="true"]');
       await animation.waitFor();
       const frames = () =>
-        animation.evaluate((element) => [...element.querySelectorAll('svg g[transform]')].map((g) => g.getAttribute('transform')).join(' '));
+        animation.evaluate((element) => {
+          const groups = element.querySelectorAll('svg g[transform]');
+          let transforms = '';
+          for (let i = 0; i < groups.length; i += 1) transforms += `${groups[i]?.getAttribute('transform')} `;
+          return transforms;
+        });
       const first = await frames();
       await expect.poll(frames).not.toBe(first);
     }

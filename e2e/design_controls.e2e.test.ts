@@ -16,9 +16,12 @@ afterAll(async () => {
 });
 
 const snackState = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('.tessel-snack')].map((element) => `${element.getAttribute('data-kind')}:${element.getAttribute('data-phase')}`),
-  );
+  page.evaluate(() => {
+    const snacks = document.querySelectorAll('.tessel-snack');
+    const states: string[] = [];
+    for (let i = 0; i < snacks.length; i += 1) states.push(`${snacks[i]?.getAttribute('data-kind')}:${snacks[i]?.getAttribute('data-phase')}`);
+    return states;
+  });
 
 describe('snacks in the browser', () => {
   it('queues one snack of each kind, each shown for 6 s and gone 1 s later', async () => {
