@@ -18,8 +18,6 @@ afterAll(async () => {
 
 const PACKAGE = 'packages/backgammon_tessel_design/';
 
-/** The state-machine animations play from our JSON animations drawn for them. */
-const servedPath = (path: string) => (path.endsWith('.riv') ? path.replace(/\.riv$/, '.state.json') : path);
 
 describe('design package in the built app', () => {
   it('serves every path of the catalogue as what its extension says', async () => {
@@ -28,20 +26,21 @@ describe('design package in the built app', () => {
     const problems = await page.evaluate(
       async ({ paths, prefix }) => {
         const found = await Promise.all(
-          paths.map(async ({ path, served }) => {
-            const response = await fetch(prefix + served);
+          paths.map(async (path) => {
+            const response = await fetch(prefix + path);
             const bytes = new Uint8Array(await response.arrayBuffer());
             const text = new TextDecoder().decode(bytes.slice(0, 4096));
             let ok = response.ok;
             if (path.endsWith('.png')) ok &&= [0x89, 0x50, 0x4e, 0x47].every((byte, i) => bytes[i] === byte);
             else if (path.endsWith('.svg')) ok &&= text.startsWith('<svg');
+            else if (path.endsWith('.riv')) ok &&= text.startsWith('RIVE');
             else ok &&= text.includes('"layers"');
             return ok ? '' : `${path}: ${response.status}`;
           }),
         );
         return found.filter(Boolean);
       },
-      { paths: CATALOGUE.map((path) => ({ path, served: servedPath(path) })), prefix: `${stack.origin}/${PACKAGE}` },
+      { paths: [...CATALOGUE], prefix: `${stack.origin}/${PACKAGE}` },
     );
     expect(problems).toEqual([]);
     expect(CATALOGUE.length).toBeGreaterThan(170);
@@ -61,13 +60,7 @@ describe('design package in the built app', () => {
     for (const box of ['dice-loader', 'matchmaking']) {
       const animation = page.getByTestId(box).locator('.tessel-animation[data-loaded="true"]');
       await animation.waitFor();
-      const frames = () =>
-        animation.evaluate((element) => {
-          const groups = element.querySelectorAll('svg g[transform]');
-          let transforms = '';
-          for (let i = 0; i < groups.length; i += 1) transforms += `${groups[i]?.getAttribute('transform')} `;
-          return transforms;
-        });
+      const frames = () => animation.evaluate((element) => element.querySelector('canvas')?.toDataURL() ?? '');
       const first = await frames();
       await expect.poll(frames).not.toBe(first);
     }

@@ -1,5 +1,4 @@
-// The JSON animations of the design package, and the two loop animations that
-// play where the state-machine animations are named.
+// The JSON animations of the design package.
 import { type Animation, type Key, type Layer, type Shape } from './lottie';
 
 const BLUE = '#3c83f6';
@@ -128,27 +127,4 @@ export const ANIMATIONS: Readonly<Record<string, Animation>> = {
   tournaments: single('tournaments', [{ kind: 'rect', w: 20, h: 40, r: 2, y: 30, fill: GOLD }, { kind: 'rect', w: 70, h: 16, r: 4, y: 56, fill: GOLD }, { kind: 'rect', w: 80, h: 70, r: 30, y: -20, fill: GOLD }], { scale: pulse(45, 92, 110) }),
   win_percentage: single('win_percentage', [{ kind: 'ring', d: 130, width: 16, stroke: GREEN }, { kind: 'ellipse', w: 54, h: 54, fill: PAPER }], { rotation: spin(60), scale: pulse(60, 95, 105) }, 60),
   win_xp: single('win_xp', star, { rotation: spin(60), scale: pulse(60, 85, 105) }, 60),
-};
-
-/** Played where `dice_bob.riv` and `matchmaking_loader.riv` are named. */
-export const STATE_MACHINE_REPLACEMENTS: Readonly<Record<string, Animation>> = {
-  dice_bob: {
-    name: 'dice_bob',
-    size: SIZE,
-    frames: 36,
-    layers: [
-      { name: 'first', shapes: die(6, 70, PAPER, INK), position: bob(62, 120, 36, 36), rotation: keys([[-8], [8], [-8]], 36) },
-      { name: 'second', shapes: die(3, 70, RED, PAPER), position: bob(138, 120, 36, 36, 1), rotation: keys([[8], [-8], [8]], 36) },
-    ],
-  },
-  matchmaking_loader: {
-    name: 'matchmaking_loader',
-    size: SIZE,
-    frames: 60,
-    layers: [
-      { name: 'track', shapes: [{ kind: 'ring', d: 150, width: 10, stroke: '#1d283a' }], position: [C, C, 0] },
-      { name: 'seekers', shapes: [{ kind: 'ellipse', w: 26, h: 26, x: 75, fill: BLUE }, { kind: 'ellipse', w: 26, h: 26, x: -75, fill: GOLD }], position: [C, C, 0], rotation: spin(60) },
-      { name: 'dice', shapes: [...die(4, 44, PAPER, INK).map((s) => ({ ...s, x: (s.x ?? 0) - 26 })), ...die(2, 44, RED, PAPER).map((s) => ({ ...s, x: (s.x ?? 0) + 26 }))], position: [C, C, 0], scale: pulse(30, 94, 106) },
-    ],
-  },
 };

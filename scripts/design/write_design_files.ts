@@ -3,21 +3,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ANIMATIONS, STATE_MACHINE_REPLACEMENTS } from './animations';
+import { ANIMATIONS } from './animations';
 import { BOARD_PARTS } from './board_parts';
 import { lottieJson } from './lottie';
+import { diceBobObjects, matchmakingLoaderObjects } from './riv_scenes';
+import { writeRiv } from './riv_writer';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'public', 'packages', 'backgammon_tessel_design', 'assets');
 
-function write(path: string, text: string): void {
+function write(path: string, text: string | Uint8Array): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, text);
 }
 
 for (const [name, text] of Object.entries(BOARD_PARTS)) write(join(assets, 'images', 'game', `${name}.svg`), text);
 for (const [name, animation] of Object.entries(ANIMATIONS)) write(join(assets, 'animations', `${name}.json`), lottieJson(animation));
-for (const [name, animation] of Object.entries(STATE_MACHINE_REPLACEMENTS)) {
-  write(join(assets, 'animations', `${name}.state.json`), lottieJson(animation));
-}
-console.log(`${Object.keys(BOARD_PARTS).length} board parts, ${Object.keys(ANIMATIONS).length + Object.keys(STATE_MACHINE_REPLACEMENTS).length} animations`);
+write(join(assets, 'animations', 'dice_bob.riv'), writeRiv(diceBobObjects()));
+write(join(assets, 'animations', 'matchmaking_loader.riv'), writeRiv(matchmakingLoaderObjects()));
+console.log(`${Object.keys(BOARD_PARTS).length} board parts, ${Object.keys(ANIMATIONS).length} JSON and 2 state-machine animations`);

@@ -5,6 +5,7 @@ import { AppLinearProgress } from './AppLinearProgress';
 import { AppSkeleton, AppSkeletonBlock } from './AppSkeleton';
 
 vi.mock('../animation/lottie_player', () => ({ playAnimation: () => new Promise(() => undefined) }));
+vi.mock('../animation/rive_player', () => ({ playStateMachine: () => new Promise(() => undefined) }));
 
 describe('loaders', () => {
   it('the dice loader says "Loading..." without a caption and keeps the spinner until the animation loads', () => {
