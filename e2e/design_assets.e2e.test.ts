@@ -69,6 +69,27 @@ describe('design package in the built app', () => {
     await page.context().close();
   });
 
+  it('plays a one-shot animation once for its own duration, and draws the analysis dice', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${stack.origin}${CHECK_PAGE}`);
+    const oneShot = page.locator('.tessel-one-shot[data-duration-ms]');
+    await oneShot.waitFor();
+    expect(await oneShot.getAttribute('data-duration-ms')).toBe('1500');
+    await expect.poll(() => page.getByTestId('one-shot-finished').textContent(), { timeout: 5000 }).toBe('1');
+    await page.waitForTimeout(1700);
+    expect(await page.getByTestId('one-shot-finished').textContent()).toBe('1');
+
+    await page.getByTestId('dice-white').locator('canvas[data-dice="6-1"]').waitFor();
+    const painted = await page.getByTestId('dice-white').locator('canvas').evaluate((canvas) => {
+      const context = (canvas as HTMLCanvasElement).getContext('2d');
+      const pixels = context?.getImageData(0, 0, 260, 180).data ?? new Uint8ClampedArray();
+      return pixels.some((value, i) => i % 4 === 3 && value > 0);
+    });
+    expect(painted).toBe(true);
+    expect(await page.getByTestId('dice-none').locator('canvas').getAttribute('data-dice')).toBe('');
+    await page.context().close();
+  });
+
   it('shows a neutral placeholder for a missing picture and logs it once', async () => {
     const { page, messages } = await openPage(browser);
     await page.goto(`${stack.origin}${CHECK_PAGE}`);

@@ -84,3 +84,8 @@ export function DesignAssetImage({ asset, width, height, tint, fit = 'contain', 
     />
   );
 }
+
+/** The image view of a design package picture. */
+export function designAssetImage(asset: DesignImageAsset, options: Omit<DesignAssetImageProps, 'asset'> = {}) {
+  return <DesignAssetImage asset={asset} {...options} />;
+}

@@ -5,6 +5,8 @@ import { artworkFor } from '../artwork/artwork';
 import { CATALOGUE, PNG_ASSET_PATHS } from './catalogue';
 import { DesignAssetImage } from './DesignAssetImage';
 import { blackDiceImages, designAssetKey, imageAsset, whiteDiceImages } from './design_assets';
+import { diceRecordOf } from './AnalysisDiceView';
+import { animationDurationMs } from '../animation/OneShotAnimation';
 
 describe('design package catalogue', () => {
   it('draws an SVG source for every PNG picture, and for nothing else', () => {
@@ -48,5 +50,23 @@ describe('design asset image', () => {
     const second = render(<DesignAssetImage asset={asset} width={24} />);
     expect(second.container.querySelector('img')).toBeNull();
     expect(logged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('analysis dice and one-shot timing', () => {
+  it.each([
+    [{ colour: 'white', dice: [6, 1] as const }, { colour: 'black', dice: [2, 2] as const }, 'white', [6, 1]],
+    [undefined, { colour: 'white', dice: [3, 4] as const }, 'white', [3, 4]],
+    [{}, undefined, 'black', undefined],
+  ])('takes the move first, then the position (%#)', (move, position, colour, dice) => {
+    expect(diceRecordOf(move, position)).toEqual({ colour, dice });
+  });
+
+  it.each([
+    [45, 30, 1500],
+    [61, 60, 1017],
+    [10, 0, 0],
+  ])('%d frames at %d fps last %d ms', (frames, rate, ms) => {
+    expect(animationDurationMs(frames, rate)).toBe(ms);
   });
 });

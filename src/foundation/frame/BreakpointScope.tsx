@@ -1,7 +1,7 @@
 // The responsive-breakpoint scope: the window size, updated on resize, and the
 // breakpoint it falls in.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { breakpointNameForWidth, widthAtMost, type BreakpointName } from './breakpoints';
+import { currentBreakpointName, screenAtMost, type BreakpointName } from './breakpoints';
 
 export interface ScreenSize {
   readonly width: number;
@@ -26,7 +26,7 @@ export function BreakpointScope({ children }: { children: ReactNode }) {
     update();
     return () => window.removeEventListener('resize', update);
   }, []);
-  const name = breakpointNameForWidth(size.width);
+  const name = currentBreakpointName(size);
   return (
     <ScreenSizeContext.Provider value={size}>
       <div className="tessel-breakpoint-scope" data-breakpoint={name ?? ''} data-width={size.width} style={{ display: 'contents' }}>
@@ -42,11 +42,11 @@ export function useScreenSize(): ScreenSize {
 }
 
 export function useCurrentBreakpointName(): BreakpointName | undefined {
-  return breakpointNameForWidth(useScreenSize().width);
+  return currentBreakpointName(useScreenSize());
 }
 
 export function useScreenAtMost(name: string): boolean {
-  return widthAtMost(useScreenSize().width, name);
+  return screenAtMost(useScreenSize(), name);
 }
 
 /** Portrait when the screen is at least as tall as it is wide. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LastBreakpoint, breakpointNameForWidth, clampTextScale, widthAtMost } from './breakpoints';
+import { LastBreakpoint, clampTextScale, currentBreakpointName, screenAtMost } from './breakpoints';
 
 describe('breakpoints', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('breakpoints', () => {
     [2560, 'FOUR_K'],
     [2561, undefined],
   ])('width %d is %s', (width, name) => {
-    expect(breakpointNameForWidth(width)).toBe(name);
+    expect(currentBreakpointName({ width })).toBe(name);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('breakpoints', () => {
     [0, 'NO_SUCH', true],
     [1, 'NO_SUCH', false],
   ])('width %d at most %s: %s', (width, name, expected) => {
-    expect(widthAtMost(width, name)).toBe(expected);
+    expect(screenAtMost({ width }, name)).toBe(expected);
   });
 
   it.each([

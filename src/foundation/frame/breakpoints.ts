@@ -38,13 +38,18 @@ const BY_START = BREAKPOINTS.map((breakpoint, index) => ({ breakpoint, index }))
   .sort((a, b) => a.breakpoint.start - b.breakpoint.start || a.index - b.index)
   .map(({ breakpoint }) => breakpoint);
 
+/** What the breakpoint tests read of the screen. */
+export interface ScreenWidth {
+  readonly width: number;
+}
+
 /** The first breakpoint by start whose closed range holds the width: a shared boundary belongs to the lower one. */
-export function breakpointNameForWidth(width: number): BreakpointName | undefined {
+export function currentBreakpointName({ width }: ScreenWidth): BreakpointName | undefined {
   return BY_START.find((breakpoint) => width >= breakpoint.start && width <= breakpoint.end)?.name;
 }
 
 /** True when the width is at most the end of the named breakpoint (0 for an unknown name). */
-export function widthAtMost(width: number, name: string): boolean {
+export function screenAtMost({ width }: ScreenWidth, name: string): boolean {
   const limit = BREAKPOINTS.find((breakpoint) => breakpoint.name === name)?.end ?? 0;
   return width <= limit;
 }
