@@ -15,7 +15,7 @@ export async function openDesignCheck(
   await opened.page.goto(`${stack.origin}${CHECK_PAGE}?theme=${options.theme ?? 'theme1'}`);
   await opened.page.getByTestId('breakpoint').waitFor();
   // From here on the page's timers move only when a test runs the clock.
-  if (options.clock) await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 50);
+  if (options.clock) await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 1000);
   return opened;
 }
 
