@@ -2,7 +2,6 @@
 // refreshed (palette or language switch).
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appThemeData, type ThemeData } from '../../design/theme_data';
-import { cssColor, surfaceColor } from '../../design/palette';
 import { appRefresh, mountedViewTrees } from '../startup/theme';
 
 export interface ThemeScopeValue {
@@ -29,7 +28,7 @@ export function ThemeScope({ children }: { children: ReactNode }) {
         className="tessel-theme-scope"
         data-theme={data.paletteName}
         data-theme-mode={data.mode}
-        style={{ display: 'contents', colorScheme: data.mode, background: cssColor(surfaceColor()) }}
+        style={{ display: 'contents', colorScheme: data.mode }}
       >
         {children}
       </div>

@@ -6,6 +6,7 @@ import { defaultThemeName } from '../../design/palette';
 import { buildDarkThemeData, buildLightThemeData, themeModeFor } from '../../design/theme_builders';
 import { appThemeData, type ThemeData } from '../../design/theme_data';
 import { applyThemeToDocument } from '../../design/theme_document';
+import { systemUi } from '../../platform/system_ui';
 import { localStore, saveAppData } from './local_store';
 import { logError } from './logging';
 
@@ -34,6 +35,21 @@ export async function refreshWholeApp(): Promise<void> {
   refresh.value += 1;
 }
 
+/** The system bars follow the theme: light content over the dark theme, dark over the light one. */
+function applySystemInterface(mode: 'light' | 'dark'): void {
+  const icons = mode === 'dark' ? 'light' : 'dark';
+  systemUi()
+    .setSystemBarStyle({
+      statusBarColor: 0x00000000,
+      navigationBarColor: 0x00000000,
+      navigationBarDividerColor: 0x00000000,
+      statusBarBrightness: icons,
+      statusBarIconBrightness: icons,
+      navigationBarIconBrightness: icons,
+    })
+    .catch(() => undefined);
+}
+
 /** Stores the palette name, builds its theme data and switches the app over. */
 export async function applyTheme(name: string): Promise<void> {
   try {
@@ -55,6 +71,7 @@ export async function applyTheme(name: string): Promise<void> {
     manager.lightTheme = light;
     manager.darkTheme = dark;
     appThemeData().value = chosen;
+    applySystemInterface(chosen.mode);
     await refreshWholeApp();
   } catch (error) {
     logError(error, undefined, 'ThemeManager');
