@@ -90,6 +90,20 @@ describe('design package in the built app', () => {
     await page.context().close();
   });
 
+  it('keeps the spinner in place of an animation that cannot be loaded', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${stack.origin}${CHECK_PAGE}`);
+    await page.getByTestId('matchmaking').locator('[data-loaded="true"]').waitFor();
+    for (const box of ['missing-json', 'missing-riv']) {
+      const animation = page.getByTestId(box).locator('.tessel-animation');
+      expect(await animation.getAttribute('data-loaded')).toBe('false');
+      const placeholder = await animation.locator('.tessel-animation__placeholder').boundingBox();
+      expect([placeholder?.width, placeholder?.height]).toEqual([128, 128]);
+      expect(await animation.getByRole('progressbar').count()).toBe(1);
+    }
+    await page.context().close();
+  });
+
   it('shows a neutral placeholder for a missing picture and logs it once', async () => {
     const { page, messages } = await openPage(browser);
     await page.goto(`${stack.origin}${CHECK_PAGE}`);

@@ -127,6 +127,17 @@ describe('buttons and slide-to-confirm in the browser', () => {
     await page.context().close();
   });
 
+  it('a hover colour stays off on a screen without hover', async () => {
+    const { page } = await openDesignCheck(browser, stack, { touch: true });
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setEmulatedMedia', { features: [{ name: 'hover', value: 'none' }, { name: 'pointer', value: 'coarse' }] });
+    const hover = page.getByRole('button', { name: 'Hover', exact: true });
+    await hover.tap();
+    expect(await hover.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(await page.getByTestId('presses').textContent()).toBe('hover');
+    await page.context().close();
+  });
+
   it('a hover colour shows only while the mouse is over the button', async () => {
     const { page } = await openDesignCheck(browser, stack);
     const hover = page.getByRole('button', { name: 'Hover', exact: true });
