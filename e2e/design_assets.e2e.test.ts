@@ -90,6 +90,16 @@ describe('design package in the built app', () => {
     await page.context().close();
   });
 
+  it('plays every JSON animation of the package', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    await page.goto(`${stack.origin}${CHECK_PAGE}?gallery=1`);
+    const gallery = page.getByTestId('animation-gallery');
+    const drawn = () => gallery.locator('.tessel-design-animation').filter({ has: page.locator('svg path') }).count();
+    await expect.poll(drawn).toBe(21);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the spinner in place of an animation that cannot be loaded', async () => {
     const { page } = await openPage(browser);
     await page.goto(`${stack.origin}${CHECK_PAGE}`);
