@@ -1,11 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { loadBuildSettings } from './config/build_settings.ts';
+import { loadBuildSettings, missingStartValues } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
 import { designAssetsPlugin } from './config/design_assets_plugin.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const settings = loadBuildSettings(mode);
+  const missing = missingStartValues(settings);
+  if (command === 'build' && missing.length > 0) {
+    throw new Error(`The ${mode} build needs these build settings: ${missing.join(', ')}`);
+  }
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',

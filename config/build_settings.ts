@@ -125,3 +125,15 @@ export function loadBuildSettings(mode: string, env: NodeJS.ProcessEnv = process
     outDir: text(raw.outDir) || `dist/${mode}`,
   };
 }
+
+/** Values without which the app cannot start; a build without them stops with this list. */
+export function missingStartValues(settings: BuildSettings): string[] {
+  const missing: string[] = [];
+  for (const field of ['platformCode', 'logMode', 'defaultSetupCode', 'versionName', 'buildNumber'] as const) {
+    if (!settings[field]) missing.push(field);
+  }
+  for (const key of ENVIRONMENT_KEYS) {
+    if (!settings.keySuffixes[key]) missing.push(`TESSEL_KEY_SUFFIX_${key.toUpperCase()}`);
+  }
+  return missing;
+}

@@ -2,7 +2,7 @@
 // short build values scrambled as two integer lists whose element-wise XOR gives
 // the character codes, and the per-environment credentials enciphered with the
 // key of their environment.
-import { createCipheriv, createHash, randomBytes, randomInt } from 'node:crypto';
+import { createCipheriv, randomBytes, randomInt } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { ENVIRONMENT_KEYS, type BuildSettings, type EnvironmentSecrets } from './build_settings.ts';
 
@@ -12,18 +12,26 @@ const RESOLVED_ID = '\0' + MODULE_ID;
 export type ScrambledText = readonly [readonly number[], readonly number[]];
 
 export function scramble(text: string): ScrambledText {
-  const codes = Array.from(text, (ch) => ch.charCodeAt(0));
+  // UTF-16 code units, as the app joins them back.
+  const codes = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
   const mask = codes.map(() => randomInt(1, 0xffff));
   return [mask, codes.map((code, i) => code ^ (mask[i] ?? 0))];
 }
 
-/** AES-256-GCM with the SHA-256 of the key text; Base64 of IV, cipher text and tag. */
+/**
+ * AES-GCM keyed by the Base64 key text (base + environment suffix). The nonce is
+ * as many bytes long as the key text has characters; the result is the Base64 of
+ * nonce, cipher text and the 16-byte tag.
+ */
 export function encipher(plain: string, keyText: string): string {
-  const key = createHash('sha256').update(keyText, 'utf8').digest();
-  const iv = randomBytes(12);
-  const cipher = createCipheriv('aes-256-gcm', key, iv);
+  const key = Buffer.from(keyText, 'base64');
+  if (![16, 24, 32].includes(key.length)) {
+    throw new Error(`An environment key must decode to 16, 24 or 32 bytes, not ${key.length}`);
+  }
+  const nonce = randomBytes(keyText.length);
+  const cipher = createCipheriv(`aes-${key.length * 8}-gcm` as 'aes-256-gcm', key, nonce);
   const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-  return Buffer.concat([iv, body, cipher.getAuthTag()]).toString('base64');
+  return Buffer.concat([nonce, body, cipher.getAuthTag()]).toString('base64');
 }
 
 export function buildValuesModule(settings: BuildSettings): string {

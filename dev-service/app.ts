@@ -3,6 +3,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
+import { registerChannelSocket, type SocketOptions } from './socket/channel_socket';
+import { registerFaults } from './faults';
+import { registerRealmToken } from './services/realm_token';
+import { registerRealm, type RealmOptions } from './realm';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -13,6 +17,14 @@ export interface DevServiceOptions {
   log?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
+  /** The channel socket's token check, for one other than the development verifier. */
+  socket?: Pick<SocketOptions, 'verifyToken'>;
+  /**
+   * The identity realm's lifetimes and mobile client secret, or "token-only": just a
+   * token endpoint with rotating opaque refresh tokens and a control route that
+   * opens sessions directly, for tests of the HTTP client's renewal.
+   */
+  realm?: RealmOptions | 'token-only';
 }
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
@@ -26,7 +38,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   ) as unknown as FastifyInstance;
 
   app.addHook('onResponse', async (request, reply) => {
-    log(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
+    log(requestLine(request.method, request.originalUrl, reply.statusCode, reply.elapsedTime));
   });
 
   // Every failure answers a JSON body with the status, the error's name and a message.
@@ -48,7 +60,11 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     });
   });
 
+  registerFaults(app);
   registerStatus(app, seed.status);
+  registerChannelSocket(app, seed.socket, { ...options.socket, log });
+  if (options.realm === 'token-only') registerRealmToken(app);
+  else await registerRealm(app, seed, options.realm);
   await options.appHost?.register(app);
   return app;
 }

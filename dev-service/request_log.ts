@@ -1,6 +1,18 @@
-// One line per request. Sign-in codes, states and tokens never reach the log.
+// One line per request. Sign-in codes, states, tokens and passwords never reach
+// the log: only the address is written, with their query values left out.
 
-export const REDACTED_QUERY_KEYS: readonly string[] = ['code', 'state', 'token', 'id_token_hint'];
+export const REDACTED_QUERY_KEYS: readonly string[] = [
+  'code',
+  'state',
+  'token',
+  'id_token_hint',
+  'access_token',
+  'refresh_token',
+  'subject_token',
+  'code_verifier',
+  'client_secret',
+  'password',
+];
 
 /** The request address with the values of secret query parameters left out. */
 export function redactUrl(url: string): string {

@@ -11,8 +11,50 @@ export interface StatusSeed {
   build_version: number;
 }
 
+/** One active match as the channel socket's join reply lists it. */
+export interface MatchSeed {
+  id: string | number;
+  tournament_id?: string | number;
+}
+
+export interface SocketSeed {
+  /** Player id (the token's subject) → that player's active matches. */
+  active_matches: Record<string, MatchSeed[]>;
+}
+
+export interface SeededPlayer {
+  id: string;
+  username: string;
+  email: string;
+  password: string;
+  /** The player's subject at each stand-in sign-in provider. */
+  identities: Partial<Record<'apple' | 'google', string>>;
+}
+
+export interface RealmSeed {
+  /** A development value, overridden by TESSEL_DEV_MOBILE_CLIENT_SECRET. */
+  mobileClientSecret: string;
+  mobileRedirectUri: string;
+  /** Paths after this server's origin that the web client may return to. */
+  webRedirectPaths: string[];
+  players: SeededPlayer[];
+}
+
+/** A player's profile record, as the user-profile service sends it. */
+export interface ProfileSeed {
+  id: string;
+  name: string | null;
+  rating: number;
+  peakRating: number;
+  marketingOptIn: boolean;
+  [field: string]: unknown;
+}
+
 export interface Seed {
   status: StatusSeed;
+  socket: SocketSeed;
+  realm: RealmSeed;
+  profiles: ProfileSeed[];
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -20,5 +62,10 @@ function readJson<T>(dir: string, name: string): T {
 }
 
 export function loadSeed(dir: string = SEED_DIR): Seed {
-  return { status: readJson<StatusSeed>(dir, 'status') };
+  return {
+    status: readJson<StatusSeed>(dir, 'status'),
+    socket: readJson<SocketSeed>(dir, 'socket'),
+    realm: readJson<RealmSeed>(dir, 'realm'),
+    profiles: readJson<ProfileSeed[]>(dir, 'profiles'),
+  };
 }

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
-import { buildDevService } from '../dev-service/app';
+import { buildDevService, type DevServiceOptions } from '../dev-service/app';
 import { distAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
 
@@ -48,13 +48,17 @@ export interface RunningStack {
 }
 
 /** The stand-in service with the app on a free port. */
-export async function startStack(bundle: string = DEV_BUNDLE): Promise<RunningStack> {
+export async function startStack(
+  bundle: string = DEV_BUNDLE,
+  options: Pick<DevServiceOptions, 'realm' | 'socket'> = {},
+): Promise<RunningStack> {
   if (!existsSync(join(bundle, 'index.html'))) throw new Error(`No app bundle in ${bundle}: build it first`);
   const requestLines: string[] = [];
   const app = await buildDevService({
     tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
     appHost: distAppHost(bundle),
     log: (line) => requestLines.push(line),
+    ...options,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

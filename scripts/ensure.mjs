@@ -34,7 +34,7 @@ function chromiumPresent() {
 
 if (packagesMissing()) {
   console.log('Installing npm packages (npm ci)…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
 }
 
 if (wantBrowser && !chromiumPresent()) {

@@ -4,6 +4,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { buildDevService } from '../dev-service/app';
 import { viteAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
+import { loadSeed } from '../dev-service/seed';
 
 const port = Number(process.env.PORT ?? 8443);
 // The app host needs the dev server, and the dev server needs the host's HTTP server for hot reload.
@@ -28,9 +29,10 @@ const shutdown = async () => {
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 
+const player = loadSeed().realm.players[0];
 console.log(`
   Tessel (DEV) is running at  https://localhost:${port}/
-
+${player ? `\n  Sign in as a seeded player: ${player.username} (or ${player.email}), password ${player.password}\n` : ''}
   The certificate is self-signed for localhost: accept it once in the browser.
   Press Ctrl+C to stop.
 `);

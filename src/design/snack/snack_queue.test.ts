@@ -3,7 +3,7 @@ import { showAppSnack } from '../../foundation/common/snack';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { appThemeData, plainThemeData } from '../theme_data';
 import { buildDarkThemeData, buildLightThemeData } from '../theme_builders';
-import { closeAllSnacks, closeAppSnack, isSnackShowing, snackQueue } from './snack_queue';
+import { closeAllSnacks, closeAppSnack, closeShowingSnack, isSnackShowing, snackQueue } from './snack_queue';
 import { snackStatusColor, styleAppSnack } from './snack_style';
 
 const showing = () => snackQueue().showing.value;
@@ -65,6 +65,21 @@ describe('snack queue', () => {
     expect(snackQueue().activeSnacks).toEqual([]);
     vi.advanceTimersByTime(20_000);
     expect(isSnackShowing()).toBe(false);
+  });
+
+  it('resolves the wait for a closed snack once it has slid out', async () => {
+    showAppSnack('First');
+    showAppSnack('Second');
+    let gone = false;
+    const closing = closeShowingSnack().then(() => (gone = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(gone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await closing;
+    expect(shownText()).toBe('Second');
+    closeAllSnacks();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(closeShowingSnack()).resolves.toBeUndefined();
   });
 
   it('does nothing when closing with no snack showing', () => {

@@ -114,3 +114,18 @@ export function closeAppSnack(closeAll = false): void {
 }
 
 export const closeAllSnacks = (): void => closeAppSnack(true);
+
+/** Closes the showing snack and resolves once it has gone (at once when none shows). */
+export function closeShowingSnack(): Promise<void> {
+  const queue = snackQueue();
+  const current = queue.showing.value?.route;
+  if (!current) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = queue.showing.subscribe(() => {
+      if (queue.showing.value?.route === current) return;
+      stop();
+      resolve();
+    });
+    closeAppSnack();
+  });
+}

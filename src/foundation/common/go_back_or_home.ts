@@ -1,31 +1,31 @@
+import { isWebPlatform } from '../startup/app_config';
 import { logError } from '../startup/logging';
+import { pushWebHistoryEntry } from '../navigation/web_history';
+import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
+import type { RouteArguments } from '../navigation/route_entry';
 import { closeAppSnack, isSnackShowing } from '../../design/snack/snack_queue';
 import { isProfileLoaded } from '../../design/profile_presence';
 import { currentUserManager } from '../../managers/current_user_manager';
 
-type RouteResult = Readonly<Record<string, unknown>>;
-
-interface BackNavigation {
-  canGoBack(): boolean;
-  back(result?: RouteResult): void;
-  offAll(name: string): void;
-  readonly homeRoute: string;
-}
-
 /**
  * Back one step (a showing snack first, then the top route with the result),
- * or, with nothing to go back to and a signed-in player, home with the history
- * cleared.
+ * or, with nothing to go back to and the player's profile loaded, home with
+ * the history cleared. A page that refuses the system back action stays.
  */
-export function goBackOrHome(options: { result?: RouteResult } = {}): void {
+export function goBackOrHome(result?: RouteArguments): void {
   try {
-    const navigation: BackNavigation = navigationService();
+    const navigation = navigationService();
+    if (navigation.topRefusesBack()) {
+      // The browser has already stepped back: step forward again, so the next Back is refused too.
+      if (isWebPlatform()) pushWebHistoryEntry(navigation.playUrl());
+      return;
+    }
     if (navigation.canGoBack()) {
       if (isSnackShowing()) closeAppSnack();
-      else navigation.back(options.result);
+      else navigation.back(result);
     } else if (isProfileLoaded(currentUserManager()) && navigation.homeRoute) {
-      navigation.offAll(navigation.homeRoute);
+      void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
     }
   } catch (error) {
     logError(error, undefined, 'goBackOrHome');

@@ -1,6 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../navigation/navigation_service';
+import { buildRouteTable } from '../navigation/route_table';
+import { appConfig, resetAppConfig } from '../startup/app_config';
+import { localStore } from '../startup/local_store';
+import { makeServerSetup } from '../startup/server_setup';
+import { AppConstantsRouteOptions } from './enumerations';
 import { currentUserManager } from '../../managers/current_user_manager';
 import { isProfileLoaded } from '../../design/profile_presence';
 import type { SlideToConfirmHandle, SlideToConfirmState } from '../../design/buttons/AppSlideToConfirm';
@@ -26,13 +31,22 @@ function fakeHandle(): SlideToConfirmHandle & { states: SlideToConfirmState[] } 
   };
 }
 
+const stack = () => navigationService().router.stack.map((instance) => instance.name);
+
 beforeEach(() => {
+  resetAppConfig();
+  appConfig().platformCode = '3';
+  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   navigationService.reset();
   currentUserManager.reset();
   snackQueue.reset();
   loadingOverlays.reset();
   const navigation = navigationService();
+  navigation.initialRoute = '/page_launch';
   navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = buildRouteTable('3');
+  navigation.start();
+  localStore().appData.token = 'token';
 });
 
 afterEach(() => {
@@ -52,23 +66,23 @@ describe('isProfileLoaded', () => {
 });
 
 describe('goBackOrHome', () => {
-  it('opens home with an empty history from the first page of a signed-in player', () => {
+  it('opens home with an empty history from the first page once the profile is loaded', () => {
     currentUserManager().profile.value = { name: 'Ada' };
-    navigationService().offAll('/page_launch');
     goBackOrHome();
-    expect(navigationService().routing.value.stack).toEqual(['/page_home']);
+    expect(stack()).toEqual(['/page_home']);
   });
 
-  it('does nothing on the first page without a signed-in player', () => {
-    navigationService().offAll('/page_launch');
+  it('does nothing on the first page before the profile is loaded', () => {
     goBackOrHome();
-    expect(navigationService().routing.value.stack).toEqual(['/page_launch']);
+    expect(stack()).toEqual(['/page_launch']);
   });
 
-  it('closes only the snack when one shows on a page that can go back', () => {
+  it('closes only the snack when one shows on a page that can go back', async () => {
+    void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed);
+    await vi.waitFor(() => expect(stack()).toEqual(['/page_home']));
+    void navigationService().navigateTo('/page_stats');
+    await vi.waitFor(() => expect(stack()).toEqual(['/page_home', '/page_stats']));
     vi.useFakeTimers();
-    navigationService().offAll('/page_home');
-    navigationService().push('/page_stats');
     showAppSnack('Saved');
     goBackOrHome();
     expect(snackQueue().showing.value?.phase).toBe('leaving');

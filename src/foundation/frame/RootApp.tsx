@@ -1,6 +1,7 @@
-// The root view: the page of the current route, through the page builder.
+// The root view: the open routes, through the page builder.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationService } from '../navigation/navigation_service';
+import { PageStack } from '../navigation/PageStack';
 import { wrapPage } from './PageWrapper';
 import { RootScope } from './RootScope';
 
@@ -11,23 +12,17 @@ export type PageBuilder = (page: ReactNode | undefined) => ReactNode;
 export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
   const navigation = navigationService();
   const routing = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
-  const route = routing.current;
-  const entry = navigation.pageRoutes.get(route);
+  const route = routing?.stack.at(-1)?.name ?? '';
 
   useEffect(() => {
-    if (entry && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
+    if (route && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
       performance.mark(FIRST_ROUTE_MARK, { detail: route });
     }
-  }, [entry, route]);
+  }, [route]);
 
-  const Page = entry?.page;
   return (
     <RootScope>
-      {wrapPage(
-        <div className="root-app" data-route={route}>
-          {pageBuilder(Page ? <Page /> : undefined)}
-        </div>,
-      )}
+      {wrapPage(<div className="root-app">{pageBuilder(route ? <PageStack /> : undefined)}</div>)}
     </RootScope>
   );
 }

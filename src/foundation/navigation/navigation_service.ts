@@ -1,58 +1,141 @@
-// The navigation state the start-up fills: initial and home routes, the route
-// tables and the routing-state holder.
-import type { ComponentType } from 'react';
+// All page changes go through the one navigation service and `navigateTo`.
+import { hasValue } from '../common/has_value';
+import { AppConstantsRouteOptions } from '../common/enumerations';
 import { ObservableValue, holder } from '../common/observable';
-
-export interface RouteEntry {
-  readonly name: string;
-  readonly page: ComponentType;
-}
-
-export interface RoutingState {
-  readonly current: string;
-  readonly previous: string;
-  readonly stack: readonly string[];
-}
+import { appConfig, isWebPlatform } from '../startup/app_config';
+import { logError } from '../startup/logging';
+import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
+import { entryOf, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
+import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
+import { closeShowingSnack } from '../../design/snack/snack_queue';
 
 export interface AppStats {
   launchCount: number;
 }
 
+/** A result map: a plain object with text keys. */
+export function isRouteMap(value: unknown): value is RouteArguments {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export class NavigationService {
   initialRoute = '';
   homeRoute = '';
-  pageRoutes: ReadonlyMap<string, RouteEntry> = new Map();
-  dialogRoutes: ReadonlyMap<string, RouteEntry> = new Map();
-  sheetRoutes: ReadonlyMap<string, RouteEntry> = new Map();
-  readonly routing = new ObservableValue<RoutingState>({ current: '', previous: '', stack: [] });
-  readonly appStats: AppStats = { launchCount: 0 };
+  pageRoutes: RouteTableMap = new Map();
+  dialogRoutes: RouteTableMap = new Map();
+  sheetRoutes: RouteTableMap = new Map();
+  readonly router = new PageRouter();
+  readonly appStats = new ObservableValue<AppStats>({ launchCount: 0 });
+
+  /** The routing layer's state: the open routes, bottom first. */
+  get routing() {
+    return this.router.state;
+  }
 
   get currentRoute(): string {
-    return this.routing.value.current;
+    return this.router.top?.name ?? '';
   }
 
-  /** Opens the initial route with the history cleared. */
+  /** Shows the initial route; the routing layer's first route. */
   start(): void {
-    this.offAll(this.initialRoute);
+    try {
+      this.router.offAll({ entry: this.guardedEntry(this.initialRoute) });
+    } catch (error) {
+      logError(error, undefined, 'NavigationService');
+    }
   }
 
-  offAll(name: string): void {
-    this.routing.value = { current: name, previous: this.currentRoute, stack: [name] };
+  /**
+   * Opens a page route in the given mode and resolves, when that page closes,
+   * with its result map (or undefined). A request for the route on top in
+   * `toNamed` or `offNamed` changes nothing and resolves with undefined.
+   */
+  async navigateTo(
+    name: string,
+    mode: AppConstantsRouteOptions = AppConstantsRouteOptions.toNamed,
+    args?: RouteArguments,
+  ): Promise<RouteArguments | undefined> {
+    let result: RouteArguments | undefined = {};
+    try {
+      if (!hasValue(this.currentRoute)) return result;
+      const opened = this.open(name, mode, args);
+      if (!opened) return undefined;
+      const closed = await opened.done;
+      result = isRouteMap(closed) ? closed : undefined;
+    } catch (error) {
+      logError(error, undefined, 'NavigationService');
+    }
+    return result;
   }
 
-  push(name: string): void {
-    const stack = [...this.routing.value.stack, name];
-    this.routing.value = { current: name, previous: this.currentRoute, stack };
+  /**
+   * A page route named from outside the app (a push payload, a pop-up action):
+   * a name that is not in the page table is logged and ignored.
+   */
+  navigateToOutsideRoute(name: string, args?: RouteArguments): void {
+    if (!this.pageRoutes.has(name)) {
+      logError(new Error(`No page route "${name}"; the request is ignored`), undefined, 'NavigationService');
+      return;
+    }
+    void this.navigateTo(name, AppConstantsRouteOptions.toNamed, args);
+  }
+
+  private open(name: string, mode: AppConstantsRouteOptions, args?: RouteArguments): RouteInstance | undefined {
+    const entry = this.guardedEntry(name);
+    // A redirect shows its route without arguments.
+    const request: RouteRequest = { entry, args: entry.name === name ? args : undefined };
+    const onTop = request.entry.name === this.currentRoute;
+    switch (mode) {
+      case AppConstantsRouteOptions.offNamed:
+        return onTop ? undefined : this.router.replace(request);
+      case AppConstantsRouteOptions.offAllNamed:
+        if (isWebPlatform()) resetWebHistory(this.playUrl());
+        return this.router.offAll(request);
+      case AppConstantsRouteOptions.offAndToNamed:
+        return this.router.replace(request);
+      default: {
+        if (onTop) return undefined;
+        const opened = this.router.push(request);
+        // Only a page that was really pushed adds a browser step, so Back never pops one that was not added.
+        if (isWebPlatform()) pushWebHistoryEntry(this.playUrl());
+        return opened;
+      }
+    }
+  }
+
+  /** The entry shown for a request: the route's own, or the one its guard names instead. */
+  private guardedEntry(name: string, depth = 0): RouteEntry {
+    const entry = entryOf(this.pageRoutes, name);
+    for (const guard of entry.guards) {
+      const redirect = guard.redirect(name);
+      if (redirect !== undefined && redirect !== name && depth < 4) return this.guardedEntry(redirect, depth + 1);
+    }
+    return entry;
+  }
+
+  playUrl(): string {
+    return webPlayUrl(appConfig().serverSetup.setup);
   }
 
   canGoBack(): boolean {
-    return this.routing.value.stack.length > 1;
+    return this.router.stack.length > 1;
   }
 
-  back(): void {
-    if (!this.canGoBack()) return;
-    const stack = this.routing.value.stack.slice(0, -1);
-    this.routing.value = { current: stack[stack.length - 1] ?? '', previous: this.currentRoute, stack };
+  /** Closes the top route with the result. */
+  back(result?: RouteArguments): void {
+    this.router.pop(result);
+  }
+
+  /** Whether the route on top refuses the system back action. */
+  topRefusesBack(): boolean {
+    const top = this.router.top;
+    if (!top) return false;
+    return top.kind === 'page' ? this.router.refusesBack(top) : !top.dismissible;
+  }
+
+  /** Closes the snack message on show, if any, and waits until it has gone. */
+  async closeCurrentSnack(): Promise<void> {
+    await closeShowingSnack();
   }
 }
 

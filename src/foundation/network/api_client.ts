@@ -1,21 +1,108 @@
-// The one client that every service request goes through.
+// The one HTTP client that every service request goes through: default headers
+// and time limit, the traffic logger (debug builds), the response cache and the
+// authorization interceptor, added in that order.
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { setupCache } from 'axios-cache-interceptor';
 import { holder } from '../common/observable';
+import { isDebugBuild } from '../startup/app_config';
 import { logError } from '../startup/logging';
+import { renewSession } from '../../session/session_renewal';
+import { addAuthInterceptorTo, type SessionRenewal } from './auth_interceptor';
+import { defaultRequestHeaders } from './request_headers';
+import { createResponseCacheStore, makeCacheOptions, type CacheOptions, type ResponseCacheStore } from './response_cache';
+import { tokenStore } from './token_store';
+import { addTrafficLoggerTo } from './traffic_logger';
+
+/** Every request ends: 13 s, on the web too, so that a hung request fails as a time-out. */
+export const REQUEST_TIMEOUT_MS = 13_000;
 
 export class ApiClient {
-  authorizationAdded = false;
+  httpClient: AxiosInstance | undefined;
+  cacheOptions: CacheOptions | undefined;
+  cacheStore: ResponseCacheStore | undefined;
+  /** Transport settings of the client (tests: an agent that trusts the local certificate). */
+  transport: CreateAxiosDefaults = {};
 }
 
 export const apiClient = holder(() => new ApiClient());
 
-/** Start-up step 8. */
-export function initApiClient(): boolean {
+/** The client's base options: time limit, the default headers, time-outs reported as such. */
+export function baseOptions(transport: CreateAxiosDefaults = {}): CreateAxiosDefaults {
+  return {
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: defaultRequestHeaders(),
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    ...transport,
+  };
+}
+
+/** A client with the base options and none of the app's interceptors. */
+export function createBareClient(): AxiosInstance {
+  return axios.create(baseOptions(apiClient().transport));
+}
+
+function part(name: string, run: () => void): boolean {
   try {
-    const client = apiClient();
-    client.authorizationAdded = true;
-    return client.authorizationAdded;
+    run();
+    return true;
   } catch (error) {
-    logError(error, undefined, 'ApiClient');
+    logError(error, undefined, `ApiClient: ${name}`);
     return false;
+  }
+}
+
+export function createHttpClient(): boolean {
+  return part('client', () => {
+    const client = apiClient();
+    client.httpClient = axios.create(baseOptions(client.transport));
+  });
+}
+
+export function addTrafficLogger(): boolean {
+  return part('traffic logger', () => {
+    const { httpClient } = apiClient();
+    if (!httpClient) throw new Error('no HTTP client');
+    if (isDebugBuild()) addTrafficLoggerTo(httpClient);
+  });
+}
+
+export function setUpResponseCache(): boolean {
+  return part('response cache', () => {
+    const client = apiClient();
+    if (!client.httpClient) throw new Error('no HTTP client');
+    if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB: requests go uncached');
+    const store = createResponseCacheStore();
+    void store.removeStale().catch((error: unknown) => logError(error, undefined, 'ApiClient: stale replies'));
+    const options = makeCacheOptions(store);
+    setupCache(client.httpClient, { storage: store.storage, ...options });
+    client.cacheStore = store;
+    client.cacheOptions = options;
+  });
+}
+
+export function addAuthInterceptor(renew: SessionRenewal = renewSession): boolean {
+  return part('authorization', () => {
+    const { httpClient } = apiClient();
+    if (!httpClient) throw new Error('no HTTP client');
+    addAuthInterceptorTo(httpClient, { store: tokenStore(), renew, bareClient: createBareClient });
+  });
+}
+
+/** Start-up step 8; true when the authorization interceptor was added. */
+export function initApiClient(renew: SessionRenewal = renewSession): boolean {
+  createHttpClient();
+  addTrafficLogger();
+  setUpResponseCache();
+  // The start-up chain writes the result under "ApiClient".
+  return addAuthInterceptor(renew);
+}
+
+/** At sign-out: no token, no stored reply of the player who left. */
+export async function clearApiClientState(): Promise<void> {
+  tokenStore().clear();
+  try {
+    await apiClient().cacheStore?.clear();
+  } catch (error) {
+    logError(error, undefined, 'ApiClient: clearing the response cache');
   }
 }

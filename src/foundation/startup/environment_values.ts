@@ -16,24 +16,37 @@ export interface EnvironmentValues {
   readonly localStoreSeed: string;
 }
 
-function base64Bytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/** Standard Base64 to bytes; an empty list when the text is not Base64. */
+function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+  try {
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    return new Uint8Array(0);
+  }
 }
 
+const TAG_BYTES = 16;
+
 /**
- * Deciphers one value: AES-256-GCM keyed by the SHA-256 of the key text, the
- * Base64 holding IV (12 bytes), cipher text and tag. "" on any failure.
+ * Deciphers one value with AES-GCM. The key text (Base64) gives the key bytes;
+ * the value's first bytes, as many as the key text has characters, are the
+ * nonce, followed by the cipher text and its 16-byte tag. "" on any failure.
  */
 export async function decipherEnvironmentValue(value: string, keyText: string): Promise<string> {
   try {
     if (!hasValue(value)) return '';
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(keyText));
-    const key = await crypto.subtle.importKey('raw', digest, 'AES-GCM', false, ['decrypt']);
     const bytes = base64Bytes(value);
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, key, bytes.slice(12));
+    const nonceLength = keyText.length;
+    if (nonceLength === 0 || bytes.length < nonceLength + TAG_BYTES) return '';
+    const key = await crypto.subtle.importKey('raw', base64Bytes(keyText), 'AES-GCM', false, ['decrypt']);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.slice(0, nonceLength), tagLength: TAG_BYTES * 8 },
+      key,
+      bytes.slice(nonceLength),
+    );
     return new TextDecoder().decode(plain);
   } catch {
     return '';

@@ -1,5 +1,8 @@
 import { navigationService } from '../navigation/navigation_service';
-import { pageRoutes } from '../navigation/page_routes';
+import { DialogRouteTable, SheetRouteTable } from '../navigation/dialog_route_table';
+import { RouteTable } from '../navigation/route_table';
+import { installTestHandle } from '../navigation/test_handle';
+import { loadAppStats } from './app_stats';
 
 export const INITIAL_ROUTE = '/page_launch';
 export const HOME_ROUTE = '/page_home';
@@ -9,8 +12,10 @@ export function initLaunchState(): boolean {
   const navigation = navigationService();
   navigation.initialRoute = INITIAL_ROUTE;
   navigation.homeRoute = HOME_ROUTE;
-  navigation.pageRoutes = pageRoutes();
-  navigation.dialogRoutes = new Map();
-  navigation.sheetRoutes = new Map();
+  navigation.pageRoutes = RouteTable();
+  navigation.dialogRoutes = DialogRouteTable();
+  navigation.sheetRoutes = SheetRouteTable();
+  void loadAppStats(navigation);
+  installTestHandle();
   return true;
 }

@@ -1,19 +1,30 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accentColor, currentThemeName } from '../../design/palette';
 import { appThemeData, plainThemeData } from '../../design/theme_data';
-import { localStore, type AppData } from './local_store';
+import { localStore, openLocalStore } from './local_store';
 import { appRefresh, applyTheme, initTheme, mountedViewTrees, themeManager } from './theme';
 
-const written: AppData[] = [];
+const SEED = 'seed-palette';
 
-beforeEach(() => {
+/** The palette name a new start of the app reads back from the box. */
+async function storedPalette(): Promise<string> {
+  localStore().box?.close();
   localStore.reset();
+  await openLocalStore(SEED);
+  return localStore().appData.paletteName;
+}
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  localStore().box?.close();
+  localStore.reset();
+  await openLocalStore(SEED);
   themeManager.reset();
   appRefresh.reset();
   mountedViewTrees.reset();
   appThemeData().value = plainThemeData;
-  written.length = 0;
-  localStore().box = { put: async (_key, value) => void written.push({ ...value }) };
 });
 
 afterEach(() => {
@@ -43,26 +54,31 @@ describe('switching the palette', () => {
   it('stores the name at once and shows the light values after Dark to Light', async () => {
     await applyTheme('theme1');
     await applyTheme('theme2');
-    expect(written.map((data) => data.paletteName)).toEqual(['theme1', 'theme2']);
     expect(currentThemeName()).toBe('theme2');
+    expect(await storedPalette()).toBe('theme2');
     expect(document.documentElement.style.getPropertyValue('--tessel-accent')).toBe('#1e3fae');
   });
 
   it('changes nothing and refreshes nothing for an empty name', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     mountedViewTrees().count = 1;
     const first = applyTheme('theme2');
+    await vi.waitFor(() => expect(appRefresh().value).toBe(1));
     await vi.advanceTimersByTimeAsync(500);
     await first;
     const refreshes = appRefresh().value;
     await applyTheme('');
     expect(themeManager().themeName.value).toBe('theme2');
     expect(appRefresh().value).toBe(refreshes);
-    expect(written).toHaveLength(1);
+    vi.useRealTimers();
+    expect(await storedPalette()).toBe('theme2');
   });
 
   it('rebuilds a mounted view tree twice, 500 ms apart', async () => {
-    vi.useFakeTimers();
+    // Without a box the switch goes straight to the refresh.
+    localStore().box?.close();
+    localStore.reset();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     mountedViewTrees().count = 1;
     const applying = applyTheme('theme2');
     await vi.advanceTimersByTimeAsync(0);
@@ -83,7 +99,7 @@ describe('switching the palette', () => {
     }).mockImplementation(original);
     await applyTheme('theme2');
     expect(themeManager().themeName.value).toBe('theme1');
-    expect(localStore().appData.paletteName).toBe('theme1');
+    expect(await storedPalette()).toBe('theme1');
     expect(appThemeData().value.mode).toBe('dark');
     expect(style.getPropertyValue('--tessel-accent')).toBe('#1d4fd7');
   });

@@ -12,6 +12,8 @@ import { logError } from './logging';
 
 export class ThemeManager {
   readonly themeName = new ObservableValue<string>(defaultThemeName);
+  /** The same holder under the name the board reads. */
+  readonly paletteName = this.themeName;
   lightTheme: ThemeData | undefined;
   darkTheme: ThemeData | undefined;
 }

@@ -1,0 +1,111 @@
+// Board benchmark, in headless Chromium on the production build of the board
+// test page: time from placing a new position to its frame drawn, frame
+// intervals while checkers move, and memory after 100 and 10,000 placements.
+import { launchBrowser } from '../e2e/harness';
+import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_page';
+import '../e2e/board_page_handle';
+
+const PLACEMENTS = 300;
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return { median: at(0.5), p95: at(0.95), worst: sorted[sorted.length - 1]! };
+};
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+async function main(): Promise<void> {
+  await buildBoardPage();
+  const served = await serveBoardPage();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+    await page.goto(`${served.url}?orientations=0&width=1072&height=736`);
+    await page.waitForFunction(() => window.boardPage !== undefined);
+    await page.evaluate(() => window.boardPage!.ready);
+    const positions = Array.from({ length: PLACEMENTS }, (_, i) => randomPosition(i * 2654435761 + 17));
+    // Warm-up, so that the figures do not include the first compilation of the code.
+    await page.evaluate(async (positions) => {
+      for (const p of positions.slice(0, 30)) {
+        window.boardPage!.place(p, 'light');
+        await window.boardPage!.frameDrawn();
+      }
+    }, positions);
+
+    // Placement to frame drawn: placed at the start of a frame, timed until after its paint.
+    const placement = await page.evaluate(async (positions) => {
+      const times: number[] = [];
+      for (const [i, p] of positions.entries()) {
+        const start = await new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const t0 = performance.now();
+            window.boardPage!.place(p, i % 2 === 0 ? 'light' : 'dark');
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - t0);
+            channel.port2.postMessage(0);
+          }),
+        );
+        times.push(start);
+      }
+      return times;
+    }, positions);
+
+    // Frame intervals while checkers move between two positions (0.15 s each).
+    const frames = await page.evaluate(async (positions) => {
+      const intervals: number[] = [];
+      for (let k = 0; k < 40; k += 1) {
+        window.boardPage!.place(positions[k % positions.length]!, 'light', true);
+        let last = await new Promise<number>((r) => requestAnimationFrame(r));
+        const end = last + 160;
+        while (last < end) {
+          const now = await new Promise<number>((r) => requestAnimationFrame(r));
+          intervals.push(now - last);
+          last = now;
+        }
+      }
+      return intervals;
+    }, positions);
+
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+      return { used: usage.usedSize, nodes: dom.nodes };
+    };
+    const run = (count: number, offset: number) =>
+      page.evaluate(
+        async ([count, offset, positions]) => {
+          // Lets each placement render before the next (no timer clamping).
+          const channel = new MessageChannel();
+          for (let i = 0; i < count; i += 1) {
+            const p = positions[(i + offset) % positions.length]!;
+            window.boardPage!.place(p, i % 2 === 0 ? 'light' : 'dark');
+            await new Promise<void>((r) => {
+              channel.port1.onmessage = () => r();
+              channel.port2.postMessage(0);
+            });
+          }
+          await window.boardPage!.frameDrawn();
+        },
+        [count, offset, positions] as const,
+      );
+    await run(100, 0);
+    const after100 = await heap();
+    await run(9900, 100);
+    const after10000 = await heap();
+
+    const p = stats(placement);
+    const f = stats(frames);
+    console.log(`board benchmark (headless Chromium, production build, board at 1072 × 736)`);
+    console.log(`placement → frame drawn, ${PLACEMENTS} random positions: median ${ms(p.median)}, p95 ${ms(p.p95)}, worst ${ms(p.worst)}`);
+    console.log(`frame interval while checkers move, ${frames.length} frames: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.worst)}`);
+    console.log(`JS heap after 100 placements ${mb(after100.used)} (${after100.nodes} DOM nodes); after 10,000 ${mb(after10000.used)} (${after10000.nodes} DOM nodes)`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+await main();

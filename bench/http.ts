@@ -1,0 +1,51 @@
+// A request through the app's whole client stack (logger, cache, authorization;
+// a cache miss that goes to the network and stores the reply) against a bare
+// fetch of the same stand-in path, and a cached answer against the bare fetch.
+// Run with `npm run bench:http`.
+import { ms, openProbeSession, summarise } from './probe_stack';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
+const PATH = '/status/v1/maintenance';
+
+const session = await openProbeSession();
+try {
+  const samples = await session.page.evaluate(
+    async ({ rounds, path }) => {
+      const probe = window.probe;
+      const origin = `https://${location.host}`;
+      const timed = async (run: () => Promise<unknown>) => {
+        const started = performance.now();
+        await run();
+        return performance.now() - started;
+      };
+      const stack: number[] = [];
+      const bare: number[] = [];
+      const cached: number[] = [];
+      // Warm the connection and the code paths first.
+      for (let i = 0; i < 20; i += 1) {
+        await probe.send('GET', `${path}?warm=${i}`);
+        await (await fetch(origin + path)).json();
+      }
+      await probe.send('GET', path);
+      // Interleaved, so that drift in the machine's load hits all three alike.
+      for (let i = 0; i < rounds; i += 1) {
+        stack.push(await timed(() => probe.send('GET', `${path}?n=${i}`)));
+        bare.push(await timed(async () => (await fetch(`${origin}${path}?b=${i}`)).json()));
+        cached.push(await timed(() => probe.fromCache(path)));
+      }
+      return { stack, bare, cached };
+    },
+    { rounds: ROUNDS, path: PATH },
+  );
+  const stack = summarise(samples.stack);
+  const bare = summarise(samples.bare);
+  const cached = summarise(samples.cached);
+  console.log(`bench/http: ${ROUNDS} rounds in Chromium, median (mean) per request`);
+  console.log(`  full client stack, cache miss: ${ms(stack.median)} (${ms(stack.mean)})`);
+  console.log(`  bare fetch:                    ${ms(bare.median)} (${ms(bare.mean)})`);
+  console.log(`  cached answer:                 ${ms(cached.median)} (${ms(cached.mean)})`);
+  console.log(`  ratio stack / bare fetch:      ${(stack.median / bare.median).toFixed(2)}`);
+  console.log(`  ratio cached / bare fetch:     ${(cached.median / bare.median).toFixed(2)}`);
+} finally {
+  await session.close();
+}

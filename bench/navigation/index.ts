@@ -1,0 +1,136 @@
+// Route-change speed and memory of the page stack, in headless Chromium on the
+// production web build: open a built page over another and go back, many
+// times; then the heap after 1,000 open/close cycles against after 10
+// (BENCH_MORE=1 adds 2,000 and 3,000, which tells a leak from warm-up).
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
+
+const BUNDLE = join(ROOT, 'dist', 'bench-navigation');
+const TIMED_CYCLES = Number(process.env.BENCH_CYCLES ?? 300);
+const FROM = '/page_home';
+const TO = '/page_profile';
+
+/** The production web build, with the development values the stand-in service expects. */
+function buildBundle(): void {
+  const dev = JSON.parse(readFileSync(join(ROOT, 'config', 'build', 'dev.json'), 'utf8'));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    VITE_NAVIGATION_HANDLE: '1',
+    TESSEL_KEY_BASE: dev.keyBase,
+    TESSEL_KEY_SUFFIX_DEV: dev.keySuffixes.dev,
+    TESSEL_KEY_SUFFIX_STAGE: dev.keySuffixes.stage,
+    TESSEL_KEY_SUFFIX_PROD: dev.keySuffixes.prod,
+    TESSEL_DEV_TRANSLATION_1: dev.environments.dev.translation1,
+    TESSEL_DEV_TRANSLATION_2: dev.environments.dev.translation2,
+    TESSEL_DEV_LOCAL_STORE_SEED: dev.environments.dev.localStoreSeed,
+    TESSEL_CLOUD_API_KEY: dev.cloud.apiKey,
+    TESSEL_CLOUD_APP_ID: dev.cloud.appId,
+    TESSEL_CLOUD_SENDER_ID: dev.cloud.messagingSenderId,
+    TESSEL_CLOUD_PROJECT_ID: dev.cloud.projectId,
+    TESSEL_CLOUD_STORAGE_BUCKET: dev.cloud.storageBucket,
+  };
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'web', '--outDir', BUNDLE, '--logLevel', 'warn'],
+    { cwd: ROOT, env, stdio: 'inherit' },
+  );
+}
+
+// Plain JavaScript run in the page (kept as text so the TypeScript runner adds no helpers to it):
+// `count` open/back cycles, each step timed until the page stack's DOM shows the change.
+const CYCLES_SCRIPT = `async ([n, from, to]) => {
+  const handle = window.tesselNavigation;
+  const root = document.querySelector('.page-stack');
+  const layer = (route) => root.querySelector('[data-route="' + route + '"]');
+  const shown = (route) => layer(route) !== null && !layer(route).hasAttribute('hidden');
+  const until = (test) => new Promise((resolve) => {
+    if (test()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!test()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
+  });
+  const open = [];
+  const back = [];
+  for (let i = 0; i < n; i += 1) {
+    let started = performance.now();
+    handle.open(to);
+    await until(() => shown(to));
+    open.push(performance.now() - started);
+    started = performance.now();
+    handle.back();
+    await until(() => shown(from) && layer(to) === null);
+    back.push(performance.now() - started);
+  }
+  // The handle's record of results is the benchmark's own, not the app's.
+  handle.forgetResults();
+  return { open, back };
+}`;
+
+async function cycles(page: Page, count: number): Promise<{ open: number[]; back: number[] }> {
+  const run = await page.evaluateHandle(CYCLES_SCRIPT);
+  const result = (await run.evaluate((fn, input) => (fn as unknown as (i: unknown) => unknown)(input), [count, FROM, TO])) as {
+    open: number[];
+    back: number[];
+  };
+  await run.dispose();
+  return result;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildBundle();
+  const [stack, browser] = await Promise.all([startStack(BUNDLE), launchBrowser()]);
+  try {
+    const { page, pageErrors } = await openPage(browser);
+    await page.goto(stack.origin + '/');
+    await page.locator('[data-route="/page_launch"]').waitFor();
+    await page.evaluate(`window.tesselNavigation.setToken('bench-token'); window.tesselNavigation.open('${FROM}');`);
+    await page.locator(`[data-route="${FROM}"]:not([hidden])`).waitFor();
+
+    await cycles(page, 20); // warm-up
+    const timed = await cycles(page, TIMED_CYCLES);
+    const both = timed.open.map((open, i) => open + (timed.back[i] ?? 0));
+
+    await cycles(page, 10);
+    const after10 = await heapAfterGc(page);
+    await cycles(page, 990);
+    const after1000 = await heapAfterGc(page);
+
+    if (process.env.BENCH_MORE === '1') {
+      await cycles(page, 1000);
+      console.log(`after 2,000: ${(await heapAfterGc(page)) / 1024} KB`);
+      await cycles(page, 1000);
+      console.log(`after 3,000: ${(await heapAfterGc(page)) / 1024} KB`);
+    }
+    const ms = (value: number) => `${value.toFixed(2)} ms`;
+    const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+    console.log(`navigation: ${FROM} ⇄ ${TO}, production web build, headless Chromium`);
+    console.log(`route change, median of ${TIMED_CYCLES}: open ${ms(median(timed.open))}, back ${ms(median(timed.back))}, open and back ${ms(median(both))}`);
+    console.log(`heap after 10 cycles ${kb(after10)}, after 1,000 cycles ${kb(after1000)}, growth ${kb(after1000 - after10)}`);
+    if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.map(String).join('; ')}`);
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
+await main();

@@ -1,0 +1,118 @@
+// The user-profile interfaces the session uses: the current profile, the
+// sign-up steps and account deletion. Each needs a valid realm access token.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Player } from './players';
+import type { Realm } from './realm';
+
+const BASE = '/user-profile/api/v2/users';
+const NAME_PATTERN = /^[A-Za-z0-9_]{3,16}$/;
+const NAME_RULE = 'Use 3 to 16 letters, digits or underscores';
+const NAME_TAKEN = 'This username is already taken';
+
+/** The player the request's bearer token names, or undefined after a 401 reply. */
+async function bearerPlayer(realm: Realm, request: FastifyRequest, reply: FastifyReply): Promise<Player | undefined> {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  const claims = match?.[1] ? await realm.verifyAccessToken(match[1]) : undefined;
+  const player = claims ? realm.players.find(claims.sub) : undefined;
+  if (!player) {
+    void reply
+      .code(401)
+      .header('www-authenticate', 'Bearer')
+      .send({ statusCode: 401, error: 'Unauthorized', message: 'A valid access token is required' });
+  }
+  return player;
+}
+
+function nameVerdict(realm: Realm, player: Player, name: string): string {
+  if (!NAME_PATTERN.test(name)) return NAME_RULE;
+  return realm.players.nameTaken(name, player.id) ? NAME_TAKEN : 'Valid';
+}
+
+/** Up to three free names near the one asked for. */
+function suggestionsFor(realm: Realm, player: Player, name: string): string[] {
+  const base = name.replace(/[^A-Za-z0-9_]/g, '').slice(0, 12).padEnd(3, '_');
+  const found: string[] = [];
+  for (let n = 1; found.length < 3 && n < 1000; n += 1) {
+    const candidate = `${base}${n}`;
+    if (!realm.players.nameTaken(candidate, player.id)) found.push(candidate);
+  }
+  return found;
+}
+
+const usernameBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['username'],
+  properties: { username: { type: 'string', maxLength: 100 } },
+} as const;
+
+export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
+  app.get(`${BASE}/profiles/current`, async (request, reply) => {
+    const player = await bearerPlayer(realm, request, reply);
+    return player ? player.profile : reply;
+  });
+
+  app.post<{ Body: { username: string } }>(`${BASE}/validate/username`, { schema: { body: usernameBody } }, async (request, reply) => {
+    const player = await bearerPlayer(realm, request, reply);
+    if (!player) return reply;
+    const message = nameVerdict(realm, player, request.body.username);
+    return { message, suggestions: message === 'Valid' ? [] : suggestionsFor(realm, player, request.body.username) };
+  });
+
+  app.patch<{ Body: { username: string } }>(`${BASE}/profiles/username`, { schema: { body: usernameBody } }, async (request, reply) => {
+    const player = await bearerPlayer(realm, request, reply);
+    if (!player) return reply;
+    const message = nameVerdict(realm, player, request.body.username);
+    if (message !== 'Valid') {
+      const status = message === NAME_TAKEN ? 409 : 400;
+      return reply.code(status).send({ statusCode: status, error: status === 409 ? 'Conflict' : 'Bad Request', message });
+    }
+    player.profile.name = request.body.username;
+    return player.profile;
+  });
+
+  app.patch<{ Body: { rating?: number; marketingOptIn?: boolean } }>(
+    `${BASE}/profiles`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { rating: { type: 'integer', minimum: 0, maximum: 5000 }, marketingOptIn: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const player = await bearerPlayer(realm, request, reply);
+      if (!player) return reply;
+      const { rating, marketingOptIn } = request.body;
+      if (rating !== undefined) {
+        player.profile.rating = rating;
+        player.profile.peakRating = Math.max(player.profile.peakRating, rating);
+      }
+      if (marketingOptIn !== undefined) player.profile.marketingOptIn = marketingOptIn;
+      return player.profile;
+    },
+  );
+
+  app.post<{ Body: { reason: string } }>(
+    `${BASE}/profiles/delete`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['reason'],
+          properties: { reason: { type: 'string', maxLength: 1000 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const player = await bearerPlayer(realm, request, reply);
+      if (!player) return reply;
+      // The account leaves the realm with its profile, sessions and tokens.
+      realm.removePlayer(player.id);
+      return reply.type('text/plain; charset=utf-8').send('Account deleted');
+    },
+  );
+}

@@ -1,0 +1,201 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PieceColor } from './board_records';
+import { BoardArt, cachedPicture, setAssetBundle } from './board_artwork';
+import { BoardGame } from './board_game';
+import { diskBundle, manualClock, type DiskBundle } from './board_test_fixtures';
+import { BoardView } from './BoardView';
+import { placeAllCheckers } from './placement';
+import type { InputArgs, InputName } from './view_state';
+
+let bundle: DiskBundle;
+let game: BoardGame;
+let root: HTMLElement;
+
+async function show(): Promise<void> {
+  game = new BoardGame({ clock: manualClock() });
+  root = render(<BoardView game={game} />).container;
+  await act(() => game.load());
+}
+
+const q = (selector: string) => root.querySelector(selector);
+const text = (name: string) => q(`[data-name="${name}"]`)?.textContent;
+const fill = (name: string) => q(`[data-name="${name}"]`)?.getAttribute('fill');
+const href = (selector: string) => q(selector)?.getAttribute('href');
+const set = async <K extends InputName>(name: K, value: InputArgs[K]) => {
+  await act(async () => game.state.set(name, value));
+};
+const refresh = async (run: () => Promise<void>) => {
+  await act(run);
+};
+
+beforeEach(async () => {
+  bundle = diskBundle();
+  await show();
+});
+
+describe('the drawn board', () => {
+  it('draws every layer once loaded: 24 points with one label each, 125 cells, 30 checkers', () => {
+    expect(root.querySelectorAll('[data-point]')).toHaveLength(24);
+    expect(root.querySelectorAll('[data-label]')).toHaveLength(24);
+    expect(root.querySelectorAll('[data-layer="slots"] [data-key]')).toHaveLength(125);
+    expect(root.querySelectorAll('[data-layer="checkers"] [data-key]')).toHaveLength(30);
+    expect(q('[data-layer="dice"]')).toBeNull();
+    expect(text('HudTopScore')).toBe('-');
+  });
+
+  it.each<[InputName, string]>([
+    ['HudTopScore', 'HudTopScore'],
+    ['HudBottomScore', 'HudBottomScore'],
+    ['HudTopTimer', 'HudTopTimer'],
+    ['HudCountdown', 'HudCountdown'],
+    ['HudBottomTimer', 'HudBottomTimer'],
+    ['BarTopPip', 'BarTopPip'],
+    ['BarCube', 'BarCube'],
+    ['BarBottomPip', 'BarBottomPip'],
+    ['BearTopTrayCount', 'BearTopTrayCount'],
+    ['BearBottomTrayCount', 'BearBottomTrayCount'],
+  ])('shows %s at once', async (name, shown) => {
+    await set(name, '42' as never);
+    expect(text(shown)).toBe('42');
+  });
+
+  it.each<[string, () => Promise<unknown>, () => unknown, () => Promise<void>]>([
+    ['HudScoreColor', () => set('HudScoreColor', '#FF0000'), () => fill('HudTopScore'), () => game.hudRefresh()],
+    ['HudTimerColor', () => set('HudTimerColor', '#FF0000'), () => fill('HudCountdown'), () => game.hudRefresh()],
+    ['HudTimerVisible', () => set('HudTimerVisible', false), () => q('[data-name="clock"]') === null, () => game.hudRefresh()],
+    ['BarPipCubeColor', () => set('BarPipCubeColor', '#FF0000'), () => fill('BarCube'), () => game.barRefresh()],
+    ['BearTrayCountColor', () => set('BearTrayCountColor', '#FF0000'), () => fill('BearTopTrayCount'), () => game.bearRefresh()],
+    ['BearTopTrayCount slabs', () => set('BearTopTrayCount', '3'), () => q('[data-name="top-tray"]')?.getAttribute('data-slabs'), () => game.bearRefresh()],
+    ['PointCounterColor', () => set('PointCounterColor', '#FF0000'), () => q('[data-label="3"]')?.getAttribute('fill'), () => game.pointsRefresh()],
+    ['BoardInverseHudWithBear', () => set('BoardInverseHudWithBear', true), () => q('[data-section="hud"]')?.getAttribute('data-x'), () => game.boardRefresh()],
+    ['BoardInverseHudWithBear cells', () => set('BoardInverseHudWithBear', true), () => q('[data-key="bear:25:1"] rect')?.getAttribute('x'), () => game.slotsRefresh()],
+    ['DebugPoints', () => set('DebugPoints', true), () => root.querySelectorAll('[data-point] [data-debug]').length, () => game.pointsRefresh()],
+    ['DebugSlots', () => set('DebugSlots', true), () => root.querySelectorAll('[data-layer="slots"] [data-debug]').length, () => game.slotsRefresh()],
+    ['DebugCheckers', () => set('DebugCheckers', true), () => root.querySelectorAll('[data-layer="checkers"] [data-debug]').length, () => game.checkersRefresh()],
+    ['DiceDirection', () => set('DiceDirection', 1), () => q('[data-layer="dice"]') === null, () => game.diceRefresh()],
+    ['CheckerDarkInfoColor', () => act(async () => { game.state.set('CheckerDarkInfoColor', '#FF0000'); game.checkers[20]!.info = 'x'; }), () => q('[data-key="checker:21"] text')?.getAttribute('fill'), () => game.checkerRefresh(game.checkers[20]!)],
+  ])('shows %s only at its refresh', async (_name, change, observe, run) => {
+    const before = observe();
+    await change();
+    expect(observe()).toEqual(before);
+    await refresh(run);
+    expect(observe()).not.toEqual(before);
+  });
+
+  it.each([
+    ['BearBottomTrayType', 'bottom-tray', BoardArt.bearTrayLight],
+    ['BearTopTrayType', 'top-tray', BoardArt.bearTrayDark],
+  ] as const)('fills the tray with the slabs %s dark picks at the next BearRefresh', async (name, tray, slab) => {
+    await set('BearTopTrayCount', '3');
+    await set('BearBottomTrayCount', '3');
+    await refresh(() => game.bearRefresh());
+    await set(name, PieceColor.dark);
+    const slabs = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1).map((e) => e.getAttribute('href'));
+    const before = slabs();
+    await refresh(() => game.bearRefresh());
+    expect(slabs()).not.toEqual(before);
+    expect(new Set(slabs())).toEqual(new Set([cachedPicture(slab)!.href]));
+    expect(slabs()).toHaveLength(3);
+  });
+
+  it('draws the dice pair from its inputs: Dice1Face on the left, clamped faces, flipped on request', async () => {
+    await set('DiceDirection', -1);
+    await set('Dice1Face', '7');
+    await set('Dice2Face', 'x');
+    await set('DiceType', PieceColor.dark);
+    await set('DiceFlip', true);
+    await refresh(() => game.diceRefresh());
+    const dice = q('[data-layer="dice"]')!;
+    expect(dice.getAttribute('transform')).toBe('translate(126 172) translate(52 0) scale(-1 1)');
+    expect(href('[data-die="B"] image')).toBe(cachedPicture('assets/images/game/dice_dark_6.svg')!.href);
+    expect(q('[data-die="B"] image')!.getAttribute('x')).toBe('0');
+    expect(href('[data-die="A"] image')).toBe(cachedPicture('assets/images/game/dice_dark_1.svg')!.href);
+    expect(game.dicePieces?.every((d) => !d.inputLock)).toBe(true);
+  });
+
+  it('swaps the countdown picture at once and keeps its text', async () => {
+    await set('HudCountdown', '0:09');
+    await set('HudCountdownHighlight', true);
+    await act(() => Promise.resolve());
+    expect(href('[data-name="countdown-field"]')).toBe(cachedPicture(BoardArt.countdownHighlightBackground)!.href);
+    expect(text('HudCountdown')).toBe('0:09');
+  });
+
+  it('highlights points at once and keeps them after an empty list until the points are rebuilt', async () => {
+    await set('PointHighlight', ['5', '25', 'x']);
+    expect([...root.querySelectorAll('[data-highlight]')].map((e) => e.getAttribute('data-label'))).toEqual(['5']);
+    await set('PointHighlight', []);
+    expect(root.querySelectorAll('[data-highlight]')).toHaveLength(1);
+    await refresh(() => game.pointsRefresh());
+    expect(root.querySelectorAll('[data-highlight]')).toHaveLength(0);
+  });
+
+  it('turns the board at once for a new orientation, one label per point', async () => {
+    const cellX = () => q('[data-key="slot:1:1"] rect')!.getAttribute('x');
+    expect(cellX()).toBe('448');
+    await set('PointDirection', 1);
+    expect(cellX()).toBe('56');
+    expect(q('[data-point="1"] image')!.getAttribute('x')).toBe('56');
+    expect(root.querySelectorAll('[data-label="1"]')).toHaveLength(1);
+    expect(root.querySelectorAll('[data-label]')).toHaveLength(24);
+  });
+
+  it('rebuilds only the section it is asked for: the other layers keep their nodes', async () => {
+    const nodes = () => ['[data-section="background"]', '[data-section="hud"]', '[data-section="left-half"]', '[data-layer="slots"]', '[data-key="checker:3"]'].map(q);
+    const before = nodes();
+    await set('BarPipCubeColor', '#FF0000');
+    await refresh(() => game.barRefresh());
+    expect(nodes()).toEqual(before);
+    nodes().forEach((node, i) => expect(node).toBe(before[i]));
+  });
+
+  it('moves checkers when a position is placed, keeping each checker node', async () => {
+    const node = q('[data-key="checker:16"]');
+    await act(() => {
+      placeAllCheckers([0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0], game.state, PieceColor.light, false);
+    });
+    const moved = q('[data-key="checker:16"]');
+    expect(moved).toBe(node);
+    // Dark's first checkers stand on index 6, light's point 19: top row, right half, leftmost.
+    expect([moved!.getAttribute('data-x'), moved!.getAttribute('data-y')]).toEqual(['304', '32']);
+  });
+});
+
+describe('the frame-rate readout', () => {
+  it('is drawn over the board only when asked for', async () => {
+    expect(q('[data-name="frame-rate"]')).toBeNull();
+    const shown = render(<BoardView game={new BoardGame({ showFrameRate: true })} />).container;
+    expect(shown.querySelector('[data-name="frame-rate"]')?.textContent).toBe('0 FPS');
+  });
+});
+
+describe('failures and overlapping rebuilds', () => {
+  it('leaves out a section whose artwork is missing and draws the rest', async () => {
+    bundle = diskBundle();
+    bundle.missing.add('packages/backgammon_tessel_design/assets/images/game/score_background.svg');
+    await show();
+    expect(q('[data-section="hud"]')).toBeNull();
+    expect(q('[data-section="bar"]')).not.toBeNull();
+    expect(root.querySelectorAll('[data-point]')).toHaveLength(24);
+  });
+
+  it('lets the rebuild started last win when an earlier one finishes after it', async () => {
+    const waiting = new Map<string, () => void>();
+    const disk = diskBundle();
+    setAssetBundle({
+      loadText: (name) => new Promise((resolve) => waiting.set(name, () => void disk.loadText(name).then(resolve))),
+    });
+    await set('HudScoreColor', '#111111');
+    const first = game.hudRefresh();
+    await set('HudScoreColor', '#222222');
+    await set('HudCountdownHighlight', true);
+    const second = game.hudRefresh();
+    await act(async () => {
+      waiting.get('packages/backgammon_tessel_design/assets/images/game/countdown_highlight_background.svg')?.();
+      for (const [name, release] of waiting) if (!name.includes('highlight')) release();
+      await Promise.all([first, second]);
+    });
+    expect(fill('HudTopScore')).toBe('#222222');
+  });
+});

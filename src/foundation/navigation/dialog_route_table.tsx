@@ -1,0 +1,45 @@
+// The dialog routes and the one sheet route.
+import { holder } from '../common/observable';
+import { routeEntry, type RouteEntry } from './route_entry';
+import { lazyBinding } from './screen_binding';
+import { temporaryDialog } from './screens/TemporaryPage';
+import { temporaryControllerType } from './screens/temporary_controllers';
+
+const DIALOGS: readonly (readonly [string, string])[] = [
+  ['/dialog_match_making', 'MatchMakingController'],
+  ['/dialog_delete_account', 'DeleteAccountController'],
+  ['/dialog_purchase_asset', 'PurchaseAssetController'],
+  ['/dialog_action', 'ActionDialogController'],
+  ['/dialog_score_chart', 'ScoreChartController'],
+  ['/dialog_lesson_result', 'LessonResultController'],
+  ['/dialog_friend_request', 'FriendRequestController'],
+  ['/dialog_kinao_notification', 'CardNotificationController'],
+  ['/dialog_insufficient_coins', 'InsufficientCoinsController'],
+  ['/dialog_tournament_registration', 'TournamentRegistrationController'],
+  ['/dialog_tournament_unregistration', 'TournamentUnregistrationController'],
+  ['/dialog_fair_dice', 'FairDiceController'],
+  ['/dialog_kinoa_carousal', 'CarouselNotificationController'],
+];
+
+/** Initial values of the fields that keep their value when an argument is absent. */
+const INITIAL_ARGUMENTS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  '/dialog_match_making': { game: '', key: '' },
+  '/dialog_tournament_registration': { data: 0 },
+  '/dialog_purchase_asset': { price: 0, wxp: 0, isAvatar: false },
+  '/dialog_friend_request': { friend: {} },
+  '/sheet_live_matches': { matchIds: {} },
+};
+
+function dialogEntry(name: string, className: string): RouteEntry {
+  const { type, create } = temporaryControllerType(name, className, INITIAL_ARGUMENTS[name]);
+  return routeEntry(name, temporaryDialog(name, type), lazyBinding(type, create));
+}
+
+export const DialogRouteTable = holder(
+  (): ReadonlyMap<string, RouteEntry> => new Map(DIALOGS.map(([name, className]) => [name, dialogEntry(name, className)])),
+);
+
+export const SheetRouteTable = holder(
+  (): ReadonlyMap<string, RouteEntry> =>
+    new Map([['/sheet_live_matches', dialogEntry('/sheet_live_matches', 'LiveMatchesSheetController')]]),
+);

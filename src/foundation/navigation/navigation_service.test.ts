@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../common/container';
+import { goBackOrHome } from '../common/go_back_or_home';
+import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
+import { appConfig, resetAppConfig } from '../startup/app_config';
+import { localStore } from '../startup/local_store';
+import { makeServerSetup } from '../startup/server_setup';
+import { DialogRouteTable, SheetRouteTable } from './dialog_route_table';
+import { openDialogRoute } from './dialog_routes';
+import { navigationService } from './navigation_service';
+import { readRouteArgument } from './route_arguments';
+import { buildRouteTable } from './route_table';
+import { currentUserManager } from '../../managers/current_user_manager';
+
+function startNavigation(platformCode: string) {
+  resetAppConfig();
+  appConfig().platformCode = platformCode;
+  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
+  navigationService.reset();
+  container.reset();
+  const navigation = navigationService();
+  navigation.initialRoute = '/page_launch';
+  navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = buildRouteTable(platformCode);
+  navigation.dialogRoutes = DialogRouteTable();
+  navigation.sheetRoutes = SheetRouteTable();
+  return navigation;
+}
+
+const names = () => navigationService().router.stack.map((instance) => instance.name);
+
+beforeEach(() => {
+  localStore().appData.token = 'token';
+});
+
+afterEach(() => {
+  localStore().appData.token = '';
+});
+
+describe('navigateTo', () => {
+  it('answers the empty map at once before any route is shown', async () => {
+    const navigation = startNavigation('3');
+    expect(await navigation.navigateTo('/page_home')).toEqual({});
+    expect(names()).toEqual([]);
+  });
+
+  it.each([Mode.toNamed, Mode.offNamed])('changes nothing for the route on top in %s', async (mode) => {
+    const navigation = startNavigation('1');
+    navigation.start();
+    await expect(navigation.navigateTo('/page_launch', mode)).resolves.toBeUndefined();
+    expect(names()).toEqual(['/page_launch']);
+  });
+
+  it('resolves with the map the page closed with', async () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    const pending = navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
+    expect(readRouteArgument('id')).toBe('p1');
+    navigation.back({ saved: true });
+    await expect(pending).resolves.toEqual({ saved: true });
+  });
+
+  it('leaves exactly one route after offAllNamed from a deep stack, and replaces in offNamed and offAndToNamed', async () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    for (const route of ['/page_home', '/page_profile', '/page_settings']) void navigation.navigateTo(route);
+    void navigation.navigateTo('/page_stats', Mode.offNamed);
+    expect(names()).toEqual(['/page_launch', '/page_home', '/page_profile', '/page_stats']);
+    void navigation.navigateTo('/page_menu', Mode.offAndToNamed);
+    expect(names()).toEqual(['/page_launch', '/page_home', '/page_profile', '/page_menu']);
+    void navigation.navigateTo('/page_home', Mode.offAllNamed);
+    expect(names()).toEqual(['/page_home']);
+  });
+
+  it('logs an unknown page name and answers the empty map; an outside name opens only when known', async () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    await expect(navigation.navigateTo('/page_nowhere')).resolves.toEqual({});
+    navigation.navigateToOutsideRoute('/page_nowhere');
+    expect(names()).toEqual(['/page_launch']);
+    navigation.navigateToOutsideRoute('/page_home', { from: 'push' });
+    expect(names()).toEqual(['/page_launch', '/page_home']);
+    expect(readRouteArgument('from')).toBe('push');
+  });
+
+  it('sends a redirected page its guard route without the arguments', () => {
+    const navigation = startNavigation('3');
+    localStore().appData.token = '';
+    navigation.start();
+    void navigation.navigateTo('/page_web');
+    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
+    expect(names()).toEqual(['/page_launch', '/page_web', '/page_launch']);
+    expect(readRouteArgument('id')).toBeUndefined();
+  });
+});
+
+describe('browser history on the web', () => {
+  it('adds one step per pushed page, none for a skipped one, and one for a cleared history', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    const start = history.length;
+    void navigation.navigateTo('/page_home');
+    expect(history.length).toBe(start + 1);
+    void navigation.navigateTo('/page_home');
+    expect(history.length).toBe(start + 1);
+    void navigation.navigateTo('/page_stats', Mode.offAllNamed);
+    expect(history.length).toBe(start + 2);
+    expect(location.href).toBe(new URL(document.baseURI).origin + '/');
+  });
+
+  it('leaves the history alone on the phones', () => {
+    const navigation = startNavigation('2');
+    navigation.start();
+    const start = history.length;
+    void navigation.navigateTo('/page_home');
+    expect(history.length).toBe(start);
+  });
+});
+
+describe('dialogs and their answers', () => {
+  it('reads a dialog closed without a map as a refusal, never as the page argument of the same key', async () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void navigation.navigateTo('/page_tournaments_details', Mode.toNamed, { action: true });
+    const pending = openDialogRoute('/dialog_tournament_registration', { data: 10 });
+    navigation.back();
+    const result = await pending;
+    expect(result).toEqual({});
+    expect(readRouteArgument('action', result)).toBeUndefined();
+    // The page's own start-step read keeps the current route's map.
+    expect(readRouteArgument('action')).toBe(true);
+  });
+
+  it('answers an unknown dialog name with the empty map', async () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    await expect(openDialogRoute('/dialog_nowhere')).resolves.toEqual({});
+    expect(names()).toEqual(['/page_launch']);
+  });
+
+  it('never lets the match-making dialog be dismissed', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void openDialogRoute('/dialog_match_making', { game: 'coin' }, true);
+    expect(navigation.router.top?.dismissible).toBe(false);
+    expect(navigation.topRefusesBack()).toBe(true);
+  });
+});
+
+describe('bindings', () => {
+  it('releases a controller when its route goes, unless the same route stays below', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void navigation.navigateTo('/page_profile');
+    const type = navigation.pageRoutes.get('/page_profile')!.binding.controllerType!;
+    const first = container().find(type);
+    void navigation.navigateTo('/page_home');
+    void navigation.navigateTo('/page_profile');
+    expect(container().find(type)).toBe(first);
+    navigation.back();
+    expect(container().isRegistered(type)).toBe(true);
+    navigation.back();
+    navigation.back();
+    expect(container().isRegistered(type)).toBe(false);
+  });
+
+  it('gives every entry of the game view a new controller in its initial state', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    const type = navigation.pageRoutes.get('/page_game_view')!.binding.controllerType!;
+    void navigation.navigateTo('/page_game_view', Mode.offAllNamed, { matchId: 'm1' });
+    const first = container().find(type) as { matchId: string; closed: boolean };
+    expect(first.matchId).toBe('m1');
+    void navigation.navigateTo('/page_home', Mode.offAllNamed);
+    expect(container().find(type)).toBe(first);
+    void navigation.navigateTo('/page_game_view');
+    const second = container().find(type) as { matchId: string };
+    expect(second).not.toBe(first);
+    expect(second.matchId).toBe('');
+    expect(first.closed).toBe(true);
+  });
+
+  it('creates the launch controller when the launch route is built', () => {
+    const navigation = startNavigation('3');
+    const type = navigation.pageRoutes.get('/page_launch')!.binding.controllerType!;
+    navigation.start();
+    expect(container().isCreated(type)).toBe(true);
+  });
+});
+
+describe('goBackOrHome', () => {
+  it.each([
+    ['closes the top route with the result', 'token', ['/page_home', '/page_profile'], ['/page_launch', '/page_home']],
+    ['opens home with the history cleared on the first page', 'token', [], ['/page_home']],
+    ['does nothing on the first page for a signed-out player', '', [], ['/page_launch']],
+  ])('%s', async (_name, token, opened, expected) => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    for (const route of opened) void navigation.navigateTo(route);
+    localStore().appData.token = token;
+    currentUserManager().profile.value = { name: token ? 'Ada' : '' };
+    goBackOrHome();
+    expect(names()).toEqual(expected);
+  });
+
+  it('leaves a page that refuses the system back action in place', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void navigation.navigateTo('/page_maintenance', Mode.offAllNamed);
+    navigation.router.setRefusesBack(navigation.router.top!, true);
+    goBackOrHome();
+    expect(names()).toEqual(['/page_maintenance']);
+  });
+});

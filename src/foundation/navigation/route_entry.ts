@@ -1,0 +1,74 @@
+// What the routing layer knows of one named route: how to build it, which
+// controller it registers, who may see it and how it enters the screen.
+import type { ComponentType } from 'react';
+
+/** Argument and result maps of routes: text keys, values of the route's own types. */
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+export interface ScreenBinding {
+  /** The class of the controller it registers, if any. */
+  readonly controllerType?: abstract new (...args: never[]) => unknown;
+  /** Puts the screen's controller into the container. */
+  register(): void;
+  /** Removes it again (an ordinary, not forced, delete). */
+  release(): void;
+}
+
+/** Asked before a page is built: undefined lets it through, a route name is shown instead. */
+export interface RouteGuard {
+  readonly name: string;
+  redirect(route: string): string | undefined;
+}
+
+export type RouteTransition = 'none' | 'slide';
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly view: ComponentType;
+  readonly binding: ScreenBinding;
+  readonly guards: readonly RouteGuard[];
+  /** Unset: the routing layer's default, which is no animation. */
+  readonly transition?: RouteTransition;
+  /** Unset: the routing layer's default of 300 ms. */
+  readonly transitionMs?: number;
+  /** Option A: a swipe from the leading edge may close the page. On by default. */
+  readonly popGesture: boolean;
+  /** Option B: the page stays built while another page covers it. On by default. */
+  readonly maintainState: boolean;
+  /** Option C: duplicates are refused; the service drops a request for the route on top whatever it says. */
+  readonly preventDuplicates: boolean;
+}
+
+export interface EntryShape {
+  transition?: RouteTransition;
+  transitionMs?: number;
+  popGesture?: boolean;
+  maintainState?: boolean;
+  preventDuplicates?: boolean;
+  guards?: readonly RouteGuard[];
+}
+
+export function routeEntry(name: string, view: ComponentType, binding: ScreenBinding, shape: EntryShape = {}): RouteEntry {
+  return Object.freeze({
+    name,
+    view,
+    binding,
+    guards: shape.guards ?? [],
+    transition: shape.transition,
+    transitionMs: shape.transitionMs,
+    popGesture: shape.popGesture ?? true,
+    maintainState: shape.maintainState ?? true,
+    preventDuplicates: shape.preventDuplicates ?? false,
+  });
+}
+
+export type RouteTableMap = ReadonlyMap<string, RouteEntry>;
+
+/** Looks a name up; a name that is not in the table is a programming error. */
+export function entryOf(table: RouteTableMap, name: string): RouteEntry {
+  const entry = table.get(name);
+  if (!entry) throw new Error(`Unknown route "${name}"`);
+  return entry;
+}

@@ -1,0 +1,177 @@
+// The page route table: every full-screen page by name, with its binding,
+// guard and entrance.
+import type { ComponentType } from 'react';
+import { holder } from '../common/observable';
+import { appConfig } from '../startup/app_config';
+import { ErrorPage } from '../../support/status_pages/ErrorPage';
+import { MaintenancePage } from '../../support/status_pages/MaintenancePage';
+import { UpgradePage } from '../../support/status_pages/UpgradePage';
+import {
+  ErrorPageController,
+  MaintenanceController,
+  UpgradeController,
+} from '../../support/status_pages/status_controllers';
+import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from './route_entry';
+import { SessionGuard, SignInGuard } from './route_guards';
+import { eagerBinding, lazyBinding, noBinding, replacingPermanentBinding } from './screen_binding';
+import { LaunchPage } from './screens/LaunchPage';
+import { bareTemporaryPage, temporaryPage } from './screens/TemporaryPage';
+import {
+  AnalysisDetailsController,
+  GameViewController,
+  LaunchController,
+  temporaryControllerType,
+} from './screens/temporary_controllers';
+
+export const WEB_PLATFORM_CODE = '3';
+
+export const isWebCode = (platformCode: string): boolean => platformCode === WEB_PLATFORM_CODE;
+
+/** A guarded page (group S): no animation on the web, the slide elsewhere. */
+export function standardPageEntry(
+  binding: ScreenBinding,
+  name: string,
+  view: ComponentType,
+  guard: RouteGuard,
+  platformCode: string,
+): RouteEntry {
+  const web = isWebCode(platformCode);
+  return routeEntry(name, view, binding, {
+    transition: web ? 'none' : 'slide',
+    transitionMs: web ? 0 : undefined,
+    popGesture: !web,
+    preventDuplicates: true,
+    guards: [guard],
+  });
+}
+
+type Group = 'S' | 'L' | 'B' | 'N' | 'M';
+
+interface Row {
+  readonly name: string;
+  readonly group: Group;
+  /** The controller class name of a later screen; its page is a plain one until then. */
+  readonly controller?: string;
+  readonly binding?: ScreenBinding;
+  readonly view?: ComponentType;
+  readonly guard?: RouteGuard;
+}
+
+const ROWS: readonly Row[] = [
+  { name: '/page_game_box', group: 'S', binding: noBinding, view: bareTemporaryPage('/page_game_box') },
+  {
+    name: '/page_launch',
+    group: 'B',
+    binding: eagerBinding(LaunchController, () => new LaunchController()),
+    view: LaunchPage,
+  },
+  { name: '/page_authenticate', group: 'S', controller: 'AuthenticateController', guard: SignInGuard },
+  { name: '/page_signup', group: 'S', controller: 'SignUpController' },
+  { name: '/page_home', group: 'S', controller: 'HomeController' },
+  { name: '/page_game', group: 'S', controller: 'GameController' },
+  { name: '/page_analysis', group: 'S', controller: 'AnalysisController' },
+  { name: '/page_blunders', group: 'S', controller: 'BlundersController' },
+  { name: '/page_profile', group: 'S', controller: 'ProfileController' },
+  { name: '/page_coin_game', group: 'S', controller: 'CoinGameController' },
+  { name: '/page_bot_game', group: 'S', controller: 'BotGameController' },
+  { name: '/page_bot_game_start', group: 'S', controller: 'BotGameStartController' },
+  {
+    name: '/page_game_view',
+    group: 'S',
+    binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
+    view: temporaryPage('/page_game_view', GameViewController),
+  },
+  { name: '/page_rating_game', group: 'S', controller: 'RatingGameController' },
+  { name: '/page_friend_game', group: 'S', controller: 'FriendGameController' },
+  { name: '/page_friend_game_start', group: 'S', controller: 'FriendGameStartController' },
+  { name: '/page_settings', group: 'S', controller: 'SettingsController' },
+  {
+    name: '/page_analysis_match_details',
+    group: 'S',
+    binding: eagerBinding(AnalysisDetailsController, () => new AnalysisDetailsController()),
+    view: temporaryPage('/page_analysis_match_details', AnalysisDetailsController),
+  },
+  { name: '/page_blunder_match_details', group: 'S', controller: 'BlunderDetailsController' },
+  { name: '/page_boards_gallery', group: 'S', controller: 'BoardsGalleryController' },
+  { name: '/page_boards_details', group: 'S', controller: 'BoardDetailsController' },
+  { name: '/page_avatars_gallery', group: 'S', controller: 'AvatarsGalleryController' },
+  { name: '/page_avatar_details', group: 'S', controller: 'AvatarDetailsController' },
+  { name: '/page_web', group: 'N', controller: 'WebPageController' },
+  { name: '/page_rankings', group: 'S', controller: 'RankingsController' },
+  { name: '/page_rankings_details', group: 'S', controller: 'RankingsDetailsController' },
+  { name: '/page_social_chat', group: 'S', controller: 'SocialChatController' },
+  { name: '/page_social', group: 'S', controller: 'SocialController' },
+  { name: '/page_notifications', group: 'S', controller: 'NotificationsController' },
+  {
+    name: '/page_maintenance',
+    group: 'M',
+    binding: lazyBinding(MaintenanceController, () => new MaintenanceController()),
+    view: MaintenancePage,
+  },
+  {
+    name: '/page_upgrade',
+    group: 'N',
+    binding: lazyBinding(UpgradeController, () => new UpgradeController()),
+    view: UpgradePage,
+  },
+  { name: '/page_lessons', group: 'S', controller: 'LessonsController' },
+  { name: '/page_lesson_details', group: 'S', controller: 'LessonDetailsController' },
+  { name: '/page_lesson_play', group: 'S', controller: 'LessonPlayController' },
+  { name: '/page_stats', group: 'S', controller: 'StatsController' },
+  { name: '/page_menu', group: 'S', controller: 'MenuController' },
+  { name: '/page_store', group: 'S', controller: 'StoreController' },
+  { name: '/page_social_sent', group: 'S', controller: 'SocialSentController' },
+  { name: '/page_social_received', group: 'S', controller: 'SocialReceivedController' },
+  { name: '/page_chat', group: 'S', controller: 'ChatController' },
+  { name: '/page_tournaments', group: 'S', controller: 'TournamentsController' },
+  { name: '/page_tournaments_details', group: 'S', controller: 'TournamentDetailsController' },
+  { name: '/page_payment', group: 'S', controller: 'PaymentController' },
+  { name: '/page_live_matches', group: 'L', controller: 'LiveMatchesController' },
+  {
+    name: '/page_error',
+    group: 'B',
+    binding: lazyBinding(ErrorPageController, () => new ErrorPageController()),
+    view: ErrorPage,
+  },
+];
+
+function bindingAndView(row: Row): { binding: ScreenBinding; view: ComponentType } {
+  if (row.binding && row.view) return { binding: row.binding, view: row.view };
+  const { type, create } = temporaryControllerType(row.name, row.controller ?? 'ScreenController');
+  return { binding: lazyBinding(type, create), view: temporaryPage(row.name, type) };
+}
+
+function entryOfRow(row: Row, platformCode: string): RouteEntry {
+  const { binding, view } = bindingAndView(row);
+  const web = isWebCode(platformCode);
+  switch (row.group) {
+    case 'S':
+      return standardPageEntry(binding, row.name, view, row.guard ?? SessionGuard, platformCode);
+    case 'L':
+      return routeEntry(row.name, view, binding, {
+        transition: 'slide',
+        popGesture: !web,
+        preventDuplicates: true,
+        guards: [SessionGuard],
+      });
+    case 'B':
+      return routeEntry(row.name, view, binding, {
+        transition: 'none',
+        transitionMs: 0,
+        popGesture: false,
+        maintainState: false,
+      });
+    case 'N':
+      return routeEntry(row.name, view, binding, { transition: 'none' });
+    case 'M':
+      return routeEntry(row.name, view, binding, { transition: 'none', preventDuplicates: true });
+  }
+}
+
+/** Builds the table in its row order for a platform code. */
+export function buildRouteTable(platformCode: string): ReadonlyMap<string, RouteEntry> {
+  return new Map(ROWS.map((row) => [row.name, entryOfRow(row, platformCode)]));
+}
+
+/** The app-wide page table, built on first read from the configured platform. */
+export const RouteTable = holder(() => buildRouteTable(appConfig().platformCode));

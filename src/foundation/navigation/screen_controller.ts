@@ -1,0 +1,40 @@
+// Screen controllers: classes that own a zustand store and read their route
+// arguments once, when they start.
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { container, type ClassOf, type Lifecycle } from '../common/container';
+
+export abstract class ScreenController<S extends object> implements Lifecycle {
+  readonly store: StoreApi<S>;
+  closed = false;
+
+  constructor(initial: S) {
+    this.store = createStore<S>()(() => initial);
+  }
+
+  get state(): S {
+    return this.store.getState();
+  }
+
+  protected set(partial: Partial<S>): void {
+    this.store.setState(partial);
+  }
+
+  onStart(): void {}
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+/** The controller of the type, looked up once for the life of the view. */
+export function useController<T>(type: ClassOf<T>): T {
+  const [controller] = useState(() => container().find(type));
+  return controller;
+}
+
+/** A slice of a controller's state; the view redraws when it changes. */
+export function useControllerState<S extends object, R>(controller: ScreenController<S>, select: (state: S) => R): R {
+  return useStore(controller.store, select);
+}

@@ -1,0 +1,68 @@
+// The first route: the brand and an indeterminate progress bar while the
+// launch decision runs. No controls and no texts of its own.
+import { useSyncExternalStore } from 'react';
+import '../../../support/status_pages/status_page.css';
+import { BrandLogo, BrandWordMark } from '../../../support/status_pages/BrandMark';
+import { isWebPlatform } from '../../startup/app_config';
+
+/** The end of the MOBILE_LARGE breakpoint. */
+const MOBILE_LARGE_END = 512;
+const WIDE_QUERY = `(min-width: ${MOBILE_LARGE_END + 1}px)`;
+
+function subscribeWide(listener: () => void): () => void {
+  const query = window.matchMedia?.(WIDE_QUERY);
+  query?.addEventListener('change', listener);
+  return () => query?.removeEventListener('change', listener);
+}
+
+const isWide = () => window.matchMedia?.(WIDE_QUERY).matches ?? false;
+
+function ProgressBar() {
+  return <div className="progress-bar" role="progressbar" aria-label="Loading" />;
+}
+
+function SplashArtwork() {
+  return (
+    <div className="launch-page__artwork" aria-hidden="true">
+      <div className="launch-page__glow" />
+      <svg className="launch-page__board" width={304} viewBox="0 0 304 200">
+        <rect x="2" y="2" width="300" height="196" rx="14" fill="#1D283A" stroke="#3C83F6" strokeWidth="3" />
+        {Array.from({ length: 6 }, (_, i) => (
+          <g key={i}>
+            <path d={`M${20 + i * 44} 12 L${42 + i * 44} 92 L${64 + i * 44} 12 Z`} fill={i % 2 ? '#3C83F6' : '#65758B'} />
+            <path d={`M${20 + i * 44} 188 L${42 + i * 44} 108 L${64 + i * 44} 188 Z`} fill={i % 2 ? '#65758B' : '#3C83F6'} />
+          </g>
+        ))}
+      </svg>
+    </div>
+  );
+}
+
+export function LaunchPage() {
+  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  if (isWebPlatform() && wide) {
+    return (
+      <main className="launch-page launch-page--compact" aria-busy="true">
+        <BrandLogo />
+        <div className="launch-page__strip">
+          <ProgressBar />
+        </div>
+        <BrandWordMark />
+      </main>
+    );
+  }
+  return (
+    <main className="launch-page launch-page--full" aria-busy="true">
+      <div className="launch-page__space" />
+      <BrandLogo />
+      <BrandWordMark />
+      <div className="launch-page__space" />
+      <SplashArtwork />
+      <div className="launch-page__space" />
+      <div className="launch-page__bar">
+        <ProgressBar />
+      </div>
+      <div className="launch-page__space launch-page__space--double" />
+    </main>
+  );
+}

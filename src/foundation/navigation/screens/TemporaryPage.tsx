@@ -1,0 +1,68 @@
+// Plain pages and dialogs for the screens whose own work comes later: the
+// route name and the arguments the controller read.
+import type { ComponentType } from 'react';
+import type { ClassOf } from '../../common/container';
+import { useController, useControllerState } from '../screen_controller';
+import type { TemporaryController } from './temporary_controllers';
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function ArgumentList({ controller }: { controller: TemporaryController }) {
+  const args = useControllerState(controller, (state) => state.args);
+  const keys = Object.keys(args);
+  if (keys.length === 0) return null;
+  return (
+    <dl className="temporary-page__args">
+      {keys.map((key) => (
+        <div key={key} data-arg={key}>
+          <dt>{key}</dt>
+          <dd>{describe(args[key])}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+export function temporaryPage(route: string, type: ClassOf<TemporaryController>): ComponentType {
+  function TemporaryPage() {
+    const controller = useController(type);
+    return (
+      <main className="temporary-page">
+        <h1 className="temporary-page__name">{route}</h1>
+        <ArgumentList controller={controller} />
+      </main>
+    );
+  }
+  return TemporaryPage;
+}
+
+/** A page of the route name alone, for a route without a controller. */
+export function bareTemporaryPage(route: string): ComponentType {
+  function TemporaryPage() {
+    return (
+      <main className="temporary-page">
+        <h1 className="temporary-page__name">{route}</h1>
+      </main>
+    );
+  }
+  return TemporaryPage;
+}
+
+export function temporaryDialog(route: string, type: ClassOf<TemporaryController>): ComponentType {
+  function TemporaryDialog() {
+    const controller = useController(type);
+    return (
+      <section className="temporary-dialog">
+        <h2 className="temporary-page__name">{route}</h2>
+        <ArgumentList controller={controller} />
+      </section>
+    );
+  }
+  return TemporaryDialog;
+}

@@ -1,0 +1,65 @@
+// A handle on the navigation for the browser tests and the benchmark: only in
+// development bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
+import { container } from '../common/container';
+import { goBackOrHome } from '../common/go_back_or_home';
+import { AppConstantsRouteOptions } from '../common/enumerations';
+import { localStore } from '../startup/local_store';
+import { openDialogRoute, openSheetRoute } from './dialog_routes';
+import { navigationService } from './navigation_service';
+import type { RouteTableMap } from './route_entry';
+import type { NavigationHandle, PendingResult } from './test_handle_types';
+
+function enabled(): boolean {
+  return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
+}
+
+export function installTestHandle(): void {
+  if (!enabled() || typeof window === 'undefined') return;
+  const pending = new Map<number, PendingResult>();
+  const ids = new WeakMap<object, number>();
+  let nextId = 1;
+  const track = (promise: Promise<unknown>): number => {
+    const id = nextId++;
+    const entry: PendingResult = { settled: false, value: undefined };
+    pending.set(id, entry);
+    void promise.then((value) => {
+      entry.settled = true;
+      entry.value = value;
+    });
+    return id;
+  };
+  const tableOf = (route: string): RouteTableMap => {
+    const navigation = navigationService();
+    if (route.startsWith('/dialog_')) return navigation.dialogRoutes;
+    if (route.startsWith('/sheet_')) return navigation.sheetRoutes;
+    return navigation.pageRoutes;
+  };
+  const handle: NavigationHandle = {
+    open: (name, mode = 'toNamed', args) =>
+      track(
+        navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, args),
+      ),
+    openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
+    openSheet: (args) => track(openSheetRoute(args)),
+    result: (id) => pending.get(id),
+    forgetResults: () => {
+      for (const [id, entry] of pending) if (entry.settled) pending.delete(id);
+    },
+    back: (result) => navigationService().back(result),
+    goBackOrHome: () => goBackOrHome(),
+    stack: () => navigationService().router.stack.map((instance) => instance.name),
+    controller: (route) => {
+      const type = tableOf(route).get(route)?.binding.controllerType;
+      const registry = container();
+      if (!type || !registry.isRegistered(type)) return { registered: false, created: false, id: 0, state: undefined };
+      if (!registry.isCreated(type)) return { registered: true, created: false, id: 0, state: undefined };
+      const instance = registry.find(type) as { state?: unknown };
+      if (!ids.has(instance)) ids.set(instance, nextId++);
+      return { registered: true, created: true, id: ids.get(instance) ?? 0, state: instance.state };
+    },
+    setToken: (token) => {
+      localStore().appData.token = token;
+    },
+  };
+  window.tesselNavigation = handle;
+}

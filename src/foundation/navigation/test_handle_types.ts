@@ -1,0 +1,27 @@
+// The shape of the navigation handle that the browser tests and the benchmark drive.
+import type { RouteArguments } from './route_entry';
+
+export interface PendingResult {
+  settled: boolean;
+  value: unknown;
+}
+
+export interface NavigationHandle {
+  open(name: string, mode?: string, args?: RouteArguments): number;
+  openDialog(name: string, args?: RouteArguments, dismissible?: boolean): number;
+  openSheet(args?: RouteArguments): number;
+  result(id: number): PendingResult | undefined;
+  /** Drops the results that have settled. */
+  forgetResults(): void;
+  back(result?: RouteArguments): void;
+  goBackOrHome(): void;
+  stack(): string[];
+  controller(route: string): { registered: boolean; created: boolean; id: number; state: unknown };
+  setToken(token: string): void;
+}
+
+declare global {
+  interface Window {
+    tesselNavigation?: NavigationHandle;
+  }
+}

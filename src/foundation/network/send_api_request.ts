@@ -1,0 +1,92 @@
+// The request sender every service client uses. No HTTP failure reaches its
+// caller: an error status becomes an unsuccessful reply, a request that cannot
+// reach the service is answered from the response cache.
+import { AxiosError, isAxiosError, type AxiosResponse, type ResponseType } from 'axios';
+import type { CacheRequestConfig } from 'axios-cache-interceptor';
+import { hasValue } from '../common/has_value';
+import { logError } from '../startup/logging';
+import { apiClient } from './api_client';
+import { freshReply, replyFromResponse, type ApiReply } from './api_reply';
+import { cachedRequestOptions, defaultRequestHeaders } from './request_headers';
+import { cacheOnlyOptions } from './response_cache';
+
+export interface ApiRequestOptions {
+  headers?: Record<string, string>;
+  body?: unknown;
+  /** For example "text" for a plain-text reply. */
+  responseType?: ResponseType;
+}
+
+/** Connection errors as the browser and the native shells report them. */
+const CONNECTION_ERRORS: readonly string[] = [
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+];
+const TIME_OUTS: readonly string[] = [AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED];
+
+/** Connection error, connection time-out or receive time-out: the failures the cache answers. */
+export function isTransportFailure(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response) return false;
+  const code = error.code ?? '';
+  return CONNECTION_ERRORS.includes(code) || TIME_OUTS.includes(code);
+}
+
+const CACHE_MISS = 'ERR_NOT_CACHED';
+
+export async function sendApiRequest(method: string, address: string, options: ApiRequestOptions = {}): Promise<ApiReply> {
+  if (!hasValue(address) || !hasValue(method)) return freshReply();
+  const client = apiClient();
+  const http = client.httpClient;
+  if (!http) {
+    logError(new Error('no HTTP client'), undefined, 'ApiClient');
+    return freshReply();
+  }
+  const config: CacheRequestConfig = {
+    ...cachedRequestOptions(client.cacheOptions),
+    url: address,
+    method,
+    headers: defaultRequestHeaders(options.headers),
+    data: options.body,
+    ...(options.responseType ? { responseType: options.responseType } : {}),
+  };
+  try {
+    return replyFromResponse(await http.request(config));
+  } catch (error) {
+    if (isTransportFailure(error)) return replyFromCache(method, address, options);
+    if (isAxiosError(error)) return error.response ? replyFromResponse(error.response) : freshReply();
+    throw error;
+  }
+}
+
+/** The stored reply of the same request, if the cache holds one within its staleness. */
+export async function replyFromCache(method: string, address: string, options: ApiRequestOptions = {}): Promise<ApiReply> {
+  if (!hasValue(address) || !hasValue(method)) return freshReply();
+  const client = apiClient();
+  const http = client.httpClient;
+  // Only GET replies are ever stored: any other method has nothing to find.
+  const methods = client.cacheOptions?.methods ?? [];
+  if (!http || !client.cacheOptions || !methods.includes(method.toLowerCase() as (typeof methods)[number])) {
+    return freshReply();
+  }
+  const config: CacheRequestConfig = {
+    cache: cacheOnlyOptions(client.cacheOptions),
+    url: address,
+    method,
+    headers: options.headers ? { ...options.headers } : {},
+    data: options.body,
+    ...(options.responseType ? { responseType: options.responseType } : {}),
+    // Reached only when the cache has no answer: nothing goes to the network.
+    adapter: (request) => Promise.reject(new AxiosError('no stored reply', CACHE_MISS, request)),
+  };
+  try {
+    return replyFromResponse((await http.request(config)) as AxiosResponse);
+  } catch (error) {
+    if (isAxiosError(error)) return error.response ? replyFromResponse(error.response) : freshReply();
+    throw error;
+  }
+}

@@ -1,0 +1,24 @@
+import { localizedText } from '../../localisation/localized_text';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
+import { ErrorPageController } from './status_controllers';
+import { StatusButton, StatusPage } from './StatusPage';
+
+export function ErrorPage() {
+  const controller = useController(ErrorPageController);
+  const message = useControllerState(controller, (state) => state.message);
+  return (
+    <StatusPage
+      title={localizedText('Something went wrong.', 'AppPage_Error_Text1')}
+      message={message}
+      bodyButton={
+        <StatusButton
+          className="status-page__button--retry"
+          label={localizedText('Retry', 'AppPage_Error_Text3')}
+          // The launch page decides anew where to go.
+          onPress={() => void navigationService().navigateTo(navigationService().initialRoute)}
+        />
+      }
+    />
+  );
+}

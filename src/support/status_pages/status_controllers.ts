@@ -1,0 +1,38 @@
+// The status pages' controllers: one message each, read from the route's
+// "message" argument when the page starts, else the page's default text.
+import { readArgumentKeys, STATUS_MESSAGES } from '../../foundation/navigation/argument_keys';
+import { ScreenController } from '../../foundation/navigation/screen_controller';
+
+export interface StatusState {
+  readonly message: string;
+  readonly busy: boolean;
+}
+
+abstract class StatusPageController extends ScreenController<StatusState> {
+  protected abstract readonly route: keyof typeof STATUS_MESSAGES;
+
+  constructor() {
+    super({ message: '', busy: false });
+  }
+
+  override onStart(): void {
+    const { values } = readArgumentKeys(this.route);
+    this.set({ message: String(values.message ?? STATUS_MESSAGES[this.route]()) });
+  }
+
+  setBusy(busy: boolean): void {
+    this.set({ busy });
+  }
+}
+
+export class MaintenanceController extends StatusPageController {
+  protected readonly route = '/page_maintenance';
+}
+
+export class UpgradeController extends StatusPageController {
+  protected readonly route = '/page_upgrade';
+}
+
+export class ErrorPageController extends StatusPageController {
+  protected readonly route = '/page_error';
+}
