@@ -1,10 +1,10 @@
-// Writes the design package's SVG board parts and JSON animations into public/.
+// Writes the design package's JSON and state-machine animations into public/.
+// (The SVG board parts are drawn with the board.)
 // Run with `npx tsx scripts/design/write_design_files.ts` after changing them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ANIMATIONS } from './animations';
-import { BOARD_PARTS } from './board_parts';
 import { lottieJson } from './lottie';
 import { diceBobObjects, matchmakingLoaderObjects } from './riv_scenes';
 import { writeRiv } from './riv_writer';
@@ -17,8 +17,7 @@ function write(path: string, text: string | Uint8Array): void {
   writeFileSync(path, text);
 }
 
-for (const [name, text] of Object.entries(BOARD_PARTS)) write(join(assets, 'images', 'game', `${name}.svg`), text);
 for (const [name, animation] of Object.entries(ANIMATIONS)) write(join(assets, 'animations', `${name}.json`), lottieJson(animation));
 write(join(assets, 'animations', 'dice_bob.riv'), writeRiv(diceBobObjects()));
 write(join(assets, 'animations', 'matchmaking_loader.riv'), writeRiv(matchmakingLoaderObjects()));
-console.log(`${Object.keys(BOARD_PARTS).length} board parts, ${Object.keys(ANIMATIONS).length} JSON and 2 state-machine animations`);
+console.log(`${Object.keys(ANIMATIONS).length} JSON and 2 state-machine animations`);
