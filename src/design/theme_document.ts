@@ -3,18 +3,10 @@
 import { cssColor, paletteCssVariables } from './palette';
 import type { ThemeData } from './theme_data';
 
-// Older names the launch and error views still read.
-const LEGACY_PROPERTIES: Readonly<Record<string, string>> = {
-  '--surface': '--tessel-surface',
-  '--text': '--tessel-text',
-  '--muted': '--tessel-subtle-text',
-};
-
 export function applyThemeToDocument(data: ThemeData, doc: Document = document): void {
   const root = doc.documentElement;
   const variables = paletteCssVariables(data.paletteName);
   for (const [property, value] of Object.entries(variables)) root.style.setProperty(property, value);
-  for (const [legacy, property] of Object.entries(LEGACY_PROPERTIES)) root.style.setProperty(legacy, variables[property] ?? '');
   root.dataset.theme = data.paletteName;
   root.dataset.themeMode = data.mode;
   root.style.colorScheme = data.mode;
