@@ -1,13 +1,7 @@
 // The JSON animations of the design package.
+import { BLUE, GOLD, GREEN, INK, PAPER, RED, VIOLET } from '../../src/design/artwork/artwork_colours';
 import { type Animation, type Key, type Layer, type Shape } from './lottie';
 
-const BLUE = '#3c83f6';
-const GOLD = '#fbbd23';
-const RED = '#f43e5c';
-const GREEN = '#36d399';
-const PAPER = '#f1f5f9';
-const INK = '#0f1729';
-const VIOLET = '#8b5cf6';
 const SIZE = 200;
 const C = SIZE / 2;
 

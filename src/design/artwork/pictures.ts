@@ -1,13 +1,6 @@
 // The multi-colour artwork: illustrations, analysis pictures, dice, banners,
 // branding, backgrounds and effects, each a complete SVG document.
-const BLUE = '#3c83f6';
-const DEEP = '#1d4fd7';
-const GOLD = '#fbbd23';
-const RED = '#f43e5c';
-const GREEN = '#36d399';
-const INK = '#0f1729';
-const PAPER = '#f1f5f9';
-const SLATE = '#65758b';
+import { BLUE, DEEP, GOLD, GREEN, INK, PAPER, RED, SLATE } from './artwork_colours';
 
 export const svgDocument = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
