@@ -270,15 +270,16 @@ export class BoardInput {
     this.game.setFocus(undefined);
   }
 
-  /** Checkers that take input, the topmost of each cell. */
+  /** Checkers that take input: on each point (or bar cell) the one highest on its stack. */
   private keyCheckers(): CheckerPiece[] {
-    const seen = new Set<string>();
-    return livePieces(this.game).filter((p) => {
-      const key = cellKey(p.record.componentPosition);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
+    const top = new Map<string, CheckerPiece>();
+    for (const piece of livePieces(this.game)) {
+      const at = piece.record.componentPosition;
+      const place = at.point === 0 || at.point === 25 ? cellKey(at) : `point:${at.point}`;
+      const held = top.get(place);
+      if (!held || Math.abs(at.slot) > Math.abs(held.record.componentPosition.slot)) top.set(place, piece);
+    }
+    return [...top.values()];
   }
 
   private moveFocus(direction: Direction): void {

@@ -6,6 +6,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { BoardGame, type BoardReady } from '../board/board_game';
 import { BoardView } from '../board/BoardView';
 import { FRAME_HEIGHT, FRAME_WIDTH } from '../board/geometry';
+import type { MotionClock } from '../board/checker_piece';
 
 export type OverlayBuilder = ComponentType<{ host: BoardHost }>;
 
@@ -19,8 +20,9 @@ export class BoardHost {
     readonly key?: string,
     readonly overlayBuilders: Readonly<Record<string, OverlayBuilder>> = {},
     initialOverlays: readonly string[] = [],
+    clock?: MotionClock,
   ) {
-    this.game = new BoardGame({ ready });
+    this.game = new BoardGame(clock ? { ready, clock } : { ready });
     this.activeOverlays = createStore<readonly string[]>(() => [...initialOverlays]);
   }
 
@@ -36,8 +38,9 @@ export function createBoardHost(
   key?: string,
   overlayBuilders?: Readonly<Record<string, OverlayBuilder>>,
   initialOverlays?: readonly string[],
+  clock?: MotionClock,
 ): BoardHost {
-  return new BoardHost(ready, key, overlayBuilders, initialOverlays);
+  return new BoardHost(ready, key, overlayBuilders, initialOverlays, clock);
 }
 
 /** The largest uniform scale that fits the design frame into a box, never cropping. */

@@ -4,6 +4,7 @@ import { hasKeyWithValue } from '../../foundation/common/has_value';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { logInfo } from '../../foundation/startup/logging';
 import type { BoardGame } from '../../board/board_game';
+import type { MotionClock } from '../../board/checker_piece';
 import {
   BoardEventName,
   PieceColor,
@@ -44,12 +45,15 @@ export class GameScreenController extends ScreenController<GameScreenState> {
   side: PieceColor = PieceColor.light;
   private boardSubscription: (() => void) | undefined;
 
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(
+    private readonly random: () => number = Math.random,
+    private readonly clock?: MotionClock,
+  ) {
     super({ loading: true, boardReady: false, canMove: true });
   }
 
   get boardHost(): BoardHost {
-    this.host ??= createBoardHost((state, game) => this.attachBoard(state, game));
+    this.host ??= createBoardHost((state, game) => this.attachBoard(state, game), undefined, undefined, undefined, this.clock);
     return this.host;
   }
 
