@@ -1,6 +1,6 @@
 // The board as one SVG in its 536 × 368 frame, scaled to its container with
 // its proportions kept. Pointer and key input go to the board's input.
-import { memo, useEffect, useMemo, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
 import type { BoardCursor, BoardGame } from './board_game';
 import { BoardLayerView } from './BoardLayerView';
@@ -9,6 +9,8 @@ import { FrameRate } from './FrameRate';
 import { FRAME_HEIGHT, FRAME_WIDTH } from './geometry';
 import { BoardInput } from './input';
 import type { Point2 } from './checker_piece';
+
+const KEY_HELP = 'Arrow keys choose a checker, Enter picks it up; arrow keys then choose a cell, Enter drops it there, Escape puts it back.';
 
 const CSS_CURSORS: Record<BoardCursor, string> = { click: 'pointer', grab: 'grab', grabbing: 'grabbing', resizeLeftRight: 'ew-resize' };
 
@@ -44,6 +46,16 @@ export const BoardView = memo(function BoardView({ game, label = 'Backgammon boa
     if (!inputEnabled) input.blur();
   }, [input, inputEnabled]);
 
+  // Pointer moves are handed on once per frame; a release first hands on the last one.
+  const pendingMove = useRef<{ id: number; p: Point2 | undefined; frame: number } | undefined>(undefined);
+  const flushMove = () => {
+    const pending = pendingMove.current;
+    if (!pending) return;
+    pendingMove.current = undefined;
+    cancelAnimationFrame(pending.frame);
+    input.pointerMove(pending.id, pending.p);
+  };
+
   const at = (event: PointerEvent<SVGSVGElement>) => framePoint(event.currentTarget, event.clientX, event.clientY);
   const handlers = inputEnabled
     ? {
@@ -54,10 +66,28 @@ export const BoardView = memo(function BoardView({ game, label = 'Backgammon boa
           event.currentTarget.setPointerCapture?.(event.pointerId);
           input.pointerDown(event.pointerId, p);
         },
-        onPointerMove: (event: PointerEvent<SVGSVGElement>) => input.pointerMove(event.pointerId, at(event)),
-        onPointerUp: (event: PointerEvent<SVGSVGElement>) => input.pointerUp(event.pointerId, at(event)),
-        onPointerCancel: (event: PointerEvent<SVGSVGElement>) => input.pointerCancel(event.pointerId),
-        onPointerLeave: () => input.pointerLeave(),
+        onPointerMove(event: PointerEvent<SVGSVGElement>) {
+          const p = at(event);
+          const pending = pendingMove.current;
+          if (pending && pending.id === event.pointerId) {
+            pending.p = p;
+            return;
+          }
+          flushMove();
+          pendingMove.current = { id: event.pointerId, p, frame: requestAnimationFrame(flushMove) };
+        },
+        onPointerUp(event: PointerEvent<SVGSVGElement>) {
+          flushMove();
+          input.pointerUp(event.pointerId, at(event));
+        },
+        onPointerCancel(event: PointerEvent<SVGSVGElement>) {
+          flushMove();
+          input.pointerCancel(event.pointerId);
+        },
+        onPointerLeave() {
+          flushMove();
+          input.pointerLeave();
+        },
         onKeyDown(event: KeyboardEvent<SVGSVGElement>) {
           if (input.key(event.key)) event.preventDefault();
         },
@@ -71,8 +101,9 @@ export const BoardView = memo(function BoardView({ game, label = 'Backgammon boa
       preserveAspectRatio="xMidYMid meet"
       width="100%"
       height="100%"
-      role="img"
+      role={inputEnabled ? 'application' : 'img'}
       aria-label={label}
+      aria-description={inputEnabled ? KEY_HELP : undefined}
       data-board=""
       tabIndex={inputEnabled ? 0 : undefined}
       style={{ display: 'block', touchAction: 'none', userSelect: 'none', cursor: cursor ? CSS_CURSORS[cursor] : undefined, outline: 'none' }}
