@@ -106,3 +106,8 @@ export function usePortrait(): boolean {
   }, []);
   return portrait;
 }
+
+/** A picture that cannot load is hidden instead of drawn broken. */
+export const hideMissing = (event: { currentTarget: HTMLImageElement }) => {
+  event.currentTarget.style.visibility = 'hidden';
+};

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
-import { BoardHostView, FittedDesignCanvas, usePortrait, type BoardHost } from '../board_host';
+import { BoardHostView, FittedDesignCanvas, hideMissing, usePortrait, type BoardHost } from '../board_host';
 import { ACTION_OVERLAY, GameBoxController } from './game_box_controller';
 import { PANEL_ENTRIES, entryLabel, randomDraws } from './game_box_controls';
 import './game_box.css';
@@ -27,7 +27,7 @@ export function GameBoxActionOverlay({ host }: { host: BoardHost }) {
     <FittedDesignCanvas>
       <div className="game-box__action">
         <button type="button" className="game-box__menu" aria-label="Menu" onClick={() => host.toggleOverlay(ACTION_OVERLAY)}>
-          <img src={MENU_IMAGE} width={18} height={18} alt="" />
+          <img src={MENU_IMAGE} width={18} height={18} alt="" onError={hideMissing} />
         </button>
       </div>
     </FittedDesignCanvas>

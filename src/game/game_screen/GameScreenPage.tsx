@@ -6,7 +6,7 @@ import { themeManager } from '../../foundation/startup/theme';
 import { localizedText } from '../../localisation/localized_text';
 import { inkTone } from '../../board/theme_tokens';
 import { PRESETS } from '../../board/presets';
-import { BoardHostView, usePortrait } from '../board_host';
+import { BoardHostView, hideMissing, usePortrait } from '../board_host';
 import { GameScreenController } from './game_screen_controller';
 import './game_screen.css';
 
@@ -23,7 +23,7 @@ function LoadingOverlay({ controller }: { controller: GameScreenController }) {
   if (!loading) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className="game-screen__loading" data-loading="" style={{ background: inkTone() }}>
-      <img src={`${ASSETS}/${palette === 'theme2' ? 'logo_dark.png' : 'logo.png'}`} width={96} height={96} alt="" />
+      <img src={`${ASSETS}/${palette === 'theme2' ? 'logo_dark.png' : 'logo.png'}`} width={96} height={96} alt="" onError={hideMissing} />
       <div style={{ height: 32 }} />
       <div className="game-screen__progress" role="progressbar" aria-label="Loading" />
     </div>
