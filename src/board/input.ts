@@ -114,9 +114,22 @@ export function tapEvent(game: BoardGame, hit: Hit): BoardEvent | undefined {
   }
 }
 
-const sameHit = (a: Hit | undefined, b: Hit | undefined) =>
-  a?.kind === b?.kind &&
-  (a?.kind === 'checker' ? a.piece === (b as typeof a).piece : a?.kind === 'die' ? a.index === (b as typeof a).index : a?.kind === 'label' ? a.point === (b as typeof a).point : a?.kind === 'cell' ? a.cell.key === (b as typeof a).cell.key : true);
+/** One text per piece, to tell whether two hits are the same piece. */
+function hitKey(hit: Hit | undefined): string {
+  if (!hit) return '';
+  switch (hit.kind) {
+    case 'checker':
+      return hit.piece.key;
+    case 'die':
+      return `die:${hit.index}`;
+    case 'label':
+      return `label:${hit.point}`;
+    case 'cell':
+      return hit.cell.key;
+  }
+}
+
+const sameHit = (a: Hit | undefined, b: Hit | undefined) => hitKey(a) === hitKey(b);
 
 interface Press {
   readonly pointerId: number;
