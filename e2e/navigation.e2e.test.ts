@@ -50,7 +50,6 @@ const SAMPLE_ARGUMENTS: Record<string, [string, unknown]> = {
   '/page_bot_game_start': ['data', { id: 'bot-2' }],
   '/page_avatar_details': ['price', 250],
   '/page_boards_details': ['wxp', 40],
-  '/page_game': ['matchId', '88'],
 };
 
 const expectedShown = (key: string, value: unknown) => (key === 'match_id' ? '123' : JSON.stringify(value));

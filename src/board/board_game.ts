@@ -31,7 +31,7 @@ import {
   type SlotsSection,
 } from './board_sections';
 import { CheckerPiece, browserClock, newChecker, type CheckerHost, type CheckerView, type MotionClock } from './checker_piece';
-import type { Cell } from './geometry';
+import type { Cell, Rect } from './geometry';
 import { BoardViewState, type BoardInputHost } from './view_state';
 
 export interface SceneState {
@@ -51,7 +51,13 @@ export interface SceneState {
   /** Checker ids in drawing order, the last drawn on top. */
   readonly checkerOrder: readonly number[];
   readonly checkers: Readonly<Record<number, CheckerView>>;
+  /** The pointer cursor over the board; none is the default of what lies below. */
+  readonly cursor?: BoardCursor;
+  /** The checker or cell chosen with the keys, outlined. */
+  readonly focus?: { readonly key: string; readonly rect: Rect };
 }
+
+export type BoardCursor = 'click' | 'grab' | 'grabbing' | 'resizeLeftRight';
 
 type SectionName = 'background' | 'hud' | 'bar' | 'left' | 'right' | 'labels' | 'bear' | 'slots' | 'dice';
 
@@ -325,6 +331,15 @@ export class BoardGame implements BoardInputHost, CheckerHost {
       next.checkers = checkers;
     }
     if (next.checkerOrder || next.checkers) this.scene.setState(next);
+  }
+
+  /** One cursor for the whole board; the last handler that ran decides it. */
+  setCursor(cursor: BoardCursor | undefined): void {
+    if (this.scene.getState().cursor !== cursor) this.scene.setState({ cursor });
+  }
+
+  setFocus(focus: SceneState['focus']): void {
+    this.scene.setState({ focus });
   }
 
   // ---- what the inputs' setters call

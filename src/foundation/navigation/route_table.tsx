@@ -13,9 +13,14 @@ import {
 } from '../../support/status_pages/status_controllers';
 import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from './route_entry';
 import { SessionGuard, SignInGuard } from './route_guards';
-import { eagerBinding, lazyBinding, noBinding, replacingPermanentBinding } from './screen_binding';
+import { eagerBinding, lazyBinding, replacingPermanentBinding } from './screen_binding';
 import { LaunchPage } from './screens/LaunchPage';
-import { bareTemporaryPage, temporaryPage } from './screens/TemporaryPage';
+import { temporaryPage } from './screens/TemporaryPage';
+import { DevelopmentGuard } from '../../game/development_guard';
+import { GameBoxController } from '../../game/game_box/game_box_controller';
+import { GameBoxActionOverlay, GameBoxPage } from '../../game/game_box/GameBoxPage';
+import { GameScreenController } from '../../game/game_screen/game_screen_controller';
+import { GameScreenPage } from '../../game/game_screen/GameScreenPage';
 import {
   AnalysisDetailsController,
   GameViewController,
@@ -58,7 +63,13 @@ interface Row {
 }
 
 const ROWS: readonly Row[] = [
-  { name: '/page_game_box', group: 'S', binding: noBinding, view: bareTemporaryPage('/page_game_box') },
+  {
+    name: '/page_game_box',
+    group: 'S',
+    binding: lazyBinding(GameBoxController, () => new GameBoxController(GameBoxActionOverlay)),
+    view: GameBoxPage,
+    guard: DevelopmentGuard,
+  },
   {
     name: '/page_launch',
     group: 'B',
@@ -68,7 +79,13 @@ const ROWS: readonly Row[] = [
   { name: '/page_authenticate', group: 'S', controller: 'AuthenticateController', guard: SignInGuard },
   { name: '/page_signup', group: 'S', controller: 'SignUpController' },
   { name: '/page_home', group: 'S', controller: 'HomeController' },
-  { name: '/page_game', group: 'S', controller: 'GameController' },
+  {
+    name: '/page_game',
+    group: 'S',
+    binding: lazyBinding(GameScreenController, () => new GameScreenController()),
+    view: GameScreenPage,
+    guard: DevelopmentGuard,
+  },
   { name: '/page_analysis', group: 'S', controller: 'AnalysisController' },
   { name: '/page_blunders', group: 'S', controller: 'BlundersController' },
   { name: '/page_profile', group: 'S', controller: 'ProfileController' },
