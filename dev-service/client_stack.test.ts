@@ -141,7 +141,8 @@ describe('the response cache', () => {
     await sendApiRequest('GET', address(path));
     expect(await apiClient().cacheStore!.count()).toBe(1);
     await logOut();
-    expect(localStore().appData).toMatchObject({ token: '', paletteName: 'theme2' });
+    // The theme returns to the default; the language stays.
+    expect(localStore().appData).toMatchObject({ token: '', paletteName: 'theme1' });
     expect(await apiClient().cacheStore!.count()).toBe(0);
     expect(tokenStore().pair).toBeUndefined();
   });

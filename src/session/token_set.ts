@@ -41,7 +41,7 @@ export function setSessionTokens(accessToken: string, refreshToken: string): voi
 
 /** Both tokens empty: from now on nothing sends a token. */
 export function clearSessionTokens(): void {
-  tokenStore().set({ accessToken: '', refreshToken: '' });
+  tokenStore().clear();
 }
 
 /** The access token readers send, or "". */

@@ -15,6 +15,10 @@ import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from
 import { SessionGuard, SignInGuard } from './route_guards';
 import { eagerBinding, lazyBinding, noBinding, replacingPermanentBinding } from './screen_binding';
 import { LaunchPage } from './screens/LaunchPage';
+import { AuthenticateController } from '../../session/screens/authenticate_controller';
+import { AuthenticatePage } from '../../session/screens/AuthenticatePage';
+import { SignUpController } from '../../session/screens/sign_up_controller';
+import { SignUpPage } from '../../session/screens/SignUpPage';
 import { bareTemporaryPage, temporaryPage } from './screens/TemporaryPage';
 import {
   AnalysisDetailsController,
@@ -65,8 +69,19 @@ const ROWS: readonly Row[] = [
     binding: eagerBinding(LaunchController, () => new LaunchController()),
     view: LaunchPage,
   },
-  { name: '/page_authenticate', group: 'S', controller: 'AuthenticateController', guard: SignInGuard },
-  { name: '/page_signup', group: 'S', controller: 'SignUpController' },
+  {
+    name: '/page_authenticate',
+    group: 'S',
+    binding: lazyBinding(AuthenticateController, () => new AuthenticateController()),
+    view: AuthenticatePage,
+    guard: SignInGuard,
+  },
+  {
+    name: '/page_signup',
+    group: 'S',
+    binding: lazyBinding(SignUpController, () => new SignUpController()),
+    view: SignUpPage,
+  },
   { name: '/page_home', group: 'S', controller: 'HomeController' },
   { name: '/page_game', group: 'S', controller: 'GameController' },
   { name: '/page_analysis', group: 'S', controller: 'AnalysisController' },

@@ -1,0 +1,55 @@
+// The first screen of a signed-out player on the native shells: Google, Apple,
+// sign-up by e-mail and log-in, all leading to the identity realm.
+import { useSyncExternalStore } from 'react';
+import { useController } from '../../foundation/navigation/screen_controller';
+import { themeManager } from '../../foundation/startup/theme';
+import { localizedText } from '../../localisation/localized_text';
+import { BrandLogo } from '../../support/status_pages/BrandMark';
+import { AuthenticateController } from './authenticate_controller';
+import { ConsentLine, DesignImage } from './ConsentLine';
+import { LoadingOverlay } from './LoadingOverlay';
+import './session_screens.css';
+
+function Header() {
+  const palette = themeManager().paletteName;
+  const name = useSyncExternalStore(palette.subscribe, palette.getSnapshot);
+  const logo = name === 'theme2' ? 'assets/images/branding/logo_dark.png' : 'assets/images/branding/logo.png';
+  return (
+    <header className="auth-page__header">
+      <div className="auth-page__glow" aria-hidden="true" />
+      <DesignImage path="assets/images/effects/glow.png" className="auth-page__glow" />
+      <BrandLogo />
+      <DesignImage path={logo} width={96} height={96} />
+    </header>
+  );
+}
+
+export function AuthenticatePage() {
+  const controller = useController(AuthenticateController);
+  return (
+    <main className="auth-page">
+      <Header />
+      <div className="auth-page__space" />
+      <div className="auth-page__buttons">
+        <button type="button" className="session-button session-button--platform" onClick={() => void controller.onGoogleButton()}>
+          <DesignImage path="assets/images/illustrations/google.png" />
+          {localizedText('Continue with Google', 'AppPage_Authenticate_Text4')}
+        </button>
+        <button type="button" className="session-button session-button--platform" onClick={() => void controller.onAppleButton()}>
+          <DesignImage path="assets/images/illustrations/apple.png" />
+          {localizedText('Continue with Apple', 'AppPage_Authenticate_Text3')}
+        </button>
+        <div className="auth-page__or">{localizedText('OR', 'AppPage_Authenticate_Text2')}</div>
+        <button type="button" className="session-button session-button--filled" onClick={() => void controller.onEmailButton()}>
+          {localizedText('Sign up with Email', 'AppPage_Authenticate_Text1')}
+        </button>
+        <button type="button" className="session-button session-button--text" onClick={() => void controller.onEmailButton()}>
+          {localizedText('Log in', 'AppPage_Authenticate_Text6')}
+        </button>
+      </div>
+      <div className="auth-page__space" />
+      <ConsentLine onTerms={() => controller.openTermsPage()} onPrivacy={() => controller.openPrivacyPage()} />
+      <LoadingOverlay />
+    </main>
+  );
+}
