@@ -138,6 +138,8 @@ describe('the response cache', () => {
   it('is cleared at sign-out, with the token', async () => {
     await signIn();
     Object.assign(localStore().appData, { token: 'rt-x', paletteName: 'theme2' });
+    // Only a record kept in the box is cleared.
+    localStore().stored = true;
     await sendApiRequest('GET', address(path));
     expect(await apiClient().cacheStore!.count()).toBe(1);
     await logOut();
