@@ -72,8 +72,21 @@ export interface OpenedPage {
   pageErrors: Error[];
 }
 
-export async function openPage(browser: Browser): Promise<OpenedPage> {
+/** The realm's log-in and end-session pages, which the launch sends a signed-out web page to. */
+export const REALM_PAGES = /\/realms\/backgammontessel\/protocol\/openid-connect\/(auth|logout)/;
+
+/**
+ * A fresh browser context. Unless `realmPages` is set, a page sent to the realm's
+ * log-in or end-session page stays where it is (a 204 answer), so tests of other
+ * screens keep the launch page.
+ */
+export async function openPage(browser: Browser, options: { realmPages?: boolean } = {}): Promise<OpenedPage> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  if (!options.realmPages) {
+    await context.route(REALM_PAGES, (route) =>
+      route.request().isNavigationRequest() ? route.fulfill({ status: 204 }) : route.continue(),
+    );
+  }
   const page = await context.newPage();
   const messages: ConsoleMessage[] = [];
   const pageErrors: Error[] = [];

@@ -4,19 +4,10 @@
 import { isWebPlatform } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { refreshCurrentProfile, profileManager } from '../managers/profile_manager';
+import { confirmAccountDeletion } from './account_deletion';
+import { logOut } from './log_out';
 import { captureSignInCode } from './sign_in_code';
 import { sessionAccessToken, sessionRefreshToken } from './token_set';
-
-export interface SessionHandle {
-  tokens(): { accessToken: string; refreshToken: string; stored: string };
-  refreshProfile(): Promise<{ loaded: boolean; name: string }>;
-}
-
-declare global {
-  interface Window {
-    tesselSession?: SessionHandle;
-  }
-}
 
 function handleEnabled(): boolean {
   return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
@@ -28,6 +19,20 @@ export function startSessionCapture(): void {
   if (!handleEnabled()) return;
   window.tesselSession = {
     tokens: () => ({ accessToken: sessionAccessToken(), refreshToken: sessionRefreshToken(), stored: localStore().appData.token }),
-    refreshProfile: async () => ({ loaded: await refreshCurrentProfile(), name: profileManager().currentProfile.value.name }),
+    refreshProfile: async () => {
+      const loaded = await refreshCurrentProfile();
+      const { name, rating, marketingOptIn } = profileManager().currentProfile.value;
+      return { loaded, name, rating, marketingOptIn };
+    },
+    record: () => {
+      const { token, paletteName, languageCode, jsonEntries } = localStore().appData;
+      return { token, paletteName, languageCode, documents: Object.keys(jsonEntries) };
+    },
+    logOut: () => logOut(),
+    deleteAccount: async () => {
+      const deleted = await confirmAccountDeletion({});
+      if (deleted) await logOut();
+      return deleted;
+    },
   };
 }
