@@ -17,6 +17,9 @@ afterAll(async () => {
 
 async function started(signedIn: boolean): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);
+  // The stand-in session token is no realm token: its refresh (the launch and
+  // sign-up pages start one) is left unanswered, so it neither signs out nor routes.
+  await opened.page.route('**/realms/backgammontessel/protocol/openid-connect/token', () => undefined);
   await opened.page.goto(stack.origin + '/');
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   const n = nav(opened.page);

@@ -175,3 +175,35 @@ describe('refused returns from the realm', () => {
     }
   });
 });
+
+describe('signing up', () => {
+  it('takes a new player through the user name and the experience to home, with the rating of the answer', async () => {
+    await control('POST', '/__dev/realm/players/reset');
+    const { page } = await signedIn(newcomer);
+    await page.locator(shown('/page_signup')).waitFor();
+    const field = page.getByLabel('Username');
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await field.fill('AnaPrime');
+    await expect.poll(() => page.locator('#signup-username-error').textContent()).toBe('This username is already taken');
+    expect(await continueButton.isDisabled()).toBe(true);
+    const suggestion = page.getByRole('button', { name: 'AnaPrime1' });
+    await suggestion.click();
+    await expect.poll(() => continueButton.isEnabled()).toBe(true);
+
+    // A name that cannot be saved keeps the player on this step.
+    await control('PUT', '/__dev/faults', { path: '/user-profile/api/v2/users/profiles/username', kind: 'fail', status: 500, times: 1 });
+    await continueButton.click();
+    await expect.poll(() => page.locator('[data-step-counter]').textContent()).toBe('1/2');
+    await expect.poll(() => continueButton.isEnabled()).toBe(true);
+    await continueButton.click();
+    await expect.poll(() => page.locator('[data-step-counter]').textContent()).toBe('2/2');
+
+    await page.getByLabel('I know strategies and tactics').check();
+    await page.getByLabel('Subscribe to our newsletter to get backgammon tips').check();
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await home(page);
+    expect(await session(page).refreshProfile()).toMatchObject({ name: 'AnaPrime1', rating: 1400, marketingOptIn: true });
+    await control('DELETE', '/__dev/faults');
+    await page.context().close();
+  });
+});
