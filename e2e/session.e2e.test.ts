@@ -181,7 +181,7 @@ describe('signing up', () => {
     await control('POST', '/__dev/realm/players/reset');
     const { page } = await signedIn(newcomer);
     await page.locator(shown('/page_signup')).waitFor();
-    const field = page.getByLabel('Username');
+    const field = page.getByLabel('Username', { exact: true });
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await field.fill('AnaPrime');
     await expect.poll(() => page.locator('#signup-username-error').textContent()).toBe('This username is already taken');
