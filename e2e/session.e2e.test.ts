@@ -207,3 +207,39 @@ describe('signing up', () => {
     await page.context().close();
   });
 });
+
+describe('the sign-in screen with a platform sign-in', () => {
+  it('signs in with Google through the stand-in provider and routes on to home', async () => {
+    // The launch's realm redirect is held, so the sign-in screen can be opened on the web.
+    const opened = await openPage(browser);
+    const { page } = opened;
+    await page.goto(stack.origin + '/');
+    await page.locator(shown('/page_launch')).waitFor();
+    await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
+    await page.locator(shown('/page_authenticate')).waitFor();
+
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect.poll(() => count(opened, 'snack error: Sign in was cancelled by the user')).toBe(1);
+    expect(await page.locator(shown('/page_authenticate')).count()).toBe(1);
+
+    page.once('dialog', (dialog) => void dialog.accept('ben@tessel.test'));
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await home(page);
+    expect((await session(page).tokens()).stored).not.toBe('');
+    await page.context().close();
+  });
+
+  it('shows the failure text and stores nothing when Apple knows no such account', async () => {
+    const opened = await openPage(browser);
+    const { page } = opened;
+    await page.goto(stack.origin + '/');
+    await page.locator(shown('/page_launch')).waitFor();
+    await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
+    page.once('dialog', (dialog) => void dialog.accept('nobody@tessel.test'));
+    await page.getByRole('button', { name: 'Continue with Apple' }).click();
+    await expect.poll(() => count(opened, 'snack error: Sign in failed, Please try again')).toBe(1);
+    expect((await session(page).tokens()).stored).toBe('');
+    await page.context().close();
+  });
+});

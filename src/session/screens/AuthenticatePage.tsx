@@ -18,8 +18,7 @@ function Header() {
     <header className="auth-page__header">
       <div className="auth-page__glow" aria-hidden="true" />
       <DesignImage path="assets/images/effects/glow.png" className="auth-page__glow" />
-      <BrandLogo />
-      <DesignImage path={logo} width={96} height={96} />
+      <DesignImage path={logo} width={96} height={96} fallback={<BrandLogo />} />
     </header>
   );
 }

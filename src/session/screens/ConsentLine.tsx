@@ -1,4 +1,5 @@
 // "By continuing, you agree to our" Terms of Service & Privacy Policy.
+import { useState, type ReactNode } from 'react';
 import { localizedText } from '../../localisation/localized_text';
 
 export function ConsentLine({ onTerms, onPrivacy }: { onTerms: () => void; onPrivacy: () => void }) {
@@ -18,8 +19,19 @@ export function ConsentLine({ onTerms, onPrivacy }: { onTerms: () => void; onPri
   );
 }
 
-/** An asset image of the design package that hides itself when the file is missing. */
-export function DesignImage({ path, className, width, height }: { path: string; className?: string; width?: number; height?: number }) {
+interface DesignImageProps {
+  path: string;
+  className?: string;
+  width?: number;
+  height?: number;
+  /** Shown instead when the file cannot be loaded. */
+  fallback?: ReactNode;
+}
+
+/** An asset image of the design package; its fallback (or nothing) when the file is missing. */
+export function DesignImage({ path, className, width, height, fallback = null }: DesignImageProps) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return <>{fallback}</>;
   return (
     <img
       className={className}
@@ -27,9 +39,7 @@ export function DesignImage({ path, className, width, height }: { path: string; 
       alt=""
       width={width}
       height={height}
-      onError={(event) => {
-        event.currentTarget.hidden = true;
-      }}
+      onError={() => setMissing(true)}
     />
   );
 }
