@@ -149,6 +149,19 @@ describe('signing out and deleting the account', () => {
 });
 
 describe('refused returns from the realm', () => {
+  it('keeps a wrong password at the realm page and stores nothing', async () => {
+    const opened = await openPage(browser, { realmPages: true });
+    const { page } = opened;
+    await page.goto(stack.origin + '/');
+    await logInAtRealm(page, ana.username, 'not-her-password');
+    await expect.poll(() => page.locator('[role="alert"]').textContent()).toContain('Invalid user name or password.');
+    // Then the right one goes through on the same page.
+    await page.getByLabel('Password').fill(ana.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await home(page);
+    await page.context().close();
+  });
+
   it('refuses a forged code without bouncing back to the realm, and keeps it out of the address', async () => {
     const opened = await openPage(browser, { realmPages: true });
     const { page } = opened;

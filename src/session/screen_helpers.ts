@@ -1,6 +1,8 @@
 // Small helpers of the sign-in and log-out code: opening an address outside
 // the app (or, on the web, in place of the app's page) and waiting.
+import { navigationService } from '../foundation/navigation/navigation_service';
 import { isWebPlatform } from '../foundation/startup/app_config';
+import { logError } from '../foundation/startup/logging';
 import { isOpenableAddress, openExternalUrl as openOutside } from '../platform/url_launcher';
 
 /** The page's own address changes: the web's "_self" window. */
@@ -19,6 +21,46 @@ export async function openExternalUrl(address: string, sameWindow = false, leave
     return await openOutside(address);
   } catch {
     return false;
+  }
+}
+
+/** The launcher call itself: an external application, in the named browser window on the web. */
+export async function launchExternal(address: URL, windowName?: string): Promise<boolean> {
+  try {
+    if (windowName === '_self' && isWebPlatform()) {
+      leavePage(address.href);
+      return true;
+    }
+    return await openOutside(address.href);
+  } catch {
+    return false;
+  }
+}
+
+export function canGoBack(): boolean {
+  try {
+    return navigationService().canGoBack();
+  } catch (error) {
+    logError(error, undefined, 'AppManager');
+    return false;
+  }
+}
+
+/** True in portrait orientation; false in landscape or without screen information. */
+export function isPortrait(): boolean {
+  try {
+    return window.matchMedia('(orientation: portrait)').matches;
+  } catch {
+    return false;
+  }
+}
+
+/** The screen width in logical pixels times the factor. */
+export function screenWidthShare(factor: number): number {
+  try {
+    return window.innerWidth * factor;
+  } catch {
+    return 0;
   }
 }
 
@@ -52,3 +94,5 @@ export function postFormInPlace(address: string, fields: Readonly<Record<string,
     return false;
   }
 }
+
+export const pause = waitSeconds;
