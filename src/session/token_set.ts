@@ -3,7 +3,8 @@
 // token store, which the socket and the game page read as well.
 import { hasValue } from '../foundation/common/has_value';
 import { tokenStore } from '../foundation/network/token_store';
-import { DEFAULT_THEME_NAME, localStore, saveAppData } from '../foundation/startup/local_store';
+import { signedOutAppData } from '../foundation/startup/app_data';
+import { localStore, saveAppData } from '../foundation/startup/local_store';
 import { logError } from '../foundation/startup/logging';
 
 export interface TokenSet {
@@ -79,10 +80,8 @@ export async function saveSessionRecord(): Promise<void> {
 export async function clearSessionRecord(): Promise<void> {
   try {
     if (!recordInBox()) return;
-    const record = localStore().appData;
-    record.token = '';
-    record.paletteName = DEFAULT_THEME_NAME;
-    record.jsonEntries = {};
+    const store = localStore();
+    store.appData = signedOutAppData(store.appData);
     await saveSessionRecord();
   } catch (error) {
     logError(error, undefined, 'SessionStore');
