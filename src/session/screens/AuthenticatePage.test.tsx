@@ -38,7 +38,7 @@ describe('AuthenticatePage', () => {
     expect(screen.getByText('OR')).toBeDefined();
   });
 
-  it('opens the terms and the privacy pages in the app's web page route', () => {
+  it('opens the terms and the privacy pages in the web page route of the app', () => {
     const open = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
     render(<AuthenticatePage />);
     fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
