@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { loadBuildSettings, missingStartValues } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
+import { designAssetsPlugin } from './config/design_assets_plugin.ts';
 
 export default defineConfig(({ command, mode }) => {
   const settings = loadBuildSettings(mode);
@@ -12,11 +13,13 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
-    plugins: [react(), buildValuesPlugin(settings)],
+    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin()],
     build: {
       outDir: settings.outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // Development builds also carry the page the browser tests check the shared elements on.
+      ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html' } } } : {}),
     },
     test: {
       projects: [

@@ -7,6 +7,7 @@ import { registerChannelSocket, type SocketOptions } from './socket/channel_sock
 import { registerFaults } from './faults';
 import { registerRealmToken } from './services/realm_token';
 import { registerRealm, type RealmOptions } from './realm';
+import { registerTranslations } from './services/translations';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -65,6 +66,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerChannelSocket(app, seed.socket, { ...options.socket, log });
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
+  registerTranslations(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -44,7 +44,7 @@ const faultSchema = {
     times: { type: 'integer', minimum: 1 },
   },
   allOf: [
-    { if: { properties: { kind: { const: 'fail' } } }, then: { properties: { status: { minimum: 400 } } } },
+    { if: { properties: { kind: { const: 'fail' } } }, then: { properties: { status: { type: 'integer', minimum: 400 } } } },
     { if: { properties: { kind: { const: 'answer' } } }, then: { required: ['status'] } },
   ],
 } as const;

@@ -1,9 +1,35 @@
+// The lookup behind every text of the app: an over-the-air text first, then
+// the catalogue of the current locale, then the caller's English default.
+import { otaTextClient } from '../platform/ota_texts';
+import { catalogueRegistry } from './catalogues';
+
+const UNSET_LOCALE = 'en_US';
+let defaultLocale: string | undefined;
+
+/** The locale name of every lookup; "en_US" until the first load sets one. */
+export function currentLocaleName(): string {
+  return defaultLocale ?? UNSET_LOCALE;
+}
+
+export function setDefaultLocale(name: string | undefined): void {
+  defaultLocale = name;
+}
+
 /**
- * The text of a key in the app's language, with the English default as the
- * last resort. Until the catalogues are wired in, the default is the text.
+ * The text of a key in the app's language. The default is the English text
+ * with the arguments already in; it shows whenever no other text is found.
  */
 export function localizedText(englishDefault: string, key: string, args: readonly unknown[] = []): string {
-  void key;
-  void args;
-  return englishDefault;
+  const locale = currentLocaleName();
+  try {
+    const received = otaTextClient().textFor(locale, key, args);
+    if (received !== undefined) return received;
+  } catch {
+    // The over-the-air texts never stop a lookup.
+  }
+  try {
+    return catalogueRegistry()?.catalogueFor(locale)?.textOf(key, args) ?? englishDefault;
+  } catch {
+    return englishDefault;
+  }
 }

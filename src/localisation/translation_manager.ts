@@ -1,41 +1,82 @@
-// The app's language: the supported codes, the current one and the credentials
-// of the over-the-air text service.
+// The app's language: the selectable codes, the current one, the credentials
+// of the over-the-air texts, and the change of language.
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue, holder } from '../foundation/common/observable';
+import { showAppSnack } from '../foundation/common/snack';
 import { localStore, saveAppData } from '../foundation/startup/local_store';
 import { logError } from '../foundation/startup/logging';
+import { deviceLanguageCode } from './language_names';
+import { currentLocaleName, setDefaultLocale } from './localized_text';
+import { loadAppLocale, texts } from './localized_texts';
 
-export const SUPPORTED_LANGUAGES = ['de', 'en', 'es', 'fr', 'ja', 'tr'] as const;
+/** The order of the settings page's language list. */
+export const SUPPORTED_LANGUAGES = ['en', 'es', 'fr', 'tr', 'de', 'ja'] as const;
 
-export class TranslationManager {
-  readonly supportedLanguages: readonly string[] = SUPPORTED_LANGUAGES;
-  readonly currentLanguage = new ObservableValue<string>('');
+export interface ChangeOptions {
+  /** The device's language code; read from the device by default. */
+  deviceLanguage?: () => string;
+  /** The start-up's own change: there is no language before it to go back to. */
+  atStartup?: boolean;
+}
+
+export class LanguageController {
+  readonly supportedLanguageCodes: readonly string[] = SUPPORTED_LANGUAGES;
+  readonly currentLanguage = new ObservableValue<string>('en');
+  /** The language code whose texts are being loaded, while a change runs. */
+  readonly pendingLanguage = new ObservableValue<string>('');
   distribution = '';
   token = '';
 
   supports(code: string): boolean {
-    return this.supportedLanguages.includes(code);
+    return this.supportedLanguageCodes.includes(code);
   }
-}
 
-export const translationManager = holder(() => new TranslationManager());
-
-/** The device's language when the app supports it, otherwise English. */
-export function deviceLanguageCode(): string {
-  const code = (globalThis.navigator?.language ?? '').split('-')[0]?.toLowerCase() ?? '';
-  return translationManager().supports(code) ? code : 'en';
-}
-
-export async function setLanguage(code: string): Promise<void> {
-  try {
-    const manager = translationManager();
-    const chosen = manager.supports(code) ? code : deviceLanguageCode();
+  /**
+   * Makes a language the app's: stores the code, publishes it and loads its
+   * texts. A code outside the list gives way to the device's language. When
+   * the texts of a chosen language cannot be loaded, the language before it
+   * comes back and the player is told; at start-up the stored code stays and
+   * the English texts show until a later start loads it. Never throws.
+   */
+  async changeAppLanguage(code: string | null | undefined, options: ChangeOptions = {}): Promise<void> {
+    let chosen = code ?? '';
+    if (!this.supports(chosen)) chosen = (options.deviceLanguage ?? deviceLanguageCode)();
     if (!hasValue(chosen)) return;
-    localStore().appData.languageCode = chosen;
-    await saveAppData();
-    manager.currentLanguage.value = chosen;
-    document.documentElement.lang = chosen;
-  } catch (error) {
-    logError(error, undefined, 'TranslationManager');
+    const appData = localStore().appData;
+    const previous = { stored: appData.languageCode, current: this.currentLanguage.value, locale: currentLocaleName() };
+    try {
+      appData.languageCode = chosen;
+      await saveAppData();
+      this.currentLanguage.value = chosen;
+      this.pendingLanguage.value = chosen;
+      setDocumentLanguage(chosen);
+      await loadAppLocale({ languageCode: chosen });
+    } catch (error) {
+      logError(error, error instanceof Error ? error.stack : undefined, 'LanguageController');
+      if (!options.atStartup) {
+        appData.languageCode = previous.stored;
+        await saveAppData();
+        this.currentLanguage.value = previous.current;
+        setDefaultLocale(previous.locale);
+        setDocumentLanguage(previous.current);
+        showAppSnack(texts().AppGeneric_Text38(), 'error');
+      }
+    } finally {
+      this.pendingLanguage.value = '';
+    }
   }
 }
+
+function setDocumentLanguage(code: string): void {
+  if (globalThis.document) document.documentElement.lang = code;
+}
+
+export const languageController = holder(() => new LanguageController());
+
+/** Applies a language code (see `changeAppLanguage`). */
+export async function setLanguage(code: string | null | undefined): Promise<void> {
+  await languageController().changeAppLanguage(code);
+}
+
+// The names under which the start-up knows the controller.
+export { LanguageController as TranslationManager, languageController as translationManager };

@@ -4,12 +4,14 @@ import { pushWebHistoryEntry } from '../navigation/web_history';
 import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
 import type { RouteArguments } from '../navigation/route_entry';
-import { isSignedIn } from '../navigation/session_state';
+import { closeAppSnack, isSnackShowing } from '../../design/snack/snack_queue';
+import { isProfileLoaded } from '../../design/profile_presence';
+import { currentUserManager } from '../../managers/current_user_manager';
 
 /**
- * Back one route with the result, or, for a signed-in player, to the home
- * route with the history cleared when there is nothing to go back to. A page
- * that refuses the system back action stays.
+ * Back one step (a showing snack first, then the top route with the result),
+ * or, with nothing to go back to and the player's profile loaded, home with
+ * the history cleared. A page that refuses the system back action stays.
  */
 export function goBackOrHome(result?: RouteArguments): void {
   try {
@@ -19,8 +21,10 @@ export function goBackOrHome(result?: RouteArguments): void {
       if (isWebPlatform()) pushWebHistoryEntry(navigation.playUrl());
       return;
     }
-    if (navigation.canGoBack()) navigation.back(result);
-    else if (isSignedIn() && navigation.homeRoute) {
+    if (navigation.canGoBack()) {
+      if (isSnackShowing()) closeAppSnack();
+      else navigation.back(result);
+    } else if (isProfileLoaded(currentUserManager()) && navigation.homeRoute) {
       void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
     }
   } catch (error) {

@@ -2,6 +2,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationService } from '../navigation/navigation_service';
 import { PageStack } from '../navigation/PageStack';
+import { wrapPage } from './PageWrapper';
+import { RootScope } from './RootScope';
 
 export const FIRST_ROUTE_MARK = 'tessel:first-route';
 
@@ -18,5 +20,9 @@ export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
     }
   }, [route]);
 
-  return <div className="root-app">{pageBuilder(route ? <PageStack /> : undefined)}</div>;
+  return (
+    <RootScope>
+      {wrapPage(<div className="root-app">{pageBuilder(route ? <PageStack /> : undefined)}</div>)}
+    </RootScope>
+  );
 }

@@ -10,6 +10,7 @@ import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import { readRouteArgument } from './route_arguments';
 import { buildRouteTable } from './route_table';
+import { currentUserManager } from '../../managers/current_user_manager';
 
 function startNavigation(platformCode: string) {
   resetAppConfig();
@@ -197,6 +198,7 @@ describe('goBackOrHome', () => {
     navigation.start();
     for (const route of opened) void navigation.navigateTo(route);
     localStore().appData.token = token;
+    currentUserManager().profile.value = { name: token ? 'Ada' : '' };
     goBackOrHome();
     expect(names()).toEqual(expected);
   });

@@ -7,6 +7,7 @@ import { logError } from '../startup/logging';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
+import { closeShowingSnack } from '../../design/snack/snack_queue';
 
 export interface AppStats {
   launchCount: number;
@@ -134,7 +135,7 @@ export class NavigationService {
 
   /** Closes the snack message on show, if any, and waits until it has gone. */
   async closeCurrentSnack(): Promise<void> {
-    // Snacks are only written to the log so far: there is never one on show.
+    await closeShowingSnack();
   }
 }
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
+import { useTexts } from '../../localisation/localized_texts';
 
 /** Shown when a required start-up step failed; Retry is the only way on. */
 export function StartupErrorView({ onRetry }: { onRetry: () => Promise<void> | void }) {
+  const texts = useTexts();
   const [busy, setBusy] = useState(false);
   return (
     <main className="startup-error" role="alert">
-      <h1 className="startup-error__title">Something went wrong.</h1>
+      <h1 className="startup-error__title">{texts.AppPage_Error_Text1()}</h1>
       <button
         type="button"
         className="startup-error__retry"
@@ -19,7 +21,7 @@ export function StartupErrorView({ onRetry }: { onRetry: () => Promise<void> | v
           }
         }}
       >
-        Retry
+        {texts.AppPage_Error_Text3()}
       </button>
     </main>
   );

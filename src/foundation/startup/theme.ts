@@ -1,25 +1,90 @@
-// Start-up step 7: the stored palette, "theme1" (dark) by default.
+// The palette in force: start-up step 7 applies the stored one, the settings
+// page applies a new one, and every change is stored at once.
 import { hasValue } from '../common/has_value';
 import { ObservableValue, holder } from '../common/observable';
-import { DEFAULT_THEME_NAME, localStore } from './local_store';
+import { defaultThemeName } from '../../design/palette';
+import { buildDarkThemeData, buildLightThemeData, themeModeFor } from '../../design/theme_builders';
+import { appThemeData, type ThemeData } from '../../design/theme_data';
+import { applyThemeToDocument } from '../../design/theme_document';
+import { systemUi } from '../../platform/system_ui';
+import { localStore, saveAppData } from './local_store';
 import { logError } from './logging';
 
 export class ThemeManager {
-  readonly paletteName = new ObservableValue<string>(DEFAULT_THEME_NAME);
+  readonly themeName = new ObservableValue<string>(defaultThemeName);
+  /** The same holder under the name the board reads. */
+  readonly paletteName = this.themeName;
+  lightTheme: ThemeData | undefined;
+  darkTheme: ThemeData | undefined;
 }
 
 export const themeManager = holder(() => new ThemeManager());
 
-export function applyPalette(name: string): void {
-  const palette = name === 'theme2' ? 'theme2' : DEFAULT_THEME_NAME;
-  themeManager().paletteName.value = palette;
-  document.documentElement.dataset.theme = palette;
+/** Bumped to rebuild every view at once (palette or language switch). */
+export const appRefresh = holder(() => new ObservableValue<number>(0));
+
+/** How many root views listen to `appRefresh`; before the first there is nothing to rebuild. */
+export const mountedViewTrees = holder(() => ({ count: 0 }));
+
+const REFRESH_SETTLE_MS = 500;
+
+/** Rebuilds the view tree, waits, and rebuilds it again for views built during the switch. */
+export async function refreshWholeApp(): Promise<void> {
+  if (mountedViewTrees().count === 0) return;
+  const refresh = appRefresh();
+  refresh.value += 1;
+  await new Promise((resolve) => setTimeout(resolve, REFRESH_SETTLE_MS));
+  refresh.value += 1;
 }
 
+/** The system bars follow the theme: light content over the dark theme, dark over the light one. */
+function applySystemInterface(mode: 'light' | 'dark'): void {
+  const icons = mode === 'dark' ? 'light' : 'dark';
+  systemUi()
+    .setSystemBarStyle({
+      statusBarColor: 0x00000000,
+      navigationBarColor: 0x00000000,
+      navigationBarDividerColor: 0x00000000,
+      statusBarBrightness: icons,
+      statusBarIconBrightness: icons,
+      navigationBarIconBrightness: icons,
+    })
+    .catch(() => undefined);
+}
+
+/** Stores the palette name, builds its theme data and switches the app over. */
+export async function applyTheme(name: string): Promise<void> {
+  try {
+    if (!hasValue(name)) return;
+    const previous = appThemeData().value;
+    const manager = themeManager();
+    const light = buildLightThemeData(name);
+    const dark = buildDarkThemeData(name);
+    const chosen = themeModeFor(name) === 'dark' ? dark : light;
+    try {
+      applyThemeToDocument(chosen);
+    } catch (error) {
+      applyThemeToDocument(previous);
+      throw error;
+    }
+    localStore().appData.paletteName = name;
+    await saveAppData();
+    manager.themeName.value = name;
+    manager.lightTheme = light;
+    manager.darkTheme = dark;
+    appThemeData().value = chosen;
+    applySystemInterface(chosen.mode);
+    await refreshWholeApp();
+  } catch (error) {
+    logError(error, undefined, 'ThemeManager');
+  }
+}
+
+/** Start-up step 7: the stored palette, "theme1" when none is stored. */
 export async function initTheme(): Promise<boolean> {
   try {
     const stored = localStore().appData.paletteName;
-    applyPalette(hasValue(stored) ? stored : DEFAULT_THEME_NAME);
+    await applyTheme(hasValue(stored) ? stored : defaultThemeName);
     return true;
   } catch (error) {
     logError(error, undefined, 'ThemeManager');

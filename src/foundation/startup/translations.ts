@@ -1,16 +1,17 @@
-// Start-up step 6: the over-the-air text client and the stored language.
+// Start-up step 6: the over-the-air texts and the stored language; and the
+// refresh of the over-the-air texts once the player's profile has loaded.
 import { hasValue } from '../common/has_value';
 import { otaTextClient, type OtaTextClient } from '../../platform/ota_texts';
-import { setLanguage, translationManager } from '../../localisation/translation_manager';
-import { isProdEnvironment } from './app_config';
+import { languageController } from '../../localisation/translation_manager';
+import { isDevEnvironment, isProdEnvironment } from './app_config';
 import { appInfo } from './app_info';
 import { localStore } from './local_store';
 import { logError, logLabelled } from './logging';
 
 /**
- * Missing credentials, or a client that refuses to start, leave the texts of
- * the catalogues alone: the step is logged and skipped instead of stopping the
- * start-up. The stored language applies either way.
+ * Missing credentials, a client that refuses to start or a distribution that
+ * cannot be fetched leave the built-in texts in use with a warning; the
+ * start-up goes on, and the stored language applies either way.
  */
 export async function initTranslations(
   distribution: string,
@@ -18,7 +19,7 @@ export async function initTranslations(
   client: OtaTextClient = otaTextClient(),
 ): Promise<boolean> {
   try {
-    const manager = translationManager();
+    const manager = languageController();
     manager.distribution = distribution;
     manager.token = token;
     if (hasValue(distribution) && hasValue(token)) {
@@ -35,8 +36,21 @@ export async function initTranslations(
     } else {
       logLabelled('no credentials, over-the-air texts skipped', 'TranslationManager');
     }
-    await setLanguage(localStore().appData.languageCode);
+    await manager.changeAppLanguage(localStore().appData.languageCode, { atStartup: true });
     return true;
+  } catch (error) {
+    logError(error, undefined, 'TranslationManager');
+    return false;
+  }
+}
+
+/** Asks for the latest over-the-air texts (not in DEV); false on an error. */
+export async function refreshTranslations(client: OtaTextClient = otaTextClient()): Promise<boolean> {
+  if (isDevEnvironment()) return true;
+  try {
+    const received = await client.refresh();
+    logLabelled(received ? 'over-the-air texts refreshed' : 'over-the-air texts not refreshed', 'TranslationManager');
+    return received;
   } catch (error) {
     logError(error, undefined, 'TranslationManager');
     return false;

@@ -1,9 +1,10 @@
 // The first route: the brand and an indeterminate progress bar while the
-// launch decision runs. No controls and no texts of its own.
+// launch decision runs. No controls; its name and the bar's label are read out.
 import { useSyncExternalStore } from 'react';
 import '../../../support/status_pages/status_page.css';
 import { BrandLogo, BrandWordMark } from '../../../support/status_pages/BrandMark';
 import { isWebPlatform } from '../../startup/app_config';
+import { useTexts } from '../../../localisation/localized_texts';
 
 /** The end of the MOBILE_LARGE breakpoint. */
 const MOBILE_LARGE_END = 512;
@@ -18,7 +19,8 @@ function subscribeWide(listener: () => void): () => void {
 const isWide = () => window.matchMedia?.(WIDE_QUERY).matches ?? false;
 
 function ProgressBar() {
-  return <div className="progress-bar" role="progressbar" aria-label="Loading" />;
+  const texts = useTexts();
+  return <div className="progress-bar" role="progressbar" aria-label={texts.AppGeneric_Text5()} />;
 }
 
 function SplashArtwork() {
@@ -39,10 +41,11 @@ function SplashArtwork() {
 }
 
 export function LaunchPage() {
+  const texts = useTexts();
   const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
   if (isWebPlatform() && wide) {
     return (
-      <main className="launch-page launch-page--compact" aria-busy="true">
+      <main className="launch-page launch-page--compact" aria-busy="true" aria-label={texts.AppGeneric_Text1()}>
         <BrandLogo />
         <div className="launch-page__strip">
           <ProgressBar />
@@ -52,7 +55,7 @@ export function LaunchPage() {
     );
   }
   return (
-    <main className="launch-page launch-page--full" aria-busy="true">
+    <main className="launch-page launch-page--full" aria-busy="true" aria-label={texts.AppGeneric_Text1()}>
       <div className="launch-page__space" />
       <BrandLogo />
       <BrandWordMark />

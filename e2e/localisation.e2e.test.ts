@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, startStack, type RunningStack } from './harness';
+
+let stack: RunningStack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function control(body: Record<string, unknown>): Promise<void> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  const reply = await context.request.put(`${stack.origin}/__dev/translations`, { data: body });
+  expect(reply.status()).toBe(200);
+  await context.close();
+}
+
+/** Opens the app on a device in the given locale; the catalogue files it fetched. */
+async function startIn(locale: string) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, locale });
+  const page = await context.newPage();
+  const messages: string[] = [];
+  const catalogues: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  page.on('request', (request) => {
+    const name = /messages_[a-z]+[^/]*\.json/.exec(new URL(request.url()).pathname)?.[0];
+    if (name) catalogues.push(name);
+  });
+  await page.goto(stack.origin + '/');
+  await page.locator('[data-route="/page_launch"]').waitFor();
+  await expect.poll(() => messages.some((text) => text.includes('TranslationManager : true'))).toBe(true);
+  return { page, messages, catalogues, close: () => context.close() };
+}
+
+describe('the app language at start-up in the browser', () => {
+  it.each([
+    ['de-AT', 'de'],
+    ['fr-FR', 'fr'],
+    ['ja', 'ja'],
+    ['tr-TR', 'tr'],
+    ['es-419', 'es'],
+    ['pt-BR', 'pt'],
+    ['zh-CN', 'zh'],
+  ])('a device in %s starts in %s and fetches no English catalogue', async (locale, code) => {
+    const app = await startIn(locale);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
+    // Languages without a table of their own yet show the English defaults.
+    expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
+    expect(app.catalogues).toEqual([]);
+    await app.close();
+  });
+
+  it('fetches the English catalogue once when English is the device language', async () => {
+    const app = await startIn('en-GB');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(app.catalogues).toHaveLength(1);
+    expect(app.catalogues[0]).toMatch(/^messages_en/);
+    expect(await app.page.getByRole('main').getAttribute('aria-label')).toBe('Backgammon Tessel');
+    await app.close();
+  });
+});
+
+describe('over-the-air texts in the browser', () => {
+  it('shows a published text in its language and leaves the others alone', async () => {
+    await control({ texts: { de: { AppGeneric_Text5: 'Einen Moment...' } } });
+    const german = await startIn('de-DE');
+    expect(await german.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Einen Moment...');
+    await german.close();
+    const french = await startIn('fr');
+    expect(await french.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
+    await french.close();
+  });
+
+  it.each([
+    ['a failing source', { status: 503 }],
+    ['a distribution that does not parse', { garbage: true }],
+  ])('keeps the app working in its language with %s', async (_name, fault) => {
+    await control({ texts: { de: { AppGeneric_Text5: 'Einen Moment...' } }, ...fault });
+    const app = await startIn('de');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
+    expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
+    expect(app.messages.some((text) => text.includes('over-the-air texts not fetched'))).toBe(true);
+    await app.close();
+    await control({});
+  });
+});

@@ -1,0 +1,31 @@
+// The app text style as CSS: Inter, 12 design units, weight 400, line height
+// 1.2, in the palette's text colour unless a colour is given.
+import type { CSSProperties } from 'react';
+import { scaledSize } from './scale';
+
+export interface TextStyleOptions {
+  fontFamily?: string;
+  size?: number;
+  weight?: number;
+  /** A CSS colour; the theme's text colour when absent. */
+  color?: string;
+  fontStyle?: CSSProperties['fontStyle'];
+  decoration?: CSSProperties['textDecoration'];
+}
+
+export const APP_FONT = 'Inter';
+
+/** Font sizes follow the page's clamped text scale. */
+export const textScaled = (px: number): string => `calc(${px}px * var(--tessel-text-scale, 1))`;
+
+export function textStyle(options: TextStyleOptions = {}): CSSProperties {
+  return {
+    fontFamily: `${options.fontFamily ?? APP_FONT}, system-ui, sans-serif`,
+    fontSize: textScaled(options.size ?? scaledSize(12)),
+    fontWeight: options.weight ?? 400,
+    lineHeight: 1.2,
+    color: options.color ?? 'var(--tessel-text)',
+    ...(options.fontStyle !== undefined ? { fontStyle: options.fontStyle } : {}),
+    ...(options.decoration !== undefined ? { textDecoration: options.decoration } : {}),
+  };
+}

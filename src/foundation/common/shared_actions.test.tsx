@@ -1,0 +1,186 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationService } from '../navigation/navigation_service';
+import { buildRouteTable } from '../navigation/route_table';
+import { appConfig, resetAppConfig } from '../startup/app_config';
+import { localStore } from '../startup/local_store';
+import { makeServerSetup } from '../startup/server_setup';
+import { AppConstantsRouteOptions } from './enumerations';
+import { currentUserManager } from '../../managers/current_user_manager';
+import { isProfileLoaded } from '../../design/profile_presence';
+import type { SlideToConfirmHandle, SlideToConfirmState } from '../../design/buttons/AppSlideToConfirm';
+import { snackQueue } from '../../design/snack/snack_queue';
+import { goBackOrHome } from './go_back_or_home';
+import { loadingOverlays, runWithLoadingOverlay } from './loading_overlay';
+import { ObservableValue } from './observable';
+import { clearSearch, confirmAccountDeletion, copyToClipboard, loadDicePictures, type DiceViewRecord } from './shared_actions';
+import { showAppSnack } from './snack';
+
+function fakeHandle(): SlideToConfirmHandle & { states: SlideToConfirmState[] } {
+  const states: SlideToConfirmState[] = [];
+  const set = (state: SlideToConfirmState) => () => void states.push(state);
+  return {
+    states,
+    get state() {
+      return states[states.length - 1] ?? 'normal';
+    },
+    loading: set('loading'),
+    success: set('success'),
+    failure: set('failure'),
+    reset: set('normal'),
+  };
+}
+
+const stack = () => navigationService().router.stack.map((instance) => instance.name);
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().platformCode = '3';
+  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
+  navigationService.reset();
+  currentUserManager.reset();
+  snackQueue.reset();
+  loadingOverlays.reset();
+  const navigation = navigationService();
+  navigation.initialRoute = '/page_launch';
+  navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = buildRouteTable('3');
+  navigation.start();
+  localStore().appData.token = 'token';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('isProfileLoaded', () => {
+  it.each([
+    ['', false],
+    ['null', false],
+    ['Ada', true],
+  ])('name %j gives %s', (name, loaded) => {
+    currentUserManager().profile.value = { name };
+    expect(isProfileLoaded(currentUserManager())).toBe(loaded);
+  });
+});
+
+describe('goBackOrHome', () => {
+  it('opens home with an empty history from the first page once the profile is loaded', () => {
+    currentUserManager().profile.value = { name: 'Ada' };
+    goBackOrHome();
+    expect(stack()).toEqual(['/page_home']);
+  });
+
+  it('does nothing on the first page before the profile is loaded', () => {
+    goBackOrHome();
+    expect(stack()).toEqual(['/page_launch']);
+  });
+
+  it('closes only the snack when one shows on a page that can go back', async () => {
+    void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed);
+    await vi.waitFor(() => expect(stack()).toEqual(['/page_home']));
+    void navigationService().navigateTo('/page_stats');
+    await vi.waitFor(() => expect(stack()).toEqual(['/page_home', '/page_stats']));
+    vi.useFakeTimers();
+    showAppSnack('Saved');
+    goBackOrHome();
+    expect(snackQueue().showing.value?.phase).toBe('leaving');
+    expect(navigationService().currentRoute).toBe('/page_stats');
+    vi.advanceTimersByTime(1000);
+    goBackOrHome();
+    expect(navigationService().currentRoute).toBe('/page_home');
+  });
+});
+
+describe('runWithLoadingOverlay', () => {
+  it.each([
+    ['completes', async () => 7, 7],
+    ['fails', async () => Promise.reject(new Error('lost')), 'lost'],
+  ])('removes the overlay when the operation %s', async (_case, operation, outcome) => {
+    const running = runWithLoadingOverlay(operation as () => Promise<unknown>, { caption: 'Saving' });
+    expect(loadingOverlays().value.map((entry) => entry.caption)).toEqual(['Saving']);
+    const result = await running.catch((error: Error) => error.message);
+    expect(result).toBe(outcome);
+    expect(loadingOverlays().value).toEqual([]);
+  });
+});
+
+describe('copyToClipboard', () => {
+  it('hands the text over and ignores an empty text and a refusal', async () => {
+    const writeText = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied'));
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    await copyToClipboard('');
+    await copyToClipboard('ABC-123');
+    await expect(copyToClipboard('again')).resolves.toBeUndefined();
+    expect(writeText.mock.calls).toEqual([['ABC-123'], ['again']]);
+  });
+});
+
+describe('loadDicePictures', () => {
+  const load = async (key: string) => ({ key }) as unknown as ImageBitmap;
+
+  it('leaves both pictures absent without dice', async () => {
+    const record: DiceViewRecord = { colour: 'white', dice: undefined };
+    expect(await loadDicePictures(record, load)).toBe(true);
+    expect([record.firstPicture, record.secondPicture]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['white', 'white-dice-6.png', 'white-dice-1.png'],
+    ['black', 'black-dice-6.png', 'black-dice-1.png'],
+    ['', 'black-dice-6.png', 'black-dice-1.png'],
+  ])('a %j mover rolling 6-1 gets %s then %s', async (colour, first, second) => {
+    const record: DiceViewRecord = { colour, dice: [6, 1] };
+    await loadDicePictures(record, load);
+    const keys = [record.firstPicture, record.secondPicture].map((picture) => (picture as unknown as { key: string }).key);
+    expect(keys).toEqual([
+      `packages/backgammon_tessel_design/assets/images/analysis/dice/${first}`,
+      `packages/backgammon_tessel_design/assets/images/analysis/dice/${second}`,
+    ]);
+  });
+});
+
+describe('confirmAccountDeletion', () => {
+  it('shows the failure and keeps the player signed in when the deletion fails', async () => {
+    const logOut = vi.fn(async () => undefined);
+    const handle = fakeHandle();
+    await confirmAccountDeletion({ reason: '', deleteAccount: async () => false, logOut }, handle);
+    expect(handle.states).toEqual(['loading', 'failure']);
+    expect(logOut).not.toHaveBeenCalled();
+  });
+
+  it('deletes with the default reason, waits 1 s, then signs out under the loader', async () => {
+    vi.useFakeTimers();
+    const reasons: string[] = [];
+    let overlayDuringLogOut = 0;
+    const handle = fakeHandle();
+    const done = confirmAccountDeletion(
+      {
+        reason: '',
+        deleteAccount: async (reason) => reasons.push(reason) > 0,
+        logOut: async () => void (overlayDuringLogOut = loadingOverlays().value.length),
+      },
+      handle,
+    );
+    await vi.advanceTimersByTimeAsync(999);
+    expect(overlayDuringLogOut).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(reasons).toEqual(['Not mentioned']);
+    expect(handle.states).toEqual(['loading', 'success']);
+    expect(overlayDuringLogOut).toBe(1);
+  });
+});
+
+describe('clearSearch', () => {
+  it('empties the field and the query and takes the focus away', () => {
+    const { container } = render(<input defaultValue="ada" />);
+    const field = container.querySelector('input') as HTMLInputElement;
+    field.focus();
+    const query = new ObservableValue('ada');
+    act(() => clearSearch({ searchField: field, searchQuery: query }));
+    expect([field.value, field.selectionStart, query.value]).toEqual(['', 0, '']);
+    expect(document.activeElement).not.toBe(field);
+  });
+});

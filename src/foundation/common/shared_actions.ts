@@ -1,0 +1,111 @@
+// Small actions many screens share: the clipboard, the dice pictures of an
+// analysed position, the account-deletion confirmation and the search reset.
+import { clipboard } from '../../platform/clipboard';
+import { blackDiceImages, whiteDiceImages } from '../../design/assets/design_assets';
+import type { SlideToConfirmHandle } from '../../design/buttons/AppSlideToConfirm';
+import { localizedText } from '../../localisation/localized_text';
+import { goBackOrHome } from './go_back_or_home';
+import { runWithLoadingOverlay } from './loading_overlay';
+import { ObservableValue } from './observable';
+
+/** Copies the text; an empty text and any refusal are ignored. */
+export async function copyToClipboard(text: string): Promise<void> {
+  try {
+    if (text === '') return;
+    await clipboard().writeText(text);
+  } catch {
+    // The platform may refuse; nothing is reported.
+  }
+}
+
+export type DecodedPicture = ImageBitmap | HTMLImageElement;
+
+/** The asset's bytes decoded as a picture (first frame). */
+export async function loadAssetPicture(path: string): Promise<DecodedPicture> {
+  const response = await fetch(new URL(path, document.baseURI));
+  if (!response.ok) throw new Error(`asset not found: ${path}`);
+  const blob = await response.blob();
+  if (typeof createImageBitmap === 'function') return createImageBitmap(blob);
+  const image = new Image();
+  image.src = URL.createObjectURL(blob);
+  await image.decode();
+  return image;
+}
+
+export interface DiceViewRecord {
+  /** The mover's colour: "white" or anything else (black). */
+  colour: string;
+  /** The two dice, 1 … 6, or none. */
+  dice: readonly [number, number] | undefined;
+  firstPicture?: DecodedPicture;
+  secondPicture?: DecodedPicture;
+}
+
+/** The asset keys of the two dice pictures, or none without dice. */
+export function dicePictureKeys(record: Pick<DiceViewRecord, 'colour' | 'dice'>): [string, string] | undefined {
+  if (!record.dice) return undefined;
+  const pictures = record.colour === 'white' ? whiteDiceImages() : blackDiceImages();
+  const [first, second] = record.dice;
+  const one = pictures[first - 1];
+  const two = pictures[second - 1];
+  return one && two ? [one, two] : undefined;
+}
+
+export async function loadDicePictures(record: DiceViewRecord, load = loadAssetPicture): Promise<true> {
+  const keys = dicePictureKeys(record);
+  if (!keys) {
+    record.firstPicture = undefined;
+    record.secondPicture = undefined;
+    return true;
+  }
+  record.firstPicture = await load(keys[0]);
+  record.secondPicture = await load(keys[1]);
+  return true;
+}
+
+export interface AccountDeletionController {
+  /** The reason the player chose, or "" for none. */
+  readonly reason: string;
+  deleteAccount(reason: string): Promise<boolean>;
+  logOut(): Promise<void>;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The slide-to-confirm action of the account-deletion dialog. */
+export async function confirmAccountDeletion(controller: AccountDeletionController, handle: SlideToConfirmHandle): Promise<void> {
+  handle.loading();
+  const reason = controller.reason !== '' ? controller.reason : localizedText('Not mentioned', 'AppDialog_DeleteAccount_Text14');
+  let deleted: boolean;
+  try {
+    deleted = await controller.deleteAccount(reason);
+  } catch {
+    deleted = false;
+  }
+  if (!deleted) {
+    handle.failure();
+    return;
+  }
+  handle.success();
+  await pause(1000);
+  goBackOrHome();
+  await runWithLoadingOverlay(() => controller.logOut());
+}
+
+export interface SearchListController {
+  readonly searchField: { value: string; selectionStart: number | null; selectionEnd: number | null } | null;
+  readonly searchQuery: ObservableValue<string>;
+}
+
+/** Empties the list's search field and query and takes the keyboard focus away. */
+export function clearSearch(list: SearchListController): void {
+  const field = list.searchField;
+  if (field) {
+    field.value = '';
+    field.selectionStart = 0;
+    field.selectionEnd = 0;
+  }
+  list.searchQuery.value = '';
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

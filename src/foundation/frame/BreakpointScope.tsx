@@ -1,0 +1,56 @@
+// The responsive-breakpoint scope: the window size, updated on resize, and the
+// breakpoint it falls in.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { currentBreakpointName, screenAtMost, type BreakpointName } from './breakpoints';
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const ScreenSizeContext = createContext<ScreenSize | undefined>(undefined);
+
+function windowSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export function BreakpointScope({ children }: { children: ReactNode }) {
+  const [size, setSize] = useState(windowSize);
+  useEffect(() => {
+    const update = () =>
+      setSize((previous) => {
+        const next = windowSize();
+        return next.width === previous.width && next.height === previous.height ? previous : next;
+      });
+    window.addEventListener('resize', update);
+    update();
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  const name = currentBreakpointName(size);
+  return (
+    <ScreenSizeContext.Provider value={size}>
+      <div className="tessel-breakpoint-scope" data-breakpoint={name ?? ''} data-width={size.width} style={{ display: 'contents' }}>
+        {children}
+      </div>
+    </ScreenSizeContext.Provider>
+  );
+}
+
+/** The scope's size; outside a scope, the window's. */
+export function useScreenSize(): ScreenSize {
+  return useContext(ScreenSizeContext) ?? windowSize();
+}
+
+export function useCurrentBreakpointName(): BreakpointName | undefined {
+  return currentBreakpointName(useScreenSize());
+}
+
+export function useScreenAtMost(name: string): boolean {
+  return screenAtMost(useScreenSize(), name);
+}
+
+/** Portrait when the screen is at least as tall as it is wide. */
+export function useIsPortrait(): boolean {
+  const { width, height } = useScreenSize();
+  return height >= width;
+}

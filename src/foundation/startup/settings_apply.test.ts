@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '../common/observable';
+import { snackQueue } from '../../design/snack/snack_queue';
+import { applySettings, type SettingsFields, type SettingsServices } from './settings_apply';
+import { localStore } from './local_store';
+import { themeManager } from './theme';
+
+function fields(values: Partial<{ gender: string; languageName: string; paletteName: string }> = {}): SettingsFields {
+  return {
+    changed: new ObservableValue(true),
+    birthday: new ObservableValue<Date | undefined>(new Date('1990-05-01T00:00:00Z')),
+    gender: new ObservableValue(values.gender ?? 'Female'),
+    country: new ObservableValue('TR'),
+    languageName: new ObservableValue(values.languageName ?? 'Deutsch'),
+    paletteName: new ObservableValue(values.paletteName ?? 'theme2'),
+  };
+}
+
+function services(saveResult: boolean | Error) {
+  const calls: string[] = [];
+  const service: SettingsServices = {
+    saveProfileSettings: async (settings) => {
+      calls.push(`save ${settings.gender} ${settings.country} ${settings.birthday?.toISOString().slice(0, 10)}`);
+      if (saveResult instanceof Error) throw saveResult;
+      return saveResult;
+    },
+    setLanguage: async (code) => void calls.push(`language ${code}`),
+    languageNameToCode: (name) => ({ Deutsch: 'de', English: 'en' })[name] ?? name,
+    reloadProfile: async () => {
+      calls.push(`profile with palette ${themeManager().themeName.value}`);
+      return true;
+    },
+    reloadSettingsFields: () => void calls.push('fields'),
+  };
+  return { calls, service };
+}
+
+beforeEach(() => {
+  localStore.reset();
+  themeManager.reset();
+  snackQueue.reset();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('saving the settings page', () => {
+  it('saves the profile, then sets language and palette, reloads, with no snack', async () => {
+    const page = fields();
+    const { calls, service } = services(true);
+    await applySettings(page, service);
+    expect(page.changed.value).toBe(false);
+    expect(calls).toEqual(['save female TR 1990-05-01', 'language de', 'profile with palette theme2', 'fields']);
+    expect(localStore().appData.paletteName).toBe('theme2');
+    expect(snackQueue().activeSnacks).toEqual([]);
+  });
+
+  it.each([
+    ['refused', false],
+    ['failed', new Error('offline')],
+  ])('still applies language and palette when the save is %s, then tells by an error snack', async (_case, outcome) => {
+    const { calls, service } = services(outcome);
+    await applySettings(fields({ paletteName: 'theme1', languageName: 'Klingon' }), service);
+    expect(calls.slice(1)).toEqual(['language Klingon', 'profile with palette theme1', 'fields']);
+    expect(snackQueue().activeSnacks.map((snack) => [snack.kind, snack.text])).toEqual([['error', 'Something went wrong']]);
+  });
+});

@@ -1,0 +1,55 @@
+// The settings page's Save: profile fields on the service, then language and
+// palette, then the fresh profile; a refused profile save is told by a snack.
+import { ObservableValue } from '../common/observable';
+import { showAppSnack } from '../common/snack';
+import { localizedText } from '../../localisation/localized_text';
+import { logError } from './logging';
+import { applyTheme } from './theme';
+
+/** The settings page controller's observable fields that Save reads. */
+export interface SettingsFields {
+  readonly changed: ObservableValue<boolean>;
+  readonly birthday: ObservableValue<Date | undefined>;
+  readonly gender: ObservableValue<string>;
+  readonly country: ObservableValue<string>;
+  readonly languageName: ObservableValue<string>;
+  readonly paletteName: ObservableValue<string>;
+}
+
+export interface ProfileSettings {
+  birthday?: Date;
+  gender?: string;
+  country?: string;
+}
+
+/** What Save needs from the profile, language and settings subsystems. */
+export interface SettingsServices {
+  saveProfileSettings(settings: ProfileSettings): Promise<boolean>;
+  setLanguage(code: string): Promise<void>;
+  languageNameToCode(name: string): string;
+  reloadProfile(): Promise<boolean>;
+  reloadSettingsFields(fields: SettingsFields): void;
+}
+
+export async function applySettings(fields: SettingsFields, services: SettingsServices): Promise<void> {
+  try {
+    fields.changed.value = false;
+    let saved = false;
+    try {
+      saved = await services.saveProfileSettings({
+        gender: fields.gender.value.toLowerCase(),
+        country: fields.country.value,
+        birthday: fields.birthday.value,
+      });
+    } catch (error) {
+      logError(error, undefined, 'applySettings');
+    }
+    await services.setLanguage(services.languageNameToCode(fields.languageName.value));
+    await applyTheme(fields.paletteName.value);
+    await services.reloadProfile();
+    if (saved !== true) showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    services.reloadSettingsFields(fields);
+  } catch (error) {
+    logError(error, undefined, 'applySettings');
+  }
+}

@@ -1,0 +1,73 @@
+// The texts as screens reach them: one accessor per key, passing the English
+// text (with its arguments in), the key and the arguments to the lookup; and
+// the load that makes a locale the app's locale.
+import { useSyncExternalStore } from 'react';
+import { ObservableValue } from '../foundation/common/observable';
+import { otaTextClient } from '../platform/ota_texts';
+import { initializeCatalogs, templateMessage, type TextArgument } from './catalogues';
+import { canonicalizedLocale, canonicalLanguageCode, canonicalRegionCode, localeName, type AppLocale } from './locale_names';
+import { localizedText, setDefaultLocale } from './localized_text';
+import { PARAMETRISED_KEYS, TEXT_KEYS, englishTexts, messageArguments, type ParametrisedKey, type TextKey } from './message_arguments';
+
+type Arguments<Names> = Names extends readonly [unknown, ...infer Rest] ? [TextArgument, ...Arguments<Rest>] : [];
+type ArgumentsOf<K extends TextKey> = K extends ParametrisedKey ? Arguments<(typeof PARAMETRISED_KEYS)[K]> : [];
+
+/** One accessor per text key; a parametrised key takes its arguments in order. */
+export type LocalizedTexts = { readonly [K in TextKey]: (...args: ArgumentsOf<K>) => string };
+
+function makeTexts(): LocalizedTexts {
+  const accessors: Record<string, (...args: TextArgument[]) => string> = {};
+  for (const key of TEXT_KEYS) {
+    const english = templateMessage(englishTexts[key]);
+    accessors[key] = (...args) => localizedText(english(args), key, args);
+  }
+  return Object.freeze(accessors) as unknown as LocalizedTexts;
+}
+
+/** The current texts; replaced by every completed load so that views redraw. */
+export const currentTexts = new ObservableValue<LocalizedTexts>(makeTexts());
+
+export function texts(): LocalizedTexts {
+  return currentTexts.value;
+}
+
+/** The texts in a view: the view draws again when the language changes. */
+export function useTexts(): LocalizedTexts {
+  return useSyncExternalStore(currentTexts.subscribe, currentTexts.getSnapshot);
+}
+
+/** The locale name that a load of this locale makes current. */
+export function canonicalLocaleName(locale: AppLocale): string {
+  const region = locale.countryCode === undefined ? undefined : canonicalRegionCode(locale.countryCode);
+  return canonicalizedLocale(localeName({ languageCode: canonicalLanguageCode(locale.languageCode), countryCode: region }));
+}
+
+/**
+ * Loads the catalogue of a locale and makes the locale the app's locale. A
+ * locale without a catalogue still becomes current (its texts are the English
+ * defaults); a catalogue that fails to load passes its error on and changes nothing.
+ */
+export async function loadTexts(locale: AppLocale): Promise<LocalizedTexts> {
+  const name = canonicalLocaleName(locale);
+  const client = otaTextClient();
+  if (!client.hasArgumentNames) client.setArgumentNames(messageArguments);
+  await initializeCatalogs(name);
+  setDefaultLocale(name);
+  const next = makeTexts();
+  currentTexts.value = next;
+  return next;
+}
+
+export { loadTexts as loadAppLocale };
+
+/** The locales the app has texts for, English first. */
+export const supportedLocales: readonly AppLocale[] = ['en', 'de', 'es', 'fr', 'ja', 'tr'].map((languageCode) => ({ languageCode }));
+
+/** The app's own texts as the view layer asks for them: which locales they serve, and their load. */
+export const appTextDelegate = {
+  isSupported(locale: AppLocale): boolean {
+    const language = canonicalLanguageCode(locale.languageCode);
+    return supportedLocales.some((supported) => canonicalLanguageCode(supported.languageCode) === language);
+  },
+  load: loadTexts,
+};

@@ -1,0 +1,95 @@
+// The profile request that goes with the settings: birthday, gender, rating
+// and country, each only when it has a value. The language is not sent.
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { hasValue } from '../foundation/common/has_value';
+import { appConfig } from '../foundation/startup/app_config';
+
+export interface ProfileRequest {
+  method: 'PATCH';
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body: Readonly<Record<string, unknown>>;
+}
+
+/** Sends a request through the app's client; resolves with the reply's success. */
+export type ProfileRequestSender = (request: ProfileRequest) => Promise<{ success: boolean }>;
+
+export interface ProfileFields {
+  birthday?: string | null | undefined;
+  gender?: string | null | undefined;
+  rating?: number | null | undefined;
+  country?: string | null | undefined;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** "yyyy-MM-dd" of a date; "" without one. */
+export function formatBirthday(date: Date | undefined | null): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A birthday text as a date: a calendar date or a date-time; none when it does not parse. */
+export function parseBirthday(text: string): Date | undefined {
+  const dateOnly = DATE_ONLY.exec(text.trim());
+  if (dateOnly) {
+    const [year, month, day] = dateOnly.slice(1).map(Number) as [number, number, number];
+    const date = new Date(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}[T ]/.test(text.trim())) return undefined;
+  const date = new Date(text.trim());
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The JSON body: members in order, each only when present; a birthday that does not parse is left out. */
+export function profileBody(fields: ProfileFields): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (typeof fields.birthday === 'string' && hasValue(fields.birthday)) {
+    const birthday = parseBirthday(fields.birthday);
+    if (birthday) body.birthday = formatBirthday(birthday);
+  }
+  if (typeof fields.gender === 'string' && hasValue(fields.gender)) body.gender = fields.gender;
+  if (typeof fields.rating === 'number' && Number.isFinite(fields.rating)) body.rating = fields.rating;
+  if (typeof fields.country === 'string' && hasValue(fields.country)) body.country = fields.country;
+  return body;
+}
+
+/** Through the app's request client: default headers, bearer token and renewal included. */
+export const apiProfileSender: ProfileRequestSender = async (request) => {
+  const reply = await sendApiRequest(request.method, request.url, { headers: { ...request.headers }, body: request.body });
+  return { success: reply.success };
+};
+
+let sender: ProfileRequestSender = apiProfileSender;
+
+/** Wires the profile request to the app's request client. */
+export function setProfileRequestSender(next: ProfileRequestSender): void {
+  sender = next;
+}
+
+export interface ProfileRequestOptions {
+  send?: ProfileRequestSender;
+  apiHost?: string;
+}
+
+/** PATCH of the profile on the API host; false on a failed or missing answer, never an error. */
+export async function updateProfile(fields: ProfileFields = {}, options: ProfileRequestOptions = {}): Promise<boolean> {
+  try {
+    const send = options.send ?? sender;
+    const apiHost = options.apiHost ?? appConfig().serverSetup.apiUrl;
+    const reply = await send({
+      method: 'PATCH',
+      url: `https://${apiHost}/user-profile/api/v2/users/profiles`,
+      headers: { priority: 'u=1, i', referer: `https://${apiHost}email` },
+      body: profileBody(fields),
+    });
+    return reply.success === true;
+  } catch {
+    return false;
+  }
+}
+
+export { updateProfile as saveProfileSettings, updateProfile as updateProfileFields };
