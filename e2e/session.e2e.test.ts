@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request, type Browser, type Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { consoleTexts, DEV_BUNDLE, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
+import { consoleTexts, DEV_BUNDLE, REALM_PAGES, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
 import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, session, shown } from './session_flow';
 
 type Player = { username: string; password: string };
@@ -91,6 +91,7 @@ describe('signing in on the web', () => {
     const opened = await signedIn();
     const { page } = opened;
     await home(page);
+    const before = stack.requestLines.length;
     await control('PUT', '/__dev/faults', {
       path: TOKEN_PATH,
       kind: 'answer',
@@ -98,11 +99,20 @@ describe('signing in on the web', () => {
       times: 1,
       body: { error: 'invalid_grant', error_description: 'Session <b>ended</b> at the realm' },
     });
+    // The end-session page is held here, so the message can be read before the page leaves for it.
+    const ends: string[] = [];
+    await page.route(REALM_PAGES, (route) => {
+      if (!route.request().isNavigationRequest()) return route.continue();
+      ends.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
+      return route.fulfill({ status: 204 });
+    });
     await page.reload();
-    // Through the realm's end-session page back to the app, which sends the player to the log-in page.
-    await page.locator(LOGIN_FORM).waitFor();
-    expect(count(opened, 'snack error: Session <b>ended</b> at the realm')).toBe(1);
+    // Shown as text, markup and all.
+    await page.getByText('Session <b>ended</b> at the realm', { exact: true }).waitFor();
+    await expect.poll(() => ends).toEqual(['POST /realms/backgammontessel/protocol/openid-connect/logout']);
     expect(count(opened, 'LOG OUT!')).toBe(1);
+    expect(realmHits(before, `POST ${TOKEN_PATH}`)).toBe(1);
+    expect(await session(page).record()).toMatchObject({ token: '' });
     await control('DELETE', '/__dev/faults');
     await page.context().close();
   });
@@ -126,12 +136,17 @@ describe('signing out and deleting the account', () => {
   it('ends the realm session: the next sign-in asks for the password, and the state is reset', async () => {
     const { page } = await signedIn();
     await home(page);
-    const before = stack.requestLines.length;
+    const ends: { method: string; url: string; body: string }[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openid-connect/logout')) ends.push({ method: r.method(), url: r.url(), body: r.postData() ?? '' });
+    });
     await session(page).logOut();
     await page.locator(LOGIN_FORM).waitFor();
     // The hint went in a form POST, not in the address.
-    expect(stack.requestLines.slice(before).some((l) => l.includes('POST /realms/backgammontessel/protocol/openid-connect/logout'))).toBe(true);
-    expect(stack.requestLines.slice(before).some((l) => l.includes('id_token_hint'))).toBe(false);
+    expect(ends).toHaveLength(1);
+    expect(ends[0]).toMatchObject({ method: 'POST' });
+    expect(ends[0]?.url).not.toContain('id_token_hint');
+    expect(new URLSearchParams(ends[0]?.body).get('id_token_hint')).toMatch(/^ey/);
     await logInAtRealm(page, ana.username, ana.password);
     await home(page);
     expect(await session(page).record()).toMatchObject({ paletteName: 'theme1' });
@@ -233,7 +248,7 @@ describe('the sign-in screen with a platform sign-in', () => {
 
     page.once('dialog', (dialog) => void dialog.dismiss());
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await expect.poll(() => count(opened, 'snack error: Sign in was cancelled by the user')).toBe(1);
+    await page.getByText('Sign in was cancelled by the user', { exact: true }).waitFor();
     expect(await page.locator(shown('/page_authenticate')).count()).toBe(1);
 
     page.once('dialog', (dialog) => void dialog.accept('ben@tessel.test'));
@@ -251,7 +266,7 @@ describe('the sign-in screen with a platform sign-in', () => {
     await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
     page.once('dialog', (dialog) => void dialog.accept('nobody@tessel.test'));
     await page.getByRole('button', { name: 'Continue with Apple' }).click();
-    await expect.poll(() => count(opened, 'snack error: Sign in failed, Please try again')).toBe(1);
+    await page.getByText('Sign in failed, Please try again', { exact: true }).waitFor();
     expect((await session(page).tokens()).stored).toBe('');
     await page.context().close();
   });

@@ -7,7 +7,6 @@ import { localizedText } from '../../localisation/localized_text';
 import { BrandLogo } from '../../support/status_pages/BrandMark';
 import { AuthenticateController } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
-import { LoadingOverlay } from './LoadingOverlay';
 import './session_screens.css';
 
 function Header() {
@@ -48,7 +47,6 @@ export function AuthenticatePage() {
       </div>
       <div className="auth-page__space" />
       <ConsentLine onTerms={() => controller.openTermsPage()} onPrivacy={() => controller.openPrivacyPage()} />
-      <LoadingOverlay />
     </main>
   );
 }

@@ -9,7 +9,6 @@ import { localizedText } from '../../localisation/localized_text';
 import { openExternalUrl } from '../screen_helpers';
 import { PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
-import { LoadingOverlay } from './LoadingOverlay';
 import { SignUpController } from './sign_up_controller';
 import './session_screens.css';
 
@@ -149,8 +148,7 @@ export function SignUpPage() {
           </header>
           {pager}
         </div>
-        <LoadingOverlay />
-      </main>
+        </main>
     );
   }
   return (
@@ -160,7 +158,6 @@ export function SignUpPage() {
         <span data-step-counter>{counter}</span>
       </header>
       {pager}
-      <LoadingOverlay />
     </main>
   );
 }
