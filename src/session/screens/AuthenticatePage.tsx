@@ -1,6 +1,7 @@
 // The first screen of a signed-out player on the native shells: Google, Apple,
 // sign-up by e-mail and log-in, all leading to the identity realm.
 import { useSyncExternalStore } from 'react';
+import { AppHoverButton, AppOutlinedButton, AppPrimaryButton } from '../../design/buttons/buttons';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { themeManager } from '../../foundation/startup/theme';
 import { localizedText } from '../../localisation/localized_text';
@@ -29,21 +30,21 @@ export function AuthenticatePage() {
       <Header />
       <div className="auth-page__space" />
       <div className="auth-page__buttons">
-        <button type="button" className="session-button session-button--platform" onClick={() => void controller.onGoogleButton()}>
+        <AppOutlinedButton className="session-button" onPressed={() => void controller.onGoogleButton()}>
           <DesignImage path="assets/images/illustrations/google.png" />
           {localizedText('Continue with Google', 'AppPage_Authenticate_Text4')}
-        </button>
-        <button type="button" className="session-button session-button--platform" onClick={() => void controller.onAppleButton()}>
+        </AppOutlinedButton>
+        <AppOutlinedButton className="session-button" onPressed={() => void controller.onAppleButton()}>
           <DesignImage path="assets/images/illustrations/apple.png" />
           {localizedText('Continue with Apple', 'AppPage_Authenticate_Text3')}
-        </button>
+        </AppOutlinedButton>
         <div className="auth-page__or">{localizedText('OR', 'AppPage_Authenticate_Text2')}</div>
-        <button type="button" className="session-button session-button--filled" onClick={() => void controller.onEmailButton()}>
+        <AppPrimaryButton className="session-button" onPressed={() => void controller.onEmailButton()}>
           {localizedText('Sign up with Email', 'AppPage_Authenticate_Text1')}
-        </button>
-        <button type="button" className="session-button session-button--text" onClick={() => void controller.onEmailButton()}>
+        </AppPrimaryButton>
+        <AppHoverButton className="session-button" onPressed={() => void controller.onEmailButton()}>
           {localizedText('Log in', 'AppPage_Authenticate_Text6')}
-        </button>
+        </AppHoverButton>
       </div>
       <div className="auth-page__space" />
       <ConsentLine onTerms={() => controller.openTermsPage()} onPrivacy={() => controller.openPrivacyPage()} />

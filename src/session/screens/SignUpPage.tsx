@@ -1,6 +1,7 @@
 // The sign-up page: the user name first, then the backgammon experience and
 // the newsletter choice. A card over the lobby artwork on a wide web window.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
@@ -71,8 +72,7 @@ function UsernameStep({ controller }: { controller: SignUpController }) {
           <button
             key={name}
             type="button"
-            className="session-button session-button--platform"
-            style={{ width: 'auto', padding: '0 12px' }}
+            className="signup-page__chip"
             aria-pressed={state.chosenSuggestion === name}
             onClick={() => controller.chooseSuggestion(name)}
           >
@@ -82,14 +82,9 @@ function UsernameStep({ controller }: { controller: SignUpController }) {
       </div>
       <div className="auth-page__space" />
       <Consent />
-      <button
-        type="button"
-        className="session-button session-button--filled"
-        disabled={!enabled}
-        onClick={() => void controller.continueToExperience()}
-      >
+      <AppPrimaryButton className="session-button" disabled={!enabled} onPressed={() => void controller.continueToExperience()}>
         {localizedText('Continue', 'AppPage_Signup_Text4')}
-      </button>
+      </AppPrimaryButton>
     </section>
   );
 }
@@ -114,9 +109,9 @@ function ExperienceStep({ controller }: { controller: SignUpController }) {
         {localizedText('Subscribe to our newsletter to get backgammon tips', 'AppGeneric_Text34')}
       </label>
       <Consent />
-      <button type="button" className="session-button session-button--filled" disabled={saving} onClick={() => void controller.finish()}>
+      <AppPrimaryButton className="session-button" disabled={saving} onPressed={() => void controller.finish()}>
         {localizedText('Finish', 'AppPage_Signup_Text14')}
-      </button>
+      </AppPrimaryButton>
     </section>
   );
 }
