@@ -16,8 +16,11 @@ function Header() {
   const logo = name === 'theme2' ? 'assets/images/branding/logo_dark.png' : 'assets/images/branding/logo.png';
   return (
     <header className="auth-page__header">
-      <div className="auth-page__glow" aria-hidden="true" />
-      <DesignImage path="assets/images/effects/glow.png" className="auth-page__glow" />
+      <DesignImage
+        path="assets/images/effects/glow.png"
+        className="auth-page__glow"
+        fallback={<div className="auth-page__glow auth-page__glow--drawn" aria-hidden="true" />}
+      />
       <DesignImage path={logo} width={96} height={96} fallback={<BrandLogo />} />
     </header>
   );
