@@ -14,6 +14,9 @@ export interface EnvironmentSecrets {
   translation1: string;
   translation2: string;
   localStoreSeed: string;
+  /** The identity realm's client secret of the native shells. */
+  clientSecret: string;
+  appleServiceId: string;
 }
 
 export interface CloudOptions {
@@ -50,6 +53,8 @@ const emptySecrets = (): EnvironmentSecrets => ({
   translation1: '',
   translation2: '',
   localStoreSeed: '',
+  clientSecret: '',
+  appleServiceId: '',
 });
 
 const SECRET_FIELDS: Record<keyof EnvironmentSecrets, string> = {
@@ -58,6 +63,8 @@ const SECRET_FIELDS: Record<keyof EnvironmentSecrets, string> = {
   translation1: 'TRANSLATION_1',
   translation2: 'TRANSLATION_2',
   localStoreSeed: 'LOCAL_STORE_SEED',
+  clientSecret: 'CLIENT_SECRET',
+  appleServiceId: 'APPLE_SERVICE_ID',
 };
 
 const CLOUD_FIELDS: Record<keyof CloudOptions, string> = {

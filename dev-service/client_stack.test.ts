@@ -138,10 +138,13 @@ describe('the response cache', () => {
   it('is cleared at sign-out, with the token', async () => {
     await signIn();
     Object.assign(localStore().appData, { token: 'rt-x', paletteName: 'theme2' });
+    // Only a record kept in the box is cleared.
+    localStore().stored = true;
     await sendApiRequest('GET', address(path));
     expect(await apiClient().cacheStore!.count()).toBe(1);
     await logOut();
-    expect(localStore().appData).toMatchObject({ token: '', paletteName: 'theme2' });
+    // The theme returns to the default; the language stays.
+    expect(localStore().appData).toMatchObject({ token: '', paletteName: 'theme1' });
     expect(await apiClient().cacheStore!.count()).toBe(0);
     expect(tokenStore().pair).toBeUndefined();
   });

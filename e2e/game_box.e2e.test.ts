@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { launchBrowser, startStack, type RunningStack, holdRealmPages, holdTokenRefresh } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { boardOf, dragBy, screenPoint, waitForSettled } from './game_screen_fixture';
 
@@ -18,6 +18,7 @@ afterAll(async () => {
 
 async function openBench(viewport = { width: 1280, height: 720 }): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport });
+  await Promise.all([holdRealmPages(context), holdTokenRefresh(context)]);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

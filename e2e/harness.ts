@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { buildDevService, type DevServiceOptions } from '../dev-service/app';
 import { distAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
@@ -72,8 +72,32 @@ export interface OpenedPage {
   pageErrors: Error[];
 }
 
-export async function openPage(browser: Browser): Promise<OpenedPage> {
+/** The realm's log-in and end-session pages, which the launch sends a signed-out web page to. */
+export const REALM_PAGES = /\/realms\/backgammontessel\/protocol\/openid-connect\/(auth|logout)/;
+
+/** Keeps the context's pages on the app when the launch sends them to the realm's pages. */
+export async function holdRealmPages(context: BrowserContext): Promise<void> {
+  await context.route(REALM_PAGES, (route) =>
+    route.request().isNavigationRequest() ? route.fulfill({ status: 204 }) : route.continue(),
+  );
+}
+
+/**
+ * For tests that put a stand-in session token in place: its refresh (the launch
+ * and sign-up pages start one) is left unanswered, so it neither signs out nor routes.
+ */
+export async function holdTokenRefresh(context: BrowserContext): Promise<void> {
+  await context.route('**/realms/backgammontessel/protocol/openid-connect/token', () => undefined);
+}
+
+/**
+ * A fresh browser context. Unless `realmPages` is set, a page sent to the realm's
+ * log-in or end-session page stays where it is (a 204 answer), so tests of other
+ * screens keep the launch page.
+ */
+export async function openPage(browser: Browser, options: { realmPages?: boolean } = {}): Promise<OpenedPage> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  if (!options.realmPages) await holdRealmPages(context);
   const page = await context.newPage();
   const messages: ConsoleMessage[] = [];
   const pageErrors: Error[] = [];

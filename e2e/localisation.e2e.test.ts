@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { holdRealmPages, launchBrowser, startStack, type RunningStack } from './harness';
 
 let stack: RunningStack;
 let browser: Browser;
@@ -24,6 +24,8 @@ async function control(body: Record<string, unknown>): Promise<void> {
 /** Opens the app on a device in the given locale; the catalogue files it fetched. */
 async function startIn(locale: string) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, locale });
+  // A signed-out start goes on to the realm's log-in; these tests stay on the launch page.
+  await holdRealmPages(context);
   const page = await context.newPage();
   const messages: string[] = [];
   const catalogues: string[] = [];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { launchBrowser, openPage, startStack, type RunningStack, holdTokenRefresh } from './harness';
 import { DIALOG_ROUTES, PAGE_ROUTES, nav, shownLayer, type Nav } from './navigation_fixture';
 
 let stack: RunningStack;
@@ -17,6 +17,7 @@ afterAll(async () => {
 
 async function started(signedIn: boolean): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);
+  await holdTokenRefresh(opened.page.context());
   await opened.page.goto(stack.origin + '/');
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   const n = nav(opened.page);

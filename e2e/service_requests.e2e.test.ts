@@ -236,8 +236,10 @@ describe('the local box in the browser', () => {
     await app.goto(stack.origin + '/');
     await app.getByRole('alert').getByText('Something went wrong.').waitFor();
     await app.evaluate(() => sessionStorage.setItem('storage', 'open'));
+    // The stored session cannot be resumed here (the refresh fails): the launch then shows the error page.
+    await app.route('**/realms/backgammontessel/protocol/openid-connect/token', (route) => route.abort());
     await app.getByRole('button', { name: 'Retry' }).click();
-    await app.locator('[data-route="/page_launch"]').waitFor();
+    await app.locator('[data-route="/page_error"]').waitFor();
 
     await page.reload();
     await page.locator('body[data-probe="ready"]').waitFor();

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Seed } from '../seed';
 import { Realm } from './realm';
 import { registerRealmRoutes } from './realm_routes';
-import { registerStandInProviders } from './stand_in_routes';
+import { registerPlayerReset, registerStandInProviders } from './stand_in_routes';
 import { registerUserProfile } from './user_profile';
 import type { RealmOptions } from './realm_settings';
 import type { AccessTokenClaims } from './signing_keys';
@@ -19,6 +19,7 @@ export async function registerRealm(app: FastifyInstance, seed: Seed, options: R
   realms.set(app, realm);
   registerRealmRoutes(app, realm);
   registerStandInProviders(app, realm);
+  registerPlayerReset(app, realm);
   registerUserProfile(app, realm);
 }
 

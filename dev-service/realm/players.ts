@@ -21,8 +21,18 @@ export class Players {
   private readonly byId = new Map<string, Player>();
   private readonly passwordDigests = new Map<string, Buffer>();
 
-  constructor(seed: RealmSeed, profiles: readonly ProfileSeed[]) {
-    for (const account of seed.players) this.add(account, profiles);
+  constructor(
+    private readonly seed: RealmSeed,
+    private readonly profiles: readonly ProfileSeed[],
+  ) {
+    this.reset();
+  }
+
+  /** Every seeded player as seeded: deleted ones come back, changed profiles are restored. */
+  reset(): void {
+    this.byId.clear();
+    this.passwordDigests.clear();
+    for (const account of this.seed.players) this.add(account, this.profiles);
   }
 
   private add(account: SeededPlayer, profiles: readonly ProfileSeed[]): void {
@@ -67,6 +77,10 @@ export class Players {
   nameTaken(name: string, exceptId: string): boolean {
     const wanted = name.toLowerCase();
     return [...this.byId.values()].some((entry) => entry.id !== exceptId && entry.profile.name?.toLowerCase() === wanted);
+  }
+
+  get count(): number {
+    return this.byId.size;
   }
 
   remove(id: string): boolean {

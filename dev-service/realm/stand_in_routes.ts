@@ -34,3 +34,11 @@ export function registerStandInProviders(app: FastifyInstance, realm: Realm): vo
     },
   );
 }
+
+/** Development control: the seeded players as seeded, for browser tests that delete or sign up one. */
+export function registerPlayerReset(app: FastifyInstance, realm: Realm): void {
+  app.post('/__dev/realm/players/reset', async () => {
+    realm.players.reset();
+    return { players: realm.players.count };
+  });
+}

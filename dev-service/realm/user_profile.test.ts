@@ -112,3 +112,16 @@ describe('account deletion', () => {
     expect(renewed.json().error).toBe('invalid_grant');
   });
 });
+
+describe('the players control', () => {
+  it('brings a deleted player back as seeded, with the seeded profile', async () => {
+    const tokens = await signInByExchange(app, ana.email);
+    await call(tokens.access_token, { method: 'PATCH', url: `${BASE}/profiles`, payload: { rating: 2000 } });
+    await call(tokens.access_token, { method: 'POST', url: `${BASE}/profiles/delete`, payload: { reason: 'Not mentioned' } });
+    const reset = await app.inject({ method: 'POST', url: '/__dev/realm/players/reset' });
+    expect(reset.json()).toEqual({ players: 3 });
+    const again = await signInByExchange(app, ana.email);
+    const profile = (await call(again.access_token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
+    expect(profile.rating).toBe(seed.profiles.find((entry) => entry.id === profile.id)?.rating);
+  });
+});

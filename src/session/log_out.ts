@@ -1,17 +1,85 @@
-// Signing out: no token and no stored reply of the player is left behind.
-import { clearApiClientState } from '../foundation/network/api_client';
-import { signedOutAppData } from '../foundation/startup/app_data';
-import { localStore, saveAppData } from '../foundation/startup/local_store';
+// Signing out everywhere: the connections that carry the player's identity,
+// the tokens, the stored session (the language stays), the response cache,
+// the profile, and the realm session. Each step logs its own failure and the
+// sequence goes on.
+import { hasValue } from '../foundation/common/has_value';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { apiClient } from '../foundation/network/api_client';
+import { isWebPlatform } from '../foundation/startup/app_config';
 import { logError, logInfo } from '../foundation/startup/logging';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import { profileManager } from '../managers/profile_manager';
+import { clientId, endSessionAddress, webRedirectUri } from './realm';
+import { postFormInPlace } from './screen_helpers';
+import { signInManager } from './sign_in_state';
+import { clearSessionRecord, clearSessionTokens } from './token_set';
+
+async function step(tag: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logError(error, undefined, tag);
+  }
+}
+
+/** The mobile end of the realm session, through the identity client. */
+export async function identityLogOut(): Promise<void> {
+  if (isWebPlatform()) return;
+  try {
+    const client = signInManager().identityClient;
+    if (client && hasValue(client.latest()?.idToken)) await client.logOut();
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+  }
+}
+
+/** Expires every cookie of the page under its bare name. */
+export function clearBrowserCookies(): boolean {
+  try {
+    const text = document.cookie ?? '';
+    for (const piece of text.split(';')) {
+      const name = piece.split('=')[0]?.trim() ?? '';
+      if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The realm's end-session page in place of the app (web). The ID token goes as
+ * the hint in a form POST, so that it is not left in an address or a history.
+ */
+export function openEndSessionPage(): boolean {
+  const address = endSessionAddress();
+  const id = clientId();
+  const redirect = webRedirectUri();
+  if (!address || !hasValue(id) || !hasValue(redirect)) return false;
+  const fields: Record<string, string> = { client_id: id, post_logout_redirect_uri: redirect };
+  const idToken = signInManager().tokenSet.id_token;
+  if (hasValue(idToken)) fields.id_token_hint = idToken;
+  return postFormInPlace(address, fields);
+}
 
 export async function logOut(): Promise<void> {
   try {
-    await clearApiClientState();
-    const store = localStore();
-    store.appData = signedOutAppData(store.appData);
-    await saveAppData();
-    logInfo('LOG OUT!');
+    await step('ChatManager', () => undefined);
+    await step('ChannelSocketManager', () => channelSocketManager().disconnect());
+    await step('SessionTokenHolder', clearSessionTokens);
+    await step('SessionStore', clearSessionRecord);
+    await step('ApiClient', () => apiClient().cacheStore?.clear());
+    await step('ProfileManager', () => profileManager().resetProfile());
+    await identityLogOut();
+    if (isWebPlatform()) {
+      clearBrowserCookies();
+      openEndSessionPage();
+    } else {
+      void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
+    }
+    logInfo('AppManager : LOG OUT!');
   } catch (error) {
-    logError(error, undefined, 'logOut');
+    logError(error, undefined, 'AppManager');
   }
 }

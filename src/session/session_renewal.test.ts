@@ -4,7 +4,8 @@ import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { renewSession, type RenewalDependencies } from './session_renewal';
+import { refreshSession as renewSession, type RenewalDependencies } from './session_renewal';
+import { signInManager } from './sign_in_state';
 
 function deps(reply: Partial<ApiReply>, platformCode = '3') {
   appConfig().platformCode = platformCode;
@@ -36,11 +37,34 @@ describe('renewSession', () => {
     expect(localStore().appData.token).toBe('rt-1');
   });
 
-  it('sends the client secret from the native shells only', async () => {
+  it('sends the client secret from the native shells only, empty when it could not be read', async () => {
     const d = deps({ success: true, status: 200, data: {} }, '1');
     await renewSession('rt-0', d);
-    const [, , options] = d.send.mock.calls[0] as unknown as [string, string, { body: string }];
-    expect(options.body).toBe('client_id=account&client_secret=mobile-secret&grant_type=refresh_token&refresh_token=rt-0');
+    d.clientSecret = () => '';
+    await renewSession('rt-0', d);
+    const bodies = d.send.mock.calls.map((call) => (call as unknown as [string, string, { body: string }])[2].body);
+    expect(bodies).toEqual([
+      'client_id=account&client_secret=mobile-secret&grant_type=refresh_token&refresh_token=rt-0',
+      'client_id=account&client_secret=&grant_type=refresh_token&refresh_token=rt-0',
+    ]);
+  });
+
+  it('joins every caller with the same refresh token into one request, and signs out once', async () => {
+    const d = deps({ status: 400, data: { error_description: 'Token is not active' } });
+    const results = await Promise.all([renewSession('rt-0', d), renewSession('rt-0', d), renewSession('rt-0', d)]);
+    expect(results).toEqual([false, false, false]);
+    expect(d.send).toHaveBeenCalledOnce();
+    expect(d.logOut).toHaveBeenCalledOnce();
+    expect(d.showError).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the tokens of the reply as the token set, and empties it for a failed one', async () => {
+    const d = deps({ success: true, status: 200, data: { access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' } });
+    await renewSession('rt-0', d);
+    expect(signInManager().tokenSet).toEqual({ access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' });
+    d.send.mockResolvedValueOnce({ success: true, status: 200, data: { access_token: 7 } } as never);
+    expect(await renewSession('rt-1', d)).toBe(false);
+    expect(signInManager().tokenSet).toEqual({ access_token: '', refresh_token: '', id_token: '' });
   });
 
   it.each([400, 401, 403])('on %i shows the realm message and signs out', async (status) => {

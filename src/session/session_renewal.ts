@@ -1,18 +1,18 @@
-// Renews the session with the refresh token at the realm's token endpoint and
-// hands the new pair to the HTTP client and the local record.
+// Renews the session with a refresh token at the realm's token endpoint and
+// hands the new pair to the readers and the stored record. Every caller that
+// asks with the same refresh token while a renewal of it runs joins that one
+// renewal: a realm that accepts each refresh token once never sees it twice.
 import { hasValue } from '../foundation/common/has_value';
-import { showAppSnack } from '../foundation/common/snack';
-import { readText } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { tokenStore } from '../foundation/network/token_store';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
-import { localStore, saveAppData } from '../foundation/startup/local_store';
-import { logError } from '../foundation/startup/logging';
+import { localStore } from '../foundation/startup/local_store';
+import { logError, logInfo } from '../foundation/startup/logging';
 import { logOut } from './log_out';
-import { tokenAddress } from './realm';
+import { signInManager } from './sign_in_state';
+import { defaultShowError, postTokenForm, refreshFields, showRealmMessage, type Send } from './token_requests';
+import { EMPTY_TOKEN_SET, parseTokenSet, saveSessionRecord, setSessionTokens } from './token_set';
 
 export interface RenewalDependencies {
-  send: typeof sendApiRequest;
+  send: Send;
   logOut: () => Promise<void>;
   showError: (message: string) => void;
   /** The configured client secret of the native shells; never sent from the web. */
@@ -20,47 +20,55 @@ export interface RenewalDependencies {
 }
 
 export const defaultRenewalDependencies: RenewalDependencies = {
-  send: sendApiRequest,
-  logOut,
-  showError: (message) => showAppSnack(message, 'error'),
-  clientSecret: () => '',
+  send: (...args) => sendApiRequest(...args),
+  logOut: () => logOut(),
+  showError: defaultShowError,
+  clientSecret: () => signInManager().clientSecret,
 };
 
+/** The realm refuses the session itself. */
 const REFUSED: readonly number[] = [400, 401, 403];
 
-export async function renewSession(
-  refreshToken: string,
-  deps: RenewalDependencies = defaultRenewalDependencies,
-): Promise<boolean> {
+const running = new Map<string, Promise<boolean>>();
+
+async function renew(refreshToken: string, deps: RenewalDependencies): Promise<boolean> {
+  const manager = signInManager();
   try {
-    // The pair stays in the HTTP client's store while the renewal runs, so that
-    // requests failing meanwhile wait for it.
-    if (!hasValue(refreshToken)) return false;
-    const form = new URLSearchParams({ client_id: appConfig().serverSetup.keycloakAccount });
-    const secret = deps.clientSecret();
-    if (!isWebPlatform() && hasValue(secret)) form.set('client_secret', secret);
-    form.set('grant_type', 'refresh_token');
-    form.set('refresh_token', refreshToken);
-    const reply = await deps.send('POST', tokenAddress(), {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    });
+    const context = { send: deps.send, clientSecret: deps.clientSecret(), showError: deps.showError };
+    const reply = await postTokenForm(context, refreshFields(context.clientSecret, refreshToken));
     if (REFUSED.includes(reply.status)) {
-      const description = readText(reply.data, 'error_description');
-      if (hasValue(description)) deps.showError(description);
+      showRealmMessage(context, reply);
       await deps.logOut();
       return false;
     }
-    if (!reply.success || !hasValue(reply.data)) return false;
-    const accessToken = readText(reply.data, 'access_token');
-    const newRefreshToken = readText(reply.data, 'refresh_token');
+    if (reply.success && hasValue(reply.data)) manager.tokenSet = parseTokenSet(reply.data);
+    const { access_token: accessToken, refresh_token: newRefreshToken } = manager.tokenSet;
     if (!hasValue(accessToken) || !hasValue(newRefreshToken)) return false;
-    tokenStore().set({ accessToken, refreshToken: newRefreshToken });
+    setSessionTokens(accessToken, newRefreshToken);
     localStore().appData.token = newRefreshToken;
-    await saveAppData();
+    await saveSessionRecord();
     return true;
   } catch (error) {
-    logError(error, undefined, 'renewSession');
+    logError(error, undefined, 'SignInManager');
+    manager.tokenSet = EMPTY_TOKEN_SET;
     return false;
   }
 }
+
+/** True when a complete new pair was obtained and installed. Never throws. */
+export function refreshSession(
+  refreshToken: string,
+  deps: RenewalDependencies = defaultRenewalDependencies,
+): Promise<boolean> {
+  const joined = running.get(refreshToken);
+  if (joined) return joined;
+  signInManager().tokenSet = EMPTY_TOKEN_SET;
+  if (!hasValue(refreshToken)) return Promise.resolve(false);
+  const renewal = renew(refreshToken, deps).finally(() => running.delete(refreshToken));
+  running.set(refreshToken, renewal);
+  void renewal.then((renewed) => logInfo(`SignInManager : refresh ${renewed}`));
+  return renewal;
+}
+
+/** The HTTP client's renewal: the same joined refresh. */
+export const renewSession = (refreshToken: string): Promise<boolean> => refreshSession(refreshToken);

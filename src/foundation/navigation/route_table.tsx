@@ -15,12 +15,16 @@ import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from
 import { SessionGuard, SignInGuard } from './route_guards';
 import { eagerBinding, lazyBinding, replacingPermanentBinding } from './screen_binding';
 import { LaunchPage } from './screens/LaunchPage';
-import { temporaryPage } from './screens/TemporaryPage';
 import { DevelopmentGuard } from '../../game/development_guard';
 import { GameBoxController } from '../../game/game_box/game_box_controller';
 import { GameBoxActionOverlay, GameBoxPage } from '../../game/game_box/GameBoxPage';
 import { GameScreenController } from '../../game/game_screen/game_screen_controller';
 import { GameScreenPage } from '../../game/game_screen/GameScreenPage';
+import { AuthenticateController } from '../../session/screens/authenticate_controller';
+import { AuthenticatePage } from '../../session/screens/AuthenticatePage';
+import { SignUpController } from '../../session/screens/sign_up_controller';
+import { SignUpPage } from '../../session/screens/SignUpPage';
+import { temporaryPage } from './screens/TemporaryPage';
 import {
   AnalysisDetailsController,
   GameViewController,
@@ -76,8 +80,19 @@ const ROWS: readonly Row[] = [
     binding: eagerBinding(LaunchController, () => new LaunchController()),
     view: LaunchPage,
   },
-  { name: '/page_authenticate', group: 'S', controller: 'AuthenticateController', guard: SignInGuard },
-  { name: '/page_signup', group: 'S', controller: 'SignUpController' },
+  {
+    name: '/page_authenticate',
+    group: 'S',
+    binding: lazyBinding(AuthenticateController, () => new AuthenticateController()),
+    view: AuthenticatePage,
+    guard: SignInGuard,
+  },
+  {
+    name: '/page_signup',
+    group: 'S',
+    binding: lazyBinding(SignUpController, () => new SignUpController()),
+    view: SignUpPage,
+  },
   { name: '/page_home', group: 'S', controller: 'HomeController' },
   {
     name: '/page_game',

@@ -19,9 +19,9 @@ export function defaultAppData(): AppData {
 /** What becomes of each field at sign-out; all of them are kept encrypted in the box. */
 export const APP_DATA_AT_SIGN_OUT: Readonly<Record<keyof AppData, 'cleared' | 'kept'>> = {
   token: 'cleared',
-  paletteName: 'kept',
+  paletteName: 'cleared',
   languageCode: 'kept',
-  jsonEntries: 'kept',
+  jsonEntries: 'cleared',
 };
 
 /** The record with every field that sign-out clears back at its default. */

@@ -6,7 +6,13 @@ import { currentKeySuffix, isProdEnvironment, isStageEnvironment } from './app_c
 import { logError } from './logging';
 import { lobbyManager } from '../../managers/lobby_manager';
 
-export type EnvironmentValueRole = 'issueTracker1' | 'issueTracker2' | 'translation1' | 'translation2';
+export type EnvironmentValueRole =
+  | 'issueTracker1'
+  | 'issueTracker2'
+  | 'translation1'
+  | 'translation2'
+  | 'clientSecret'
+  | 'appleServiceId';
 
 export interface EnvironmentValues {
   readonly keyBase: string;
@@ -70,6 +76,8 @@ export async function loadEnvironmentValues(): Promise<boolean> {
         issueTracker2: set.issueTracker2 ?? '',
         translation1: set.translation1 ?? '',
         translation2: set.translation2 ?? '',
+        clientSecret: set.clientSecret ?? '',
+        appleServiceId: set.appleServiceId ?? '',
       },
       localStoreSeed: set.localStoreSeed ?? '',
     };

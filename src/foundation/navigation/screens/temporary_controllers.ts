@@ -5,6 +5,7 @@ import type { ClassOf } from '../../common/container';
 import { logError } from '../../startup/logging';
 import { PRODUCT_SITE_URL, readArgumentKeys } from '../argument_keys';
 import { ScreenController } from '../screen_controller';
+import { runLaunchRouting } from '../../../session/launch_routing';
 
 export interface TemporaryState {
   readonly args: Readonly<Record<string, unknown>>;
@@ -71,5 +72,10 @@ export class AnalysisDetailsController extends TemporaryController {
 export class LaunchController extends ScreenController<Record<string, never>> {
   constructor() {
     super({});
+  }
+
+  override onStart(): void {
+    // After the page that is starting has been built.
+    setTimeout(() => void runLaunchRouting(), 0);
   }
 }

@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request, type Browser, type Page } from 'playwright-core';
+import { loadSeed } from '../dev-service/seed';
+import { consoleTexts, DEV_BUNDLE, REALM_PAGES, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
+import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, session, shown } from './session_flow';
+
+type Player = { username: string; password: string };
+const [ana, ben, newcomer] = loadSeed().realm.players as unknown as [Player, Player, Player];
+
+let stack: RunningStack;
+let browser: Browser;
+
+beforeAll(async () => {
+  // Short access tokens: a player who stays a few seconds meets an expired one.
+  [stack, browser] = await Promise.all([
+    startStack(DEV_BUNDLE, { realm: { lifetimes: { accessToken: 4, idToken: 60 } } }),
+    launchBrowser(),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const client = await request.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
+    return await response.json();
+  } finally {
+    await client.dispose();
+  }
+}
+
+async function signedIn(player = ana): Promise<OpenedPage> {
+  const opened = await openPage(browser, { realmPages: true });
+  await opened.page.goto(stack.origin + '/');
+  await logInAtRealm(opened.page, player.username, player.password);
+  return opened;
+}
+
+const texts = (opened: OpenedPage) => consoleTexts(opened.messages);
+const count = (opened: OpenedPage, part: string) => texts(opened).filter((t) => t.includes(part)).length;
+const realmHits = (from: number, part: string) => stack.requestLines.slice(from).filter((line) => line.includes(part)).length;
+
+async function home(page: Page): Promise<void> {
+  await page.locator(shown('/page_home')).waitFor();
+}
+
+describe('signing in on the web', () => {
+  it('signs a seeded player in through the realm page, and a reload restores the session without asking', async () => {
+    const opened = await signedIn();
+    const { page } = opened;
+    await home(page);
+    // The code and state left the address before the exchange.
+    expect(page.url()).toBe(stack.origin + '/');
+    const first = await session(page).tokens();
+    expect(first.accessToken).not.toBe('');
+    expect(first.stored).toBe(first.refreshToken);
+
+    const before = stack.requestLines.length;
+    await page.reload();
+    await home(page);
+    expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
+    expect((await session(page).tokens()).stored).not.toBe(first.stored);
+    expect(opened.pageErrors.map(String)).toEqual([]);
+    // The realm's own page asks for a favicon it does not have.
+    const errors = opened.messages.filter((m) => m.type() === 'error' && !m.location().url.endsWith('/favicon.ico'));
+    expect(errors.map((m) => m.text())).toEqual([]);
+    await page.context().close();
+  });
+
+  it('refreshes an expired access token without the player noticing', async () => {
+    const { page } = await signedIn(ben);
+    await home(page);
+    const old = await session(page).tokens();
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    const before = stack.requestLines.length;
+    expect(await session(page).refreshProfile()).toMatchObject({ loaded: true, name: 'BenGammon' });
+    const renewed = await session(page).tokens();
+    expect(renewed.accessToken).not.toBe(old.accessToken);
+    expect(renewed.stored).toBe(renewed.refreshToken);
+    // One 401, one renewal, the request repeated.
+    expect(realmHits(before, `POST ${TOKEN_PATH}`)).toBe(1);
+    await expect(page.locator(shown('/page_home'))).toBeTruthy();
+    await page.context().close();
+  });
+
+  it.each([400, 401, 403])('shows the realm message once and signs out when the refresh is refused with %i', async (status) => {
+    const opened = await signedIn();
+    const { page } = opened;
+    await home(page);
+    const before = stack.requestLines.length;
+    await control('PUT', '/__dev/faults', {
+      path: TOKEN_PATH,
+      kind: 'answer',
+      status,
+      times: 1,
+      body: { error: 'invalid_grant', error_description: 'Session <b>ended</b> at the realm' },
+    });
+    // The end-session page is held here, so the message can be read before the page leaves for it.
+    const ends: string[] = [];
+    await page.route(REALM_PAGES, (route) => {
+      if (!route.request().isNavigationRequest()) return route.continue();
+      ends.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
+      return route.fulfill({ status: 204 });
+    });
+    await page.reload();
+    // Shown as text, markup and all.
+    await page.getByText('Session <b>ended</b> at the realm', { exact: true }).waitFor();
+    await expect.poll(() => ends).toEqual(['POST /realms/backgammontessel/protocol/openid-connect/logout']);
+    expect(count(opened, 'LOG OUT!')).toBe(1);
+    expect(realmHits(before, `POST ${TOKEN_PATH}`)).toBe(1);
+    expect(await session(page).record()).toMatchObject({ token: '' });
+    await control('DELETE', '/__dev/faults');
+    await page.context().close();
+  });
+
+  it('opens the error page and keeps the session when the realm is down, and Retry resumes it', async () => {
+    const { page } = await signedIn();
+    await home(page);
+    const stored = (await session(page).record()).token;
+    await control('PUT', '/__dev/faults', { path: TOKEN_PATH, kind: 'fail' });
+    await page.reload();
+    await page.locator(shown('/page_error')).waitFor();
+    expect((await session(page).record()).token).toBe(stored);
+    await control('DELETE', '/__dev/faults');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await home(page);
+    await page.context().close();
+  });
+});
+
+describe('signing out and deleting the account', () => {
+  it('ends the realm session: the next sign-in asks for the password, and the state is reset', async () => {
+    const { page } = await signedIn();
+    await home(page);
+    const ends: { method: string; url: string; body: string }[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openid-connect/logout')) ends.push({ method: r.method(), url: r.url(), body: r.postData() ?? '' });
+    });
+    await session(page).logOut();
+    await page.locator(LOGIN_FORM).waitFor();
+    // The hint went in a form POST, not in the address.
+    expect(ends).toHaveLength(1);
+    expect(ends[0]).toMatchObject({ method: 'POST' });
+    expect(ends[0]?.url).not.toContain('id_token_hint');
+    expect(new URLSearchParams(ends[0]?.body).get('id_token_hint')).toMatch(/^ey/);
+    await logInAtRealm(page, ana.username, ana.password);
+    await home(page);
+    expect(await session(page).record()).toMatchObject({ paletteName: 'theme1' });
+    await page.context().close();
+  });
+
+  it('removes the player on the service', async () => {
+    const { page } = await signedIn(newcomer);
+    await page.locator(shown('/page_signup')).waitFor();
+    expect(await session(page).deleteAccount()).toBe(true);
+    await logInAtRealm(page, newcomer.username, newcomer.password);
+    await expect.poll(() => page.locator('[role="alert"]').textContent()).toContain('Invalid user name or password.');
+    await page.context().close();
+  });
+});
+
+describe('refused returns from the realm', () => {
+  it('keeps a wrong password at the realm page and stores nothing', async () => {
+    const opened = await openPage(browser, { realmPages: true });
+    const { page } = opened;
+    await page.goto(stack.origin + '/');
+    await logInAtRealm(page, ana.username, 'not-her-password');
+    await expect.poll(() => page.locator('[role="alert"]').textContent()).toContain('Invalid user name or password.');
+    // Then the right one goes through on the same page.
+    await page.getByLabel('Password').fill(ana.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await home(page);
+    await page.context().close();
+  });
+
+  it('refuses a forged code without bouncing back to the realm, and keeps it out of the address', async () => {
+    const opened = await openPage(browser, { realmPages: true });
+    const { page } = opened;
+    const before = stack.requestLines.length;
+    await page.goto(stack.origin + '/#code=forged-code&state=forged-state');
+    await page.locator(shown('/page_error')).waitFor();
+    expect(page.url()).toBe(stack.origin + '/');
+    expect(realmHits(before, TOKEN_PATH)).toBe(0);
+    expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
+    await page.context().close();
+  });
+
+  it('skips the maintenance and update checks on the web', async () => {
+    await control('PUT', '/__dev/status', { maintenance: true, build_version: 900 });
+    try {
+      const opened = await openPage(browser, { realmPages: true });
+      const before = stack.requestLines.length;
+      await opened.page.goto(stack.origin + '/');
+      await opened.page.locator(LOGIN_FORM).waitFor();
+      expect(realmHits(before, '/status/v1/')).toBe(0);
+      await opened.page.context().close();
+    } finally {
+      await control('PUT', '/__dev/status', { maintenance: false, build_version: 100 });
+    }
+  });
+});
+
+describe('signing up', () => {
+  it('takes a new player through the user name and the experience to home, with the rating of the answer', async () => {
+    await control('POST', '/__dev/realm/players/reset');
+    const { page } = await signedIn(newcomer);
+    await page.locator(shown('/page_signup')).waitFor();
+    const field = page.getByLabel('Username', { exact: true });
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await field.fill('AnaPrime');
+    await expect.poll(() => page.locator('#signup-username-error').textContent()).toBe('This username is already taken');
+    expect(await continueButton.isDisabled()).toBe(true);
+    const suggestion = page.getByRole('button', { name: 'AnaPrime1' });
+    await suggestion.click();
+    await expect.poll(() => continueButton.isEnabled()).toBe(true);
+
+    // A name that cannot be saved keeps the player on this step.
+    await control('PUT', '/__dev/faults', { path: '/user-profile/api/v2/users/profiles/username', kind: 'fail', status: 500, times: 1 });
+    await continueButton.click();
+    await expect.poll(() => page.locator('[data-step-counter]').textContent()).toBe('1/2');
+    await expect.poll(() => continueButton.isEnabled()).toBe(true);
+    await continueButton.click();
+    await expect.poll(() => page.locator('[data-step-counter]').textContent()).toBe('2/2');
+
+    await page.getByLabel('I know strategies and tactics').check();
+    await page.getByLabel('Subscribe to our newsletter to get backgammon tips').check();
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await home(page);
+    expect(await session(page).refreshProfile()).toMatchObject({ name: 'AnaPrime1', rating: 1400, marketingOptIn: true });
+    await control('DELETE', '/__dev/faults');
+    await page.context().close();
+  });
+});
+
+describe('the sign-in screen with a platform sign-in', () => {
+  it('signs in with Google through the stand-in provider and routes on to home', async () => {
+    // The launch's realm redirect is held, so the sign-in screen can be opened on the web.
+    const opened = await openPage(browser);
+    const { page } = opened;
+    await page.goto(stack.origin + '/');
+    await page.locator(shown('/page_launch')).waitFor();
+    await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
+    await page.locator(shown('/page_authenticate')).waitFor();
+
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByText('Sign in was cancelled by the user', { exact: true }).waitFor();
+    expect(await page.locator(shown('/page_authenticate')).count()).toBe(1);
+
+    page.once('dialog', (dialog) => void dialog.accept('ben@tessel.test'));
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await home(page);
+    expect((await session(page).tokens()).stored).not.toBe('');
+    await page.context().close();
+  });
+
+  it('shows the failure text and stores nothing when Apple knows no such account', async () => {
+    const opened = await openPage(browser);
+    const { page } = opened;
+    await page.goto(stack.origin + '/');
+    await page.locator(shown('/page_launch')).waitFor();
+    await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
+    page.once('dialog', (dialog) => void dialog.accept('nobody@tessel.test'));
+    await page.getByRole('button', { name: 'Continue with Apple' }).click();
+    await page.getByText('Sign in failed, Please try again', { exact: true }).waitFor();
+    expect((await session(page).tokens()).stored).toBe('');
+    await page.context().close();
+  });
+});

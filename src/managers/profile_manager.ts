@@ -1,0 +1,66 @@
+// The signed-in player's profile as the session needs it: the current profile,
+// whether the last load succeeded, and the sign-in and sign-up marks.
+import { hasValue } from '../foundation/common/has_value';
+import { ObservableValue, holder } from '../foundation/common/observable';
+import { readBool, readInt, readText } from '../foundation/network/record_fields';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { appConfig } from '../foundation/startup/app_config';
+import { logError } from '../foundation/startup/logging';
+
+export interface PlayerProfile {
+  readonly id: string;
+  readonly name: string;
+  readonly rating: number;
+  readonly marketingOptIn: boolean;
+  /** The reply as it came, for the screens that read more of it. */
+  readonly raw: Readonly<Record<string, unknown>>;
+}
+
+export function emptyProfile(): PlayerProfile {
+  return { id: '', name: '', rating: 0, marketingOptIn: false, raw: {} };
+}
+
+export function readPlayerProfile(json: Record<string, unknown>): PlayerProfile {
+  return {
+    id: readText(json, 'id'),
+    name: readText(json, 'name'),
+    rating: readInt(json, 'rating'),
+    marketingOptIn: readBool(json, 'marketingOptIn'),
+    raw: json,
+  };
+}
+
+export class ProfileManager {
+  readonly currentProfile = new ObservableValue<PlayerProfile>(emptyProfile());
+  /** The success of the last current-profile reply. */
+  profileLoaded = false;
+  freshSignIn = false;
+  signUpFinished = false;
+
+  hasProfileName(): boolean {
+    return hasValue(this.currentProfile.value.name);
+  }
+
+  resetProfile(): void {
+    this.currentProfile.value = emptyProfile();
+  }
+}
+
+export const profileManager = holder(() => new ProfileManager());
+
+export const CURRENT_PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
+
+/** Loads the current profile; true when the service answered it. */
+export async function refreshCurrentProfile(): Promise<boolean> {
+  const manager = profileManager();
+  try {
+    const reply = await sendApiRequest('GET', `https://${appConfig().serverSetup.apiUrl}${CURRENT_PROFILE_PATH}`);
+    manager.profileLoaded = reply.success;
+    if (reply.success) manager.currentProfile.value = readPlayerProfile(reply.data);
+    return reply.success;
+  } catch (error) {
+    logError(error, undefined, 'ProfileManager');
+    manager.profileLoaded = false;
+    return false;
+  }
+}

@@ -1,0 +1,33 @@
+// Account deletion: the profile service deletes the player with a reason; the
+// dialog's confirm action (a shared action of the app) then signs out.
+import { hasValue } from '../foundation/common/has_value';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { appConfig } from '../foundation/startup/app_config';
+import { logError } from '../foundation/startup/logging';
+import { localizedText } from '../localisation/localized_text';
+import { profileManager } from '../managers/profile_manager';
+
+export const DELETE_ACCOUNT_PATH = '/user-profile/api/v2/users/profiles/delete';
+
+export function deletionReasonDefault(): string {
+  return localizedText('Not mentioned', 'AppDialog_DeleteAccount_Text14');
+}
+
+export async function deleteAccount(reason: string): Promise<boolean> {
+  try {
+    const reply = await sendApiRequest('POST', `https://${appConfig().serverSetup.apiUrl}${DELETE_ACCOUNT_PATH}`, {
+      body: { reason },
+      responseType: 'text',
+    });
+    if (reply.success) profileManager().resetProfile();
+    return reply.success;
+  } catch (error) {
+    logError(error, undefined, 'ProfileManager');
+    return false;
+  }
+}
+
+/** The reason the player picked, or the default one; the dialog's confirm action runs this. */
+export function confirmAccountDeletion(dialog: { reason?: string }): Promise<boolean> {
+  return deleteAccount(hasValue(dialog.reason) ? (dialog.reason as string) : deletionReasonDefault());
+}

@@ -1,0 +1,78 @@
+// Where the app goes after start: maintenance, update, then the session's
+// start and, by its state, the home page, the sign-up, the error page or the
+// sign-in. Every route it opens clears the navigation stack first.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { showAppSnack } from '../foundation/common/snack';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { isWebPlatform } from '../foundation/startup/app_config';
+import { logError } from '../foundation/startup/logging';
+import { checkMaintenance, isUpgradeRequired } from '../home/service_status';
+import { localizedText } from '../localisation/localized_text';
+import { profileManager } from '../managers/profile_manager';
+import { startAppSession, webCodeSignIn, type WebSignInOutcome } from './sign_in_manager';
+import { hasStoredSession } from './token_set';
+
+export interface LaunchSteps {
+  isUnderMaintenance(): Promise<boolean>;
+  isUpdateRequired(): Promise<boolean>;
+  initialiseSessionServices(): Promise<boolean>;
+  hasSession(): boolean;
+  hasProfileName(): boolean;
+  profileLoaded(): boolean;
+  isWeb(): boolean;
+  webCodeSignIn(): Promise<WebSignInOutcome>;
+  openRoute(name: string): void;
+  showError(message: string): void;
+  registerDeviceToken(): Promise<void>;
+}
+
+export const defaultLaunchSteps: LaunchSteps = {
+  isUnderMaintenance: checkMaintenance,
+  isUpdateRequired: () => isUpgradeRequired(),
+  initialiseSessionServices: startAppSession,
+  hasSession: hasStoredSession,
+  hasProfileName: () => profileManager().hasProfileName(),
+  profileLoaded: () => profileManager().profileLoaded,
+  isWeb: isWebPlatform,
+  webCodeSignIn,
+  openRoute: (name) => void navigationService().navigateTo(name, AppConstantsRouteOptions.offAllNamed),
+  showError: (message) => showAppSnack(message, 'error'),
+  // Push registration comes with the notifications; until then there is nothing to send.
+  registerDeviceToken: async () => undefined,
+};
+
+const somethingWentWrong = () => localizedText('Something went wrong', 'AppSnack_Text1');
+
+/** The route of a started session, by the state of its profile. */
+function sessionRoute(steps: LaunchSteps): string {
+  if (steps.hasProfileName()) return '/page_home';
+  return steps.profileLoaded() ? '/page_signup' : '/page_error';
+}
+
+export async function runLaunchRouting(steps: LaunchSteps = defaultLaunchSteps): Promise<void> {
+  try {
+    if (await steps.isUnderMaintenance()) return steps.openRoute('/page_maintenance');
+    if (await steps.isUpdateRequired()) return steps.openRoute('/page_upgrade');
+    if (!(await steps.initialiseSessionServices())) {
+      // A session that is still stored could not be resumed (realm or service
+      // unreachable): the error page offers Retry instead of a spinner. A
+      // refused refresh has already signed out and routed.
+      if (steps.hasSession()) steps.openRoute('/page_error');
+      else steps.showError(somethingWentWrong());
+      return;
+    }
+    if (steps.hasSession()) {
+      steps.openRoute(sessionRoute(steps));
+    } else if (steps.isWeb()) {
+      const outcome = await steps.webCodeSignIn();
+      if (outcome === 'signedIn') return runLaunchRouting(steps);
+      if (outcome === 'failed') steps.openRoute('/page_error');
+    } else {
+      steps.openRoute('/page_authenticate');
+    }
+    await steps.registerDeviceToken();
+  } catch (error) {
+    logError(error, undefined, 'LaunchController');
+  }
+}
+

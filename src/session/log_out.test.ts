@@ -1,0 +1,87 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tokenStore } from '../foundation/network/token_store';
+import { appConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { profileManager, readPlayerProfile } from '../managers/profile_manager';
+import { clearBrowserCookies, logOut, openEndSessionPage } from './log_out';
+import { signInManager } from './sign_in_state';
+import { EMPTY_TOKEN_SET } from './token_set';
+
+function submittedForms(): { action: string; method: string; fields: Record<string, string> }[] {
+  return [...document.querySelectorAll('form')].map((form) => ({
+    action: form.action,
+    method: form.method,
+    fields: Object.fromEntries([...form.querySelectorAll('input')].map((input) => [input.name, input.value])),
+  }));
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+  appConfig().platformCode = '3';
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakHost: 'id.test', keycloakAccount: 'account', apiUrl: 'api.test' });
+  localStore.reset();
+  signInManager.reset();
+});
+
+describe('the end-session page on the web', () => {
+  it('posts the hint in a form, never in the address', () => {
+    signInManager().tokenSet = { ...EMPTY_TOKEN_SET, id_token: 'id-token-1' };
+    expect(openEndSessionPage()).toBe(true);
+    expect(submittedForms()).toEqual([
+      {
+        action: 'https://id.test/realms/backgammontessel/protocol/openid-connect/logout',
+        method: 'post',
+        fields: { client_id: 'account', post_logout_redirect_uri: window.location.origin, id_token_hint: 'id-token-1' },
+      },
+    ]);
+  });
+
+  it('goes without a hint when the token set is empty, and not at all without a realm host', () => {
+    expect(openEndSessionPage()).toBe(true);
+    expect(submittedForms()[0]?.fields).not.toHaveProperty('id_token_hint');
+    appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakAccount: 'account' });
+    expect(openEndSessionPage()).toBe(false);
+  });
+});
+
+describe('logOut', () => {
+  it('empties the tokens and the profile, clears the record but keeps the language', async () => {
+    const store = localStore();
+    store.stored = true;
+    Object.assign(store.appData, { token: 'rt', paletteName: 'theme2', languageCode: 'de', jsonEntries: { QuickPlay: '{}' } });
+    tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
+    profileManager().currentProfile.value = readPlayerProfile({ id: 'p1', name: 'Ana' });
+    await logOut();
+    expect(store.appData).toEqual({ token: '', paletteName: 'theme1', languageCode: 'de', jsonEntries: {} });
+    expect(tokenStore().pair).toBeUndefined();
+    expect(profileManager().currentProfile.value.name).toBe('');
+    expect(submittedForms()).toHaveLength(1);
+  });
+
+  it('leaves a record that is not in the box as it is', async () => {
+    Object.assign(localStore().appData, { token: 'rt', paletteName: 'theme2' });
+    await logOut();
+    expect(localStore().appData).toMatchObject({ token: 'rt', paletteName: 'theme2' });
+  });
+});
+
+describe('clearBrowserCookies', () => {
+  it('expires every cookie by its bare name, blanks around it removed', () => {
+    const written: string[] = [];
+    const original = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
+    Object.defineProperty(document, 'cookie', {
+      configurable: true,
+      get: () => 'a=1; b=2;c=3',
+      set: (value: string) => written.push(value),
+    });
+    try {
+      expect(clearBrowserCookies()).toBe(true);
+    } finally {
+      Object.defineProperty(document, 'cookie', original);
+    }
+    expect(written).toEqual(['a', 'b', 'c'].map((name) => `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`));
+  });
+});

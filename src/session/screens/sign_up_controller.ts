@@ -1,0 +1,145 @@
+// The sign-up page's state and actions: the user name (checked by the service
+// one second after the last edit), then the experience answer that sets the
+// starting rating, and the newsletter choice.
+import { hasValue } from '../../foundation/common/has_value';
+import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
+import { showAppSnack } from '../../foundation/common/snack';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { ScreenController } from '../../foundation/navigation/screen_controller';
+import { readList, readText } from '../../foundation/network/record_fields';
+import { localStore } from '../../foundation/startup/local_store';
+import { localizedText } from '../../localisation/localized_text';
+import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
+import { runWithLoading } from '../loading_overlay';
+import { refreshSession } from '../session_renewal';
+import {
+  saveNewsletterOptInRequest,
+  saveStartingRatingRequest,
+  saveUsernameRequest,
+  startingRating,
+  validateUsernameRequest,
+} from '../sign_up_requests';
+
+export const CHECK_DELAY_MS = 1000;
+
+export interface SignUpState {
+  readonly step: 0 | 1;
+  readonly checking: boolean;
+  readonly optIn: boolean;
+  readonly username: string;
+  readonly usernameError: string;
+  readonly suggestions: readonly string[];
+  readonly chosenSuggestion: string;
+  readonly level: number;
+  readonly saving: boolean;
+}
+
+const somethingWentWrong = () => localizedText('Something went wrong', 'AppSnack_Text1');
+
+export class SignUpController extends ScreenController<SignUpState> {
+  private checkTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super({
+      step: 0,
+      checking: false,
+      optIn: false,
+      username: '',
+      usernameError: '',
+      suggestions: [],
+      chosenSuggestion: '',
+      level: 0,
+      saving: false,
+    });
+  }
+
+  override onStart(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await refreshSession(localStore().appData.token);
+    await refreshCurrentProfile();
+    if (!this.closed) this.set({ optIn: profileManager().currentProfile.value.marketingOptIn });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    if (this.checkTimer) clearTimeout(this.checkTimer);
+  }
+
+  get canContinue(): boolean {
+    const { checking, usernameError, username } = this.state;
+    return !checking && !hasValue(usernameError) && hasValue(username);
+  }
+
+  /** Each edit: the check runs once the text has stayed unchanged for a second. */
+  editUsername(text: string): void {
+    this.set({ username: text });
+    if (this.checkTimer) clearTimeout(this.checkTimer);
+    this.checkTimer = setTimeout(() => void this.validateUsername(), CHECK_DELAY_MS);
+  }
+
+  chooseSuggestion(name: string): void {
+    if (this.checkTimer) clearTimeout(this.checkTimer);
+    this.set({ username: name });
+    void this.validateUsername(name);
+  }
+
+  async validateUsername(chosen = ''): Promise<void> {
+    const name = this.state.username;
+    if (!hasValue(name)) return;
+    this.set({ chosenSuggestion: chosen, checking: true, suggestions: [], usernameError: '' });
+    const reply = await validateUsernameRequest(name);
+    if (this.closed || this.state.username !== name) return;
+    const message = readText(reply.data, 'message');
+    const suggestions = readList(reply.data, 'suggestions').filter((entry): entry is string => typeof entry === 'string');
+    this.set({
+      usernameError: message === 'Valid' ? '' : hasValue(message) ? message : 'Error!',
+      suggestions,
+      checking: false,
+    });
+  }
+
+  /** Continue: the pager moves on only when the name was saved. */
+  async continueToExperience(): Promise<void> {
+    if (!this.canContinue || this.state.saving) return;
+    this.set({ saving: true });
+    const reply = await saveUsernameRequest(this.state.username);
+    if (this.closed) return;
+    if (!reply.success) {
+      showAppSnack(somethingWentWrong(), 'error');
+      this.set({ saving: false });
+      return;
+    }
+    this.set({ saving: false, step: 1 });
+  }
+
+  chooseLevel(level: number): void {
+    this.set({ level });
+  }
+
+  toggleOptIn(): void {
+    this.set({ optIn: !this.state.optIn });
+  }
+
+  async finish(): Promise<void> {
+    if (this.state.saving) return;
+    this.set({ saving: true });
+    try {
+      if (!(await saveNewsletterOptInRequest(this.state.optIn)).success) showAppSnack(somethingWentWrong(), 'error');
+      const saved = await runWithLoading(
+        async () => (await saveStartingRatingRequest(startingRating(this.state.level))).success,
+        localizedText('Signing you up, Please wait...', 'AppPage_Signup_Text16'),
+      );
+      if (!saved) {
+        showAppSnack(somethingWentWrong(), 'error');
+        return;
+      }
+      profileManager().signUpFinished = true;
+      void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
+    } finally {
+      if (!this.closed) this.set({ saving: false });
+    }
+  }
+}

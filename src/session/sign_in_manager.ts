@@ -1,0 +1,175 @@
+// Signing in at the identity realm: the start-up session, the web code sign-in,
+// the identity client of the native shells and the platform sign-ins. The
+// operations log their failures and answer false or "".
+import { hasValue } from '../foundation/common/has_value';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { revealEnvironmentValue } from '../foundation/startup/environment_values';
+import { localStore } from '../foundation/startup/local_store';
+import { logError, logInfo } from '../foundation/startup/logging';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
+import { createIdentityClient } from '../platform/identity_client';
+import { runWithLoading } from './loading_overlay';
+import { sameText, startPendingLogin, takePendingLogin } from './pkce';
+import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
+import { openExternalUrl } from './screen_helpers';
+import { refreshSession } from './session_renewal';
+import { signInCodeHolder } from './sign_in_code';
+import { signInManager } from './sign_in_state';
+import { defaultShowError, exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
+import { hasStoredSession } from './token_set';
+
+export type Provider = 'email' | 'code' | 'apple' | 'google';
+
+function requestContext(): TokenRequestContext {
+  return { send: (...args) => sendApiRequest(...args), clientSecret: signInManager().clientSecret, showError: defaultShowError };
+}
+
+export async function setUpIdentityClient(): Promise<boolean> {
+  try {
+    const { keycloakHost, keycloakAccount } = appConfig().serverSetup;
+    if (!hasValue(keycloakHost) || !hasValue(keycloakAccount)) throw new Error('no identity host or client id');
+    const client = createIdentityClient({
+      bundleIdentifier: PACKAGE_NAME,
+      clientId: keycloakAccount,
+      clientSecret: isWebPlatform() ? '' : signInManager().clientSecret,
+      realmBase: realmBase(),
+      realmName: REALM_NAME,
+    });
+    signInManager().identityClient = client;
+    await client.initialise();
+    return true;
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+    return false;
+  }
+}
+
+/** Stores the secret, sets up the identity client, and resumes a stored session. */
+export async function startSignInManager(clientSecret: string): Promise<boolean> {
+  const manager = signInManager();
+  // The web sends no secret, so none is needed there.
+  let result = isWebPlatform() || hasValue(clientSecret);
+  try {
+    manager.clientSecret = clientSecret;
+    if (!isWebPlatform()) await setUpIdentityClient();
+    if (hasStoredSession()) result = await refreshSession(localStore().appData.token);
+    logInfo(`SignInManager : ${result}`);
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+  }
+  return result;
+}
+
+/** The launch's session step: the lobby, the sign-in manager, the current profile, then the channels. */
+export async function startAppSession(): Promise<boolean> {
+  let result = false;
+  try {
+    const secret = isWebPlatform() ? '' : await revealEnvironmentValue('clientSecret');
+    if (await startSignInManager(secret)) {
+      try {
+        result = hasStoredSession() ? await refreshCurrentProfile() : true;
+      } catch (error) {
+        logError(error, undefined, 'SignInManager');
+        result = true;
+      }
+    }
+    if (result) void channelSocketManager().connectAfterSignIn().catch((error: unknown) => logError(error, undefined, 'SignInManager'));
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+  }
+  return result;
+}
+
+export async function exchangeAuthorizationCode(code: string, verifier = ''): Promise<string> {
+  return exchangeCodeRequest(requestContext(), code, verifier);
+}
+
+export async function signInWithEmail(): Promise<string> {
+  try {
+    const client = signInManager().identityClient;
+    if (!client || !(await client.login())) return '';
+    const token = client.latest()?.refreshToken ?? '';
+    return hasValue(token) ? token : '';
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+    return '';
+  }
+}
+
+/** Obtains a first refresh token by the provider and trades it for the session. */
+export async function signInWithProvider(provider: string, providerToken: string, verifier = ''): Promise<boolean> {
+  let refreshToken = '';
+  if (hasValue(providerToken)) {
+    switch (provider) {
+      case 'google':
+        refreshToken = await exchangeProviderToken(requestContext(), 'google', providerToken);
+        break;
+      case 'apple':
+        refreshToken = await exchangeProviderToken(requestContext(), 'apple', providerToken);
+        break;
+      case 'email':
+        refreshToken = await signInWithEmail();
+        break;
+      case 'code':
+        refreshToken = await exchangeAuthorizationCode(providerToken, verifier);
+        break;
+      default:
+        refreshToken = '';
+    }
+  }
+  return hasValue(refreshToken) ? refreshSession(refreshToken) : false;
+}
+
+/** The common end of every sign-in button: on success the launch route routes on. */
+export async function completeSignIn(providerToken: string, provider: Provider): Promise<void> {
+  if (!hasValue(providerToken)) return;
+  const signedIn = await runWithLoading(() => signInWithProvider(provider, providerToken));
+  if (!signedIn) return;
+  profileManager().freshSignIn = true;
+  void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.toNamed);
+}
+
+/** Sends the page to the realm's log-in with a new state and PKCE challenge. */
+export async function redirectToRealmLogin(): Promise<boolean> {
+  try {
+    if (!hasValue(clientId())) return false;
+    const url = realmLoginUrl(await startPendingLogin());
+    if (!url) return false;
+    return await openExternalUrl(url, true);
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+    return false;
+  }
+}
+
+export type WebSignInOutcome = 'signedIn' | 'failed' | 'redirected';
+
+/**
+ * The web's sign-in without a stored session: a code the realm returned to
+ * this tab's own log-in is exchanged once; any other return is refused, with
+ * no new redirect, so the app and the realm never send the player to and fro.
+ */
+export async function webCodeSignIn(): Promise<WebSignInOutcome> {
+  const codes = signInCodeHolder();
+  if (!codes.hasAnswer) return (await redirectToRealmLogin()) ? 'redirected' : 'failed';
+  const answer = codes.take();
+  const pending = takePendingLogin();
+  if (hasValue(answer.error) || !hasValue(answer.code)) {
+    logError(new Error(`the realm answered the log-in with ${answer.error}`), undefined, 'SignInManager');
+    return 'failed';
+  }
+  if (!pending || !sameText(pending.state, answer.state)) {
+    logError(new Error('a sign-in code came back without the state of this log-in; refused'), undefined, 'SignInManager');
+    return 'failed';
+  }
+  try {
+    return (await signInWithProvider('code', answer.code, pending.verifier)) ? 'signedIn' : 'failed';
+  } catch (error) {
+    logError(error, undefined, 'SignInManager');
+    return 'failed';
+  }
+}

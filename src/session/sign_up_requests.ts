@@ -1,0 +1,40 @@
+// The user-profile requests of the sign-up page.
+import type { ApiReply } from '../foundation/network/api_reply';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+
+const BASE = '/user-profile/api/v2/users';
+
+function address(path: string): string {
+  return `https://${appConfig().serverSetup.apiUrl}${BASE}${path}`;
+}
+
+/** The PATCH requests' extra headers; a browser sets the referer itself and refuses ours. */
+function patchHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { priority: 'u=1, i' };
+  if (!isWebPlatform()) headers.referer = `https://${appConfig().serverSetup.apiUrl}email`;
+  return headers;
+}
+
+export function validateUsernameRequest(username: string): Promise<ApiReply> {
+  return sendApiRequest('POST', address('/validate/username'), { body: { username } });
+}
+
+export function saveUsernameRequest(username: string): Promise<ApiReply> {
+  return sendApiRequest('PATCH', address('/profiles/username'), { headers: patchHeaders(), body: { username } });
+}
+
+export function saveNewsletterOptInRequest(marketingOptIn: boolean): Promise<ApiReply> {
+  return sendApiRequest('PATCH', address('/profiles'), { headers: patchHeaders(), body: { marketingOptIn } });
+}
+
+export function saveStartingRatingRequest(rating: number): Promise<ApiReply> {
+  return sendApiRequest('PATCH', address('/profiles'), { headers: patchHeaders(), body: { rating } });
+}
+
+/** The starting rating of each experience answer. */
+export const STARTING_RATINGS: readonly number[] = [900, 1100, 1400, 1700];
+
+export function startingRating(level: number): number {
+  return STARTING_RATINGS[level] ?? 900;
+}

@@ -1,0 +1,96 @@
+// The realm's token endpoint: the refresh, authorization-code and token-exchange
+// forms. Every request is a form POST without a bearer header (the HTTP client
+// never adds one on this address and never renews on its answer).
+import { hasValue } from '../foundation/common/has_value';
+import { showAppSnack } from '../foundation/common/snack';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { readText } from '../foundation/network/record_fields';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { isWebPlatform } from '../foundation/startup/app_config';
+import { clientId, tokenAddress, webRedirectUri } from './realm';
+
+export const TOKEN_EXCHANGE_GRANT = 'urn:ietf:params:oauth:grant-type:token-exchange';
+export const ID_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:id_token';
+export const REFRESH_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:refresh_token';
+
+export type Send = typeof sendApiRequest;
+type Field = readonly [string, string];
+
+export interface TokenRequestContext {
+  send: Send;
+  /** The client secret of the native shells; never sent from the web. */
+  clientSecret: string;
+  showError: (message: string) => void;
+}
+
+export const defaultShowError = (message: string): void => showAppSnack(message, 'error');
+
+/** The form in the given field order; `client_secret` is left out on the web. */
+export function tokenForm(fields: readonly Field[]): string {
+  const form = new URLSearchParams();
+  for (const [name, value] of fields) {
+    if (name === 'client_secret' && isWebPlatform()) continue;
+    form.append(name, value);
+  }
+  return form.toString();
+}
+
+export function postTokenForm(context: TokenRequestContext, fields: readonly Field[]): Promise<ApiReply> {
+  return context.send('POST', tokenAddress(), {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: tokenForm(fields),
+  });
+}
+
+export function refreshFields(secret: string, refreshToken: string): Field[] {
+  return [
+    ['client_id', clientId()],
+    ['client_secret', secret],
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refreshToken],
+  ];
+}
+
+/** The realm's message of a failed reply, shown as text; true when there was one. */
+export function showRealmMessage(context: TokenRequestContext, reply: ApiReply): void {
+  const description = readText(reply.data, 'error_description');
+  if (hasValue(description)) context.showError(description);
+}
+
+/** The refresh token of a code or exchange reply; "" after showing the realm's message on failure. */
+function refreshTokenOf(context: TokenRequestContext, reply: ApiReply): string {
+  if (!reply.success) {
+    showRealmMessage(context, reply);
+    return '';
+  }
+  const token = readText(reply.data, 'refresh_token');
+  return hasValue(token) ? token : '';
+}
+
+export async function exchangeCodeRequest(context: TokenRequestContext, code: string, verifier: string): Promise<string> {
+  const reply = await postTokenForm(context, [
+    ['grant_type', 'authorization_code'],
+    ['client_secret', context.clientSecret],
+    ['client_id', clientId()],
+    ['code', code],
+    ['redirect_uri', webRedirectUri()],
+    ['code_verifier', verifier],
+  ]);
+  return refreshTokenOf(context, reply);
+}
+
+export async function exchangeProviderToken(
+  context: TokenRequestContext,
+  issuer: 'apple' | 'google',
+  subjectToken: string,
+): Promise<string> {
+  const fields: Field[] = [
+    ['client_id', clientId()],
+    ['client_secret', context.clientSecret],
+    ['grant_type', TOKEN_EXCHANGE_GRANT],
+    ['subject_token', subjectToken],
+  ];
+  if (issuer === 'apple') fields.push(['subject_token_type', ID_TOKEN_TYPE]);
+  fields.push(['requested_token_type', REFRESH_TOKEN_TYPE], ['scope', 'openid profile email'], ['subject_issuer', issuer]);
+  return refreshTokenOf(context, await postTokenForm(context, fields));
+}
