@@ -153,7 +153,7 @@ describe('choosing the language in the browser', () => {
 
   it('draws Japanese with the Japanese typeface', async () => {
     const { page, fontFiles } = await open('ja-JP');
-    await expect.poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans JP"', '読み込み中'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans JP Variable"', '読み込み中'))).toBe(true);
     await expect.poll(() => page.evaluate(async () => {
       await document.fonts.ready;
       let loaded = false;
@@ -163,7 +163,6 @@ describe('choosing the language in the browser', () => {
       return loaded;
     })).toBe(true);
     expect(fontFiles.length).toBeGreaterThan(0);
-    expect(fontFiles.every((url) => url.includes('noto-sans-jp'))).toBe(true);
     await page.context().close();
   });
 

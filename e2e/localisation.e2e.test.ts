@@ -53,7 +53,7 @@ describe('the app language at start-up in the browser', () => {
     expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe(loading);
     expect(app.catalogues).toHaveLength(1);
     expect(app.catalogues[0]).toMatch(new RegExp(`^messages_${code}[^a-z]`));
-    // The Japanese typeface's faces are declared with Japanese only; the launch page draws no kana, so no file is fetched.
+    // The Japanese typeface's faces are declared, and its files fetched, with Japanese only.
     const japaneseFaces = () =>
       app.page.evaluate(() => {
         let count = 0;
@@ -63,8 +63,7 @@ describe('the app language at start-up in the browser', () => {
         return count;
       });
     if (code === 'ja') await expect.poll(japaneseFaces).toBeGreaterThan(0);
-    else expect(await japaneseFaces()).toBe(0);
-    expect(app.fontFiles).toEqual([]);
+    else expect([await japaneseFaces(), app.fontFiles]).toEqual([0, []]);
     await app.close();
   });
 

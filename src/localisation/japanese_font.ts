@@ -6,11 +6,8 @@ let loading: Promise<void> | undefined;
 
 /** Brings in the Japanese font faces once; a failed load is tried again on the next call. */
 export function loadJapaneseFont(): Promise<void> {
-  loading ??= Promise.all([
-    import('@fontsource/noto-sans-jp/400.css'),
-    import('@fontsource/noto-sans-jp/700.css'),
-    import('./japanese_font.css'),
-  ]).then(
+  // One variable face serves every weight; its files are woff2 only.
+  loading ??= Promise.all([import('@fontsource-variable/noto-sans-jp'), import('./japanese_font.css')]).then(
     () => undefined,
     (error: unknown) => {
       loading = undefined;
