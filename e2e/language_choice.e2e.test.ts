@@ -166,22 +166,23 @@ describe('choosing the language in the browser', () => {
     await page.context().close();
   });
 
-  it('keeps the language before when a catalogue fails to load, and fetches it again on the next choice', async () => {
+  it('keeps the language before when a table fails to load, and fetches it again on the next choice', async () => {
     const { page, catalogues, failNext } = await open('de-DE');
     const list = page.getByRole('combobox');
     await expect.poll(() => text(page, 'loading')).toBe('Laden...');
-    failNext(/messages_en\.json/);
-    await list.selectOption({ label: 'English' });
+    failNext(/messages_ja\.json/);
+    await list.selectOption({ label: '日本語' });
     await expect.poll(() => catalogues.length).toBe(2);
     await expect.poll(() => list.isEnabled()).toBe(true);
     expect(await list.inputValue()).toBe('Deutsch');
     expect(await lang(page)).toBe('de');
-    expect(await text(page, 'loading')).toBe('Laden...');
+    expect(await shownTexts(page)).toEqual(expectedTexts('de'));
 
-    await list.selectOption({ label: 'English' });
-    await expect.poll(() => text(page, 'loading')).toBe('Loading...');
-    expect(await lang(page)).toBe('en');
-    expect(catalogues).toEqual(['messages_de.json', 'messages_en.json', 'messages_en.json']);
+    await list.selectOption({ label: '日本語' });
+    await expect.poll(() => text(page, 'loading')).toBe('読み込み中...');
+    expect(await lang(page)).toBe('ja');
+    expect(await shownTexts(page)).toEqual(expectedTexts('ja'));
+    expect(catalogues).toEqual(['messages_de.json', 'messages_ja.json', 'messages_ja.json']);
     await page.context().close();
   });
 });
