@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, launchBrowser, startStack, type RunningStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
 
 let stack: RunningStack;
 let browser: Browser;
@@ -84,6 +87,25 @@ describe('the app language at start-up in the browser', () => {
     expect(app.catalogues).toHaveLength(1);
     expect(app.catalogues[0]).toMatch(/^messages_en/);
     expect(await app.page.getByRole('main').getAttribute('aria-label')).toBe('Backgammon Tessel');
+    await app.close();
+  });
+});
+
+describe('the screens in each language in the browser', () => {
+  it.each(['de', 'es', 'fr', 'ja', 'tr'])('the status pages show the %s texts', async (code) => {
+    const table = JSON.parse(readFileSync(join(ROOT, `src/localisation/tables/messages_${code}.json`), 'utf8')) as Record<string, string>;
+    const app = await startIn(code);
+    const n = nav(app.page);
+    for (const [route, title, button] of [
+      ['/page_maintenance', 'AppPage_Maintenance_Text1', 'AppPage_Maintenance_Text3'],
+      ['/page_upgrade', 'AppPage_Upgrade_Text1', 'AppPage_Upgrade_Text3'],
+      ['/page_error', 'AppPage_Error_Text1', 'AppPage_Error_Text3'],
+    ] as const) {
+      await n.open(route, 'offAllNamed');
+      await app.page.locator(shownLayer(route)).waitFor();
+      expect(await app.page.locator('.status-page__title').textContent()).toBe(table[title]);
+      expect(await app.page.getByRole('button', { name: table[button] }).isVisible()).toBe(true);
+    }
     await app.close();
   });
 });
