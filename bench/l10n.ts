@@ -65,7 +65,7 @@ try {
   console.log(`constant text lookup:  ${median(lookups).toFixed(0)} ns per call (median of ${ROUNDS} x ${CALLS})`);
   console.log(`parametrised message:  ${median(messages).toFixed(0)} ns per call (median of ${ROUNDS} x ${CALLS})`);
   console.log(`first switch to English (fetch of the full catalogue + redraw): ${firstEnglish.toFixed(1)} ms`);
-  console.log(`first switch to German (fetch of the test table + redraw):     ${firstGerman.toFixed(1)} ms`);
+  console.log(`first switch to German (fetch of its table + redraw):          ${firstGerman.toFixed(1)} ms`);
   console.log(`switch to a loaded language (redraw): ${median(switches).toFixed(1)} ms (median of ${switches.length})`);
   await context.close();
 } finally {

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { holdRealmPages, launchBrowser, startStack, type RunningStack } from './harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, holdRealmPages, launchBrowser, startStack, type RunningStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
 
 let stack: RunningStack;
 let browser: Browser;
@@ -29,30 +32,52 @@ async function startIn(locale: string) {
   const page = await context.newPage();
   const messages: string[] = [];
   const catalogues: string[] = [];
+  const fontFiles: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   page.on('request', (request) => {
     const name = /messages_[a-z]+[^/]*\.json/.exec(new URL(request.url()).pathname)?.[0];
     if (name) catalogues.push(name);
+    if (/noto-sans-jp/.test(request.url())) fontFiles.push(request.url());
   });
   await page.goto(stack.origin + '/');
   await page.locator('[data-route="/page_launch"]').waitFor();
   await expect.poll(() => messages.some((text) => text.includes('TranslationManager : true'))).toBe(true);
-  return { page, messages, catalogues, close: () => context.close() };
+  return { page, messages, catalogues, fontFiles, close: () => context.close() };
 }
 
 describe('the app language at start-up in the browser', () => {
   it.each([
-    ['de-AT', 'de'],
-    ['fr-FR', 'fr'],
-    ['ja', 'ja'],
-    ['tr-TR', 'tr'],
-    ['es-419', 'es'],
-    ['pt-BR', 'pt'],
-    ['zh-CN', 'zh'],
-  ])('a device in %s starts in %s and fetches no English catalogue', async (locale, code) => {
+    ['de-AT', 'de', 'Laden...'],
+    ['fr-FR', 'fr', 'Chargement...'],
+    ['ja', 'ja', '読み込み中...'],
+    ['tr-TR', 'tr', 'Yükleniyor, Lütfen Bekleyin...'],
+    ['es-419', 'es', 'Cargando...'],
+  ])('a device in %s starts in %s, fetching its table and no other', async (locale, code, loading) => {
     const app = await startIn(locale);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
-    // Languages without a table of their own yet show the English defaults.
+    expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe(loading);
+    expect(app.catalogues).toHaveLength(1);
+    expect(app.catalogues[0]).toMatch(new RegExp(`^messages_${code}[^a-z]`));
+    // The Japanese typeface's faces are declared, and its files fetched, with Japanese only.
+    const japaneseFaces = () =>
+      app.page.evaluate(() => {
+        let count = 0;
+        document.fonts.forEach((face) => {
+          if (face.family.includes('Noto Sans JP')) count += 1;
+        });
+        return count;
+      });
+    if (code === 'ja') await expect.poll(japaneseFaces).toBeGreaterThan(0);
+    else expect([await japaneseFaces(), app.fontFiles]).toEqual([0, []]);
+    await app.close();
+  });
+
+  it.each([
+    ['pt-BR', 'pt'],
+    ['zh-CN', 'zh'],
+  ])('a device in %s starts in %s with the English texts and fetches no table', async (locale, code) => {
+    const app = await startIn(locale);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
     expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
     expect(app.catalogues).toEqual([]);
     await app.close();
@@ -68,6 +93,25 @@ describe('the app language at start-up in the browser', () => {
   });
 });
 
+describe('the screens in each language in the browser', () => {
+  it.each(['de', 'es', 'fr', 'ja', 'tr'])('the status pages show the %s texts', async (code) => {
+    const table = JSON.parse(readFileSync(join(ROOT, `src/localisation/tables/messages_${code}.json`), 'utf8')) as Record<string, string>;
+    const app = await startIn(code);
+    const n = nav(app.page);
+    for (const [route, title, button] of [
+      ['/page_maintenance', 'AppPage_Maintenance_Text1', 'AppPage_Maintenance_Text3'],
+      ['/page_upgrade', 'AppPage_Upgrade_Text1', 'AppPage_Upgrade_Text3'],
+      ['/page_error', 'AppPage_Error_Text1', 'AppPage_Error_Text3'],
+    ] as const) {
+      await n.open(route, 'offAllNamed');
+      await app.page.locator(shownLayer(route)).waitFor();
+      expect(await app.page.locator('.status-page__title').textContent()).toBe(table[title]);
+      expect(await app.page.getByRole('button', { name: table[button] }).isVisible()).toBe(true);
+    }
+    await app.close();
+  });
+});
+
 describe('over-the-air texts in the browser', () => {
   it('shows a published text in its language and leaves the others alone', async () => {
     await control({ texts: { de: { AppGeneric_Text5: 'Einen Moment...' } } });
@@ -75,7 +119,7 @@ describe('over-the-air texts in the browser', () => {
     expect(await german.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Einen Moment...');
     await german.close();
     const french = await startIn('fr');
-    expect(await french.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
+    expect(await french.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Chargement...');
     await french.close();
   });
 
@@ -86,7 +130,7 @@ describe('over-the-air texts in the browser', () => {
     await control({ texts: { de: { AppGeneric_Text5: 'Einen Moment...' } }, ...fault });
     const app = await startIn('de');
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
-    expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
+    expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Laden...');
     expect(app.messages.some((text) => text.includes('over-the-air texts not fetched'))).toBe(true);
     await app.close();
     await control({});

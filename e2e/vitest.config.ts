@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // Browser files run side by side; a poll gets time for a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -20,7 +20,8 @@ export const textScaled = (px: number): string => `calc(${px}px * var(--tessel-t
 
 export function textStyle(options: TextStyleOptions = {}): CSSProperties {
   return {
-    fontFamily: `${options.fontFamily ?? APP_FONT}, system-ui, sans-serif`,
+    // Noto Sans JP Variable has faces only once Japanese is chosen; until then the name is passed over.
+    fontFamily: `${options.fontFamily ?? APP_FONT}, 'Noto Sans JP Variable', system-ui, sans-serif`,
     fontSize: textScaled(options.size ?? scaledSize(12)),
     fontWeight: options.weight ?? 400,
     lineHeight: 1.2,

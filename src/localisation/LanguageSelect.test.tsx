@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { localStore } from '../foundation/startup/local_store';
 import { LanguageSelect } from './LanguageSelect';
 import { useTexts } from './localized_texts';
-import { TEST_TABLE_URL, resetLocalisation, serveCatalogues, type CatalogueServer } from './test_catalogues';
+import { GERMAN_TABLE_URL, tableUrl, resetLocalisation, serveCatalogues, type CatalogueServer } from './test_catalogues';
 
 let server: CatalogueServer;
 
@@ -34,10 +34,12 @@ describe('the language list', () => {
     fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Deutsch' } });
     expect(await screen.findByText('Laden...')).toBeTruthy();
     expect(localStore().appData.languageCode).toBe('de');
-    expect(server.fetched).toEqual([TEST_TABLE_URL]);
+    expect(server.fetched).toEqual([GERMAN_TABLE_URL]);
     expect((screen.getByRole('combobox') as HTMLSelectElement).value).toBe('Deutsch');
+    expect(screen.getByRole('combobox', { name: 'Sprache' })).toBeTruthy();
     fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Español' } });
-    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(await screen.findByText('Cargando...')).toBeTruthy();
     expect(localStore().appData.languageCode).toBe('es');
+    expect(server.fetched).toEqual([GERMAN_TABLE_URL, tableUrl('es')]);
   });
 });

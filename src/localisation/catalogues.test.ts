@@ -9,7 +9,7 @@ import {
   realText,
   templateMessage,
 } from './catalogues';
-import { TEST_TABLE_URL, resetLocalisation, serveCatalogues, type CatalogueServer } from './test_catalogues';
+import { GERMAN_TABLE_URL, resetLocalisation, serveCatalogues, type CatalogueServer } from './test_catalogues';
 
 const ENGLISH = '/src/localisation/messages_en.json';
 let server: CatalogueServer;
@@ -23,7 +23,7 @@ describe('loading on demand', () => {
   it('fetches nothing until a language is asked for, then only that language', async () => {
     expect(server.fetched).toEqual([]);
     expect(await initializeCatalogs('de_AT')).toBe(true);
-    expect(server.fetched).toEqual([TEST_TABLE_URL]);
+    expect(server.fetched).toEqual([GERMAN_TABLE_URL]);
     expect(catalogueRegistry()?.catalogueFor('de')?.localeCode).toBe('de');
   });
 
@@ -49,7 +49,7 @@ describe('loading on demand', () => {
     await initializeCatalogs('de');
     await catalogLoaders.get('de')?.();
     expect([first, second]).toEqual([true, true]);
-    expect(server.fetched).toEqual([TEST_TABLE_URL]);
+    expect(server.fetched).toEqual([GERMAN_TABLE_URL]);
   });
 
   it('refuses a catalogue whose unit is not loaded, and makes a loaded one once', async () => {

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The message catalogues: one per language, each loaded as data when its
 // language becomes the app's, made once and kept; and the registry through
 // which the text lookup finds the catalogue of the current locale.

@@ -54,7 +54,7 @@ describe('resolution of a text', () => {
     expect(texts().AppGeneric_Text5()).toBe('Laden...');
     expect(texts().AppPage_Home_Text16(3)).toBe('Aktive Spiele (3)');
     expect(texts().AppDialog_PurchaseAsset_Text8('board')).toBe('Freischalten kostet');
-    expect(texts().AppSnack_Text1()).toBe('Something went wrong');
+    expect(texts().AppSnack_Text1()).toBe('Etwas ist schiefgelaufen');
     expect(localizedText('Not a key', 'Nothing_Text1')).toBe('Not a key');
   });
 
@@ -78,14 +78,14 @@ describe('resolution of a text', () => {
     // Texts that do not fit their key fall back, one by one.
     expect(texts().AppPage_Home_Text16(2)).toBe('Aktive Spiele (2)');
     expect(texts().AppGeneric_Text5()).toBe('Laden...');
-    expect(texts().AppSnack_Text1()).toBe('Something went wrong');
+    expect(texts().AppSnack_Text1()).toBe('Etwas ist schiefgelaufen');
   });
 
   it('ignores a distribution that does not parse as a whole', async () => {
     const client = clientWith({ texts: { de: { AppGeneric_Text13: 'Keine Daten', AppGeneric_Text5: 5 } } });
     await client.start({ distribution: 'd', token: 't', preRelease: true, appVersion: '1.10.0' });
     await loadTexts({ languageCode: 'de' });
-    expect(texts().AppGeneric_Text13()).toBe('No data found');
+    expect(texts().AppGeneric_Text13()).toBe('Keine Daten gefunden');
   });
 
   it('hands the argument metadata over once', async () => {

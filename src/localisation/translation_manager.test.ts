@@ -6,7 +6,7 @@ import { initTranslations } from '../foundation/startup/translations';
 import { OtaTextClient } from '../platform/ota_texts';
 import { currentLocaleName } from './localized_text';
 import { texts } from './localized_texts';
-import { TEST_TABLE_URL, resetLocalisation, serveCatalogues, type CatalogueServer } from './test_catalogues';
+import { GERMAN_TABLE_URL, tableUrl, resetLocalisation, serveCatalogues, type CatalogueServer } from './test_catalogues';
 import { languageController } from './translation_manager';
 
 const ENGLISH = '/src/localisation/messages_en.json';
@@ -49,13 +49,14 @@ describe('changing the app language', () => {
 
   it('redraws in the new language and fetches a catalogue only when its language is applied', async () => {
     await change('fr');
-    expect(server.fetched).toEqual([]);
+    expect(server.fetched).toEqual([tableUrl('fr')]);
+    expect(texts().AppGeneric_Text5()).toBe('Chargement...');
     await change('de');
     expect(texts().AppGeneric_Text5()).toBe('Laden...');
     await change('en');
     await change('de');
     await change('en');
-    expect(server.fetched).toEqual([TEST_TABLE_URL, ENGLISH]);
+    expect(server.fetched).toEqual([tableUrl('fr'), GERMAN_TABLE_URL, ENGLISH]);
     expect(texts().AppGeneric_Text5()).toBe('Loading...');
   });
 
@@ -68,7 +69,8 @@ describe('changing the app language', () => {
     expect(languageController().currentLanguage.value).toBe('de');
     expect(currentLocaleName()).toBe('de');
     expect(texts().AppGeneric_Text5()).toBe('Laden...');
-    expect(shown).toHaveBeenCalledWith('Network Error, please try again', 'error');
+    // The snack speaks the language that came back.
+    expect(shown).toHaveBeenCalledWith('Netzwerkfehler, bitte versuche es erneut', 'error');
     server.failing.clear();
     await change('en');
     expect(languageController().currentLanguage.value).toBe('en');
@@ -78,7 +80,7 @@ describe('changing the app language', () => {
 
   it('keeps the stored code at start-up when its catalogue fails, showing the English defaults', async () => {
     const shown = vi.spyOn(snack, 'showAppSnack');
-    server.failing.add(TEST_TABLE_URL);
+    server.failing.add(GERMAN_TABLE_URL);
     await change('de', 'fr', true);
     expect(localStore().appData.languageCode).toBe('de');
     expect(texts().AppGeneric_Text5()).toBe('Loading...');

@@ -5,6 +5,7 @@ import { ObservableValue, holder } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import { localStore, saveAppData } from '../foundation/startup/local_store';
 import { logError } from '../foundation/startup/logging';
+import { loadFontFor } from './japanese_font';
 import { deviceLanguageCode } from './language_names';
 import { currentLocaleName, setDefaultLocale } from './localized_text';
 import { loadAppLocale, texts } from './localized_texts';
@@ -50,6 +51,7 @@ export class LanguageController {
       this.currentLanguage.value = chosen;
       this.pendingLanguage.value = chosen;
       setDocumentLanguage(chosen);
+      loadFontFor(chosen);
       await loadAppLocale({ languageCode: chosen });
     } catch (error) {
       logError(error, error instanceof Error ? error.stack : undefined, 'LanguageController');

@@ -4,7 +4,6 @@
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { setCatalogueSource } from '../catalogues';
 import { texts, useTexts } from '../localized_texts';
 import { languageController } from '../translation_manager';
 
@@ -45,7 +44,6 @@ async function switchTo(code: string): Promise<{ ms: number; shown: string }> {
   return { ms, shown: document.querySelector('[data-text="loading"]')?.textContent ?? '' };
 }
 
-setCatalogueSource('de', '/e2e/pages/messages_de.json');
 await languageController().changeAppLanguage('fr');
 const container = document.getElementById('root');
 if (container) {
