@@ -15,6 +15,11 @@ interface DropBody {
   user_id?: string;
 }
 
+interface RawBody {
+  text: string;
+  user_id?: string;
+}
+
 interface RefuseBody {
   topic: string;
   count?: number;
@@ -57,6 +62,22 @@ export function registerSocketControl(app: FastifyInstance, hub: SocketHub): voi
       },
     },
     async (request) => ({ dropped: hub.drop(request.body?.user_id) }),
+  );
+
+  // A frame as it stands, for the clients' handling of frames they cannot read.
+  app.post<{ Body: RawBody }>(
+    '/__dev/socket/raw',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['text'],
+          properties: { text: { type: 'string', maxLength: 10_000 }, user_id: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request) => ({ delivered: hub.sendRaw(request.body.text, request.body.user_id) }),
   );
 
   app.post<{ Body: RefuseBody }>(
