@@ -2,6 +2,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationService } from '../navigation/navigation_service';
 import { PageStack } from '../navigation/PageStack';
+import { LoadingOverlay } from './LoadingOverlay';
 
 export const FIRST_ROUTE_MARK = 'tessel:first-route';
 
@@ -18,5 +19,10 @@ export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
     }
   }, [route]);
 
-  return <div className="root-app">{pageBuilder(route ? <PageStack /> : undefined)}</div>;
+  return (
+    <div className="root-app">
+      {pageBuilder(route ? <PageStack /> : undefined)}
+      <LoadingOverlay />
+    </div>
+  );
 }
