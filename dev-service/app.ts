@@ -8,6 +8,7 @@ import { realmTokenVerifier } from './socket/realm_token_verifier';
 import { registerFaults } from './faults';
 import { registerRealmToken } from './services/realm_token';
 import { registerRealm, type RealmOptions } from './realm';
+import { registerNotificationCentre } from './services/notification_centre';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -70,6 +71,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerChannelSocket(app, seed.socket, { verifyToken, log });
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
+  registerNotificationCentre(app);
   await options.appHost?.register(app);
   return app;
 }

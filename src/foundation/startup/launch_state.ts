@@ -3,6 +3,7 @@ import { DialogRouteTable, SheetRouteTable } from '../navigation/dialog_route_ta
 import { RouteTable } from '../navigation/route_table';
 import { installTestHandle } from '../navigation/test_handle';
 import { loadAppStats } from './app_stats';
+import { installRealtimeHandle } from '../../managers/realtime_test_handle';
 
 export const INITIAL_ROUTE = '/page_launch';
 export const HOME_ROUTE = '/page_home';
@@ -17,5 +18,6 @@ export function initLaunchState(): boolean {
   navigation.sheetRoutes = SheetRouteTable();
   void loadAppStats(navigation);
   installTestHandle();
+  installRealtimeHandle();
   return true;
 }
