@@ -1,3 +1,4 @@
+/* global self */
 // The web app's push worker: each push message is handed to the open app
 // windows, which log it and pass it on; a message with a notification part is
 // also shown to the player.
