@@ -9,6 +9,8 @@ interface PushBody {
   topic: string;
   event: string;
   payload?: Record<string, unknown>;
+  /** Sends the event this many times in a row (1 by default), for the benchmark's bursts. */
+  repeat?: number;
 }
 
 interface DropBody {
@@ -39,13 +41,16 @@ export function registerSocketControl(app: FastifyInstance, hub: SocketHub): voi
             topic,
             event: { type: 'string', minLength: 1, maxLength: 200 },
             payload: { type: 'object' },
+            repeat: { type: 'integer', minimum: 1, maximum: 100000 },
           },
         },
       },
     },
     async (request) => {
-      const { topic: target, event, payload = {} } = request.body;
-      return { delivered: hub.push(target, event, payload) };
+      const { topic: target, event, payload = {}, repeat = 1 } = request.body;
+      let delivered = 0;
+      for (let i = 0; i < repeat; i += 1) delivered = hub.push(target, event, payload);
+      return { delivered };
     },
   );
 

@@ -11,6 +11,7 @@ import { envelopeToJson, type ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
 import { lobbyManager } from './lobby_manager';
 import { readPendingMatchRequest } from './pending_match_request';
+import { timeBareClient, timeManager } from './socket_bench_probe';
 import { currentPlayerId, refreshCurrentProfile } from './profile_manager';
 import './realtime_test_handle_types';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
@@ -71,5 +72,7 @@ export function installRealtimeHandle(): void {
     openDialog: (name, args, dismissible) => track(openDialog(name, args, dismissible)),
     openPopup: (popup) => track(openPopup(popup)),
     result: (id) => pending.get(id),
+    timeManager,
+    timeBareClient,
   };
 }

@@ -28,6 +28,9 @@ export interface RealtimeHandle {
   openDialog(name: string, args?: RouteArguments, dismissible?: boolean): number;
   openPopup(popup: Record<string, unknown>): number;
   result(id: number): PendingResult | undefined;
+  /** Milliseconds until a burst of `count` events came through the manager, or the bare client. */
+  timeManager(count: number): Promise<number>;
+  timeBareClient(count: number): Promise<number>;
 }
 
 declare global {
