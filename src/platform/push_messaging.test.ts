@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readWorkerMessage, webPushMessaging, type WorkerHost } from './push_messaging';
 
-function fakeHost(hidden: boolean) {
+function fakeHost(hidden: boolean, allowed = true) {
   let listener: ((event: { data: unknown }) => void) | undefined;
   const register = vi.fn(async () => undefined);
   const host: WorkerHost = {
     serviceWorker: { register, addEventListener: (_type, added) => void (listener = added) },
+    allowed: () => allowed,
     hidden: () => hidden,
   };
   return { host, register, post: (data: unknown) => listener?.({ data }) };
@@ -28,6 +29,12 @@ describe('the web push layer', () => {
     post(posted);
     expect((receiver === 'background' ? background : foreground).mock.calls).toEqual([[{ messageId: '12', data: posted.message.data }]]);
     expect((receiver === 'background' ? foreground : background)).not.toHaveBeenCalled();
+  });
+
+  it('registers no worker before notifications are allowed', async () => {
+    const { host, register } = fakeHost(false, false);
+    await webPushMessaging(host).onBackgroundMessage(vi.fn());
+    expect(register).not.toHaveBeenCalled();
   });
 
   it.each([

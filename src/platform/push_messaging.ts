@@ -1,8 +1,9 @@
 // Push messages. The native shells deliver them through their plugin; their
 // plugin runs no app code for a message that arrives in the background, so the
 // background handler runs when the app next receives or opens it. On the web a
-// push worker hands each message to the open app windows: a hidden window
-// takes it as a background message, a visible one as a foreground message.
+// push worker, registered once the player has allowed notifications, hands
+// each message to the open app windows: a hidden window takes it as a
+// background message, a visible one as a foreground message.
 import { nativePlugin, platformForm } from './platform_form';
 
 export interface PushMessage {
@@ -43,12 +44,16 @@ export interface WorkerHost {
   readonly serviceWorker?: {
     register(path: string): Promise<unknown>;
     addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+    startMessages?(): void;
   };
+  /** Whether the player allowed notifications; without that no push reaches the app. */
+  allowed(): boolean;
   hidden(): boolean;
 }
 
 const browserHost = (): WorkerHost => ({
   serviceWorker: typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  allowed: () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
   hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
 });
 
@@ -59,12 +64,13 @@ export function webPushMessaging(host: WorkerHost = browserHost()): PushMessagin
   const start = () => {
     started ??= (async () => {
       const worker = host.serviceWorker;
-      if (!worker) return;
+      if (!worker || !host.allowed()) return;
       worker.addEventListener('message', (event) => {
         const message = readWorkerMessage(event.data);
         if (!message) return;
         (host.hidden() ? receivers.background : receivers.foreground)?.(message);
       });
+      worker.startMessages?.();
       await worker.register(PUSH_WORKER_PATH);
     })();
     return started;
