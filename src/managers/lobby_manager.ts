@@ -62,6 +62,14 @@ export class LobbyManager {
   }
 
   recordMatchEvent(envelope: ChannelEnvelope): void {
+    try {
+      this.recordMatches(envelope);
+    } finally {
+      this.notifyAtFrameEnd();
+    }
+  }
+
+  private recordMatches(envelope: ChannelEnvelope): void {
     const data = envelope.data;
     // Which match the game view showed before this event.
     const shownBefore = this.shownGameViewMatch();
@@ -101,7 +109,6 @@ export class LobbyManager {
         if (entry && hasValue(entry[0])) this.openMatch(entry[0], shownBefore);
       }
     }
-    this.notifyAtFrameEnd();
   }
 
   /**
