@@ -5,7 +5,8 @@
 import { join } from 'node:path';
 import type { SocketConnectOption } from 'phoenix';
 import { WebSocket } from 'ws';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as logging from '../src/foundation/startup/logging';
 import { ensureDevCertificate } from './tls';
 import { ANA, BEN, listenService, tokenOf, type ListeningService } from './socket/socket_test_support';
 import type { ChannelEnvelope } from '../src/managers/channel_envelope';
@@ -98,6 +99,16 @@ describe('connectSocket', () => {
     expect(of('tournament:updated', 'tournament:all')[0]?.data).toEqual({ data: { tournament_id: 77 } });
     // Heartbeat replies on the "phoenix" topic pass through too.
     expect(envelopes.some((envelope) => envelope.channel === 'phoenix')).toBe(true);
+  });
+
+  it('logs each message as topic, event and payload JSON joined by "|"', async () => {
+    const logged = vi.spyOn(logging, 'logLabelled');
+    expect(await manager.connectSocket()).toBe(true);
+    await pushed(`user:${ANA}`, 'match:created', { id: 3, tournament_id: null });
+    await until(() => of('match:created').length === 1);
+    const lines = logged.mock.calls.filter(([, tag]) => tag === 'SocketMessage').map(([value]) => String(value));
+    expect(lines).toContain(`user:${ANA}|match:created|{"id":3,"tournament_id":null}`);
+    logged.mockRestore();
   });
 
   it('reports false without a token, and sends nothing', async () => {

@@ -151,7 +151,8 @@ export class ChannelSocketManager {
       hook('SocketMessage', () => {
         const { topic, event, payload } = message as { topic: unknown; event: unknown; payload: unknown };
         const envelope = envelopeOf(topic, event, payload);
-        logLabelled(`${envelope.channel}|${envelope.event}|${jsonText(envelope.data)}`, 'SocketMessage');
+        // The line is only written out when logging is on.
+        logLabelled({ toString: () => `${envelope.channel}|${envelope.event}|${jsonText(envelope.data)}` }, 'SocketMessage');
         this.envelopeStream.add(envelope);
       }),
     );
