@@ -4,10 +4,12 @@ import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
 import { registerStatus } from './services/status';
 import { registerChannelSocket, type SocketOptions } from './socket/channel_socket';
+import { realmTokenVerifier } from './socket/realm_token_verifier';
 import { registerFaults } from './faults';
 import { registerRealmToken } from './services/realm_token';
 import { registerRealm, type RealmOptions } from './realm';
 import { registerTranslations } from './services/translations';
+import { registerNotificationCentre } from './services/notification_centre';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -18,7 +20,10 @@ export interface DevServiceOptions {
   log?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
-  /** The channel socket's token check, for one other than the development verifier. */
+  /**
+   * The channel socket's token check. By default the realm's access tokens; with the
+   * token-only realm, the development verifier.
+   */
   socket?: Pick<SocketOptions, 'verifyToken'>;
   /**
    * The identity realm's lifetimes and mobile client secret, or "token-only": just a
@@ -63,10 +68,12 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
 
   registerFaults(app);
   registerStatus(app, seed.status);
-  registerChannelSocket(app, seed.socket, { ...options.socket, log });
+  const verifyToken = options.socket?.verifyToken ?? (options.realm === 'token-only' ? undefined : realmTokenVerifier(app));
+  registerChannelSocket(app, seed.socket, { verifyToken, log });
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
+  registerNotificationCentre(app);
   await options.appHost?.register(app);
   return app;
 }

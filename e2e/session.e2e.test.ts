@@ -4,7 +4,7 @@ import { loadSeed } from '../dev-service/seed';
 import { consoleTexts, DEV_BUNDLE, REALM_PAGES, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
 import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, session, shown } from './session_flow';
 
-type Player = { username: string; password: string };
+type Player = { id: string; username: string; password: string };
 const [ana, ben, newcomer] = loadSeed().realm.players as unknown as [Player, Player, Player];
 
 let stack: RunningStack;
@@ -16,6 +16,10 @@ beforeAll(async () => {
     startStack(DEV_BUNDLE, { realm: { lifetimes: { accessToken: 4, idToken: 60 } } }),
     launchBrowser(),
   ]);
+  // Ana's seeded live matches would open the game view after her sign-in; these tests sign her in to home.
+  for (const id of [4101, 4102]) {
+    await control('POST', '/__dev/socket/push', { topic: `user:${ana.id}`, event: 'match:over', payload: { id } });
+  }
 });
 
 afterAll(async () => {

@@ -13,6 +13,8 @@ import {
   tokenOf,
   upgradeStatus,
   waitFor,
+  ANA,
+  BEN,
 } from './socket_test_support';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -32,16 +34,16 @@ describe('connecting', () => {
     ['the path without "/websocket"', ''],
   ])('accepts the client given %s', async (_name, suffix) => {
     const { service } = fixture;
-    const socket = openClient(`${service.endpoint}${suffix}`, tokenOf('1001'));
+    const socket = openClient(`${service.endpoint}${suffix}`, tokenOf(ANA));
     try {
-      expect((await joinOnce(socket.channel('user:1001'))).status).toBe('ok');
+      expect((await joinOnce(socket.channel(`user:${ANA}`))).status).toBe('ok');
     } finally {
       socket.disconnect();
     }
   });
 
   it('answers heartbeats on the phoenix topic and stays connected', async () => {
-    const socket = fixture.client(tokenOf('1001'), { heartbeatIntervalMs: 20 });
+    const socket = fixture.client(tokenOf(ANA), { heartbeatIntervalMs: 20 });
     const replies: unknown[] = [];
     await waitFor<void>((done) =>
       socket.onMessage((message) => {
@@ -57,21 +59,21 @@ describe('connecting', () => {
   it.each([
     ['no token', ''],
     ['a text that is no JWT', 'not-a-token'],
-    ['another key', signDevToken({ sub: '1001', exp: inAnHour }, Buffer.alloc(32, 7))],
-    ['an expired token', signDevToken({ sub: '1001', exp: Math.floor(Date.now() / 1000) - 1 })],
+    ['another key', signDevToken({ sub: ANA, exp: inAnHour }, Buffer.alloc(32, 7))],
+    ['an expired token', signDevToken({ sub: ANA, exp: Math.floor(Date.now() / 1000) - 1 })],
     ['no subject', signDevToken({ exp: inAnHour })],
-    ['an unsigned token', `${part({ alg: 'none' })}.${part({ sub: '1001', exp: inAnHour })}.`],
+    ['an unsigned token', `${part({ alg: 'none' })}.${part({ sub: ANA, exp: inAnHour })}.`],
   ])('refuses the upgrade with %s as a 403', async (_name, token) => {
     const url = `${fixture.service.socketUrl}?token=${encodeURIComponent(token)}&vsn=2.0.0`;
     expect(await upgradeStatus(url)).toBe(403);
   });
 
   it.each([['1.0.0'], [''], ['2.1.0']])('refuses protocol version "%s" as a 400', async (vsn) => {
-    expect(await upgradeStatus(`${fixture.service.socketUrl}?token=${tokenOf('1001')}&vsn=${vsn}`)).toBe(400);
+    expect(await upgradeStatus(`${fixture.service.socketUrl}?token=${tokenOf(ANA)}&vsn=${vsn}`)).toBe(400);
   });
 
   it('lets the channel client see a refused token as an error, never as an open socket', async () => {
-    const socket = fixture.client(signDevToken({ sub: '1001', exp: 1 }));
+    const socket = fixture.client(signDevToken({ sub: ANA, exp: 1 }));
     let opened = false;
     socket.onOpen(() => {
       opened = true;
@@ -82,7 +84,7 @@ describe('connecting', () => {
   });
 
   it('closes a socket that sends an unreadable frame', async () => {
-    const raw = new WebSocket(`${fixture.service.socketUrl}?token=${tokenOf('1001')}&vsn=2.0.0`);
+    const raw = new WebSocket(`${fixture.service.socketUrl}?token=${tokenOf(ANA)}&vsn=2.0.0`);
     await waitFor<void>((done) => raw.on('open', () => done()));
     raw.send('{"not": "a frame"}');
     expect(await waitFor<number>((done) => raw.on('close', (code) => done(code)))).toBe(1007);
@@ -91,7 +93,7 @@ describe('connecting', () => {
   it('logs each upgrade with its status and without the token', async () => {
     const lines: string[] = [];
     const logged = await listenService({ log: (line) => lines.push(line) });
-    const token = tokenOf('1001');
+    const token = tokenOf(ANA);
     try {
       await upgradeStatus(`${logged.socketUrl}?token=${token}&vsn=2.0.0`);
       await upgradeStatus(`${logged.socketUrl}?token=${token}x&vsn=2.0.0`);
@@ -108,8 +110,8 @@ describe('connecting', () => {
 
 describe('joining', () => {
   it('answers the own topic with the active matches and the tournament topic with an empty map', async () => {
-    const socket = fixture.client(tokenOf('1001'));
-    expect(await joinOnce(socket.channel('user:1001'))).toEqual({
+    const socket = fixture.client(tokenOf(ANA));
+    expect(await joinOnce(socket.channel(`user:${ANA}`))).toEqual({
       status: 'ok',
       response: [{ id: 4101 }, { id: 4102, tournament_id: 77 }],
     });
@@ -117,32 +119,32 @@ describe('joining', () => {
   });
 
   it('sends the join reply as a phx_reply on the user topic, where the lobby reads it', async () => {
-    const socket = fixture.client(tokenOf('1002'));
+    const socket = fixture.client(tokenOf(BEN));
     const reply = waitFor<Message>((accept) =>
       socket.onMessage((message) => {
-        if ((message as Message).topic === 'user:1002') accept(message as Message);
+        if ((message as Message).topic === `user:${BEN}`) accept(message as Message);
       }),
     );
-    await joinOnce(socket.channel('user:1002'));
-    expect(await reply).toMatchObject({ topic: 'user:1002', event: 'phx_reply', payload: { status: 'ok', response: [] } });
+    await joinOnce(socket.channel(`user:${BEN}`));
+    expect(await reply).toMatchObject({ topic: `user:${BEN}`, event: 'phx_reply', payload: { status: 'ok', response: [] } });
   });
 
   it.each([
-    ["another player's topic", 'user:1002', 'unauthorized'],
+    ["another player's topic", `user:${BEN}`, 'unauthorized'],
     ['an unknown topic', 'lobby:all', 'unmatched topic'],
     ['the empty topic', '', 'unmatched topic'],
   ])('refuses %s and keeps the socket usable', async (_name, topic, reason) => {
-    const socket = fixture.client(tokenOf('1001'));
+    const socket = fixture.client(tokenOf(ANA));
     expect(await joinOnce(socket.channel(topic))).toEqual({ status: 'error', response: { reason } });
-    expect((await joinOnce(socket.channel('user:1001'))).status).toBe('ok');
+    expect((await joinOnce(socket.channel(`user:${ANA}`))).status).toBe('ok');
   });
 
   it('refuses the next joins of a topic on request, then lets them through again', async () => {
-    const refused = await fixture.service.control('refuse-joins', { topic: 'user:1001', count: 2, reason: 'maintenance' });
-    expect(refused).toEqual({ status: 200, body: { topic: 'user:1001', refused: 2 } });
-    const socket = fixture.client(tokenOf('1001'));
+    const refused = await fixture.service.control('refuse-joins', { topic: `user:${ANA}`, count: 2, reason: 'maintenance' });
+    expect(refused).toEqual({ status: 200, body: { topic: `user:${ANA}`, refused: 2 } });
+    const socket = fixture.client(tokenOf(ANA));
     const outcomes = [];
-    for (let attempt = 0; attempt < 3; attempt += 1) outcomes.push(await joinOnce(socket.channel('user:1001')));
+    for (let attempt = 0; attempt < 3; attempt += 1) outcomes.push(await joinOnce(socket.channel(`user:${ANA}`)));
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['error', 'error', 'ok']);
     expect(outcomes[0]?.response).toEqual({ reason: 'maintenance' });
   });
@@ -150,7 +152,7 @@ describe('joining', () => {
   it('lifts a refusal with a count of 0', async () => {
     await fixture.service.control('refuse-joins', { topic: 'tournament:all' });
     await fixture.service.control('refuse-joins', { topic: 'tournament:all', count: 0 });
-    const socket = fixture.client(tokenOf('1001'));
+    const socket = fixture.client(tokenOf(ANA));
     expect((await joinOnce(socket.channel('tournament:all'))).status).toBe('ok');
   });
 });
@@ -175,7 +177,7 @@ describe('other upgrades', () => {
 
 describe('an injected token verifier', () => {
   const realmCheck = (token: string): TokenCheck =>
-    token === 'realm-token' ? { ok: true, userId: '1002' } : { ok: false, reason: 'unknown' };
+    token === 'realm-token' ? { ok: true, userId: BEN } : { ok: false, reason: 'unknown' };
 
   it.each([
     ['a synchronous one', realmCheck],
@@ -184,8 +186,8 @@ describe('an injected token verifier', () => {
     const realm = await listenService({ socket: { verifyToken } });
     const socket = openClient(realm.endpoint, 'realm-token');
     try {
-      expect(await upgradeStatus(`${realm.socketUrl}?token=${tokenOf('1002')}&vsn=2.0.0`)).toBe(403);
-      expect((await joinOnce(socket.channel('user:1002'))).status).toBe('ok');
+      expect(await upgradeStatus(`${realm.socketUrl}?token=${tokenOf(BEN)}&vsn=2.0.0`)).toBe(403);
+      expect((await joinOnce(socket.channel(`user:${BEN}`))).status).toBe('ok');
     } finally {
       socket.disconnect();
       await realm.app.close();
@@ -213,9 +215,9 @@ describe('over TLS', () => {
       }
     }
     const transport = TrustingWebSocket as unknown as SocketConnectOption['transport'];
-    const socket = openClient(`${secure.socketUrl.replace('127.0.0.1', 'localhost')}?`, tokenOf('1001'), { transport });
+    const socket = openClient(`${secure.socketUrl.replace('127.0.0.1', 'localhost')}?`, tokenOf(ANA), { transport });
     try {
-      expect((await joinOnce(socket.channel('user:1001'))).status).toBe('ok');
+      expect((await joinOnce(socket.channel(`user:${ANA}`))).status).toBe('ok');
     } finally {
       socket.disconnect();
       await secure.app.close();

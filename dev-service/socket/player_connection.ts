@@ -58,6 +58,13 @@ export class PlayerConnection {
     return true;
   }
 
+  /** Sends a text frame as it stands, readable or not; false when the socket is not open. */
+  sendRaw(text: string): boolean {
+    if (this.ws.readyState !== WebSocket.OPEN) return false;
+    this.ws.send(text);
+    return true;
+  }
+
   /** Cuts the connection without a closing handshake, as a lost network does. */
   drop(): void {
     this.ws.terminate();

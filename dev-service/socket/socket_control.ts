@@ -9,9 +9,16 @@ interface PushBody {
   topic: string;
   event: string;
   payload?: Record<string, unknown>;
+  /** Sends the event this many times in a row (1 by default), for the benchmark's bursts. */
+  repeat?: number;
 }
 
 interface DropBody {
+  user_id?: string;
+}
+
+interface RawBody {
+  text: string;
   user_id?: string;
 }
 
@@ -34,13 +41,16 @@ export function registerSocketControl(app: FastifyInstance, hub: SocketHub): voi
             topic,
             event: { type: 'string', minLength: 1, maxLength: 200 },
             payload: { type: 'object' },
+            repeat: { type: 'integer', minimum: 1, maximum: 100000 },
           },
         },
       },
     },
     async (request) => {
-      const { topic: target, event, payload = {} } = request.body;
-      return { delivered: hub.push(target, event, payload) };
+      const { topic: target, event, payload = {}, repeat = 1 } = request.body;
+      let delivered = 0;
+      for (let i = 0; i < repeat; i += 1) delivered = hub.push(target, event, payload);
+      return { delivered };
     },
   );
 
@@ -57,6 +67,22 @@ export function registerSocketControl(app: FastifyInstance, hub: SocketHub): voi
       },
     },
     async (request) => ({ dropped: hub.drop(request.body?.user_id) }),
+  );
+
+  // A frame as it stands, for the clients' handling of frames they cannot read.
+  app.post<{ Body: RawBody }>(
+    '/__dev/socket/raw',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['text'],
+          properties: { text: { type: 'string', maxLength: 10_000 }, user_id: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request) => ({ delivered: hub.sendRaw(request.body.text, request.body.user_id) }),
   );
 
   app.post<{ Body: RefuseBody }>(

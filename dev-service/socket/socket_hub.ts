@@ -57,6 +57,16 @@ export class SocketHub {
     return reached;
   }
 
+  /** Sends a raw text frame to every socket, or only the given player's; the number reached. */
+  sendRaw(text: string, userId?: string): number {
+    let reached = 0;
+    for (const connection of this.connections) {
+      if (userId !== undefined && connection.userId !== userId) continue;
+      if (connection.sendRaw(text)) reached += 1;
+    }
+    return reached;
+  }
+
   /** Drops every socket, or only the given player's; the number dropped. */
   drop(userId?: string): number {
     let dropped = 0;

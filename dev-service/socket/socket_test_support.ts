@@ -7,7 +7,13 @@ import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
 import { WebSocket } from 'ws';
 import { buildDevService, type DevServiceOptions } from '../app';
 import { SOCKET_PATH } from './channel_socket';
-import { signDevToken } from './token_verifier';
+import { loadSeed } from '../seed';
+import { devTokenVerifier, signDevToken } from './token_verifier';
+
+const PLAYERS = loadSeed().realm.players;
+/** Seeded players: the first has active matches, the second none. */
+export const ANA = PLAYERS[0]!.id;
+export const BEN = PLAYERS[1]!.id;
 
 export interface ListeningService {
   app: FastifyInstance;
@@ -20,7 +26,8 @@ export interface ListeningService {
 }
 
 export async function listenService(options: DevServiceOptions = {}): Promise<ListeningService> {
-  const app = await buildDevService({ log: () => {}, ...options });
+  // The development tokens, unless a test hands in its own check.
+  const app = await buildDevService({ log: () => {}, ...options, socket: { verifyToken: devTokenVerifier(), ...options.socket } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const secure = options.tls !== undefined;

@@ -2,13 +2,9 @@
 import { hasValue } from '../foundation/common/has_value';
 import type { ObservableValue } from '../foundation/common/observable';
 
-export interface ProfileHolder {
-  readonly profile: ObservableValue<{ readonly name: string }>;
-}
-
-export function isProfileLoaded(manager: ProfileHolder): boolean {
+export function isProfileLoaded(profile: ObservableValue<{ readonly name: string }>): boolean {
   try {
-    return hasValue(manager.profile.value.name);
+    return hasValue(profile.value.name);
   } catch {
     return false;
   }

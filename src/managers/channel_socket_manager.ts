@@ -1,15 +1,288 @@
-// The channel socket to the notification centre. Until the socket manager is in
-// place, connecting reports false and disconnecting has nothing to close.
-import { holder } from '../foundation/common/observable';
+// The one channel socket to the notification centre: built with the session's
+// access token, joined to the player's topic and `tournament:all`, every
+// message republished on `envelopeStream`. Nothing here throws to a caller.
+import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
+import { hasValue } from '../foundation/common/has_value';
+import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
+import { currentAccessToken } from '../foundation/network/token_store';
+import { appConfig } from '../foundation/startup/app_config';
+import { logError, logLabelled } from '../foundation/startup/logging';
+import { jsonText } from '../support/json_text';
+import { envelopeOf, readFrame, type ChannelEnvelope } from './channel_envelope';
+import { currentPlayerId, currentPlayerName } from './profile_manager';
+
+export const SOCKET_PATH = '/notification-centre/socket/websocket';
+export const TOURNAMENT_TOPIC = 'tournament:all';
+const TAG = 'ChannelSocketManager';
+
+/** The time settings handed to the channel client, in milliseconds. */
+export const SOCKET_TIMINGS = {
+  connectTimeout: 10_000,
+  heartbeatInterval: 10_000,
+  heartbeatTimeout: 10_000,
+  reconnectDelay: 10_000,
+} as const;
+
+/** "wss://" + host + the socket path + "?"; "" when the address cannot be formed. */
+export function socketEndpoint(socketUrl: string): string {
+  try {
+    if (!hasValue(socketUrl)) return '';
+    return `wss://${socketUrl}${SOCKET_PATH}?`;
+  } catch {
+    return '';
+  }
+}
+
+export type SocketTimings = { readonly [K in keyof typeof SOCKET_TIMINGS]: number };
+
+export interface SocketManagerOptions {
+  /** The web socket class; the platform's own by default. */
+  transport?: SocketConnectOption['transport'];
+  /** Shorter settings for tests; the app uses `SOCKET_TIMINGS`. */
+  timings?: Partial<SocketTimings>;
+}
+
+/** The client's transport, which it does not expose in its types. */
+interface SocketInternals {
+  conn?: { readyState: number; close(): void } | null;
+}
+
+type Subscriptions = { open?: string; message?: string; error?: string; close?: string };
 
 export class ChannelSocketManager {
-  async connectAfterSignIn(): Promise<boolean> {
-    return false;
+  readonly socketConnected = new ObservableValue(false);
+  readonly envelopeStream = new EventStream<ChannelEnvelope>();
+  private socket: Socket | undefined;
+  private subscriptions: Subscriptions = {};
+  /** One channel per topic: the client makes a new one on every call and refuses a second join. */
+  private readonly channels = new Map<string, Channel>();
+  /** Waits of `connectSocket` that a disposal ends. */
+  private readonly disposalWaiters = new Set<() => void>();
+
+  private readonly timings: SocketTimings;
+
+  constructor(private readonly options: SocketManagerOptions = {}) {
+    this.timings = { ...SOCKET_TIMINGS, ...options.timings };
   }
 
-  async disconnect(): Promise<void> {
-    // Nothing is open yet.
+  userTopic(): string {
+    const id = currentPlayerId();
+    return hasValue(id) ? `user:${id}` : '';
   }
+
+  isSocketConnected(): boolean {
+    try {
+      return this.socket?.isConnected() ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Rebuilds the socket and joins the topics; true only when the player's topic was joined. */
+  async connectSocket(): Promise<boolean> {
+    let result = false;
+    try {
+      await this.disposeSocket();
+      if (!hasValue(currentAccessToken())) return result;
+      if (!(await this.createSocket())) return result;
+      if (!(await this.listenToSocket())) return result;
+      const socket = this.socket;
+      const connected = socket ? await this.connectAndWait(socket) : false;
+      // A socket disposed or rebuilt meanwhile is no longer this call's.
+      if (!connected || this.socket !== socket || !this.isSocketConnected()) return result;
+      result = await this.joinTopic(this.userTopic());
+      void this.joinTopic(TOURNAMENT_TOPIC);
+      return result;
+    } catch (error) {
+      logError(error, undefined, TAG);
+      return false;
+    } finally {
+      logLabelled(this.isSocketConnected(), 'SocketConnect');
+    }
+  }
+
+  async createSocket(): Promise<boolean> {
+    try {
+      if (this.socket) return false;
+      const endpoint = socketEndpoint(appConfig().serverSetup.socketUrl);
+      if (!hasValue(endpoint)) return false;
+      const timings = this.timings;
+      const delay = () => timings.reconnectDelay;
+      this.socket = new Socket(endpoint, {
+        // Read at every connect and automatic reconnect, so a renewed token is the one presented.
+        params: () => ({ token: currentAccessToken() }),
+        timeout: timings.connectTimeout,
+        // The client waits one interval for each heartbeat's reply: the heartbeat time-out.
+        heartbeatIntervalMs: timings.heartbeatInterval,
+        reconnectAfterMs: delay,
+        rejoinAfterMs: delay,
+        decode: (raw, callback) => {
+          const frame = readFrame(raw);
+          if (frame) void callback(frame);
+        },
+        ...(this.options.transport ? { transport: this.options.transport } : {}),
+      });
+      return true;
+    } catch (error) {
+      logError(error, undefined, TAG);
+      this.socket = undefined;
+      return false;
+    }
+  }
+
+  async listenToSocket(): Promise<boolean> {
+    const socket = this.socket;
+    if (!socket) return false;
+    const hook = (tag: string, run: () => void) => {
+      try {
+        run();
+      } catch (error) {
+        logError(error, undefined, tag);
+      }
+    };
+    const subs = this.subscriptions;
+    subs.open ??= socket.onOpen(() =>
+      hook('SocketOpen', () => {
+        if (!this.socketConnected.value) this.socketConnected.value = true;
+        logLabelled(this.isSocketConnected(), 'SocketOpen');
+      }),
+    );
+    subs.message ??= socket.onMessage((message) =>
+      hook('SocketMessage', () => {
+        const { topic, event, payload } = message as { topic: unknown; event: unknown; payload: unknown };
+        const envelope = envelopeOf(topic, event, payload);
+        // The line is only written out when logging is on.
+        logLabelled({ toString: () => `${envelope.channel}|${envelope.event}|${jsonText(envelope.data)}` }, 'SocketMessage');
+        this.envelopeStream.add(envelope);
+      }),
+    );
+    subs.error ??= socket.onError((error) => hook('SocketError', () => logLabelled(describeEvent(error), 'SocketError')));
+    subs.close ??= socket.onClose((event) =>
+      hook('SocketClose', () => {
+        logLabelled(describeEvent(event), 'SocketClose');
+        if (this.socketConnected.value) this.socketConnected.value = false;
+      }),
+    );
+    return Boolean(subs.open && subs.message && subs.error && subs.close);
+  }
+
+  /** True when the topic is joined. A refused join leaves its channel, so the client does not retry it. */
+  async joinTopic(topic: string): Promise<boolean> {
+    try {
+      const socket = this.socket;
+      if (!socket) return false;
+      const existing = this.channels.get(topic);
+      if (existing?.state === 'joined') return true;
+      if (existing) {
+        existing.leave();
+        this.channels.delete(topic);
+      }
+      const channel = socket.channel(topic);
+      this.channels.set(topic, channel);
+      return await new Promise<boolean>((resolve) => {
+        channel
+          .join(this.timings.connectTimeout)
+          .receive('ok', () => resolve(true))
+          .receive('error', (reply: unknown) => {
+            logLabelled(`${topic} refused: ${jsonText(reply)}`, 'SocketJoin');
+            channel.leave();
+            if (this.channels.get(topic) === channel) this.channels.delete(topic);
+            resolve(false);
+          })
+          .receive('timeout', () => resolve(false));
+      });
+    } catch (error) {
+      logError(error, undefined, TAG);
+      return false;
+    }
+  }
+
+  async disposeSocket(): Promise<void> {
+    try {
+      const socket = this.socket;
+      if (socket) {
+        this.socket = undefined;
+        for (const channel of this.channels.values()) channel.leave();
+        this.channels.clear();
+        const refs = Object.values(this.subscriptions).filter((ref): ref is string => ref !== undefined);
+        socket.off(refs);
+        this.subscriptions = {};
+        socket.disconnect();
+        if (this.socketConnected.value) this.socketConnected.value = false;
+        for (const waiter of [...this.disposalWaiters]) waiter();
+      }
+    } catch {
+      // Disposal never fails its caller.
+    }
+    logLabelled(this.isSocketConnected(), 'SocketDispose');
+  }
+
+  /** After sign-in or a restored session: connects when the player has a name. */
+  async connectAfterSignIn(): Promise<boolean> {
+    try {
+      const result = hasValue(currentPlayerName()) ? await this.connectSocket() : true;
+      logLabelled(result, TAG);
+      return result;
+    } catch (error) {
+      logError(error, undefined, TAG);
+      return false;
+    }
+  }
+
+  /** The sign-out's disposal. */
+  async disconnect(): Promise<void> {
+    try {
+      await this.disposeSocket();
+    } catch (error) {
+      logError(error, undefined, TAG);
+    }
+  }
+
+  /**
+   * Connects and waits until the socket is open and a first heartbeat was
+   * answered. An attempt that does not open within the connect time-out is
+   * closed, so the client retries after its reconnect delay; the wait goes on
+   * until an attempt succeeds. False when the socket is disposed meanwhile.
+   */
+  private connectAndWait(socket: Socket): Promise<boolean> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const refs: string[] = [];
+      const finish = (ok: boolean) => {
+        clearTimeout(timer);
+        this.disposalWaiters.delete(onDisposal);
+        socket.off(refs);
+        resolve(ok);
+      };
+      const onDisposal = () => finish(false);
+      this.disposalWaiters.add(onDisposal);
+      const arm = (ms: number) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          const conn = (socket as unknown as SocketInternals).conn;
+          if (this.socket === socket && conn && conn.readyState !== 1) conn.close();
+        }, ms);
+      };
+      refs.push(
+        socket.onOpen(() => {
+          clearTimeout(timer);
+          socket.ping(() => finish(this.socket === socket));
+        }),
+        // The client waits its reconnect delay, then the next attempt has its own time-out.
+        socket.onClose(() => arm(this.timings.reconnectDelay + this.timings.connectTimeout)),
+      );
+      arm(this.timings.connectTimeout);
+      socket.connect();
+    });
+  }
+}
+
+function describeEvent(event: unknown): string {
+  if (event && typeof event === 'object') {
+    const { type, code, reason } = event as { type?: unknown; code?: unknown; reason?: unknown };
+    return [type, code, reason].filter((part) => part !== undefined && part !== '').map(String).join(' ');
+  }
+  return String(event);
 }
 
 export const channelSocketManager = holder(() => new ChannelSocketManager());

@@ -64,3 +64,7 @@ export async function refreshCurrentProfile(): Promise<boolean> {
     return false;
   }
 }
+
+/** The player's id, which names the socket's user topic; "" until the profile is loaded. */
+export const currentPlayerId = (): string => profileManager().currentProfile.value.id;
+export const currentPlayerName = (): string => profileManager().currentProfile.value.name;

@@ -6,7 +6,7 @@ import { navigationService } from '../navigation/navigation_service';
 import type { RouteArguments } from '../navigation/route_entry';
 import { closeAppSnack, isSnackShowing } from '../../design/snack/snack_queue';
 import { isProfileLoaded } from '../../design/profile_presence';
-import { currentUserManager } from '../../managers/current_user_manager';
+import { profileManager } from '../../managers/profile_manager';
 
 /**
  * Back one step (a showing snack first, then the top route with the result),
@@ -24,7 +24,7 @@ export function goBackOrHome(result?: RouteArguments): void {
     if (navigation.canGoBack()) {
       if (isSnackShowing()) closeAppSnack();
       else navigation.back(result);
-    } else if (isProfileLoaded(currentUserManager()) && navigation.homeRoute) {
+    } else if (isProfileLoaded(profileManager().currentProfile) && navigation.homeRoute) {
       void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
     }
   } catch (error) {

@@ -6,7 +6,7 @@ import { appConfig, resetAppConfig } from '../startup/app_config';
 import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
 import { AppConstantsRouteOptions } from './enumerations';
-import { currentUserManager } from '../../managers/current_user_manager';
+import { emptyProfile, profileManager } from '../../managers/profile_manager';
 import { isProfileLoaded } from '../../design/profile_presence';
 import type { SlideToConfirmHandle, SlideToConfirmState } from '../../design/buttons/AppSlideToConfirm';
 import { snackQueue } from '../../design/snack/snack_queue';
@@ -38,7 +38,7 @@ beforeEach(() => {
   appConfig().platformCode = '3';
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   navigationService.reset();
-  currentUserManager.reset();
+  profileManager.reset();
   snackQueue.reset();
   loadingOverlays.reset();
   const navigation = navigationService();
@@ -60,14 +60,14 @@ describe('isProfileLoaded', () => {
     ['null', false],
     ['Ada', true],
   ])('name %j gives %s', (name, loaded) => {
-    currentUserManager().profile.value = { name };
-    expect(isProfileLoaded(currentUserManager())).toBe(loaded);
+    profileManager().currentProfile.value = { ...emptyProfile(), name };
+    expect(isProfileLoaded(profileManager().currentProfile)).toBe(loaded);
   });
 });
 
 describe('goBackOrHome', () => {
   it('opens home with an empty history from the first page once the profile is loaded', () => {
-    currentUserManager().profile.value = { name: 'Ada' };
+    profileManager().currentProfile.value = { ...emptyProfile(), name: 'Ada' };
     goBackOrHome();
     expect(stack()).toEqual(['/page_home']);
   });

@@ -45,7 +45,11 @@ export function layersOf(state: RoutingState, revealing = false): Layer[] {
   ];
 }
 
-const closeTop = () => navigationService().back();
+/** A tap on the barrier; a dialog that refuses to be dismissed for now stays. */
+const closeTop = () => {
+  const navigation = navigationService();
+  if (!navigation.topRefusesBack()) navigation.back();
+};
 
 /** The swipe is a system back action: a page that refuses it stays. */
 const swipeBack = () => {
@@ -109,7 +113,7 @@ export function PageStack() {
     // Escape is the keyboard's back action for a dialog or sheet that may be dismissed.
     const onKey = (event: KeyboardEvent) => {
       const top = navigation.router.top;
-      if (event.key === 'Escape' && top && top.kind !== 'page' && top.dismissible) navigation.back();
+      if (event.key === 'Escape' && top && top.kind !== 'page' && !navigation.topRefusesBack()) navigation.back();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

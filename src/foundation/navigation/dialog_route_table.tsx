@@ -4,6 +4,7 @@ import { routeEntry, type RouteEntry } from './route_entry';
 import { lazyBinding } from './screen_binding';
 import { temporaryDialog } from './screens/TemporaryPage';
 import { temporaryControllerType } from './screens/temporary_controllers';
+import { popupDialogEntries } from '../../session/popups/popup_routes';
 
 const DIALOGS: readonly (readonly [string, string])[] = [
   ['/dialog_match_making', 'MatchMakingController'],
@@ -35,9 +36,10 @@ function dialogEntry(name: string, className: string): RouteEntry {
   return routeEntry(name, temporaryDialog(name, type), lazyBinding(type, create));
 }
 
-export const DialogRouteTable = holder(
-  (): ReadonlyMap<string, RouteEntry> => new Map(DIALOGS.map(([name, className]) => [name, dialogEntry(name, className)])),
-);
+export const DialogRouteTable = holder((): ReadonlyMap<string, RouteEntry> => {
+  const popups = new Map(popupDialogEntries());
+  return new Map(DIALOGS.map(([name, className]) => [name, popups.get(name) ?? dialogEntry(name, className)]));
+});
 
 export const SheetRouteTable = holder(
   (): ReadonlyMap<string, RouteEntry> =>

@@ -10,7 +10,7 @@ import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import { readRouteArgument } from './route_arguments';
 import { buildRouteTable } from './route_table';
-import { currentUserManager } from '../../managers/current_user_manager';
+import { emptyProfile, profileManager } from '../../managers/profile_manager';
 
 function startNavigation(platformCode: string) {
   resetAppConfig();
@@ -198,7 +198,7 @@ describe('goBackOrHome', () => {
     navigation.start();
     for (const route of opened) void navigation.navigateTo(route);
     localStore().appData.token = token;
-    currentUserManager().profile.value = { name: token ? 'Ada' : '' };
+    profileManager().currentProfile.value = { ...emptyProfile(), name: token ? 'Ada' : '' };
     goBackOrHome();
     expect(names()).toEqual(expected);
   });

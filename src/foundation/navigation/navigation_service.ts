@@ -130,7 +130,7 @@ export class NavigationService {
   topRefusesBack(): boolean {
     const top = this.router.top;
     if (!top) return false;
-    return top.kind === 'page' ? this.router.refusesBack(top) : !top.dismissible;
+    return top.kind === 'page' ? this.router.refusesBack(top) : !top.dismissible || this.router.refusesBack(top);
   }
 
   /** Closes the snack message on show, if any, and waits until it has gone. */

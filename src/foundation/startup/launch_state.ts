@@ -4,6 +4,7 @@ import { RouteTable } from '../navigation/route_table';
 import { installTestHandle } from '../navigation/test_handle';
 import { loadAppStats } from './app_stats';
 import { startSessionCapture } from '../../session/session_start';
+import { installRealtimeHandle } from '../../managers/realtime_test_handle';
 
 export const INITIAL_ROUTE = '/page_launch';
 export const HOME_ROUTE = '/page_home';
@@ -19,5 +20,6 @@ export function initLaunchState(): boolean {
   void loadAppStats(navigation);
   installTestHandle();
   startSessionCapture();
+  installRealtimeHandle();
   return true;
 }

@@ -1,6 +1,6 @@
 // The app's own start-up chain.
 import { initApiClient } from '../network/api_client';
-import { initPush } from '../../managers/push_manager';
+import { initPush } from '../../managers/notifications_manager';
 import { initSound } from '../../managers/sound_manager';
 import { initPurchases } from '../../shop/purchase_manager';
 import { initAppConfig } from './app_config';

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildDevService } from '../app';
+import { exchangeFields, providerToken, tokenRequest } from '../realm/realm_test_client';
+
+let app: FastifyInstance;
+let bearer = '';
+
+beforeAll(async () => {
+  app = await buildDevService({ log: () => {} });
+  const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', 'ben@tessel.test')));
+  bearer = `Bearer ${(reply.json() as { access_token: string }).access_token}`;
+});
+afterAll(() => app.close());
+
+const report = { event: 'collect_reward', origin: 'web', timestamp: '2025-03-14 09:26:53.589', data: { notification_id: '17' } };
+
+describe('the notification centre stand-in', () => {
+  it('records a reward report and a deletion of the signed-in player', async () => {
+    const notified = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: report });
+    expect(notified.statusCode).toBe(200);
+    const deleted = await app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/17', headers: { authorization: bearer } });
+    expect(deleted.statusCode).toBe(200);
+    const seen = (await app.inject({ method: 'GET', url: '/__dev/notification-centre' })).json();
+    expect(seen).toEqual({ reports: [{ playerId: expect.any(String), body: report }], deleted: ['17'] });
+  });
+
+  it.each([
+    ['no bearer', {}, report, 401],
+    ['a forged bearer', { authorization: 'Bearer e30.e30.e30' }, report, 401],
+    ['a timestamp of another form', undefined, { ...report, timestamp: '2025-03-14T09:26:53Z' }, 400],
+  ])('refuses a report with %s', async (_name, headers, body, status) => {
+    const reply = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: headers ?? { authorization: bearer }, payload: body });
+    expect(reply.statusCode).toBe(status);
+  });
+});

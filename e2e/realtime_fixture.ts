@@ -1,0 +1,74 @@
+// Signs a seeded player in for the realtime tests: a token pair from the realm
+// (a stand-in provider token traded by token exchange, as a platform sign-in
+// would do), stored in the app as a restored session, then the socket connected.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { RealtimeHandle } from '../src/managers/realtime_test_handle_types';
+import type { RunningStack } from './harness';
+
+export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
+export const PLAYERS = {
+  ana: { id: '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60', email: 'ana@tessel.test' },
+  ben: { id: '8a2d3b8f-4c6e-4f90-8b21-2c3d4e5f6071', email: 'ben@tessel.test' },
+} as const;
+
+export interface TokenPair {
+  access_token: string;
+  refresh_token: string;
+}
+
+export async function realmTokens(page: Page, stack: RunningStack, email: string): Promise<TokenPair> {
+  const minted = await page.request.post(`${stack.origin}/__dev/providers/google/token`, { data: { email } });
+  expect(minted.ok()).toBe(true);
+  const { access_token: providerToken } = (await minted.json()) as { access_token: string };
+  const exchanged = await page.request.post(stack.origin + TOKEN_PATH, {
+    form: {
+      client_id: 'account',
+      grant_type: 'urn:ietf:params:oauth:grant-type:token-exchange',
+      subject_token: providerToken,
+      subject_issuer: 'google',
+      requested_token_type: 'urn:ietf:params:oauth:token-type:refresh_token',
+      scope: 'openid',
+    },
+  });
+  expect(exchanged.ok()).toBe(true);
+  return (await exchanged.json()) as TokenPair;
+}
+
+/** Calls a method of the app's realtime handle in the page. */
+export function realtime(page: Page) {
+  return new Proxy({} as { [K in keyof RealtimeHandle]: (...args: Parameters<RealtimeHandle[K]>) => Promise<Awaited<ReturnType<RealtimeHandle[K]>>> }, {
+    // Not a promise: awaiting the handle must not call the page.
+    get: (_target, name: string) => name === 'then' ? undefined : (...args: unknown[]) =>
+      page.evaluate(
+        ([method, input]) => {
+          const handle = window.tesselRealtime as unknown as Record<string, (...values: unknown[]) => unknown>;
+          if (!handle) throw new Error('no realtime handle');
+          return handle[method]!(...input);
+        },
+        [name, args] as [string, unknown[]],
+      ),
+  });
+}
+
+export type Realtime = ReturnType<typeof realtime>;
+
+/** Opens the app and signs the player in; answers the handle once the socket is up. */
+export async function signedIn(page: Page, stack: RunningStack, email: string): Promise<Realtime> {
+  await page.goto(stack.origin + '/');
+  await page.waitForFunction(() => window.tesselRealtime !== undefined && window.tesselNavigation !== undefined);
+  const tokens = await realmTokens(page, stack, email);
+  const handle = realtime(page);
+  expect(await handle.signIn(tokens.access_token, tokens.refresh_token)).toBe(true);
+  return handle;
+}
+
+export async function control(page: Page, stack: RunningStack, path: string, data?: unknown): Promise<Record<string, unknown>> {
+  const response = await page.request.post(stack.origin + path, data === undefined ? {} : { data });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Request lines of the socket's upgrades with the given status. */
+export const upgrades = (stack: RunningStack, status: number) =>
+  stack.requestLines.filter((line) => line.includes('/notification-centre/socket/websocket') && line.includes(` ${status} `));

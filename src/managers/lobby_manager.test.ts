@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../foundation/common/container';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { buildRouteTable } from '../foundation/navigation/route_table';
+import * as tournaments from '../tournaments/tournament_reload';
+import * as profiles from './profile_manager';
+import type { ChannelEnvelope } from './channel_envelope';
+import { channelSocketManager } from './channel_socket_manager';
+import { LobbyManager } from './lobby_manager';
+
+const USER = 'user:p1';
+let lobby: LobbyManager;
+let refreshes: ReturnType<typeof vi.spyOn>;
+let reloads: ReturnType<typeof vi.spyOn>;
+
+const envelope = (event: string, data: Record<string, unknown> = {}, channel = USER): ChannelEnvelope => ({ channel, event, data });
+const stack = () => navigationService().router.stack.map((route) => [route.name, route.args ?? {}]);
+const matches = () => Object.fromEntries(lobby.activeMatches.value);
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().platformCode = '1';
+  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
+  localStore().appData.token = 'token';
+  navigationService.reset();
+  container.reset();
+  const navigation = navigationService();
+  navigation.initialRoute = '/page_launch';
+  navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = buildRouteTable('1');
+  navigation.dialogRoutes = DialogRouteTable();
+  navigation.sheetRoutes = SheetRouteTable();
+  navigation.start();
+  profiles.profileManager().currentProfile.value = { ...profiles.emptyProfile(), id: 'p1', name: 'Ana' };
+  refreshes = vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
+  reloads = vi.spyOn(tournaments, 'reloadCurrentTournament').mockResolvedValue();
+  lobby = new LobbyManager();
+  lobby.start();
+});
+
+afterEach(() => {
+  lobby.stop();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  localStore().appData.token = '';
+});
+
+describe('match events', () => {
+  it('opens the game view with the pending rated preferences and clears the request', () => {
+    lobby.pendingMatchRequest = { coinLevel: [], ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 };
+    channelSocketManager().envelopeStream.add(envelope('match:created', { id: 9001 }));
+    expect(stack()).toEqual([['/page_game_view', { matchId: '9001', ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 }]]);
+    expect(matches()).toEqual({ '9001': '' });
+    expect(lobby.pendingMatchRequest).toBeUndefined();
+    expect(refreshes).toHaveBeenCalledOnce();
+  });
+
+  it('adds the coin levels when the request had them', () => {
+    lobby.pendingMatchRequest = { coinLevel: [100], ratingLength: [], ratingStake: 0, ratingMin: 0 };
+    lobby.handleChannelEnvelope(envelope('match:started', { id: 'm1' }));
+    expect(stack()).toEqual([['/page_game_view', { matchId: 'm1', coinLevel: [100], ratingStake: 0, ratingMin: 0 }]]);
+  });
+
+  it('records a match outside any tournament without opening it when nothing is pending', () => {
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 5 }));
+    expect(matches()).toEqual({ '5': '' });
+    expect(stack()).toEqual([['/page_launch', {}]]);
+  });
+
+  it.each([
+    ['another topic', envelope('match:created', { id: 1 }, 'user:p2')],
+    ['an unknown event', envelope('match:paused', { id: 1 })],
+    ['an event without an id', envelope('match:created', { match: 1 })],
+    ['a join reply whose response is not a list', envelope('phx_reply', { response: { id: 1 } })],
+    ['a join reply with an empty list', envelope('phx_reply', { status: 'ok', response: [] })],
+  ])('ignores %s', (_name, given) => {
+    lobby.pendingMatchRequest = { coinLevel: [], ratingLength: [1], ratingStake: 0, ratingMin: 0 };
+    lobby.handleChannelEnvelope(given);
+    expect(matches()).toEqual({});
+    expect(stack()).toEqual([['/page_launch', {}]]);
+  });
+
+  it('replaces the matches with a non-empty join reply and opens the first tournament match', () => {
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 'old' }));
+    lobby.handleChannelEnvelope(envelope('phx_reply', { status: 'ok', response: [{ id: 4101 }, { id: 4102, tournament_id: 77 }] }));
+    expect(matches()).toEqual({ '4101': '', '4102': '77' });
+    // Opened twice in a row (the second time with only its id), the game view stays on top.
+    expect(stack()).toEqual([['/page_game_view', { matchId: '4102' }]]);
+  });
+
+  it('keeps the ids handled before an element that is not an object', () => {
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 'old' }));
+    lobby.handleChannelEnvelope(envelope('phx_reply', { response: [{ id: 1, tournament_id: 3 }, 'bad', { id: 2 }] }));
+    expect(matches()).toEqual({ old: '', '1': '3' });
+    expect(stack()).toEqual([['/page_launch', {}]]);
+  });
+
+  it('does not reload the game view of the match it already showed, but a new tournament match takes over', () => {
+    lobby.handleChannelEnvelope(envelope('match:started', { id: 'm1' }));
+    lobby.handleChannelEnvelope(envelope('match:started', { id: 't1', tournament_id: 'T' }));
+    const first = navigationService().router.top;
+    expect(stack()).toEqual([['/page_game_view', { matchId: 't1' }]]);
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 't1', tournament_id: 'T' }));
+    expect(navigationService().router.top).toBe(first);
+    lobby.handleChannelEnvelope(envelope('match:started', { id: 'm2' }));
+    expect(navigationService().router.top).toBe(first);
+  });
+
+  it('removes a finished match and refreshes the profile, also without an id', () => {
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 1 }));
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 2 }));
+    lobby.handleChannelEnvelope(envelope('match:over', { id: 1 }));
+    expect(matches()).toEqual({ '2': '' });
+    lobby.handleChannelEnvelope(envelope('match:over'));
+    expect(matches()).toEqual({ '2': '' });
+    expect(refreshes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tournament events', () => {
+  const tournamentEvent = (tournamentId: unknown) => envelope('tournament:updated', { data: { tournament_id: tournamentId } }, 'tournament:all');
+
+  it('reloads the followed tournament once, 400 ms after the last of a burst', () => {
+    vi.useFakeTimers();
+    lobby.currentTournament = { id: '77', record: {} };
+    lobby.handleChannelEnvelope(tournamentEvent(77));
+    vi.advanceTimersByTime(300);
+    lobby.handleChannelEnvelope(tournamentEvent('77'));
+    vi.advanceTimersByTime(300);
+    lobby.handleChannelEnvelope(tournamentEvent(77));
+    vi.advanceTimersByTime(399);
+    expect(reloads).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another tournament', () => tournamentEvent(78)],
+    ['an event without data', () => envelope('tournament:updated', {}, 'tournament:all')],
+    ['an event without a tournament id', () => envelope('tournament:updated', { data: { id: 77 } }, 'tournament:all')],
+  ])('ignores %s', (_name, given) => {
+    vi.useFakeTimers();
+    lobby.currentTournament = { id: '77', record: {} };
+    lobby.handleChannelEnvelope(given());
+    vi.advanceTimersByTime(1000);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('reloads when the socket comes up', () => {
+    channelSocketManager().socketConnected.value = true;
+    expect(reloads).toHaveBeenCalledOnce();
+    channelSocketManager().socketConnected.value = false;
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,56 @@
+// Push messages received by the app, in the background and in the foreground,
+// and the notifications that a handled popup leaves behind.
+import { EventStream, holder } from '../foundation/common/observable';
+import { serviceAddress } from '../foundation/network/request_headers';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { logError, logLabelled } from '../foundation/startup/logging';
+import { pushMessaging, type PushMessage } from '../platform/push_messaging';
+import { jsonText } from '../support/json_text';
+
+export const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
+
+export class NotificationsManager {
+  readonly messages = new EventStream<PushMessage>();
+
+  /** Deletes the notification of a handled popup on the service; the reply's success. */
+  async dismissNotification(id: string): Promise<boolean> {
+    try {
+      const reply = await sendApiRequest('DELETE', serviceAddress(`${NOTIFICATIONS_PATH}${encodeURIComponent(id)}`));
+      return reply.success;
+    } catch (error) {
+      logError(error, undefined, 'NotificationsManager');
+      return false;
+    }
+  }
+}
+
+export const notificationsManager = holder(() => new NotificationsManager());
+
+/** The message's map form, as it is logged. */
+export function pushMessageMap(message: PushMessage): Record<string, unknown> {
+  return { messageId: message.messageId, data: message.data, notification: message.notification ?? null };
+}
+
+/** The background receiver: the message goes to the manager's stream and to the log. */
+export function onBackgroundPush(message: PushMessage): void {
+  notificationsManager().messages.add(message);
+  logLabelled(jsonText(pushMessageMap(message)), 'Background Notification');
+}
+
+export function onForegroundPush(message: PushMessage): void {
+  notificationsManager().messages.add(message);
+  logLabelled(jsonText(pushMessageMap(message)), 'Foreground Notification');
+}
+
+/** Registers the two receivers with the push service. */
+export async function initPush(): Promise<boolean> {
+  try {
+    const messaging = pushMessaging();
+    await messaging.onBackgroundMessage(onBackgroundPush);
+    await messaging.onForegroundMessage(onForegroundPush);
+    return true;
+  } catch (error) {
+    logError(error, undefined, 'NotificationsManager');
+    return false;
+  }
+}

@@ -1,0 +1,78 @@
+// A handle on the session's realtime parts for the browser tests and the
+// benchmark: only in development bundles and in bundles built with
+// VITE_NAVIGATION_HANDLE=1. It signs in with a token pair obtained from the
+// realm, as a restored session does, and reads what the managers hold.
+import { tokenStore } from '../foundation/network/token_store';
+import { localStore, saveAppData } from '../foundation/startup/local_store';
+import { openDialog } from '../session/dialogs/open_dialog';
+import { openPopup } from '../session/popups/open_popup';
+import { renewSession } from '../session/session_renewal';
+import { envelopeToJson, type ChannelEnvelope } from './channel_envelope';
+import { channelSocketManager } from './channel_socket_manager';
+import { lobbyManager } from './lobby_manager';
+import { readPendingMatchRequest } from './pending_match_request';
+import { timeBareClient, timeManager } from './socket_bench_probe';
+import { currentPlayerId, refreshCurrentProfile } from './profile_manager';
+import './realtime_test_handle_types';
+import type { PendingResult } from '../foundation/navigation/test_handle_types';
+
+function enabled(): boolean {
+  return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
+}
+
+export function installRealtimeHandle(): void {
+  if (!enabled() || typeof window === 'undefined') return;
+  const received: ChannelEnvelope[] = [];
+  const socket = channelSocketManager();
+  socket.envelopeStream.listen((envelope) => received.push(envelope));
+  const pending = new Map<number, PendingResult>();
+  let nextId = 1;
+  const track = (promise: Promise<unknown>): number => {
+    const id = nextId++;
+    const entry: PendingResult = { settled: false, value: undefined };
+    pending.set(id, entry);
+    void promise.then((value) => {
+      entry.settled = true;
+      entry.value = value;
+    });
+    return id;
+  };
+  window.tesselRealtime = {
+    async signIn(accessToken, refreshToken) {
+      tokenStore().set({ accessToken, refreshToken });
+      localStore().appData.token = refreshToken;
+      await saveAppData();
+      await refreshCurrentProfile();
+      lobbyManager().start();
+      return socket.connectAfterSignIn();
+    },
+    renew: () => renewSession(tokenStore().pair?.refreshToken ?? ''),
+    connect: () => socket.connectSocket(),
+    disconnect: () => socket.disconnect(),
+    useAccessToken: (token) => {
+      tokenStore().set({ accessToken: token, refreshToken: tokenStore().pair?.refreshToken ?? '' });
+    },
+    joinTopic: (topic) => socket.joinTopic(topic),
+    state: () => ({
+      flag: socket.socketConnected.value,
+      connected: socket.isSocketConnected(),
+      playerId: currentPlayerId(),
+      accessToken: tokenStore().pair?.accessToken ?? '',
+      activeMatches: Object.fromEntries(lobbyManager().activeMatches.value),
+      pending: lobbyManager().pendingMatchRequest !== undefined,
+      envelopes: received.length,
+    }),
+    envelopes: (from = 0) => received.slice(from).map(envelopeToJson),
+    setPending: (request) => {
+      lobbyManager().pendingMatchRequest = readPendingMatchRequest(request);
+    },
+    follow: (tournamentId) => {
+      lobbyManager().currentTournament = { id: tournamentId, record: {} };
+    },
+    openDialog: (name, args, dismissible) => track(openDialog(name, args, dismissible)),
+    openPopup: (popup) => track(openPopup(popup)),
+    result: (id) => pending.get(id),
+    timeManager,
+    timeBareClient,
+  };
+}

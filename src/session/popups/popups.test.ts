@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../../foundation/common/container';
+import { loadingOverlays } from '../../foundation/common/loading_overlay';
+import { DialogRouteTable, SheetRouteTable } from '../../foundation/navigation/dialog_route_table';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { buildRouteTable } from '../../foundation/navigation/route_table';
+import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { localStore } from '../../foundation/startup/local_store';
+import { makeServerSetup } from '../../foundation/startup/server_setup';
+import * as launcher from '../../platform/url_launcher';
+import { openDialog } from '../dialogs/open_dialog';
+import { CarouselPopupController, NotificationPopupController, isWebAddress } from './popup_controllers';
+import { readOfferPopup, readTemplatePopup } from './popup_records';
+import * as report from './reward_report';
+
+// The launch page's own routing would move these tests off the page they open popups over.
+vi.mock('../launch_routing', () => ({ runLaunchRouting: async () => undefined }));
+
+const carousel = (clickConfig: Record<string, unknown> | undefined, id = '5') => ({
+  id,
+  template: 'carousel',
+  data: { title: 'Spring', buttons: [{ label: 'Go', ...(clickConfig ? { click_config: clickConfig } : {}) }] },
+});
+const offer = (button: Record<string, unknown>) => ({ id: 17, template: 'offer', mobile: { button: { enabled: true, label: 'Take', ...button } } });
+
+const names = () => navigationService().router.stack.map((route) => route.name);
+
+function start(platformCode: string) {
+  resetAppConfig();
+  appConfig().platformCode = platformCode;
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
+  localStore().appData.token = 'token';
+  navigationService.reset();
+  container.reset();
+  const navigation = navigationService();
+  navigation.initialRoute = '/page_launch';
+  navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = buildRouteTable(platformCode);
+  navigation.dialogRoutes = DialogRouteTable();
+  navigation.sheetRoutes = SheetRouteTable();
+  navigation.start();
+}
+
+/** Opens the popup's dialog and attaches its controller to the route, as its view does. */
+function openWith<T extends CarouselPopupController | NotificationPopupController>(
+  route: string,
+  type: new () => T,
+  popup: unknown,
+): { controller: T; result: Promise<unknown> } {
+  const result = openDialog(route, { data: popup });
+  const controller = container().find(type);
+  controller.attach(navigationService().router.top);
+  return { controller, result };
+}
+
+beforeEach(() => start('1'));
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  localStore().appData.token = '';
+});
+
+describe('popup records', () => {
+  it('reads the call to action of each kind, with none for a missing part', () => {
+    expect(readTemplatePopup(carousel({ action: 'deep_link', link: '/page_lessons' })).button).toMatchObject({ action: 'deep_link', link: '/page_lessons', label: 'Go' });
+    expect(readTemplatePopup(carousel(undefined)).button).toMatchObject({ action: undefined, link: undefined });
+    expect(readTemplatePopup({ id: 3 })).toMatchObject({ id: '3', button: undefined });
+    expect(readOfferPopup(offer({ action: 'close' }))).toMatchObject({ id: '17', button: { action: 'close', enabled: true } });
+    expect(readOfferPopup({ web: { button: { action: 'web_link' } } }).button).toBeUndefined();
+  });
+
+  it.each([
+    ['https://tessel.example/a', true],
+    ['http://tessel.example', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['/page_home', false],
+  ])('takes %s as a web address: %s', (link, expected) => {
+    expect(isWebAddress(link)).toBe(expected);
+  });
+});
+
+describe('runPopupAction', () => {
+  it('a carousel deep link closes the popup and opens the page', async () => {
+    const { controller, result } = openWith('/dialog_kinoa_carousal', CarouselPopupController, carousel({ link: '/page_lessons', action: 'deep_link' }));
+    await controller.runPopupAction();
+    expect(await result).toBeUndefined();
+    expect(names()).toEqual(['/page_launch', '/page_lessons']);
+  });
+
+  it.each([
+    ['a deep link to a dialog', { action: 'deep_link', link: '/dialog_action' }],
+    ['a deep link without a link', { action: 'deep_link' }],
+    ['a web link to another scheme', { action: 'web_link', link: 'intent://x' }],
+    ['an action in another letter case', { action: 'Web_Link', link: 'https://x.example' }],
+    ['an unknown action', { action: 'dance' }],
+    ['no action', undefined],
+  ])('%s only closes the popup', async (_name, config) => {
+    const { controller, result } = openWith('/dialog_kinoa_carousal', CarouselPopupController, carousel(config));
+    await controller.runPopupAction();
+    expect(await result).toBeUndefined();
+    expect(names()).toEqual(['/page_launch']);
+  });
+
+  it('a web link without a link opens the web page with the public site', async () => {
+    const { controller } = openWith('/dialog_kinoa_carousal', CarouselPopupController, carousel({ action: 'web_link' }));
+    await controller.runPopupAction();
+    const top = navigationService().router.top;
+    expect([top?.name, top?.args]).toEqual(['/page_web', { url: 'https://tessel.example' }]);
+  });
+
+  it.each([
+    ['3', 'opens the address outside the app', 1, ['/page_launch']],
+    ['1', 'opens the web page', 0, ['/page_launch', '/page_web']],
+  ])('on platform %s a notification popup web link %s', async (platform, _name, outside, stack) => {
+    start(platform);
+    const open = vi.spyOn(launcher, 'openExternalUrl').mockResolvedValue(true);
+    const { controller } = openWith('/dialog_kinao_notification', NotificationPopupController, offer({ action: 'web_link', link: 'https://x.example/offer' }));
+    await controller.runPopupAction();
+    expect(open).toHaveBeenCalledTimes(outside);
+    expect(names()).toEqual(stack);
+  });
+
+  it('a failed reward report leaves the popup open; a successful one claims for a second and closes with the id', async () => {
+    vi.useFakeTimers();
+    const sent = vi.spyOn(report, 'reportRewardCollected').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { controller, result } = openWith('/dialog_kinao_notification', NotificationPopupController, offer({ action: 'collect_resource' }));
+    await controller.runPopupAction();
+    expect(controller.state.claimShown).toBe(false);
+    expect(names()).toEqual(['/page_launch', '/dialog_kinao_notification']);
+
+    await controller.runPopupAction();
+    expect(sent).toHaveBeenLastCalledWith('17');
+    expect(loadingOverlays().value).toHaveLength(0);
+    expect(controller.state.claimShown).toBe(true);
+    // The claim cannot be dismissed.
+    expect(navigationService().topRefusesBack()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await result).toEqual({ id: '17' });
+    expect(names()).toEqual(['/page_launch']);
+  });
+
+  it('does not close another route that came on top while the claim showed', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(report, 'reportRewardCollected').mockResolvedValue(true);
+    const { controller } = openWith('/dialog_kinao_notification', NotificationPopupController, offer({ action: 'collect_resource' }));
+    await controller.runPopupAction();
+    void openDialog('/dialog_action');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names()).toEqual(['/page_launch', '/dialog_kinao_notification', '/dialog_action']);
+  });
+});
+
+describe('openDialog', () => {
+  it('yields the closing map, none without one, and the empty map for an unknown name', async () => {
+    const closed = openDialog('/dialog_kinao_notification', { data: offer({}) });
+    navigationService().back({ id: '17' });
+    expect(await closed).toEqual({ id: '17' });
+    const dismissed = openDialog('/dialog_action');
+    navigationService().back();
+    expect(await dismissed).toBeUndefined();
+    expect(await openDialog('/dialog_nowhere')).toEqual({});
+    expect(names()).toEqual(['/page_launch']);
+  });
+});
+
+describe('the reward report', () => {
+  it('writes the local time with milliseconds, and microseconds only when they are not zero', () => {
+    const at = new Date(2025, 2, 14, 9, 26, 53, 589);
+    expect(report.localTimestamp(at)).toBe('2025-03-14 09:26:53.589');
+    expect(report.localTimestamp(at, 42)).toBe('2025-03-14 09:26:53.589042');
+    expect(Object.keys(report.rewardReportBody('9', at))).toEqual(['event', 'origin', 'timestamp', 'data']);
+    expect(report.rewardReportBody('9', at)).toMatchObject({ event: 'collect_reward', origin: 'mobile', data: { notification_id: '9' } });
+  });
+});
