@@ -8,6 +8,7 @@ import { registerFaults } from './faults';
 import { registerRealmToken } from './services/realm_token';
 import { registerRealm, type RealmOptions } from './realm';
 import { registerTranslations } from './services/translations';
+import { registerDevLists } from './services/dev_lists';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -67,6 +68,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
+  registerDevLists(app);
   await options.appHost?.register(app);
   return app;
 }

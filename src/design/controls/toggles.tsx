@@ -103,8 +103,8 @@ export function AppToggleList({ selected, onChanged, options, labelBuilder, tile
             type="button"
             role="radio"
             aria-checked={isSelected}
-            aria-disabled={!option.available || undefined}
-            aria-label={option.label}
+            data-available={option.available}
+            aria-label={option.available ? option.label : `${option.label}, locked`}
             className="tessel-plain tessel-toggle-tile"
             data-look={look}
             onClick={() => onChanged(option)}
@@ -175,6 +175,7 @@ export function AppSwitch({ value, onChanged, label }: { value: boolean; onChang
       className="tessel-plain tessel-switch"
       style={{ width, height: scaledSize(32), borderRadius: 999, background: value ? 'var(--tessel-switch-on)' : 'var(--tessel-error)', border: '1px solid transparent', position: 'relative', touchAction: 'pan-y', flex: 'none' }}
       onPointerDown={(event) => {
+        delete event.currentTarget.dataset.dragged;
         start.current = event.clientX;
       }}
       onPointerUp={(event) => {
