@@ -142,10 +142,10 @@ describe('touch', () => {
     await page.getByRole('radio', { name: 'Speed, locked' }).tap();
     await page.getByRole('checkbox', { name: 'I agree to the terms' }).tap();
     await page.getByRole('radio', { name: 'Day' }).tap();
+    await page.getByRole('tab', { name: 'Search' }).tap();
     const box = await page.getByRole('switch', { name: 'Sound' }).boundingBox();
     if (!box) throw new Error('no switch');
     await dragTouch(page, { x: box.x + 8, y: box.y + box.height / 2 }, { x: box.x + box.width - 4, y: box.y + box.height / 2 });
-    await page.getByRole('tab', { name: 'Search' }).tap();
     expect(await page.getByTestId('control-state').textContent()).toBe('Speed|true|true|Day|2|1500|Gammon');
     await page.context().close();
   });
