@@ -1,7 +1,7 @@
 // The knock-out bracket as columns of rounds from the current round on. Choosing
 // another round slides the columns sideways; a centring request scrolls the
 // chosen match of the current round to the middle.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BracketPagerState, centredOffset } from '../../foundation/common/bracket_pager_state';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';
@@ -68,33 +68,30 @@ function Columns({ layout, first, selected, matchView }: { layout: RoundLayout; 
 
 export function BracketRoundPager({ rounds, selectedRound, selectedMatch, centringRequest, height, matchView }: BracketRoundPagerProps) {
   const [box, width] = useBoxWidth<HTMLDivElement>(360);
-  const state = useRef<BracketPagerState>(null as unknown as BracketPagerState);
-  state.current ??= new BracketPagerState(selectedRound, rounds.length);
-  const [, redraw] = useState(0);
+  const [pager] = useState(() => new BracketPagerState(selectedRound, rounds.length));
+  useSyncExternalStore(pager.subscribe, pager.getVersion);
   const scroller = useRef<HTMLDivElement>(null);
   const previous = useRef({ selectedRound, centringRequest });
-  const stored = useRef<{ layout?: RoundLayout }>({});
   const stopSlide = useRef<() => void>(() => undefined);
-
-  const centre = () => {
-    requestAnimationFrame(() => {
-      const view = scroller.current;
-      const pager = state.current;
-      const layout = stored.current.layout;
-      if (!view || !layout || pager.currentRound >= rounds.length) return;
-      const n = matchCount(rounds[pager.currentRound]);
-      const max = view.scrollHeight - view.clientHeight;
-      const offset = centredOffset(n, selectedMatch, layout.sizing, layout.height, view.clientHeight, max);
-      if (offset === undefined) return;
-      const from = view.scrollTop;
-      runTween(SLIDE_MS, (t) => {
-        view.scrollTop = from + (offset - from) * slideCurve(t);
-      });
-    });
-  };
+  const latest = useRef({ rounds, selectedMatch });
 
   useLayoutEffect(() => {
-    const pager = state.current;
+    latest.current = { rounds, selectedMatch };
+    const centre = () => {
+      requestAnimationFrame(() => {
+        const view = scroller.current;
+        const layout = pager.layout;
+        const { rounds: shown, selectedMatch: match } = latest.current;
+        if (!view || !view.isConnected || !layout || pager.currentRound >= shown.length) return;
+        const n = matchCount(shown[pager.currentRound]);
+        const offset = centredOffset(n, match, layout.sizing, layout.contentHeight, view.clientHeight, view.scrollHeight - view.clientHeight);
+        if (offset === undefined) return;
+        const from = view.scrollTop;
+        runTween(SLIDE_MS, (t) => {
+          view.scrollTop = from + (offset - from) * slideCurve(t);
+        });
+      });
+    };
     const old = previous.current;
     previous.current = { selectedRound, centringRequest };
     if (old.selectedRound === selectedRound && old.centringRequest === centringRequest) return;
@@ -103,29 +100,25 @@ export function BracketRoundPager({ rounds, selectedRound, selectedMatch, centri
       stopSlide.current();
       stopSlide.current = runTween(
         SLIDE_MS,
-        (t) => {
-          pager.slide = slideCurve(t);
-          redraw((n) => n + 1);
-        },
+        (t) => pager.setSlide(slideCurve(t)),
         () => {
           if (pager.slideCompleted()) centre();
-          redraw((n) => n + 1);
+          pager.changed();
         },
       );
     }
     if (centreNow) centre();
-    redraw((n) => n + 1);
-  });
+    pager.changed();
+  }, [pager, rounds, selectedRound, selectedMatch, centringRequest]);
   useEffect(() => () => stopSlide.current(), []);
 
   if (rounds.length === 0) return <div ref={box} className="tessel-bracket tessel-bracket--empty" />;
-  const pager = state.current;
   const sizing = bracketSizingFor(hasPlayerDetails(rounds), width, scaledSize);
   const target = pager.targetRound !== undefined && pager.targetRound < rounds.length ? pager.targetRound : undefined;
   const slots = Math.max(matchCount(rounds[pager.currentRound]), target === undefined ? 0 : matchCount(rounds[target]), 8);
   const current = layOutRounds(sizing, rounds, pager.currentRound, slots);
   const targetLayout = target === undefined ? undefined : layOutRounds(sizing, rounds, target, slots);
-  stored.current.layout = current;
+  pager.rememberLayout(current.sizing, current.height);
   const offsets = slideOffsets(sizing, pager.currentRound, target, pager.slide, pager.slideDirection);
   const bodyHeight = Math.max(current.height, targetLayout?.height ?? 0);
   const pair = (child: (layout: RoundLayout, first: number) => ReactNode, h: number) => (

@@ -16,13 +16,13 @@ export interface AppCountdownTextProps {
 }
 
 export function AppCountdownText({ showSeconds = true, withUnits = true, timer, style }: AppCountdownTextProps) {
-  const [tick, setTick] = useState<number | null | undefined>(undefined);
+  // A tick counts only for the timer that sent it, so a new timer starts at "-".
+  const [tick, setTick] = useState<{ from?: CountdownTimer; value?: number | null }>({});
   useEffect(() => {
-    setTick(undefined);
     if (!timer) return undefined;
-    return timer.subscribe(setTick);
+    return timer.subscribe((value) => setTick({ from: timer, value }));
   }, [timer]);
-  const text = timer ? countdownText(tick, showSeconds, withUnits) : '-';
+  const text = timer && tick.from === timer ? countdownText(tick.value, showSeconds, withUnits) : '-';
   return (
     <span role="timer" aria-live="off" className="tessel-countdown">
       <AppText text={text} style={style} />

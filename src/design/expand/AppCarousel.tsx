@@ -1,6 +1,6 @@
 // A row of cards swiped (mouse or touch) or stepped (arrow keys) through,
 // endless both ways, snapping to whole cards, the centre card enlarged.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { hasValue } from '../../foundation/common/has_value';
 import { prefersReducedMotion } from '../motion';
 import { useBoxWidth } from '../charts/use_width';
@@ -33,7 +33,9 @@ export function AppCarousel({ items, enlargeFactor = 0.25, height, autoAdvance, 
   const count = items.length;
   const cardWidth = width * CARD_SHARE;
   const report = useRef(onPageChanged);
-  report.current = onPageChanged;
+  useLayoutEffect(() => {
+    report.current = onPageChanged;
+  });
 
   const move = (by: number, ms: number, easing: string) => {
     if (count === 0 || by === 0) return;
@@ -45,7 +47,9 @@ export function AppCarousel({ items, enlargeFactor = 0.25, height, autoAdvance, 
     if (hasValue(handler)) handler?.(loopIndex(next, count));
   };
   const mover = useRef({ move });
-  mover.current.move = move;
+  useLayoutEffect(() => {
+    mover.current = { move };
+  });
   useEffect(() => {
     const api = { move: (by: number, ms: number, easing: string) => mover.current.move(by, ms, easing) };
     carousel.attach(api);

@@ -9,7 +9,11 @@ const ScopeContext = createContext<{ initiallyExpanded: boolean } | undefined>(u
 const ScrollContext = createContext<((element: HTMLElement | null) => void) | undefined>(undefined);
 
 /** An expansion controller a caller may own; without one the section keeps its own state. */
-export class ExpansionController extends ObservableValue<boolean> {}
+export class ExpansionController extends ObservableValue<boolean> {
+  toggle(): void {
+    this.value = !this.value;
+  }
+}
 
 export function AppExpansionScope({ initiallyExpanded, children }: { initiallyExpanded: boolean; children: ReactNode }) {
   return <ScopeContext.Provider value={{ initiallyExpanded }}>{children}</ScopeContext.Provider>;
@@ -33,7 +37,7 @@ export function AppExpandableSection({ header, body, controller }: { header: Rea
   }, [own, reveal]);
   const toggle = () => {
     changed.current = true;
-    if (controller) controller.value = !controller.value;
+    if (controller) controller.toggle();
     else setOwn((value) => !value);
   };
   return (

@@ -77,6 +77,8 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
   else if (state.isLoading && items.length > 0 && second) rows.push({ kind: 'loading' });
   else if (!state.hasNextPage && second) rows.push({ kind: 'end' });
 
+  // The virtualiser hands out fresh measuring functions on every render; this view is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,

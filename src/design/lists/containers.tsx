@@ -92,6 +92,8 @@ export function AppAnimatedListBuilder({
   const scope = useNewEntranceScope();
   const scroller = useRef<HTMLDivElement>(null);
   const horizontal = axis === 'horizontal';
+  // The virtualiser hands out fresh measuring functions on every render; this view is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: Math.max(0, itemCount),
     horizontal,

@@ -9,6 +9,11 @@ import { formatAmount } from './number_format';
 
 const delegate = new LoopingDigitDelegate();
 
+/** Sets the holder; its listeners hear only of a different number. */
+function setHeld(holder: ObservableValue<number>, value: number): void {
+  if (holder.value !== value) holder.value = value;
+}
+
 export interface DigitWheelProps {
   target: number;
   durationMs: number;
@@ -64,7 +69,7 @@ export function RollingNumber({ value, style, durationMs = 300, format = formatA
     [holder, format],
   );
   useEffect(() => {
-    if (holder.value !== value) holder.value = value;
+    setHeld(holder, value);
   }, [holder, value]);
   const full: CSSProperties = { ...textStyle(), ...style, fontVariantNumeric: 'tabular-nums', fontFeatureSettings: '"tnum" 1' };
   const measure = useRef<HTMLSpanElement>(null);

@@ -22,6 +22,8 @@ export function centredOffset(n: number, m: number, sizing: CentringSizing, cont
 }
 
 export class BracketPagerState {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
   currentRound: number;
   targetRound: number | undefined;
   slideDirection: 1 | -1 = 1;
@@ -29,8 +31,33 @@ export class BracketPagerState {
   slide = 0;
   centreAfterSlide = false;
 
+  /** The last sizing and content height the view laid out with. */
+  layout: { sizing: CentringSizing; contentHeight: number } | undefined;
+
   constructor(selectedRound: number, roundCount: number) {
     this.currentRound = clampRound(selectedRound, roundCount);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Tells the view to draw again. */
+  changed(): void {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  setSlide(value: number): void {
+    this.slide = value;
+    this.changed();
+  }
+
+  rememberLayout(sizing: CentringSizing, contentHeight: number): void {
+    this.layout = { sizing, contentHeight };
   }
 
   /**
