@@ -72,7 +72,7 @@ export function AppCarousel({ items, enlargeFactor = 0.25, height, autoAdvance, 
       aria-label={label}
       tabIndex={0}
       data-page={loopIndex(position, count)}
-      style={{ position: 'relative', height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ position: 'relative', width: '100%', height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       onKeyDown={(event) => {
         if (event.key === 'ArrowRight') move(1, 300, 'ease-out');
         else if (event.key === 'ArrowLeft') move(-1, 300, 'ease-out');
