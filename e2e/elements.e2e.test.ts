@@ -132,6 +132,12 @@ describe.each(['theme1', 'theme2'])('the controls in %s', (theme) => {
     expect(await page.getByTestId('control-log').textContent()).toBe(
       'toggle Normal|switch true|slider 1501|dropdown Cubeful|dropdown Gammon|menu Block',
     );
+    // A tap outside the open list closes it and still reaches what lies there.
+    await page.getByRole('button', { name: 'Evaluation' }).click();
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('switch', { name: 'Sound' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await page.getByRole('switch', { name: 'Sound' }).getAttribute('aria-checked')).toBe('false');
     await page.context().close();
   });
 });

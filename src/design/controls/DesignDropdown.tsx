@@ -63,9 +63,18 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
         field.current?.focus();
       }
     };
+    // A tap anywhere else closes the list and still reaches what lies there.
+    const onPointer = (event: PointerEvent) => {
+      const target = event.target as Node;
+      if (!document.getElementById(listId)?.contains(target) && !field.current?.contains(target)) close();
+    };
     window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [place, close]);
+    document.addEventListener('pointerdown', onPointer, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('pointerdown', onPointer, true);
+    };
+  }, [place, close, listId]);
   useEffect(() => {
     if (shown) document.getElementById(listId)?.querySelector<HTMLElement>('[aria-selected="true"], [role="option"]')?.focus();
   }, [shown, listId]);
@@ -109,7 +118,7 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
       </button>
       {place &&
         createPortal(
-          <div className="tessel-dropdown__layer" style={{ position: 'fixed', inset: 0, zIndex: 800, overflow: 'hidden' }} onPointerDown={(event) => event.target === event.currentTarget && close()}>
+          <div className="tessel-dropdown__layer" style={{ position: 'fixed', inset: 0, zIndex: 800, overflow: 'hidden', pointerEvents: 'none' }}>
             <div
               id={listId}
               role="listbox"
@@ -138,6 +147,7 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
                 boxShadow: '0 6px 12px rgba(0,0,0,0.063)',
                 padding: `${scaledSize(4)}px 0`,
                 boxSizing: 'border-box',
+                pointerEvents: 'auto',
               }}
             >
               {items.map((item, index) => {
