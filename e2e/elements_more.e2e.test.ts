@@ -71,6 +71,7 @@ describe('by touch', () => {
     await page.getByRole('button', { name: 'Random board' }).tap({ force: true });
     expect(await page.locator('.tessel-board-card').getAttribute('data-hovered')).toBe('false');
     expect(await page.locator('.tessel-board-card__picture').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.8');
+    expect(await page.getByTestId('board-actions').textContent()).toBe('0');
     await page.locator('.tessel-pop-in').evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
     await swipe(page, '.tessel-carousel-notice .tessel-carousel', -120, true);
     await titleBecomes(page, 'Tournaments');
@@ -102,7 +103,9 @@ describe('sections, cards and hover', () => {
 
   it('dims the board on hover, runs its action by mouse and keyboard, and switches the hover child', async () => {
     const page = await openMore();
-    await page.getByRole('button', { name: 'Random board' }).hover();
+    const card = await page.locator('.tessel-board-card').boundingBox();
+    if (!card) throw new Error('no board card');
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
     await page.waitForFunction(() => document.querySelector('.tessel-board-card')?.getAttribute('data-hovered') === 'true');
     expect(await page.locator('.tessel-board-card__picture').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5');
     await page.getByRole('button', { name: 'Random board' }).click();

@@ -50,6 +50,8 @@ export function BoardPreviewCard({ label, host, boardName, action }: { label: st
             alignItems: 'center',
             gap: scaledSize(8),
             opacity: showRow ? 1 : 0,
+            // Without hover (touch) the row is not there to tap; the keyboard still reaches it.
+            pointerEvents: showRow ? 'auto' : 'none',
           }}
         >
           <DesignAssetImage asset={arrowRotateIcon} width={scaledSize(32)} tint="var(--tessel-text)" />
