@@ -148,3 +148,18 @@ describe('sections, cards and hover', () => {
     await page.context().close();
   });
 });
+
+describe('reduced motion', () => {
+  it('shows the body, the pop-in card and the carousel turns without animation', async () => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, reducedMotion: 'reduce', viewport: { width: 1000, height: 2400 } });
+    const page = await context.newPage();
+    await page.goto(`${stack.origin}${CHECK_PAGE}?page=elements&show=more`);
+    await page.getByRole('heading', { name: 'Elements' }).waitFor();
+    const animation = (selector: string) => page.locator(selector).first().evaluate((e) => getComputedStyle(e).animationName);
+    expect([await animation('.tessel-pop-in'), await animation('.tessel-frame__body--animated')]).toEqual(['none', 'none']);
+    await page.getByRole('button', { name: 'Next' }).click();
+    const moving = await page.locator('.tessel-carousel-notice .tessel-carousel__item').first().evaluate((e) => getComputedStyle(e).transitionDuration);
+    expect(moving).toBe('0s');
+    await context.close();
+  });
+});
