@@ -95,6 +95,9 @@ describe.each(['theme1', 'theme2'])('the controls in %s', (theme) => {
   it('answer the mouse and the keyboard', async () => {
     const page = await openElements({ theme });
     const state = () => page.getByTestId('control-state').textContent();
+    // Only the legendary colour follows the theme.
+    const border = (rarity: string) => page.locator(`.tessel-rarity-tag[data-rarity="${rarity}"]`).evaluate((e) => getComputedStyle(e).borderTopColor);
+    expect([await border('legendary'), await border('rare')]).toEqual([theme === 'theme2' ? 'rgb(245, 159, 10)' : 'rgb(251, 189, 35)', 'rgb(191, 131, 252)']);
     await page.getByRole('radio', { name: 'Normal' }).click();
     await page.getByRole('checkbox', { name: 'I agree to the terms' }).click();
     await page.getByRole('switch', { name: 'Sound' }).focus();
