@@ -10,6 +10,7 @@ import { registerRealmToken } from './services/realm_token';
 import { registerRealm, type RealmOptions } from './realm';
 import { registerTranslations } from './services/translations';
 import { registerNotificationCentre } from './services/notification_centre';
+import { registerDevLists } from './services/dev_lists';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -74,6 +75,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
   registerNotificationCentre(app);
+  registerDevLists(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -188,11 +188,11 @@ describe('a host setting the inputs', () => {
     const before = await read();
     await page.evaluate(([name, value]) => window.boardPage!.set(name as string, value), [name, value] as const);
     await page.evaluate(() => window.boardPage!.frameDrawn());
-    const set = await read();
     if (refresh === 'nothing') {
-      expect(set).not.toEqual(before);
+      // Shown without a refresh; a picture swap may take its load's time.
+      await expect.poll(read).not.toEqual(before);
     } else {
-      expect(set).toEqual(before);
+      expect(await read()).toEqual(before);
       await page.evaluate((refresh) => window.boardPage!.refresh(refresh), refresh);
       await page.evaluate(() => window.boardPage!.frameDrawn());
       expect(await read()).not.toEqual(before);
@@ -209,9 +209,18 @@ describe('moving and scaling', () => {
     const where = () => frameBoxes(page, 0, '[data-key="checker:1"]').then((b) => centre(b['checker:1']!));
     const start = await where();
     await place(true);
-    await page.waitForTimeout(60);
+    // Hold the move halfway on the animation's own clock, so a busy machine cannot blur the sample.
+    await page.waitForFunction(() => document.getAnimations().length > 0);
+    const durations = await page.evaluate(() =>
+      document.getAnimations().map((animation) => {
+        animation.pause();
+        animation.currentTime = 75;
+        return animation.effect?.getTiming().duration;
+      }),
+    );
+    expect(new Set(durations)).toEqual(new Set([150]));
     const midway = await where();
-    await page.waitForTimeout(200);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
     const end = await where();
     expect(end).toEqual({ x: 464, y: 32 });
     // Partway, and on the line from the bar to point 24.

@@ -1,0 +1,92 @@
+// Paged list benchmark, in headless Chromium on the development page of the
+// elements: frame intervals while scrolling through a paged list of 10,000
+// entries from the stand-in service, and the heap and page nodes it holds once
+// loaded against a list of 100 entries.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, launchBrowser, startStack } from '../e2e/harness';
+import { CHECK_PAGE } from '../e2e/design_harness';
+
+const PAGE_SIZE = 50;
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), worst: sorted[sorted.length - 1] ?? 0, frames: sorted.length };
+};
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+// Sent as text: the bundler that runs this file would add helpers the page lacks.
+const SCROLL_THROUGH = `new Promise((resolve) => {
+  const list = document.querySelector('.tessel-paged-list');
+  const intervals = [];
+  if (!list) return resolve(intervals);
+  let last = performance.now();
+  const step = (now) => {
+    intervals.push(now - last);
+    last = now;
+    list.scrollTop += 600;
+    const done = document.querySelector('.tessel-paged-list__end') !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (done || intervals.length > 6000) resolve(intervals.slice(1));
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Scrolls the list to its end marker, one step per frame, and answers the frame intervals. */
+function scrollThrough(page: Page): Promise<number[]> {
+  return page.evaluate(SCROLL_THROUGH) as Promise<number[]>;
+}
+
+async function heldMemory(page: Page): Promise<{ heap: number; nodes: number }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('Performance.enable');
+  const { metrics } = await session.send('Performance.getMetrics');
+  await session.detach();
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
+}
+
+async function openList(page: Page, origin: string, total: number): Promise<void> {
+  await page.goto(`${origin}${CHECK_PAGE}?page=elements&show=list&total=${total}&size=${PAGE_SIZE}`);
+  await page.locator('.entry').first().waitFor();
+}
+
+async function main(): Promise<void> {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  const stack = await startStack();
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
+    const small = await context.newPage();
+    await openList(small, stack.origin, 100);
+    await scrollThrough(small);
+    const smallMemory = await heldMemory(small);
+    await small.close();
+
+    const large = await context.newPage();
+    await openList(large, stack.origin, 10_000);
+    const frames = stats(await scrollThrough(large));
+    const entries = await large.locator('.entry').last().textContent();
+    const largeMemory = await heldMemory(large);
+    const built = await large.locator('.entry').count();
+
+    console.log(`Paged list, ${PAGE_SIZE} entries a page, scrolled 600 px a frame to the end (last entry "${entries}")`);
+    console.log(`  frame interval: median ${ms(frames.median)}, p95 ${ms(frames.p95)}, worst ${ms(frames.worst)} over ${frames.frames} frames`);
+    console.log(`  held after loading 100 entries:    heap ${mb(smallMemory.heap)}, ${smallMemory.nodes} page nodes`);
+    console.log(`  held after loading 10,000 entries: heap ${mb(largeMemory.heap)}, ${largeMemory.nodes} page nodes, ${built} entry rows built`);
+    console.log(`  difference: heap ${mb(largeMemory.heap - smallMemory.heap)}, ${largeMemory.nodes - smallMemory.nodes} page nodes`);
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
+await main();

@@ -1,0 +1,8 @@
+// The theme name in force, followed so that views with computed colours redraw.
+import { useSyncExternalStore } from 'react';
+import { themeManager } from '../../foundation/startup/theme';
+
+export function useThemeName(): string {
+  const holder = themeManager().themeName;
+  return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+}
