@@ -8,6 +8,7 @@ import { registerFaults } from './faults';
 import { registerRealmToken } from './services/realm_token';
 import { registerRealm, type RealmOptions } from './realm';
 import { registerTranslations } from './services/translations';
+import { registerGamePages } from './services/game_pages';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -67,6 +68,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
+  registerGamePages(app);
   await options.appHost?.register(app);
   return app;
 }

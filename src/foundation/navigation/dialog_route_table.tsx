@@ -4,6 +4,7 @@ import { routeEntry, type RouteEntry } from './route_entry';
 import { lazyBinding } from './screen_binding';
 import { temporaryDialog } from './screens/TemporaryPage';
 import { temporaryControllerType } from './screens/temporary_controllers';
+import { LiveMatchesSheet, LiveMatchesSheetController } from '../../game/live_matches_sheet';
 
 const DIALOGS: readonly (readonly [string, string])[] = [
   ['/dialog_match_making', 'MatchMakingController'],
@@ -41,5 +42,10 @@ export const DialogRouteTable = holder(
 
 export const SheetRouteTable = holder(
   (): ReadonlyMap<string, RouteEntry> =>
-    new Map([['/sheet_live_matches', dialogEntry('/sheet_live_matches', 'LiveMatchesSheetController')]]),
+    new Map([
+      [
+        '/sheet_live_matches',
+        routeEntry('/sheet_live_matches', LiveMatchesSheet, lazyBinding(LiveMatchesSheetController, () => new LiveMatchesSheetController())),
+      ],
+    ]),
 );
