@@ -43,11 +43,11 @@ function started(args: Record<string, unknown>, platformCode = '3') {
   return controller;
 }
 
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigate: { mock: { calls: unknown[][] } } & ((...args: never[]) => unknown);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+  navigate = vi.spyOn(navigationService(), "navigateTo").mockResolvedValue(undefined) as unknown as typeof navigate;
   tokenStore().set({ accessToken: 'access-1', refreshToken: '' });
   lobbyManager().activeMatches.value = {};
 });
