@@ -15,7 +15,10 @@ import { inkTone, currentThemeKey } from '../board/theme_tokens';
 import { GameWebView } from '../platform/GameWebView';
 import { webLayout } from './web_layout';
 import { GameViewController } from './game_view_controller';
+import { installGameTestHandle } from './game_test_handle';
 import './game_view.css';
+
+installGameTestHandle();
 
 const infoIcon = imageAsset('assets/images/icons/info.png');
 const fullScreenIcon = imageAsset('assets/images/icons/full_screen.png');
@@ -64,7 +67,11 @@ export function GameViewPage() {
   const texts = useTexts();
   const loading = useControllerState(controller, (state) => state.loading);
   const offerHome = useControllerState(controller, (state) => state.offerHome);
-  useEffect(() => controller.startGameView(), [controller]);
+  const started = useControllerState(controller, (state) => state.started);
+  useEffect(() => {
+    controller.startGameView();
+    return () => controller.closeGameView();
+  }, [controller]);
   const web = isWebPlatform();
   const inset = web ? scaledSize(8) : 0;
   return (
@@ -76,6 +83,7 @@ export function GameViewPage() {
       )}
       <div className="game-view__stage">
         <div className="game-view__frame" style={{ inset, borderRadius: scaledSize(12) }}>
+          {started && (
           <GameWebView
             title={texts.AppPage_GameView_Text1()}
             onCreated={(webView) => controller.onWebViewCreated(webView)}
@@ -83,6 +91,7 @@ export function GameViewPage() {
             onLoadStop={(address) => controller.onPageLoadStopped(address)}
             onHistoryUpdated={(address) => controller.onVisitedHistoryUpdated(address)}
           />
+          )}
         </div>
         {web && <WebControls controller={controller} />}
         {loading && <LoadingOverlay />}

@@ -26,6 +26,8 @@ export interface GameViewState {
   loading: boolean;
   /** The page never reported its board, or there is no match: the player gets a way home. */
   offerHome: boolean;
+  /** The start steps have run; the web view is created after them. */
+  started: boolean;
 }
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -46,7 +48,7 @@ export class GameViewController extends ScreenController<GameViewState> {
   private started = false;
 
   constructor() {
-    super({ matchId: '', tournamentId: '', loading: true, offerHome: false });
+    super({ matchId: '', tournamentId: '', loading: true, offerHome: false, started: false });
   }
 
   get matchId(): string {
@@ -89,10 +91,16 @@ export class GameViewController extends ScreenController<GameViewState> {
       .catch(() => undefined);
     closeMatchMakingDialog();
     reportNavigation(GAME_VIEW_ROUTE);
+    this.set({ started: true });
   }
 
   override onClose(): void {
     super.onClose();
+    this.closeGameView();
+  }
+
+  /** Ends the visit: the message subscription, the time-out and the web view go. */
+  closeGameView(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     if (this.timer) clearTimeout(this.timer);
