@@ -72,9 +72,35 @@ export interface ReplayGame {
 }
 
 export function newReplayStep(): ReplayStep {
-  const cube = Object.fromEntries(CUBE_FIELDS.map((name) => [name, 0])) as Record<CubeField, number>;
+  // One literal: the step is made once per event, so it stays cheap to create.
   return {
-    ...cube,
+    dropEquity: 0,
+    doubleEquity: 0,
+    noDoubleEquity: 0,
+    analysisError: 0,
+    errorDouble: 0,
+    errorTake: 0,
+    doubleWin: 0,
+    doubleWinGammon: 0,
+    doubleWinBackgammon: 0,
+    doubleLose: 0,
+    doubleLoseGammon: 0,
+    doubleLoseBackgammon: 0,
+    noDoubleWin: 0,
+    noDoubleWinGammon: 0,
+    noDoubleWinBackgammon: 0,
+    noDoubleLose: 0,
+    noDoubleLoseGammon: 0,
+    noDoubleLoseBackgammon: 0,
+    optimal: 0,
+    doubleTake: 0,
+    doublePass: 0,
+    diffNoDouble: 0,
+    diffDoubleTake: 0,
+    diffDoublePass: 0,
+    receiverDiffDoubleTake: 0,
+    receiverDiffDoublePass: 0,
+    cubeless: 0,
     playerId: '',
     color: 'white',
     cubeOwner: 'none',
