@@ -231,8 +231,7 @@ describe('dialog and sheet routes', () => {
       expect(await settled(n, id), route).toEqual({ action: true, route });
     }
     const sheet = await n.openSheet({ matchIds: { m1: 't1' } });
-    await page.locator(`${shownLayer('/sheet_live_matches')} [data-arg="matchIds"] dd`).waitFor();
-    expect(await page.locator('[data-arg="matchIds"] dd').textContent()).toBe('{"m1":"t1"}');
+    await page.locator(shownLayer('/sheet_live_matches')).getByRole('button', { name: 'Tournament Match [m1]' }).waitFor();
     await n.back({ seen: true });
     expect(await settled(n, sheet)).toEqual({ seen: true });
     expect(errors).toEqual([]);

@@ -89,7 +89,7 @@ export function GameViewPage() {
             onCreated={(webView) => controller.onWebViewCreated(webView)}
             onLoadStart={(address) => controller.onPageLoadStarted(address)}
             onLoadStop={(address) => controller.onPageLoadStopped(address)}
-            onHistoryUpdated={(address) => controller.onVisitedHistoryUpdated(address)}
+            onHistoryUpdated={(address, reload) => controller.onVisitedHistoryUpdated(address, reload)}
           />
           )}
         </div>

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { GameConfigFormatError, gameConfig, gameConfigFromJson, gameConfigToJson } from './game_config';
+import { describe, expect, it, vi } from 'vitest';
+import { GameConfigFormatError, gameConfig, gameConfigFromJson, gameConfigToJson, loadQuickPlay, saveQuickPlay } from './game_config';
 
 describe('GameConfig', () => {
   it('writes the defaults with the 17 keys in order', () => {
@@ -34,5 +34,24 @@ describe('GameConfig', () => {
     [[]],
   ])('refuses %j', (json) => {
     expect(() => gameConfigFromJson(json)).toThrow(GameConfigFormatError);
+  });
+});
+
+describe('the quick-play document', () => {
+  it('keeps the last started game and reads it back; a broken document gives none', async () => {
+    const entries: Record<string, Record<string, unknown>> = {};
+    const store = await import('../foundation/startup/local_store');
+    vi.spyOn(store, 'writeStoredJson').mockImplementation(async (map, key) => {
+      entries[key] = JSON.parse(JSON.stringify(map)) as Record<string, unknown>;
+      return true;
+    });
+    vi.spyOn(store, 'readStoredJson').mockImplementation(async (key) => entries[key] ?? {});
+    expect(await loadQuickPlay()).toBeUndefined();
+    const config = gameConfig({ game: 'coin', stakes: [50, 100], stake: 150, clock: 'casual', coinLevel: [1] });
+    expect(await saveQuickPlay(config)).toBe(true);
+    expect(Object.keys(entries)).toEqual(['QuickPlay']);
+    expect(await loadQuickPlay()).toEqual(config);
+    entries.QuickPlay = { stake: 'lots' };
+    expect(await loadQuickPlay()).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 // The settings of the last game the player started from a set-up screen, kept
 // as the quick-play document.
+import { readStoredJson, writeStoredJson } from '../foundation/startup/local_store';
+import { logError } from '../foundation/startup/logging';
 
 export interface GameConfig {
   readonly game: string;
@@ -112,4 +114,21 @@ export function gameConfigFromJson(json: unknown): GameConfig {
     showFeedback: truth(j.showFeedback, 'showFeedback'),
     isSingleGame: truth(j.isSingleGame, 'isSingleGame'),
   });
+}
+
+/** Keeps the config of the game just started as the quick-play document. */
+export function saveQuickPlay(config: GameConfig): Promise<boolean> {
+  return writeStoredJson(gameConfigToJson(config), QUICK_PLAY_DOCUMENT);
+}
+
+/** The kept quick-play config; none when nothing was kept or the document does not read. */
+export async function loadQuickPlay(): Promise<GameConfig | undefined> {
+  const json = await readStoredJson(QUICK_PLAY_DOCUMENT);
+  if (Object.keys(json).length === 0) return undefined;
+  try {
+    return gameConfigFromJson(json);
+  } catch (error) {
+    logError(error, undefined, 'GameConfig');
+    return undefined;
+  }
 }

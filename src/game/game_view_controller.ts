@@ -40,6 +40,8 @@ export class GameViewController extends ScreenController<GameViewState> {
   ratingStake = 0;
   ratingMin = 0;
   pageUrl = '';
+  /** What the page has told the app about itself; written to the log when a page has loaded on the web. */
+  pageData: Record<string, unknown> = {};
   leaving = false;
   webViewController: GameWebViewController | undefined;
   webViewSettings: GameWebViewSettings | undefined;
@@ -228,11 +230,21 @@ export class GameViewController extends ScreenController<GameViewState> {
   onPageLoadStarted(_address: string | undefined): void {}
 
   onPageLoadStopped(address: string | undefined): void {
-    if (hasValue(address) && isWebPlatform()) logInfo(`GameViewController : loaded ${address}`);
+    this.onGamePageLoaded(this.webViewController, address);
   }
 
-  onVisitedHistoryUpdated(address: string | undefined): void {
+  onVisitedHistoryUpdated(address: string | undefined, reload = false): void {
+    this.onGamePageUrlChanged(this.webViewController, address, reload);
+  }
+
+  /** The web view reports a new page address; the flag is not used. */
+  onGamePageUrlChanged(_webView: GameWebViewController | undefined, address: string | undefined, _reload: boolean): void {
     if (hasValue(address)) this.updateMatchIdFromAddress(String(address));
+  }
+
+  /** A page finished loading: on the web its page data goes to the log. */
+  onGamePageLoaded(_webView: GameWebViewController | undefined, address: string | undefined): void {
+    if (hasValue(address) && isWebPlatform()) logInfo(this.pageData);
   }
 
   updateMatchIdFromAddress(address: string): void {
