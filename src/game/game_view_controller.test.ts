@@ -101,15 +101,15 @@ describe('GameViewController', () => {
     expect(controller.pageUrl).toBe(`https://${HOST}/play/match/4711`);
   });
 
-  it('on the web loads the page, then clears and sets the cookies, without a script handler', async () => {
+  it('on the web sets the cookies, then loads the page, without a script handler', async () => {
     const controller = started({ matchId: '4711', coinLevel: [1, 3] });
     const view = fakeWebView();
     controller.onWebViewCreated(view.controller);
-    await vi.runAllTicks();
-    await Promise.resolve();
-    await controller.setGameCookies();
-    expect(view.calls.slice(0, 3)).toEqual(['settings', `load https://${HOST}/play/match/4711`, 'clear 6']);
+    await vi.waitFor(() => expect(view.calls.at(-1)).toBe(`load https://${HOST}/play/match/4711`));
+    // Cleared and set before the frame gets its address.
+    expect(view.calls.slice(0, 3)).toEqual(['settings', 'clear 6', 'cookie bg-app-token=access-1']);
     expect(view.calls).toContain('cookie bg-coin-levels=[1,3]');
+    expect(view.calls.filter((call) => call.startsWith('load'))).toHaveLength(1);
     expect(view.calls.some((call) => call.startsWith('handler'))).toBe(false);
   });
 
@@ -119,7 +119,8 @@ describe('GameViewController', () => {
     const handled: unknown[] = [];
     vi.spyOn(controller, 'handlePageMessage').mockImplementation((message) => void handled.push(message));
     controller.onWebViewCreated(view.controller);
-    expect(view.calls).toContain(`handler ${PAGE_MESSAGE_HANDLER}`);
+    // The shells keep the order: load, then clear and set the cookies.
+    expect(view.calls.slice(0, 4)).toEqual(['settings', `handler ${PAGE_MESSAGE_HANDLER}`, `load https://${HOST}/match/4711`, 'clear 6']);
     view.call({ type: 'board_loaded' }, { type: 'lobby_clicked' });
     expect(handled).toEqual([{ type: 'board_loaded' }, { type: 'lobby_clicked' }]);
     expect(controller.pageUrl).toBe(`https://${HOST}/match/4711`);

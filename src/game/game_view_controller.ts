@@ -201,6 +201,11 @@ export class GameViewController extends ScreenController<GameViewState> {
         logInfo(args);
       });
     }
+    if (isWebPlatform()) {
+      // The frame shares the app's cookies: set them before it gets its address, so its first request carries them.
+      void this.setGameCookies().finally(() => controller.loadUrl(this.pageUrl));
+      return;
+    }
     controller.loadUrl(this.pageUrl);
     void this.setGameCookies();
   }
