@@ -62,6 +62,10 @@ describe('the game view in the browser', () => {
       'bg-rating-stake': '0',
       'bg-min-rating': '0',
     });
+    // The first request of the frame already carried them.
+    expect(await gameFrame(page).locator('#request-cookies').textContent()).toBe(
+      'bg-app-refresh-token bg-app-token bg-min-rating bg-rating-stake',
+    );
     expect(await n.stack()).toEqual(['/page_game_view']);
     const stored = await page.context().cookies(stack.origin);
     expect(stored.filter((c) => c.name.startsWith('bg-')).every((c) => c.secure && c.path === '/' && c.domain === 'localhost')).toBe(true);

@@ -25,7 +25,7 @@ document.getElementById('move').addEventListener('click', () => {
 });
 `;
 
-export function gamePageHtml(prefix: string, matchId: string): string {
+export function gamePageHtml(prefix: string, matchId: string, requestCookies: readonly string[] = []): string {
   const id = matchId.replace(/[^0-9]/g, '');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Match ${id}</title>
@@ -35,6 +35,7 @@ export function gamePageHtml(prefix: string, matchId: string): string {
 <p>Path <code id="path">${prefix}${id}</code></p>
 <p>Player: <span id="player"></span></p>
 <p>Cookies: <code id="cookies"></code></p>
+<p>Sent with the page request: <code id="request-cookies">${requestCookies.filter((name) => /^bg-[a-z-]+$/.test(name)).join(' ')}</code></p>
 <div>
 <button data-type="board_loaded">board_loaded</button>
 <button data-type="analysis_clicked">analysis_clicked</button>

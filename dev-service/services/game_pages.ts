@@ -4,6 +4,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { seededMatches } from '../reviews/seeded_reviews';
 import { gamePageHtml } from './game_page_html';
 
+/** The names of the game cookies the request for the page itself carried. */
+function requestGameCookies(header: string): string[] {
+  return header
+    .split(';')
+    .map((part) => part.trim().split('=')[0] ?? '')
+    .filter((name) => /^bg-[a-z-]+$/.test(name))
+    .sort();
+}
+
 export function registerGamePages(app: FastifyInstance): void {
   const matches = seededMatches();
   const notFound = (reply: FastifyReply, what: string) =>
@@ -29,7 +38,11 @@ export function registerGamePages(app: FastifyInstance): void {
   for (const prefix of ['/play/match/', '/match/']) {
     app.get<{ Params: { id: string } }>(`${prefix}:id`, async (request, reply) => {
       if (!/^\d+$/.test(request.params.id)) return notFound(reply, 'such match');
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(gamePageHtml(prefix, request.params.id));
+      const received = requestGameCookies(request.headers.cookie ?? '');
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(gamePageHtml(prefix, request.params.id, received));
     });
   }
 }
