@@ -11,6 +11,7 @@ import { registerRealm, type RealmOptions } from './realm';
 import { registerTranslations } from './services/translations';
 import { registerNotificationCentre } from './services/notification_centre';
 import { registerDevLists } from './services/dev_lists';
+import { registerGamePages } from './services/game_pages';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -76,6 +77,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerTranslations(app);
   registerNotificationCentre(app);
   registerDevLists(app);
+  registerGamePages(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -67,7 +67,7 @@ describe('page routes in the browser', () => {
           : sample && { [sample[0]]: sample[1] };
       const id = await n.open(route, 'toNamed', args);
       await page.locator(shownLayer(route)).waitFor();
-      if (sample && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error') {
+      if (sample && route !== '/page_game_view' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error') {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));
       }
@@ -195,7 +195,7 @@ describe('controllers of the routes', () => {
     await n.open('/page_game_view', 'offAllNamed', { matchId: 'm1' });
     await page.locator(shownLayer('/page_game_view')).waitFor();
     const first = await n.controller('/page_game_view');
-    expect(first.state).toMatchObject({ args: { matchId: 'm1' } });
+    expect(first.state).toMatchObject({ matchId: 'm1' });
     await n.open('/page_home', 'offAllNamed');
     await page.locator(shownLayer('/page_home')).waitFor();
     // Permanent: leaving the game view keeps it.
@@ -204,7 +204,7 @@ describe('controllers of the routes', () => {
     await page.locator(shownLayer('/page_game_view')).waitFor();
     const second = await n.controller('/page_game_view');
     expect(second.id).not.toBe(first.id);
-    expect(second.state).toMatchObject({ args: { matchId: '' } });
+    expect(second.state).toMatchObject({ matchId: '' });
     await page.context().close();
   });
 
@@ -231,8 +231,7 @@ describe('dialog and sheet routes', () => {
       expect(await settled(n, id), route).toEqual({ action: true, route });
     }
     const sheet = await n.openSheet({ matchIds: { m1: 't1' } });
-    await page.locator(`${shownLayer('/sheet_live_matches')} [data-arg="matchIds"] dd`).waitFor();
-    expect(await page.locator('[data-arg="matchIds"] dd').textContent()).toBe('{"m1":"t1"}');
+    await page.locator(shownLayer('/sheet_live_matches')).getByRole('button', { name: 'Tournament Match [m1]' }).waitFor();
     await n.back({ seen: true });
     expect(await settled(n, sheet)).toEqual({ seen: true });
     expect(errors).toEqual([]);

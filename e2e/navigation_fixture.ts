@@ -43,6 +43,7 @@ export function nav(page: Page) {
     stack: () => call('stack'),
     controller: (route: string) => call('controller', route),
     setToken: (token: string) => call('setToken', token),
+    argumentsOf: (route: string) => call('argumentsOf', route),
   };
 }
 

@@ -38,12 +38,7 @@ async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boole
   }
 }
 
-const argsShown = async (page: Page, route: string) =>
-  Object.fromEntries(
-    await page.locator(`${shownLayer(route)} [data-arg]`).evaluateAll((items) =>
-      items.map((item) => [item.getAttribute('data-arg'), JSON.parse(item.querySelector('dd')?.textContent ?? 'null')]),
-    ),
-  );
+const argsShown = async (page: Page, route: string) => (await nav(page).argumentsOf(route)) ?? {};
 
 describe('the lobby on the channel socket', () => {
   it('opens the game view with the pending rated preferences on a pushed match:created, and match:over removes it', async () => {

@@ -5,6 +5,7 @@ import { lazyBinding } from './screen_binding';
 import { temporaryDialog } from './screens/TemporaryPage';
 import { temporaryControllerType } from './screens/temporary_controllers';
 import { popupDialogEntries } from '../../session/popups/popup_routes';
+import { LiveMatchesSheet, LiveMatchesSheetController } from '../../game/live_matches_sheet';
 
 const DIALOGS: readonly (readonly [string, string])[] = [
   ['/dialog_match_making', 'MatchMakingController'],
@@ -43,5 +44,10 @@ export const DialogRouteTable = holder((): ReadonlyMap<string, RouteEntry> => {
 
 export const SheetRouteTable = holder(
   (): ReadonlyMap<string, RouteEntry> =>
-    new Map([['/sheet_live_matches', dialogEntry('/sheet_live_matches', 'LiveMatchesSheetController')]]),
+    new Map([
+      [
+        '/sheet_live_matches',
+        routeEntry('/sheet_live_matches', LiveMatchesSheet, lazyBinding(LiveMatchesSheetController, () => new LiveMatchesSheetController())),
+      ],
+    ]),
 );

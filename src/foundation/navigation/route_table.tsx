@@ -25,12 +25,11 @@ import { AuthenticatePage } from '../../session/screens/AuthenticatePage';
 import { SignUpController } from '../../session/screens/sign_up_controller';
 import { SignUpPage } from '../../session/screens/SignUpPage';
 import { temporaryPage } from './screens/TemporaryPage';
-import {
-  AnalysisDetailsController,
-  GameViewController,
-  LaunchController,
-  temporaryControllerType,
-} from './screens/temporary_controllers';
+import { LaunchController, temporaryControllerType } from './screens/temporary_controllers';
+import { GameViewController } from '../../game/game_view_controller';
+import { GameViewPage } from '../../game/GameViewPage';
+import { ReplayReviewController } from '../../game/replay_review_controller';
+import { ReplayReviewPage } from '../../game/ReplayReviewPage';
 
 export const WEB_PLATFORM_CODE = '3';
 
@@ -111,7 +110,7 @@ const ROWS: readonly Row[] = [
     name: '/page_game_view',
     group: 'S',
     binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
-    view: temporaryPage('/page_game_view', GameViewController),
+    view: GameViewPage,
   },
   { name: '/page_rating_game', group: 'S', controller: 'RatingGameController' },
   { name: '/page_friend_game', group: 'S', controller: 'FriendGameController' },
@@ -120,8 +119,8 @@ const ROWS: readonly Row[] = [
   {
     name: '/page_analysis_match_details',
     group: 'S',
-    binding: eagerBinding(AnalysisDetailsController, () => new AnalysisDetailsController()),
-    view: temporaryPage('/page_analysis_match_details', AnalysisDetailsController),
+    binding: eagerBinding(ReplayReviewController, () => new ReplayReviewController()),
+    view: ReplayReviewPage,
   },
   { name: '/page_blunder_match_details', group: 'S', controller: 'BlunderDetailsController' },
   { name: '/page_boards_gallery', group: 'S', controller: 'BoardsGalleryController' },

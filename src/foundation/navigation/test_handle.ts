@@ -60,6 +60,7 @@ export function installTestHandle(): void {
     setToken: (token) => {
       localStore().appData.token = token;
     },
+    argumentsOf: (route) => navigationService().router.stack.findLast((instance) => instance.name === route)?.args,
   };
   window.tesselNavigation = handle;
 }

@@ -18,6 +18,8 @@ export interface NavigationHandle {
   stack(): string[];
   controller(route: string): { registered: boolean; created: boolean; id: number; state: unknown };
   setToken(token: string): void;
+  /** The arguments of the topmost open instance of the route. */
+  argumentsOf(route: string): RouteArguments | undefined;
 }
 
 declare global {

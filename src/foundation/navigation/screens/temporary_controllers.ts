@@ -3,7 +3,7 @@
 import { goBackOrHome } from '../../common/go_back_or_home';
 import type { ClassOf } from '../../common/container';
 import { logError } from '../../startup/logging';
-import { PRODUCT_SITE_URL, readArgumentKeys } from '../argument_keys';
+import { readArgumentKeys } from '../argument_keys';
 import { ScreenController } from '../screen_controller';
 import { runLaunchRouting } from '../../../session/launch_routing';
 
@@ -44,29 +44,6 @@ export function temporaryControllerType(
     },
   }[className]!;
   return { type: named, create: () => new named() };
-}
-
-/** The game view's controller; each entry of the game view replaces it with a fresh one. */
-export class GameViewController extends TemporaryController {
-  readonly route = '/page_game_view';
-  pageData: Record<string, unknown> = {};
-  webSiteUrl = PRODUCT_SITE_URL;
-
-  constructor() {
-    super({ matchId: '', coinLevel: [], ratingLength: [], ratingStake: 0, ratingMin: 0, tournament_id: '' });
-  }
-
-  get matchId(): string {
-    return String(this.state.args.matchId ?? '');
-  }
-}
-
-export class AnalysisDetailsController extends TemporaryController {
-  readonly route = '/page_analysis_match_details';
-
-  constructor() {
-    super({ match_id: 0, isFromWebView: false });
-  }
 }
 
 export class LaunchController extends ScreenController<Record<string, never>> {

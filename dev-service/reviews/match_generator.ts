@@ -1,0 +1,264 @@
+// Plays seeded matches with a simple random mover and writes them as the
+// match-analysis service reviews them: per game, the events with their reviews,
+// position keys, candidate moves and final positions.
+import { encodePositionKey, type PlayerSide } from './position_encoder';
+
+type Json = Record<string, unknown>;
+
+export interface SeededPlayerRef {
+  id: string;
+  name: string;
+  rating: string;
+}
+
+export interface MatchPlan {
+  matchId: number;
+  length: number;
+  seed: number;
+  player1: SeededPlayerRef;
+  player2: SeededPlayerRef;
+  /** Turns after which a game is stopped (the seeded games need not finish). */
+  maxTurns?: number;
+}
+
+/** Where every checker stands after a shown step, player 1's and player 2's own points. */
+export interface StepTruth {
+  type: string;
+  player: 1 | 2;
+  dice: number[];
+  player1: PlayerSide;
+  player2: PlayerSide;
+  played: string;
+}
+
+export interface GeneratedGame {
+  reply: Json;
+  truth: StepTruth[];
+}
+
+export interface GeneratedMatch {
+  plan: MatchPlan;
+  record: Json;
+  points: Json;
+  games: GeneratedGame[];
+}
+
+function random(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 2 ** 32;
+  };
+}
+
+const START: readonly number[] = [0, 0, 0, 0, 0, 0, 5, 0, 3, 0, 0, 0, 0, 5, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2];
+const startSide = (): PlayerSide => ({ points: [...START], bar: 0 });
+const copySide = (side: PlayerSide): PlayerSide => ({ points: [...side.points], bar: side.bar });
+const onBoard = (side: PlayerSide) => side.points.reduce((sum, n) => sum + n, 0) + side.bar;
+
+interface Single {
+  from: number;
+  to: number;
+  hit: boolean;
+}
+
+function legalSingles(me: PlayerSide, them: PlayerSide, die: number): Single[] {
+  const open = (point: number) => (them.points[25 - point] ?? 0) <= 1;
+  const hits = (point: number) => (them.points[25 - point] ?? 0) === 1;
+  if (me.bar > 0) return open(25 - die) ? [{ from: 25, to: 25 - die, hit: hits(25 - die) }] : [];
+  const home = me.points.every((n, p) => p <= 6 || n === 0);
+  const highest = me.points.reduce((top, n, p) => (n > 0 ? p : top), 0);
+  const moves: Single[] = [];
+  for (let p = 24; p >= 1; p--) {
+    if ((me.points[p] ?? 0) === 0) continue;
+    const to = p - die;
+    if (to >= 1) {
+      if (open(to)) moves.push({ from: p, to, hit: hits(to) });
+    } else if (home && (to === 0 || p === highest)) moves.push({ from: p, to: 0, hit: false });
+  }
+  return moves;
+}
+
+function apply(me: PlayerSide, them: PlayerSide, move: Single): void {
+  if (move.from === 25) me.bar -= 1;
+  else me.points[move.from]! -= 1;
+  if (move.to > 0) me.points[move.to]! += 1;
+  if (move.hit) {
+    them.points[25 - move.to] = 0;
+    them.bar += 1;
+  }
+}
+
+function notationOf(moves: readonly Single[]): string {
+  return moves
+    .map((m) => `${m.from === 25 ? 'bar' : m.from}/${m.to === 0 ? 'off' : m.to}${m.hit ? '*' : ''}`)
+    .join(' ');
+}
+
+/** A random play of the dice; the sides are changed in place. */
+function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: () => number): Single[] {
+  const order = dice[0] === dice[1] ? [dice[0]!, dice[0]!, dice[0]!, dice[0]!] : [...dice];
+  const moves: Single[] = [];
+  for (const die of order) {
+    const options = legalSingles(me, them, die);
+    if (options.length === 0) continue;
+    const move = options[Math.floor(next() * options.length)]!;
+    apply(me, them, move);
+    moves.push(move);
+  }
+  return moves;
+}
+
+/** The 26-character text: white (player 1) lower case, black upper case, seen from white. */
+function finalText(p1: PlayerSide, p2: PlayerSide): string {
+  const letter = (n: number, base: number) => (n > 0 ? String.fromCharCode(base + n) : '-');
+  let text = letter(p1.bar, 96);
+  for (let j = 1; j <= 24; j++) {
+    const white = p1.points[25 - j] ?? 0;
+    const black = p2.points[j] ?? 0;
+    text += white > 0 ? letter(white, 96) : letter(black, 64);
+  }
+  return text + letter(p2.bar, 64);
+}
+
+const round = (x: number) => Math.round(x * 10000) / 10000;
+
+function review(id: number, key: string, result: Json): Json[] {
+  return [{ id, attributes: { source_gnuid: key, boardScore: { home: 0, away: 0 }, result } }];
+}
+
+export function matchRecordJson(plan: MatchPlan, score1: number, score2: number): Json {
+  const player = (p: SeededPlayerRef) => ({ id: p.id, type: 'users', name: p.name, attributes: { rating: p.rating } });
+  const stats = (seed: number) => ({
+    checker_blunders_count: seed % 3,
+    checker_errors_count: (seed % 5) + 1,
+    cube_blunders_count: 0,
+    cube_errors_count: seed % 2,
+    checker_blunders_equity_lost: 0.12,
+    checker_errors_equity_lost: 0.05,
+    cube_blunders_equity_lost: 0,
+    cube_errors_equity_lost: 0.01,
+    total_equity_lost: 0.18,
+    error_rate: 4.2,
+    luck_sum: 0.3,
+  });
+  return {
+    data: {
+      id: plan.matchId,
+      attributes: {
+        length: plan.length,
+        stake: 100,
+        clock: 'casual',
+        subtype: 'rating',
+        player1_score: score1,
+        player2_score: score2,
+        player1: player(plan.player1),
+        player2: player(plan.player2),
+        player1_stats: stats(plan.seed),
+        player2_stats: stats(plan.seed + 1),
+        status: 'finished',
+      },
+    },
+  };
+}
+
+export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatch {
+  const next = random(plan.seed);
+  let eventId = plan.matchId * 100000;
+  const games: GeneratedGame[] = [];
+  let score1 = 0;
+  let score2 = 0;
+  const rows: Json[] = [];
+  const points = { type: 'match_game_points_summary', data: { match_id: plan.matchId, items: rows } };
+  for (let g = 0; g < gameCount; g++) {
+    const record = matchRecordJson(plan, score1, score2);
+    rows.push({ type: 'game', game_index: g, home_previous_points: score1, away_previous_points: score2, home_points_earned: 0, away_points_earned: 0 });
+    const sides: [PlayerSide, PlayerSide] = [startSide(), startSide()];
+    const events: Json[] = [];
+    const truth: StepTruth[] = [];
+    let cubeExponent = 0;
+    let cubeOwner: 0 | 1 | 3 = 3;
+    const event = (userId: string, type: string, data: Json, reviews?: Json[]) => {
+      eventId += 1;
+      events.push({
+        id: eventId,
+        match: record,
+        match_game_points_summary: points,
+        attributes: { user_id: userId, event_type: type, data, ...(reviews ? { reviews } : {}) },
+      });
+    };
+    const keyFor = (mover: 1 | 2, doubleOffered = false) =>
+      encodePositionKey({
+        player1: sides[0],
+        player2: sides[1],
+        rollBit: mover === 1 ? 1 : 0,
+        cubeExponent,
+        cubeOwner,
+        doubleOffered,
+        matchLength: plan.length,
+        score1,
+        score2,
+      });
+    const truthOf = (type: string, player: 1 | 2, dice: number[], played: string): StepTruth => ({
+      type,
+      player,
+      dice,
+      player1: copySide(sides[0]),
+      player2: copySide(sides[1]),
+      played,
+    });
+    const first: 1 | 2 = next() < 0.5 ? 1 : 2;
+    event(first === 1 ? plan.player1.id : plan.player2.id, 'game_started', { color: first === 1 ? 'white' : 'black' });
+    truth.push(truthOf('game_started', first, [], ''));
+    let mover = first;
+    let winner: 1 | 2 | 0 = 0;
+    for (let turn = 0; turn < (plan.maxTurns ?? 400) && winner === 0; turn++) {
+      const player = mover === 1 ? plan.player1 : plan.player2;
+      const color = mover === 1 ? 'white' : 'black';
+      if (g === 1 && turn === 5 && cubeOwner !== (mover === 1 ? 1 : 0)) {
+        const doubleKey = keyFor(mover, true);
+        event(player.id, 'double_requested', {}, review(eventId + 1, doubleKey, { 'Error double': -0.012, Double: 0.41, 'No double': 0.39, Drop: 1 }));
+        truth.push(truthOf('double_requested', mover, [], ''));
+        cubeExponent += 1;
+        cubeOwner = mover === 1 ? 1 : 0;
+        const other = mover === 1 ? plan.player2 : plan.player1;
+        event(other.id, 'double_accepted', {}, review(eventId + 1, keyFor(mover), { 'Error take': -0.002, 'Double Take': 0.4, 'Double Pass': 1 }));
+        truth.push(truthOf('double_accepted', mover === 1 ? 2 : 1, [], ''));
+      }
+      const dice = [1 + Math.floor(next() * 6), 1 + Math.floor(next() * 6)].sort((a, b) => b - a);
+      const key = keyFor(mover);
+      event(player.id, 'dice_rolled', { rolled_dice: dice, color }, review(eventId + 1, key, { 'Error double': 0, cubeIconLevel: cubeExponent, crawfordState: 'none' }));
+      const me = sides[mover - 1]!;
+      const them = sides[2 - mover]!;
+      const alternative = [copySide(me), copySide(them)] as const;
+      const moves = play(me, them, dice, next);
+      if (moves.length === 0) {
+        event(player.id, 'turn_forfeited', {});
+        truth.push(truthOf('turn_forfeited', mover, dice, ''));
+      } else {
+        const otherMoves = play(alternative[0], alternative[1], dice, next);
+        const playedText = notationOf(moves);
+        const p1 = mover === 1 ? me : them;
+        const p2 = mover === 1 ? them : me;
+        const a1 = mover === 1 ? alternative[0] : alternative[1];
+        const a2 = mover === 1 ? alternative[1] : alternative[0];
+        const loss = round(-next() * 0.1);
+        const played = { 'Move Played': true, Played: playedText, Final: finalText(p1, p2), Equity: round(0.1 + loss), 'Equity error': loss, 'Error Severity': loss < -0.08 ? 'blunder' : loss < -0.02 ? 'error' : 'none', 'Level used': 2, Win: 0.5 };
+        const other = { 'Move Played': false, Played: notationOf(otherMoves), Final: finalText(a1, a2), Equity: 0.1, 'Equity error': 0, 'Error Severity': 'none', 'Level used': 2, Win: 0.52 };
+        const ranked = otherMoves.length > 0 && notationOf(otherMoves) !== playedText ? [other, played] : [played];
+        event(player.id, 'move_commited', { color, moves: [] }, review(eventId + 1, key, { Error: loss, Moves: ranked, crawfordState: 'none' }));
+        truth.push(truthOf('move_commited', mover, dice, playedText));
+      }
+      if (onBoard(me) === 0) winner = mover;
+      mover = mover === 1 ? 2 : 1;
+    }
+    event(winner === 2 ? plan.player2.id : plan.player1.id, 'game_over', {});
+    const won = 2 ** cubeExponent;
+    if (winner === 2) score2 += won;
+    else score1 += won;
+    games.push({ reply: { type: 'game_reviews', data: { match_id: plan.matchId, events } }, truth });
+  }
+  return { plan, record: matchRecordJson(plan, score1, score2), points, games };
+}

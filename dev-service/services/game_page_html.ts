@@ -1,0 +1,48 @@
+// The stand-in game page: shows the match of its address and the cookies it
+// received, sends each of the page's messages from a button, and can move to
+// another match. In the shells it calls the app's script handler; in a frame it
+// posts to the window above.
+
+const SCRIPT = `
+const show = (id, text) => { document.getElementById(id).textContent = text; };
+const cookies = Object.fromEntries(document.cookie.split('; ').filter(Boolean).map((part) => {
+  const at = part.indexOf('=');
+  return [part.slice(0, at), part.slice(at + 1)];
+}));
+show('cookies', JSON.stringify(cookies));
+show('player', cookies['bg-app-token'] ? 'token ' + cookies['bg-app-token'] : 'no token');
+function send(type) {
+  const message = { type };
+  if (window.tesselGamePage) window.tesselGamePage.callHandler(message);
+  else if (window.parent !== window) window.parent.postMessage(message, '*');
+}
+for (const button of document.querySelectorAll('button[data-type]')) {
+  button.addEventListener('click', () => send(button.dataset.type));
+}
+document.getElementById('move').addEventListener('click', () => {
+  const next = document.getElementById('next-match').value.replace(/[^0-9]/g, '');
+  if (next) window.location.assign(location.pathname.replace(/[0-9]+$/, next));
+});
+`;
+
+export function gamePageHtml(prefix: string, matchId: string, requestCookies: readonly string[] = []): string {
+  const id = matchId.replace(/[^0-9]/g, '');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Match ${id}</title>
+<style>body{font:14px system-ui;background:#0f1729;color:#f1f5f9;margin:12px}button{margin:4px}</style></head>
+<body>
+<h1>Match <span id="match">${id}</span></h1>
+<p>Path <code id="path">${prefix}${id}</code></p>
+<p>Player: <span id="player"></span></p>
+<p>Cookies: <code id="cookies"></code></p>
+<p>Sent with the page request: <code id="request-cookies">${requestCookies.filter((name) => /^bg-[a-z-]+$/.test(name)).join(' ')}</code></p>
+<div>
+<button data-type="board_loaded">board_loaded</button>
+<button data-type="analysis_clicked">analysis_clicked</button>
+<button data-type="match_result_page_closed">match_result_page_closed</button>
+<button data-type="lobby_clicked">lobby_clicked</button>
+</div>
+<div><input id="next-match" aria-label="Other match" value="${Number(id) + 1}"><button id="move">Go to match</button></div>
+<script>${SCRIPT}</script>
+</body></html>`;
+}

@@ -1,0 +1,234 @@
+// The game view with the stand-in game page, the live matches sheet, and the
+// replay of a seeded reviewed match, driven as a player would.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { seededMatches } from '../dev-service/reviews/seeded_reviews';
+import type { StepTruth } from '../dev-service/reviews/match_generator';
+import type {} from '../src/game/game_test_handle';
+
+const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+let stack: RunningStack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
+  const opened = await openPage(browser);
+  // The stand-in session's tokens are no realm tokens: the profile reload after a match is answered here.
+  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
+  );
+  await opened.page.goto(stack.origin + '/');
+  await opened.page.locator(shownLayer('/page_launch')).waitFor();
+  await opened.page.evaluate(
+    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
+    ['access-1', refreshToken, ANA],
+  );
+  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
+}
+
+const gameFrame = (page: Page) => page.frameLocator(`${shownLayer('/page_game_view')} iframe.game-web-view`);
+
+/** The game page itself reports its board (it is under the loading overlay until then). */
+async function boardLoaded(page: Page): Promise<void> {
+  await gameFrame(page).getByRole('button', { name: 'board_loaded' }).dispatchEvent('click');
+  await page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`).waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function frameCookies(page: Page): Promise<Record<string, string>> {
+  const text = await gameFrame(page).locator('#cookies').textContent();
+  return JSON.parse(text ?? '{}') as Record<string, string>;
+}
+
+describe('the game view in the browser', () => {
+  it('opens a live match from the sheet with the cookies, as the only page', async () => {
+    const { page, n, errors } = await signedIn();
+    await page.evaluate(() => window.tesselGame!.setActiveMatches({ '4711': '', '4720': 't3' }));
+    const matchIds = await page.evaluate(() => window.tesselGame!.activeMatches());
+    await n.open('/page_home', 'offAllNamed');
+    await n.openSheet({ matchIds });
+    await page.getByRole('button', { name: 'Tournament Match [4720]' }).waitFor();
+    await page.getByRole('button', { name: 'Match [4711]', exact: true }).click();
+    await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
+    expect(await gameFrame(page).locator('#path').textContent()).toBe('/play/match/4711');
+    expect(await frameCookies(page)).toEqual({
+      'bg-app-token': 'access-1',
+      'bg-app-refresh-token': 'refresh-1',
+      'bg-rating-stake': '0',
+      'bg-min-rating': '0',
+    });
+    // The first request of the frame already carried them.
+    expect(await gameFrame(page).locator('#request-cookies').textContent()).toBe(
+      'bg-app-refresh-token bg-app-token bg-min-rating bg-rating-stake',
+    );
+    expect(await n.stack()).toEqual(['/page_game_view']);
+    const stored = await page.context().cookies(stack.origin);
+    expect(stored.filter((c) => c.name.startsWith('bg-')).every((c) => c.secure && c.path === '/' && c.domain === 'localhost')).toBe(true);
+    // The loading overlay stays until the page reports its board.
+    await page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`).waitFor();
+    await boardLoaded(page);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('hands over the rated preferences and an empty refresh token', async () => {
+    const { page, n } = await signedIn('');
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711', ratingLength: [1, 3], ratingStake: 30 });
+    await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
+    expect(await frameCookies(page)).toEqual({
+      'bg-app-token': 'access-1',
+      'bg-app-refresh-token': '',
+      'bg-rating-length': '[1,3]',
+      'bg-rating-stake': '30',
+      'bg-min-rating': '0',
+    });
+    // The next visit replaces the game cookies: the rated ones go.
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4712', coinLevel: [2] });
+    await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4712');
+    expect(Object.keys(await frameCookies(page)).sort()).toEqual(
+      ['bg-app-refresh-token', 'bg-app-token', 'bg-coin-levels', 'bg-min-rating', 'bg-rating-stake'].sort(),
+    );
+    await page.context().close();
+  });
+
+  it('reaches home once for "lobby_clicked" twice', async () => {
+    const { page, n } = await signedIn();
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711' });
+    const lobby = gameFrame(page).getByRole('button', { name: 'lobby_clicked' });
+    await lobby.waitFor();
+    await boardLoaded(page);
+    await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe.game-web-view')!;
+      const button = frame.contentDocument!.querySelector<HTMLButtonElement>('button[data-type="lobby_clicked"]')!;
+      button.click();
+      button.click();
+    });
+    await page.locator(shownLayer('/page_home')).waitFor();
+    const home = await n.controller('/page_home');
+    await page.waitForTimeout(300);
+    expect(await n.stack()).toEqual(['/page_home']);
+    expect((await n.controller('/page_home')).id).toBe(home.id);
+    await page.context().close();
+  });
+
+  it('opens the analysis of the match the page shows, after it moved to another match', async () => {
+    const { page, n } = await signedIn();
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711' });
+    await boardLoaded(page);
+    await gameFrame(page).locator('#next-match').fill('4712');
+    await gameFrame(page).getByRole('button', { name: 'Go to match' }).click();
+    await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4712');
+    await gameFrame(page).getByRole('button', { name: 'analysis_clicked' }).click();
+    await page.locator(shownLayer('/page_analysis_match_details')).waitFor();
+    expect(await n.stack()).toEqual(['/page_analysis_match_details']);
+    const shown = page.locator(`${shownLayer('/page_analysis_match_details')} [data-arg="match_id"] dd`);
+    expect(await shown.textContent()).toBe('4712');
+    expect(await page.locator(`${shownLayer('/page_analysis_match_details')} [data-arg="isFromWebView"] dd`).textContent()).toBe('true');
+    await page.context().close();
+  });
+
+  it('ignores a message from another origin and ends the loading after 15 seconds with a way home', async () => {
+    const { page, n } = await signedIn();
+    const opened = Date.now();
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711' });
+    await gameFrame(page).locator('#match').waitFor();
+    // The same stand-in page, but on another origin, inside the app's window.
+    const foreign = stack.origin.replace('localhost', '127.0.0.1') + '/play/match/9';
+    await page.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'foreign';
+      frame.src = address;
+      document.body.append(frame);
+    }, foreign);
+    const other = page.frameLocator('#foreign');
+    await other.getByRole('button', { name: 'board_loaded' }).click();
+    await other.getByRole('button', { name: 'lobby_clicked' }).click();
+    await page.waitForTimeout(300);
+    expect(await n.stack()).toEqual(['/page_game_view']);
+    const overlay = page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`);
+    expect(await overlay.count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Lobby' }).count()).toBe(0);
+    await overlay.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(14_000);
+    await page.getByRole('button', { name: 'Lobby' }).click();
+    await page.locator(shownLayer('/page_home')).waitFor();
+    await page.context().close();
+  }, 40_000);
+
+  it('offers the way home at once without a match id', async () => {
+    const { page, n } = await signedIn();
+    await n.open('/page_game_view', 'offAllNamed');
+    await page.getByRole('button', { name: 'Lobby' }).click();
+    await page.locator(shownLayer('/page_home')).waitFor();
+    await page.context().close();
+  });
+});
+
+/** The seeded truth in the replay's form, player 1 near. */
+function positionOf(truth: StepTruth): { near: string; far: string } {
+  const near = new Array<number>(26).fill(0);
+  const far = new Array<number>(26).fill(0);
+  for (let p = 1; p <= 24; p++) {
+    near[25 - p] = truth.player1.points[p]!;
+    far[p] = truth.player2.points[p]!;
+  }
+  near[0] = truth.player1.bar;
+  far[25] = truth.player2.bar;
+  near[25] = 15 - near.reduce((a, b) => a + b, 0);
+  far[0] = 15 - far.reduce((a, b) => a + b, 0);
+  return { near: near.join(','), far: far.join(',') };
+}
+
+describe('the replay of a seeded reviewed match', () => {
+  it('steps through a game with the right positions and header', async () => {
+    const truth = seededMatches().get(7001)!.games[0]!.truth;
+    const { page, n, errors } = await signedIn();
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
+    const screen = shownLayer('/page_analysis_match_details');
+    const board = page.locator(`${screen} .replay-board__tap-area`);
+    await board.waitFor();
+    expect(await page.locator(`${screen} [data-side="near"] strong`).textContent()).toBe('AnaPrime');
+    expect(await page.locator(`${screen} [data-side="far"] strong`).textContent()).toBe('BenGammon');
+    expect(await page.locator(`${screen} [data-length]`).textContent()).toBe('5 pt');
+    const counter = page.locator(`${screen} [data-step]`);
+    const checkers = page.locator(`${screen} .replay-board__checkers`);
+    const shownPosition = async () => ({ near: await checkers.getAttribute('data-near'), far: await checkers.getAttribute('data-far') });
+    expect(await counter.textContent()).toBe(`1 / ${truth.length}`);
+    expect(await shownPosition()).toEqual(positionOf(truth[0]!));
+    const box = (await board.boundingBox())!;
+    for (let i = 1; i <= 4; i++) {
+      await board.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
+      await expect.poll(() => counter.textContent()).toBe(`${i + 1} / ${truth.length}`);
+      expect(await counter.getAttribute('data-step-type')).toBe(truth[i]!.type);
+      expect(await shownPosition()).toEqual(positionOf(truth[i]!));
+    }
+    await board.click({ position: { x: box.width * 0.2, y: box.height / 2 } });
+    await expect.poll(() => counter.textContent()).toBe(`4 / ${truth.length}`);
+    await board.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => counter.textContent()).toBe(`6 / ${truth.length}`);
+    expect(await shownPosition()).toEqual(positionOf(truth[5]!));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the error with Retry for a match the service does not know', async () => {
+    const { page, n } = await signedIn();
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '999' });
+    const screen = shownLayer('/page_analysis_match_details');
+    await page.locator(`${screen} [role="alert"]`).getByText('Something went wrong.').waitFor();
+    expect(await page.locator(`${screen} .replay-board`).count()).toBe(0);
+    await page.locator(screen).getByRole('button', { name: 'Retry' }).waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,99 @@
+// The match review: the replay header, the replay board of the chosen game and
+// the step controls. The analysis panels come with the analysis screens.
+import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
+import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
+import { AppText } from '../design/text/AppText';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { useTexts } from '../localisation/localized_texts';
+import { ReplayBoardView } from './ReplayBoardView';
+import { replayBoardSize } from './replay_board_size';
+import { ReplayReviewController } from './replay_review_controller';
+import type { ReplayHeader } from './replay_header';
+import './replay_review.css';
+
+function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
+  return (
+    <dl className="replay-review__args">
+      {Object.entries(args).map(([key, value]) => (
+        <div key={key} data-arg={key}>
+          <dt>{key}</dt>
+          <dd>{JSON.stringify(value)}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function HeaderRow({ header }: { header: ReplayHeader }) {
+  return (
+    <div className="replay-review__header" data-near-color={header.nearColor}>
+      <span data-side="near">
+        <strong>{header.nearName}</strong> ({header.nearRating}) <span data-score="near">{header.nearScore}</span>
+      </span>
+      <span data-length>{header.matchLength > 0 ? `${header.matchLength} pt` : ''}</span>
+      <span data-side="far">
+        <span data-score="far">{header.farScore}</span> <strong>{header.farName}</strong> ({header.farRating})
+      </span>
+    </div>
+  );
+}
+
+export function ReplayReviewPage() {
+  const controller = useController(ReplayReviewController);
+  const texts = useTexts();
+  const state = useControllerState(controller, (s) => s);
+  const size = replayBoardSize(Math.min(globalThis.innerWidth ?? 405, 720) - 32, NaN);
+  const steps = state.game?.steps ?? [];
+  const step = steps[state.stepIndex];
+  const viewer = state.header ? { color: state.header.nearColor } : undefined;
+  return (
+    <main className="replay-review" aria-busy={state.status === 'loading'}>
+      <ArgumentList args={state.args} />
+      {state.header && <HeaderRow header={state.header} />}
+      {state.status === 'loading' && <AppCircularProgress />}
+      {state.status === 'failed' && (
+        <div className="replay-review__failure" role="alert">
+          <AppText text={texts.AppPage_Error_Text1()} />
+          <AppPrimaryButton onPressed={() => void controller.load()}>{texts.AppPage_Error_Text3()}</AppPrimaryButton>
+        </div>
+      )}
+      {state.status === 'ready' && (
+        <>
+          <div className="replay-review__games">
+            {Array.from({ length: controller.gameCount }, (_, i) => i + 1).map((index) => (
+              <AppOutlinedButton key={index} className={index === state.gameIndex ? 'is-current' : undefined} onPressed={() => void controller.load(index)}>
+                {String(index)}
+              </AppOutlinedButton>
+            ))}
+          </div>
+          <ReplayBoardView
+            viewer={viewer}
+            step={step}
+            firstFlag={false}
+            secondFlag={false}
+            onPrevious={() => controller.previous()}
+            onNext={() => controller.next()}
+            width={size.width}
+            height={size.height}
+          />
+          <div className="replay-review__steps">
+            <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>‹</AppOutlinedButton>
+            <span data-step={state.stepIndex} data-step-type={step?.type}>
+              {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
+            </span>
+            <AppOutlinedButton label="Next step" onPressed={() => controller.next()}>›</AppOutlinedButton>
+          </div>
+          {step && step.candidates.length > 0 && (
+            <ol className="replay-review__candidates">
+              {step.candidates.map((candidate, i) => (
+                <li key={i} data-played={candidate.played || undefined}>
+                  {candidate.notation} <span>{candidate.equityError.toFixed(3)}</span>
+                </li>
+              ))}
+            </ol>
+          )}
+        </>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,89 @@
+// The game page's address and the cookies that carry the session and the match
+// preferences into it.
+import { hasValue } from '../foundation/common/has_value';
+import { currentAccessToken, tokenStore } from '../foundation/network/token_store';
+import { localStore } from '../foundation/startup/local_store';
+import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+
+export const GAME_COOKIE_NAMES = [
+  'bg-app-token',
+  'bg-app-refresh-token',
+  'bg-coin-levels',
+  'bg-rating-length',
+  'bg-rating-stake',
+  'bg-min-rating',
+] as const;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** The game host as an origin: "https://" unless the setup already names a scheme. */
+export function gameOrigin(gameUrl: string = appConfig().serverSetup.gameUrl): string {
+  return SCHEME.test(gameUrl) ? gameUrl.replace(/\/+$/, '') : `https://${gameUrl}`;
+}
+
+export function gamePageUrl(matchId: string, web: boolean = isWebPlatform(), gameUrl?: string): string {
+  return `${gameOrigin(gameUrl)}${web ? '/play/match/' : '/match/'}${matchId}`;
+}
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The match id an address of the game page shows, when the address is on the
+ * game host, contains "match" and its last "/" piece is a whole number.
+ */
+export function matchIdOfAddress(address: string, gameUrl?: string): string | undefined {
+  if (!address.includes('match')) return undefined;
+  const host = hostOf(address);
+  if (host === undefined || host !== hostOf(gameOrigin(gameUrl))) return undefined;
+  const pieces = address.split('/');
+  const last = pieces[pieces.length - 1] ?? '';
+  return hasValue(last) && /^\d+$/.test(last) ? last : undefined;
+}
+
+export interface MatchPreferences {
+  readonly coinLevel: readonly number[];
+  readonly ratingLength: readonly number[];
+  readonly ratingStake: number;
+  readonly ratingMin: number;
+}
+
+/** Compact JSON of a list; "" when it cannot be written. */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The token store's access token, else the one the local box keeps for the session. */
+function sessionAccessToken(): string {
+  const held = currentAccessToken();
+  if (held !== '') return held;
+  try {
+    const stored = localStore().appData.token;
+    return hasValue(stored) ? String(stored) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The game cookies in their order, with the tokens as they are now. */
+export function gameCookies(preferences: MatchPreferences): [string, string][] {
+  const refresh = tokenStore().pair?.refreshToken;
+  const cookies: [string, string][] = [
+    ['bg-app-token', sessionAccessToken()],
+    ['bg-app-refresh-token', hasValue(refresh) ? (refresh as string) : ''],
+  ];
+  if (preferences.coinLevel.length > 0) cookies.push(['bg-coin-levels', jsonText(preferences.coinLevel)]);
+  if (preferences.ratingLength.length > 0) cookies.push(['bg-rating-length', jsonText(preferences.ratingLength)]);
+  cookies.push(['bg-rating-stake', String(preferences.ratingStake)]);
+  cookies.push(['bg-min-rating', String(preferences.ratingMin)]);
+  return cookies;
+}

@@ -1,0 +1,261 @@
+// The game view: hosts the service's game page, hands it the session and the
+// match preferences, and acts on the page's few messages.
+import { hasValue } from '../foundation/common/has_value';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { isAndroidPlatform, isWebPlatform } from '../foundation/startup/app_config';
+import { logError, logInfo } from '../foundation/startup/logging';
+import { lobbyManager } from '../managers/lobby_manager';
+import { pageMessageStream, type GameWebViewController, type GameWebViewSettings } from '../platform/game_web_view';
+import { isPageMessage } from '../platform/GameWebView';
+import { systemUi } from '../platform/system_ui';
+import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
+import { refreshCurrentProfile } from '../managers/profile_manager';
+import { reportNavigation } from './game_view_seams';
+
+export const GAME_VIEW_ROUTE = '/page_game_view';
+/** The name under which the shells' game page calls the app. */
+export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';
+export const LOADING_TIME_OUT_MS = 15_000;
+
+export interface GameViewState {
+  matchId: string;
+  tournamentId: string;
+  loading: boolean;
+  /** The page never reported its board, or there is no match: the player gets a way home. */
+  offerHome: boolean;
+  /** The start steps have run; the web view is created after them. */
+  started: boolean;
+}
+
+const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const integers = (value: unknown): number[] => (Array.isArray(value) ? value.filter((n): n is number => Number.isInteger(n)) : []);
+const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
+
+export class GameViewController extends ScreenController<GameViewState> {
+  coinLevel: number[] = [];
+  ratingLength: number[] = [];
+  ratingStake = 0;
+  ratingMin = 0;
+  pageUrl = '';
+  /** What the page has told the app about itself; written to the log when a page has loaded on the web. */
+  pageData: Record<string, unknown> = {};
+  leaving = false;
+  webViewController: GameWebViewController | undefined;
+  webViewSettings: GameWebViewSettings | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  constructor() {
+    super({ matchId: '', tournamentId: '', loading: true, offerHome: false, started: false });
+  }
+
+  get matchId(): string {
+    return this.state.matchId;
+  }
+
+  get tournamentId(): string {
+    return this.state.tournamentId;
+  }
+
+  /** Reads the route's arguments and builds the page address. */
+  override onStart(): void {
+    const { values } = readArgumentKeys(GAME_VIEW_ROUTE, {});
+    this.coinLevel = integers(values.coinLevel);
+    this.ratingLength = integers(values.ratingLength);
+    this.ratingStake = integer(values.ratingStake);
+    this.ratingMin = integer(values.ratingMin);
+    this.set({ matchId: text(values.matchId, ''), tournamentId: text(values.tournament_id, '') });
+    this.pageUrl = gamePageUrl(this.matchId);
+  }
+
+  /** The page's start steps, once per visit. */
+  startGameView(): void {
+    if (this.started) return;
+    this.started = true;
+    this.set({ loading: true, offerHome: !hasValue(this.matchId) });
+    this.unsubscribe = pageMessageStream().listen((message) => {
+      if (!this.webViewController || !this.unsubscribe) return;
+      logInfo(message);
+      this.handlePageMessage(message);
+    });
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.finishLoading();
+      this.set({ offerHome: true });
+    }, LOADING_TIME_OUT_MS);
+    this.webViewSettings = {};
+    void systemUi()
+      .setOrientations([isAndroidPlatform() ? 'landscapeLeft' : 'landscapeRight'])
+      .catch(() => undefined);
+    closeMatchMakingDialog();
+    reportNavigation(GAME_VIEW_ROUTE);
+    this.set({ started: true });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.closeGameView();
+  }
+
+  /** Ends the visit: the message subscription, the time-out and the web view go. */
+  closeGameView(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    try {
+      this.webViewController?.removeJavaScriptHandler(PAGE_MESSAGE_HANDLER);
+    } catch {
+      // The web view may already be gone.
+    }
+    this.webViewController = undefined;
+  }
+
+  handlePageMessage(message: unknown): void {
+    try {
+      if (!isPageMessage(message)) return;
+      switch (message.type) {
+        case 'board_loaded':
+          this.finishLoading();
+          break;
+        case 'analysis_clicked':
+          void this.openMatchAnalysis();
+          break;
+        case 'match_result_page_closed': {
+          void this.leaveToHome();
+          if (hasValue(this.matchId)) {
+            const lobby = lobbyManager();
+            const rest = new Map(lobby.activeMatches.value);
+            rest.delete(this.matchId);
+            lobby.activeMatches.value = rest;
+          }
+          break;
+        }
+        case 'lobby_clicked':
+          void this.leaveToHome();
+          break;
+      }
+    } catch {
+      // One message that cannot be handled leaves the page as it was.
+    }
+  }
+
+  finishLoading(): void {
+    this.set({ loading: false });
+    closeMatchMakingDialog();
+  }
+
+  async leaveToHome(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.set({ loading: true });
+    void systemUi()
+      .setOrientations(['portraitUp'])
+      .catch(() => undefined);
+    try {
+      await refreshCurrentProfile();
+    } catch (error) {
+      logError(error, undefined, 'GameViewController');
+    }
+    void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed);
+    this.set({ loading: false });
+  }
+
+  async openMatchAnalysis(): Promise<void> {
+    this.set({ loading: true });
+    if (this.leaving) return;
+    this.leaving = true;
+    this.set({ loading: false });
+    void navigationService().navigateTo('/page_analysis_match_details', AppConstantsRouteOptions.offAllNamed, {
+      match_id: this.matchId,
+      isFromWebView: true,
+    });
+  }
+
+  openTournamentInfo(): void {
+    if (!hasValue(this.tournamentId)) return;
+    void navigationService().navigateTo('/page_tournaments_details', AppConstantsRouteOptions.toNamed, {
+      id: this.tournamentId,
+      title: '',
+      type: 'running',
+      isFromWebView: true,
+    });
+  }
+
+  /** Whether the tournament information control shows. */
+  showsTournamentInfo(): boolean {
+    return hasValue(this.tournamentId) || hasValue(lobbyManager().activeMatches.value.get(this.matchId));
+  }
+
+  onWebViewCreated(controller: GameWebViewController): void {
+    if (!this.webViewSettings) return;
+    this.webViewController = controller;
+    void controller.applySettings(this.webViewSettings).catch(() => undefined);
+    if (!hasValue(this.matchId)) return;
+    if (!isWebPlatform()) {
+      controller.addJavaScriptHandler(PAGE_MESSAGE_HANDLER, (args) => {
+        for (const message of args) this.handlePageMessage(message);
+        logInfo(args);
+      });
+    }
+    if (isWebPlatform()) {
+      // The frame shares the app's cookies: set them before it gets its address, so its first request carries them.
+      void this.setGameCookies().finally(() => controller.loadUrl(this.pageUrl));
+      return;
+    }
+    controller.loadUrl(this.pageUrl);
+    void this.setGameCookies();
+  }
+
+  async setGameCookies(): Promise<boolean> {
+    const controller = this.webViewController;
+    if (!controller) return false;
+    await this.clearGameCookies();
+    let result = true;
+    try {
+      for (const [name, value] of gameCookies(this)) result = await controller.setCookie(this.pageUrl, name, value);
+    } catch (error) {
+      logError(error, undefined, 'GameViewController');
+      return false;
+    }
+    return result;
+  }
+
+  async clearGameCookies(): Promise<boolean> {
+    try {
+      return (await this.webViewController?.deleteCookies(this.pageUrl, GAME_COOKIE_NAMES)) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  onPageLoadStarted(_address: string | undefined): void {}
+
+  onPageLoadStopped(address: string | undefined): void {
+    this.onGamePageLoaded(this.webViewController, address);
+  }
+
+  onVisitedHistoryUpdated(address: string | undefined, reload = false): void {
+    this.onGamePageUrlChanged(this.webViewController, address, reload);
+  }
+
+  /** The web view reports a new page address; the flag is not used. */
+  onGamePageUrlChanged(_webView: GameWebViewController | undefined, address: string | undefined, _reload: boolean): void {
+    if (hasValue(address)) this.updateMatchIdFromAddress(String(address));
+  }
+
+  /** A page finished loading: on the web its page data goes to the log. */
+  onGamePageLoaded(_webView: GameWebViewController | undefined, address: string | undefined): void {
+    if (hasValue(address) && isWebPlatform()) logInfo(this.pageData);
+  }
+
+  updateMatchIdFromAddress(address: string): void {
+    const id = matchIdOfAddress(address, undefined);
+    if (id !== undefined) this.set({ matchId: id });
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { encodePositionKey, type PlayerSide } from '../../dev-service/reviews/position_encoder';
+import { startPosition } from './notation';
+import { decodePositionKey } from './position_key';
+import { ReplayBuildError } from './replay_enums';
+
+const P1 = { nearIsPlayer1: true, nearId: 'p1' };
+const P2 = { nearIsPlayer1: false, nearId: 'p2' };
+const side = (points: Record<number, number>, bar = 0): PlayerSide => {
+  const list = new Array<number>(25).fill(0);
+  for (const [point, count] of Object.entries(points)) list[Number(point)] = count;
+  return { points: list, bar };
+};
+const base = {
+  player1: side({ 6: 5, 8: 3, 13: 5, 24: 2 }),
+  player2: side({ 6: 5, 8: 3, 13: 5, 24: 2 }),
+  rollBit: 1 as const,
+  cubeExponent: 0,
+  cubeOwner: 3 as const,
+  doubleOffered: false,
+  matchLength: 7,
+  score1: 2,
+  score2: 5,
+};
+
+describe('decodePositionKey', () => {
+  it('reads the starting position of the well-known position ID', () => {
+    const decoded = decodePositionKey('4HPwATDgc/ABMA:cAkAAAAAAAAA', P1, 'p1');
+    expect(decoded.position).toEqual(startPosition());
+  });
+
+  it.each([
+    ['player 1 near, player 1 on roll', P1, 1, 'near'],
+    ['player 1 near, player 2 on roll', P1, 0, 'near'],
+    ['player 2 near, player 1 on roll', P2, 1, 'far'],
+    ['player 2 near, player 2 on roll', P2, 0, 'far'],
+  ] as const)('puts player 1 on the right side: %s', (_name, sides, rollBit, player1Side) => {
+    const key = encodePositionKey({ ...base, rollBit, player1: side({ 6: 14 }, 1), player2: side({ 1: 15 }) });
+    const { position } = decodePositionKey(key, sides, 'p1');
+    const [own, other] = player1Side === 'near' ? [position.near, position.far] : [position.far, position.near];
+    // Player 1's point 6 is near index 19 or far index 6; its bar near 0 or far 25.
+    expect(player1Side === 'near' ? own[19] : own[6]).toBe(14);
+    expect(player1Side === 'near' ? own[0] : own[25]).toBe(1);
+    expect(player1Side === 'near' ? other[1] : other[24]).toBe(15);
+  });
+
+  it.each([
+    ['near is player 1', P1, 2, 5],
+    ['near is player 2', P2, 5, 2],
+  ] as const)('reads length and scores: %s', (_name, sides, near, far) => {
+    const decoded = decodePositionKey(encodePositionKey(base), sides, 'p1');
+    expect([decoded.matchLength, decoded.nearScore, decoded.farScore]).toEqual([7, near, far]);
+  });
+
+  it.each([
+    ['centred', 3, false, P1, 'p1', 'none', undefined],
+    ['owned by player 1, near is player 1', 0, false, P1, 'p1', 'player1', { side: 'near', value: 4 }],
+    ['owned by player 1, near is player 2', 0, false, P2, 'p1', 'player1', { side: 'far', value: 4 }],
+    ['owned by player 2, near is player 1', 1, false, P1, 'p1', 'player2', { side: 'far', value: 4 }],
+    ['offered by the near player', 3, true, P1, 'p1', 'none', { side: 'near', value: 8 }],
+    ['offered by the far player', 3, true, P1, 'p2', 'none', { side: 'far', value: 8 }],
+  ] as const)('shows the cube: %s', (_name, owner, offered, sides, player, cubeOwner, cube) => {
+    const key = encodePositionKey({ ...base, cubeExponent: 2, cubeOwner: owner, doubleOffered: offered });
+    const decoded = decodePositionKey(key, sides, player);
+    expect(decoded.cubeOwner).toBe(cubeOwner);
+    expect(decoded.cube).toEqual(cube);
+  });
+
+  it.each(['4HPw*TDgc/ABMA:cAkAAAAAAAAA', '4HPwATDgc/ABMA:cAk!', 'abcde:cAkAAAAAAAAA'])('refuses %s as not Base64', (key) => {
+    expect(() => decodePositionKey(key, P1, 'p1')).toThrow(ReplayBuildError);
+    expect(() => decodePositionKey(key, P1, 'p1')).toThrow(key);
+  });
+});

@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { generateMatch, type StepTruth } from '../../dev-service/reviews/match_generator';
+import { encodePositionKey } from '../../dev-service/reviews/position_encoder';
+import { readGameEventLog } from './match_records';
+import { startPosition, type ReplayPosition } from './notation';
+import { buildReplay } from './replay';
+import { buildReplayHeader } from './replay_header';
+import { ReplayBuildError, gradeEquityError } from './replay_enums';
+import { readMatchRecord, readPointsSummary } from './match_records';
+
+const ME = 'p1';
+const match = { data: { attributes: { player1: { id: 'p1', name: 'Ann' }, player2: { id: 'p2', name: 'Bo' } } } };
+const review = (result: Record<string, unknown> = {}, key = '') => [{ id: 1, attributes: { source_gnuid: key, result, boardScore: {} } }];
+const event = (type: string, user = '', extra: Record<string, unknown> = {}, reviews?: unknown[]) => ({
+  id: Math.floor(Math.random() * 1e6),
+  match,
+  attributes: { user_id: user, event_type: type, data: extra, ...(reviews ? { reviews } : {}) },
+});
+const build = (events: unknown[], includeCubeAfterTake = true) =>
+  buildReplay(readGameEventLog({ type: 'game_reviews', data: { match_id: 9, events } }, 2), includeCubeAfterTake, undefined, ME);
+// After 24/18 13/11 played by the near (white) side: the candidate's final text.
+const playedMove = { 'Move Played': true, Played: '24/18 13/11', Final: '-a----EaC---dEa--c-e----B-', 'Equity error': -0.05 };
+
+describe('buildReplay', () => {
+  it('turns game start, roll and move into two steps', () => {
+    const game = build([
+      event('game_started'),
+      event('dice_rolled', ME, { rolled_dice: [2, 6] }, review()),
+      event('move_commited', ME, { color: 'white' }, review({ Moves: [{ Played: '13/11', Final: 'x', 'Equity error': 0 }, playedMove] })),
+    ]);
+    expect(game.steps.map((s) => s.type)).toEqual(['game_started', 'move_commited']);
+    expect(game.steps[0]!.before).toEqual(startPosition());
+    const move = game.steps[1]!;
+    expect(move.dice).toEqual([6, 2]);
+    expect(move.candidates).toHaveLength(2);
+    expect(move.after).toBe(move.candidates[1]!.after);
+    expect(move.before).toBe(move.candidates[1]!.before);
+    // Undoing the played move from its final position gives the position before it.
+    expect(move.before.near.slice(1, 25)).toEqual(startPosition().near.slice(1, 25));
+    expect(move.candidates[1]!.grade).toBe('middle');
+    expect(game).toMatchObject({ gameIndex: 2, matchId: 9 });
+  });
+
+  it('lets a move right after the game start take over that step and its review', () => {
+    const game = build([
+      event('game_started', ME, { rolled_dice: [6, 2] }),
+      event('move_commited', ME, { color: 'black' }, review({ crawfordState: 'post_crawford', shouldResign: true, Error: -0.3 })),
+    ]);
+    expect(game.steps).toHaveLength(1);
+    expect(game.steps[0]).toMatchObject({ type: 'move_commited', crawfordState: 'postcrawford', shouldResign: true, error: -0.3, color: 'black' });
+  });
+
+  it('ignores a move as the first event', () => {
+    expect(build([event('move_commited', ME, {}, review())]).steps).toEqual([]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('copies the cube analysis of the roll after a take only when asked (%s)', (include, copied) => {
+    const game = build(
+      [
+        event('game_started'),
+        event('double_requested', 'p2', {}, review({ 'Error double': -0.02 })),
+        event('double_accepted', ME, {}, review({ 'Error take': -0.5 })),
+        event('dice_rolled', 'p2', { rolled_dice: [3, 1] }, review({ Drop: 0.7 })),
+      ],
+      include,
+    );
+    expect(game.steps.map((s) => [s.type, s.decisionGrade])).toEqual([
+      ['game_started', 'best'],
+      ['double_requested', 'middle'],
+      ['double_accepted', 'bad'],
+      ['dice_rolled', 'best'],
+    ]);
+    expect(game.steps[3]!.hasCubeAnalysis).toBe(copied);
+  });
+
+  it('gives a resignation right after the start that step', () => {
+    const game = build([event('game_started', ME), event('resigned', 'p2')]);
+    expect(game.steps[0]).toMatchObject({ playerId: 'p2', color: 'black' });
+    expect(game.steps[1]!.before.near.every((n) => n === 0)).toBe(true);
+  });
+
+  it.each([
+    ['double_accepted', true],
+    ['resigned', true],
+    ['double_requested', false],
+    ['dice_rolled', false],
+  ])('starts a game after %s from the start position: %s', (previous, restart) => {
+    const points = [0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const key = encodePositionKey({
+      player1: { points, bar: 0 },
+      player2: { points, bar: 0 },
+      rollBit: 1,
+      cubeExponent: 0,
+      cubeOwner: 3,
+      doubleOffered: false,
+      matchLength: 3,
+      score1: 0,
+      score2: 0,
+    });
+    const game = build([event('game_started'), event(previous, 'p2', {}, review({}, key)), event('game_started')]);
+    const [, before, next] = game.steps;
+    expect(before!.after.near[19]).toBe(15);
+    expect(next!.before).toEqual(restart ? startPosition() : before!.after);
+    expect(next!.before).not.toBe(before!.after);
+  });
+
+  it('takes the colour of a move by exact name', () => {
+    const colours = ['black', 'Black', '', 'red'].map(
+      (color) => build([event('game_started'), event('move_commited', ME, { color }, review())]).steps[0]!.color,
+    );
+    expect(colours).toEqual(['black', 'white', 'white', 'white']);
+  });
+
+  it.each([
+    ['an unknown event type', [event('game_started'), event('dice_thrown', ME)], 'dice_thrown'],
+    ['a roll without its review', [event('game_started'), event('dice_rolled', ME)], 'no review'],
+    ['a move without its review', [event('game_started'), event('move_commited', ME)], 'no review'],
+    ['a double without its review', [event('game_started'), event('double_requested', ME)], 'no review'],
+    ['a forfeited turn first', [event('turn_forfeited', ME)], 'before any step'],
+    ['a key that is not Base64', [event('game_started'), event('dice_rolled', ME, {}, review({}, '!!:??'))], '!!:??'],
+  ])('fails as a whole on %s', (_name, events, message) => {
+    expect(() => build(events)).toThrow(ReplayBuildError);
+    expect(() => build(events)).toThrow(message);
+  });
+});
+
+describe('gradeEquityError', () => {
+  it.each([
+    [-0.0009, 'best'],
+    [-0.001, 'good'],
+    [-0.0198, 'good'],
+    [-0.0199, 'middle'],
+    [-0.0798, 'middle'],
+    [-0.0799, 'bad'],
+  ])('grades %f as %s', (x, grade) => {
+    expect(gradeEquityError(x)).toBe(grade);
+  });
+});
+
+/** The seeded truth in the replay's form: near is player 1 (white). */
+function expected(truth: StepTruth): ReplayPosition {
+  const near = new Array<number>(26).fill(0);
+  const far = new Array<number>(26).fill(0);
+  for (let p = 1; p <= 24; p++) {
+    near[25 - p] = truth.player1.points[p]!;
+    far[p] = truth.player2.points[p]!;
+  }
+  near[0] = truth.player1.bar;
+  far[25] = truth.player2.bar;
+  near[25] = 15 - near.reduce((a, b) => a + b, 0);
+  far[0] = 15 - far.reduce((a, b) => a + b, 0);
+  return { near, far };
+}
+
+describe('a seeded reviewed match', () => {
+  const players = { player1: { id: 'p1', name: 'Ann', rating: '1500' }, player2: { id: 'p2', name: 'Bo', rating: '1400' } };
+  const generated = generateMatch({ matchId: 5, length: 7, seed: 99, ...players }, 3);
+
+  it.each([0, 1, 2])('replays game %i with every position as it was played', (g) => {
+    const header = buildReplayHeader(readPointsSummary(generated.points), readMatchRecord(generated.record), ME);
+    const game = buildReplay(readGameEventLog(generated.games[g]!.reply, g + 1), false, header, ME);
+    const truth = generated.games[g]!.truth;
+    expect(game.steps).toHaveLength(truth.length);
+    game.steps.forEach((step, i) => {
+      expect(step.type, `step ${i}`).toBe(truth[i]!.type);
+      expect(step.after, `step ${i} ${truth[i]!.played}`).toEqual(expected(truth[i]!));
+    });
+    // The move steps start where the previous step ended.
+    game.steps.forEach((step, i) => {
+      if (i > 0 && step.type === 'move_commited') expect(step.before, `step ${i}`).toEqual(game.steps[i - 1]!.after);
+    });
+  });
+});

@@ -1,0 +1,269 @@
+// A game's reviewed events become a replay: one step per shown event, each with
+// the positions before and after it, dice, cube, scores and analysis.
+import { flag, num, readCandidates, split, text, type GameEventLog, type MatchEvent } from './match_records';
+import { copyPosition, parsePlayedMove, readFinalPosition, startPosition, undoMove } from './notation';
+import { decodePositionKey } from './position_key';
+import { buildReplayHeader, type ReplayHeader } from './replay_header';
+import {
+  MatchEventType,
+  ReplayBuildError,
+  crawfordStateOf,
+  gradeEquityError,
+  isMatchEventType,
+  otherColor,
+  severityOf,
+  sideColorByName,
+} from './replay_enums';
+import { newReplayStep, type CandidateMove, type ReplayGame, type ReplayStep } from './replay_step';
+import { signedInPlayerId } from './signed_in_player';
+
+function firstReview(e: MatchEvent) {
+  const review = e.reviews[0];
+  if (!review) throw new ReplayBuildError(`Event ${e.id} (${e.eventType}) has no review`);
+  return review;
+}
+
+/** Fills the step's cube fields from the event's first review; nothing without one. */
+export function copyCubeAnalysis(step: ReplayStep, e: MatchEvent): void {
+  const review = e.reviews[0];
+  if (!review) return;
+  const r = review.result;
+  const doubled = split(r, 'Double %');
+  const notDoubled = split(r, 'No double %');
+  const outcome = (map: Record<string, unknown>, key: string) => num(map, key);
+  Object.assign(step, {
+    hasCubeAnalysis: true,
+    dropEquity: num(r, 'Drop'),
+    doubleEquity: num(r, 'Double'),
+    noDoubleEquity: num(r, 'No double'),
+    analysisError: num(r, 'Error'),
+    errorDouble: num(r, 'Error double'),
+    errorTake: num(r, 'Error take'),
+    doubleWin: outcome(doubled, 'Win'),
+    doubleWinGammon: outcome(doubled, 'Win Gammon'),
+    doubleWinBackgammon: outcome(doubled, 'Win Backgammon'),
+    doubleLose: outcome(doubled, 'Lose'),
+    doubleLoseGammon: outcome(doubled, 'Lose Gammon'),
+    doubleLoseBackgammon: outcome(doubled, 'Lose Backgammon'),
+    noDoubleWin: outcome(notDoubled, 'Win'),
+    noDoubleWinGammon: outcome(notDoubled, 'Win Gammon'),
+    noDoubleWinBackgammon: outcome(notDoubled, 'Win Backgammon'),
+    noDoubleLose: outcome(notDoubled, 'Lose'),
+    noDoubleLoseGammon: outcome(notDoubled, 'Lose Gammon'),
+    noDoubleLoseBackgammon: outcome(notDoubled, 'Lose Backgammon'),
+    optimal: num(r, 'Optimal'),
+    doubleTake: num(r, 'Double Take'),
+    doublePass: num(r, 'Double Pass'),
+    diffNoDouble: num(r, 'Diff No Double'),
+    diffDoubleTake: num(r, 'Diff Double Take'),
+    diffDoublePass: num(r, 'Diff Double Pass'),
+    receiverDiffDoubleTake: num(r, 'Receiver Diff Double Take'),
+    receiverDiffDoublePass: num(r, 'Receiver Diff Double Pass'),
+    cubeless: num(r, 'Cubeless'),
+    severity: severityOf(text(r, 'Error Severity')),
+    isError: flag(r, 'is_error'),
+    isBlunder: flag(r, 'is_blunder'),
+    doubleFlag: flag(r, 'doubleFlag'),
+    takeFlag: flag(r, 'takeFlag'),
+    boardScore: review.boardScore,
+    cubeIconLevel: Math.trunc(num(r, 'cubeIconLevel')),
+    crawfordState: crawfordStateOf(text(r, 'crawfordState', 'none')),
+  });
+}
+
+export function buildReplay(
+  log: GameEventLog,
+  includeCubeAfterTake = true,
+  header?: ReplayHeader,
+  me: string = signedInPlayerId(),
+): ReplayGame {
+  const steps: ReplayStep[] = [];
+  let previousType: MatchEventType = MatchEventType.gameStarted;
+  const last = () => steps[steps.length - 1];
+
+  const newStep = (e: MatchEvent, type: MatchEventType, withDice: boolean): ReplayStep => {
+    const step = newReplayStep();
+    step.type = type;
+    step.gameIndex = e.data.gameIndex;
+    if (withDice) step.dice = [...e.data.rolledDice];
+    return step;
+  };
+  const sidesOf = (step: ReplayStep) => header ?? step.header;
+  const side = (step: ReplayStep, e: MatchEvent) => {
+    step.header = buildReplayHeader(e.pointsSummary, e.match, me);
+    const nearColor = sidesOf(step).nearColor;
+    step.color = step.playerId === me ? nearColor : otherColor(nearColor);
+  };
+  const reviewState = (step: ReplayStep, e: MatchEvent) => {
+    const r = firstReview(e).result;
+    step.cubeIconLevel = Math.trunc(num(r, 'cubeIconLevel'));
+    step.crawfordState = crawfordStateOf(text(r, 'crawfordState', 'none'));
+    step.shouldResign = flag(r, 'shouldResign');
+    step.error = num(r, 'Error');
+  };
+  const decision = (step: ReplayStep, e: MatchEvent, key: string) => {
+    step.decisionError = num(firstReview(e).result, key);
+    step.decisionGrade = gradeEquityError(step.decisionError);
+  };
+  const decodeInto = (step: ReplayStep, key: string) => {
+    const decoded = decodePositionKey(key, sidesOf(step), step.playerId);
+    step.before = decoded.position;
+    step.after = decoded.position;
+    step.cubeOwner = decoded.cubeOwner;
+    step.matchLength = decoded.matchLength;
+    step.nearScore = decoded.nearScore;
+    step.farScore = decoded.farScore;
+    if (decoded.cube?.side === 'near') step.nearCube = decoded.cube.value;
+    if (decoded.cube?.side === 'far') step.farCube = decoded.cube.value;
+  };
+  const positionsFromReview = (step: ReplayStep, e: MatchEvent) => {
+    const key = firstReview(e).sourceKey;
+    const previous = last();
+    if (key !== '') decodeInto(step, key);
+    else if (previous) {
+      const copy = copyPosition(previous.after);
+      step.before = copy;
+      step.after = copy;
+    } else {
+      step.before = startPosition();
+      step.after = startPosition();
+    }
+  };
+
+  for (const e of log.events) {
+    const t = e.eventType;
+    if (!isMatchEventType(t)) throw new ReplayBuildError(`Event ${e.id} has an unknown type "${t}"`);
+    let skipped = false;
+    switch (t) {
+      case MatchEventType.gameStarted: {
+        const step = newStep(e, t, true);
+        if (e.userId !== '') step.playerId = e.userId;
+        else if (!header) step.playerId = me;
+        else step.playerId = header.nearIsPlayer1 ? header.nearId : header.farId;
+        side(step, e);
+        const previous = last();
+        const restart = !previous || ['double_accepted', 'double_rejected', 'resigned'].includes(previous.type);
+        step.before = restart ? startPosition() : copyPosition(previous.after);
+        step.after = restart ? startPosition() : copyPosition(previous.after);
+        if (e.reviews.length > 0) {
+          decision(step, e, 'Error');
+          step.cubeIconLevel = Math.trunc(num(e.reviews[0]!.result, 'cubeIconLevel'));
+          copyCubeAnalysis(step, e);
+        }
+        step.blunderId = e.blunderId;
+        steps.push(step);
+        break;
+      }
+      case MatchEventType.diceRolled: {
+        firstReview(e);
+        const step = newStep(e, t, true);
+        step.playerId = e.userId;
+        side(step, e);
+        positionsFromReview(step, e);
+        reviewState(step, e);
+        decision(step, e, 'Error double');
+        if (includeCubeAfterTake || previousType !== MatchEventType.doubleAccepted) copyCubeAnalysis(step, e);
+        step.blunderId = e.blunderId;
+        steps.push(step);
+        break;
+      }
+      case MatchEventType.moveCommited: {
+        const review = firstReview(e);
+        const s = last();
+        if (!s) {
+          skipped = true;
+          break;
+        }
+        if (s.type === MatchEventType.gameStarted) {
+          s.crawfordState = crawfordStateOf(text(review.result, 'crawfordState', 'none'));
+          s.shouldResign = flag(review.result, 'shouldResign');
+          s.error = num(review.result, 'Error');
+        }
+        s.type = MatchEventType.moveCommited;
+        s.color = sideColorByName(e.data.color);
+        if (review.sourceKey !== '') decodeInto(s, review.sourceKey);
+        const mover = e.userId === me;
+        const nearColor = sidesOf(s).nearColor;
+        for (const c of readCandidates(review.result)) {
+          const { notation, moves } = parsePlayedMove(mover, c.played);
+          const after = readFinalPosition(nearColor, c.final);
+          const before = copyPosition(after);
+          for (const move of moves) undoMove(before, mover, move);
+          const m: CandidateMove = {
+            played: c.movePlayed,
+            color: s.color,
+            grade: gradeEquityError(c.equityError),
+            dice: s.dice,
+            severity: severityOf(c.errorSeverity),
+            levelUsed: c.levelUsed,
+            notation,
+            moves,
+            before,
+            after,
+            equity: c.equity,
+            equityError: c.equityError,
+            win: c.win,
+            winGammon: c.winGammon,
+            winBackgammon: c.winBackgammon,
+            lose: c.lose,
+            loseGammon: c.loseGammon,
+            loseBackgammon: c.loseBackgammon,
+          };
+          s.boardScore = review.boardScore;
+          s.candidates.push(m);
+          if (m.played) {
+            s.before = m.before;
+            s.after = m.after;
+          }
+        }
+        s.blunderId = e.blunderId;
+        break;
+      }
+      case MatchEventType.turnForfeited: {
+        const s = last();
+        if (!s) throw new ReplayBuildError(`Event ${e.id} (turn_forfeited) comes before any step`);
+        s.type = MatchEventType.turnForfeited;
+        s.gameIndex = e.data.gameIndex;
+        s.after = s.before;
+        s.blunderId = e.blunderId;
+        break;
+      }
+      case MatchEventType.doubleRequested:
+      case MatchEventType.doubleAccepted:
+      case MatchEventType.doubleRejected: {
+        firstReview(e);
+        const step = newStep(e, t, false);
+        step.playerId = e.userId;
+        reviewState(step, e);
+        side(step, e);
+        positionsFromReview(step, e);
+        decision(step, e, t === MatchEventType.doubleRequested ? 'Error double' : 'Error take');
+        copyCubeAnalysis(step, e);
+        step.blunderId = e.blunderId;
+        steps.push(step);
+        break;
+      }
+      case MatchEventType.resigned: {
+        const step = newStep(e, t, false);
+        step.playerId = e.userId;
+        const reviewed = e.reviews.length > 0;
+        if (reviewed) reviewState(step, e);
+        side(step, e);
+        const previous = last();
+        if (previous?.type === MatchEventType.gameStarted) {
+          previous.playerId = step.playerId;
+          previous.color = step.color;
+        }
+        if (reviewed) positionsFromReview(step, e);
+        copyCubeAnalysis(step, e);
+        step.blunderId = e.blunderId;
+        steps.push(step);
+        break;
+      }
+      case MatchEventType.gameOver:
+        break;
+    }
+    if (!skipped) previousType = t;
+  }
+  return { gameIndex: log.gameIndex, matchId: log.matchId, steps };
+}

@@ -1,0 +1,162 @@
+// A finished match seen from one side: the near side (normally the signed-in
+// player) and the far side, with names, ratings, scores and error statistics.
+import { readInt, readNumber } from '../foundation/network/record_fields';
+import type { MatchRecord, PointsSummary } from './match_records';
+import type { SideColor } from './replay_enums';
+
+export interface PlayerErrorStats {
+  checkerBlundersCount: number;
+  checkerErrorsCount: number;
+  cubeBlundersCount: number;
+  cubeErrorsCount: number;
+  checkerBlundersEquityLost: number;
+  checkerErrorsEquityLost: number;
+  cubeBlundersEquityLost: number;
+  cubeErrorsEquityLost: number;
+  totalEquityLost: number;
+  errorRate: number;
+  luckSum: number;
+}
+
+export interface GamePoints {
+  gameIndex: number;
+  awayPreviousPoints: number;
+  homePreviousPoints: number;
+}
+
+export interface ReplayHeader {
+  matchLength: number;
+  stake: number;
+  clock: string;
+  subtype: string;
+  nearColor: SideColor;
+  farColor: SideColor;
+  nearIsPlayer1: boolean;
+  nearId: string;
+  farId: string;
+  nearName: string;
+  farName: string;
+  nearIsBot: boolean;
+  farIsBot: boolean;
+  nearRating: string;
+  farRating: string;
+  nearScore: number;
+  farScore: number;
+  nearStats: PlayerErrorStats;
+  farStats: PlayerErrorStats;
+  gamePoints: GamePoints[];
+  farDeleted: boolean;
+}
+
+/** The part of a player profile the header reads. */
+export interface HeaderProfile {
+  id: string;
+  name: string;
+  rating: number;
+  isDeleted: boolean;
+  isBot: boolean;
+}
+
+export const DELETED_USER_NAME = 'Deleted User';
+
+export function readErrorStats(map: Record<string, unknown>): PlayerErrorStats {
+  return {
+    checkerBlundersCount: readInt(map, 'checker_blunders_count'),
+    checkerErrorsCount: readInt(map, 'checker_errors_count'),
+    cubeBlundersCount: readInt(map, 'cube_blunders_count'),
+    cubeErrorsCount: readInt(map, 'cube_errors_count'),
+    checkerBlundersEquityLost: readNumber(map, 'checker_blunders_equity_lost'),
+    checkerErrorsEquityLost: readNumber(map, 'checker_errors_equity_lost'),
+    cubeBlundersEquityLost: readNumber(map, 'cube_blunders_equity_lost'),
+    cubeErrorsEquityLost: readNumber(map, 'cube_errors_equity_lost'),
+    totalEquityLost: readNumber(map, 'total_equity_lost'),
+    errorRate: readNumber(map, 'error_rate'),
+    luckSum: readNumber(map, 'luck_sum'),
+  };
+}
+
+export function emptyReplayHeader(): ReplayHeader {
+  return {
+    matchLength: 0,
+    stake: 0,
+    clock: '',
+    subtype: '',
+    nearColor: 'white',
+    farColor: 'black',
+    nearIsPlayer1: true,
+    nearId: '',
+    farId: '',
+    nearName: '',
+    farName: '',
+    nearIsBot: false,
+    farIsBot: false,
+    nearRating: '0',
+    farRating: '0',
+    nearScore: 0,
+    farScore: 0,
+    nearStats: readErrorStats({}),
+    farStats: readErrorStats({}),
+    gamePoints: [],
+    farDeleted: false,
+  };
+}
+
+const profileRating = (profile: HeaderProfile) => profile.rating.toFixed(2);
+
+export function buildReplayHeader(
+  points: PointsSummary,
+  match: MatchRecord,
+  me: string,
+  player1?: HeaderProfile,
+  player2?: HeaderProfile,
+): ReplayHeader {
+  const nearIsPlayer1 = me === match.player1.id;
+  const common = {
+    matchLength: match.length,
+    stake: match.stake,
+    clock: match.clock,
+    subtype: match.subtype,
+    nearIsPlayer1,
+    gamePoints: points.items.map((row) => ({ ...row })),
+  };
+  if (nearIsPlayer1) {
+    const farDeleted = player2?.isDeleted ?? false;
+    return {
+      ...common,
+      farDeleted,
+      nearId: player1?.id ?? match.player1.id,
+      farId: player2?.id ?? match.player2.id,
+      nearIsBot: player1?.isBot ?? false,
+      farIsBot: player2?.isBot ?? false,
+      nearName: player1?.name ?? match.player1.name,
+      farName: farDeleted ? DELETED_USER_NAME : (player2?.name ?? match.player2.name),
+      nearRating: player1 ? profileRating(player1) : match.player1.rating,
+      farRating: farDeleted ? '0' : match.player2.rating,
+      nearScore: match.player1Score,
+      farScore: match.player2Score,
+      nearStats: readErrorStats(match.player1Stats),
+      farStats: readErrorStats(match.player2Stats),
+      nearColor: 'white',
+      farColor: 'black',
+    };
+  }
+  const farDeleted = player1?.isDeleted ?? false;
+  return {
+    ...common,
+    farDeleted,
+    nearId: player2?.id ?? match.player2.id,
+    farId: player1?.id ?? match.player1.id,
+    nearIsBot: player2?.isBot ?? false,
+    farIsBot: player1?.isBot ?? false,
+    nearName: player2?.name ?? match.player2.name,
+    farName: farDeleted ? DELETED_USER_NAME : (player1?.name ?? match.player1.name),
+    nearRating: player2?.isDeleted ? '' : player2 ? profileRating(player2) : match.player2.rating,
+    farRating: player1 ? profileRating(player1) : match.player1.rating,
+    nearScore: match.player2Score,
+    farScore: match.player1Score,
+    nearStats: readErrorStats(match.player2Stats),
+    farStats: readErrorStats(match.player1Stats),
+    nearColor: 'black',
+    farColor: 'white',
+  };
+}

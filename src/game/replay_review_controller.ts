@@ -1,0 +1,64 @@
+// The review of a finished match, game by game, step by step on the replay
+// board. A failed load shows the error and a retry, never an empty game.
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { loadGameReview, loadReplayHeader } from './replay_loader';
+import type { ReplayHeader } from './replay_header';
+import type { ReplayGame } from './replay_step';
+
+export const REVIEW_ROUTE = '/page_analysis_match_details';
+
+export interface ReplayReviewState {
+  args: Readonly<Record<string, unknown>>;
+  status: 'loading' | 'ready' | 'failed';
+  header: ReplayHeader | undefined;
+  game: ReplayGame | undefined;
+  gameIndex: number;
+  stepIndex: number;
+}
+
+export class ReplayReviewController extends ScreenController<ReplayReviewState> {
+  private request = 0;
+
+  constructor() {
+    super({ args: {}, status: 'loading', header: undefined, game: undefined, gameIndex: 1, stepIndex: 0 });
+  }
+
+  get matchId(): string {
+    const id = this.state.args.match_id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  override onStart(): void {
+    this.set({ args: readArgumentKeys(REVIEW_ROUTE, { match_id: 0, isFromWebView: false }).values });
+    void this.load();
+  }
+
+  async load(gameIndex = this.state.gameIndex): Promise<void> {
+    const request = ++this.request;
+    this.set({ status: 'loading', gameIndex });
+    const header = this.state.header ? { ok: true as const, value: this.state.header } : await loadReplayHeader(this.matchId);
+    if (request !== this.request || this.closed) return;
+    if (!header.ok) {
+      this.set({ status: 'failed' });
+      return;
+    }
+    const game = await loadGameReview(this.matchId, gameIndex, header.value);
+    if (request !== this.request || this.closed) return;
+    if (!game.ok) this.set({ status: 'failed', header: header.value });
+    else this.set({ status: 'ready', header: header.value, game: game.value, stepIndex: 0 });
+  }
+
+  get gameCount(): number {
+    return Math.max(1, this.state.header?.gamePoints.length ?? 1);
+  }
+
+  previous(): void {
+    this.set({ stepIndex: Math.max(0, this.state.stepIndex - 1) });
+  }
+
+  next(): void {
+    const last = (this.state.game?.steps.length ?? 1) - 1;
+    this.set({ stepIndex: Math.min(last, this.state.stepIndex + 1) });
+  }
+}

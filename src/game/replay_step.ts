@@ -1,0 +1,134 @@
+// The records of a replay: one step per shown event, with its ranked candidates.
+import { emptyPosition, type MoveStep, type ReplayPosition } from './notation';
+import { emptyReplayHeader, type ReplayHeader } from './replay_header';
+import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from './replay_enums';
+
+export interface CandidateMove {
+  played: boolean;
+  color: SideColor;
+  grade: EquityGrade;
+  dice: number[];
+  severity: SeverityGrade;
+  levelUsed: number;
+  notation: string;
+  moves: MoveStep[];
+  before: ReplayPosition;
+  after: ReplayPosition;
+  equity: number;
+  equityError: number;
+  win: number;
+  winGammon: number;
+  winBackgammon: number;
+  lose: number;
+  loseGammon: number;
+  loseBackgammon: number;
+}
+
+export const CUBE_FIELDS = [
+  'dropEquity', 'doubleEquity', 'noDoubleEquity', 'analysisError', 'errorDouble', 'errorTake',
+  'doubleWin', 'doubleWinGammon', 'doubleWinBackgammon', 'doubleLose', 'doubleLoseGammon', 'doubleLoseBackgammon',
+  'noDoubleWin', 'noDoubleWinGammon', 'noDoubleWinBackgammon', 'noDoubleLose', 'noDoubleLoseGammon', 'noDoubleLoseBackgammon',
+  'optimal', 'doubleTake', 'doublePass', 'diffNoDouble', 'diffDoubleTake', 'diffDoublePass',
+  'receiverDiffDoubleTake', 'receiverDiffDoublePass', 'cubeless',
+] as const;
+export type CubeField = (typeof CUBE_FIELDS)[number];
+
+export interface ReplayStep extends Record<CubeField, number> {
+  playerId: string;
+  color: SideColor;
+  cubeOwner: CubeOwner;
+  type: MatchEventType;
+  decisionGrade: EquityGrade;
+  crawfordState: CrawfordState;
+  gameIndex: number;
+  cubeIconLevel: number;
+  matchLength: number;
+  dice: number[];
+  candidates: CandidateMove[];
+  before: ReplayPosition;
+  after: ReplayPosition;
+  header: ReplayHeader;
+  nearCube: number;
+  farCube: number;
+  nearScore: number;
+  farScore: number;
+  hasCubeAnalysis: boolean;
+  severity: SeverityGrade;
+  isError: boolean;
+  isBlunder: boolean;
+  doubleFlag: boolean;
+  takeFlag: boolean;
+  decisionError: number;
+  boardScore: Record<string, unknown> | undefined;
+  blunderId: number;
+  shouldResign: boolean;
+  error: number;
+}
+
+export interface ReplayGame {
+  gameIndex: number;
+  matchId: number;
+  steps: ReplayStep[];
+}
+
+export function newReplayStep(): ReplayStep {
+  // One literal: the step is made once per event, so it stays cheap to create.
+  return {
+    dropEquity: 0,
+    doubleEquity: 0,
+    noDoubleEquity: 0,
+    analysisError: 0,
+    errorDouble: 0,
+    errorTake: 0,
+    doubleWin: 0,
+    doubleWinGammon: 0,
+    doubleWinBackgammon: 0,
+    doubleLose: 0,
+    doubleLoseGammon: 0,
+    doubleLoseBackgammon: 0,
+    noDoubleWin: 0,
+    noDoubleWinGammon: 0,
+    noDoubleWinBackgammon: 0,
+    noDoubleLose: 0,
+    noDoubleLoseGammon: 0,
+    noDoubleLoseBackgammon: 0,
+    optimal: 0,
+    doubleTake: 0,
+    doublePass: 0,
+    diffNoDouble: 0,
+    diffDoubleTake: 0,
+    diffDoublePass: 0,
+    receiverDiffDoubleTake: 0,
+    receiverDiffDoublePass: 0,
+    cubeless: 0,
+    playerId: '',
+    color: 'white',
+    cubeOwner: 'none',
+    type: 'dice_rolled',
+    decisionGrade: 'best',
+    crawfordState: 'none',
+    gameIndex: 0,
+    cubeIconLevel: 0,
+    matchLength: 0,
+    dice: [],
+    candidates: [],
+    before: emptyPosition(),
+    after: emptyPosition(),
+    header: emptyReplayHeader(),
+    nearCube: 1,
+    farCube: 1,
+    nearScore: 0,
+    farScore: 0,
+    hasCubeAnalysis: false,
+    severity: 'best',
+    isError: false,
+    isBlunder: false,
+    doubleFlag: false,
+    takeFlag: false,
+    decisionError: 0,
+    boardScore: undefined,
+    blunderId: 0,
+    shouldResign: false,
+    error: 0,
+  };
+}
