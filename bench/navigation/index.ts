@@ -2,42 +2,15 @@
 // production web build: open a built page over another and go back, many
 // times; then the heap after 1,000 open/close cycles against after 10
 // (BENCH_MORE=1 adds 2,000 and 3,000, which tells a leak from warm-up).
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { buildHandleBundle } from '../handle_bundle';
 import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-navigation');
 const TIMED_CYCLES = Number(process.env.BENCH_CYCLES ?? 300);
 const FROM = '/page_home';
 const TO = '/page_profile';
-
-/** The production web build, with the development values the stand-in service expects. */
-function buildBundle(): void {
-  const dev = JSON.parse(readFileSync(join(ROOT, 'config', 'build', 'dev.json'), 'utf8'));
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    VITE_NAVIGATION_HANDLE: '1',
-    TESSEL_KEY_BASE: dev.keyBase,
-    TESSEL_KEY_SUFFIX_DEV: dev.keySuffixes.dev,
-    TESSEL_KEY_SUFFIX_STAGE: dev.keySuffixes.stage,
-    TESSEL_KEY_SUFFIX_PROD: dev.keySuffixes.prod,
-    TESSEL_DEV_TRANSLATION_1: dev.environments.dev.translation1,
-    TESSEL_DEV_TRANSLATION_2: dev.environments.dev.translation2,
-    TESSEL_DEV_LOCAL_STORE_SEED: dev.environments.dev.localStoreSeed,
-    TESSEL_CLOUD_API_KEY: dev.cloud.apiKey,
-    TESSEL_CLOUD_APP_ID: dev.cloud.appId,
-    TESSEL_CLOUD_SENDER_ID: dev.cloud.messagingSenderId,
-    TESSEL_CLOUD_PROJECT_ID: dev.cloud.projectId,
-    TESSEL_CLOUD_STORAGE_BUCKET: dev.cloud.storageBucket,
-  };
-  execFileSync(
-    join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'web', '--outDir', BUNDLE, '--logLevel', 'warn'],
-    { cwd: ROOT, env, stdio: 'inherit' },
-  );
-}
 
 // Plain JavaScript run in the page (kept as text so the TypeScript runner adds no helpers to it):
 // `count` open/back cycles, each step timed until the page stack's DOM shows the change.
@@ -97,7 +70,7 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildBundle();
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildHandleBundle(BUNDLE);
   const [stack, browser] = await Promise.all([startStack(BUNDLE), launchBrowser()]);
   try {
     const { page, pageErrors } = await openPage(browser);

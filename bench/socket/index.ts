@@ -3,46 +3,19 @@
 // the bare channel client on the same socket address, in headless Chromium on
 // the production web build (whose logging is off). Bursts alternate between
 // the two. Run with `npm run bench:socket`.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildHandleBundle } from '../handle_bundle';
 import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { PLAYERS, signedIn } from '../../e2e/realtime_fixture';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-socket');
-
-/** The production web build, with the development values the stand-in service expects. */
-function buildBundle(): void {
-  const dev = JSON.parse(readFileSync(join(ROOT, 'config', 'build', 'dev.json'), 'utf8'));
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    VITE_NAVIGATION_HANDLE: '1',
-    TESSEL_KEY_BASE: dev.keyBase,
-    TESSEL_KEY_SUFFIX_DEV: dev.keySuffixes.dev,
-    TESSEL_KEY_SUFFIX_STAGE: dev.keySuffixes.stage,
-    TESSEL_KEY_SUFFIX_PROD: dev.keySuffixes.prod,
-    TESSEL_DEV_TRANSLATION_1: dev.environments.dev.translation1,
-    TESSEL_DEV_TRANSLATION_2: dev.environments.dev.translation2,
-    TESSEL_DEV_LOCAL_STORE_SEED: dev.environments.dev.localStoreSeed,
-    TESSEL_CLOUD_API_KEY: dev.cloud.apiKey,
-    TESSEL_CLOUD_APP_ID: dev.cloud.appId,
-    TESSEL_CLOUD_SENDER_ID: dev.cloud.messagingSenderId,
-    TESSEL_CLOUD_PROJECT_ID: dev.cloud.projectId,
-    TESSEL_CLOUD_STORAGE_BUCKET: dev.cloud.storageBucket,
-  };
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'web', '--outDir', BUNDLE, '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-}
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 5000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-buildBundle();
+buildHandleBundle(BUNDLE);
 const [stack, browser] = await Promise.all([startStack(BUNDLE), launchBrowser()]);
 try {
   const { page } = await openPage(browser);

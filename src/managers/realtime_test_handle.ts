@@ -14,29 +14,15 @@ import { readPendingMatchRequest } from './pending_match_request';
 import { timeBareClient, timeManager } from './socket_bench_probe';
 import { currentPlayerId, refreshCurrentProfile } from './profile_manager';
 import './realtime_test_handle_types';
-import type { PendingResult } from '../foundation/navigation/test_handle_types';
+import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
 
-function enabled(): boolean {
-  return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
-}
 
 export function installRealtimeHandle(): void {
-  if (!enabled() || typeof window === 'undefined') return;
+  if (!testHandlesEnabled() || typeof window === 'undefined') return;
   const received: ChannelEnvelope[] = [];
   const socket = channelSocketManager();
   socket.envelopeStream.listen((envelope) => received.push(envelope));
-  const pending = new Map<number, PendingResult>();
-  let nextId = 1;
-  const track = (promise: Promise<unknown>): number => {
-    const id = nextId++;
-    const entry: PendingResult = { settled: false, value: undefined };
-    pending.set(id, entry);
-    void promise.then((value) => {
-      entry.settled = true;
-      entry.value = value;
-    });
-    return id;
-  };
+  const { track, result } = resultTracker();
   window.tesselRealtime = {
     async signIn(accessToken, refreshToken) {
       tokenStore().set({ accessToken, refreshToken });
@@ -71,7 +57,7 @@ export function installRealtimeHandle(): void {
     },
     openDialog: (name, args, dismissible) => track(openDialog(name, args, dismissible)),
     openPopup: (popup) => track(openPopup(popup)),
-    result: (id) => pending.get(id),
+    result,
     timeManager,
     timeBareClient,
   };

@@ -7,27 +7,15 @@ import { localStore } from '../startup/local_store';
 import { openDialogRoute, openSheetRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import type { RouteTableMap } from './route_entry';
-import type { NavigationHandle, PendingResult } from './test_handle_types';
+import { resultTracker, testHandlesEnabled } from './test_handle_support';
+import type { NavigationHandle } from './test_handle_types';
 
-function enabled(): boolean {
-  return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
-}
 
 export function installTestHandle(): void {
-  if (!enabled() || typeof window === 'undefined') return;
-  const pending = new Map<number, PendingResult>();
+  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+  const { track, result, forgetSettled } = resultTracker();
   const ids = new WeakMap<object, number>();
   let nextId = 1;
-  const track = (promise: Promise<unknown>): number => {
-    const id = nextId++;
-    const entry: PendingResult = { settled: false, value: undefined };
-    pending.set(id, entry);
-    void promise.then((value) => {
-      entry.settled = true;
-      entry.value = value;
-    });
-    return id;
-  };
   const tableOf = (route: string): RouteTableMap => {
     const navigation = navigationService();
     if (route.startsWith('/dialog_')) return navigation.dialogRoutes;
@@ -41,10 +29,8 @@ export function installTestHandle(): void {
       ),
     openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
     openSheet: (args) => track(openSheetRoute(args)),
-    result: (id) => pending.get(id),
-    forgetResults: () => {
-      for (const [id, entry] of pending) if (entry.settled) pending.delete(id);
-    },
+    result,
+    forgetResults: forgetSettled,
     back: (result) => navigationService().back(result),
     goBackOrHome: () => goBackOrHome(),
     stack: () => navigationService().router.stack.map((instance) => instance.name),
