@@ -27,6 +27,22 @@ export interface CloudOptions {
   storageBucket: string;
 }
 
+export const SITE_LINK_FIELDS = [
+  'productSite',
+  'shopSite',
+  'helpDeskHost',
+  'vipSupportMail',
+  'championshipSite',
+  'youtube',
+  'instagram',
+  'facebook',
+  'x',
+  'telegram',
+  'tiktok',
+] as const;
+
+export type SiteLinks = Record<(typeof SITE_LINK_FIELDS)[number], string>;
+
 export interface BuildSettings {
   platformCode: string;
   logMode: string;
@@ -40,6 +56,8 @@ export interface BuildSettings {
   issueTrackerHost: string;
   crashReportDsn: string;
   cloud: CloudOptions;
+  /** Addresses of the product's outside pages: web sites, help desk, support mailbox, social pages. */
+  siteLinks: SiteLinks;
   /** The setup asset shipped inside the bundle (native builds), or none. */
   serverConfig: Record<string, unknown> | null;
   outDir: string;
@@ -95,6 +113,9 @@ export function loadBuildSettings(mode: string, env: NodeJS.ProcessEnv = process
   const rawSuffixes = (raw.keySuffixes ?? {}) as Record<string, unknown>;
   const rawEnvironments = (raw.environments ?? {}) as Record<string, Record<string, unknown>>;
   const rawCloud = (raw.cloud ?? {}) as Record<string, unknown>;
+  const rawLinks = (raw.siteLinks ?? {}) as Record<string, unknown>;
+  const siteLinks = {} as SiteLinks;
+  for (const field of SITE_LINK_FIELDS) siteLinks[field] = text(rawLinks[field]);
 
   const keySuffixes = {} as Record<EnvironmentKey, string>;
   const environments = {} as Record<EnvironmentKey, EnvironmentSecrets>;
@@ -125,6 +146,7 @@ export function loadBuildSettings(mode: string, env: NodeJS.ProcessEnv = process
     issueTrackerHost: fromEnv('ISSUE_TRACKER_HOST', text(raw.issueTrackerHost)),
     crashReportDsn: fromEnv('CRASH_REPORT_DSN', text(raw.crashReportDsn)),
     cloud,
+    siteLinks,
     serverConfig:
       raw.serverConfig && typeof raw.serverConfig === 'object'
         ? (raw.serverConfig as Record<string, unknown>)

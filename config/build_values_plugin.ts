@@ -63,6 +63,7 @@ export function buildValuesModule(settings: BuildSettings): string {
     `export const crashReportDsn = ${JSON.stringify(settings.crashReportDsn)};`,
     `export const cloudOptions = ${JSON.stringify(settings.cloud)};`,
     `export const issueTrackerHost = ${JSON.stringify(settings.issueTrackerHost)};`,
+    `export const siteLinks = ${JSON.stringify(settings.siteLinks)};`,
   ].join('\n');
 }
 

@@ -25,4 +25,18 @@ declare module 'virtual:build-values' {
     storageBucket: string;
   };
   export const issueTrackerHost: string;
+  export const siteLinks: Record<
+    | 'productSite'
+    | 'shopSite'
+    | 'helpDeskHost'
+    | 'vipSupportMail'
+    | 'championshipSite'
+    | 'youtube'
+    | 'instagram'
+    | 'facebook'
+    | 'x'
+    | 'telegram'
+    | 'tiktok',
+    string
+  >;
 }

@@ -10,6 +10,8 @@ import type { EnvironmentValues } from '../foundation/startup/environment_values
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { reloadCurrentTournament, type FollowedTournament } from '../tournaments/tournament_reload';
+import type { GameConfig } from '../game/game_config';
+import { EMPTY_BANNER_STATE, type TournamentBannerState } from '../tournaments/tournament_banner_state';
 import { isRecord, type ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager, TOURNAMENT_TOPIC } from './channel_socket_manager';
 import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
@@ -29,6 +31,17 @@ export class LobbyManager {
   readonly activeMatches = new ObservableValue<ReadonlyMap<string, string>>(new Map());
   pendingMatchRequest: PendingMatchRequest | undefined;
   currentTournament: FollowedTournament | undefined;
+
+  // The followed tournament's banner, and the key of the last dismissed one.
+  readonly tournamentBanner = new ObservableValue<TournamentBannerState>(EMPTY_BANNER_STATE);
+  dismissedBannerKey = '';
+
+  // The notifications inbox holds an unread notification.
+  readonly unreadNotifications = new ObservableValue(false);
+
+  // The saved quick-play settings: the last configuration started from a set-up screen.
+  readonly quickPlaySettings = new ObservableValue<GameConfig | undefined>(undefined);
+
   private tournamentTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
 

@@ -2,33 +2,12 @@
 // whether the last load succeeded, and the sign-in and sign-up marks.
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue, holder } from '../foundation/common/observable';
-import { readBool, readInt, readText } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
+import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../social/player_profile';
 
-export interface PlayerProfile {
-  readonly id: string;
-  readonly name: string;
-  readonly rating: number;
-  readonly marketingOptIn: boolean;
-  /** The reply as it came, for the screens that read more of it. */
-  readonly raw: Readonly<Record<string, unknown>>;
-}
-
-export function emptyProfile(): PlayerProfile {
-  return { id: '', name: '', rating: 0, marketingOptIn: false, raw: {} };
-}
-
-export function readPlayerProfile(json: Record<string, unknown>): PlayerProfile {
-  return {
-    id: readText(json, 'id'),
-    name: readText(json, 'name'),
-    rating: readInt(json, 'rating'),
-    marketingOptIn: readBool(json, 'marketingOptIn'),
-    raw: json,
-  };
-}
+export { emptyProfile, readPlayerProfile, type PlayerProfile } from '../social/player_profile';
 
 export class ProfileManager {
   readonly currentProfile = new ObservableValue<PlayerProfile>(emptyProfile());

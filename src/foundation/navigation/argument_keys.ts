@@ -1,5 +1,6 @@
 // The argument keys each route's controller reads when it starts, with their
 // types and what applies when a key is absent.
+import { productSitePage } from '../startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
 import type { RouteArguments } from './route_entry';
 import {
@@ -25,7 +26,7 @@ export interface ArgumentKey {
 }
 
 /** The product web site's home page (a build setting). */
-export const PRODUCT_SITE_URL = 'https://tessel.example';
+export const PRODUCT_SITE_URL = productSitePage();
 
 const text = (key: string, fallback?: () => string): ArgumentKey => ({ key, type: 'text', fallback });
 const integer = (key: string): ArgumentKey => ({ key, type: 'integer' });
