@@ -49,7 +49,17 @@ export class AppFrameController {
   hideMenuPopover(): void {
     this.menuPopover.hide();
   }
+
+  /** The coin celebration over the whole frame, for one second. */
+  async playCelebration(): Promise<void> {
+    this.celebrating.value = false;
+    this.celebrating.value = true;
+    await new Promise((resolve) => setTimeout(resolve, CELEBRATION_MS));
+    this.celebrating.value = false;
+  }
 }
+
+export const CELEBRATION_MS = 1000;
 
 /** The frame's controller, created and registered for good on first use. */
 export function appFrameController(): AppFrameController {
