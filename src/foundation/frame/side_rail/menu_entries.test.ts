@@ -26,6 +26,12 @@ vi.mock('../../../localisation/localized_text', () => ({
 }));
 
 const subject = vi.hoisted(() => ({ text: undefined as string | undefined }));
+// A build may leave a link out; the rest come from the build's settings.
+const missingLinks = vi.hoisted(() => new Set<string>());
+vi.mock('../../startup/site_links', async (original) => {
+  const actual = await original<typeof import('../../startup/site_links')>();
+  return { ...actual, siteLink: (name: Parameters<typeof actual.siteLink>[0]) => (missingLinks.has(name) ? '' : actual.siteLink(name)) };
+});
 
 beforeEach(() => {
   container.reset();
@@ -35,6 +41,7 @@ beforeEach(() => {
   calls.menuShownAtCall.length = 0;
   calls.launch.mockClear();
   subject.text = undefined;
+  missingLinks.clear();
   vi.spyOn(navigationService(), 'navigateTo').mockImplementation(async (name, mode) => {
     calls.log.push(`route ${name} ${mode}`);
     calls.menuShownAtCall.push(appFrameController().menuPopover.shown.value);
@@ -128,5 +135,16 @@ describe('Support', () => {
     calls.launch.mockRejectedValueOnce(new Error('no mail handler'));
     await expect(openSupport()).resolves.toBeUndefined();
     expect(calls.launch).toHaveBeenCalledWith('mailto:vip@tessel.example?subject=Soporte%20VIP%20%26%20m%C3%A1s&body=');
+  });
+
+  it.each([
+    ['vipSupportMail', 1_000_000],
+    ['helpDeskHost', 10],
+  ])('opens nothing when the build names no %s', async (link, peak) => {
+    missingLinks.add(link);
+    withPeak(peak);
+    await openSupport();
+    expect(calls.launch).not.toHaveBeenCalled();
+    expect(calls.log).toEqual(link === 'helpDeskHost' ? ['external '] : []);
   });
 });

@@ -1,6 +1,7 @@
 // The entries of the rail's "More" pop-over and of the rail footer, and the
 // Support action.
 import { AppConstantsRouteOptions } from '../../common/enumerations';
+import { hasValue } from '../../common/has_value';
 import { navigationService } from '../../navigation/navigation_service';
 import { openDialogRoute } from '../../navigation/dialog_routes';
 import { productSitePage, siteLink } from '../../startup/site_links';
@@ -48,15 +49,17 @@ export const championshipSiteAddress = (): string => siteLink('championshipSite'
 /** The product site's MIRT page. */
 export const mirtPageAddress = (): string => productSitePage('/mirt');
 
-/** The help desk's home page; the build names the host. */
+/** The help desk's home page; the build names the host ("" when it names none). */
 export function helpDeskHomeAddress(): string {
-  const host = siteLink('helpDeskHost').replace(/\/+$/, '');
+  const host = siteLink('helpDeskHost').trim().replace(/\/+$/, '');
+  if (!hasValue(host)) return '';
   const base = /^https?:\/\//i.test(host) ? host : `https://${host}`;
   return base + HELP_DESK_HOME_PATH;
 }
 
-/** The VIP support mail: the mailbox, a subject in the app's language, an empty body. */
+/** The VIP support mail: the mailbox, a subject in the app's language, an empty body ("" without a mailbox). */
 export function vipSupportMailAddress(): string {
+  if (!hasValue(siteLink('vipSupportMail').trim())) return '';
   const subject = encodeURIComponent(localizedText('VIP Support', 'AppGeneric_Text37'));
   return `mailto:${siteLink('vipSupportMail')}?subject=${subject}&body=`;
 }
@@ -65,8 +68,10 @@ export function vipSupportMailAddress(): string {
 export async function openSupport(): Promise<void> {
   const peak = profileManager().currentProfile.value.peakBalance;
   if (peak >= VIP_PEAK_BALANCE) {
+    const mail = vipSupportMailAddress();
+    if (!hasValue(mail)) return;
     try {
-      await urlLauncher().open(vipSupportMailAddress());
+      await urlLauncher().open(mail);
     } catch {
       // A mail that cannot be opened is left alone.
     }
