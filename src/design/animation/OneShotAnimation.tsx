@@ -36,7 +36,11 @@ export function OneShotAnimation({ assetPath, width, height, finished }: OneShot
         item.addEventListener('complete', () => onFinished.current?.());
         item.goToAndPlay(0, true);
       },
-      () => undefined,
+      // A file that cannot load has nothing to play: it is over at once, so the
+      // caller puts its still picture back instead of waiting for an end that never comes.
+      () => {
+        if (live) onFinished.current?.();
+      },
     );
     return () => {
       live = false;
