@@ -1,6 +1,6 @@
 // The matchmaking dialog: what the player waits for, their avatar against the
 // waiting animation, a carousel of banners and the Cancel button.
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { AppAnimationView } from '../design/loaders/AppAnimationView';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
@@ -67,10 +67,11 @@ function Players() {
   const avatar = useSyncExternalStore(profiles.subscribe, () => profiles.value.avatar);
   const size = scaledSize(112);
   const address = avatar ? staticImageUrl(avatar, appConfig().serverSetup.staticUrl, { folder: '/avatars/', extension: 'png' }) : '';
+  const [failed, setFailed] = useState('');
   return (
     <div className="match-making__players">
-      {address ? (
-        <img className="match-making__avatar" src={address} alt="" width={size} height={size} />
+      {address && failed !== address ? (
+        <img className="match-making__avatar" src={address} alt="" width={size} height={size} onError={() => setFailed(address)} />
       ) : (
         <span className="match-making__avatar" style={{ width: size, height: size }} />
       )}
