@@ -82,9 +82,20 @@ describe('the matchmaking dialog', () => {
     const dialog = page.locator(shownLayer(DIALOG));
     await dialog.getByRole('heading', { name: 'Searching for Opponent' }).waitFor();
     await expect.poll(() => dialog.getByRole('timer').textContent()).toMatch(/^00:0[1-9]$/);
+    expect(await dialog.locator('.match-making__versus').textContent()).toBe('vs');
     await settled(page, id);
     expect(await handle.quickPlay()).toEqual({ game: 'rating', description: '3pt, Normal, 30%, No Min Rating' });
     await expect.poll(async () => (await visits(page)).filter((p) => p === DIALOG).length).toBe(before + 1);
+
+    // The banners turn by a swipe and by their dots.
+    const banner = await dialog.locator('.match-making__banner').boundingBox();
+    await page.mouse.move(banner!.x + banner!.width * 0.8, banner!.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(banner!.x + banner!.width * 0.2, banner!.y + 20, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => dialog.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Banner 2');
+    await dialog.getByRole('tab', { name: 'Banner 5' }).press('Enter');
+    await expect.poll(() => dialog.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Banner 5');
 
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.getByRole('button', { name: 'Aborting match...' }).waitFor();
@@ -140,6 +151,11 @@ describe('the matchmaking dialog', () => {
     expect((await requests(page, 'bot', 'POST')).length).toBe(bots + 1);
     await n.back();
     expect((await requests(page, undefined, 'DELETE')).length).toBe(withdrawals);
+
+    // The settings outlast a restart: the restored session offers them again.
+    await page.reload();
+    await page.locator(shownLayer('/page_home')).waitFor();
+    await expect.poll(() => handle.quickPlay()).toEqual({ game: 'bot', description: 'Rookie AI, 3pt match' });
     await page.context().close();
   });
 
