@@ -173,12 +173,13 @@ describe('the set-up pages', () => {
   it('report their visits; the coin game page loads its stake cards', async () => {
     const { page, n } = await ben();
     const before = stack.requestLines.filter((line) => line.includes('/status/v5/coin-stack-cards')).length;
-    for (const route of ['/page_coin_game', '/page_bot_game_start', '/page_friend_game_start']) {
+    const routes = ['/page_coin_game', '/page_bot_game_start', '/page_friend_game_start', '/page_rating_game'];
+    for (const route of routes) {
       await n.open(route, 'toNamed', route === '/page_bot_game_start' ? { data: { id: 'bot-2' } } : undefined);
       await page.locator(shownLayer(route)).waitFor();
       await n.back();
     }
-    await expect.poll(async () => (await visits(page)).slice(-3)).toEqual(['/page_coin_game', '/page_bot_game_start', '/page_friend_game_start']);
+    await expect.poll(async () => (await visits(page)).slice(-routes.length)).toEqual(routes);
     expect(stack.requestLines.filter((line) => line.includes('/status/v5/coin-stack-cards')).length).toBe(before + 1);
     await page.context().close();
   });

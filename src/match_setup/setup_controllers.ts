@@ -155,3 +155,57 @@ export class FriendGameStartController extends TemporaryController {
     this.length = /^\d+$/.test(head) ? Number(head) : 1;
   }
 }
+
+export const RATING_GAME_ROUTE = '/page_rating_game';
+
+/** The minimum opponent ratings a player of this rating may ask for: 0 (none), then the thresholds reached. */
+export function minRatingSteps(rating: number): number[] {
+  const steps = [0];
+  for (const threshold of [1600, 1800, 2000, 2200]) if (rating >= threshold) steps.push(threshold);
+  return steps;
+}
+
+export class RatingGameController extends TemporaryController {
+  readonly route = RATING_GAME_ROUTE;
+  lengths: number[] = [];
+  clocks: string[] = [];
+  stakeText = '';
+  minRatingText = '';
+  minRatingSteps: number[] = [0];
+  minRatingIndex = 0;
+  minRatingSlider = 0;
+  readonly lengthSelector = new OptionSelector();
+  readonly clockSelector = new OptionSelector();
+  readonly stakeSelector = new OptionSelector();
+
+  constructor() {
+    super({});
+  }
+
+  override onStart(): void {
+    super.onStart();
+    this.resetChoices();
+    reportNavigation(RATING_GAME_ROUTE);
+  }
+
+  /** Nothing of the choices is kept: each visit starts from the defaults. */
+  resetChoices(): void {
+    this.lengths = [];
+    this.lengthSelector.clear();
+    this.clocks = [];
+    this.clockSelector.clear();
+    this.stakeSelector.selectOnly(0);
+    this.stakeText = '20';
+    this.minRatingText = '0';
+    this.minRatingSteps = minRatingSteps(profileManager().currentProfile.value.rating || 0);
+    const last = this.minRatingSteps.length - 1;
+    if (last === 0) {
+      this.minRatingIndex = 0;
+      this.minRatingSlider = 0;
+    } else {
+      this.minRatingIndex = Math.min(this.minRatingIndex, last);
+      this.minRatingSlider = Math.min(this.minRatingSlider, last);
+    }
+    this.minRatingSlider = this.minRatingIndex;
+  }
+}

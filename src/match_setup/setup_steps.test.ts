@@ -11,7 +11,7 @@ import { emptyProfile, profileManager } from '../managers/profile_manager';
 import * as visits from '../stats/navigation_report';
 import { fetchCoinStackCards, readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_requests';
-import { BotGameStartController, CoinGameController, FriendGameStartController, levelGroup } from './setup_controllers';
+import { BotGameStartController, CoinGameController, FriendGameStartController, RatingGameController, levelGroup, minRatingSteps } from './setup_controllers';
 import { startBotMatch, startCoinMatch } from './start_actions';
 import * as support from './start_support';
 
@@ -89,6 +89,26 @@ describe('start steps of the set-up pages', () => {
     controller.setLengthFromLabel('x-Point');
     expect(controller.length).toBe(1);
     expect(reports).toEqual(['/page_friend_game_start']);
+  });
+
+  it.each([
+    [1200, [0]],
+    [1750, [0, 1600]],
+    [2250, [0, 1600, 1800, 2000, 2200]],
+  ])('a player rated %i may ask for the minimum ratings %j', (rating, steps) => {
+    expect(minRatingSteps(rating)).toEqual(steps);
+  });
+
+  it('the rated page starts from its defaults every visit and reports the visit', () => {
+    profileManager().currentProfile.value = { ...emptyProfile(), rating: 1750 };
+    const controller = new RatingGameController();
+    controller.minRatingIndex = 3;
+    controller.lengths = [3];
+    controller.onStart();
+    expect({ lengths: controller.lengths, stake: controller.stakeText, min: controller.minRatingText, index: controller.minRatingIndex }).toEqual({
+      lengths: [], stake: '20', min: '0', index: 1,
+    });
+    expect(reports).toEqual(['/page_rating_game']);
   });
 
   it('the coin game loads its cards, then marks the level groups whose affordable cards are chosen', async () => {

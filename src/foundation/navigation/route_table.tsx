@@ -30,7 +30,12 @@ import { GameViewController } from '../../game/game_view_controller';
 import { GameViewPage } from '../../game/GameViewPage';
 import { ReplayReviewController } from '../../game/replay_review_controller';
 import { ReplayReviewPage } from '../../game/ReplayReviewPage';
-import { BotGameStartController, CoinGameController, FriendGameStartController } from '../../match_setup/setup_controllers';
+import {
+  BotGameStartController,
+  CoinGameController,
+  FriendGameStartController,
+  RatingGameController,
+} from '../../match_setup/setup_controllers';
 import { BlunderDetailsController } from '../../blunders/blunder_details_controller';
 import { ChatController } from '../../social/chat_controller';
 import { StoreController } from '../../shop/store_controller';
@@ -126,7 +131,7 @@ const ROWS: readonly Row[] = [
     binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
     view: GameViewPage,
   },
-  { name: '/page_rating_game', group: 'S', controller: 'RatingGameController' },
+  { name: '/page_rating_game', group: 'S', ...steppedScreen('/page_rating_game', RatingGameController, () => new RatingGameController()) },
   { name: '/page_friend_game', group: 'S', controller: 'FriendGameController' },
   { name: '/page_friend_game_start', group: 'S', ...steppedScreen('/page_friend_game_start', FriendGameStartController, () => new FriendGameStartController()) },
   { name: '/page_settings', group: 'S', controller: 'SettingsController' },
