@@ -22,7 +22,7 @@ export class BlunderDetailsController extends TemporaryController implements App
   boardLogo: HTMLImageElement | undefined;
 
   constructor() {
-    super({ blunderDbItem: {} });
+    super({});
   }
 
   override onStart(): void {

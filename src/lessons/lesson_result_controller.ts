@@ -14,7 +14,7 @@ export class LessonResultController extends TemporaryController {
   resultAnimation: ResultAnimation | undefined;
 
   constructor(animation?: ResultAnimation) {
-    super({ data: {} });
+    super({});
     this.resultAnimation = animation;
   }
 

@@ -29,7 +29,7 @@ export class BotGameStartController extends TemporaryController {
   readonly aidSelector = new OptionSelector();
 
   constructor() {
-    super({ data: {} });
+    super({});
   }
 
   get points(): number {
