@@ -12,6 +12,7 @@ import { registerTranslations } from './services/translations';
 import { registerNotificationCentre } from './services/notification_centre';
 import { registerDevLists } from './services/dev_lists';
 import { registerGamePages } from './services/game_pages';
+import { registerMatchRequests } from './services/match_requests';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -78,6 +79,10 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerNotificationCentre(app);
   registerDevLists(app);
   registerGamePages(app);
+  registerMatchRequests(app, (id) => {
+    const balance = seed.profiles.find((profile) => profile.id === id)?.balance;
+    return typeof balance === 'number' ? balance : 0;
+  });
   await options.appHost?.register(app);
   return app;
 }

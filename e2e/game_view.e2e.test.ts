@@ -27,6 +27,10 @@ async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Na
   await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
   );
+  // And so is the game view's visit report.
+  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
+  );
   await opened.page.goto(stack.origin + '/');
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   await opened.page.evaluate(

@@ -1,5 +1,6 @@
 // The match review: the replay header, the replay board of the chosen game and
 // the step controls. The analysis panels come with the analysis screens.
+import { useEffect, useRef } from 'react';
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { AppText } from '../design/text/AppText';
@@ -40,6 +41,11 @@ function HeaderRow({ header }: { header: ReplayHeader }) {
 
 export function ReplayReviewPage() {
   const controller = useController(ReplayReviewController);
+  const focusTarget = useRef<HTMLElement>(null);
+  useEffect(() => {
+    controller.focusNode.attach(focusTarget.current);
+    return () => controller.focusNode.attach(null);
+  }, [controller]);
   const texts = useTexts();
   const state = useControllerState(controller, (s) => s);
   const size = replayBoardSize(Math.min(globalThis.innerWidth ?? 405, 720) - 32, NaN);
@@ -47,7 +53,18 @@ export function ReplayReviewPage() {
   const step = steps[state.stepIndex];
   const viewer = state.header ? { color: state.header.nearColor } : undefined;
   return (
-    <main className="replay-review" aria-busy={state.status === 'loading'}>
+    <main
+      className="replay-review"
+      aria-busy={state.status === 'loading'}
+      ref={focusTarget}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        // The board handles its own keys.
+        if (event.defaultPrevented) return;
+        if (event.key === 'ArrowLeft') controller.previous();
+        else if (event.key === 'ArrowRight') controller.next();
+      }}
+    >
       <ArgumentList args={state.args} />
       {state.header && <HeaderRow header={state.header} />}
       {state.status === 'loading' && <AppCircularProgress />}

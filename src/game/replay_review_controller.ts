@@ -2,6 +2,10 @@
 // board. A failed load shows the error and a retry, never an empty game.
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { ScreenController } from '../foundation/navigation/screen_controller';
+import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
+import { logError } from '../foundation/startup/logging';
+import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
+import { systemUi, type Orientation } from '../platform/system_ui';
 import { loadGameReview, loadReplayHeader } from './replay_loader';
 import type { ReplayHeader } from './replay_header';
 import type { ReplayGame } from './replay_step';
@@ -17,8 +21,13 @@ export interface ReplayReviewState {
   stepIndex: number;
 }
 
-export class ReplayReviewController extends ScreenController<ReplayReviewState> {
+/** The review turns with the device. */
+export const REVIEW_ORIENTATIONS: readonly Orientation[] = ['landscapeLeft', 'landscapeRight', 'portraitUp'];
+
+export class ReplayReviewController extends ScreenController<ReplayReviewState> implements AppLifecycleObserver {
   private request = 0;
+  /** The keyboard steps through the moves through this node. */
+  readonly focusNode = new FocusNode();
 
   constructor() {
     super({ args: {}, status: 'loading', header: undefined, game: undefined, gameIndex: 1, stepIndex: 0 });
@@ -30,8 +39,21 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   }
 
   override onStart(): void {
+    addLifecycleObserver(this);
+    systemUi()
+      .setOrientations(REVIEW_ORIENTATIONS)
+      .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
     this.set({ args: readArgumentKeys(REVIEW_ROUTE, { match_id: 0, isFromWebView: false }).values });
     void this.load();
+  }
+
+  override onClose(): void {
+    removeLifecycleObserver(this);
+    super.onClose();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    refocusOnResume(this, state);
   }
 
   async load(gameIndex = this.state.gameIndex): Promise<void> {

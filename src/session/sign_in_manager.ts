@@ -9,6 +9,7 @@ import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { localStore } from '../foundation/startup/local_store';
 import { logError, logInfo } from '../foundation/startup/logging';
+import { restoreQuickPlaySettings } from '../match_setup/start_support';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { createIdentityClient } from '../platform/identity_client';
@@ -78,6 +79,8 @@ export async function startAppSession(): Promise<boolean> {
       }
     }
     if (result) void channelSocketManager().connectAfterSignIn().catch((error: unknown) => logError(error, undefined, 'SignInManager'));
+    // The lobby's quick play offers the last started match again.
+    if (result) void restoreQuickPlaySettings();
   } catch (error) {
     logError(error, undefined, 'SignInManager');
   }

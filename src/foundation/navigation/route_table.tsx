@@ -30,6 +30,16 @@ import { GameViewController } from '../../game/game_view_controller';
 import { GameViewPage } from '../../game/GameViewPage';
 import { ReplayReviewController } from '../../game/replay_review_controller';
 import { ReplayReviewPage } from '../../game/ReplayReviewPage';
+import {
+  BotGameStartController,
+  CoinGameController,
+  FriendGameStartController,
+  RatingGameController,
+} from '../../match_setup/setup_controllers';
+import { BlunderDetailsController } from '../../blunders/blunder_details_controller';
+import { ChatController } from '../../social/chat_controller';
+import { StoreController } from '../../shop/store_controller';
+import type { TemporaryController } from './screens/temporary_controllers';
 
 export const WEB_PLATFORM_CODE = '3';
 
@@ -63,6 +73,15 @@ interface Row {
   readonly binding?: ScreenBinding;
   readonly view?: ComponentType;
   readonly guard?: RouteGuard;
+}
+
+/** A screen whose controller has start and close steps, shown on the plain page. */
+function steppedScreen<T extends TemporaryController>(
+  name: string,
+  type: new () => T,
+  create: () => T,
+): { binding: ScreenBinding; view: ComponentType } {
+  return { binding: lazyBinding(type, create), view: temporaryPage(name, type) };
 }
 
 const ROWS: readonly Row[] = [
@@ -103,18 +122,18 @@ const ROWS: readonly Row[] = [
   { name: '/page_analysis', group: 'S', controller: 'AnalysisController' },
   { name: '/page_blunders', group: 'S', controller: 'BlundersController' },
   { name: '/page_profile', group: 'S', controller: 'ProfileController' },
-  { name: '/page_coin_game', group: 'S', controller: 'CoinGameController' },
+  { name: '/page_coin_game', group: 'S', ...steppedScreen('/page_coin_game', CoinGameController, () => new CoinGameController()) },
   { name: '/page_bot_game', group: 'S', controller: 'BotGameController' },
-  { name: '/page_bot_game_start', group: 'S', controller: 'BotGameStartController' },
+  { name: '/page_bot_game_start', group: 'S', ...steppedScreen('/page_bot_game_start', BotGameStartController, () => new BotGameStartController()) },
   {
     name: '/page_game_view',
     group: 'S',
     binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
     view: GameViewPage,
   },
-  { name: '/page_rating_game', group: 'S', controller: 'RatingGameController' },
+  { name: '/page_rating_game', group: 'S', ...steppedScreen('/page_rating_game', RatingGameController, () => new RatingGameController()) },
   { name: '/page_friend_game', group: 'S', controller: 'FriendGameController' },
-  { name: '/page_friend_game_start', group: 'S', controller: 'FriendGameStartController' },
+  { name: '/page_friend_game_start', group: 'S', ...steppedScreen('/page_friend_game_start', FriendGameStartController, () => new FriendGameStartController()) },
   { name: '/page_settings', group: 'S', controller: 'SettingsController' },
   {
     name: '/page_analysis_match_details',
@@ -122,7 +141,7 @@ const ROWS: readonly Row[] = [
     binding: eagerBinding(ReplayReviewController, () => new ReplayReviewController()),
     view: ReplayReviewPage,
   },
-  { name: '/page_blunder_match_details', group: 'S', controller: 'BlunderDetailsController' },
+  { name: '/page_blunder_match_details', group: 'S', ...steppedScreen('/page_blunder_match_details', BlunderDetailsController, () => new BlunderDetailsController()) },
   { name: '/page_boards_gallery', group: 'S', controller: 'BoardsGalleryController' },
   { name: '/page_boards_details', group: 'S', controller: 'BoardDetailsController' },
   { name: '/page_avatars_gallery', group: 'S', controller: 'AvatarsGalleryController' },
@@ -150,10 +169,10 @@ const ROWS: readonly Row[] = [
   { name: '/page_lesson_play', group: 'S', controller: 'LessonPlayController' },
   { name: '/page_stats', group: 'S', controller: 'StatsController' },
   { name: '/page_menu', group: 'S', controller: 'MenuController' },
-  { name: '/page_store', group: 'S', controller: 'StoreController' },
+  { name: '/page_store', group: 'S', ...steppedScreen('/page_store', StoreController, () => new StoreController()) },
   { name: '/page_social_sent', group: 'S', controller: 'SocialSentController' },
   { name: '/page_social_received', group: 'S', controller: 'SocialReceivedController' },
-  { name: '/page_chat', group: 'S', controller: 'ChatController' },
+  { name: '/page_chat', group: 'S', ...steppedScreen('/page_chat', ChatController, () => new ChatController()) },
   { name: '/page_tournaments', group: 'S', controller: 'TournamentsController' },
   { name: '/page_tournaments_details', group: 'S', controller: 'TournamentDetailsController' },
   { name: '/page_payment', group: 'S', controller: 'PaymentController' },

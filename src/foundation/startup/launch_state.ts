@@ -5,6 +5,7 @@ import { installTestHandle } from '../navigation/test_handle';
 import { loadAppStats } from './app_stats';
 import { startSessionCapture } from '../../session/session_start';
 import { installRealtimeHandle } from '../../managers/realtime_test_handle';
+import { installMatchSetupHandle } from '../../match_setup/test_handle';
 
 export const INITIAL_ROUTE = '/page_launch';
 export const HOME_ROUTE = '/page_home';
@@ -21,5 +22,6 @@ export function initLaunchState(): boolean {
   installTestHandle();
   startSessionCapture();
   installRealtimeHandle();
+  installMatchSetupHandle();
   return true;
 }

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildDevService } from '../app';
+import { exchangeFields, providerToken, tokenRequest } from '../realm/realm_test_client';
+
+let app: FastifyInstance;
+let bearer = '';
+
+// Ben holds 3600 coins.
+beforeAll(async () => {
+  app = await buildDevService({ log: () => {} });
+  const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', 'ben@tessel.test')));
+  bearer = `Bearer ${(reply.json() as { access_token: string }).access_token}`;
+});
+afterAll(() => app.close());
+
+const post = (url: string, payload: unknown, authorization = bearer) =>
+  app.inject({ method: 'POST', url, headers: authorization ? { authorization } : {}, payload: payload as Record<string, unknown> });
+const rated = (stake: number) => ({ clocks: ['casual'], lengths: [3], stake, min_rating: 0, isMobileMode: true });
+const bot = (length: number) => ({
+  type: 'match_play',
+  id: 'bot-2',
+  settings: { length, clock: 'casual', cube: length > 1 },
+  tutor: { hint: true, feedback: true, move_assistant: false },
+});
+
+describe('the match request stand-in', () => {
+  it.each([
+    ['coin levels the bankroll carries', '/api/v2/matches/coin', { coin_levels: [1, 4], isMobileMode: true }, 200],
+    ['only coin levels above the bankroll', '/api/v2/matches/coin', { coin_levels: [5, 6], isMobileMode: true }, 412],
+    ['a rated stake of 30 % (1080 coins)', '/api/matches/rating', rated(30), 200],
+    ['a rated stake of 20 % (720 coins)', '/api/matches/rating', rated(20), 412],
+    ['a 7-point bot match (350 coins)', '/api/v2/matches/bot', bot(7), 200],
+    ['a stake share that is not offered', '/api/matches/rating', rated(40), 400],
+    ['an unknown field', '/api/v2/matches/coin', { coin_levels: [1], isMobileMode: true, extra: 1 }, 400],
+  ])('answers %s with %i', async (_name, url, payload, status) => {
+    expect((await post(url, payload)).statusCode).toBe(status);
+  });
+
+  it('refuses a request without a valid bearer', async () => {
+    expect((await post('/api/v2/matches/coin', { coin_levels: [1], isMobileMode: true }, '')).statusCode).toBe(401);
+    expect((await app.inject({ method: 'DELETE', url: '/api/matches/rating' })).statusCode).toBe(401);
+  });
+
+  it('withdraws the waiting request of its kind only', async () => {
+    await post('/api/matches/rating', rated(50));
+    const wrongKind = await app.inject({ method: 'DELETE', url: '/api/v2/matches/coin', headers: { authorization: bearer } });
+    expect(wrongKind.json()).toEqual({ ok: 1, withdrawn: false });
+    const right = await app.inject({ method: 'DELETE', url: '/api/matches/rating', headers: { authorization: bearer } });
+    expect(right.json()).toEqual({ ok: 1, withdrawn: true });
+    const seen = (await app.inject({ method: 'GET', url: '/__dev/match-requests' })).json() as { requests: { kind: string; method: string; status: number }[]; waiting: object };
+    expect(seen.requests.slice(-3).map((r) => [r.kind, r.method, r.status])).toEqual([
+      ['rating', 'POST', 200],
+      ['coin', 'DELETE', 200],
+      ['rating', 'DELETE', 200],
+    ]);
+    expect(seen.waiting).toEqual({});
+  });
+
+  it('offers nine stake cards as JSON text under "data"', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/status/v5/coin-stack-cards' });
+    const cards = (JSON.parse((reply.json() as { data: string }).data) as { cards: { id: string; min_balance: number }[] }).cards;
+    expect(cards.map((card) => card.id)).toEqual(Array.from({ length: 9 }, (_, i) => `coin-level-${i + 1}`));
+    expect(cards.every((card, i) => i === 0 || card.min_balance > cards[i - 1]!.min_balance)).toBe(true);
+  });
+});

@@ -1,0 +1,121 @@
+// The matchmaking dialog's controller: what the player waits for, the wait's
+// stopwatch, and the withdrawal of the request when the dialog goes without
+// its match having come.
+import { CountUp } from '../foundation/common/countdown';
+import { closeMatchMakingDialog, MATCH_MAKING_DIALOG } from '../foundation/navigation/dialog_routes';
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { logError } from '../foundation/startup/logging';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import { lobbyManager } from '../managers/lobby_manager';
+import { reportNavigation } from '../stats/navigation_report';
+import { matchRequestClient } from './match_requests';
+
+/** How long the dialog stays after a cancellation was answered. */
+export const CANCEL_CLOSE_DELAY_MS = 1000;
+/** While a rated or coin request waits, the socket is rebuilt every this many seconds. */
+export const RECONNECT_EVERY_SECONDS = 10;
+
+export interface MatchMakingState {
+  /** "coin", "rating", "friend" or "bot". */
+  readonly kind: string;
+  /** The private match key to share; "" when there is none. */
+  readonly shareKey: string;
+  readonly bannerIndex: number;
+  readonly aborting: boolean;
+  /** Whole seconds of the wait, for rated and coin requests. */
+  readonly waitedSeconds: number;
+}
+
+const INITIAL: MatchMakingState = { kind: '', shareKey: '', bannerIndex: 0, aborting: false, waitedSeconds: 0 };
+
+const waitsWithWatch = (kind: string): boolean => kind === 'coin' || kind === 'rating';
+
+export class MatchMakingController extends ScreenController<MatchMakingState> {
+  /** The player's active matches when the dialog opened. */
+  matchIdsAtOpen: ReadonlySet<string> = new Set();
+  waitWatch: CountUp | undefined;
+  private stopWatchListener: (() => void) | undefined;
+
+  constructor(
+    private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super(INITIAL);
+  }
+
+  override onStart(): void {
+    const { values } = readArgumentKeys(MATCH_MAKING_DIALOG, { game: this.state.kind, key: this.state.shareKey });
+    this.set({ kind: String(values.game ?? ''), shareKey: String(values.key ?? '') });
+    this.whenReady();
+  }
+
+  /** Remembers the matches there are, starts the wait's stopwatch and reports the visit. */
+  whenReady(): void {
+    this.matchIdsAtOpen = new Set(lobbyManager().activeMatches.value.keys());
+    if (waitsWithWatch(this.state.kind)) {
+      if (!this.waitWatch) {
+        this.waitWatch = new CountUp();
+        this.stopWatchListener = this.waitWatch.listen((elapsed) => this.onTick(elapsed));
+      }
+      this.waitWatch.reset();
+      this.waitWatch.start();
+    }
+    reportNavigation(MATCH_MAKING_DIALOG);
+  }
+
+  private onTick(elapsedMs: number): void {
+    const seconds = Math.floor(elapsedMs / 1000);
+    if (seconds === this.state.waitedSeconds) return;
+    this.set({ waitedSeconds: seconds });
+    if (seconds > 0 && seconds % RECONNECT_EVERY_SECONDS === 0) {
+      // Each reconnect joins the player's topic again; its reply lists the active matches.
+      void channelSocketManager()
+        .connectSocket()
+        .catch((error: unknown) => logError(error, undefined, 'MatchMaking'));
+    }
+  }
+
+  setBannerIndex(index: number): void {
+    this.set({ bannerIndex: index });
+  }
+
+  /** True when a match is active now that was not when the dialog opened. */
+  matchCame(): boolean {
+    for (const id of lobbyManager().activeMatches.value.keys()) if (!this.matchIdsAtOpen.has(id)) return true;
+    return false;
+  }
+
+  /** Withdraws the request of the dialog's kind, then closes the dialog a second later. */
+  async cancelMatchmaking(): Promise<void> {
+    this.set({ aborting: true });
+    try {
+      await matchRequestClient().cancelMatchRequest(this.state.kind);
+    } catch (error) {
+      logError(error, undefined, 'MatchMaking');
+    }
+    await this.delay(CANCEL_CLOSE_DELAY_MS);
+    // A dialog that has already gone is not this controller's to close: it may be a new one.
+    if (!this.closed) closeMatchMakingDialog();
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    super.onClose();
+    if (!this.matchCame()) void this.cancelMatchmaking();
+    if (this.waitWatch) {
+      this.waitWatch.reset();
+      this.waitWatch.stop();
+      this.stopWatchListener?.();
+      this.waitWatch.dispose();
+      this.waitWatch = undefined;
+      this.stopWatchListener = undefined;
+    }
+  }
+}
+
+/** The wait as minutes and seconds, "00:07". */
+export function waitText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const minutes = Math.floor(whole / 60);
+  return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}

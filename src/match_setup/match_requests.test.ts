@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import * as sender from '../foundation/network/send_api_request';
+import { botMatchBody, coinMatchBody, matchRequestClient, ratingMatchBody } from './match_requests';
+
+let send: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
+  send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: {} });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('request bodies', () => {
+  it.each([
+    [1, false],
+    [3, true],
+    [5, true],
+    [7, true],
+  ])('a bot match of length %i sends cube %s, a casual clock and no move assistant', (length, cube) => {
+    expect(botMatchBody('bot-2', length, true, false, false)).toEqual({
+      type: 'match_play',
+      id: 'bot-2',
+      settings: { length, clock: 'casual', cube },
+      tutor: { hint: false, feedback: true, move_assistant: false },
+    });
+  });
+
+  it('sends a single bot game as "single_game" and keeps the key order', () => {
+    const body = botMatchBody('b', 1, false, true, true);
+    expect(body.type).toBe('single_game');
+    expect(Object.keys(body)).toEqual(['type', 'id', 'settings', 'tutor']);
+  });
+
+  it('sends coin levels as integers in the chosen order, always in mobile mode', () => {
+    expect(coinMatchBody([4, 1, 2.9])).toEqual({ coin_levels: [4, 1, 2], isMobileMode: true });
+  });
+
+  it('sends a rated request without a minimum as min_rating 0', () => {
+    const body = ratingMatchBody(['casual', 'speed'], [3, 5], 0, 30);
+    expect(body).toEqual({ clocks: ['casual', 'speed'], lengths: [3, 5], stake: 30, min_rating: 0, isMobileMode: true });
+    expect(Object.keys(body)).toEqual(['clocks', 'lengths', 'stake', 'min_rating', 'isMobileMode']);
+  });
+});
+
+describe('MatchRequestClient', () => {
+  it.each([
+    ['coin', 'DELETE', 'https://api.example/api/v2/matches/coin'],
+    ['rating', 'DELETE', 'https://api.example/api/matches/rating'],
+    ['friend', 'DELETE', 'https://api.example/api/v2/matches/private'],
+  ])('withdraws a %s request at its own path', async (kind, method, address) => {
+    expect(await matchRequestClient().cancelMatchRequest(kind)).toBe(true);
+    expect(send).toHaveBeenCalledWith(method, address, {});
+  });
+
+  it('sends nothing to withdraw a bot match or an unknown kind', async () => {
+    expect(await matchRequestClient().cancelMatchRequest('bot')).toBe(false);
+    expect(await matchRequestClient().cancelMatchRequest('')).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('hands back the refused reply of a create request, and a failure that throws as an unsuccessful reply', async () => {
+    send.mockResolvedValueOnce({ success: false, status: 412, data: {} });
+    expect(await matchRequestClient().createRatingMatch(['normal'], [1], 1500, 20)).toMatchObject({ success: false, status: 412 });
+    expect(send).toHaveBeenLastCalledWith('POST', 'https://api.example/api/matches/rating', {
+      body: { clocks: ['normal'], lengths: [1], stake: 20, min_rating: 1500, isMobileMode: true },
+    });
+    send.mockRejectedValueOnce(new Error('boom'));
+    expect(await matchRequestClient().createCoinMatch([1])).toBe(false);
+  });
+});

@@ -1,0 +1,129 @@
+// The set-up screens' match starts: each checks the connection, records the
+// pending request, sends it, and opens the matchmaking dialog (remembering
+// the configuration for quick play) or tells the player why not.
+import { showAppSnack } from '../foundation/common/snack';
+import { hasValue } from '../foundation/common/has_value';
+import { logError } from '../foundation/startup/logging';
+import { localizedText } from '../localisation/localized_text';
+import { lobbyManager } from '../managers/lobby_manager';
+import { profileManager } from '../managers/profile_manager';
+import { cardLevel, type CoinStackCard } from './coin_stack_cards';
+import { matchRequestClient } from './match_requests';
+import { botMatchLength } from './setup_controllers';
+import {
+  STORE_ROUTE,
+  checkOnline,
+  openMatchMakingDialog,
+  pendingRequest,
+  rememberQuickPlay,
+  reportRefusal,
+} from './start_support';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+
+export interface BotStartInputs {
+  readonly botId: string;
+  readonly botName: string;
+  readonly lengthIndex: number;
+  readonly showHints: boolean;
+  readonly showFeedback: boolean;
+  readonly fee: number;
+}
+
+export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
+  if (!checkOnline()) return;
+  const points = botMatchLength(inputs.lengthIndex);
+  const singleGame = inputs.lengthIndex === 0;
+  if (!hasValue(inputs.botId)) return;
+  if (profileManager().currentProfile.value.balance < inputs.fee) {
+    showAppSnack(localizedText('Not enough coins', 'AppSnack_Text13'), 'error');
+    void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    return;
+  }
+  const lobby = lobbyManager();
+  lobby.pendingMatchRequest = pendingRequest();
+  const reply = await matchRequestClient().createBotMatch(inputs.botId, points, inputs.showFeedback, inputs.showHints, singleGame);
+  if (!reply.success) {
+    lobby.pendingMatchRequest = undefined;
+    reportRefusal(reply.status);
+    return;
+  }
+  openMatchMakingDialog({ game: 'bot' });
+  await rememberQuickPlay({
+    game: 'bot',
+    name: inputs.botName,
+    id: inputs.botId,
+    points,
+    fee: inputs.fee,
+    clock: 'casual',
+    showHints: inputs.showHints,
+    showFeedback: inputs.showFeedback,
+    isSingleGame: singleGame,
+  });
+}
+
+/** True when the matchmaking dialog opened. */
+export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<boolean> {
+  if (!checkOnline()) return false;
+  const stakes: number[] = [];
+  const levels: number[] = [];
+  let sum = 0;
+  for (const card of chosen) {
+    stakes.push(card.stakeAmount);
+    const level = cardLevel(card);
+    if (level !== undefined) levels.push(level);
+    sum += card.stakeAmount;
+  }
+  const lobby = lobbyManager();
+  let accepted = false;
+  if (levels.length > 0) {
+    lobby.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
+    try {
+      accepted = await matchRequestClient().createCoinMatch(levels);
+    } catch (error) {
+      logError(error, undefined, 'CoinGame');
+    }
+  }
+  if (!accepted) {
+    lobby.pendingMatchRequest = undefined;
+    showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    return false;
+  }
+  openMatchMakingDialog({ game: 'coin' });
+  await rememberQuickPlay({ game: 'coin', clock: 'casual', coinLevel: levels, stakes, stake: sum });
+  return true;
+}
+
+export interface RatedStartInputs {
+  readonly lengths: readonly number[];
+  readonly clocks: readonly string[];
+  readonly stakeText: string;
+  readonly minRatingText: string;
+}
+
+const integerOf = (text: string): number => {
+  const value = Number.parseInt(text.trim(), 10);
+  return Number.isFinite(value) ? value : 0;
+};
+
+export async function startRatedMatch(inputs: RatedStartInputs): Promise<void> {
+  if (!checkOnline()) return;
+  const stake = integerOf(inputs.stakeText);
+  const minRating = integerOf(inputs.minRatingText);
+  const lobby = lobbyManager();
+  lobby.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
+  const reply = await matchRequestClient().createRatingMatch(inputs.clocks, inputs.lengths, minRating, stake);
+  if (!reply.success) {
+    lobby.pendingMatchRequest = undefined;
+    reportRefusal(reply.status);
+    return;
+  }
+  openMatchMakingDialog({ game: 'rating' });
+  await rememberQuickPlay({
+    game: 'rating',
+    clocks: [...inputs.clocks],
+    ratingLength: [...inputs.lengths],
+    ratingStake: stake,
+    ratingMin: minRating,
+  });
+}

@@ -1,0 +1,46 @@
+// A handle on the match starts for the browser tests: only in development
+// bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
+import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
+import type { PendingResult } from '../foundation/navigation/test_handle_types';
+import { lobbyManager } from '../managers/lobby_manager';
+import { fetchCoinStackCards } from './coin_stack_cards';
+import { quickPlayDescription, startQuickPlay } from './quick_play';
+import { startBotMatch, startCoinMatch, startRatedMatch, type BotStartInputs, type RatedStartInputs } from './start_actions';
+
+export interface MatchSetupHandle {
+  startQuickPlay(): number;
+  startBotMatch(inputs: BotStartInputs): number;
+  /** Chooses the offered cards of these levels, in this order, and starts. */
+  startCoinMatch(levels: readonly number[]): number;
+  startRatedMatch(inputs: RatedStartInputs): number;
+  result(id: number): PendingResult | undefined;
+  quickPlay(): { game: string; description: string };
+}
+
+declare global {
+  interface Window {
+    tesselMatchSetup?: MatchSetupHandle;
+  }
+}
+
+export function installMatchSetupHandle(): void {
+  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+  const { track, result } = resultTracker();
+  window.tesselMatchSetup = {
+    startQuickPlay: () => track(startQuickPlay()),
+    startBotMatch: (inputs) => track(startBotMatch(inputs)),
+    startCoinMatch: (levels) =>
+      track(
+        (async () => {
+          const cards = await fetchCoinStackCards();
+          return startCoinMatch(levels.flatMap((level) => cards.filter((card) => card.id.endsWith(`-${level}`))));
+        })(),
+      ),
+    startRatedMatch: (inputs) => track(startRatedMatch(inputs)),
+    result,
+    quickPlay: () => {
+      const settings = lobbyManager().quickPlaySettings.value;
+      return { game: settings?.game ?? '', description: quickPlayDescription(settings) };
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as sender from '../foundation/network/send_api_request';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { deviceManager } from '../foundation/startup/device';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { browserName, navigationEventBody, operatingSystemName, sendNavigationEvent } from './navigation_report';
+
+const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
+  deviceManager.reset();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the navigation event', () => {
+  it('on Android carries exactly page, device and os "android", in the envelope order', () => {
+    appConfig().platformCode = '1';
+    deviceManager().androidDetails = { model: 'Pixel 8', osVersion: '14', manufacturer: 'Google' };
+    const body = navigationEventBody('/page_coin_game', new Date(2024, 4, 1, 14, 3, 7, 250));
+    expect(Object.keys(body)).toEqual(['event', 'origin', 'timestamp', 'data']);
+    expect(body).toEqual({
+      event: 'navigation',
+      origin: 'mobile',
+      timestamp: '2024-05-01 14:03:07.250',
+      data: { page: '/page_coin_game', device: 'Pixel 8', os: 'android' },
+    });
+    expect(Object.keys(body.data as object)).toEqual(['page', 'device', 'os']);
+  });
+
+  it('on the web puts the browser first and has no device model', () => {
+    appConfig().platformCode = '3';
+    const body = navigationEventBody('/dialog_match_making');
+    expect(body.origin).toBe('web');
+    expect(Object.keys(body.data as object)).toEqual(['browser', 'page', 'device', 'os']);
+    expect((body.data as Record<string, string>).device).toBe('');
+  });
+
+  it.each([
+    [CHROME, 'Chrome', 'linux'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:127.0) Gecko/20100101 Firefox/127.0', 'Firefox', 'windows'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15', 'Safari', 'macos'],
+    ['Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/126.0 Safari/537.36 Edg/126.0', 'Edge', 'windows'],
+    ['Something else', '-', ''],
+    ['', '', ''],
+  ])('reads %j as the browser %s on %s', (agent, browser, os) => {
+    appConfig().platformCode = '3';
+    expect(browserName(agent)).toBe(browser);
+    expect(operatingSystemName(agent)).toBe(os);
+  });
+});
+
+describe('sendNavigationEvent', () => {
+  it('reads the lobby icons and popups of a successful reply, a carousel by its own reader', async () => {
+    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({
+      success: true,
+      status: 200,
+      data: {
+        lobby_icons: [{ id: 1, template: 'offer', name: 'Spring' }],
+        popups: [{ id: 2, template: 'carousel', data: { title: 'New boards' } }],
+      },
+    });
+    const reply = await sendNavigationEvent('lobby');
+    expect(send).toHaveBeenCalledWith('POST', 'https://api.example/notification-centre/api/v3/notify', expect.anything());
+    expect(reply.lobbyIcons).toMatchObject([{ id: '1', name: 'Spring' }]);
+    expect(reply.popups).toMatchObject([{ id: '2', template: 'carousel', title: 'New boards' }]);
+  });
+
+  it('answers two empty lists when the request fails or throws', async () => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValueOnce({ success: false, status: 500, data: { popups: [{}] } });
+    expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
+    vi.spyOn(sender, 'sendApiRequest').mockRejectedValueOnce(new Error('offline'));
+    expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
+  });
+});

@@ -1,0 +1,95 @@
+// The report of a page visit to the notification centre. Its reply also
+// carries the home dashboard's lobby icons and popups.
+import { serviceAddress } from '../foundation/network/request_headers';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { isAndroidPlatform, isIosPlatform, isWebPlatform } from '../foundation/startup/app_config';
+import { deviceManager } from '../foundation/startup/device';
+import { logError } from '../foundation/startup/logging';
+import { NOTIFY_PATH, localTimestamp } from '../session/popups/reward_report';
+import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session/popups/popup_records';
+
+export type LobbyPromotion = TemplatePopup | OfferPopup;
+
+export interface NavigationReply {
+  readonly lobbyIcons: readonly LobbyPromotion[];
+  readonly popups: readonly LobbyPromotion[];
+}
+
+const EMPTY_REPLY: NavigationReply = { lobbyIcons: [], popups: [] };
+
+/** The device model: Android's and iOS's device record; "" elsewhere or when it was not read. */
+export function deviceModelName(): string {
+  try {
+    const manager = deviceManager();
+    const details = isAndroidPlatform() ? manager.androidDetails : isIosPlatform() ? manager.iosDetails : undefined;
+    return typeof details?.model === 'string' ? details.model : '';
+  } catch {
+    return '';
+  }
+}
+
+const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
+
+/** The operating system's name in lower case. */
+export function operatingSystemName(agent: string = userAgent()): string {
+  if (isAndroidPlatform()) return 'android';
+  if (isIosPlatform()) return 'ios';
+  const systems: readonly (readonly [RegExp, string])[] = [
+    [/android/i, 'android'],
+    [/iphone|ipad|ipod/i, 'ios'],
+    [/windows/i, 'windows'],
+    [/mac os|macintosh/i, 'macos'],
+    [/cros/i, 'chromeos'],
+    [/linux/i, 'linux'],
+  ];
+  return systems.find(([pattern]) => pattern.test(agent))?.[1] ?? '';
+}
+
+/** The browser's name; "-" when the agent text names none we know, "" when there is no agent text. */
+export function browserName(agent: string = userAgent()): string {
+  if (agent === '') return '';
+  const browsers: readonly (readonly [RegExp, string])[] = [
+    [/edg(e|a|ios)?\//i, 'Edge'],
+    [/opr\//i, 'Opera'],
+    [/firefox|fxios/i, 'Firefox'],
+    [/chrom(e|ium)|crios/i, 'Chrome'],
+    [/safari/i, 'Safari'],
+  ];
+  return browsers.find(([pattern]) => pattern.test(agent))?.[1] ?? '-';
+}
+
+export function navigationEventBody(page: string, at: Date = new Date()): Record<string, unknown> {
+  const web = isWebPlatform();
+  const data: Record<string, string> = {};
+  if (web) data.browser = browserName();
+  data.page = page;
+  data.device = deviceModelName();
+  data.os = operatingSystemName();
+  return { event: 'navigation', origin: web ? 'web' : 'mobile', timestamp: localTimestamp(at), data };
+}
+
+function readPromotions(value: unknown): LobbyPromotion[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item: unknown) =>
+    typeof item === 'object' && item !== null && (item as Record<string, unknown>).template === 'carousel'
+      ? readTemplatePopup(item)
+      : readOfferPopup(item),
+  );
+}
+
+/** Sends the navigation event; the two lists of a successful reply, else two empty lists. */
+export async function sendNavigationEvent(page: string): Promise<NavigationReply> {
+  try {
+    const reply = await sendApiRequest('POST', serviceAddress(NOTIFY_PATH), { body: navigationEventBody(page) });
+    if (!reply.success) return EMPTY_REPLY;
+    return { lobbyIcons: readPromotions(reply.data.lobby_icons), popups: readPromotions(reply.data.popups) };
+  } catch (error) {
+    logError(error, undefined, 'sendNavigationEvent');
+    return EMPTY_REPLY;
+  }
+}
+
+/** Reports a visit whose reply the caller does not use. */
+export function reportNavigation(page: string): void {
+  void sendNavigationEvent(page);
+}
