@@ -20,7 +20,8 @@ describe('OneShotAnimation', () => {
     const { container } = render(<OneShotAnimation assetPath="assets/animations/x.json" width={10} height={10} finished={finished} />);
     await waitFor(() => expect(container.querySelector('[data-duration-ms="500"]')).not.toBeNull());
     expect(finished).not.toHaveBeenCalled();
-    listeners.complete();
+    expect(listeners.complete).toBeTypeOf('function');
+    listeners.complete?.();
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
