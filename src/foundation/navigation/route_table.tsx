@@ -30,6 +30,8 @@ import { GameViewController } from '../../game/game_view_controller';
 import { GameViewPage } from '../../game/GameViewPage';
 import { ReplayReviewController } from '../../game/replay_review_controller';
 import { ReplayReviewPage } from '../../game/ReplayReviewPage';
+import { PaymentController, WebPageController } from '../frame/web_page/web_page_controller';
+import { PaymentPage, WebPage } from '../frame/web_page/WebPage';
 
 export const WEB_PLATFORM_CODE = '3';
 
@@ -127,7 +129,12 @@ const ROWS: readonly Row[] = [
   { name: '/page_boards_details', group: 'S', controller: 'BoardDetailsController' },
   { name: '/page_avatars_gallery', group: 'S', controller: 'AvatarsGalleryController' },
   { name: '/page_avatar_details', group: 'S', controller: 'AvatarDetailsController' },
-  { name: '/page_web', group: 'N', controller: 'WebPageController' },
+  {
+    name: '/page_web',
+    group: 'N',
+    binding: lazyBinding(WebPageController, () => new WebPageController()),
+    view: WebPage,
+  },
   { name: '/page_rankings', group: 'S', controller: 'RankingsController' },
   { name: '/page_rankings_details', group: 'S', controller: 'RankingsDetailsController' },
   { name: '/page_social_chat', group: 'S', controller: 'SocialChatController' },
@@ -156,7 +163,12 @@ const ROWS: readonly Row[] = [
   { name: '/page_chat', group: 'S', controller: 'ChatController' },
   { name: '/page_tournaments', group: 'S', controller: 'TournamentsController' },
   { name: '/page_tournaments_details', group: 'S', controller: 'TournamentDetailsController' },
-  { name: '/page_payment', group: 'S', controller: 'PaymentController' },
+  {
+    name: '/page_payment',
+    group: 'S',
+    binding: lazyBinding(PaymentController, () => new PaymentController()),
+    view: PaymentPage,
+  },
   { name: '/page_live_matches', group: 'L', controller: 'LiveMatchesController' },
   {
     name: '/page_error',
