@@ -54,6 +54,24 @@ describe('the in-app web page on the web', () => {
     await page.context().close();
   });
 
+  it('follows a link inside a page of its own origin with the new address and title', async () => {
+    const { page } = await signedIn();
+    const pages: Record<string, string> = {
+      one: '<title>PAGE ONE</title><a href="two">Next page</a>',
+      two: '<title>Page two</title><p>Second</p>',
+    };
+    await page.context().route(`${stack.origin}/__help/*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: pages[route.request().url().split('/').at(-1)!] ?? '' }),
+    );
+    const n = nav(page);
+    await n.open('/page_web', 'toNamed', { url: `${stack.origin}/__help/one` });
+    const state = async () => (await n.controller('/page_web')).state as { currentUrl: string; title: string; loading: boolean };
+    await expect.poll(state).toEqual({ currentUrl: `${stack.origin}/__help/one`, title: 'PAGE ONE', loading: false });
+    await page.frameLocator(`${shownLayer('/page_web')} iframe`).getByRole('link', { name: 'Next page' }).click();
+    await expect.poll(state).toEqual({ currentUrl: `${stack.origin}/__help/two`, title: 'Page two', loading: false });
+    await page.context().close();
+  });
+
   it('refuses an address that is not a web address with a snack and loads nothing', async () => {
     const { page } = await signedIn();
     await nav(page).open('/page_web', 'toNamed', { url: 'javascript:alert(document.domain)' });

@@ -67,7 +67,6 @@ function PageFrame({ title, ...callbacks }: PageWebViewProps) {
       title={title}
       src={address}
       onLoad={address ? loaded : undefined}
-      referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );

@@ -36,7 +36,7 @@ describe('the web page header', () => {
     expect(screen.getByRole('heading').textContent).toBe('Privacy policy');
     expect(screen.getByText('https://tessel.example/privacy')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => controller.pageFinished());
+    await act(() => controller.pageFinished());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

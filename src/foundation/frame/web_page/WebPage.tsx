@@ -84,7 +84,7 @@ function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
           title={title}
           onCreated={(handle) => controller.webViewCreated(handle)}
           onPageStarted={(handle, address) => void controller.pageStarted(handle, address)}
-          onPageFinished={() => controller.pageFinished()}
+          onPageFinished={(handle) => void controller.pageFinished(handle)}
         />
       </div>
     </main>

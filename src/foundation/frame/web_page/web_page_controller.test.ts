@@ -86,8 +86,18 @@ describe('the in-app web page', () => {
     controller.pageFinished();
     await controller.pageStarted(handle, 'https://tessel.example/help');
     expect(controller.state).toEqual({ loading: true, currentUrl: 'https://tessel.example/help', title });
-    controller.pageFinished();
-    expect(controller.state.loading).toBe(false);
+    await controller.pageFinished(handle);
+    expect(controller.state).toEqual({ loading: false, currentUrl: 'https://tessel.example/help', title });
+  });
+
+  it('names the page once it has loaded when the view knew no title at its start', async () => {
+    const controller = started(new WebPageController(), { url: 'https://tessel.example/' });
+    const view = fakeView(undefined);
+    await controller.pageStarted(view.handle, 'https://tessel.example/');
+    expect(controller.state.title).toBe('Backgammon Tessel');
+    view.handle.documentTitle = async () => 'Help centre';
+    await controller.pageFinished(view.handle);
+    expect(controller.state).toEqual({ loading: false, currentUrl: 'https://tessel.example/', title: 'Help centre' });
   });
 
   it('releases the web view once when it closes, even when the view fails to go', () => {

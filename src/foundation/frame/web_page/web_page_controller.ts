@@ -57,18 +57,30 @@ export class WebPageController extends ScreenController<WebPageState> {
   async pageStarted(handle: PageWebViewHandle, address: string): Promise<void> {
     if (this.closed) return;
     this.set({ loading: true, currentUrl: address });
-    let title: string | undefined;
-    try {
-      title = await handle.documentTitle();
-    } catch {
-      title = undefined;
-    }
+    const title = await this.askTitle(handle);
     if (this.closed || this.state.currentUrl !== address) return;
     this.set({ title: hasValue(title) ? (title as string) : appTitle() });
   }
 
-  pageFinished(): void {
-    if (!this.closed) this.set({ loading: false });
+  /**
+   * The page has loaded. A view that knows the document's title only once it
+   * has loaded (the web's frame) names the page now, so the header always names the page shown.
+   */
+  async pageFinished(handle?: PageWebViewHandle): Promise<void> {
+    if (this.closed) return;
+    this.set({ loading: false });
+    if (!handle) return;
+    const address = this.state.currentUrl;
+    const title = await this.askTitle(handle);
+    if (!this.closed && hasValue(title) && this.state.currentUrl === address) this.set({ title: title as string });
+  }
+
+  private async askTitle(handle: PageWebViewHandle): Promise<string | undefined> {
+    try {
+      return await handle.documentTitle();
+    } catch {
+      return undefined;
+    }
   }
 
   openInBrowser(): Promise<boolean> {
