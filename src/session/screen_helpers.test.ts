@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackQueue } from '../design/snack/snack_queue';
 import { appConfig } from '../foundation/startup/app_config';
 import { isOpenableAddress, isWebAddress, urlLauncher, openExternalUrl as openOutside } from '../platform/url_launcher';
-import { openExternalUrl } from './screen_helpers';
+import { launchExternal, openExternalUrl } from './screen_helpers';
 
 const open = vi.fn(async (_address: string) => true);
 
@@ -53,6 +53,13 @@ describe('the launcher layer', () => {
     expect(isWebAddress('mailto:help@tessel.example')).toBe(false);
     expect(await openOutside('mailto:help@tessel.example')).toBe(false);
     expect(await openOutside('https://tessel.example/')).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the launcher call itself open a mail link, but nothing that is neither web nor mail', async () => {
+    expect(await launchExternal(new URL('mailto:vip@tessel.example?subject=Help'))).toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:vip@tessel.example?subject=Help');
+    expect(await launchExternal(new URL('javascript:alert(1)'))).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

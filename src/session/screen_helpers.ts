@@ -5,7 +5,7 @@ import { isWebPlatform } from '../foundation/startup/app_config';
 import { showAppSnack } from '../foundation/common/snack';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
-import { isOpenableAddress, isWebAddress, openExternalUrl as openOutside } from '../platform/url_launcher';
+import { isOpenableAddress, isWebAddress, openExternalUrl as openOutside, urlLauncher } from '../platform/url_launcher';
 
 /** The page's own address changes: the web's "_self" window. */
 export type PageLeaver = (address: string) => void;
@@ -38,14 +38,18 @@ export async function openExternalUrl(address: string, sameWindow = false, leave
   }
 }
 
-/** The launcher call itself: an external application, in the named browser window on the web. */
+/**
+ * The launcher call itself: an external application, in the named browser
+ * window on the web. It takes what the launcher takes (web and mail links).
+ */
 export async function launchExternal(address: URL, windowName?: string): Promise<boolean> {
   try {
+    if (!isOpenableAddress(address.href)) return false;
     if (windowName === '_self' && isWebPlatform()) {
       leavePage(address.href);
       return true;
     }
-    return await openOutside(address.href);
+    return await urlLauncher().open(address.href);
   } catch {
     return false;
   }
