@@ -1,6 +1,6 @@
 // The debug menu's views: the log viewer, its settings sheet and the feedback
 // overlay, drawn in their own layer over the app.
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { LogRecord } from '../../startup/app_logger';
 import { NOT_CAPTURED } from '../../../platform/screen_capture';
 import { cssColor, debugMenu, type LogViewerSettings } from './debug_menu';
@@ -106,6 +106,18 @@ export function DebugMenuHost() {
   const layers = useObservable(menu.layers);
   const feedback = useObservable(menu.feedback);
   const settings = menu.settings;
+  const open = feedback !== undefined || layers.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    // Escape closes what is on top: the feedback overlay, the settings sheet, then the viewer.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (menu.feedback.value) menu.hideFeedback();
+      else menu.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, menu]);
   return (
     <div {...{ [NOT_CAPTURED]: '' }}>
       {settings && layers.includes('viewer') && <LogViewer settings={settings} />}

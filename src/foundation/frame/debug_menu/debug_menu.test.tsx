@@ -55,6 +55,11 @@ describe('the log viewer', () => {
     act(() => logger.warning('low on coins'));
     expect(within(list).getAllByRole('listitem')[0]!.textContent).toContain('low on coins');
     expect(viewer()!.style.background).toBe('rgb(33, 33, 33)');
+    act(() => debugMenu().openSettings());
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(debugMenu().layers.value).toEqual(['viewer']);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(viewer()).toBeNull();
   });
 
   it('opens the feedback overlay from the "Feedback" tool, closing the sheet and the viewer; switching it off does nothing', async () => {
