@@ -14,6 +14,15 @@ describe('country records', () => {
     expect(countryFromCode(code)).toBeUndefined();
   });
 
+  it('draws a well-formed picture for every flag', () => {
+    for (const { code } of COUNTRY_ENTRIES) {
+      const svg = decodeURIComponent(countryByCode(code).flagUrl.split(',')[1]!);
+      const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
+      expect(parsed.getElementsByTagName('parsererror'), code).toHaveLength(0);
+      expect(parsed.documentElement.getAttribute('viewBox'), code).toBe('0 0 30 20');
+    }
+  });
+
   it('raises for an unknown code in the list lookup itself', () => {
     expect(() => countryByCode('ZZ')).toThrow(RangeError);
   });
