@@ -19,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       // Development builds also carry the page the browser tests check the shared elements on.
-      ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html' } } } : {}),
+      ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html', wrappers_check: 'e2e/fixtures/wrappers_check.html' } } } : {}),
     },
     test: {
       projects: [

@@ -7,15 +7,25 @@ export interface UrlLauncher {
   open(address: string): Promise<boolean>;
 }
 
-const SAFE_SCHEMES = ['https:', 'http:', 'mailto:'];
+const WEB_SCHEMES = ['https:', 'http:'];
+const SAFE_SCHEMES = [...WEB_SCHEMES, 'mailto:'];
 
-/** Only web and mail addresses leave the app; anything else is refused. */
-export function isOpenableAddress(address: string): boolean {
+function hasScheme(address: string, schemes: readonly string[]): boolean {
   try {
-    return SAFE_SCHEMES.includes(new URL(address).protocol);
+    return schemes.includes(new URL(address).protocol);
   } catch {
     return false;
   }
+}
+
+/** Only web and mail addresses leave the app through the launcher; anything else is refused. */
+export function isOpenableAddress(address: string): boolean {
+  return hasScheme(address, SAFE_SCHEMES);
+}
+
+/** An http or https address: the only kind a page, a link or a message may have opened. */
+export function isWebAddress(address: string): boolean {
+  return hasScheme(address, WEB_SCHEMES);
 }
 
 export const urlLauncher = platformForm<UrlLauncher>({
@@ -36,9 +46,14 @@ export const urlLauncher = platformForm<UrlLauncher>({
   },
 });
 
-/** Opens the address in an external application; false on any failure. */
+/**
+ * Opens a web address in the system browser; false on any failure. Addresses
+ * other than http and https are refused here: a mail link goes to
+ * `urlLauncher().open` itself.
+ */
 export async function openExternalUrl(address: string): Promise<boolean> {
   try {
+    if (!isWebAddress(address)) return false;
     return await urlLauncher().open(address);
   } catch {
     return false;

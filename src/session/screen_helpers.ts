@@ -2,18 +2,32 @@
 // the app (or, on the web, in place of the app's page) and waiting.
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { isWebPlatform } from '../foundation/startup/app_config';
+import { showAppSnack } from '../foundation/common/snack';
 import { logError } from '../foundation/startup/logging';
-import { isOpenableAddress, openExternalUrl as openOutside } from '../platform/url_launcher';
+import { localizedText } from '../localisation/localized_text';
+import { isOpenableAddress, isWebAddress, openExternalUrl as openOutside, urlLauncher } from '../platform/url_launcher';
 
 /** The page's own address changes: the web's "_self" window. */
 export type PageLeaver = (address: string) => void;
 
 export const leavePage: PageLeaver = (address) => window.location.assign(address);
 
-/** Opens the address; with `sameWindow` on the web it replaces the app's page. False when it cannot. */
+/** The snack of an address the app will not open (anything but http and https). */
+export function refuseAddress(address: string): void {
+  logError(new Error(`refused to open an address of length ${address.length}: not http or https`), undefined, 'openExternalUrl');
+  showAppSnack(localizedText('This address cannot be opened', 'AppSnack_AddressRefused'), 'error');
+}
+
+/**
+ * Opens a web address; with `sameWindow` on the web it replaces the app's page.
+ * Only http and https are opened: anything else is refused with a snack. False when it cannot.
+ */
 export async function openExternalUrl(address: string, sameWindow = false, leave: PageLeaver = leavePage): Promise<boolean> {
   try {
-    if (!isOpenableAddress(address)) return false;
+    if (!isWebAddress(address)) {
+      refuseAddress(address);
+      return false;
+    }
     if (sameWindow && isWebPlatform()) {
       leave(address);
       return true;
@@ -24,14 +38,18 @@ export async function openExternalUrl(address: string, sameWindow = false, leave
   }
 }
 
-/** The launcher call itself: an external application, in the named browser window on the web. */
+/**
+ * The launcher call itself: an external application, in the named browser
+ * window on the web. It takes what the launcher takes (web and mail links).
+ */
 export async function launchExternal(address: URL, windowName?: string): Promise<boolean> {
   try {
+    if (!isOpenableAddress(address.href)) return false;
     if (windowName === '_self' && isWebPlatform()) {
       leavePage(address.href);
       return true;
     }
-    return await openOutside(address.href);
+    return await urlLauncher().open(address.href);
   } catch {
     return false;
   }

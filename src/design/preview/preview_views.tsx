@@ -106,6 +106,8 @@ export function SpinningRefreshIndicator({ child, onRefresh }: { child: ReactNod
   const [die, setDie] = useState(() => rollRefreshDie());
   const [pull, setPull] = useState(0);
   const [loading, setLoading] = useState(false);
+  // At the top a downward touch is left to the pull; elsewhere the browser scrolls both ways.
+  const [atTop, setAtTop] = useState(true);
   const start = useRef<{ y: number; id: number } | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
   const value = Math.min(1, pull / TRIGGER);
@@ -143,7 +145,8 @@ export function SpinningRefreshIndicator({ child, onRefresh }: { child: ReactNod
       </div>
       <div
         ref={scroller}
-        style={{ height: '100%', overflowY: 'auto', transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined, touchAction: pull > 0 ? 'none' : 'pan-y' }}
+        style={{ height: '100%', overflowY: 'auto', transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined, touchAction: pull > 0 ? 'none' : atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
+        onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
         onPointerDown={(event) => {
           if ((scroller.current?.scrollTop ?? 0) <= 0 && !loading) start.current = { y: event.clientY, id: event.pointerId };
         }}

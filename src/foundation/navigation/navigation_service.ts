@@ -4,6 +4,7 @@ import { AppConstantsRouteOptions } from '../common/enumerations';
 import { ObservableValue, holder } from '../common/observable';
 import { appConfig, isWebPlatform } from '../startup/app_config';
 import { logError } from '../startup/logging';
+import { navigationLog } from './navigation_log';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
@@ -60,6 +61,7 @@ export class NavigationService {
       if (!hasValue(this.currentRoute)) return result;
       const opened = this.open(name, mode, args);
       if (!opened) return undefined;
+      navigationLog(`${mode.name} ${opened.name}`);
       const closed = await opened.done;
       result = isRouteMap(closed) ? closed : undefined;
     } catch (error) {
@@ -74,6 +76,7 @@ export class NavigationService {
    */
   navigateToOutsideRoute(name: string, args?: RouteArguments): void {
     if (!this.pageRoutes.has(name)) {
+      navigationLog(`No page route "${name}"`, true);
       logError(new Error(`No page route "${name}"; the request is ignored`), undefined, 'NavigationService');
       return;
     }

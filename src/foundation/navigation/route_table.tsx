@@ -40,6 +40,8 @@ import { BlunderDetailsController } from '../../blunders/blunder_details_control
 import { ChatController } from '../../social/chat_controller';
 import { StoreController } from '../../shop/store_controller';
 import type { TemporaryController } from './screens/temporary_controllers';
+import { PaymentController, WebPageController } from '../frame/web_page/web_page_controller';
+import { PaymentPage, WebPage } from '../frame/web_page/WebPage';
 
 export const WEB_PLATFORM_CODE = '3';
 
@@ -146,7 +148,12 @@ const ROWS: readonly Row[] = [
   { name: '/page_boards_details', group: 'S', controller: 'BoardDetailsController' },
   { name: '/page_avatars_gallery', group: 'S', controller: 'AvatarsGalleryController' },
   { name: '/page_avatar_details', group: 'S', controller: 'AvatarDetailsController' },
-  { name: '/page_web', group: 'N', controller: 'WebPageController' },
+  {
+    name: '/page_web',
+    group: 'N',
+    binding: lazyBinding(WebPageController, () => new WebPageController()),
+    view: WebPage,
+  },
   { name: '/page_rankings', group: 'S', controller: 'RankingsController' },
   { name: '/page_rankings_details', group: 'S', controller: 'RankingsDetailsController' },
   { name: '/page_social_chat', group: 'S', controller: 'SocialChatController' },
@@ -175,7 +182,12 @@ const ROWS: readonly Row[] = [
   { name: '/page_chat', group: 'S', ...steppedScreen('/page_chat', ChatController, () => new ChatController()) },
   { name: '/page_tournaments', group: 'S', controller: 'TournamentsController' },
   { name: '/page_tournaments_details', group: 'S', controller: 'TournamentDetailsController' },
-  { name: '/page_payment', group: 'S', controller: 'PaymentController' },
+  {
+    name: '/page_payment',
+    group: 'S',
+    binding: lazyBinding(PaymentController, () => new PaymentController()),
+    view: PaymentPage,
+  },
   { name: '/page_live_matches', group: 'L', controller: 'LiveMatchesController' },
   {
     name: '/page_error',

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { loadSeed } from '../dev-service/seed';
+import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
+import { logInAtRealm } from './session_flow';
+
+type Player = { username: string; password: string };
+const ben = loadSeed().realm.players[1] as unknown as Player;
+
+const OUTSIDE = 'https://help.outside.test';
+
+let stack: RunningStack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** Ben signed in at home; the outside site answers with a page whose load the test lets go. */
+async function signedIn(): Promise<{ page: Page; releaseOutside: () => void }> {
+  const { page } = await openPage(browser, { realmPages: true });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(`${OUTSIDE}/**`, async (route) => {
+    await held;
+    await route.fulfill({ contentType: 'text/html', body: '<title>HELP CENTRE</title><h1>Help</h1>' });
+  });
+  await page.goto(stack.origin + '/');
+  await logInAtRealm(page, ben.username, ben.password);
+  await page.locator(shownLayer('/page_home')).waitFor();
+  return { page, releaseOutside: () => release() };
+}
+
+const snackText = async (page: Page) => (await page.locator('.tessel-snack').allTextContents()).join(' ');
+
+describe('the in-app web page on the web', () => {
+  it('shows the outside page under a loading line that goes when the page has loaded, without header buttons', async () => {
+    const { page, releaseOutside } = await signedIn();
+    await nav(page).open('/page_web', 'toNamed', { url: `${OUTSIDE}/privacy` });
+    const layer = page.locator(shownLayer('/page_web'));
+    await layer.locator('iframe').waitFor();
+    expect(await layer.locator('iframe').getAttribute('src')).toBe(`${OUTSIDE}/privacy`);
+    await layer.getByRole('progressbar').waitFor();
+    releaseOutside();
+    await layer.getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await page.frameLocator(`${shownLayer('/page_web')} iframe`).getByRole('heading', { name: 'Help' }).isVisible()).toBe(true);
+    expect(await layer.getByRole('button').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('follows a link inside a page of its own origin with the new address and title', async () => {
+    const { page } = await signedIn();
+    const pages: Record<string, string> = {
+      one: '<title>PAGE ONE</title><a href="two">Next page</a>',
+      two: '<title>Page two</title><p>Second</p>',
+    };
+    await page.context().route(`${stack.origin}/__help/*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: pages[route.request().url().split('/').at(-1)!] ?? '' }),
+    );
+    const n = nav(page);
+    await n.open('/page_web', 'toNamed', { url: `${stack.origin}/__help/one` });
+    const state = async () => (await n.controller('/page_web')).state as { currentUrl: string; title: string; loading: boolean };
+    await expect.poll(state).toEqual({ currentUrl: `${stack.origin}/__help/one`, title: 'PAGE ONE', loading: false });
+    await page.frameLocator(`${shownLayer('/page_web')} iframe`).getByRole('link', { name: 'Next page' }).click();
+    await expect.poll(state).toEqual({ currentUrl: `${stack.origin}/__help/two`, title: 'Page two', loading: false });
+    await page.context().close();
+  });
+
+  it('refuses an address that is not a web address with a snack and loads nothing', async () => {
+    const { page } = await signedIn();
+    await nav(page).open('/page_web', 'toNamed', { url: 'javascript:alert(document.domain)' });
+    const layer = page.locator(shownLayer('/page_web'));
+    await expect.poll(() => snackText(page)).toContain('This address cannot be opened');
+    expect(await layer.locator('iframe').getAttribute('src')).toBeNull();
+    await page.context().close();
+  });
+});
+
+describe('closing the payment page', () => {
+  it('tells the player the coins credited while it was open', async () => {
+    const { page, releaseOutside } = await signedIn();
+    releaseOutside();
+    const n = nav(page);
+    await n.open('/page_payment', 'toNamed', { url: `${OUTSIDE}/checkout` });
+    await page.locator(shownLayer('/page_payment')).waitFor();
+    // The purchase lands at the service: the next profile reply has 2,500 coins more.
+    await page.context().route('**/user-profile/api/v2/users/profiles/current', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { balance: number };
+      body.balance += 2500;
+      await route.fulfill({ response, json: body });
+    });
+    await n.back();
+    await expect.poll(() => snackText(page)).toContain('2,500 have been credited to your account');
+    expect(await n.stack()).toEqual(['/page_home']);
+    await page.context().close();
+  });
+});

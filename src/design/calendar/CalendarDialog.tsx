@@ -1,0 +1,152 @@
+// The calendar dialog: one month of days to choose from, with month and year
+// pickers, shown over the app until the player confirms or dismisses it.
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { localizedText } from '../../localisation/localized_text';
+import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
+import './calendar.css';
+
+export interface CalendarDialogOptions {
+  barrierColor: string;
+  cornerRadius: number;
+  config: CalendarPickerConfig;
+  backgroundColor: string;
+  size: { width: number; height: number };
+  value: readonly Date[];
+}
+
+export const MIN_DIALOG_HEIGHT = 410;
+
+const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+
+function monthName(month: number): string {
+  try {
+    return new Intl.DateTimeFormat(undefined, { month: 'long' }).format(new Date(2000, month, 1));
+  } catch {
+    return String(month + 1);
+  }
+}
+
+export function CalendarDialog({ options, onClose }: { options: CalendarDialogOptions; onClose: (dates: Date[] | undefined) => void }) {
+  const { config } = options;
+  const [shown, setShown] = useState(() => openingMonth(options.value, config));
+  const [chosen, setChosen] = useState<Date | undefined>(() => options.value.find((d) => isSelectableDay(d, config)));
+  const box = useRef<HTMLDivElement>(null);
+  const styles = config.textStyles;
+  const firstYear = config.firstDate.getFullYear();
+  const lastYear = config.lastDate.getFullYear();
+  const years = Array.from({ length: Math.max(0, lastYear - firstYear + 1) }, (_, i) => lastYear - i);
+  const canGoBack = new Date(shown.year, shown.month, 0) >= new Date(config.firstDate.getFullYear(), config.firstDate.getMonth(), 1);
+  const canGoOn = new Date(shown.year, shown.month + 1, 1) <= config.lastDate;
+  const step = (by: number) => {
+    const date = new Date(shown.year, shown.month + by, 1);
+    setShown({ year: date.getFullYear(), month: date.getMonth() });
+  };
+
+  useEffect(() => {
+    box.current?.focus();
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose(undefined);
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  return (
+    <div className="tessel-calendar__barrier" style={{ background: options.barrierColor }} onClick={() => onClose(undefined)}>
+      <div
+        ref={box}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-label={localizedText('Select Date', 'AppPage_Settings_Text8')}
+        className="tessel-calendar"
+        style={{
+          width: options.size.width,
+          height: Math.max(options.size.height, MIN_DIALOG_HEIGHT),
+          borderRadius: options.cornerRadius,
+          background: options.backgroundColor,
+          paddingLeft: config.padding.left,
+          paddingRight: config.padding.right,
+          paddingTop: config.padding.top,
+          paddingBottom: config.padding.bottom,
+        }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <div className="tessel-calendar__head" style={styles[0]}>
+          <button type="button" aria-label="Previous month" disabled={!canGoBack} onClick={() => step(-1)} style={styles[2]}>
+            ‹
+          </button>
+          <select aria-label="Month" value={shown.month} onChange={(e) => setShown({ ...shown, month: Number(e.target.value) })} style={styles[0]}>
+            {Array.from({ length: 12 }, (_, m) => (
+              <option key={m} value={m}>
+                {monthName(m)}
+              </option>
+            ))}
+          </select>
+          <select aria-label="Year" value={shown.year} onChange={(e) => setShown({ ...shown, year: Number(e.target.value) })} style={styles[0]}>
+            {years.map((year) => (
+              <option key={year} value={year}>
+                {year}
+              </option>
+            ))}
+          </select>
+          <button type="button" aria-label="Next month" disabled={!canGoOn} onClick={() => step(1)} style={styles[3]}>
+            ›
+          </button>
+        </div>
+        <div className="tessel-calendar__grid" role="grid" aria-label={`${monthName(shown.month)} ${shown.year}`}>
+          {WEEKDAYS.map((name) => (
+            <span key={name} role="columnheader" style={styles[1]}>
+              {name}
+            </span>
+          ))}
+          {monthGrid(shown.year, shown.month).map((day, i) => {
+            if (!day) return <span key={i} />;
+            const selectable = isSelectableDay(day, config);
+            const isChosen = chosen !== undefined && sameDay(chosen, day);
+            return (
+              <button
+                key={i}
+                type="button"
+                role="gridcell"
+                aria-selected={isChosen}
+                aria-label={day.toDateString()}
+                disabled={!selectable}
+                onClick={() => setChosen(day)}
+                style={{
+                  ...(isChosen ? styles[9] : selectable ? styles[4 + (i % 4)] : styles[8]),
+                  background: isChosen ? config.selectedColor : 'transparent',
+                  borderRadius: config.cornerRadius,
+                }}
+              >
+                {day.getDate()}
+              </button>
+            );
+          })}
+        </div>
+        <div className="tessel-calendar__actions">
+          <button type="button" onClick={() => onClose(undefined)} style={styles[2]}>
+            {localizedText('Cancel', 'AppGeneric_Cancel')}
+          </button>
+          <button type="button" disabled={!chosen} onClick={() => onClose(chosen ? [chosen] : undefined)} style={styles[3]}>
+            {localizedText('OK', 'AppGeneric_Ok')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog and completes with the chosen dates, or undefined when it was dismissed. */
+export function showCalendarDialog(options: CalendarDialogOptions): Promise<Date[] | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const close = (dates: Date[] | undefined) => {
+      root.unmount();
+      host.remove();
+      resolve(dates);
+    };
+    root.render(<CalendarDialog options={options} onClose={close} />);
+  });
+}

@@ -1,0 +1,38 @@
+// A date in a rounded box, or its placeholder; a tap opens the calendar.
+import { pickDate, type DateFieldModel } from '../../foundation/common/pick_date';
+import { scaledSize } from '../scale';
+import { textStyle } from '../text_style';
+
+export function formatFieldDate(date: Date): string {
+  try {
+    return new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  } catch {
+    return date.toDateString();
+  }
+}
+
+export function DateField(field: DateFieldModel & { label?: string }) {
+  const shown = field.value ? formatFieldDate(field.value) : field.placeholder;
+  return (
+    <button
+      type="button"
+      className="tessel-date-field"
+      aria-label={field.label ? `${field.label}: ${shown}` : undefined}
+      onClick={() => void pickDate(field)}
+      style={{
+        ...textStyle({ size: scaledSize(14), color: field.value ? 'var(--tessel-text)' : 'var(--tessel-subtle-text)' }),
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: `${scaledSize(12)}px ${scaledSize(16)}px`,
+        borderRadius: scaledSize(6),
+        border: '1px solid var(--tessel-subtle-text)',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      {shown}
+    </button>
+  );
+}

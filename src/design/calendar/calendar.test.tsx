@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dateFieldCalendarConfig, FIRST_SELECTABLE_DATE, type DateFieldModel } from '../../foundation/common/pick_date';
+import { isSelectableDay, monthGrid } from './calendar_config';
+import { DateField } from './DateField';
+
+const TODAY = new Date(2026, 11, 31, 15, 30);
+
+function field(overrides: Partial<DateFieldModel> = {}): DateFieldModel {
+  return { placeholder: 'Select Date', value: undefined, initialDates: [], onResult: vi.fn(), ...overrides };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const barrier of document.querySelectorAll('.tessel-calendar__barrier')) barrier.parentElement?.remove();
+});
+
+describe('the days the calendar offers', () => {
+  const config = dateFieldCalendarConfig(field(), TODAY);
+  it.each([
+    [new Date(1929, 11, 31), false],
+    [FIRST_SELECTABLE_DATE, true],
+    [new Date(1990, 5, 15), true],
+    [new Date(2026, 11, 31, 23, 59), true],
+    [new Date(2027, 0, 1), false],
+  ])('%s: %s', (day, offered) => {
+    expect(isSelectableDay(day, config)).toBe(offered);
+  });
+
+  it('further limits them by the field\'s own test', () => {
+    const weekdays = dateFieldCalendarConfig(field({ selectableDayTest: (day) => day.getDay() !== 0 }), TODAY);
+    expect(isSelectableDay(new Date(2026, 11, 27), weekdays)).toBe(false);
+    expect(isSelectableDay(new Date(2026, 11, 28), weekdays)).toBe(true);
+  });
+
+  it('lays a month out in weeks from Monday', () => {
+    const grid = monthGrid(2026, 11);
+    expect(grid.findIndex((day) => day !== undefined)).toBe(1);
+    expect(grid.filter(Boolean)).toHaveLength(31);
+  });
+});
+
+describe('the date field', () => {
+  const dialog = () => screen.getByRole('dialog', { name: 'Select Date' });
+
+  it('shows its placeholder, and a tap opens the calendar on the chosen date\'s month', async () => {
+    render(<DateField {...field({ initialDates: [new Date(1990, 5, 15)] })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+    expect(within(dialog()).getByRole('grid', { name: /1990/ })).toBeTruthy();
+    expect(within(dialog()).getByRole('gridcell', { selected: true }).textContent).toBe('15');
+  });
+
+  it('hands the chosen day to its callback, and never offers a day after today', async () => {
+    const chosen = field();
+    render(<DateField {...chosen} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+    expect(within(dialog()).getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true);
+    fireEvent.click(within(dialog()).getByRole('gridcell', { name: new Date(2026, 11, 24).toDateString() }));
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'OK' })));
+    expect(chosen.onResult).toHaveBeenCalledWith([new Date(2026, 11, 24)]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.tessel-calendar__barrier')!)],
+  ])('passes no dates on when dismissed by %s', async (_name, dismiss) => {
+    const dismissed = field();
+    render(<DateField {...dismissed} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+    await act(async () => dismiss());
+    expect(dismissed.onResult).toHaveBeenCalledWith(undefined);
+  });
+
+  it('shows the chosen date instead of the placeholder', () => {
+    render(<DateField {...field({ value: new Date(1990, 5, 15) })} />);
+    expect(screen.queryByText('Select Date')).toBeNull();
+    expect(screen.getByRole('button').textContent).toMatch(/1990/);
+  });
+});

@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { COUNTRY_ENTRIES } from './country_table';
+import { countryByCode, countryFromCode } from './countries';
+import { CountryFlagBadge } from './CountryFlagBadge';
+
+describe('country records', () => {
+  it('gives the record of a known code with its name, dial code and flag', () => {
+    expect(countryFromCode('PT')).toMatchObject({ name: 'Portugal', code: 'PT', dialCode: '+351', flag: 'flags/pt.png' });
+    expect(countryFromCode('GB')?.flagUrl).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it.each([[''], ['pt'], ['ZZ'], [null], [undefined], ['PRT']])('gives none for %j', (code) => {
+    expect(countryFromCode(code)).toBeUndefined();
+  });
+
+  it('draws a well-formed picture for every flag', () => {
+    for (const { code } of COUNTRY_ENTRIES) {
+      const svg = decodeURIComponent(countryByCode(code).flagUrl.split(',')[1]!);
+      const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
+      expect(parsed.getElementsByTagName('parsererror'), code).toHaveLength(0);
+      expect(parsed.documentElement.getAttribute('viewBox'), code).toBe('0 0 30 20');
+    }
+  });
+
+  it('raises for an unknown code in the list lookup itself', () => {
+    expect(() => countryByCode('ZZ')).toThrow(RangeError);
+  });
+
+  it('lists every code once, with a three-letter code and a dial code', () => {
+    const codes = COUNTRY_ENTRIES.map((entry) => entry.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const entry of COUNTRY_ENTRIES) {
+      expect(entry.code).toMatch(/^[A-Z]{2}$/);
+      expect(entry.iso3Code).toMatch(/^[A-Z]{3}$/);
+      expect(entry.dialCode).toMatch(/^\+\d{1,4}$/);
+    }
+  });
+});
+
+describe('the flag badge', () => {
+  it.each([
+    ['PT', 'PT'],
+    ['pt', ''],
+    ['', ''],
+  ])('for %j shows the flag of %j (none: the fallback flag)', (code, shown) => {
+    const { container } = render(<CountryFlagBadge code={code} />);
+    const badge = container.querySelector('.tessel-flag-badge')!;
+    expect(badge.getAttribute('data-country')).toBe(shown);
+    const picture = badge.tagName === 'IMG' ? badge : badge.querySelector('img, [role="img"], span, div');
+    expect(picture).not.toBeNull();
+    if (!shown) expect(container.innerHTML).toContain('illustrations');
+  });
+});

@@ -1,0 +1,115 @@
+// The in-app web page's web view as a view. It reports the page started and
+// finished for every page it shows, and hands out its handle once created.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { logError } from '../foundation/startup/logging';
+import {
+  frameAddress,
+  frameDocumentTitle,
+  nativePageWebView,
+  pageWebViewForm,
+  type PageWebViewCallbacks,
+  type PageWebViewHandle,
+} from './page_web_view';
+import { isWebAddress } from './url_launcher';
+
+export interface PageWebViewProps extends PageWebViewCallbacks {
+  title: string;
+}
+
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+function PageFrame({ title, ...callbacks }: PageWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const latest = useLatest(callbacks);
+  // The address last reported as started, to tell a followed link from the page's own load.
+  const shown = useRef<string | undefined>(undefined);
+  const disposed = useRef(false);
+  const handle = useMemo<PageWebViewHandle>(() => {
+    const self: PageWebViewHandle = {
+      applySettings: async () => undefined,
+      loadUrl: (next) => {
+        if (disposed.current || !isWebAddress(next)) return;
+        shown.current = next;
+        latest.current.onPageStarted(self, next);
+        setAddress(next);
+      },
+      documentTitle: async () => frameDocumentTitle(frame.current),
+      dispose: () => {
+        disposed.current = true;
+        setAddress(undefined);
+      },
+    };
+    return self;
+  }, [latest]);
+
+  useEffect(() => latest.current.onCreated(handle), [handle, latest]);
+
+  const loaded = () => {
+    const now = frameAddress(frame.current) ?? shown.current ?? '';
+    if (now !== shown.current) {
+      shown.current = now;
+      latest.current.onPageStarted(handle, now);
+    }
+    latest.current.onPageFinished(handle, now);
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      className="tessel-web-page__view"
+      title={title}
+      src={address}
+      onLoad={address ? loaded : undefined}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}
+
+function NativePageView(callbacks: PageWebViewProps) {
+  const place = useRef<HTMLDivElement>(null);
+  const latest = useLatest(callbacks);
+  useEffect(() => {
+    const plugin = nativePageWebView();
+    let id: string | undefined;
+    let disposed = false;
+    const removers: Promise<{ remove(): Promise<void> }>[] = [];
+    const destroy = () => {
+      if (disposed) return;
+      disposed = true;
+      for (const remover of removers) void remover.then((r) => r.remove()).catch(() => undefined);
+      if (id) void plugin.destroy({ id }).catch(() => undefined);
+    };
+    const rect = place.current?.getBoundingClientRect();
+    void plugin
+      .create({ x: rect?.x ?? 0, y: rect?.y ?? 0, width: rect?.width ?? 0, height: rect?.height ?? 0 })
+      .then((created) => {
+        id = created.id;
+        const handle: PageWebViewHandle = {
+          applySettings: async () => undefined,
+          loadUrl: (address) => {
+            if (!disposed && isWebAddress(address)) void plugin.loadUrl({ id: created.id, url: address });
+          },
+          documentTitle: async () => (disposed ? undefined : (await plugin.getTitle({ id: created.id })).title),
+          dispose: destroy,
+        };
+        const mine = (data: { id: string }) => data.id === created.id;
+        removers.push(plugin.addListener('pageStarted', (d) => mine(d) && latest.current.onPageStarted(handle, d.url)));
+        removers.push(plugin.addListener('pageFinished', (d) => mine(d) && latest.current.onPageFinished(handle, d.url)));
+        latest.current.onCreated(handle);
+      })
+      .catch((error: unknown) => logError(error, undefined, 'PageWebView'));
+    return destroy;
+  }, [latest]);
+  return <div ref={place} className="tessel-web-page__view" style={{ width: '100%', height: '100%' }} />;
+}
+
+export function PageWebView(props: PageWebViewProps) {
+  return pageWebViewForm() === 'frame' ? <PageFrame {...props} /> : <NativePageView {...props} />;
+}
