@@ -33,7 +33,7 @@ export function FrameFooter({ controller }: { controller: AppFrameController }) 
   const link = { fontSize: s(12), color: subtle, paddingInline: s(12) };
   return (
     <footer className="tessel-frame-footer" style={{ height: s(64) }}>
-      <nav className="tessel-frame-footer__legal" aria-label="Legal">
+      <div className="tessel-frame-footer__legal">
         <button type="button" className="tessel-frame-link" style={link} onClick={() => void controller.openTermsPage()}>
           {texts.AppGeneric_Text7()}
         </button>
@@ -43,9 +43,9 @@ export function FrameFooter({ controller }: { controller: AppFrameController }) 
         <button type="button" className="tessel-frame-link" style={link} onClick={() => void controller.openPrivacyPage()}>
           {texts.AppGeneric_Text30()}
         </button>
-      </nav>
+      </div>
       <span style={{ height: s(6) }} />
-      <nav className="tessel-frame-footer__social" aria-label="Social">
+      <div className="tessel-frame-footer__social">
         {SOCIAL_LINKS.map((name) => {
           const [picture, label] = SOCIAL_ICONS[name];
           return (
@@ -54,12 +54,13 @@ export function FrameFooter({ controller }: { controller: AppFrameController }) 
             </button>
           );
         })}
-      </nav>
+      </div>
     </footer>
   );
 }
 
 export function ChatButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
   const shown = useObservable(controller.frameShown);
   const theme = useThemeName();
   if (!shown) return null;
@@ -67,7 +68,7 @@ export function ChatButton({ controller }: { controller: AppFrameController }) {
     <button
       type="button"
       className="tessel-frame-chat"
-      aria-label="Chats"
+      aria-label={texts.AppPage_SocialChat_Text1()}
       onClick={() => controller.openChats()}
       style={{ background: cssColor(accentColor(theme)), borderRadius: s(12), padding: s(16), right: s(16), bottom: s(16) }}
     >

@@ -10,6 +10,7 @@ import { useThemeName } from '../../../design/labels/use_theme_name';
 import { AppLinearProgress } from '../../../design/loaders/AppLinearProgress';
 import { cssColor, errorColor, panelColor, subtleTextColor, successColor, surfaceColor } from '../../../design/palette';
 import { scaledSize } from '../../../design/scale';
+import { localizedText } from '../../../localisation/localized_text';
 import { useTexts } from '../../../localisation/localized_texts';
 import { channelSocketManager } from '../../../managers/channel_socket_manager';
 import { lobbyManager } from '../../../managers/lobby_manager';
@@ -43,7 +44,7 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
       <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
         <span style={{ fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
       </AppHoverButton>
-      <button type="button" className="tessel-frame-banner__close" aria-label="Close" onClick={dismissTournamentBanner}>
+      <button type="button" className="tessel-frame-banner__close" aria-label={localizedText('Close', 'AppGeneric_Close')} onClick={dismissTournamentBanner}>
         <DesignAssetImage asset={crossIcon} width={s(12)} height={s(12)} tint={cssColor(surfaceColor(theme))} />
       </button>
     </div>
@@ -51,10 +52,14 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
 }
 
 function ProfileChip({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
   const figures = topBarFigures(useObservable(profileManager().currentProfile));
   const connected = useObservable(channelSocketManager().socketConnected);
   const theme = useThemeName();
   const avatarUrl = staticImageUrl(figures.avatar, appConfig().serverSetup.staticUrl, { folder: '/avatars/', extension: 'png' });
+  // A picture that cannot be loaded leaves the round panel empty.
+  const [missingAvatar, setMissingAvatar] = useState('');
+  const avatarMissing = missingAvatar === avatarUrl;
   const avatar = s(48);
   return (
     <div className="tessel-frame-chip tessel-frame-profile">
@@ -71,11 +76,11 @@ function ProfileChip({ controller }: { controller: AppFrameController }) {
       <button
         type="button"
         className="tessel-frame-profile__avatar"
-        aria-label={figures.name || 'Profile'}
+        aria-label={figures.name || texts.AppPage_Profile_Text1()}
         onClick={() => controller.openProfile()}
         style={{ width: avatar, height: avatar, borderRadius: s(24) }}
       >
-        <img src={avatarUrl} alt="" draggable={false} />
+        {!avatarMissing && <img src={avatarUrl} alt="" draggable={false} onError={() => setMissingAvatar(avatarUrl)} />}
         {isDebugBuild() && (
           <span
             className="tessel-frame-profile__dot"
@@ -113,20 +118,23 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
         </span>
       </span>
       <span style={{ height: s(2) }} />
-      <AppLinearProgress fraction={progress ?? 0} barHeight={6} trackColor={cssColor(inactiveTabColor(theme))} fillColor={colour} />
+      <span className="tessel-frame-figure__bar" style={{ paddingInline: s(6) }}>
+        <AppLinearProgress fraction={progress ?? 0} barHeight={6} trackColor={cssColor(inactiveTabColor(theme))} fillColor={colour} />
+      </span>
       <span style={{ height: s(4) }} />
     </button>
   );
 }
 
 function NotificationsButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
   const unread = useObservable(lobbyManager().unreadNotifications);
   const theme = useThemeName();
   return (
     <button
       type="button"
       className="tessel-frame-chip tessel-frame-bell"
-      aria-label="Notifications"
+      aria-label={texts.AppPage_Notification_Text1()}
       data-unread={unread}
       onClick={() => controller.openNotifications()}
       style={{ width: s(40), background: cssColor(panelColor(theme)) }}
