@@ -67,6 +67,13 @@ describe('the web frame', () => {
 
     await page.setViewportSize({ width: 513, height: 800 });
     await expect.poll(() => framed(page)).toBe('true');
+
+    // The content column keeps at least 70 % of the screen, up to 1280.
+    const columnWidth = async () => (await page.locator('.app-frame__column').boundingBox())?.width ?? 0;
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await expect.poll(columnWidth).toBeGreaterThanOrEqual(700);
+    await page.setViewportSize({ width: 2000, height: 800 });
+    await expect.poll(columnWidth).toBeGreaterThanOrEqual(1280);
     await page.context().close();
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as requests from '../foundation/network/send_api_request';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import * as profiles from '../managers/profile_manager';
 import { emptyProfile } from '../social/player_profile';
@@ -78,6 +79,11 @@ describe('the lobby bonus count-down', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
     profiles.profileManager.reset();
+    localStore().appData.token = 'token';
+  });
+
+  afterEach(() => {
+    localStore().appData.token = '';
   });
 
   it('counts the time left down from the last claim and reloads the profile when it runs out', async () => {
@@ -90,6 +96,12 @@ describe('the lobby bonus count-down', () => {
     await vi.advanceTimersByTimeAsync(29_900);
     expect(reload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
+    expect(reload).toHaveBeenCalledOnce();
+
+    // After a sign-out the end of the count-down asks for nothing.
+    profiles.profileManager().currentProfile.value = claimedAgo(12 * HOUR - 1000, Date.now());
+    localStore().appData.token = '';
+    await vi.advanceTimersByTimeAsync(1100);
     expect(reload).toHaveBeenCalledOnce();
     countdown.stop();
   });

@@ -67,7 +67,7 @@ function ProfileChip({ controller }: { controller: AppFrameController }) {
         type="button"
         className="tessel-frame-profile__name"
         onClick={() => controller.openProfile()}
-        style={{ background: cssColor(panelColor(theme)), borderRadius: `${s(32)}px ${s(8)}px ${s(8)}px ${s(32)}px`, paddingLeft: s(48) + s(8), paddingRight: s(8) }}
+        style={{ background: cssColor(panelColor(theme)), borderRadius: `${s(32)}px ${s(8)}px ${s(8)}px ${s(32)}px`, paddingLeft: s(48), paddingRight: s(8) }}
       >
         <span style={{ fontSize: s(16), fontWeight: 400 }} data-testid="frame-player-name">
           {figures.name}
