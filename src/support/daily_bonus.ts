@@ -55,8 +55,8 @@ export class BonusCountdown {
   start(): void {
     if (this.stopWatching) return;
     const profile = profileManager().currentProfile;
-    this.stopWatching = profile.subscribe(() => this.restart());
-    this.restart();
+    this.stopWatching = profile.subscribe(() => this.restartBonusCountdown());
+    this.restartBonusCountdown();
   }
 
   stop(): void {
@@ -67,7 +67,7 @@ export class BonusCountdown {
   }
 
   /** With time left, counts it down from the start; with none, leaves a running count-down alone. */
-  restart(seconds: number = secondsUntilNextBonus()): void {
+  restartBonusCountdown(seconds: number = secondsUntilNextBonus()): void {
     if (seconds <= 0) return;
     if (this.countdown) {
       this.countdown.reset();

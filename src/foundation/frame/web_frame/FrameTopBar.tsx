@@ -1,6 +1,6 @@
 // The frame's top bar: the tournament strip, then the player's chips, the bell
 // and the money actions.
-import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { DesignAssetAnimation } from '../../../design/animation/DesignAssetAnimation';
 import { animationAsset, imageAsset } from '../../../design/assets/design_assets';
 import { DesignAssetImage } from '../../../design/assets/DesignAssetImage';
@@ -147,19 +147,46 @@ function NotificationsButton({ controller }: { controller: AppFrameController })
 
 const coinText = (theme: string): CSSProperties => ({ fontSize: s(16), fontWeight: 600, color: cssColor(goldColor(theme)) });
 
-function BuyCoinsButton({ controller }: { controller: AppFrameController }) {
-  const texts = useTexts();
+interface CoinButtonProps {
+  /** Filled: the gold-to-orange gradient; outlined: brown with a gold border. */
+  filled: boolean;
+  onPressed: () => void;
+  children: ReactNode;
+  label?: string;
+  testId?: string;
+  onHover?: (hovered: boolean) => void;
+}
+
+function CoinButton({ filled, onPressed, children, label, testId, onHover }: CoinButtonProps) {
   const theme = useThemeName();
-  const gradient = `linear-gradient(to bottom, ${cssColor(goldColor(theme))}, ${cssColor(COIN_ORANGE)})`;
+  const gold = cssColor(goldColor(theme));
+  const look: CSSProperties = filled
+    ? { background: `linear-gradient(to bottom, ${gold}, ${cssColor(COIN_ORANGE)})`, paddingInline: s(8) }
+    : { background: cssColor(COIN_BROWN), border: `${s(2)}px solid ${gold}` };
   return (
     <button
       type="button"
       className="tessel-frame-chip tessel-frame-coin-button"
-      onClick={() => controller.openStore()}
-      style={{ width: s(96), background: gradient, paddingInline: s(8) }}
+      data-testid={testId}
+      aria-label={label}
+      onClick={onPressed}
+      onPointerEnter={() => onHover?.(true)}
+      onPointerLeave={() => onHover?.(false)}
+      onFocus={() => onHover?.(true)}
+      onBlur={() => onHover?.(false)}
+      style={{ width: s(96), ...look }}
     >
-      <span style={{ fontSize: s(16), fontWeight: 600, color: cssColor(COIN_BROWN) }}>{texts.AppPage_Home_Text3()}</span>
+      {children}
     </button>
+  );
+}
+
+function BuyCoinsButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  return (
+    <CoinButton filled onPressed={() => controller.openStore()}>
+      <span style={{ fontSize: s(16), fontWeight: 600, color: cssColor(COIN_BROWN) }}>{texts.AppPage_Home_Text3()}</span>
+    </CoinButton>
   );
 }
 
@@ -186,24 +213,13 @@ function DailyBonusButton({ controller }: { controller: AppFrameController }) {
   const claimable = secondsUntilNextBonus(profile) < 1;
   if (claimable) {
     return (
-      <button
-        type="button"
-        className="tessel-frame-chip tessel-frame-coin-button tessel-frame-claim"
-        data-testid="frame-claim-bonus"
-        aria-label={texts.AppPage_Home_Text14()}
-        onClick={() => void controller.claimBonusFromFrame()}
-        onPointerEnter={() => setHovered(true)}
-        onPointerLeave={() => setHovered(false)}
-        onFocus={() => setHovered(true)}
-        onBlur={() => setHovered(false)}
-        style={{ width: s(96), background: cssColor(COIN_BROWN), border: `${s(2)}px solid ${cssColor(goldColor(theme))}` }}
-      >
+      <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={setHovered}>
         <span className="tessel-frame-figure__line">
           <DesignAssetAnimation asset={coinAnimation} play width={s(20)} height={s(20)} />
           <span style={{ width: s(4) }} />
           <span style={coinText(theme)}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(dailyBonusAmount)}</span>
         </span>
-      </button>
+      </CoinButton>
     );
   }
   return (
