@@ -149,12 +149,12 @@ describe('the web frame', () => {
     expect(await celebrations()).toBe(0);
     expect(await figure(page, 'coins')).toBe('3,600');
 
-    const celebration = page.getByTestId('frame-celebration').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Claim' }).click();
-    await celebration;
+    await expect.poll(celebrations).toBe(1);
     await page.getByTestId('frame-next-bonus').waitFor();
     expect(await figure(page, 'coins')).toBe('4,800');
     await expect.poll(() => page.getByTestId('frame-next-bonus').textContent()).toMatch(/^(11:59:\d\d|12:00:00)Next Bonus$/);
+    // One celebration, gone after its second.
     await page.getByTestId('frame-celebration').waitFor({ state: 'detached' });
     expect(await celebrations()).toBe(1);
     await page.context().close();
