@@ -13,6 +13,7 @@ import { registerNotificationCentre } from './services/notification_centre';
 import { registerDevLists } from './services/dev_lists';
 import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
+import { registerStaticPictures } from './services/static_pictures';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -83,6 +84,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     const balance = seed.profiles.find((profile) => profile.id === id)?.balance;
     return typeof balance === 'number' ? balance : 0;
   });
+  registerStaticPictures(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -30,6 +30,7 @@ const requests: [string, InjectOptions][] = [
   ['name change', { method: 'PATCH', url: `${BASE}/profiles/username`, payload: { username: 'Someone' } }],
   ['profile change', { method: 'PATCH', url: `${BASE}/profiles`, payload: { rating: 1100 } }],
   ['deletion', { method: 'POST', url: `${BASE}/profiles/delete`, payload: { reason: 'Not mentioned' } }],
+  ['bonus claim', { method: 'GET', url: `${BASE}/claim/bonus` }],
 ];
 
 describe('bearer check', () => {
@@ -97,6 +98,29 @@ describe('sign-up', () => {
   ])('refuses the profile change %j', async (payload) => {
     const { access_token: token } = await signInByExchange(app, newcomer.email);
     expect((await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload })).statusCode).toBe(400);
+  });
+});
+
+describe('daily bonus', () => {
+  it('grants 1200 coins once, then refuses until twelve hours have passed', async () => {
+    const { access_token: token } = await signInByExchange(app, ana.email);
+    const profile = async () => (await call(token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
+    const before = await profile();
+    expect(before.bonusClaimedAt).toBeNull();
+    const claim = () => call(token, { method: 'GET', url: `${BASE}/claim/bonus` });
+
+    expect((await claim()).json()).toEqual({ ok: 1 });
+    const after = await profile();
+    expect(after.balance).toBe(before.balance + 1200);
+    expect(Date.now() - Date.parse(after.bonusClaimedAt)).toBeLessThan(60_000);
+
+    expect((await claim()).json()).toEqual({ ok: 0 });
+    expect((await profile()).balance).toBe(after.balance);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse(after.bonusClaimedAt) + 12 * 60 * 60 * 1000);
+    const { access_token: later } = await signInByExchange(app, ana.email);
+    expect((await call(later, { method: 'GET', url: `${BASE}/claim/bonus` })).json()).toEqual({ ok: 1 });
   });
 });
 

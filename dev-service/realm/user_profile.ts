@@ -1,5 +1,6 @@
 // The user-profile interfaces the session uses: the current profile, the
-// sign-up steps and account deletion. Each needs a valid realm access token.
+// sign-up steps, the daily bonus and account deletion. Each needs a valid realm
+// access token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Player } from './players';
 import type { Realm } from './realm';
@@ -8,6 +9,9 @@ const BASE = '/user-profile/api/v2/users';
 const NAME_PATTERN = /^[A-Za-z0-9_]{3,16}$/;
 const NAME_RULE = 'Use 3 to 16 letters, digits or underscores';
 const NAME_TAKEN = 'This username is already taken';
+/** One bonus every twelve hours, 1200 coins each. */
+export const BONUS_INTERVAL_MS = 12 * 60 * 60 * 1000;
+export const BONUS_COINS = 1200;
 
 /** The player the request's bearer token names, or undefined after a 401 reply. */
 async function bearerPlayer(realm: Realm, request: FastifyRequest, reply: FastifyReply): Promise<Player | undefined> {
@@ -50,6 +54,20 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
   app.get(`${BASE}/profiles/current`, async (request, reply) => {
     const player = await bearerPlayer(realm, request, reply);
     return player ? player.profile : reply;
+  });
+
+  // Grants the bonus when the last one is twelve hours old (or there was none):
+  // the coins go to the balance and the claim time is kept. Too early: ok 0.
+  app.get(`${BASE}/claim/bonus`, async (request, reply) => {
+    const player = await bearerPlayer(realm, request, reply);
+    if (!player) return reply;
+    const profile = player.profile;
+    const last = typeof profile.bonusClaimedAt === 'string' ? Date.parse(profile.bonusClaimedAt) : Number.NaN;
+    const now = Date.now();
+    if (Number.isFinite(last) && now - last < BONUS_INTERVAL_MS) return { ok: 0 };
+    profile.bonusClaimedAt = new Date(now).toISOString();
+    profile.balance = (typeof profile.balance === 'number' ? profile.balance : 0) + BONUS_COINS;
+    return { ok: 1 };
   });
 
   app.post<{ Body: { username: string } }>(`${BASE}/validate/username`, { schema: { body: usernameBody } }, async (request, reply) => {

@@ -34,3 +34,17 @@ describe('the notification centre stand-in', () => {
     expect(reply.statusCode).toBe(status);
   });
 });
+
+describe('the inbox of internal notifications', () => {
+  it("answers the signed-in player's seeded inbox, and refuses a request without a bearer", async () => {
+    const reply = await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer } });
+    expect(reply.statusCode).toBe(200);
+    const { data } = reply.json() as { data: { event: string; read: boolean; user_id: string }[] };
+    expect(data.map(({ event, read }) => [event, read])).toEqual([
+      ['friendship_proposed', false],
+      ['buy_coins', true],
+    ]);
+    expect(new Set(data.map((entry) => entry.user_id)).size).toBe(1);
+    expect((await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal' })).statusCode).toBe(401);
+  });
+});

@@ -1,11 +1,26 @@
 // The notification centre's requests the app sends about popups: the report of
-// a collected reward and the deletion of a handled notification. Each needs a
-// valid realm access token. Development control: what was reported and deleted.
+// a collected reward and the deletion of a handled notification; and the
+// player's inbox of internal notifications. Each needs a valid realm access
+// token. Development control: what was reported and deleted.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { verifyAccessToken } from '../realm';
+import { SEED_DIR } from '../seed';
 
 export const NOTIFY_PATH = '/notification-centre/api/v3/notify';
 export const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
+export const INBOX_PATH = '/notification-centre/api/v3/notifications/internal';
+
+export interface InboxEntry {
+  id: string;
+  user_id: string;
+  event: string;
+  payload: Record<string, unknown>;
+  read: boolean;
+  inserted_at: string;
+  updated_at: string;
+}
 
 interface Report {
   playerId: string;
@@ -33,9 +48,23 @@ const notifyBody = {
   },
 } as const;
 
+/** The seeded inboxes, by player id. */
+export function seededInboxes(): Record<string, InboxEntry[]> {
+  const seed = JSON.parse(readFileSync(join(SEED_DIR, 'notifications.json'), 'utf8')) as { inboxes: Record<string, InboxEntry[]> };
+  return seed.inboxes;
+}
+
 export function registerNotificationCentre(app: FastifyInstance): void {
   const reports: Report[] = [];
   const deleted: string[] = [];
+  // Player id → the inbox, newest first; a player without one has an empty inbox.
+  const inboxes = new Map<string, InboxEntry[]>(Object.entries(seededInboxes()));
+
+  app.get(INBOX_PATH, async (request, reply) => {
+    const playerId = await bearerPlayer(app, request, reply);
+    if (!playerId) return reply;
+    return { data: inboxes.get(playerId) ?? [] };
+  });
 
   app.post<{ Body: Record<string, unknown> }>(NOTIFY_PATH, { schema: { body: notifyBody } }, async (request, reply) => {
     const playerId = await bearerPlayer(app, request, reply);

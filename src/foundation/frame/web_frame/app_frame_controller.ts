@@ -1,7 +1,17 @@
 // The web frame's one controller: whether the frame shows, the route it shows,
-// the rail and its pop-overs, the section animation and the coin celebration.
+// the rail and its pop-overs, the section animation and the coin celebration,
+// and the frame's own taps (chips, footer links, bonus claim).
 import { container } from '../../common/container';
+import { AppConstantsRouteOptions } from '../../common/enumerations';
+import { runWithLoadingOverlay } from '../../common/loading_overlay';
 import { ObservableValue } from '../../common/observable';
+import { showAppSnack } from '../../common/snack';
+import { navigationService } from '../../navigation/navigation_service';
+import { isDevEnvironment } from '../../startup/app_config';
+import { productSitePage, siteLink, type SiteLinkName } from '../../startup/site_links';
+import { localizedText } from '../../../localisation/localized_text';
+import { openExternalUrl } from '../../../session/screen_helpers';
+import { claimDailyBonus } from '../../../support/daily_bonus';
 import { MainManagerTournamentBannerKind } from '../../../tournaments/tournament_banner_state';
 import type { BreakpointName } from '../breakpoints';
 import { PopoverController } from './popover_controller';
@@ -30,6 +40,13 @@ export const UNFRAMED_ROUTES: ReadonlySet<string> = new Set([
   '/page_authenticate',
 ]);
 
+/** The six social pages of the footer, in their order. */
+export const SOCIAL_LINKS = ['youtube', 'instagram', 'facebook', 'x', 'telegram', 'tiktok'] as const satisfies readonly SiteLinkName[];
+export type SocialLinkName = (typeof SOCIAL_LINKS)[number];
+
+export const TERMS_PATH = '/terms-of-service';
+export const PRIVACY_PATH = '/privacy-policy';
+
 export class AppFrameController {
   readonly sectionRoutes = SECTION_ROUTES;
   readonly railController = new SideRailController(true);
@@ -56,6 +73,59 @@ export class AppFrameController {
     this.celebrating.value = true;
     await new Promise((resolve) => setTimeout(resolve, CELEBRATION_MS));
     this.celebrating.value = false;
+  }
+
+  openStats(): void {
+    this.hideMenuPopover();
+    void navigationService().navigateTo('/page_stats', AppConstantsRouteOptions.offAllNamed);
+  }
+
+  openProfile(): void {
+    this.hideMenuPopover();
+    void navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.offAllNamed);
+  }
+
+  openChats(): void {
+    void navigationService().navigateTo('/page_social_chat', AppConstantsRouteOptions.toNamed);
+  }
+
+  openNotifications(): void {
+    void navigationService().navigateTo('/page_notifications', AppConstantsRouteOptions.toNamed);
+  }
+
+  openStore(): void {
+    void navigationService().navigateTo('/page_store', AppConstantsRouteOptions.toNamed);
+  }
+
+  /**
+   * Claims the bonus behind the loading overlay. The celebration plays only for a
+   * claim the service granted; a refused or failed claim says so in a snack.
+   */
+  async claimBonusFromFrame(): Promise<boolean> {
+    const claimed = await runWithLoadingOverlay(() => claimDailyBonus());
+    if (claimed) void this.playCelebration();
+    else showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    return claimed;
+  }
+
+  openTermsPage(): Promise<boolean> {
+    return openExternalUrl(productSitePage(TERMS_PATH));
+  }
+
+  openPrivacyPage(): Promise<boolean> {
+    if (isDevEnvironment()) {
+      void navigationService().navigateTo('/page_game_box', AppConstantsRouteOptions.toNamed);
+      return Promise.resolve(true);
+    }
+    return openExternalUrl(productSitePage(PRIVACY_PATH));
+  }
+
+  openShopSite(): Promise<boolean> {
+    return openExternalUrl(siteLink('shopSite'));
+  }
+
+  openSocialPage(name: SocialLinkName): Promise<boolean> {
+    return openExternalUrl(siteLink(name));
   }
 }
 

@@ -1,0 +1,162 @@
+// The web frame in Chromium, signed in as a seeded player against the stand-in:
+// when it shows, what its top bar says, and the daily bonus.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request, type Browser, type Page } from 'playwright-core';
+import { loadSeed } from '../dev-service/seed';
+import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
+import { logInAtRealm } from './session_flow';
+
+type Player = { id: string; username: string; password: string };
+const ben = (loadSeed().realm.players as unknown as Player[]).find((player) => player.username === 'ben')!;
+const benProfile = loadSeed().profiles.find((profile) => profile.id === ben.id)!;
+const PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
+const CLAIM_PATH = '/user-profile/api/v2/users/claim/bonus';
+
+let stack: RunningStack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const client = await request.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
+    return await response.json();
+  } finally {
+    await client.dispose();
+  }
+}
+
+async function signedInAtHome(width = 1280): Promise<Page> {
+  const { page } = await openPage(browser, { realmPages: true });
+  await page.setViewportSize({ width, height: 800 });
+  await page.goto(stack.origin + '/');
+  await logInAtRealm(page, ben.username, ben.password);
+  await page.locator(shownLayer('/page_home')).waitFor();
+  return page;
+}
+
+const frame = (page: Page) => page.locator('.app-frame');
+const framed = (page: Page) => frame(page).getAttribute('data-framed');
+const figure = (page: Page, name: string) => page.getByTestId(`frame-${name}`).textContent();
+
+describe('the web frame', () => {
+  it("frames the page from 513 pixels wide with the player's standing, and shows the page alone at 512", async () => {
+    const page = await signedInAtHome();
+    await expect.poll(() => framed(page)).toBe('true');
+    expect(await page.getByTestId('frame-player-name').textContent()).toBe(benProfile.name);
+    expect(await figure(page, 'coins')).toBe('3,600');
+    expect(await figure(page, 'rating')).toBe('1,234');
+    // The seeded inbox holds an unread friend request.
+    await page.getByTestId('frame-unread-dot').waitFor();
+    await expect.poll(() => page.getByRole('navigation', { name: 'Sections' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Chats' }).waitFor();
+
+    await page.setViewportSize({ width: 512, height: 800 });
+    await expect.poll(() => framed(page)).toBe('false');
+    expect(await page.getByRole('navigation', { name: 'Sections' }).count()).toBe(0);
+    expect(await page.locator(shownLayer('/page_home')).isVisible()).toBe(true);
+
+    await page.setViewportSize({ width: 513, height: 800 });
+    await expect.poll(() => framed(page)).toBe('true');
+
+    // The content column keeps at least 70 % of the screen, up to 1280.
+    const columnWidth = async () => (await page.locator('.app-frame__column').boundingBox())?.width ?? 0;
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await expect.poll(columnWidth).toBeGreaterThanOrEqual(700);
+    await page.setViewportSize({ width: 2000, height: 800 });
+    await expect.poll(columnWidth).toBeGreaterThanOrEqual(1280);
+    await page.context().close();
+  });
+
+  it('shows the launch, maintenance, error, sign-up and sign-in pages without the frame', async () => {
+    let page = await signedInAtHome();
+    const unframedNow = (route: string) =>
+      expect
+        .poll(
+          // Read in one step, before the page can move on by itself.
+          () =>
+            page.evaluate((name) => {
+              const shown = document.querySelector(`[data-route="${name}"]:not([hidden])`);
+              return shown ? document.querySelector('.app-frame')?.getAttribute('data-framed') : 'not shown';
+            }, route),
+          { message: route },
+        )
+        .toBe('false');
+    const n = nav(page);
+    for (const route of ['/page_maintenance', '/page_error', '/page_signup']) {
+      await n.open(route, 'toNamed');
+      await unframedNow(route);
+      await n.open('/page_home', 'offAllNamed');
+      await expect.poll(() => framed(page), { message: `${route}, then home` }).toBe('true');
+    }
+    await page.context().close();
+
+    // Signed out, the launch page stays while the realm's page is held; the sign-in page opens over it.
+    page = (await openPage(browser)).page;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(stack.origin + '/');
+    await unframedNow('/page_launch');
+    await nav(page).open('/page_authenticate', 'toNamed');
+    await unframedNow('/page_authenticate');
+    await page.context().close();
+  });
+
+  it('shows a placeholder, not zero, for the figures of a profile that failed to load', async () => {
+    const page = await signedInAtHome();
+    await control('PUT', '/__dev/faults', { path: PROFILE_PATH, kind: 'fail', status: 500 });
+    try {
+      // The session resumes, its profile does not come: the error page, then home.
+      await page.reload();
+      await page.locator(shownLayer('/page_error')).waitFor();
+      await nav(page).open('/page_home', 'offAllNamed');
+      await expect.poll(() => framed(page)).toBe('true');
+      expect(await figure(page, 'coins')).toBe('–');
+      expect(await figure(page, 'rating')).toBe('–');
+    } finally {
+      await control('DELETE', '/__dev/faults');
+      await page.context().close();
+    }
+  });
+
+  it('a refused claim shows an error snack and no celebration; a granted one celebrates and starts the count-down', async () => {
+    const page = await signedInAtHome();
+    const celebrations = () => page.evaluate(() => (window as unknown as { celebrations: number }).celebrations);
+    await page.evaluate(() => {
+      const counter = window as unknown as { celebrations: number };
+      counter.celebrations = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement && node.dataset.testid === 'frame-celebration') counter.celebrations += 1;
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await control('PUT', '/__dev/faults', { path: CLAIM_PATH, kind: 'fail', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Claim' }).click();
+    await page.locator('.tessel-snack[data-kind="error"]').waitFor();
+    expect(await page.locator('.tessel-snack[data-kind="error"]').textContent()).toContain('Something went wrong');
+    expect(await celebrations()).toBe(0);
+    expect(await figure(page, 'coins')).toBe('3,600');
+
+    await page.getByRole('button', { name: 'Claim' }).click();
+    await expect.poll(celebrations).toBe(1);
+    await page.getByTestId('frame-next-bonus').waitFor();
+    expect(await figure(page, 'coins')).toBe('4,800');
+    await expect.poll(() => page.getByTestId('frame-next-bonus').textContent()).toMatch(/^(11:59:\d\d|12:00:00)Next Bonus$/);
+    // One celebration, gone after its second.
+    await page.getByTestId('frame-celebration').waitFor({ state: 'detached' });
+    expect(await celebrations()).toBe(1);
+    await page.context().close();
+  });
+});

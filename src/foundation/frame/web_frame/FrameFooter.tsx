@@ -1,0 +1,88 @@
+// The frame's footer (legal and social links), its chat button and the coin
+// celebration laid over the whole frame.
+import { animationAsset, imageAsset } from '../../../design/assets/design_assets';
+import { DesignAssetAnimation } from '../../../design/animation/DesignAssetAnimation';
+import { DesignAssetImage } from '../../../design/assets/DesignAssetImage';
+import { useThemeName } from '../../../design/labels/use_theme_name';
+import { accentColor, cssColor, subtleTextColor } from '../../../design/palette';
+import { scaledSize } from '../../../design/scale';
+import { useTexts } from '../../../localisation/localized_texts';
+import { SOCIAL_LINKS, type AppFrameController, type SocialLinkName } from './app_frame_controller';
+import { inactiveTabColor } from './frame_colors';
+import { useObservable } from './use_observable';
+
+const s = scaledSize;
+
+/** Picture and accessible name of each social page. */
+const SOCIAL_ICONS: Readonly<Record<SocialLinkName, readonly [string, string]>> = {
+  youtube: ['youtube', 'YouTube'],
+  instagram: ['instagram', 'Instagram'],
+  facebook: ['facebook', 'Facebook'],
+  x: ['twitter', 'X'],
+  telegram: ['telegram', 'Telegram'],
+  tiktok: ['tiktok', 'TikTok'],
+};
+
+const chatIcon = imageAsset('assets/images/icons/chat.png');
+const celebrationAnimation = animationAsset('assets/animations/bonus_claim.json');
+
+export function FrameFooter({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  const theme = useThemeName();
+  const subtle = cssColor(subtleTextColor(theme));
+  const link = { fontSize: s(12), color: subtle, paddingInline: s(12) };
+  return (
+    <footer className="tessel-frame-footer" style={{ height: s(64) }}>
+      <div className="tessel-frame-footer__legal">
+        <button type="button" className="tessel-frame-link" style={link} onClick={() => void controller.openTermsPage()}>
+          {texts.AppGeneric_Text7()}
+        </button>
+        <span aria-hidden="true" style={{ fontSize: s(4), fontWeight: 500, color: subtle }}>
+          ●
+        </span>
+        <button type="button" className="tessel-frame-link" style={link} onClick={() => void controller.openPrivacyPage()}>
+          {texts.AppGeneric_Text30()}
+        </button>
+      </div>
+      <span style={{ height: s(6) }} />
+      <div className="tessel-frame-footer__social">
+        {SOCIAL_LINKS.map((name) => {
+          const [picture, label] = SOCIAL_ICONS[name];
+          return (
+            <button key={name} type="button" className="tessel-frame-link" aria-label={label} style={{ padding: s(6) }} onClick={() => void controller.openSocialPage(name)}>
+              <DesignAssetImage asset={imageAsset(`assets/images/icons/${picture}.png`)} width={s(24)} height={s(24)} tint={cssColor(inactiveTabColor(theme))} />
+            </button>
+          );
+        })}
+      </div>
+    </footer>
+  );
+}
+
+export function ChatButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  const shown = useObservable(controller.frameShown);
+  const theme = useThemeName();
+  if (!shown) return null;
+  return (
+    <button
+      type="button"
+      className="tessel-frame-chat"
+      aria-label={texts.AppPage_SocialChat_Text1()}
+      onClick={() => controller.openChats()}
+      style={{ background: cssColor(accentColor(theme)), borderRadius: s(12), padding: s(16), right: s(16), bottom: s(16) }}
+    >
+      <DesignAssetImage asset={chatIcon} width={s(24)} height={s(24)} tint="#ffffff" />
+    </button>
+  );
+}
+
+export function CelebrationOverlay({ controller }: { controller: AppFrameController }) {
+  const celebrating = useObservable(controller.celebrating);
+  if (!celebrating) return null;
+  return (
+    <div className="tessel-frame-celebration" data-testid="frame-celebration" aria-hidden="true">
+      <DesignAssetAnimation asset={celebrationAnimation} play={celebrating} />
+    </div>
+  );
+}

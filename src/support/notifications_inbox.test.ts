@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../foundation/common/container';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { buildRouteTable } from '../foundation/navigation/route_table';
+import * as requests from '../foundation/network/send_api_request';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { lobbyManager } from '../managers/lobby_manager';
+import { profileManager } from '../managers/profile_manager';
+import { emptyProfile } from '../social/player_profile';
+import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
+
+const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({
+  id: `n-${event}`,
+  user_id: 'p1',
+  event,
+  payload,
+  read,
+  inserted_at: '2026-12-29T18:40:00Z',
+  updated_at: '2026-12-29T18:41:00Z',
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the inbox request', () => {
+  let send: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    resetAppConfig();
+    appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.test' });
+    send = vi.spyOn(requests, 'sendApiRequest');
+  });
+
+  const list = [
+    entry('friendship_proposed', false, { id: 'p2', name: 'Ana' }),
+    entry('match_won', false),
+    entry('buy_coins', true),
+    entry('level_up', false, ''),
+    'not an entry',
+  ];
+
+  it.each([
+    ['the reply body', list],
+    ["the body's data", { data: list }],
+  ])('keeps the entries of known kinds with a payload, read from %s', async (_where, data) => {
+    send.mockResolvedValue({ success: true, status: 200, data, headers: {} });
+    const found = await fetchInternalNotifications();
+    expect(send).toHaveBeenCalledWith('GET', 'https://api.test/notification-centre/api/v3/notifications/internal');
+    expect(found).toEqual<InboxNotification[]>([
+      {
+        id: 'n-friendship_proposed',
+        userId: 'p1',
+        event: 'friendship_proposed',
+        payload: { id: 'p2', name: 'Ana' },
+        read: false,
+        insertedAt: '2026-12-29T18:40:00Z',
+        updatedAt: '2026-12-29T18:41:00Z',
+      },
+      expect.objectContaining({ event: 'buy_coins', read: true }),
+    ]);
+  });
+
+  it.each([
+    ['a failed reply', { success: false, status: 500, data: [entry('buy_coins', false)] }],
+    ['a reply without a list', { success: true, status: 200, data: { data: 'none' } }],
+  ])('gives an empty list for %s', async (_name, reply) => {
+    send.mockResolvedValue({ headers: {}, ...reply });
+    expect(await fetchInternalNotifications()).toEqual([]);
+  });
+});
+
+describe('the unread mark', () => {
+  let inbox: InboxNotification[];
+  let fetch: ReturnType<typeof vi.fn<() => Promise<InboxNotification[]>>>;
+  let watch: UnreadNotificationsWatch;
+  const flag = () => lobbyManager().unreadNotifications.value;
+  const open = async (route: string) => {
+    void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
+    await vi.waitFor(() => expect(navigationService().currentRoute).toBe(route));
+    await Promise.resolve();
+  };
+  const read = (event: string, isRead: boolean) => ({ ...(entry(event, isRead) as unknown as InboxNotification), read: isRead });
+
+  beforeEach(() => {
+    resetAppConfig();
+    appConfig().platformCode = '3';
+    appConfig().serverSetup = makeServerSetup({ setup: '-1' });
+    localStore().appData.token = 'token';
+    navigationService.reset();
+    lobbyManager.reset();
+    container.reset();
+    const navigation = navigationService();
+    navigation.initialRoute = '/page_launch';
+    navigation.homeRoute = '/page_home';
+    navigation.pageRoutes = buildRouteTable('3');
+    navigation.dialogRoutes = DialogRouteTable();
+    navigation.sheetRoutes = SheetRouteTable();
+    navigation.start();
+    profileManager().currentProfile.value = { ...emptyProfile(), id: 'p1', name: 'Ana' };
+    profileManager().profileLoaded = true;
+    inbox = [];
+    fetch = vi.fn(async () => inbox);
+    watch = new UnreadNotificationsWatch(fetch);
+    watch.start();
+  });
+
+  afterEach(() => {
+    watch.stop();
+    localStore().appData.token = '';
+  });
+
+  it('is set from the inbox on each arrival at home and cleared by the notifications page', async () => {
+    inbox = [read('buy_coins', true), read('level_up', false)];
+    await open('/page_home');
+    await vi.waitFor(() => expect(flag()).toBe(true));
+    expect(fetch).toHaveBeenCalledOnce();
+
+    await open('/page_notifications');
+    expect(flag()).toBe(false);
+
+    inbox = [read('buy_coins', true)];
+    lobbyManager().unreadNotifications.value = true;
+    await open('/page_home');
+    await vi.waitFor(() => expect(flag()).toBe(false));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the mark for an empty inbox, and asks nothing on other pages or without a loaded profile', async () => {
+    lobbyManager().unreadNotifications.value = true;
+    await open('/page_home');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    expect(flag()).toBe(true);
+
+    await open('/page_stats');
+    profileManager().profileLoaded = false;
+    await open('/page_home');
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('drops an answer that arrives after the notifications page cleared the mark', async () => {
+    let answer: (list: InboxNotification[]) => void = () => undefined;
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open('/page_home');
+    await open('/page_notifications');
+    answer([read('level_up', false)]);
+    // Every pending continuation runs before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(flag()).toBe(false);
+  });
+});
