@@ -160,10 +160,11 @@ describe('the game view in the browser', () => {
     expect(await n.stack()).toEqual(['/page_game_view']);
     const overlay = page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`);
     expect(await overlay.count()).toBe(1);
-    expect(await page.getByRole('button', { name: 'Lobby' }).count()).toBe(0);
+    const lobby = page.locator(shownLayer('/page_game_view')).getByRole('button', { name: 'Lobby' });
+    expect(await lobby.count()).toBe(0);
     await overlay.waitFor({ state: 'detached', timeout: 20_000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(14_000);
-    await page.getByRole('button', { name: 'Lobby' }).click();
+    await lobby.click();
     await page.locator(shownLayer('/page_home')).waitFor();
     await page.context().close();
   }, 40_000);
@@ -171,7 +172,7 @@ describe('the game view in the browser', () => {
   it('offers the way home at once without a match id', async () => {
     const { page, n } = await signedIn();
     await n.open('/page_game_view', 'offAllNamed');
-    await page.getByRole('button', { name: 'Lobby' }).click();
+    await page.locator(shownLayer('/page_game_view')).getByRole('button', { name: 'Lobby' }).click();
     await page.locator(shownLayer('/page_home')).waitFor();
     await page.context().close();
   });

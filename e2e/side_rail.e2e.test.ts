@@ -269,8 +269,9 @@ describe('the rail header', () => {
     await rail(page).locator('.tessel-hover-switch[data-hovered="true"]').waitFor();
     // Nothing saved to play again: the hovered button still reads "Quick Play".
     expect(await quickPlay.textContent()).toBe('Quick Play');
+    // With nothing saved, quick play opens the coin game page to choose from.
     await quickPlay.click();
-    expect(await n.stack()).toEqual(['/page_game_view']);
+    await expect.poll(() => n.stack()).toEqual(['/page_game_view', '/page_coin_game']);
 
     // The logo leads home.
     await rail(page).locator('[data-part="rail-logo"]').click();
