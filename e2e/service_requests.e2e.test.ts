@@ -105,6 +105,20 @@ describe('service requests in the browser', () => {
     await page.context().close();
   });
 
+  it('neither stores nor answers from the cache a request sent uncached', async () => {
+    const { page } = await openProbe();
+    const path = `${PATH}/uncached`;
+    await control(page, 'PUT', '/__dev/faults', { path, kind: 'answer', status: 200, body: { granted: 1 } });
+    expect((await call(page, 'send', 'GET', path, { uncached: true })).success).toBe(true);
+    expect(await call(page, 'fromCache', path)).toEqual({ success: false, status: 0, data: {} });
+    // Stored by an ordinary request, the reply still never answers an uncached one.
+    expect((await call(page, 'send', 'GET', path)).success).toBe(true);
+    await control(page, 'PUT', '/__dev/faults', { path, kind: 'fail' });
+    expect(await call(page, 'send', 'GET', path, { uncached: true })).toEqual({ success: false, status: 0, data: {} });
+    expect((await call(page, 'send', 'GET', path)).success).toBe(true);
+    await page.context().close();
+  });
+
   it.each([404, 500])('never answers a %i from the cache', async (status) => {
     const { page } = await openProbe();
     expect((await call(page, 'send', 'GET', PATH)).success).toBe(true);

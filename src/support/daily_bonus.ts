@@ -34,7 +34,7 @@ export function secondsUntilNextBonus(profile: PlayerProfile = profileManager().
 /** True only when the service granted the bonus (`ok` is the number 1); the profile is then reloaded. */
 export async function claimDailyBonus(): Promise<boolean> {
   try {
-    const reply = await sendApiRequest('GET', serviceAddress(CLAIM_BONUS_PATH));
+    const reply = await sendApiRequest('GET', serviceAddress(CLAIM_BONUS_PATH), { uncached: true });
     if (!reply.success || !isJsonObject(reply.data) || reply.data.ok !== 1) return false;
     await refreshCurrentProfile();
     return true;

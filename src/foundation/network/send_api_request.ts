@@ -15,6 +15,11 @@ export interface ApiRequestOptions {
   body?: unknown;
   /** For example "text" for a plain-text reply. */
   responseType?: ResponseType;
+  /**
+   * Neither stored nor answered from the store: for a request whose reply is
+   * only true once, such as a granted claim.
+   */
+  uncached?: boolean;
 }
 
 /** Connection errors as the browser and the native shells report them. */
@@ -47,7 +52,7 @@ export async function sendApiRequest(method: string, address: string, options: A
     return freshReply();
   }
   const config: CacheRequestConfig = {
-    ...cachedRequestOptions(client.cacheOptions),
+    ...(options.uncached ? { cache: false } : cachedRequestOptions(client.cacheOptions)),
     url: address,
     method,
     headers: defaultRequestHeaders(options.headers),
@@ -57,7 +62,7 @@ export async function sendApiRequest(method: string, address: string, options: A
   try {
     return replyFromResponse(await http.request(config));
   } catch (error) {
-    if (isTransportFailure(error)) return replyFromCache(method, address, options);
+    if (isTransportFailure(error)) return options.uncached ? freshReply() : replyFromCache(method, address, options);
     if (isAxiosError(error)) return error.response ? replyFromResponse(error.response) : freshReply();
     throw error;
   }
