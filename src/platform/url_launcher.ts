@@ -28,12 +28,26 @@ export function isWebAddress(address: string): boolean {
   return hasScheme(address, WEB_SCHEMES);
 }
 
+/**
+ * The web form: a new tab. A window opened with "noopener" is never handed back,
+ * so success could not be told from a blocked pop-up; the tab is opened plainly
+ * and its way back to this page cut before it loads anything.
+ */
+export function openInNewTab(address: string): boolean {
+  if (!isOpenableAddress(address)) return false;
+  const opened = window.open(address, '_blank');
+  if (!opened) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    // A tab that refuses the assignment has no opener to cut.
+  }
+  return true;
+}
+
 export const urlLauncher = platformForm<UrlLauncher>({
   web: () => ({
-    open: async (address) => {
-      if (!isOpenableAddress(address)) return false;
-      return window.open(address, '_blank', 'noopener,noreferrer') !== null;
-    },
+    open: async (address) => openInNewTab(address),
   }),
   native: () => {
     const plugin = nativePlugin<{ open(options: { url: string }): Promise<{ opened: boolean }> }>('TesselUrlLauncher');
