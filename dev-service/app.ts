@@ -12,6 +12,7 @@ import { registerTranslations } from './services/translations';
 import { registerNotificationCentre } from './services/notification_centre';
 import { registerDevLists } from './services/dev_lists';
 import { registerGamePages } from './services/game_pages';
+import { registerTournaments } from './services/tournaments';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -78,6 +79,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerNotificationCentre(app);
   registerDevLists(app);
   registerGamePages(app);
+  registerTournaments(app, seed.profiles);
   await options.appHost?.register(app);
   return app;
 }
