@@ -45,6 +45,17 @@ export function onRegistrationRefused(reply: ApiReply): void {
   }
 }
 
+/** The call behind the blocking overlay; a call that throws counts as a failure the snack tells. */
+async function behindOverlay(call: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
+  try {
+    return await runWithLoadingOverlay(call);
+  } catch (error) {
+    logError(error, undefined, 'TournamentRegistration');
+    showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    return undefined;
+  }
+}
+
 async function confirmed(dialog: string, args?: Record<string, unknown>): Promise<boolean> {
   const result = await openDialogRoute(dialog, args);
   return result.action === true;
@@ -61,7 +72,8 @@ async function afterChange(origin: RegistrationOrigin, t: Tournament, listWaits:
 /** True when the player registered. */
 export async function registerForTournament(t: Tournament, origin: RegistrationOrigin, listWaits = false): Promise<boolean> {
   if (!(await confirmed(REGISTRATION_DIALOG, { data: registrationFee(t) }))) return false;
-  const reply = await runWithLoadingOverlay(() => tournamentService().register(t.id));
+  const reply = await behindOverlay(() => tournamentService().register(t.id));
+  if (!reply) return false;
   if (!reply.success) {
     onRegistrationRefused(reply);
     return false;
@@ -74,7 +86,8 @@ export async function registerForTournament(t: Tournament, origin: RegistrationO
 /** True when the player left the tournament. */
 export async function unregisterFromTournament(t: Tournament, origin: RegistrationOrigin, listWaits = false): Promise<boolean> {
   if (!(await confirmed(UNREGISTRATION_DIALOG))) return false;
-  const reply = await runWithLoadingOverlay(() => tournamentService().unregister(t.id));
+  const reply = await behindOverlay(() => tournamentService().unregister(t.id));
+  if (!reply) return false;
   if (!reply.success) {
     showAppSnack(replyError(reply).error, 'error');
     return false;
