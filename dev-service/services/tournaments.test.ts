@@ -74,7 +74,14 @@ describe('the tournament service stand-in', () => {
     expect(shown).toMatchObject({ status: 'finished', winner_id: ANA, winner_info: { name: 'AnaPrime', rating: '1512' } });
   });
 
-  it('wants a bearer', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running' })).statusCode).toBe(401);
+  it('answers reads to anyone, with no registration of theirs, and wants a valid bearer to register', async () => {
+    const anonymous = await app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running', headers: { authorization: 'Bearer access-1' } });
+    expect((anonymous.json() as { data: Record<string, unknown>[] }).data.map(readTournament)).toEqual([
+      expect.objectContaining({ id: '77', current_user_registered: false }),
+    ]);
+    for (const method of ['POST', 'DELETE'] as const) {
+      const refused = await app.inject({ method, url: '/api/tournaments/v2/83/players', headers: { authorization: 'Bearer access-1' } });
+      expect(refused.statusCode).toBe(401);
+    }
   });
 });

@@ -1,6 +1,8 @@
 // The tournament service: lists by status, one tournament with its players,
-// prizes and bracket, registration and unregistration. Each request needs a
-// valid realm access token; `current_user_registered` is the asking player's.
+// prizes and bracket, registration and unregistration. Registration and
+// unregistration need a valid realm access token; the reads answer any caller,
+// and `current_user_registered` is the asking player's (false without a valid
+// token), so sessions that hold stand-in tokens of their own are not signed out.
 // Seeded from seed/tournaments.json, start times relative to the service's start.
 // Development control: change a tournament, read the registrations, reset.
 import { readFileSync } from 'node:fs';
@@ -217,19 +219,25 @@ export function registerTournaments(
   const refusal = (reply: FastifyReply, status: number, code: number | undefined, error: string) =>
     reply.code(status).send({ data: code === undefined ? { error } : { code, error } });
 
-  app.get<{ Querystring: { status?: string } }>(BASE, async (request, reply) => {
-    const viewer = await bearer(request, reply);
-    if (!viewer) return reply;
+  app.get<{ Querystring: { status?: string } }>(BASE, async (request) => {
+    const viewer = await reader(request);
     const status = request.query.status ?? '';
     return { data: [...held.values()].filter((t) => t.status === status).map((t) => record(t, viewer)) };
   });
 
+  /** The player a valid bearer names, or "" for anyone else. */
+  async function reader(request: FastifyRequest): Promise<string> {
+    const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+    return (match?.[1] ? await verifyAccessToken(app, match[1]) : undefined)?.sub ?? '';
+  }
+
   const withTournament = async (
     request: FastifyRequest<{ Params: { id: string } }>,
     reply: FastifyReply,
+    who: (request: FastifyRequest, reply: FastifyReply) => Promise<string | undefined> = (asking) => reader(asking),
   ): Promise<{ viewer: string; t: Held } | undefined> => {
-    const viewer = await bearer(request, reply);
-    if (!viewer) return undefined;
+    const viewer = await who(request, reply);
+    if (viewer === undefined) return undefined;
     const t = held.get(request.params.id);
     if (!t) {
       void reply.code(404).send({ data: { error: 'Tournament not found' } });
@@ -273,7 +281,7 @@ export function registerTournaments(
   });
 
   app.post<{ Params: { id: string } }>(`${BASE}/:id/players`, async (request, reply) => {
-    const found = await withTournament(request, reply);
+    const found = await withTournament(request, reply, bearer);
     if (!found) return reply;
     const { viewer, t } = found;
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'Registration is closed');
@@ -286,7 +294,7 @@ export function registerTournaments(
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/:id/players`, async (request, reply) => {
-    const found = await withTournament(request, reply);
+    const found = await withTournament(request, reply, bearer);
     if (!found) return reply;
     const { viewer, t } = found;
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'The tournament has already started');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenStore } from '../foundation/network/token_store';
+import { channelSocketManager } from '../managers/channel_socket_manager';
 import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
@@ -88,7 +89,6 @@ describe('choosing the tournament to follow', () => {
     await started({ upcoming: [upcoming('u', 3), upcoming('free', 1, false)], running: [running('r')] });
     expect(calls.list).toEqual(['upcoming', 'running']);
     expect(banner()).toEqual({ kind: Kind.waitingNext, tournamentName: 'Cup r', tournamentId: 'r', matchId: '' });
-    expect(lobby.currentTournament?.id).toBe('r');
   });
 
   it('never shows an upcoming tournament the player is not in', async () => {
@@ -179,7 +179,6 @@ describe('the end of a tournament', () => {
     await m.refreshShownTournament();
     expect(banner().kind).toBe(Kind.none);
     expect(m.bannerTournament).toBeUndefined();
-    expect(lobby.currentTournament).toBeUndefined();
   });
 
   it('does not follow a fetched copy without an id', async () => {
@@ -187,6 +186,25 @@ describe('the end of a tournament', () => {
     await m.refreshShownTournament();
     expect(calls.one).toEqual(['77']);
     expect(m.bannerTournament?.id).toBe('77');
+  });
+});
+
+describe('socket events', () => {
+  const event = (tournament_id: unknown, channel = 'tournament:all') => ({ channel, event: 'tournament:updated', data: { data: { tournament_id } } });
+
+  it('fetches the followed tournament once, 400 ms after the last event of a burst about it', async () => {
+    await started({ running: [running('77')] });
+    const stream = channelSocketManager().envelopeStream;
+    for (const delay of [0, 300, 300]) {
+      await vi.advanceTimersByTimeAsync(delay);
+      stream.add(event(77));
+    }
+    stream.add(event(78));
+    stream.add(event(77, 'user:ana'));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(calls.one).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.one).toEqual(['77']);
   });
 });
 

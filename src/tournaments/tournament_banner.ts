@@ -7,6 +7,8 @@ import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { currentAccessToken } from '../foundation/network/token_store';
 import { logError } from '../foundation/startup/logging';
+import type { ChannelEnvelope } from '../managers/channel_envelope';
+import { channelSocketManager } from '../managers/channel_socket_manager';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { millisecondsToStart, parseDateOrNull } from './tournament_formats';
@@ -16,11 +18,14 @@ import {
   dismissedBannerKeyOf,
   type TournamentBannerState,
 } from './tournament_banner_state';
-import { writeTournament, type Tournament } from './tournament_records';
+import type { Tournament } from './tournament_records';
 import { tournamentService, type TournamentService } from './tournament_service';
+import { tournamentEventId } from './tournament_events';
 
 /** From this many milliseconds before the start the banner says the tournament starts soon. */
 export const START_WINDOW_MS = 300_000;
+/** The wait after the last socket event about the followed tournament before it is fetched again. */
+export const TOURNAMENT_EVENT_DELAY_MS = 400;
 /** How long a won banner stays before the banner forgets the tournament. */
 export const WON_BANNER_MS = 8_000;
 
@@ -58,6 +63,7 @@ export class TournamentBannerManager {
   eliminated = false;
   wonResetTimer: ReturnType<typeof setTimeout> | undefined;
   lastUserId = '';
+  private eventTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
 
   constructor(
@@ -79,12 +85,15 @@ export class TournamentBannerManager {
         this.computeBanner();
         void this.checkElimination();
       }),
+      channelSocketManager().envelopeStream.listen((envelope) => this.onTournamentEvent(envelope)),
     ];
     this.onProfileChanged();
   }
 
   stop(): void {
     for (const stop of this.stops.splice(0)) stop();
+    clearTimeout(this.eventTimer);
+    this.eventTimer = undefined;
     this.cancelWonTimer();
     this.stopBannerCountdown();
   }
@@ -229,13 +238,13 @@ export class TournamentBannerManager {
     }
   }
 
-  /** Fetches the followed tournament again and follows the fresh copy. */
-  async refreshShownTournament(): Promise<void> {
+  /** Fetches the followed tournament (or the one named) again and follows the fresh copy. */
+  async refreshShownTournament(tournamentId?: string): Promise<void> {
     if (!bannerSignedIn()) {
       this.resetBanner();
       return;
     }
-    const id = this.bannerTournament?.id ?? '';
+    const id = tournamentId ?? this.bannerTournament?.id ?? '';
     if (!hasValue(id)) return this.refreshRegisteredTournaments();
     try {
       const fetched = await this.service.tournament(id);
@@ -270,10 +279,19 @@ export class TournamentBannerManager {
     }
   }
 
-  /** The lobby keeps the followed tournament too: its socket events name it. */
   private follow(t: Tournament | undefined): void {
     this.bannerTournament = t;
-    this.lobby.currentTournament = followedTournamentOf(t);
+  }
+
+  /** A burst of socket events about the followed tournament gives one refresh, 400 ms after the last. */
+  onTournamentEvent(envelope: ChannelEnvelope): void {
+    const followed = this.bannerTournament?.id ?? '';
+    if (!hasValue(followed) || tournamentEventId(envelope) !== followed) return;
+    clearTimeout(this.eventTimer);
+    this.eventTimer = setTimeout(() => {
+      this.eventTimer = undefined;
+      void this.refreshShownTournament();
+    }, TOURNAMENT_EVENT_DELAY_MS);
   }
 
   private cancelWonTimer(): void {
@@ -281,15 +299,6 @@ export class TournamentBannerManager {
     this.wonResetTimer = undefined;
   }
 }
-
-export interface FollowedTournament {
-  readonly id: string;
-  readonly record: Readonly<Record<string, unknown>>;
-}
-
-/** The lobby's form of a followed tournament: its id and its record. */
-export const followedTournamentOf = (t: Tournament | undefined): FollowedTournament | undefined =>
-  t && hasValue(t.id) ? { id: t.id, record: writeTournament(t) } : undefined;
 
 const sameBanner = (a: TournamentBannerState, b: TournamentBannerState): boolean =>
   a.kind === b.kind && a.tournamentName === b.tournamentName && a.tournamentId === b.tournamentId && a.matchId === b.matchId;

@@ -5,9 +5,8 @@ import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
-import { isRecord, type ChannelEnvelope } from '../managers/channel_envelope';
-import { channelSocketManager, TOURNAMENT_TOPIC } from '../managers/channel_socket_manager';
-import { idText } from '../managers/lobby_manager';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import { tournamentEventId } from './tournament_events';
 import { DataController } from './data_controller';
 import { millisecondsToStart, participantsOrder } from './tournament_formats';
 import {
@@ -66,13 +65,6 @@ export const initialDetailsData = (): TournamentDetailsData => ({
   ...EMPTY_CONTENT,
   ...ALL_LOADING,
 });
-
-/** The tournament id of a `tournament:all` event ("" for any other event). */
-export function tournamentEventId(envelope: ChannelEnvelope): string {
-  if (envelope.channel !== TOURNAMENT_TOPIC) return '';
-  const inner = envelope.data.data;
-  return isRecord(inner) ? idText(inner.tournament_id) : '';
-}
 
 type Loading = 'tournamentLoading' | 'bracketLoading' | 'prizesLoading' | 'participantsLoading';
 

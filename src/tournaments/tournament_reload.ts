@@ -1,27 +1,23 @@
-// The lobby's reload of the tournament it follows: when its socket comes up
-// and shortly after a burst of events about that tournament. The banner
-// manager fetches it again and the lobby keeps the fresh copy.
+// The lobby's reload of the tournament it follows, when its socket comes up
+// and shortly after a burst of events about that tournament: the banner
+// fetches the tournament the lobby names (or, with none, the one the banner
+// follows) and follows the fresh copy.
 import { logError } from '../foundation/startup/logging';
-import { followedTournamentOf, tournamentBannerManager } from './tournament_banner';
+import { tournamentBannerManager } from './tournament_banner';
 
-export const TOURNAMENT_PATH = '/api/tournaments/v2/';
-
-export type { FollowedTournament } from './tournament_banner';
-import type { FollowedTournament } from './tournament_banner';
+export interface FollowedTournament {
+  readonly id: string;
+  readonly record: Readonly<Record<string, unknown>>;
+}
 
 export interface TournamentFollower {
   currentTournament: FollowedTournament | undefined;
 }
 
-/**
- * Fetches the followed tournament again (or, with none, chooses one) and
- * leaves it on the follower. Errors are ignored.
- */
+/** Errors are ignored. */
 export async function reloadCurrentTournament(follower: TournamentFollower): Promise<void> {
   try {
-    const manager = tournamentBannerManager();
-    await manager.refreshShownTournament();
-    follower.currentTournament = followedTournamentOf(manager.bannerTournament);
+    await tournamentBannerManager().refreshShownTournament(follower.currentTournament?.id);
   } catch (error) {
     logError(error, undefined, 'reloadCurrentTournament');
   }

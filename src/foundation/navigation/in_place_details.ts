@@ -1,10 +1,11 @@
 // On the web a list screen shows its detail screen inside itself instead of as
 // a route of its own: the list screen registers the detail route's controller
-// when it starts and releases it when it closes.
+// when it starts and releases it when it closes. The entries are read from the
+// navigation's page table (not imported: the table imports the list screens).
 import type { ClassOf } from '../common/container';
 import { isWebPlatform } from '../startup/app_config';
 import { logError } from '../startup/logging';
-import { RouteTable } from './route_table';
+import { navigationService } from './navigation_service';
 import { TemporaryController, temporaryControllerType } from './screens/temporary_controllers';
 
 /** List route → the detail routes it shows in place. */
@@ -23,7 +24,7 @@ const FRESH_ON_START: ReadonlySet<string> = new Set(['/page_social_chat']);
 function eachDetail(listRoute: string, step: 'register' | 'release'): void {
   for (const detail of IN_PLACE_DETAILS[listRoute] ?? []) {
     try {
-      const entry = RouteTable().get(detail);
+      const entry = navigationService().pageRoutes.get(detail);
       if (entry) entry.binding[step]();
     } catch (error) {
       logError(error, undefined, 'InPlaceDetails');
