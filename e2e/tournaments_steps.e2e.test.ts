@@ -98,9 +98,10 @@ describe('the banner from the seeded tournaments', () => {
     await page.locator(shownLayer('/page_tournaments')).waitFor();
     await expect.poll(() => n.controller('/page_tournaments').then((c) => (c.state as { loading: boolean } | undefined)?.loading)).toBe(false);
     const pressed = await t.press('/page_tournaments', '83', 'register');
-    await page.locator(shownLayer('/dialog_tournament_registration')).waitFor();
+    const dialog = page.locator(shownLayer('/dialog_tournament_registration'));
+    await dialog.getByText('3K TC').waitFor();
     expect(await n.argumentsOf('/dialog_tournament_registration')).toEqual({ data: 3000 });
-    await n.back({ action: true });
+    await dialog.getByRole('button', { name: 'Register' }).click();
     await expect.poll(() => t.result(pressed).then((r) => r?.value)).toBe(true);
     expect(await t.snacks()).toContain('Registered successfully');
     // The seeded Quick Sprint starts in four minutes: the earliest of his registered tournaments.
@@ -124,8 +125,7 @@ describe('registration answers', () => {
 
     const posts = () => requests('POST /api/tournaments/v2/82/players');
     const cancelled = await t.press('/page_home', '82', 'register');
-    await page.locator(shownLayer('/dialog_tournament_registration')).waitFor();
-    await n.back({ action: false });
+    await page.locator(shownLayer('/dialog_tournament_registration')).getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => t.result(cancelled).then((r) => r?.settled)).toBe(true);
     expect(posts()).toBe(0);
 

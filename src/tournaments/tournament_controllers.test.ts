@@ -208,6 +208,23 @@ describe('the tournaments list', () => {
     expect(inPlace.closed).toBe(true);
   });
 
+  it('on a narrow web window hands a details controller made in place the tournament it opens', async () => {
+    const width = window.innerWidth;
+    window.innerWidth = 400;
+    try {
+      const controller = await list('3', { id: '77' });
+      await vi.advanceTimersByTimeAsync(0);
+      const inPlace = container().find(TournamentDetailsController);
+      void controller.openTournament(tournament({ id: '82', name: 'Evening Open' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigationService().currentRoute).toBe('/page_tournaments_details');
+      expect(container().find(TournamentDetailsController)).toBe(inPlace);
+      expect(inPlace.values).toMatchObject({ tournamentId: '82', title: 'Evening Open', tournament: { id: '82' } });
+    } finally {
+      window.innerWidth = width;
+    }
+  });
+
   it('on a phone leaves the details to their own route', async () => {
     await list('1', { id: '77' });
     expect(registered(TournamentDetailsController)).toBe(false);

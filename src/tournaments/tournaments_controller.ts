@@ -150,11 +150,19 @@ export class TournamentsController extends DataController<TournamentsData> {
       await details?.loadDetails(t.id);
       return;
     }
-    const result = await navigationService().navigateTo(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
+    // A details controller made here for the web keeps serving the route: it is told what to show.
+    const existing = container().isCreated(TournamentDetailsController) ? tournamentDetails() : undefined;
+    const opened = navigationService().navigateTo(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
       id: t.id,
       title: t.name,
       type: this.selectedStatus,
     });
+    if (existing) {
+      existing.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
+      void existing.loadDetails(t.id);
+      existing.startLiveUpdate();
+    }
+    const result = await opened;
     if (result?.action === true && !this.closed) await this.loadTab(this.selectedStatus);
   }
 

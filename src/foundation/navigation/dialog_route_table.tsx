@@ -6,6 +6,7 @@ import { temporaryDialog } from './screens/TemporaryPage';
 import { temporaryControllerType } from './screens/temporary_controllers';
 import { popupDialogEntries } from '../../session/popups/popup_routes';
 import { LiveMatchesSheet, LiveMatchesSheetController } from '../../game/live_matches_sheet';
+import { tournamentDialogEntries } from '../../tournaments/TournamentDialogs';
 
 const DIALOGS: readonly (readonly [string, string])[] = [
   ['/dialog_match_making', 'MatchMakingController'],
@@ -38,7 +39,7 @@ function dialogEntry(name: string, className: string): RouteEntry {
 }
 
 export const DialogRouteTable = holder((): ReadonlyMap<string, RouteEntry> => {
-  const popups = new Map(popupDialogEntries());
+  const popups = new Map([...popupDialogEntries(), ...tournamentDialogEntries()]);
   return new Map(DIALOGS.map(([name, className]) => [name, popups.get(name) ?? dialogEntry(name, className)]));
 });
 
