@@ -119,6 +119,11 @@ export class TournamentDetailsController extends DataController<TournamentDetail
     this.update({ activeTab: index });
   }
 
+  /** The back control: the list that opened the page reloads on this answer. */
+  back(): void {
+    navigationService().back({ action: true });
+  }
+
   /** Empties the pane: an empty tournament and empty lists. */
   clearDetails(): void {
     this.stopCountdown();
