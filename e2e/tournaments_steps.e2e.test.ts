@@ -44,10 +44,9 @@ function tournaments(page: Page) {
 async function player(email: string, width = 1280) {
   const { page } = await openPage(browser);
   await page.setViewportSize({ width, height: 900 });
-  await page.goto(stack.origin + '/');
-  await page.waitForFunction(() => window.tesselTournaments !== undefined);
   await control(page, stack, '/__dev/tournaments/reset');
   const rt = await signedIn(page, stack, email);
+  await page.waitForFunction(() => window.tesselTournaments !== undefined);
   return { page, rt, t: tournaments(page), n: nav(page) };
 }
 
