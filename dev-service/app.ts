@@ -14,6 +14,7 @@ import { registerDevLists } from './services/dev_lists';
 import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
 import { registerStaticPictures } from './services/static_pictures';
+import { registerTournaments } from './services/tournaments';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -85,6 +86,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     return typeof balance === 'number' ? balance : 0;
   });
   registerStaticPictures(app);
+  registerTournaments(app, seed.profiles);
   await options.appHost?.register(app);
   return app;
 }

@@ -1,13 +1,9 @@
-// Reloading the tournament the lobby follows.
-import { hasValue } from '../foundation/common/has_value';
-import { isJsonObject } from '../foundation/network/api_reply';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
-import { localStore } from '../foundation/startup/local_store';
+// The lobby's reload of the tournament it follows, when its socket comes up
+// and shortly after a burst of events about that tournament: the banner
+// fetches the tournament the lobby names (or, with none, the one the banner
+// follows) and follows the fresh copy.
 import { logError } from '../foundation/startup/logging';
-import { currentPlayerName } from '../managers/profile_manager';
-
-export const TOURNAMENT_PATH = '/api/tournaments/v2/';
+import { tournamentBannerManager } from './tournament_banner';
 
 export interface FollowedTournament {
   readonly id: string;
@@ -18,26 +14,10 @@ export interface TournamentFollower {
   currentTournament: FollowedTournament | undefined;
 }
 
-const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/**
- * When signed in and a tournament with an id is followed, fetches it and makes
- * the reply the followed tournament when the reply has an id. Errors are ignored.
- */
+/** Errors are ignored. */
 export async function reloadCurrentTournament(follower: TournamentFollower): Promise<void> {
   try {
-    if (!hasValue(localStore().appData.token) || !hasValue(currentPlayerName())) {
-      follower.currentTournament = undefined;
-      return;
-    }
-    const id = follower.currentTournament?.id ?? '';
-    if (!hasValue(id)) return;
-    const reply = await sendApiRequest('GET', serviceAddress(`${TOURNAMENT_PATH}${encodeURIComponent(id)}`));
-    const data = reply.data;
-    if (reply.success && isJsonObject(data) && hasValue(idText(data.id))) {
-      follower.currentTournament = { id: idText(data.id), record: data };
-    }
+    await tournamentBannerManager().refreshShownTournament(follower.currentTournament?.id);
   } catch (error) {
     logError(error, undefined, 'reloadCurrentTournament');
   }

@@ -7,6 +7,7 @@ import { temporaryControllerType } from './screens/temporary_controllers';
 import { popupDialogEntries } from '../../session/popups/popup_routes';
 import { LiveMatchesSheet, LiveMatchesSheetController } from '../../game/live_matches_sheet';
 import { stepDialogEntries } from '../../match_setup/step_routes';
+import { tournamentDialogEntries } from '../../tournaments/TournamentDialogs';
 
 const DIALOGS: readonly (readonly [string, string])[] = [
   ['/dialog_match_making', 'MatchMakingController'],
@@ -39,7 +40,7 @@ function dialogEntry(name: string, className: string): RouteEntry {
 }
 
 export const DialogRouteTable = holder((): ReadonlyMap<string, RouteEntry> => {
-  const popups = new Map([...popupDialogEntries(), ...stepDialogEntries()]);
+  const popups = new Map([...popupDialogEntries(), ...stepDialogEntries(), ...tournamentDialogEntries()]);
   return new Map(DIALOGS.map(([name, className]) => [name, popups.get(name) ?? dialogEntry(name, className)]));
 });
 

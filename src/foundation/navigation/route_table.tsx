@@ -25,7 +25,11 @@ import { AuthenticatePage } from '../../session/screens/AuthenticatePage';
 import { SignUpController } from '../../session/screens/sign_up_controller';
 import { SignUpPage } from '../../session/screens/SignUpPage';
 import { temporaryPage } from './screens/TemporaryPage';
-import { LaunchController, temporaryControllerType } from './screens/temporary_controllers';
+import { LaunchController } from './screens/temporary_controllers';
+import { listAwareControllerType } from './in_place_details';
+import { HomeController } from '../../home/home_controller';
+import { TournamentDetailsController } from '../../tournaments/tournament_details_controller';
+import { TournamentsController } from '../../tournaments/tournaments_controller';
 import { GameViewController } from '../../game/game_view_controller';
 import { GameViewPage } from '../../game/GameViewPage';
 import { ReplayReviewController } from '../../game/replay_review_controller';
@@ -113,7 +117,12 @@ const ROWS: readonly Row[] = [
     binding: lazyBinding(SignUpController, () => new SignUpController()),
     view: SignUpPage,
   },
-  { name: '/page_home', group: 'S', controller: 'HomeController' },
+  {
+    name: '/page_home',
+    group: 'S',
+    binding: lazyBinding(HomeController, () => new HomeController()),
+    view: temporaryPage('/page_home', HomeController),
+  },
   {
     name: '/page_game',
     group: 'S',
@@ -180,8 +189,18 @@ const ROWS: readonly Row[] = [
   { name: '/page_social_sent', group: 'S', controller: 'SocialSentController' },
   { name: '/page_social_received', group: 'S', controller: 'SocialReceivedController' },
   { name: '/page_chat', group: 'S', ...steppedScreen('/page_chat', ChatController, () => new ChatController()) },
-  { name: '/page_tournaments', group: 'S', controller: 'TournamentsController' },
-  { name: '/page_tournaments_details', group: 'S', controller: 'TournamentDetailsController' },
+  {
+    name: '/page_tournaments',
+    group: 'S',
+    binding: lazyBinding(TournamentsController, () => new TournamentsController()),
+    view: temporaryPage('/page_tournaments', TournamentsController),
+  },
+  {
+    name: '/page_tournaments_details',
+    group: 'S',
+    binding: lazyBinding(TournamentDetailsController, () => new TournamentDetailsController()),
+    view: temporaryPage('/page_tournaments_details', TournamentDetailsController),
+  },
   {
     name: '/page_payment',
     group: 'S',
@@ -199,7 +218,7 @@ const ROWS: readonly Row[] = [
 
 function bindingAndView(row: Row): { binding: ScreenBinding; view: ComponentType } {
   if (row.binding && row.view) return { binding: row.binding, view: row.view };
-  const { type, create } = temporaryControllerType(row.name, row.controller ?? 'ScreenController');
+  const { type, create } = listAwareControllerType(row.name, row.controller ?? 'ScreenController');
   return { binding: lazyBinding(type, create), view: temporaryPage(row.name, type) };
 }
 

@@ -3,6 +3,7 @@ import { initApiClient } from '../network/api_client';
 import { initPush } from '../../managers/notifications_manager';
 import { initSound } from '../../managers/sound_manager';
 import { initPurchases } from '../../shop/purchase_manager';
+import { startTournaments } from '../../tournaments/tournaments_start';
 import { initAppConfig } from './app_config';
 import { buildAppInfoValues, initAppInfo } from './app_info';
 import { initDevice } from './device';
@@ -43,6 +44,7 @@ export function createStartupChain(): StartupChain {
       { holder: 'PushManager', run: initPush },
       { holder: 'SoundManager', run: initSound },
       { holder: 'PurchaseManager', run: initPurchases },
+      { holder: 'TournamentBannerManager', run: startTournaments },
     ],
     { holder: 'NavigationService', run: initLaunchState },
   );

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildDevService } from '../app';
+import { exchangeFields, providerToken, tokenRequest } from '../realm/realm_test_client';
+import { readBracket, readParticipant, readPrize, readTournament } from '../../src/tournaments/tournament_records';
+
+const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+let app: FastifyInstance;
+const bearers: Record<string, string> = {};
+
+beforeAll(async () => {
+  app = await buildDevService({ log: () => {} });
+  for (const email of ['ana@tessel.test', 'ben@tessel.test']) {
+    const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', email)));
+    bearers[email] = `Bearer ${(reply.json() as { access_token: string }).access_token}`;
+  }
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__dev/tournaments/reset' }));
+
+const call = (method: 'GET' | 'POST' | 'DELETE', url: string, who = 'ana@tessel.test') =>
+  app.inject({ method, url, headers: { authorization: bearers[who] ?? '' } });
+
+describe('the tournament service stand-in', () => {
+  it('lists each status with the asking player registration, in records the app reads', async () => {
+    const lists: Record<string, { id: string; current_user_registered: boolean }[]> = {};
+    for (const status of ['upcoming', 'running', 'finished']) {
+      const body = (await call('GET', `/api/tournaments/v2?status=${status}`)).json() as { data: Record<string, unknown>[] };
+      lists[status] = body.data.map(readTournament);
+    }
+    expect(lists.running).toEqual([expect.objectContaining({ id: '77', current_user_registered: true })]);
+    expect(lists.upcoming?.filter((t) => t.current_user_registered).map((t) => t.id)).toEqual(['82']);
+    expect(lists.finished?.map((t) => t.id).sort()).toEqual(['70', '71']);
+  });
+
+  it('serves one tournament, its players, prizes and bracket readable by the app', async () => {
+    expect(readTournament((await call('GET', '/api/tournaments/v2/77')).json())).toMatchObject({ id: '77', status: 'running' });
+    const players = ((await call('GET', '/api/tournaments/v2/77/players')).json() as { data: Record<string, unknown>[] }).data.map(readParticipant);
+    expect(players.find((p) => p.user_id === ANA)).toMatchObject({ is_eliminated: false, user_profile: { name: 'AnaPrime' } });
+    expect(players.filter((p) => p.is_eliminated)).toHaveLength(1);
+    const prizes = ((await call('GET', '/api/tournaments/v2/77/prizes')).json() as { data: Record<string, unknown>[] }).data.map(readPrize);
+    expect(prizes.map((p) => p.position)).toEqual([1, 2]);
+    const bracket = readBracket(((await call('GET', '/api/tournaments/v2/77/matches?format=bracket')).json() as { bracket: Record<string, unknown> }).bracket);
+    expect(bracket.rounds[0]?.matches[0]).toMatchObject({ game_match_id: 4102, players: { player1: { id: ANA } } });
+    expect(bracket.rounds[1]?.matches[0]?.players.player1).toBe('TBD');
+    expect((await call('GET', '/api/tournaments/v2/99')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['closed registration', '77', 'ana@tessel.test', 1002],
+    ['a second registration', '82', 'ana@tessel.test', 1001],
+    ['a full tournament', '85', 'ana@tessel.test', 1005],
+    ['too few coins', '84', 'ben@tessel.test', 1003],
+  ])('refuses %s with its code', async (_case, id, who, code) => {
+    const reply = await call('POST', `/api/tournaments/v2/${id}/players`, who);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ data: { code, error: expect.any(String) } });
+  });
+
+  it('registers and unregisters the player, and the lists follow', async () => {
+    expect((await call('POST', '/api/tournaments/v2/83/players')).statusCode).toBe(200);
+    expect(readTournament((await call('GET', '/api/tournaments/v2/83')).json()).current_user_registered).toBe(true);
+    expect(readTournament((await call('GET', '/api/tournaments/v2/83', 'ben@tessel.test')).json()).current_user_registered).toBe(false);
+    expect((await call('DELETE', '/api/tournaments/v2/83/players')).statusCode).toBe(200);
+    const again = await call('DELETE', '/api/tournaments/v2/83/players');
+    expect(again.statusCode).toBe(400);
+    expect((again.json() as { data: { error: string } }).data.error).toMatch(/not registered/);
+  });
+
+  it('lets the tests finish a tournament with a winner', async () => {
+    const changed = await app.inject({ method: 'POST', url: '/__dev/tournaments/77', payload: { status: 'finished', winner_id: ANA } });
+    expect(changed.json()).toMatchObject({ status: 'finished', winner_id: ANA });
+    const shown = readTournament((await call('GET', '/api/tournaments/v2/77')).json());
+    expect(shown).toMatchObject({ status: 'finished', winner_id: ANA, winner_info: { name: 'AnaPrime', rating: '1512' } });
+  });
+
+  it('answers reads to anyone, with no registration of theirs, and wants a valid bearer to register', async () => {
+    const anonymous = await app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running', headers: { authorization: 'Bearer access-1' } });
+    expect((anonymous.json() as { data: Record<string, unknown>[] }).data.map(readTournament)).toEqual([
+      expect.objectContaining({ id: '77', current_user_registered: false }),
+    ]);
+    for (const method of ['POST', 'DELETE'] as const) {
+      const refused = await app.inject({ method, url: '/api/tournaments/v2/83/players', headers: { authorization: 'Bearer access-1' } });
+      expect(refused.statusCode).toBe(401);
+    }
+  });
+});

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountUp, Countdown } from './countdown';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function recorded(timer: Countdown | CountUp): number[] {
+  const seen: number[] = [];
+  timer.listen((ms) => seen.push(ms));
+  return seen;
+}
+
+describe('Countdown', () => {
+  it('reports the time left on each tick, ends on 0 and then stops by itself', () => {
+    const countdown = new Countdown(350);
+    const seen = recorded(countdown);
+    countdown.start();
+    expect(seen).toEqual([350]);
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([350, 250, 150, 50, 0]);
+    expect(countdown.running).toBe(false);
+    expect(countdown.remaining).toBe(0);
+  });
+
+  it.each([
+    ['a start already passed', -5000],
+    ['no time at all', 0],
+  ])('with %s reports 0 at once and stops', (_case, preset) => {
+    const countdown = new Countdown(preset);
+    const seen = recorded(countdown);
+    countdown.start();
+    vi.advanceTimersByTime(500);
+    expect(seen).toEqual([0]);
+    expect(countdown.running).toBe(false);
+  });
+
+  it('measures against the clock, so a late tick reports the true time left', () => {
+    const countdown = new Countdown(10_000);
+    const seen = recorded(countdown);
+    countdown.start();
+    // The page was asleep: the clock moved on without ticks.
+    vi.setSystemTime(1_000_000 + 9_950);
+    vi.advanceTimersByTime(100);
+    expect(seen.at(-1)).toBe(0);
+  });
+
+  it('says nothing more once stopped, disposed or unsubscribed', () => {
+    const stopped = new Countdown(1000);
+    const disposed = new Countdown(1000);
+    const left = new Countdown(1000);
+    const [a, b] = [recorded(stopped), recorded(disposed)];
+    const c: number[] = [];
+    const unsubscribe = left.listen((ms) => c.push(ms));
+    for (const timer of [stopped, disposed, left]) timer.start();
+    stopped.stop();
+    disposed.dispose();
+    unsubscribe();
+    vi.advanceTimersByTime(2000);
+    expect([a, b, c]).toEqual([[1000], [1000], [1000]]);
+    disposed.start();
+    vi.advanceTimersByTime(200);
+    expect(b).toEqual([1000]);
+  });
+
+  it('goes back to its preset on reset, and a new preset counts at the next start', () => {
+    const countdown = new Countdown(1000);
+    const seen = recorded(countdown);
+    countdown.start();
+    vi.advanceTimersByTime(300);
+    countdown.reset();
+    expect(countdown.remaining).toBe(1000);
+    countdown.setPreset(200);
+    countdown.start();
+    vi.advanceTimersByTime(300);
+    expect(seen).toEqual([1000, 900, 800, 700, 200, 100, 0]);
+  });
+});
+
+describe('CountUp', () => {
+  it('reports the time gone, keeps it when stopped and goes on from there', () => {
+    const countUp = new CountUp();
+    const seen = recorded(countUp);
+    countUp.start();
+    vi.advanceTimersByTime(250);
+    countUp.stop();
+    vi.advanceTimersByTime(5000);
+    expect(countUp.elapsed).toBe(250);
+    countUp.start();
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual([0, 100, 200, 250, 350]);
+  });
+
+  it('starts again from 0 on reset, still running when it was', () => {
+    const countUp = new CountUp();
+    countUp.start();
+    vi.advanceTimersByTime(1000);
+    countUp.reset();
+    vi.advanceTimersByTime(300);
+    expect(countUp.elapsed).toBe(300);
+    countUp.stop();
+    countUp.reset();
+    vi.advanceTimersByTime(300);
+    expect(countUp.elapsed).toBe(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../common/container';
+import { AppConstantsRouteOptions } from '../common/enumerations';
+import { appConfig, resetAppConfig } from '../startup/app_config';
+import { localStore } from '../startup/local_store';
+import { DialogRouteTable, SheetRouteTable } from './dialog_route_table';
+import { IN_PLACE_DETAILS } from './in_place_details';
+import { navigationService } from './navigation_service';
+import { RouteTable } from './route_table';
+
+function start(platform: string): void {
+  resetAppConfig();
+  appConfig().platformCode = platform;
+  container.reset();
+  RouteTable.reset();
+  navigationService.reset();
+  const navigation = navigationService();
+  navigation.initialRoute = '/page_menu';
+  navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = RouteTable();
+  navigation.dialogRoutes = DialogRouteTable();
+  navigation.sheetRoutes = SheetRouteTable();
+  navigation.start();
+}
+
+const typeOf = (route: string) => RouteTable().get(route)!.binding.controllerType!;
+const registered = (route: string) => container().isRegistered(typeOf(route));
+
+/** Opens the list route and creates its controller, as its page does. */
+function visit(route: string): void {
+  void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
+  container().find(typeOf(route));
+}
+
+beforeEach(() => {
+  localStore().appData.token = 'token';
+});
+afterEach(() => {
+  localStore().appData.token = '';
+  container.reset();
+});
+
+describe('details in place on the web', () => {
+  it.each(Object.entries(IN_PLACE_DETAILS).filter(([list]) => list !== '/page_tournaments'))(
+    '%s registers %j at start and releases them at close',
+    (list, details) => {
+      start('3');
+      visit(list);
+      for (const detail of details) expect(registered(detail)).toBe(true);
+      navigationService().back();
+      for (const detail of details) expect(registered(detail)).toBe(false);
+    },
+  );
+
+  it('gives a fresh board details controller on the next visit of the gallery', () => {
+    start('3');
+    visit('/page_boards_gallery');
+    const first = container().find(typeOf('/page_boards_details'));
+    navigationService().back();
+    visit('/page_boards_gallery');
+    expect(container().find(typeOf('/page_boards_details'))).not.toBe(first);
+  });
+
+  it('starts each chats visit with a fresh chat controller, even one left registered', () => {
+    start('3');
+    RouteTable().get('/page_chat')!.binding.register();
+    const stale = container().find(typeOf('/page_chat'));
+    visit('/page_social_chat');
+    expect(container().find(typeOf('/page_chat'))).not.toBe(stale);
+  });
+
+  it('leaves the details to their own routes elsewhere', () => {
+    start('1');
+    visit('/page_lessons');
+    expect(registered('/page_lesson_details')).toBe(false);
+  });
+});

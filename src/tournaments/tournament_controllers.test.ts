@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../foundation/common/container';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { RouteTable } from '../foundation/navigation/route_table';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import * as profiles from '../managers/profile_manager';
+import { TournamentDetailsController } from './tournament_details_controller';
+import { participant, tournament, tournamentPlayer, type Tournament, type TournamentParticipant } from './tournament_records';
+import { TournamentService } from './tournament_service';
+import { TournamentsController } from './tournaments_controller';
+
+const NOW = Date.UTC(2026, 11, 31, 12);
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+const deferred = <T,>(): Deferred<T> => {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+};
+
+let fetches: string[];
+let service: Record<string, (id: string) => Promise<unknown>>;
+const player = (name: string, position: number): TournamentParticipant =>
+  participant({ position, user_profile: tournamentPlayer({ name }) });
+
+function fakeService(overrides: Record<string, (id: string) => Promise<unknown>> = {}): void {
+  fetches = [];
+  const logged = (name: string, answer: (id: string) => unknown) => async (id: string) => {
+    fetches.push(`${name}:${id}`);
+    return answer(id);
+  };
+  service = {
+    listByStatus: logged('list', (status) => [
+      tournament({ id: '82', status, initiated_at: '2026-12-31T15:00:00Z' }),
+      tournament({ id: '83', status, initiated_at: '2027-01-02T15:00:00Z', is_pinned: true }),
+    ]),
+    tournament: logged('tournament', (id) => tournament({ id, name: `Cup ${id}`, initiated_at: '2026-12-31T11:00:00Z' })),
+    bracket: logged('bracket', () => []),
+    prizes: logged('prizes', () => []),
+    participants: logged('players', () => [player('beta', 1), player('Alpha', 2)]),
+    ...overrides,
+  };
+  container().put(TournamentService, service as unknown as TournamentService, { permanent: true });
+}
+
+function openOn(platform: string, route = '/page_home'): void {
+  resetAppConfig();
+  appConfig().platformCode = platform;
+  container.reset();
+  RouteTable.reset();
+  navigationService.reset();
+  const navigation = navigationService();
+  navigation.initialRoute = route;
+  navigation.homeRoute = '/page_home';
+  navigation.pageRoutes = RouteTable();
+  navigation.dialogRoutes = DialogRouteTable();
+  navigation.sheetRoutes = SheetRouteTable();
+  navigation.start();
+}
+
+const registered = (type: abstract new (...args: never[]) => unknown) => container().isRegistered(type);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  localStore().appData.token = 'token';
+  channelSocketManager.reset();
+  vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  localStore().appData.token = '';
+  container.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the tournament details', () => {
+  async function details(args: Record<string, unknown> = { id: '77', title: 'Winter', type: 'upcoming' }) {
+    openOn('1', '/page_home');
+    fakeService();
+    void navigationService().navigateTo('/page_tournaments_details', AppConstantsRouteOptions.toNamed, args);
+    const controller = container().find(TournamentDetailsController);
+    await vi.advanceTimersByTimeAsync(0);
+    return controller;
+  }
+
+  it('reads its arguments and loads tournament, bracket, prizes and players in turn', async () => {
+    const controller = await details();
+    expect(controller.values).toMatchObject({ tournamentId: '77', title: 'Winter', status: 'upcoming', activeTab: 0 });
+    expect(fetches).toEqual(['tournament:77', 'bracket:77', 'prizes:77', 'players:77']);
+    expect(controller.values.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
+    expect(controller.values).toMatchObject({ tournamentLoading: false, bracketLoading: false, prizesLoading: false, participantsLoading: false });
+  });
+
+  it('drops a late reply for the tournament it no longer shows', async () => {
+    const controller = await details();
+    const late = deferred<TournamentParticipant[]>();
+    service.participants = async () => late.promise;
+    const loading = controller.reloadPlayers('77');
+    controller.setDetailsArguments({ id: '78' });
+    late.resolve([player('zed', 1)]);
+    await loading;
+    expect(controller.values.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
+    expect(controller.values.participantsLoading).toBe(true);
+  });
+
+  it('keeps its loading flag when a reply cannot be read', async () => {
+    const controller = await details();
+    service.prizes = async () => {
+      throw new TypeError('prize_value is not a text');
+    };
+    await controller.loadPrizes();
+    expect(controller.values.prizesLoading).toBe(true);
+  });
+
+  it.each([
+    ['a start already passed', '2026-12-31T11:00:00Z', true],
+    ['no start', '', false],
+    ['an unreadable start', 'soon', false],
+  ])('with %s makes a countdown only for a readable start', async (_case, initiated_at, made) => {
+    const controller = await details();
+    service.tournament = async (id) => tournament({ id, initiated_at });
+    await controller.loadTournament('77');
+    expect(controller.detailsCountdown !== undefined).toBe(made);
+    if (made) expect(controller.detailsCountdown?.remaining).toBe(0);
+  });
+
+  it('reloads bracket then players on a socket event about its tournament, and on nothing else', async () => {
+    const controller = await details({ id: '77', type: 'running' });
+    fetches.length = 0;
+    const stream = channelSocketManager().envelopeStream;
+    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: 81 } } });
+    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { tournament_id: 77 } });
+    stream.add({ channel: 'user:ana', event: 'match:over', data: { data: { tournament_id: 77 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetches).toEqual([]);
+    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: 77 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetches).toEqual(['bracket:77', 'players:77']);
+    navigationService().back();
+    expect(controller.closed).toBe(true);
+    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: '77' } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetches).toEqual(['bracket:77', 'players:77']);
+  });
+});
+
+describe('the tournaments list', () => {
+  const list = async (platform: string, args?: Record<string, unknown>) => {
+    openOn(platform, '/page_home');
+    fakeService();
+    void navigationService().navigateTo('/page_tournaments', AppConstantsRouteOptions.toNamed, args);
+    const controller = container().find(TournamentsController);
+    await vi.advanceTimersByTimeAsync(0);
+    return controller;
+  };
+
+  it('loads the first tab, pinned first', async () => {
+    const controller = await list('1');
+    expect(fetches).toEqual(['list:upcoming']);
+    expect(controller.values.allTournaments.map((t: Tournament) => t.id)).toEqual(['83', '82']);
+    expect(controller.values.loading).toBe(false);
+  });
+
+  it('keeps the fetched order of all tournaments under the registered filter', async () => {
+    const controller = await list('1');
+    service.listByStatus = async () => [
+      tournament({ id: 'b', initiated_at: '2', current_user_registered: true }),
+      tournament({ id: 'a', initiated_at: '1', current_user_registered: true }),
+      tournament({ id: 'c', initiated_at: '0' }),
+    ];
+    controller.selectFilter(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.values.allTournaments.map((t) => t.id)).toEqual(['b', 'a', 'c']);
+    expect(controller.values.registeredTournaments.map((t) => t.id)).toEqual(['a', 'b']);
+  });
+
+  it('on a phone opens the details page with id, title and type and reloads when it returns action true', async () => {
+    const controller = await list('1');
+    const opened = controller.openTournament(tournament({ id: '82', name: 'Evening Open' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigationService().router.top?.args).toEqual({ id: '82', title: 'Evening Open', type: 'upcoming' });
+    fetches.length = 0;
+    navigationService().back({ action: true });
+    await opened;
+    expect(fetches).toEqual(['list:upcoming']);
+  });
+
+  it('on the web registers the details in place, opens a named tournament there, and releases them at close', async () => {
+    const controller = await list('3', { id: '77', title: 'Winter Knockout' });
+    await vi.advanceTimersByTimeAsync(0);
+    const inPlace = container().find(TournamentDetailsController);
+    expect(navigationService().currentRoute).toBe('/page_tournaments');
+    expect(inPlace.values).toMatchObject({ tournamentId: '77', title: 'Winter Knockout', status: 'upcoming' });
+    expect(fetches).toContain('players:77');
+    expect(inPlace.eventSubscription).toBeDefined();
+    expect(controller.values.selectedTournamentId).toBe('77');
+    navigationService().back();
+    expect(controller.closed).toBe(true);
+    expect(registered(TournamentDetailsController)).toBe(false);
+    expect(inPlace.closed).toBe(true);
+  });
+
+  it('on a narrow web window hands a details controller made in place the tournament it opens', async () => {
+    const width = window.innerWidth;
+    window.innerWidth = 400;
+    try {
+      const controller = await list('3', { id: '77' });
+      await vi.advanceTimersByTimeAsync(0);
+      const inPlace = container().find(TournamentDetailsController);
+      void controller.openTournament(tournament({ id: '82', name: 'Evening Open' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigationService().currentRoute).toBe('/page_tournaments_details');
+      expect(container().find(TournamentDetailsController)).toBe(inPlace);
+      expect(inPlace.values).toMatchObject({ tournamentId: '82', title: 'Evening Open', tournament: { id: '82' } });
+    } finally {
+      window.innerWidth = width;
+    }
+  });
+
+  it('on a phone leaves the details to their own route', async () => {
+    await list('1', { id: '77' });
+    expect(registered(TournamentDetailsController)).toBe(false);
+  });
+});

@@ -1,0 +1,93 @@
+// The client of the tournament endpoints. Calls never throw for a failed
+// request: lists come back empty and a single tournament as the empty record.
+// A reply of the wrong shape fails the record read (a TypeError) and is the
+// caller's to handle.
+import { container } from '../foundation/common/container';
+import { hasValue } from '../foundation/common/has_value';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { serviceAddress } from '../foundation/network/request_headers';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import {
+  EMPTY_TOURNAMENT,
+  readBracket,
+  readParticipant,
+  readPrize,
+  readTournament,
+  type Tournament,
+  type TournamentBracket,
+  type TournamentParticipant,
+  type TournamentPrize,
+} from './tournament_records';
+import { isJsonObject } from '../foundation/network/api_reply';
+
+export type TournamentStatus = 'upcoming' | 'running' | 'finished';
+
+const BASE = '/api/tournaments/v2';
+const one = (id: string) => `${BASE}/${encodeURIComponent(id)}`;
+
+export const tournamentListPath = (status: string) => `${BASE}?status=${encodeURIComponent(status)}`;
+export const tournamentPath = (id: string) => one(id);
+export const tournamentPlayersPath = (id: string) => `${one(id)}/players`;
+export const tournamentPrizesPath = (id: string) => `${one(id)}/prizes`;
+export const tournamentBracketPath = (id: string) => `${one(id)}/matches?format=bracket`;
+
+function readList<T>(reply: ApiReply, read: (json: Record<string, unknown>) => T): T[] {
+  if (!reply.success) return [];
+  const data = reply.data.data;
+  if (!hasValue(data)) return [];
+  if (!Array.isArray(data)) throw new TypeError('data is not a list');
+  return data.map((element, index) => {
+    if (!isJsonObject(element)) throw new TypeError(`data[${index}] is not an object`);
+    return read(element);
+  });
+}
+
+export class TournamentService {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
+  private get(path: string): Promise<ApiReply> {
+    return this.send('GET', serviceAddress(path));
+  }
+
+  async listByStatus(status: string): Promise<Tournament[]> {
+    return readList(await this.get(tournamentListPath(status)), readTournament);
+  }
+
+  async tournament(id: string): Promise<Tournament> {
+    const reply = await this.get(tournamentPath(id));
+    return reply.success && hasValue(reply.data) ? readTournament(reply.data) : EMPTY_TOURNAMENT;
+  }
+
+  async participants(id: string): Promise<TournamentParticipant[]> {
+    return readList(await this.get(tournamentPlayersPath(id)), readParticipant);
+  }
+
+  register(id: string): Promise<ApiReply> {
+    return this.send('POST', serviceAddress(tournamentPlayersPath(id)));
+  }
+
+  unregister(id: string): Promise<ApiReply> {
+    return this.send('DELETE', serviceAddress(tournamentPlayersPath(id)));
+  }
+
+  async prizes(id: string): Promise<TournamentPrize[]> {
+    return readList(await this.get(tournamentPrizesPath(id)), readPrize);
+  }
+
+  /** At most one bracket. */
+  async bracket(id: string): Promise<TournamentBracket[]> {
+    const reply = await this.get(tournamentBracketPath(id));
+    if (!reply.success || !hasValue(reply.data)) return [];
+    const bracket = reply.data.bracket;
+    if (!hasValue(bracket)) return [];
+    if (!isJsonObject(bracket)) throw new TypeError('bracket is not an object');
+    return [readBracket(bracket)];
+  }
+}
+
+/** The one instance in the container. */
+export function tournamentService(): TournamentService {
+  const registry = container();
+  if (!registry.isRegistered(TournamentService)) registry.put(TournamentService, new TournamentService(), { permanent: true });
+  return registry.find(TournamentService);
+}

@@ -1,0 +1,74 @@
+// A handle on the tournament parts for the browser tests: only in development
+// bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
+import { container } from '../foundation/common/container';
+import { snackQueue } from '../design/snack/snack_queue';
+import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
+import { appConfig } from '../foundation/startup/app_config';
+import { HomeController } from '../home/home_controller';
+import { lobbyPopups } from '../home/lobby_popups';
+import { lobbyManager } from '../managers/lobby_manager';
+import { TournamentDetailsController } from './tournament_details_controller';
+import { tournamentBannerManager } from './tournament_banner';
+import { TournamentsController } from './tournaments_controller';
+import './tournaments_test_handle_types';
+
+function listController(route: string): HomeController | TournamentsController | undefined {
+  if (route === '/page_home') return container().tryFind(HomeController);
+  if (route === '/page_tournaments') return container().tryFind(TournamentsController);
+  return undefined;
+}
+
+export function installTournamentsHandle(): void {
+  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+  const { track, result } = resultTracker();
+  // Every snack shown since the handle came, in order.
+  const seenSnacks: string[] = [];
+  const queue = snackQueue();
+  queue.showing.subscribe(() => {
+    const showing = queue.showing.value;
+    if (showing?.phase === 'entering') seenSnacks.push(showing.route.text);
+  });
+  window.tesselTournaments = {
+    banner: () => {
+      const manager = tournamentBannerManager();
+      return {
+        state: { ...manager.bannerState },
+        dismissedKey: lobbyManager().dismissedBannerKey,
+        followedId: manager.bannerTournament?.id ?? '',
+        eliminated: manager.eliminated,
+      };
+    },
+    dismiss: () => tournamentBannerManager().dismissBanner(),
+    refreshRegistered: () => tournamentBannerManager().refreshRegisteredTournaments(),
+    usePlatform: (code) => {
+      appConfig().platformCode = code;
+    },
+    press: (route, tournamentId, action) => {
+      if (route === '/page_tournaments_details') {
+        const details = container().tryFind(TournamentDetailsController);
+        return track(details ? details.toggleRegistration() : Promise.resolve(false));
+      }
+      const controller = listController(route);
+      const listed =
+        controller instanceof HomeController ? controller.values.upcomingTournaments : controller?.values.allTournaments ?? [];
+      const t = listed.find((candidate) => candidate.id === tournamentId);
+      if (!controller || !t) return track(Promise.resolve(false));
+      return track(action === 'register' ? controller.register(t) : controller.unregister(t));
+    },
+    openFromList: (tournamentId) => {
+      const list = container().tryFind(TournamentsController);
+      const t = list?.values.allTournaments.find((candidate) => candidate.id === tournamentId);
+      return track(list && t ? list.openTournament(t) : Promise.resolve());
+    },
+    countdowns: (route) => {
+      const reminders = listController(route)?.reminders;
+      return { countdowns: [...(reminders?.countdowns.value.keys() ?? [])], reminded: [...(reminders?.reminded ?? [])] };
+    },
+    setPopups: (popups) => {
+      lobbyPopups().value = popups;
+    },
+    popups: () => lobbyPopups().value.map((popup) => popup.id),
+    snacks: () => [...seenSnacks],
+    result,
+  };
+}
