@@ -53,7 +53,7 @@ describe('the bonus claim', () => {
     const [method, address, options] = send.mock.calls[0]!;
     expect(method).toBe('GET');
     expect(address).toBe(`https://api.test${CLAIM_BONUS_PATH}`);
-    expect(options).toBeUndefined();
+    expect(options).toEqual({ uncached: true });
     expect(order).toEqual(['refreshed', 'result true']);
   });
 
