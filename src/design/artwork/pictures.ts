@@ -1,5 +1,6 @@
 // The multi-colour artwork: illustrations, analysis pictures, dice, banners,
 // branding, backgrounds and effects, each a complete SVG document.
+import { BRANDING_SIZES } from '../assets/branding_sizes';
 import { BLUE, DEEP, GOLD, GREEN, INK, PAPER, RED, SLATE } from './artwork_colours';
 
 export const svgDocument = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
@@ -118,15 +119,19 @@ export const BANNERS: Readonly<Record<string, string>> = {
   tournament_banner2: banner('Tournaments', DEEP, `<g transform="translate(760 0) scale(0.78)">${trophyShape(GOLD)}</g>`),
 };
 
-const mark = `<rect x="8" y="8" width="112" height="112" rx="24" fill="#1d283a"/><path d="M28 104 46 28l18 76z" fill="${BLUE}"/><path d="M64 104 82 28l18 76z" fill="${PAPER}" opacity="0.85"/>`;
-const wordmark = (fill: string) => `${mark}<text x="144" y="90" font-family="sans-serif" font-size="76" font-weight="700" fill="${fill}">Tessel</text>`;
+// The mark: two points of the board, one in each player's colour, on a rounded tile.
+const mark = (tile: string, light: string) =>
+  `<rect x="16" y="16" width="224" height="224" rx="48" fill="${tile}"/><path d="M56 208 92 48l36 160z" fill="${BLUE}"/><path d="M128 208 164 48l36 160z" fill="${light}"/>`;
+// A word of the brand name in plain white: the views tint it with the theme's text colour.
+const word = (text: string, width: number) =>
+  svgDocument(width, 128, `<text x="4" y="100" textLength="${width - 8}" lengthAdjust="spacingAndGlyphs" font-family="sans-serif" font-size="112" font-weight="700" fill="#ffffff">${text}</text>`);
 
-/** Branding at 512 × 128 (logos) and 256 × 256 (labels), by file name. */
+/** Branding: the 256 × 256 logo for each theme, and the brand name's two words, 128 high. */
 export const BRANDING: Readonly<Record<string, string>> = {
-  logo: svgDocument(512, 128, wordmark(PAPER)),
-  logo_dark: svgDocument(512, 128, wordmark(INK)),
-  label_a: svgDocument(256, 256, `<circle cx="128" cy="128" r="120" fill="${BLUE}"/><text x="128" y="166" font-family="sans-serif" font-size="120" font-weight="700" text-anchor="middle" fill="${PAPER}">A</text>`),
-  label_b: svgDocument(256, 256, `<circle cx="128" cy="128" r="120" fill="${RED}"/><text x="128" y="166" font-family="sans-serif" font-size="120" font-weight="700" text-anchor="middle" fill="${PAPER}">B</text>`),
+  logo: svgDocument(256, 256, mark('#1d283a', PAPER)),
+  logo_dark: svgDocument(256, 256, mark(INK, '#e1e7ef')),
+  label_a: word('Backgammon', BRANDING_SIZES.label_a.width),
+  label_b: word('Tessel', BRANDING_SIZES.label_b.width),
 };
 
 /** The lobby background at 1080 × 1920 and the glow effect at 512 × 512. */

@@ -8,6 +8,7 @@ import { navigationService } from '../../navigation/navigation_service';
 import { AppFilledButton, AppPrimaryButton } from '../../../design/buttons/buttons';
 import { DesignAssetImage } from '../../../design/assets/DesignAssetImage';
 import { imageAsset } from '../../../design/assets/design_assets';
+import { BRANDING_SIZES } from '../../../design/assets/branding_sizes';
 import { HoverSwitch } from '../../../design/preview/preview_views';
 import { contrastColor, cssColor, surfaceColor, textColor } from '../../../design/palette';
 import { scaledSize } from '../../../design/scale';
@@ -40,9 +41,9 @@ const LOGO_SIDE_INSET = 14;
 const widthAt = (width: number, height: number, at: number) => (height > 0 ? (width / height) * at : at);
 
 export function RailLogo({ extended, themeKey }: { extended: boolean; themeKey: string }) {
-  const logo = imageAsset(`${RAIL_IMAGES}branding/${themeKey === 'theme2' ? 'logo_dark' : 'logo'}.png`, 512, 128);
-  const labelA = imageAsset(`${RAIL_IMAGES}branding/label_a.png`);
-  const labelB = imageAsset(`${RAIL_IMAGES}branding/label_b.png`);
+  const logo = imageAsset(`${RAIL_IMAGES}branding/${themeKey === 'theme2' ? 'logo_dark' : 'logo'}.png`);
+  const labelA = imageAsset(`${RAIL_IMAGES}branding/label_a.png`, BRANDING_SIZES.label_a.width, BRANDING_SIZES.label_a.height);
+  const labelB = imageAsset(`${RAIL_IMAGES}branding/label_b.png`, BRANDING_SIZES.label_b.width, BRANDING_SIZES.label_b.height);
   const labelsWidth = widthAt(labelA.width, labelA.height, LABEL_HEIGHT) + LABEL_GAP + widthAt(labelB.width, labelB.height, LABEL_HEIGHT);
   // The row keeps its proportions and shrinks to fit the header less its side insets.
   const natural = LOGO_SIZE + (extended ? LOGO_GAP + labelsWidth : 0);
