@@ -67,6 +67,13 @@ describe('the web frame', () => {
 
     await page.setViewportSize({ width: 513, height: 800 });
     await expect.poll(() => framed(page)).toBe('true');
+    // Narrower than the top bar, the area scrolls sideways to its last button.
+    const area = page.locator('.app-frame__area');
+    await area.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    const shop = await page.getByRole('button', { name: 'Shop', exact: true }).boundingBox();
+    expect(shop).not.toBeNull();
+    expect(shop!.x + shop!.width).toBeLessThanOrEqual(513);
+    await area.evaluate((element) => element.scrollTo({ left: 0 }));
 
     // The content column keeps at least 70 % of the screen, up to 1280.
     const columnWidth = async () => (await page.locator('.app-frame__column').boundingBox())?.width ?? 0;

@@ -43,7 +43,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
     <div ref={box} className="app-frame" data-framed={framed}>
       {framed && <SideRailPanel />}
       <div className="app-frame__area" style={framed ? { paddingInline: scaledSize(16) } : undefined}>
-        <div className="app-frame__column" style={framed ? { minWidth: contentMinWidth(screen.width) } : undefined}>
+        <div className="app-frame__column" style={framed ? { minWidth: `max(100%, ${contentMinWidth(screen.width)}px)` } : undefined}>
           {framed && <FrameTopBar controller={controller} />}
           {framed && gap}
           <div className="app-frame__page">{children}</div>
