@@ -39,8 +39,9 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
   useTexts();
   const text = bannerStripText(state, route);
   if (text === '') return null;
+  // At least 22 high: on a narrow window the text wraps inside the strip rather than spilling out of it.
   return (
-    <div className="tessel-frame-banner" data-kind={state.kind} style={{ height: s(22), background: cssColor(goldColor(theme)) }}>
+    <div className="tessel-frame-banner" data-kind={state.kind} style={{ minHeight: s(22), marginBottom: s(14), background: cssColor(goldColor(theme)) }}>
       <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
         <span style={{ fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
       </AppHoverButton>
