@@ -2,6 +2,7 @@
 // what it says. Every trigger recomputes the banner from the followed
 // tournament, the player's live matches and a few flags, so the same inputs
 // always give the same banner.
+import { dismissTournamentBanner } from '../foundation/frame/web_frame/tournament_banner_actions';
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
@@ -187,8 +188,7 @@ export class TournamentBannerManager {
 
   /** The banner's close control: this kind for this tournament stays hidden until the kind changes. */
   dismissBanner(): void {
-    this.lobby.dismissedBannerKey = dismissedBannerKeyOf(this.bannerState);
-    this.lobby.tournamentBanner.value = EMPTY_BANNER_STATE;
+    dismissTournamentBanner(this.lobby);
   }
 
   startBannerCountdown(): void {

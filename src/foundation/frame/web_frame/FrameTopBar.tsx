@@ -45,7 +45,7 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
       <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
         <span style={{ fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
       </AppHoverButton>
-      <button type="button" className="tessel-frame-banner__close" aria-label={localizedText('Close', 'AppGeneric_Close')} onClick={dismissTournamentBanner}>
+      <button type="button" className="tessel-frame-banner__close" aria-label={localizedText('Close', 'AppGeneric_Close')} onClick={() => dismissTournamentBanner()}>
         <DesignAssetImage asset={crossIcon} width={s(12)} height={s(12)} tint={cssColor(surfaceColor(theme))} />
       </button>
     </div>

@@ -2,7 +2,7 @@
 // may show, and its two actions (open the live match, dismiss).
 import { hasValue } from '../../common/has_value';
 import { localizedText } from '../../../localisation/localized_text';
-import { lobbyManager } from '../../../managers/lobby_manager';
+import { lobbyManager, type LobbyManager } from '../../../managers/lobby_manager';
 import {
   EMPTY_BANNER_STATE,
   MainManagerTournamentBannerKind as Kind,
@@ -45,8 +45,7 @@ export function openBannerMatch(): void {
 }
 
 /** The cross: remembers the banner as dismissed and hides it. */
-export function dismissTournamentBanner(): void {
-  const lobby = lobbyManager();
+export function dismissTournamentBanner(lobby: LobbyManager = lobbyManager()): void {
   const state = lobby.tournamentBanner.value;
   if (state.kind === Kind.none) return;
   lobby.dismissedBannerKey = dismissedBannerKeyOf(state);
