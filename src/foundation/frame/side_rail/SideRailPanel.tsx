@@ -10,7 +10,7 @@ import { SectionIcon } from './SectionIcon';
 import { MenuPopover, RailFooter, RailToggle } from './RailParts';
 import { RailHeader } from './RailHeader';
 import { railSections, selectedSectionIndex, tapSection } from './rail_sections';
-import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railLastBreakpoint, railPanelColor, useObserved } from './rail_look';
+import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor, useObserved } from './rail_look';
 import { installRailTestHandle } from './rail_test_handle';
 import './side_rail.css';
 
@@ -73,7 +73,7 @@ export function SideRailPanel() {
   const extended = useObserved(frame.railController.extended);
   if (!shown) return null;
   return (
-    <BreakpointListener lastBreakpoint={railLastBreakpoint(frame)} callbacks={railExtentCallbacks()}>
+    <BreakpointListener lastBreakpoint={frame.lastBreakpoint} callbacks={railExtentCallbacks()}>
       <div className="tessel-side-rail-panel">
         <SideRail themeKey={themeKey} />
         <MenuPopover themeKey={themeKey} left={scaledSize(extended ? RAIL_EXTENDED_WIDTH : RAIL_COLLAPSED_WIDTH)} />

@@ -13,7 +13,7 @@ import { localizedText } from '../../../localisation/localized_text';
 import { openExternalUrl } from '../../../session/screen_helpers';
 import { claimDailyBonus } from '../../../support/daily_bonus';
 import { MainManagerTournamentBannerKind } from '../../../tournaments/tournament_banner_state';
-import type { BreakpointName } from '../breakpoints';
+import { LastBreakpoint } from '../breakpoints';
 import { PopoverController } from './popover_controller';
 import { SideRailController } from './side_rail_controller';
 
@@ -51,7 +51,7 @@ export class AppFrameController {
   readonly sectionRoutes = SECTION_ROUTES;
   readonly railController = new SideRailController(true);
   /** The last breakpoint name the rail's listener reported. */
-  lastBreakpoint: { name?: BreakpointName } = {};
+  lastBreakpoint = new LastBreakpoint();
   readonly frameShown = new ObservableValue(false);
   routeSubscription: (() => void) | undefined;
   readonly menuPopover = new PopoverController();
