@@ -1,25 +1,16 @@
 // The game view with the stand-in game page, the live matches sheet, and the
 // replay of a seeded reviewed match, driven as a player would.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import type { StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/game_test_handle';
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
-let stack: RunningStack;
-let browser: Browser;
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
   const opened = await openPage(browser);

@@ -1,24 +1,15 @@
 // The match starts, the matchmaking dialog and the set-up pages' start steps
 // in Chromium, signed in against the stand-in service.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, openPage, type OpenedPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
 import type { MatchSetupHandle } from '../src/match_setup/test_handle';
 
-let stack: RunningStack;
-let browser: Browser;
 const sessions: OpenedPage[] = [];
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const DIALOG = '/dialog_match_making';
 

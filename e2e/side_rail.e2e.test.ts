@@ -1,10 +1,10 @@
 // The web frame's side rail in Chromium, signed in against the stand-in
 // service: its extent by window width, where its sections, menu and footer
 // lead, and the header's play control over the seeded player's live matches.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { request, type Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { logInAtRealm } from './session_flow';
 import type {} from '../src/foundation/frame/side_rail/rail_test_handle';
@@ -12,17 +12,7 @@ import type {} from '../src/foundation/frame/side_rail/rail_test_handle';
 type Player = { id: string; username: string; password: string };
 const [ana, ben] = loadSeed().realm.players as unknown as [Player, Player];
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function push(topic: string, event: string, payload: Record<string, unknown>): Promise<void> {
   const client = await request.newContext({ ignoreHTTPSErrors: true });

@@ -1,9 +1,9 @@
 // The web frame in Chromium, signed in as a seeded player against the stand-in:
 // when it shows, what its top bar says, and the daily bonus.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { request, type Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { logInAtRealm } from './session_flow';
 
@@ -13,17 +13,7 @@ const benProfile = loadSeed().profiles.find((profile) => profile.id === ben.id)!
 const PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
 const CLAIM_PATH = '/user-profile/api/v2/users/claim/bonus';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const client = await request.newContext({ ignoreHTTPSErrors: true });

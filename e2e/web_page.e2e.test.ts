@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { logInAtRealm } from './session_flow';
 
@@ -10,17 +10,7 @@ const ben = loadSeed().realm.players[1] as unknown as Player;
 
 const OUTSIDE = 'https://help.outside.test';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 /** Ben signed in at home; the outside site answers with a page whose load the test lets go. */
 async function signedIn(): Promise<{ page: Page; releaseOutside: () => void }> {
