@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { fileStack, openPage, type OpenedPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { pageHandle } from './page_handle';
 import type { MatchSetupHandle } from '../src/match_setup/test_handle';
 
 const sessions: OpenedPage[] = [];
@@ -14,20 +15,7 @@ const { stack, browser } = fileStack();
 const DIALOG = '/dialog_match_making';
 
 function setup(page: Page) {
-  return new Proxy({} as { [K in keyof MatchSetupHandle]: (...args: Parameters<MatchSetupHandle[K]>) => Promise<Awaited<ReturnType<MatchSetupHandle[K]>>> }, {
-    get: (_target, name: string) =>
-      name === 'then'
-        ? undefined
-        : (...args: unknown[]) =>
-            page.evaluate(
-              ([method, input]) => {
-                const handle = window.tesselMatchSetup as unknown as Record<string, (...values: unknown[]) => unknown>;
-                if (!handle) throw new Error('no match set-up handle');
-                return handle[method]!(...input);
-              },
-              [name, args] as [string, unknown[]],
-            ),
-  });
+  return pageHandle<MatchSetupHandle>(page, 'tesselMatchSetup', 'match set-up');
 }
 
 /** Ben: no active matches, 3600 coins. */

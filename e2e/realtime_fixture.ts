@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { RealtimeHandle } from '../src/managers/realtime_test_handle_types';
 import type { RunningStack } from './harness';
+import { pageHandle } from './page_handle';
 
 export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
 export const PLAYERS = {
@@ -37,18 +38,7 @@ export async function realmTokens(page: Page, stack: RunningStack, email: string
 
 /** Calls a method of the app's realtime handle in the page. */
 export function realtime(page: Page) {
-  return new Proxy({} as { [K in keyof RealtimeHandle]: (...args: Parameters<RealtimeHandle[K]>) => Promise<Awaited<ReturnType<RealtimeHandle[K]>>> }, {
-    // Not a promise: awaiting the handle must not call the page.
-    get: (_target, name: string) => name === 'then' ? undefined : (...args: unknown[]) =>
-      page.evaluate(
-        ([method, input]) => {
-          const handle = window.tesselRealtime as unknown as Record<string, (...values: unknown[]) => unknown>;
-          if (!handle) throw new Error('no realtime handle');
-          return handle[method]!(...input);
-        },
-        [name, args] as [string, unknown[]],
-      ),
-  });
+  return pageHandle<RealtimeHandle>(page, 'tesselRealtime', 'realtime');
 }
 
 export type Realtime = ReturnType<typeof realtime>;

@@ -6,6 +6,7 @@ import type { TournamentsHandle } from '../src/tournaments/tournaments_test_hand
 import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { pageHandle } from './page_handle';
 
 const { stack, browser } = fileStack();
 
@@ -14,20 +15,7 @@ const DMITRI = 'c0ffee00-0000-4000-8000-000000000002';
 
 /** Calls a method of the app's tournaments handle in the page. */
 function tournaments(page: Page) {
-  return new Proxy({} as { [K in keyof TournamentsHandle]: (...args: Parameters<TournamentsHandle[K]>) => Promise<Awaited<ReturnType<TournamentsHandle[K]>>> }, {
-    get: (_target, name: string) =>
-      name === 'then'
-        ? undefined
-        : (...args: unknown[]) =>
-            page.evaluate(
-              ([method, input]) => {
-                const handle = window.tesselTournaments as unknown as Record<string, (...values: unknown[]) => unknown>;
-                if (!handle) throw new Error('no tournaments handle');
-                return handle[method]!(...input);
-              },
-              [name, args] as [string, unknown[]],
-            ),
-  });
+  return pageHandle<TournamentsHandle>(page, 'tesselTournaments', 'tournaments');
 }
 
 /** A fresh window of the given width, the stand-in's tournaments back to their seed, the player signed in. */
