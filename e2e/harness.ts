@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll } from 'vitest';
 import { dirname, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, request, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { buildDevService, type DevServiceOptions } from '../dev-service/app';
 import { distAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
@@ -65,6 +65,17 @@ export async function startStack(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+}
+
+/** Calls a control route of the stand-in from outside any page; answers the reply's JSON body. */
+export async function standInControl(stack: RunningStack, method: string, path: string, body?: unknown): Promise<unknown> {
+  const client = await request.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
+    return await response.json();
+  } finally {
+    await client.dispose();
+  }
 }
 
 export interface StackAndBrowser {

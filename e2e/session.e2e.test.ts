@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { request, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { fileStack, consoleTexts, DEV_BUNDLE, REALM_PAGES, openPage, startStack, type OpenedPage } from './harness';
+import { fileStack, standInControl, consoleTexts, DEV_BUNDLE, REALM_PAGES, openPage, startStack, type OpenedPage } from './harness';
 import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, session, shown } from './session_flow';
 
 type Player = { id: string; username: string; password: string };
@@ -17,15 +17,7 @@ beforeAll(async () => {
   }
 });
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const client = await request.newContext({ ignoreHTTPSErrors: true });
-  try {
-    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
-    return await response.json();
-  } finally {
-    await client.dispose();
-  }
-}
+const control = (method: string, path: string, body?: unknown) => standInControl(stack, method, path, body);
 
 async function signedIn(player = ana): Promise<OpenedPage> {
   const opened = await openPage(browser, { realmPages: true });

@@ -1,9 +1,9 @@
 // The web frame in Chromium, signed in as a seeded player against the stand-in:
 // when it shows, what its top bar says, and the daily bonus.
 import { describe, expect, it } from 'vitest';
-import { request, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { fileStack, openPage } from './harness';
+import { fileStack, standInControl, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { logInAtRealm } from './session_flow';
 
@@ -15,15 +15,7 @@ const CLAIM_PATH = '/user-profile/api/v2/users/claim/bonus';
 
 const { stack, browser } = fileStack();
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const client = await request.newContext({ ignoreHTTPSErrors: true });
-  try {
-    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
-    return await response.json();
-  } finally {
-    await client.dispose();
-  }
-}
+const control = (method: string, path: string, body?: unknown) => standInControl(stack, method, path, body);
 
 async function signedInAtHome(width = 1280): Promise<Page> {
   const { page } = await openPage(browser, { realmPages: true });
