@@ -1,11 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loadSeed } from '../dev-service/seed';
 import { fileStack, standInControl, consoleTexts, DEV_BUNDLE, REALM_PAGES, openPage, startStack, type OpenedPage } from './harness';
-import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, session, shown } from './session_flow';
+import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, seededPlayer, session, shown } from './session_flow';
 
-type Player = { id: string; username: string; password: string };
-const [ana, ben, newcomer] = loadSeed().realm.players as unknown as [Player, Player, Player];
+const [ana, ben, newcomer] = [seededPlayer('ana'), seededPlayer('ben'), seededPlayer('newcomer')];
 
 // Short access tokens: a player who stays a few seconds meets an expired one.
 const { stack, browser } = fileStack(() => startStack(DEV_BUNDLE, { realm: { lifetimes: { accessToken: 4, idToken: 60 } } }));

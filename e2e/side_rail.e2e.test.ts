@@ -3,14 +3,13 @@
 // lead, and the header's play control over the seeded player's live matches.
 import { describe, expect, it } from 'vitest';
 import { request, type Page } from 'playwright-core';
-import { loadSeed } from '../dev-service/seed';
+import type { SeededPlayer } from '../dev-service/seed';
 import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { logInAtRealm } from './session_flow';
+import { seededPlayer, signInAtRealm } from './session_flow';
 import type {} from '../src/foundation/frame/side_rail/rail_test_handle';
 
-type Player = { id: string; username: string; password: string };
-const [ana, ben] = loadSeed().realm.players as unknown as [Player, Player];
+const [ana, ben] = [seededPlayer('ana'), seededPlayer('ben')];
 
 const { stack, browser } = fileStack();
 
@@ -32,7 +31,7 @@ interface SignIn {
 }
 
 /** Signs the player in at the realm's page; addresses the app opens outside are recorded, not opened. */
-async function signedIn(player: Player, { width = 1600, peakBalance, landing }: SignIn) {
+async function signedIn(player: SeededPlayer, { width = 1600, peakBalance, landing }: SignIn) {
   const opened = await openPage(browser, { realmPages: true });
   const { page } = opened;
   await page.setViewportSize({ width, height: 900 });
@@ -50,9 +49,7 @@ async function signedIn(player: Player, { width = 1600, peakBalance, landing }: 
       await route.fulfill({ response: answer, json: { ...(await answer.json()), peakBalance } });
     });
   }
-  await page.goto(stack.origin + '/');
-  await logInAtRealm(page, player.username, player.password);
-  await page.locator(shownLayer(landing)).waitFor();
+  await signInAtRealm(page, stack.origin, player, landing);
   // In place of the frame's route tracking: every page these tests visit is framed.
   await page.evaluate(() => window.tesselRail?.showFrame(true));
   await page.locator('nav[aria-label="Sections"]').waitFor();

@@ -5,10 +5,9 @@ import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
 import { fileStack, standInControl, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { logInAtRealm } from './session_flow';
+import { seededPlayer, signInAtRealm } from './session_flow';
 
-type Player = { id: string; username: string; password: string };
-const ben = (loadSeed().realm.players as unknown as Player[]).find((player) => player.username === 'ben')!;
+const ben = seededPlayer('ben');
 const benProfile = loadSeed().profiles.find((profile) => profile.id === ben.id)!;
 const PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
 const CLAIM_PATH = '/user-profile/api/v2/users/claim/bonus';
@@ -20,9 +19,7 @@ const control = (method: string, path: string, body?: unknown) => standInControl
 async function signedInAtHome(width = 1280): Promise<Page> {
   const { page } = await openPage(browser, { realmPages: true });
   await page.setViewportSize({ width, height: 800 });
-  await page.goto(stack.origin + '/');
-  await logInAtRealm(page, ben.username, ben.password);
-  await page.locator(shownLayer('/page_home')).waitFor();
+  await signInAtRealm(page, stack.origin, ben);
   return page;
 }
 
