@@ -27,6 +27,7 @@ import {
   RAIL_COLLAPSED_WIDTH,
   RAIL_EXTENDED_WIDTH,
   THEME1_TEXT,
+  useEscapeHides,
   useObserved,
 } from './rail_look';
 
@@ -165,14 +166,7 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
   const shown = useObserved(popover.shown);
   // The pop-over belongs to this menu: it goes when the menu does, and Escape closes it.
   useEffect(() => () => popover.hide(), [popover]);
-  useEffect(() => {
-    if (!shown) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') popover.hide();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [shown, popover]);
+  useEscapeHides(popover, shown);
   return (
     <div className="tessel-active-matches">
       <ActiveGamesButton extended={extended} count={matches.size} expanded={shown} onPressed={() => popover.show()} />
