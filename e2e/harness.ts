@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { dirname, join } from 'node:path';
 import { chromium, request, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { buildDevService, type DevServiceOptions } from '../dev-service/app';
@@ -76,6 +76,19 @@ export async function standInControl(stack: RunningStack, method: string, path: 
   } finally {
     await client.dispose();
   }
+}
+
+/** Calls a control route of the stand-in in the page's request context; the reply must be ok. Answers its JSON body. */
+export async function pageControl(
+  page: Page,
+  stack: RunningStack,
+  method: string,
+  path: string,
+  data?: unknown,
+): Promise<Record<string, unknown>> {
+  const response = await page.request.fetch(stack.origin + path, { method, ...(data === undefined ? {} : { data }) });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
 }
 
 export interface StackAndBrowser {

@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { RealtimeHandle } from '../src/managers/realtime_test_handle_types';
-import type { RunningStack } from './harness';
+import { pageControl, type RunningStack } from './harness';
 import { pageHandle } from './page_handle';
 
 export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
@@ -53,11 +53,7 @@ export async function signedIn(page: Page, stack: RunningStack, email: string): 
   return handle;
 }
 
-export async function control(page: Page, stack: RunningStack, path: string, data?: unknown): Promise<Record<string, unknown>> {
-  const response = await page.request.post(stack.origin + path, data === undefined ? {} : { data });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
+export const control = (page: Page, stack: RunningStack, path: string, data?: unknown) => pageControl(page, stack, 'POST', path, data);
 
 /** Request lines of the socket's upgrades with the given status. */
 export const upgrades = (stack: RunningStack, status: number) =>

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, consoleTexts, openPage, startStack, type OpenedPage } from './harness';
+import { fileStack, consoleTexts, openPage, pageControl, startStack, type OpenedPage } from './harness';
 import { buildProbeBundle, PROBE_PAGE } from './probe_bundle';
 import type { Probe } from './probes/probe';
 
@@ -16,11 +16,8 @@ const BOX_NAME = createHash('sha512').update(KEY_NAME, 'utf8').digest('hex');
 
 const { stack, browser } = fileStack(async () => startStack(await buildProbeBundle(), { realm: 'token-only' }));
 
-async function control(page: Page, method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, data?: unknown) {
-  const response = await page.request.fetch(stack.origin + path, { method, ...(data ? { data } : {}) });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
+const control = (page: Page, method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, data?: unknown) =>
+  pageControl(page, stack, method, path, data);
 
 async function openProbe(): Promise<OpenedPage> {
   const opened = await openPage(browser);
