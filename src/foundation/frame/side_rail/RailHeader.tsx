@@ -27,9 +27,9 @@ import {
   RAIL_COLLAPSED_WIDTH,
   RAIL_EXTENDED_WIDTH,
   THEME1_TEXT,
-  useEscapeHides,
   useObserved,
 } from './rail_look';
+import { useEscapeHides } from './use_escape_hides';
 
 const LOGO_SIZE = 36;
 const LOGO_GAP = 6;

@@ -10,7 +10,8 @@ import { localizedText } from '../../../localisation/localized_text';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { footerEntries, menuEntries, type MenuEntry } from './menu_entries';
 import { RAIL_IMAGES, RAIL_SECONDARY_TINT } from './rail_sections';
-import { MENU_POPOVER_WIDTH, railPanelColor, useEscapeHides, useObserved } from './rail_look';
+import { MENU_POPOVER_WIDTH, railPanelColor, useObserved } from './rail_look';
+import { useEscapeHides } from './use_escape_hides';
 
 const SECONDARY = cssColor(RAIL_SECONDARY_TINT);
 

@@ -1,11 +1,10 @@
-// What the rail's views share: its colours, its two widths, the hook that
-// follows an observable value and the one that lets Escape close a pop-over.
-import { useEffect, useSyncExternalStore } from 'react';
+// What the rail's views share: its colours, its two widths and the hook that
+// follows an observable value.
+import { useSyncExternalStore } from 'react';
 import type { ObservableValue } from '../../common/observable';
 import { paletteColor } from '../../../design/palette';
 import { LastBreakpoint, type BreakpointName } from '../breakpoints';
 import type { AppFrameController } from '../web_frame/app_frame_controller';
-import type { PopoverController } from '../web_frame/popover_controller';
 
 /** The rail's own surface, also the menu pop-over's. */
 export const railPanelColor = paletteColor(0xff0f1729, 0xfff1f5f9);
@@ -22,18 +21,6 @@ export const MATCHES_POPOVER_WIDTH = 208;
 
 export function useObserved<T>(observable: ObservableValue<T>): T {
   return useSyncExternalStore(observable.subscribe, observable.getSnapshot);
-}
-
-/** While the pop-over is shown, Escape hides it. */
-export function useEscapeHides(popover: PopoverController, shown: boolean): void {
-  useEffect(() => {
-    if (!shown) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') popover.hide();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [shown, popover]);
 }
 
 /** A breakpoint holder that also keeps the frame's record of the last name. */
