@@ -3,8 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, expect } from 'vitest';
 import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, request, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { buildDevService, type DevServiceOptions } from '../dev-service/app';
 import { distAppHost } from '../dev-service/app_host';
