@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Request } from 'playwright-core';
-import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
-import { shownLayer } from './navigation_fixture';
-import { logInAtRealm } from './session_flow';
+import { describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { fileStack, openPage } from './harness';
+import { seededPlayer, signInAtRealm } from './session_flow';
 
-type Player = { username: string; password: string };
-const ben = loadSeed().realm.players[1] as unknown as Player;
+const ben = seededPlayer('ben');
 
 /** The development build's issue-tracker site. */
 const TRACKER = 'https://localhost/rest/api/3/';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' };
 
@@ -35,9 +22,7 @@ describe('the debug menu of a development build', () => {
       const created = route.request().url().endsWith('/issue');
       return route.fulfill({ status: created ? 201 : 200, headers: CORS, json: created ? { id: '10001', key: 'TESSEL-1' } : [] });
     });
-    await page.goto(stack.origin + '/');
-    await logInAtRealm(page, ben.username, ben.password);
-    await page.locator(shownLayer('/page_home')).waitFor();
+    await signInAtRealm(page, stack.origin, ben);
 
     await page.locator('.tessel-debug-button').first().click();
     const viewer = page.getByRole('dialog', { name: 'App Logger' });

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../src/design/assets/catalogue';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, openPage } from './harness';
 import { CHECK_PAGE } from './design_harness';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const PACKAGE = 'packages/backgammon_tessel_design/';
 

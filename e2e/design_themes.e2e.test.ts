@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fileStack } from './harness';
 import { computed, openDesignCheck, rgb } from './design_harness';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const PALETTE = {
   theme1: { surface: 0x030712, text: 0xf1f5f9, accent: 0x1d4fd7, panel: 0x1d283a, contrast: 0xf1f5f9, snack: 0x020617, skeleton: 0x0f1729 },

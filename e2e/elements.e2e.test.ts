@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { CHECK_PAGE, dragTouch } from './design_harness';
-import { openPage } from './harness';
+import { fileStack, openPage } from './harness';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function openElements(options: { theme?: string; total?: number; show?: string; touch?: boolean } = {}): Promise<Page> {
   const page = options.touch

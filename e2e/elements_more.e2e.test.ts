@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack } from './harness';
 import { CHECK_PAGE, dragTouch } from './design_harness';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function openMore(options: { theme?: string; touch?: boolean; clock?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, hasTouch: options.touch ?? false, viewport: { width: 1000, height: 2400 } });

@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startStack, type RunningStack, holdRealmPages, holdTokenRefresh } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { PRESET_TABLE, boardOf, cellCounts, dragBy, screenPoint, waitForSettled } from './game_screen_fixture';
+import { PRESET_TABLE, boardOf, cellCounts, dragBy, launchedWithToken, screenPoint, waitForSettled } from './game_screen_fixture';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function openGameScreen(hasTouch = false): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 720 }, hasTouch });
-  await Promise.all([holdRealmPages(context), holdTokenRefresh(context)]);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(stack.origin + '/');
-  await page.locator(shownLayer('/page_launch')).waitFor();
-  const n = nav(page);
-  await n.setToken('session-token');
-  await n.open('/page_game');
+  const { page, errors } = await launchedWithToken(browser, stack, { viewport: { width: 1280, height: 720 }, hasTouch });
+  await nav(page).open('/page_game');
   await page.locator(`${shownLayer('/page_game')} [data-board]`).waitFor();
   await page.locator(`${shownLayer('/page_game')} [data-loading]`).waitFor({ state: 'detached' });
   return { page, errors };

@@ -1,9 +1,28 @@
 // Reads and drives the board of a development screen in the browser: where the
 // checkers stand, screen points of cells, and drags by mouse or touch.
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { PRESETS } from '../src/board/presets';
+import { holdRealmPages, holdTokenRefresh, type RunningStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
 
 export const PRESET_TABLE = PRESETS.map((p) => ({ label: p.label, position: [...p.position], side: p.side }));
+
+/** A fresh window on the launch page holding a stand-in session token; the page errors it meets. */
+export async function launchedWithToken(
+  browser: Browser,
+  stack: RunningStack,
+  options: BrowserContextOptions,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...options });
+  await Promise.all([holdRealmPages(context), holdTokenRefresh(context)]);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(stack.origin + '/');
+  await page.locator(shownLayer('/page_launch')).waitFor();
+  await nav(page).setToken('session-token');
+  return { page, errors };
+}
 
 export const boardOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden]) svg[data-board]`);
 

@@ -1,25 +1,16 @@
 // The game view with the stand-in game page, the live matches sheet, and the
 // replay of a seeded reviewed match, driven as a player would.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
-import type { StepTruth } from '../dev-service/reviews/match_generator';
+import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/game_test_handle';
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
-let stack: RunningStack;
-let browser: Browser;
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
   const opened = await openPage(browser);
@@ -180,16 +171,7 @@ describe('the game view in the browser', () => {
 
 /** The seeded truth in the replay's form, player 1 near. */
 function positionOf(truth: StepTruth): { near: string; far: string } {
-  const near = new Array<number>(26).fill(0);
-  const far = new Array<number>(26).fill(0);
-  for (let p = 1; p <= 24; p++) {
-    near[25 - p] = truth.player1.points[p]!;
-    far[p] = truth.player2.points[p]!;
-  }
-  near[0] = truth.player1.bar;
-  far[25] = truth.player2.bar;
-  near[25] = 15 - near.reduce((a, b) => a + b, 0);
-  far[0] = 15 - far.reduce((a, b) => a + b, 0);
+  const { near, far } = truthPosition(truth);
   return { near: near.join(','), far: far.join(',') };
 }
 

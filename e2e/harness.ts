@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { chromium, request, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { buildDevService, type DevServiceOptions } from '../dev-service/app';
 import { distAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
@@ -64,6 +65,71 @@ export async function startStack(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+}
+
+/** Calls a control route of the stand-in from outside any page; answers the reply's JSON body. */
+export async function standInControl(stack: RunningStack, method: string, path: string, body?: unknown): Promise<unknown> {
+  const client = await request.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
+    return await response.json();
+  } finally {
+    await client.dispose();
+  }
+}
+
+/** Calls a control route of the stand-in in the page's request context; the reply must be ok. Answers its JSON body. */
+export async function pageControl(
+  page: Page,
+  stack: RunningStack,
+  method: string,
+  path: string,
+  data?: unknown,
+): Promise<Record<string, unknown>> {
+  const response = await page.request.fetch(stack.origin + path, { method, ...(data === undefined ? {} : { data }) });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export interface StackAndBrowser {
+  stack: RunningStack;
+  browser: Browser;
+}
+
+/**
+ * Starts the stand-in stack and a browser before the file's tests and closes
+ * both after them. The two values answer for the started ones once the file's
+ * beforeAll has run: use them in hooks and tests, not at the top of the file.
+ */
+export function fileStack(
+  start: () => Promise<RunningStack> = () => startStack(),
+  launch: () => Promise<Browser> = launchBrowser,
+): StackAndBrowser {
+  let started: StackAndBrowser | undefined;
+  beforeAll(async () => {
+    const [stack, browser] = await Promise.all([start(), launch()]);
+    started = { stack, browser };
+  });
+  afterAll(async () => {
+    await started?.browser.close();
+    await started?.stack.close();
+  });
+  return {
+    stack: startedOne('stack', () => started?.stack),
+    browser: startedOne('browser', () => started?.browser),
+  };
+}
+
+/** Stands for a value started later, forwarding every read to it. */
+function startedOne<T extends object>(name: string, current: () => T | undefined): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const value = current();
+      if (!value) throw new Error(`The ${name} is not started yet: use it in a hook or a test`);
+      const member: unknown = Reflect.get(value, key, value);
+      return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(value) : member;
+    },
+  });
 }
 
 export interface OpenedPage {

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, holdRealmPages, launchBrowser, startStack, type RunningStack } from './harness';
+import { fileStack, ROOT, holdRealmPages } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function control(body: Record<string, unknown>): Promise<void> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });

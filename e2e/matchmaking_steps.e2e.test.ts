@@ -1,42 +1,21 @@
 // The match starts, the matchmaking dialog and the set-up pages' start steps
 // in Chromium, signed in against the stand-in service.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, openPage, type OpenedPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { pageHandle } from './page_handle';
 import type { MatchSetupHandle } from '../src/match_setup/test_handle';
 
-let stack: RunningStack;
-let browser: Browser;
 const sessions: OpenedPage[] = [];
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const DIALOG = '/dialog_match_making';
 
 function setup(page: Page) {
-  return new Proxy({} as { [K in keyof MatchSetupHandle]: (...args: Parameters<MatchSetupHandle[K]>) => Promise<Awaited<ReturnType<MatchSetupHandle[K]>>> }, {
-    get: (_target, name: string) =>
-      name === 'then'
-        ? undefined
-        : (...args: unknown[]) =>
-            page.evaluate(
-              ([method, input]) => {
-                const handle = window.tesselMatchSetup as unknown as Record<string, (...values: unknown[]) => unknown>;
-                if (!handle) throw new Error('no match set-up handle');
-                return handle[method]!(...input);
-              },
-              [name, args] as [string, unknown[]],
-            ),
-  });
+  return pageHandle<MatchSetupHandle>(page, 'tesselMatchSetup', 'match set-up');
 }
 
 /** Ben: no active matches, 3600 coins. */

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type RunningStack, holdTokenRefresh } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, openPage, holdTokenRefresh } from './harness';
 import { DIALOG_ROUTES, PAGE_ROUTES, nav, shownLayer, type Nav } from './navigation_fixture';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function started(signedIn: boolean): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { dragTouch } from './design_harness';
-import { launchBrowser, startStack, type RunningStack } from './harness';
+import { fileStack } from './harness';
 
 const CHECK_PAGE = '/e2e/fixtures/wrappers_check.html';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function openCheck(touch: boolean): Promise<Page> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, hasTouch: touch, viewport: { width: 400, height: 700 } });

@@ -2,28 +2,17 @@
 // handed to the open app window, which logs it as its receivers do. Push
 // workers load only from a trusted origin, so this browser accepts the
 // stand-in's development certificate; the push itself comes from DevTools.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, holdRealmPages, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { chromium } from 'playwright-core';
+import { fileStack, findChromium, holdRealmPages } from './harness';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([
-    startStack(),
-    chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--ignore-certificate-errors'],
-    }),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack(undefined, () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--ignore-certificate-errors'],
+  }),
+);
 
 describe('push messages on the web', () => {
   it('hands a pushed payload to the open window, which logs it', async () => {

@@ -1,23 +1,14 @@
 // The channel socket, the lobby's reaction to its events, popups and named
 // dialogs in Chromium, signed in against the stand-in service and its realm.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { consoleTexts, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, consoleTexts, openPage, type OpenedPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn, upgrades, type Realtime } from './realtime_fixture';
 
-let stack: RunningStack;
-let browser: Browser;
 const opened: OpenedPage[] = [];
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function player(email: string): Promise<{ page: Page; rt: Realtime; messages: OpenedPage['messages'] }> {
   const session = await openPage(browser);

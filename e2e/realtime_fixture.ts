@@ -4,7 +4,8 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { RealtimeHandle } from '../src/managers/realtime_test_handle_types';
-import type { RunningStack } from './harness';
+import { pageControl, type RunningStack } from './harness';
+import { pageHandle } from './page_handle';
 
 export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
 export const PLAYERS = {
@@ -37,18 +38,7 @@ export async function realmTokens(page: Page, stack: RunningStack, email: string
 
 /** Calls a method of the app's realtime handle in the page. */
 export function realtime(page: Page) {
-  return new Proxy({} as { [K in keyof RealtimeHandle]: (...args: Parameters<RealtimeHandle[K]>) => Promise<Awaited<ReturnType<RealtimeHandle[K]>>> }, {
-    // Not a promise: awaiting the handle must not call the page.
-    get: (_target, name: string) => name === 'then' ? undefined : (...args: unknown[]) =>
-      page.evaluate(
-        ([method, input]) => {
-          const handle = window.tesselRealtime as unknown as Record<string, (...values: unknown[]) => unknown>;
-          if (!handle) throw new Error('no realtime handle');
-          return handle[method]!(...input);
-        },
-        [name, args] as [string, unknown[]],
-      ),
-  });
+  return pageHandle<RealtimeHandle>(page, 'tesselRealtime', 'realtime');
 }
 
 export type Realtime = ReturnType<typeof realtime>;
@@ -63,11 +53,7 @@ export async function signedIn(page: Page, stack: RunningStack, email: string): 
   return handle;
 }
 
-export async function control(page: Page, stack: RunningStack, path: string, data?: unknown): Promise<Record<string, unknown>> {
-  const response = await page.request.post(stack.origin + path, data === undefined ? {} : { data });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
+export const control = (page: Page, stack: RunningStack, path: string, data?: unknown) => pageControl(page, stack, 'POST', path, data);
 
 /** Request lines of the socket's upgrades with the given status. */
 export const upgrades = (stack: RunningStack, status: number) =>

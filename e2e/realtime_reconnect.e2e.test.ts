@@ -2,26 +2,12 @@
 // 10-second reconnect delay: a dropped socket reconnects and rejoins, also
 // once the access token it connected with has expired and been renewed, and a
 // refused topic is not joined again. The realm's access tokens live 20 seconds.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fileStack, openPage, startStack } from './harness';
 import { PLAYERS, control, signedIn, upgrades } from './realtime_fixture';
 
 const ACCESS_TOKEN_SECONDS = 20;
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([
-    startStack(undefined, { realm: { lifetimes: { accessToken: ACCESS_TOKEN_SECONDS } } }),
-    launchBrowser(),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack(() => startStack(undefined, { realm: { lifetimes: { accessToken: ACCESS_TOKEN_SECONDS } } }));
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

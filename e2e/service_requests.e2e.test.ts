@@ -1,13 +1,10 @@
 // The client stack and the local box in Chromium against the stand-in service.
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { consoleTexts, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, consoleTexts, openPage, pageControl, startStack, type OpenedPage } from './harness';
 import { buildProbeBundle, PROBE_PAGE } from './probe_bundle';
 import type { Probe } from './probes/probe';
-
-let stack: RunningStack;
-let browser: Browser;
 
 const PATH = '/status/v1/maintenance';
 const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
@@ -17,21 +14,10 @@ const DAY_MS = 86_400_000;
 const KEY_NAME = createHash('sha256').update('dev-local-store-seed', 'utf8').digest('hex');
 const BOX_NAME = createHash('sha512').update(KEY_NAME, 'utf8').digest('hex');
 
-beforeAll(async () => {
-  const bundle = await buildProbeBundle();
-  [stack, browser] = await Promise.all([startStack(bundle, { realm: 'token-only' }), launchBrowser()]);
-});
+const { stack, browser } = fileStack(async () => startStack(await buildProbeBundle(), { realm: 'token-only' }));
 
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-async function control(page: Page, method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, data?: unknown) {
-  const response = await page.request.fetch(stack.origin + path, { method, ...(data ? { data } : {}) });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
+const control = (page: Page, method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, data?: unknown) =>
+  pageControl(page, stack, method, path, data);
 
 async function openProbe(): Promise<OpenedPage> {
   const opened = await openPage(browser);

@@ -1,41 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Page } from 'playwright-core';
-import { loadSeed } from '../dev-service/seed';
-import { consoleTexts, DEV_BUNDLE, REALM_PAGES, launchBrowser, openPage, startStack, type OpenedPage, type RunningStack } from './harness';
-import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, session, shown } from './session_flow';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, standInControl, consoleTexts, DEV_BUNDLE, REALM_PAGES, openPage, startStack, type OpenedPage } from './harness';
+import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, seededPlayer, session, shown } from './session_flow';
 
-type Player = { id: string; username: string; password: string };
-const [ana, ben, newcomer] = loadSeed().realm.players as unknown as [Player, Player, Player];
+const [ana, ben, newcomer] = [seededPlayer('ana'), seededPlayer('ben'), seededPlayer('newcomer')];
 
-let stack: RunningStack;
-let browser: Browser;
+// Short access tokens: a player who stays a few seconds meets an expired one.
+const { stack, browser } = fileStack(() => startStack(DEV_BUNDLE, { realm: { lifetimes: { accessToken: 4, idToken: 60 } } }));
 
 beforeAll(async () => {
-  // Short access tokens: a player who stays a few seconds meets an expired one.
-  [stack, browser] = await Promise.all([
-    startStack(DEV_BUNDLE, { realm: { lifetimes: { accessToken: 4, idToken: 60 } } }),
-    launchBrowser(),
-  ]);
   // Ana's seeded live matches would open the game view after her sign-in; these tests sign her in to home.
   for (const id of [4101, 4102]) {
     await control('POST', '/__dev/socket/push', { topic: `user:${ana.id}`, event: 'match:over', payload: { id } });
   }
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const client = await request.newContext({ ignoreHTTPSErrors: true });
-  try {
-    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
-    return await response.json();
-  } finally {
-    await client.dispose();
-  }
-}
+const control = (method: string, path: string, body?: unknown) => standInControl(stack, method, path, body);
 
 async function signedIn(player = ana): Promise<OpenedPage> {
   const opened = await openPage(browser, { realmPages: true });

@@ -1,7 +1,9 @@
 // Drives the web sign-in as a player does: the realm's own log-in page, then
 // the app; and reads the session through the development handle.
 import type { Page } from 'playwright-core';
+import { loadSeed, type SeededPlayer } from '../dev-service/seed';
 import type { SessionHandle } from '../src/session/session_handle_types';
+import { shownLayer } from './navigation_fixture';
 
 export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
 export const LOGIN_FORM = 'form[action*="/realms/backgammontessel/login/"]';
@@ -13,7 +15,21 @@ export async function logInAtRealm(page: Page, username: string, password: strin
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
-export const shown = (route: string) => `[data-route="${route}"]:not([hidden])`;
+/** Opens the app and signs the player in at the realm's page; answers once the landing route shows. */
+export async function signInAtRealm(page: Page, origin: string, player: SeededPlayer, landing = '/page_home'): Promise<void> {
+  await page.goto(origin + '/');
+  await logInAtRealm(page, player.username, player.password);
+  await page.locator(shownLayer(landing)).waitFor();
+}
+
+/** The realm's seeded player of that user name. */
+export function seededPlayer(username: string): SeededPlayer {
+  const player = loadSeed().realm.players.find((seeded) => seeded.username === username);
+  if (!player) throw new Error(`no seeded player ${username}`);
+  return player;
+}
+
+export const shown = shownLayer;
 
 export function session(page: Page) {
   const call = <K extends keyof SessionHandle>(name: K) =>

@@ -1,28 +1,17 @@
 // The web frame's side rail in Chromium, signed in against the stand-in
 // service: its extent by window width, where its sections, menu and footer
 // lead, and the header's play control over the seeded player's live matches.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Page } from 'playwright-core';
-import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { request, type Page } from 'playwright-core';
+import type { SeededPlayer } from '../dev-service/seed';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { logInAtRealm } from './session_flow';
+import { seededPlayer, signInAtRealm } from './session_flow';
 import type {} from '../src/foundation/frame/side_rail/rail_test_handle';
 
-type Player = { id: string; username: string; password: string };
-const [ana, ben] = loadSeed().realm.players as unknown as [Player, Player];
+const [ana, ben] = [seededPlayer('ana'), seededPlayer('ben')];
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 async function push(topic: string, event: string, payload: Record<string, unknown>): Promise<void> {
   const client = await request.newContext({ ignoreHTTPSErrors: true });
@@ -42,7 +31,7 @@ interface SignIn {
 }
 
 /** Signs the player in at the realm's page; addresses the app opens outside are recorded, not opened. */
-async function signedIn(player: Player, { width = 1600, peakBalance, landing }: SignIn) {
+async function signedIn(player: SeededPlayer, { width = 1600, peakBalance, landing }: SignIn) {
   const opened = await openPage(browser, { realmPages: true });
   const { page } = opened;
   await page.setViewportSize({ width, height: 900 });
@@ -60,9 +49,7 @@ async function signedIn(player: Player, { width = 1600, peakBalance, landing }: 
       await route.fulfill({ response: answer, json: { ...(await answer.json()), peakBalance } });
     });
   }
-  await page.goto(stack.origin + '/');
-  await logInAtRealm(page, player.username, player.password);
-  await page.locator(shownLayer(landing)).waitFor();
+  await signInAtRealm(page, stack.origin, player, landing);
   // In place of the frame's route tracking: every page these tests visit is framed.
   await page.evaluate(() => window.tesselRail?.showFrame(true));
   await page.locator('nav[aria-label="Sections"]').waitFor();

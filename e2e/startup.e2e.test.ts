@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { consoleTexts, launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fileStack, consoleTexts, openPage } from './harness';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const REQUIRED_STEPS = [
   'AppInfo',

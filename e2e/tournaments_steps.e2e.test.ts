@@ -1,43 +1,21 @@
 // The tournament banner from the seeded tournaments, and the start and close
 // steps of the tournament screens, in Chromium signed in against the stand-in.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TournamentsHandle } from '../src/tournaments/tournaments_test_handle_types';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { pageHandle } from './page_handle';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 const CARLA = 'c0ffee00-0000-4000-8000-000000000001';
 const DMITRI = 'c0ffee00-0000-4000-8000-000000000002';
 
 /** Calls a method of the app's tournaments handle in the page. */
 function tournaments(page: Page) {
-  return new Proxy({} as { [K in keyof TournamentsHandle]: (...args: Parameters<TournamentsHandle[K]>) => Promise<Awaited<ReturnType<TournamentsHandle[K]>>> }, {
-    get: (_target, name: string) =>
-      name === 'then'
-        ? undefined
-        : (...args: unknown[]) =>
-            page.evaluate(
-              ([method, input]) => {
-                const handle = window.tesselTournaments as unknown as Record<string, (...values: unknown[]) => unknown>;
-                if (!handle) throw new Error('no tournaments handle');
-                return handle[method]!(...input);
-              },
-              [name, args] as [string, unknown[]],
-            ),
-  });
+  return pageHandle<TournamentsHandle>(page, 'tesselTournaments', 'tournaments');
 }
 
 /** A fresh window of the given width, the stand-in's tournaments back to their seed, the player signed in. */

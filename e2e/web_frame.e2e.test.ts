@@ -1,46 +1,25 @@
 // The web frame in Chromium, signed in as a seeded player against the stand-in:
 // when it shows, what its top bar says, and the daily bonus.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request, type Browser, type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, standInControl, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { logInAtRealm } from './session_flow';
+import { seededPlayer, signInAtRealm } from './session_flow';
 
-type Player = { id: string; username: string; password: string };
-const ben = (loadSeed().realm.players as unknown as Player[]).find((player) => player.username === 'ben')!;
+const ben = seededPlayer('ben');
 const benProfile = loadSeed().profiles.find((profile) => profile.id === ben.id)!;
 const PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
 const CLAIM_PATH = '/user-profile/api/v2/users/claim/bonus';
 
-let stack: RunningStack;
-let browser: Browser;
+const { stack, browser } = fileStack();
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const client = await request.newContext({ ignoreHTTPSErrors: true });
-  try {
-    const response = await client.fetch(stack.origin + path, { method, ...(body === undefined ? {} : { data: body }) });
-    return await response.json();
-  } finally {
-    await client.dispose();
-  }
-}
+const control = (method: string, path: string, body?: unknown) => standInControl(stack, method, path, body);
 
 async function signedInAtHome(width = 1280): Promise<Page> {
   const { page } = await openPage(browser, { realmPages: true });
   await page.setViewportSize({ width, height: 800 });
-  await page.goto(stack.origin + '/');
-  await logInAtRealm(page, ben.username, ben.password);
-  await page.locator(shownLayer('/page_home')).waitFor();
+  await signInAtRealm(page, stack.origin, ben);
   return page;
 }
 

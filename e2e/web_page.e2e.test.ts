@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { logInAtRealm } from './session_flow';
+import { seededPlayer, signInAtRealm } from './session_flow';
 
-type Player = { username: string; password: string };
-const ben = loadSeed().realm.players[1] as unknown as Player;
+const ben = seededPlayer('ben');
 
 const OUTSIDE = 'https://help.outside.test';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 /** Ben signed in at home; the outside site answers with a page whose load the test lets go. */
 async function signedIn(): Promise<{ page: Page; releaseOutside: () => void }> {
@@ -31,9 +19,7 @@ async function signedIn(): Promise<{ page: Page; releaseOutside: () => void }> {
     await held;
     await route.fulfill({ contentType: 'text/html', body: '<title>HELP CENTRE</title><h1>Help</h1>' });
   });
-  await page.goto(stack.origin + '/');
-  await logInAtRealm(page, ben.username, ben.password);
-  await page.locator(shownLayer('/page_home')).waitFor();
+  await signInAtRealm(page, stack.origin, ben);
   return { page, releaseOutside: () => release() };
 }
 

@@ -1,6 +1,7 @@
 // The stand-in identity realm "backgammontessel" with the profile interfaces of
-// its players. Other modules check a bearer with `verifyAccessToken`.
-import type { FastifyInstance } from 'fastify';
+// its players. Other modules check a bearer with `verifyAccessToken`, `bearerSubject`
+// or `bearerPlayer`.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Seed } from '../seed';
 import { Realm } from './realm';
 import { registerRealmRoutes } from './realm_routes';
@@ -29,4 +30,23 @@ export async function registerRealm(app: FastifyInstance, seed: Seed, options: R
  */
 export async function verifyAccessToken(app: FastifyInstance, token: string): Promise<AccessTokenClaims | undefined> {
   return realms.get(app)?.verifyAccessToken(token);
+}
+
+async function bearerClaims(app: FastifyInstance, request: FastifyRequest): Promise<AccessTokenClaims | undefined> {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match?.[1] ? await verifyAccessToken(app, match[1]) : undefined;
+}
+
+/** The player id that the request's bearer token names, when the token is a valid one. */
+export async function bearerSubject(app: FastifyInstance, request: FastifyRequest): Promise<string | undefined> {
+  return (await bearerClaims(app, request))?.sub;
+}
+
+/** As `bearerSubject`; without a valid token the request is answered 401. */
+export async function bearerPlayer(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> {
+  const claims = await bearerClaims(app, request);
+  if (!claims) {
+    void reply.code(401).header('www-authenticate', 'Bearer').send({ statusCode: 401, error: 'Unauthorized', message: 'A valid access token is required' });
+  }
+  return claims?.sub;
 }

@@ -147,6 +147,12 @@ export interface TokenSet {
   id_token: string;
 }
 
+/** A realm access token of a seeded player, traded for a stand-in Google token. */
+export async function googleAccessToken(app: FastifyInstance, email: string): Promise<string> {
+  const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', email)));
+  return (reply.json() as { access_token: string }).access_token;
+}
+
 /** Signs a seeded player in by a provider exchange, then refreshes once, as the app does. */
 export async function signInByExchange(app: FastifyInstance, email: string, provider: 'apple' | 'google' = 'apple'): Promise<TokenSet> {
   const exchanged = await tokenRequest(app, exchangeFields(provider, await providerToken(app, provider, email)));

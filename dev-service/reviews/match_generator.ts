@@ -31,6 +31,24 @@ export interface StepTruth {
   played: string;
 }
 
+/**
+ * The step's position in the form the client's replay gives it, player 1 near:
+ * near[0] is player 1's bar and near[25] its checkers borne off; far the other way round.
+ */
+export function truthPosition(truth: StepTruth): { near: number[]; far: number[] } {
+  const near = new Array<number>(26).fill(0);
+  const far = new Array<number>(26).fill(0);
+  for (let p = 1; p <= 24; p++) {
+    near[25 - p] = truth.player1.points[p]!;
+    far[p] = truth.player2.points[p]!;
+  }
+  near[0] = truth.player1.bar;
+  far[25] = truth.player2.bar;
+  near[25] = 15 - near.reduce((a, b) => a + b, 0);
+  far[0] = 15 - far.reduce((a, b) => a + b, 0);
+  return { near, far };
+}
+
 export interface GeneratedGame {
   reply: Json;
   truth: StepTruth[];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
-import { exchangeFields, providerToken, tokenRequest } from '../realm/realm_test_client';
+import { googleAccessToken } from '../realm/realm_test_client';
 
 let app: FastifyInstance;
 let bearer = '';
@@ -9,8 +9,7 @@ let bearer = '';
 // Ben holds 3600 coins.
 beforeAll(async () => {
   app = await buildDevService({ log: () => {} });
-  const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', 'ben@tessel.test')));
-  bearer = `Bearer ${(reply.json() as { access_token: string }).access_token}`;
+  bearer = `Bearer ${await googleAccessToken(app, 'ben@tessel.test')}`;
 });
 afterAll(() => app.close());
 

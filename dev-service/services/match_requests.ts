@@ -2,8 +2,8 @@
 // coin game's stake cards. A request only waits here; tests announce the
 // match on the channel socket. A request the player's bankroll cannot carry
 // is refused with 412. Development control: what was asked and what waits.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { verifyAccessToken } from '../realm';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { bearerPlayer } from '../realm';
 
 export const COIN_PATH = '/api/v2/matches/coin';
 export const RATING_PATH = '/api/matches/rating';
@@ -97,15 +97,6 @@ const botBody = {
     },
   },
 } as const;
-
-async function bearerPlayer(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> {
-  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  const claims = match?.[1] ? await verifyAccessToken(app, match[1]) : undefined;
-  if (!claims) {
-    void reply.code(401).header('www-authenticate', 'Bearer').send({ statusCode: 401, error: 'Unauthorized', message: 'A valid access token is required' });
-  }
-  return claims?.sub;
-}
 
 /** `balanceOf` gives a player's coins (0 for an unknown player). */
 export function registerMatchRequests(app: FastifyInstance, balanceOf: (playerId: string) => number): void {

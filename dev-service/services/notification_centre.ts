@@ -2,10 +2,10 @@
 // a collected reward and the deletion of a handled notification; and the
 // player's inbox of internal notifications. Each needs a valid realm access
 // token. Development control: what was reported and deleted.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { verifyAccessToken } from '../realm';
+import { bearerPlayer } from '../realm';
 import { SEED_DIR } from '../seed';
 
 export const NOTIFY_PATH = '/notification-centre/api/v3/notify';
@@ -25,15 +25,6 @@ export interface InboxEntry {
 interface Report {
   playerId: string;
   body: Record<string, unknown>;
-}
-
-async function bearerPlayer(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> {
-  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  const claims = match?.[1] ? await verifyAccessToken(app, match[1]) : undefined;
-  if (!claims) {
-    void reply.code(401).header('www-authenticate', 'Bearer').send({ statusCode: 401, error: 'Unauthorized', message: 'A valid access token is required' });
-  }
-  return claims?.sub;
 }
 
 const notifyBody = {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
-import { exchangeFields, providerToken, tokenRequest } from '../realm/realm_test_client';
+import { googleAccessToken } from '../realm/realm_test_client';
 import { readBracket, readParticipant, readPrize, readTournament } from '../../src/tournaments/tournament_records';
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
@@ -11,8 +11,7 @@ const bearers: Record<string, string> = {};
 beforeAll(async () => {
   app = await buildDevService({ log: () => {} });
   for (const email of ['ana@tessel.test', 'ben@tessel.test']) {
-    const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', email)));
-    bearers[email] = `Bearer ${(reply.json() as { access_token: string }).access_token}`;
+    bearers[email] = `Bearer ${await googleAccessToken(app, email)}`;
   }
 });
 afterAll(() => app.close());

@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { verifyAccessToken } from '../realm';
+import { bearerPlayer, bearerSubject } from '../realm';
 import { SEED_DIR, type ProfileSeed } from '../seed';
 
 const BASE = '/api/tournaments/v2';
@@ -121,17 +121,7 @@ export function registerTournaments(
 ): void {
   let held = hold(seed, Date.now());
 
-  async function bearer(request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> {
-    const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-    const claims = match?.[1] ? await verifyAccessToken(app, match[1]) : undefined;
-    if (!claims) {
-      void reply
-        .code(401)
-        .header('www-authenticate', 'Bearer')
-        .send({ statusCode: 401, error: 'Unauthorized', message: 'A valid access token is required' });
-    }
-    return claims?.sub;
-  }
+  const bearer = (request: FastifyRequest, reply: FastifyReply) => bearerPlayer(app, request, reply);
 
   const player = (id: string) => {
     const known = seed.players[id];
@@ -227,8 +217,7 @@ export function registerTournaments(
 
   /** The player a valid bearer names, or "" for anyone else. */
   async function reader(request: FastifyRequest): Promise<string> {
-    const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-    return (match?.[1] ? await verifyAccessToken(app, match[1]) : undefined)?.sub ?? '';
+    return (await bearerSubject(app, request)) ?? '';
   }
 
   const withTournament = async (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
-import { exchangeFields, providerToken, tokenRequest } from '../realm/realm_test_client';
+import { googleAccessToken } from '../realm/realm_test_client';
 import { SOCKET_PATH } from './channel_socket';
 import { ANA, BEN, joinOnce, openClient, tokenOf, upgradeStatus } from './socket_test_support';
 
@@ -16,10 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function realmAccessToken(email: string): Promise<string> {
-  const reply = await tokenRequest(app, exchangeFields('google', await providerToken(app, 'google', email)));
-  return (reply.json() as { access_token: string }).access_token;
-}
+const realmAccessToken = (email: string) => googleAccessToken(app, email);
 
 describe('the socket with the realm', () => {
   it("lets a realm access token in, as its subject's own topic", async () => {

@@ -1,22 +1,14 @@
 // The JSON animations of the design package.
 import { BLUE, GOLD, GREEN, INK, PAPER, RED, VIOLET } from '../../src/design/artwork/artwork_colours';
+import { DIE_PIPS } from '../../src/design/artwork/die_pips';
 import { type Animation, type Key, type Layer, type Shape } from './lottie';
 
 const SIZE = 200;
 const C = SIZE / 2;
 
-const PIPS: Readonly<Record<number, ReadonlyArray<readonly [number, number]>>> = {
-  1: [[0, 0]],
-  2: [[-1, -1], [1, 1]],
-  3: [[-1, -1], [0, 0], [1, 1]],
-  4: [[-1, -1], [1, -1], [-1, 1], [1, 1]],
-  5: [[-1, -1], [1, -1], [0, 0], [-1, 1], [1, 1]],
-  6: [[-1, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [1, 1]],
-};
-
 /** Pips first: the last shape of a group is drawn at the back. */
 const die = (value: number, side: number, face: string, dots: string): Shape[] => [
-  ...(PIPS[value] ?? []).map(([dx, dy]): Shape => ({ kind: 'ellipse', w: side * 0.18, h: side * 0.18, x: dx * side * 0.27, y: dy * side * 0.27, fill: dots })),
+  ...(DIE_PIPS[value] ?? []).map(([dx, dy]): Shape => ({ kind: 'ellipse', w: side * 0.18, h: side * 0.18, x: dx * side * 0.27, y: dy * side * 0.27, fill: dots })),
   { kind: 'rect', w: side, h: side, r: side * 0.18, fill: face },
 ];
 

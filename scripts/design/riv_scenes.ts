@@ -1,6 +1,7 @@
 // The two state-machine animations: dice that bob, and the match-making loader.
 // Each is one artboard, one looping animation and a state machine whose entry
 // leads straight to it.
+import { DIE_PIPS } from '../../src/design/artwork/die_pips';
 import { color, double, text, uint, type CoreObject, type Value } from './riv_writer';
 
 // Type keys of the runtime's objects.
@@ -111,7 +112,7 @@ class Scene {
     // Components earlier in the file draw in front: the pips come before the face.
     const node = this.node(x, y);
     const step = side * 0.27;
-    const pips = PIPS[value] ?? [];
+    const pips = DIE_PIPS[value] ?? [];
     this.shape(node, dots, pips.map(([dx, dy]) => ({ kind: 'ellipse' as const, x: dx * step, y: dy * step, w: side * 0.18, h: side * 0.18 })));
     this.shape(node, face, [{ kind: 'rect', x: 0, y: 0, w: side, h: side, r: side * 0.18 }]);
     return node;
@@ -145,15 +146,6 @@ class Scene {
     return [{ type: T.backboard, properties: [] }, ...this.components, ...animation, ...machine];
   }
 }
-
-const PIPS: Readonly<Record<number, ReadonlyArray<readonly [number, number]>>> = {
-  1: [[0, 0]],
-  2: [[-1, -1], [1, 1]],
-  3: [[-1, -1], [0, 0], [1, 1]],
-  4: [[-1, -1], [1, -1], [-1, 1], [1, 1]],
-  5: [[-1, -1], [1, -1], [0, 0], [-1, 1], [1, 1]],
-  6: [[-1, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [1, 1]],
-};
 
 const degrees = (value: number) => (value * Math.PI) / 180;
 

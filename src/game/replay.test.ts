@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateMatch, type StepTruth } from '../../dev-service/reviews/match_generator';
+import { generateMatch, truthPosition, type StepTruth } from '../../dev-service/reviews/match_generator';
 import { encodePositionKey } from '../../dev-service/reviews/position_encoder';
 import { readGameEventLog } from './match_records';
 import { startPosition, type ReplayPosition } from './notation';
@@ -141,19 +141,7 @@ describe('gradeEquityError', () => {
 });
 
 /** The seeded truth in the replay's form: near is player 1 (white). */
-function expected(truth: StepTruth): ReplayPosition {
-  const near = new Array<number>(26).fill(0);
-  const far = new Array<number>(26).fill(0);
-  for (let p = 1; p <= 24; p++) {
-    near[25 - p] = truth.player1.points[p]!;
-    far[p] = truth.player2.points[p]!;
-  }
-  near[0] = truth.player1.bar;
-  far[25] = truth.player2.bar;
-  near[25] = 15 - near.reduce((a, b) => a + b, 0);
-  far[0] = 15 - far.reduce((a, b) => a + b, 0);
-  return { near, far };
-}
+const expected = (truth: StepTruth): ReplayPosition => truthPosition(truth);
 
 describe('a seeded reviewed match', () => {
   const players = { player1: { id: 'p1', name: 'Ann', rating: '1500' }, player2: { id: 'p2', name: 'Bo', rating: '1400' } };

@@ -1,6 +1,6 @@
 // The player record as the profile service sends it, with its three nested
 // records. Every field has a default; a value of the wrong kind fails the read.
-import { isJsonObject } from '../foundation/network/api_reply';
+import { objectAt, present, text, truth, type JsonRecord as Json } from '../foundation/common/json_fields';
 
 export interface RatingTitle {
   readonly title: string;
@@ -43,39 +43,11 @@ export interface PlayerProfile {
   readonly coinTitle: CoinTitle;
 }
 
-type Json = Readonly<Record<string, unknown>>;
-
-function present(json: Json, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-function text(json: Json, key: string): string {
-  const value = present(json, key);
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
 function integer(json: Json, key: string): number {
   const value = present(json, key);
   if (value === undefined) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
   return Math.trunc(value);
-}
-
-function truth(json: Json, key: string): boolean {
-  const value = present(json, key);
-  if (value === undefined) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`${key} is not a truth value`);
-  return value;
-}
-
-function nested(json: Json, key: string): Json {
-  const value = present(json, key);
-  if (value === undefined) return {};
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
-  return value;
 }
 
 export function readRatingTitle(json: Json): RatingTitle {
@@ -96,7 +68,7 @@ export function readPlayerProfile(json: Json): PlayerProfile {
     gender: text(json, 'gender'),
     membership: text(json, 'membership'),
     rating: integer(json, 'rating'),
-    ratingTitle: readRatingTitle(nested(json, 'ratingTitle')),
+    ratingTitle: readRatingTitle(objectAt(json, 'ratingTitle')),
     peakRating: integer(json, 'peakRating'),
     board: text(json, 'board'),
     bonusClaimedAt: text(json, 'bonusClaimedAt'),
@@ -109,8 +81,8 @@ export function readPlayerProfile(json: Json): PlayerProfile {
     marketingOptIn: truth(json, 'marketingOptIn'),
     isDeleted: truth(json, 'isDeleted'),
     isBot: truth(json, 'isBot'),
-    country: readCountry(nested(json, 'country')),
-    coinTitle: readRatingTitle(nested(json, 'coinTitle')),
+    country: readCountry(objectAt(json, 'country')),
+    coinTitle: readRatingTitle(objectAt(json, 'coinTitle')),
   };
 }
 

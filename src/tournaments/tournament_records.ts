@@ -2,9 +2,8 @@
 // a JSON null both give it); a value of another JSON type fails the whole read
 // with a TypeError, which callers treat like a failed request.
 import { hasValue } from '../foundation/common/has_value';
+import { objectAt, present, text, truth, type JsonRecord as Json } from '../foundation/common/json_fields';
 import { isJsonObject } from '../foundation/network/api_reply';
-
-type Json = Readonly<Record<string, unknown>>;
 
 export interface TournamentMatchSettings {
   /** "casual", "normal" or "speed", as the service sends it. */
@@ -121,18 +120,6 @@ export interface TournamentBracket {
 
 // Field readers: null and a missing key give undefined, a wrong type throws.
 
-function present(json: Json, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-function text(json: Json, key: string): string {
-  const value = present(json, key);
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
 function integer(json: Json, key: string): number {
   const value = present(json, key);
   if (value === undefined) return 0;
@@ -148,18 +135,8 @@ function real(json: Json, key: string): number {
   return value;
 }
 
-function truth(json: Json, key: string): boolean {
-  const value = present(json, key);
-  if (value === undefined) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`${key} is not a truth value`);
-  return value;
-}
-
 function nested<T>(json: Json, key: string, read: (json: Json) => T): T {
-  const value = present(json, key);
-  if (value === undefined) return read({});
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
-  return read(value);
+  return read(objectAt(json, key));
 }
 
 function list<T>(json: Json, key: string, read: (json: Json) => T): T[] {

@@ -2,24 +2,17 @@
 // branding, backgrounds and effects, each a complete SVG document.
 import { BRANDING_SIZES } from '../assets/branding_sizes';
 import { BLUE, DEEP, GOLD, GREEN, INK, PAPER, RED, SLATE } from './artwork_colours';
+import { DIE_PIPS } from './die_pips';
 
 export const svgDocument = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 
 const pip = (x: number, y: number, fill: string, r = 7) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`;
-const PIPS: Readonly<Record<number, ReadonlyArray<readonly [number, number]>>> = {
-  1: [[0, 0]],
-  2: [[-1, -1], [1, 1]],
-  3: [[-1, -1], [0, 0], [1, 1]],
-  4: [[-1, -1], [1, -1], [-1, 1], [1, 1]],
-  5: [[-1, -1], [1, -1], [0, 0], [-1, 1], [1, 1]],
-  6: [[-1, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [1, 1]],
-};
 
 /** A die face centred at (cx, cy), side s. */
 export function dieFace(cx: number, cy: number, s: number, value: number, face: string, dots: string, rotate = 0): string {
   const step = s * 0.27;
-  const pips = (PIPS[value] ?? []).map(([dx, dy]) => pip(cx + dx * step, cy + dy * step, dots, s * 0.09)).join('');
+  const pips = (DIE_PIPS[value] ?? []).map(([dx, dy]) => pip(cx + dx * step, cy + dy * step, dots, s * 0.09)).join('');
   return `<g transform="rotate(${rotate} ${cx} ${cy})"><rect x="${cx - s / 2}" y="${cy - s / 2}" width="${s}" height="${s}" rx="${s * 0.18}" fill="${face}" stroke="${dots}" stroke-opacity="0.25" stroke-width="${s * 0.03}"/>${pips}</g>`;
 }
 

@@ -30,6 +30,7 @@ import {
   THEME1_TEXT,
   useObserved,
 } from './rail_look';
+import { useEscapeHides } from './use_escape_hides';
 
 const LOGO_SIZE = 36;
 const LOGO_GAP = 6;
@@ -166,14 +167,7 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
   const shown = useObserved(popover.shown);
   // The pop-over belongs to this menu: it goes when the menu does, and Escape closes it.
   useEffect(() => () => popover.hide(), [popover]);
-  useEffect(() => {
-    if (!shown) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') popover.hide();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [shown, popover]);
+  useEscapeHides(popover, shown);
   return (
     <div className="tessel-active-matches">
       <ActiveGamesButton extended={extended} count={matches.size} expanded={shown} onPressed={() => popover.show()} />

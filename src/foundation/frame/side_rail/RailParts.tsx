@@ -1,6 +1,5 @@
 // The rail's secondary pieces: the collapse control, the footer with Settings
 // and Support, and the "More" menu pop-over.
-import { useEffect } from 'react';
 import { AppHoverButton } from '../../../design/buttons/buttons';
 import { DesignAssetImage } from '../../../design/assets/DesignAssetImage';
 import { imageAsset } from '../../../design/assets/design_assets';
@@ -12,6 +11,7 @@ import { appFrameController } from '../web_frame/app_frame_controller';
 import { footerEntries, menuEntries, type MenuEntry } from './menu_entries';
 import { RAIL_IMAGES, RAIL_SECONDARY_TINT } from './rail_sections';
 import { MENU_POPOVER_WIDTH, railPanelColor, useObserved } from './rail_look';
+import { useEscapeHides } from './use_escape_hides';
 
 const SECONDARY = cssColor(RAIL_SECONDARY_TINT);
 
@@ -89,14 +89,7 @@ export function buildMenuEntry(entry: MenuEntry) {
 export function MenuPopover({ themeKey, left }: { themeKey: string; left: number }) {
   const popover = appFrameController().menuPopover;
   const shown = useObserved(popover.shown);
-  useEffect(() => {
-    if (!shown) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') popover.hide();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [shown, popover]);
+  useEscapeHides(popover, shown);
   if (!shown) return null;
   const surface = cssColor(railPanelColor(themeKey));
   return (
