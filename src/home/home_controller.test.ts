@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import * as snacks from '../foundation/common/snack';
-import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { RouteTable } from '../foundation/navigation/route_table';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import * as profiles from '../managers/profile_manager';
@@ -12,6 +10,7 @@ import { tournament } from '../tournaments/tournament_records';
 import { TournamentService } from '../tournaments/tournament_service';
 import { HomeController } from './home_controller';
 import { lobbyPopups } from './lobby_popups';
+import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const MINUTE = 60_000;
@@ -24,20 +23,13 @@ function openHome(platform = '1'): HomeController {
   resetAppConfig();
   appConfig().platformCode = platform;
   container.reset();
-  RouteTable.reset();
-  navigationService.reset();
   lobbyPopups.reset();
   const listByStatus = async () => {
     listCalls += 1;
     return upcoming();
   };
   container().put(TournamentService, { listByStatus } as unknown as TournamentService, { permanent: true });
-  const navigation = navigationService();
-  navigation.initialRoute = '/page_home';
-  navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = RouteTable();
-  navigation.dialogRoutes = DialogRouteTable();
-  navigation.sheetRoutes = SheetRouteTable();
+  const navigation = freshNavigation('/page_home');
   navigation.start();
   return container().find(HomeController);
 }

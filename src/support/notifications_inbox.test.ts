@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { buildRouteTable } from '../foundation/navigation/route_table';
 import * as requests from '../foundation/network/send_api_request';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
@@ -12,6 +10,7 @@ import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { emptyProfile } from '../social/player_profile';
 import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
+import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
 const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({
   id: `n-${event}`,
@@ -90,15 +89,9 @@ describe('the unread mark', () => {
     appConfig().platformCode = '3';
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
     localStore().appData.token = 'token';
-    navigationService.reset();
     lobbyManager.reset();
     container.reset();
-    const navigation = navigationService();
-    navigation.initialRoute = '/page_launch';
-    navigation.homeRoute = '/page_home';
-    navigation.pageRoutes = buildRouteTable('3');
-    navigation.dialogRoutes = DialogRouteTable();
-    navigation.sheetRoutes = SheetRouteTable();
+    const navigation = freshNavigation();
     navigation.start();
     profileManager().currentProfile.value = { ...emptyProfile(), id: 'p1', name: 'Ana' };
     profileManager().profileLoaded = true;

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { RouteTable } from '../foundation/navigation/route_table';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { channelSocketManager } from '../managers/channel_socket_manager';
@@ -12,6 +10,7 @@ import { TournamentDetailsController } from './tournament_details_controller';
 import { participant, tournament, tournamentPlayer, type Tournament, type TournamentParticipant } from './tournament_records';
 import { TournamentService } from './tournament_service';
 import { TournamentsController } from './tournaments_controller';
+import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 
@@ -54,14 +53,7 @@ function openOn(platform: string, route = '/page_home'): void {
   resetAppConfig();
   appConfig().platformCode = platform;
   container.reset();
-  RouteTable.reset();
-  navigationService.reset();
-  const navigation = navigationService();
-  navigation.initialRoute = route;
-  navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = RouteTable();
-  navigation.dialogRoutes = DialogRouteTable();
-  navigation.sheetRoutes = SheetRouteTable();
+  const navigation = freshNavigation(route);
   navigation.start();
 }
 

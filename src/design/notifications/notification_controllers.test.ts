@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
-import { DialogRouteTable, SheetRouteTable } from '../../foundation/navigation/dialog_route_table';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { buildRouteTable } from '../../foundation/navigation/route_table';
 import { CardNotificationController, CLAIM_HOLD_MS } from './notification_controllers';
+import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
 
 const names = () => navigationService().router.stack.map((instance) => instance.name);
 const card = { id: 'n1', content: { picture: 'p.png', button: { visible: true, label: 'Claim' } } };
@@ -16,14 +15,8 @@ beforeEach(() => {
   resetAppConfig();
   appConfig().platformCode = '1';
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  navigationService.reset();
   container.reset();
-  const navigation = navigationService();
-  navigation.initialRoute = '/page_launch';
-  navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = buildRouteTable('1');
-  navigation.dialogRoutes = DialogRouteTable();
-  navigation.sheetRoutes = SheetRouteTable();
+  const navigation = freshNavigation();
   navigation.start();
 });
 

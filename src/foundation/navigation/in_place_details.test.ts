@@ -3,23 +3,16 @@ import { container } from '../common/container';
 import { AppConstantsRouteOptions } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
 import { localStore } from '../startup/local_store';
-import { DialogRouteTable, SheetRouteTable } from './dialog_route_table';
 import { IN_PLACE_DETAILS } from './in_place_details';
 import { navigationService } from './navigation_service';
 import { RouteTable } from './route_table';
+import { freshNavigation } from './navigation_test_setup';
 
 function start(platform: string): void {
   resetAppConfig();
   appConfig().platformCode = platform;
   container.reset();
-  RouteTable.reset();
-  navigationService.reset();
-  const navigation = navigationService();
-  navigation.initialRoute = '/page_menu';
-  navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = RouteTable();
-  navigation.dialogRoutes = DialogRouteTable();
-  navigation.sheetRoutes = SheetRouteTable();
+  const navigation = freshNavigation('/page_menu');
   navigation.start();
 }
 

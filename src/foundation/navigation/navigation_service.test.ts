@@ -5,25 +5,18 @@ import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
 import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
-import { DialogRouteTable, SheetRouteTable } from './dialog_route_table';
 import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import { readRouteArgument } from './route_arguments';
-import { buildRouteTable } from './route_table';
 import { emptyProfile, profileManager } from '../../managers/profile_manager';
+import { freshNavigation } from './navigation_test_setup';
 
 function startNavigation(platformCode: string) {
   resetAppConfig();
   appConfig().platformCode = platformCode;
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  navigationService.reset();
   container.reset();
-  const navigation = navigationService();
-  navigation.initialRoute = '/page_launch';
-  navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = buildRouteTable(platformCode);
-  navigation.dialogRoutes = DialogRouteTable();
-  navigation.sheetRoutes = SheetRouteTable();
+  const navigation = freshNavigation();
   return navigation;
 }
 

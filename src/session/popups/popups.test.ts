@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
 import { loadingOverlays } from '../../foundation/common/loading_overlay';
-import { DialogRouteTable, SheetRouteTable } from '../../foundation/navigation/dialog_route_table';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { buildRouteTable } from '../../foundation/navigation/route_table';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
@@ -12,6 +10,7 @@ import { openDialog } from '../dialogs/open_dialog';
 import { CarouselPopupController, NotificationPopupController, isWebAddress } from './popup_controllers';
 import { readOfferPopup, readTemplatePopup } from './popup_records';
 import * as report from './reward_report';
+import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
 
 // The launch page's own routing would move these tests off the page they open popups over.
 vi.mock('../launch_routing', () => ({ runLaunchRouting: async () => undefined }));
@@ -30,14 +29,8 @@ function start(platformCode: string) {
   appConfig().platformCode = platformCode;
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
   localStore().appData.token = 'token';
-  navigationService.reset();
   container.reset();
-  const navigation = navigationService();
-  navigation.initialRoute = '/page_launch';
-  navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = buildRouteTable(platformCode);
-  navigation.dialogRoutes = DialogRouteTable();
-  navigation.sheetRoutes = SheetRouteTable();
+  const navigation = freshNavigation();
   navigation.start();
 }
 
