@@ -11,7 +11,7 @@ import { appFrameController } from './web_frame/app_frame_controller';
 import { CelebrationOverlay, ChatButton, FrameFooter } from './web_frame/FrameFooter';
 import { FrameTopBar } from './web_frame/FrameTopBar';
 import { startAppFrameController } from './web_frame/frame_start';
-import { useObservable } from './web_frame/use_observable';
+import { useObservable } from '../common/use_observable';
 import './web_frame/web_frame.css';
 
 /** Up to this width the page shows alone. */

@@ -6,10 +6,7 @@ import { NOT_CAPTURED } from '../../../platform/screen_capture';
 import { cssColor, debugMenu, type LogViewerSettings } from './debug_menu';
 import { FeedbackOverlay } from './FeedbackOverlay';
 import './debug_menu.css';
-
-function useObservable<T>(value: { subscribe(listener: () => void): () => void; getSnapshot(): T }): T {
-  return useSyncExternalStore(value.subscribe, value.getSnapshot);
-}
+import { useObservable } from '../../common/use_observable';
 
 /** The history, redrawn whenever a record comes or the history is cleared. */
 function useHistory(settings: LogViewerSettings): readonly LogRecord[] {

@@ -28,8 +28,8 @@ import {
   RAIL_COLLAPSED_WIDTH,
   RAIL_EXTENDED_WIDTH,
   THEME1_TEXT,
-  useObserved,
 } from './rail_look';
+import { useObservable } from '../../common/use_observable';
 import { useEscapeHides } from './use_escape_hides';
 
 const LOGO_SIZE = 36;
@@ -88,7 +88,7 @@ function QuickPlayTitle() {
 
 /** Shown while the pointer is over Quick Play: what the saved settings start, or "Quick Play". */
 export function QuickPlayLabel() {
-  const settings = useObserved(lobbyManager().quickPlaySettings);
+  const settings = useObservable(lobbyManager().quickPlaySettings);
   const description = quickPlayDescription(settings);
   if (!hasValue(description)) return <QuickPlayTitle />;
   return <LabelBox text={description} size={12} color={cssColor(QUICK_PLAY_HINT_COLOR)} />;
@@ -164,7 +164,7 @@ function ActiveMatchRow({ matchId, tournamentId, themeKey }: { matchId: string; 
 
 function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean; matches: ReadonlyMap<string, string>; themeKey: string }) {
   const popover = appFrameController().activeMatchesPopover;
-  const shown = useObserved(popover.shown);
+  const shown = useObservable(popover.shown);
   // The pop-over belongs to this menu: it goes when the menu does, and Escape closes it.
   useEffect(() => () => popover.hide(), [popover]);
   useEscapeHides(popover, shown);
@@ -189,7 +189,7 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
 
 /** Quick Play without live matches, the match's button with one, the drop-down list with more. */
 export function RailPlayArea({ extended, themeKey }: { extended: boolean; themeKey: string }) {
-  const matches = useObserved(lobbyManager().activeMatches);
+  const matches = useObservable(lobbyManager().activeMatches);
   let control;
   if (!hasValue(matches) || matches.size === 0) control = <QuickPlayButton extended={extended} />;
   else if (matches.size > 1) control = <ActiveMatchesMenu extended={extended} matches={matches} themeKey={themeKey} />;

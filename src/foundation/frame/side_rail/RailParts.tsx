@@ -10,7 +10,8 @@ import { localizedText } from '../../../localisation/localized_text';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { footerEntries, menuEntries, type MenuEntry } from './menu_entries';
 import { RAIL_IMAGES, RAIL_SECONDARY_TINT } from './rail_sections';
-import { MENU_POPOVER_WIDTH, railPanelColor, useObserved } from './rail_look';
+import { MENU_POPOVER_WIDTH, railPanelColor } from './rail_look';
+import { useObservable } from '../../common/use_observable';
 import { useEscapeHides } from './use_escape_hides';
 
 const SECONDARY = cssColor(RAIL_SECONDARY_TINT);
@@ -88,7 +89,7 @@ export function buildMenuEntry(entry: MenuEntry) {
 /** The "More" pop-over, beside the rail and as tall as it; Escape closes it too. */
 export function MenuPopover({ themeKey, left }: { themeKey: string; left: number }) {
   const popover = appFrameController().menuPopover;
-  const shown = useObserved(popover.shown);
+  const shown = useObservable(popover.shown);
   useEscapeHides(popover, shown);
   if (!shown) return null;
   const surface = cssColor(railPanelColor(themeKey));

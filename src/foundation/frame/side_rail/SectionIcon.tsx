@@ -6,10 +6,10 @@ import { cssColor } from '../../../design/palette';
 import { scaledSize } from '../../../design/scale';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { sectionAnimationEnded, type RailSection } from './rail_sections';
-import { useObserved } from './rail_look';
+import { useObservable } from '../../common/use_observable';
 
 export function SectionIcon({ section }: { section: RailSection }) {
-  const playing = useObserved(appFrameController().playingSectionAnimation);
+  const playing = useObservable(appFrameController().playingSectionAnimation);
   const animating = playing === section.animationPath;
   const box = scaledSize(20);
   return (

@@ -10,7 +10,8 @@ import { SectionIcon } from './SectionIcon';
 import { MenuPopover, RailFooter, RailToggle } from './RailParts';
 import { RailHeader } from './RailHeader';
 import { railSections, selectedSectionIndex, tapSection } from './rail_sections';
-import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor, useObserved } from './rail_look';
+import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor } from './rail_look';
+import { useObservable } from '../../common/use_observable';
 import { installRailTestHandle } from './rail_test_handle';
 import './side_rail.css';
 
@@ -20,8 +21,8 @@ installRailTestHandle();
 export function SideRail({ themeKey }: { themeKey: string }) {
   const frame = appFrameController();
   const rail = frame.railController;
-  const extended = useObserved(rail.extended);
-  const selectedIndex = useObserved(rail.selectedIndex);
+  const extended = useObservable(rail.extended);
+  const selectedIndex = useObservable(rail.selectedIndex);
   const sections = railSections();
   const selected = selectedSectionIndex(sections, selectedIndex, frame.sectionRoutes);
   const width = scaledSize(extended ? RAIL_EXTENDED_WIDTH : RAIL_COLLAPSED_WIDTH);
@@ -68,9 +69,9 @@ function railExtentCallbacks() {
 /** The rail and its pop-over side by side, while the frame shows; nothing otherwise. */
 export function SideRailPanel() {
   const frame = appFrameController();
-  const shown = useObserved(frame.frameShown);
+  const shown = useObservable(frame.frameShown);
   const themeKey = useThemeName();
-  const extended = useObserved(frame.railController.extended);
+  const extended = useObservable(frame.railController.extended);
   if (!shown) return null;
   return (
     <BreakpointListener lastBreakpoint={frame.lastBreakpoint} callbacks={railExtentCallbacks()}>

@@ -1,7 +1,4 @@
-// What the rail's views share: its colours, its two widths and the hook that
-// follows an observable value.
-import { useSyncExternalStore } from 'react';
-import type { ObservableValue } from '../../common/observable';
+// What the rail's views share: its colours and its widths.
 import { paletteColor } from '../../../design/palette';
 
 /** The rail's own surface, also the menu pop-over's. */
@@ -16,7 +13,3 @@ export const RAIL_EXTENDED_WIDTH = 240;
 export const RAIL_COLLAPSED_WIDTH = 64;
 export const MENU_POPOVER_WIDTH = 240;
 export const MATCHES_POPOVER_WIDTH = 208;
-
-export function useObserved<T>(observable: ObservableValue<T>): T {
-  return useSyncExternalStore(observable.subscribe, observable.getSnapshot);
-}

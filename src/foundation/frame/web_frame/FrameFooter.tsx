@@ -9,7 +9,7 @@ import { scaledSize } from '../../../design/scale';
 import { useTexts } from '../../../localisation/localized_texts';
 import { SOCIAL_LINKS, type AppFrameController, type SocialLinkName } from './app_frame_controller';
 import { inactiveTabColor } from './frame_colors';
-import { useObservable } from './use_observable';
+import { useObservable } from '../../common/use_observable';
 
 const s = scaledSize;
 

@@ -23,7 +23,7 @@ import type { AppFrameController } from './app_frame_controller';
 import { COIN_BROWN, COIN_ORANGE, COUNTDOWN_CAPTION, COUNTDOWN_TEXT, goldColor, inactiveTabColor, ratingColor } from './frame_colors';
 import { topBarFigures } from './top_bar_figures';
 import { bannerStripText, dismissTournamentBanner, openBannerMatch } from './tournament_banner_actions';
-import { useObservable } from './use_observable';
+import { useObservable } from '../../common/use_observable';
 
 const bellIcon = imageAsset('assets/images/icons/bell.png');
 const crossIcon = imageAsset('assets/images/icons/cross.png');

@@ -1,7 +1,7 @@
 // Reads an observable value in a view, which redraws when it is replaced.
 import { useSyncExternalStore } from 'react';
-import type { ObservableValue } from '../../common/observable';
+import type { ObservableValue } from './observable';
 
-export function useObservable<T>(value: ObservableValue<T>): T {
+export function useObservable<T>(value: Pick<ObservableValue<T>, 'subscribe' | 'getSnapshot'>): T {
   return useSyncExternalStore(value.subscribe, value.getSnapshot);
 }
