@@ -8,7 +8,7 @@ import { accentColor, cssColor, subtleTextColor } from '../../../design/palette'
 import { scaledSize } from '../../../design/scale';
 import { useTexts } from '../../../localisation/localized_texts';
 import { SOCIAL_LINKS, type AppFrameController, type SocialLinkName } from './app_frame_controller';
-import { inactiveTabColor } from './frame_colors';
+import { inactiveTabColor } from '../../../design/element_colors';
 import { useObservable } from '../../common/use_observable';
 
 const s = scaledSize;

@@ -20,7 +20,9 @@ import { compactNumberText } from '../../common/time_random_number';
 import { staticImageUrl } from '../../common/static_image_url';
 import { appConfig, isDebugBuild } from '../../startup/app_config';
 import type { AppFrameController } from './app_frame_controller';
-import { COIN_BROWN, COIN_ORANGE, COUNTDOWN_CAPTION, COUNTDOWN_TEXT, goldColor, inactiveTabColor, ratingColor } from './frame_colors';
+import { COUNTDOWN_CAPTION, COUNTDOWN_TEXT, ratingColor } from './frame_colors';
+import { goldColor, inactiveTabColor } from '../../../design/element_colors';
+import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from '../../../tournaments/CoinButton';
 import { topBarFigures } from './top_bar_figures';
 import { bannerStripText, dismissTournamentBanner, openBannerMatch } from './tournament_banner_actions';
 import { useObservable } from '../../common/use_observable';
@@ -159,26 +161,18 @@ interface CoinButtonProps {
 }
 
 function CoinButton({ filled, onPressed, children, label, testId, onHover }: CoinButtonProps) {
-  const theme = useThemeName();
-  const gold = cssColor(goldColor(theme));
-  const look: CSSProperties = filled
-    ? { background: `linear-gradient(to bottom, ${gold}, ${cssColor(COIN_ORANGE)})`, paddingInline: s(8) }
-    : { background: cssColor(COIN_BROWN), border: `${s(2)}px solid ${gold}` };
   return (
-    <button
-      type="button"
+    <SharedCoinButton
+      outlined={!filled}
       className="tessel-frame-chip tessel-frame-coin-button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onPressed}
-      onPointerEnter={() => onHover?.(true)}
-      onPointerLeave={() => onHover?.(false)}
-      onFocus={() => onHover?.(true)}
-      onBlur={() => onHover?.(false)}
-      style={{ width: s(96), ...look }}
+      testId={testId}
+      label={label}
+      onPressed={onPressed}
+      onHover={onHover}
+      style={{ width: s(96), ...(filled ? { paddingInline: s(8) } : {}) }}
     >
       {children}
-    </button>
+    </SharedCoinButton>
   );
 }
 
