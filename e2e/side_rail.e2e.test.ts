@@ -50,8 +50,6 @@ async function signedIn(player: SeededPlayer, { width = 1600, peakBalance, landi
     });
   }
   await signInAtRealm(page, stack.origin, player, landing);
-  // In place of the frame's route tracking: every page these tests visit is framed.
-  await page.evaluate(() => window.tesselRail?.showFrame(true));
   await page.locator('nav[aria-label="Sections"]').waitFor();
   return { page, n: nav(page), errors: opened.pageErrors };
 }

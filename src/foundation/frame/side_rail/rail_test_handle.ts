@@ -4,8 +4,6 @@ import { testHandlesEnabled } from '../../navigation/test_handle_support';
 import { appFrameController } from '../web_frame/app_frame_controller';
 
 export interface RailTestHandle {
-  /** Puts the frame around the page (or takes it away), as the frame's route tracking does. */
-  showFrame(shown: boolean): void;
   state(): { frameShown: boolean; extended: boolean; menuShown: boolean; matchesShown: boolean; playing: string };
 }
 
@@ -18,9 +16,6 @@ declare global {
 export function installRailTestHandle(): void {
   if (!testHandlesEnabled() || typeof window === 'undefined' || window.tesselRail) return;
   window.tesselRail = {
-    showFrame: (shown) => {
-      appFrameController().frameShown.value = shown;
-    },
     state: () => {
       const frame = appFrameController();
       return {
