@@ -8,8 +8,8 @@ import { localStore } from '../foundation/startup/local_store';
 import * as profiles from '../managers/profile_manager';
 import { tournament } from '../tournaments/tournament_records';
 import { TournamentService } from '../tournaments/tournament_service';
+import { lobbyManager } from '../managers/lobby_manager';
 import { HomeController } from './home_controller';
-import { lobbyPopups } from './lobby_popups';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
@@ -23,7 +23,7 @@ function openHome(platform = '1'): HomeController {
   resetAppConfig();
   appConfig().platformCode = platform;
   container.reset();
-  lobbyPopups.reset();
+  lobbyManager.reset();
   const listByStatus = async () => {
     listCalls += 1;
     return upcoming();
@@ -86,14 +86,14 @@ describe('the home screen start and close', () => {
 
   it('takes a pop-up away when its end comes, and leaves one without an end', async () => {
     const home = openHome();
-    lobbyPopups().value = [
+    lobbyManager().popups.value = [
       { id: 'soon', type: 'carousel', endTime: { seconds: (NOW + 2000) / 1000 } },
       { id: 'gone', type: 'offer', endTime: { seconds: (NOW - 1000) / 1000 } },
       { id: 'always', type: 'offer' },
     ];
-    expect(lobbyPopups().value.map((p) => p.id)).toEqual(['soon', 'always']);
+    expect(lobbyManager().popups.value.map((p) => p.id)).toEqual(['soon', 'always']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(lobbyPopups().value.map((p) => p.id)).toEqual(['always']);
+    expect(lobbyManager().popups.value.map((p) => p.id)).toEqual(['always']);
     expect([...home.popupExpiry.countdowns.value.keys()]).toEqual(['soon', 'gone']);
   });
 
@@ -103,10 +103,10 @@ describe('the home screen start and close', () => {
     void navigationService().navigateTo('/page_tournaments', AppConstantsRouteOptions.offAllNamed);
     expect(home.closed).toBe(true);
     expect(home.reminders.countdowns.value.size).toBe(0);
-    lobbyPopups().value = [{ id: 'late', type: 'offer', endTime: { seconds: NOW / 1000 } }];
+    lobbyManager().popups.value = [{ id: 'late', type: 'offer', endTime: { seconds: NOW / 1000 } }];
     const calls = listCalls;
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
-    expect(lobbyPopups().value).toHaveLength(1);
+    expect(lobbyManager().popups.value).toHaveLength(1);
     expect(listCalls).toBe(calls);
     expect(home.popupExpiry.countdowns.value.size).toBe(0);
   });

@@ -1,6 +1,6 @@
 // The server's pop-ups the lobby keeps for the home screen, each with an
 // optional end after which it goes away.
-import { ObservableValue, holder } from '../foundation/common/observable';
+import { lobbyManager } from '../managers/lobby_manager';
 
 export interface LobbyPopup {
   readonly id: string;
@@ -10,9 +10,7 @@ export interface LobbyPopup {
   readonly endTime?: { readonly seconds: number };
 }
 
-export const lobbyPopups = holder(() => new ObservableValue<readonly LobbyPopup[]>([]));
-
 export function removeLobbyPopup(id: string): void {
-  const popups = lobbyPopups();
+  const popups = lobbyManager().popups;
   popups.value = popups.value.filter((popup) => popup.id !== id);
 }

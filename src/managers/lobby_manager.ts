@@ -11,6 +11,7 @@ import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { reloadCurrentTournament, type FollowedTournament } from '../tournaments/tournament_reload';
 import type { GameConfig } from '../game/game_config';
+import type { LobbyPopup } from '../home/lobby_popups';
 import { EMPTY_BANNER_STATE, type TournamentBannerState } from '../tournaments/tournament_banner_state';
 import { isRecord, type ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager, TOURNAMENT_TOPIC } from './channel_socket_manager';
@@ -41,6 +42,8 @@ export class LobbyManager {
 
   // The saved quick-play settings: the last configuration started from a set-up screen.
   readonly quickPlaySettings = new ObservableValue<GameConfig | undefined>(undefined);
+  /** The server's pop-ups for the home screen. */
+  readonly popups = new ObservableValue<readonly LobbyPopup[]>([]);
 
   private tournamentTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
