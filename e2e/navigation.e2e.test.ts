@@ -215,6 +215,9 @@ describe('dialog and sheet routes', () => {
     for (const route of DIALOG_ROUTES) {
       const id = await n.openDialog(route, { data: 5, game: 'coin' });
       await page.locator(shownLayer(route)).waitFor();
+      // Popped in on one pop-in card, without the frame of the other opening path.
+      expect(await page.locator(`${shownLayer(route)} .tessel-pop-in`).count(), route).toBe(1);
+      expect(await page.locator(`${shownLayer(route)} .dialog-frame`).count(), route).toBe(0);
       // The page under a dialog stays in view.
       expect(await page.locator('[data-route="/page_home"]').isVisible()).toBe(true);
       await n.back({ action: true, route });
