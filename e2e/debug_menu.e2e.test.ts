@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { fileStack, openPage } from './harness';
 import { seededPlayer, signInAtRealm } from './session_flow';
 
@@ -12,7 +12,79 @@ const { stack, browser } = fileStack();
 
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' };
 
+interface Box {
+  asset: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The design pictures wholly on screen, apart from the debug tools' own (they are not captured). */
+function picturesOnScreen(page: Page): Promise<Box[]> {
+  return page.locator('[data-asset$=".png"]').evaluateAll((all) => {
+    const tools = Array.from(document.querySelectorAll('[data-not-captured], [data-not-captured] *')).map((e) => e.getBoundingClientRect());
+    return all
+      .map((e) => ({ asset: e.getAttribute('data-asset')!, box: e.getBoundingClientRect() }))
+      .filter(({ box }) => box.width >= 12 && box.height >= 12 && box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight)
+      .filter(({ box }) => !tools.some((t) => t.left < box.right && box.left < t.right && t.top < box.bottom && box.top < t.bottom))
+      .map(({ asset, box }) => ({ asset, left: box.left, top: box.top, width: box.width, height: box.height }));
+  });
+}
+
+/** Per picture, the mean difference (0 to 255 a channel) between the feedback picture and the page as it was shown. */
+async function differences(page: Page, shown: Buffer, boxes: Box[]): Promise<Record<string, number>> {
+  const picture = page.getByRole('dialog', { name: 'Feedback' }).locator('canvas');
+  // The screenshot is drawn onto the canvas once it has loaded.
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.tessel-feedback__picture');
+    return canvas !== null && canvas.width > 0 && canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data[3] === 255;
+  });
+  return picture.evaluate(
+    async (canvas: HTMLCanvasElement, [png, pictures]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const reference = document.createElement('canvas');
+      reference.width = canvas.width;
+      reference.height = canvas.height;
+      const expected = reference.getContext('2d')!;
+      expected.drawImage(image, 0, 0);
+      const drawn = canvas.getContext('2d')!;
+      const result: Record<string, number> = {};
+      for (const { asset, left, top, width, height } of pictures) {
+        const a = expected.getImageData(left, top, width, height).data;
+        const b = drawn.getImageData(left, top, width, height).data;
+        let sum = 0;
+        for (let i = 0; i < a.length; i += 4) sum += Math.abs(a[i]! - b[i]!) + Math.abs(a[i + 1]! - b[i + 1]!) + Math.abs(a[i + 2]! - b[i + 2]!);
+        result[`${asset} at ${Math.round(left)},${Math.round(top)}`] = Math.round(sum / (a.length / 4) / 3);
+      }
+      return result;
+    },
+    [shown.toString('base64'), boxes] as const,
+  );
+}
+
 describe('the debug menu of a development build', () => {
+  it('draws the pictures and icons of the page into the feedback screenshot', async () => {
+    const { page } = await openPage(browser, { realmPages: true });
+    await signInAtRealm(page, stack.origin, ben);
+    await page.waitForLoadState('networkidle');
+    const boxes = await picturesOnScreen(page);
+    // The rail's, the top bar's and the footer's icons at least.
+    expect(boxes.length).toBeGreaterThan(10);
+    const shown = await page.screenshot();
+    await page.locator('.tessel-debug-button').first().click();
+    await page.getByRole('dialog', { name: 'App Logger' }).getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('group', { name: 'Tools' }).getByRole('switch', { name: 'Feedback' }).click();
+    const found = await differences(page, shown, boxes);
+    expect(Object.keys(found)).toHaveLength(boxes.length);
+    // Room for smoothing at the edges; an empty box or a missing icon differs by far more.
+    const unlike = Object.fromEntries(Object.entries(found).filter(([, difference]) => difference > 8));
+    expect(unlike).toEqual({});
+    await page.context().close();
+  });
+
   it('shows the log history from the debug button and files feedback from its Tools', async () => {
     const { page } = await openPage(browser, { realmPages: true });
     const tracker: Request[] = [];

@@ -22,6 +22,30 @@ async function loadPreset(page: Page, label: string) {
 }
 
 describe('the development game screen', () => {
+  it('draws the four White presets white with black text and the four Black presets blue with white text', async () => {
+    const { page } = await openGameScreen();
+    const white = { background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)' };
+    const black = { background: 'rgb(46, 44, 173)', color: 'rgb(255, 255, 255)' };
+    const expected: Record<string, typeof white> = {
+      'Initialize White': white,
+      'White With Bar': white,
+      'White Hit': white,
+      'White Bear Off': white,
+      'Initialize Black': black,
+      'Black With Bar': black,
+      'Black Hit': black,
+      'Black Bear Off': black,
+    };
+    const panel = page.locator(shownLayer('/page_game')).getByRole('navigation', { name: 'Positions' });
+    const shown = await panel.getByRole('button').evaluateAll((buttons) =>
+      Object.fromEntries(
+        buttons.map((b) => [b.textContent, { background: getComputedStyle(b).backgroundColor, color: getComputedStyle(b).color }]),
+      ),
+    );
+    expect(shown).toEqual(expected);
+    await page.context().close();
+  });
+
   it('loads each preset with its placements: points, bar cells, nothing parked', async () => {
     const { page, errors } = await openGameScreen();
     for (const { label, position, side } of PRESET_TABLE) {

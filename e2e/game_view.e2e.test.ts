@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { expectRoomy } from './button_space';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/game_test_handle';
@@ -163,7 +164,9 @@ describe('the game view in the browser', () => {
   it('offers the way home at once without a match id', async () => {
     const { page, n } = await signedIn();
     await n.open('/page_game_view', 'offAllNamed');
-    await page.locator(shownLayer('/page_game_view')).getByRole('button', { name: 'Lobby' }).click();
+    const lobby = page.locator(shownLayer('/page_game_view')).getByRole('button', { name: 'Lobby' });
+    await expectRoomy(lobby, 'Lobby');
+    await lobby.click();
     await page.locator(shownLayer('/page_home')).waitFor();
     await page.context().close();
   });
@@ -186,6 +189,13 @@ describe('the replay of a seeded reviewed match', () => {
     expect(await page.locator(`${screen} [data-side="near"] strong`).textContent()).toBe('AnaPrime');
     expect(await page.locator(`${screen} [data-side="far"] strong`).textContent()).toBe('BenGammon');
     expect(await page.locator(`${screen} [data-length]`).textContent()).toBe('5 pt');
+    const controls = [
+      ...(await page.locator(`${screen} .replay-review__games`).getByRole('button').all()),
+      page.locator(screen).getByRole('button', { name: 'Previous step' }),
+      page.locator(screen).getByRole('button', { name: 'Next step' }),
+    ];
+    expect(controls.length).toBeGreaterThan(2);
+    for (const control of controls) await expectRoomy(control, (await control.getAttribute('aria-label')) ?? `game ${await control.textContent()}`);
     const counter = page.locator(`${screen} [data-step]`);
     const checkers = page.locator(`${screen} .replay-board__checkers`);
     const shownPosition = async () => ({ near: await checkers.getAttribute('data-near'), far: await checkers.getAttribute('data-far') });
@@ -215,7 +225,7 @@ describe('the replay of a seeded reviewed match', () => {
     const screen = shownLayer('/page_analysis_match_details');
     await page.locator(`${screen} [role="alert"]`).getByText('Something went wrong.').waitFor();
     expect(await page.locator(`${screen} .replay-board`).count()).toBe(0);
-    await page.locator(screen).getByRole('button', { name: 'Retry' }).waitFor();
+    await expectRoomy(page.locator(screen).getByRole('button', { name: 'Retry' }), 'Retry');
     await page.context().close();
   });
 });

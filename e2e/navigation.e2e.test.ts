@@ -215,6 +215,9 @@ describe('dialog and sheet routes', () => {
     for (const route of DIALOG_ROUTES) {
       const id = await n.openDialog(route, { data: 5, game: 'coin' });
       await page.locator(shownLayer(route)).waitFor();
+      // Popped in on one pop-in card, without the frame of the other opening path.
+      expect(await page.locator(`${shownLayer(route)} .tessel-pop-in`).count(), route).toBe(1);
+      expect(await page.locator(`${shownLayer(route)} .dialog-frame`).count(), route).toBe(0);
       // The page under a dialog stays in view.
       expect(await page.locator('[data-route="/page_home"]').isVisible()).toBe(true);
       await n.back({ action: true, route });
@@ -289,7 +292,20 @@ describe('status pages', () => {
     await n.open('/page_error', 'offAllNamed', { message: 'The profile did not load.' });
     await page.locator(shownLayer('/page_error')).waitFor();
     expect(await page.locator('.status-page__message').textContent()).toBe('The profile did not load.');
-    await page.getByRole('button', { name: 'Retry' }).click();
+    const retry = page.getByRole('button', { name: 'Retry' });
+    // The shared primary button: the accent fill, its corner radius, no padding of its own, 256 by 48.
+    const look = await retry.evaluate((button) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--tessel-accent)';
+      button.after(probe);
+      const accent = getComputedStyle(probe).color;
+      probe.remove();
+      const style = getComputedStyle(button);
+      const box = button.getBoundingClientRect();
+      return { accentFill: style.backgroundColor === accent, radius: style.borderRadius, padding: style.padding, width: box.width, height: box.height };
+    });
+    expect(look).toEqual({ accentFill: true, radius: '6px', padding: '0px', width: 256, height: 48 });
+    await retry.click();
     await page.locator(shownLayer('/page_launch')).waitFor();
     expect(await n.stack()).toEqual(['/page_error', '/page_launch']);
     await page.context().close();

@@ -152,6 +152,7 @@ describe('popups and named dialogs', () => {
     const { page, rt } = await player(PLAYERS.ben.email);
     const confirmed = await rt.openDialog('/dialog_action', { title: 'Leave?' });
     await page.locator(shownLayer('/dialog_action')).locator('.dialog-frame').waitFor();
+    expect(await page.locator(`${shownLayer('/dialog_action')} .tessel-pop-in`).count()).toBe(0);
     await nav(page).back({ action: true });
     expect((await eventually(() => rt.result(confirmed), (entry) => entry?.settled === true))?.value).toEqual({ action: true });
 

@@ -78,7 +78,9 @@ export function GameViewPage() {
     <main className="game-view" data-loading={loading || undefined}>
       {offerHome && (
         <div className="game-view__home-strip">
-          <AppOutlinedButton onPressed={() => void controller.leaveToHome()}>{texts.AppPage_Menu_Text10()}</AppOutlinedButton>
+          <AppOutlinedButton onPressed={() => void controller.leaveToHome()}>
+            <span className="game-view__home-label">{texts.AppPage_Menu_Text10()}</span>
+          </AppOutlinedButton>
         </div>
       )}
       <div className="game-view__stage">

@@ -71,7 +71,9 @@ export function ReplayReviewPage() {
       {state.status === 'failed' && (
         <div className="replay-review__failure" role="alert">
           <AppText text={texts.AppPage_Error_Text1()} />
-          <AppPrimaryButton onPressed={() => void controller.load()}>{texts.AppPage_Error_Text3()}</AppPrimaryButton>
+          <AppPrimaryButton onPressed={() => void controller.load()}>
+            <span className="replay-review__label replay-review__label--retry">{texts.AppPage_Error_Text3()}</span>
+          </AppPrimaryButton>
         </div>
       )}
       {state.status === 'ready' && (
@@ -79,7 +81,7 @@ export function ReplayReviewPage() {
           <div className="replay-review__games">
             {Array.from({ length: controller.gameCount }, (_, i) => i + 1).map((index) => (
               <AppOutlinedButton key={index} className={index === state.gameIndex ? 'is-current' : undefined} onPressed={() => void controller.load(index)}>
-                {String(index)}
+                <span className="replay-review__label">{String(index)}</span>
               </AppOutlinedButton>
             ))}
           </div>
@@ -94,11 +96,15 @@ export function ReplayReviewPage() {
             height={size.height}
           />
           <div className="replay-review__steps">
-            <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>‹</AppOutlinedButton>
+            <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>
+              <span className="replay-review__label replay-review__label--arrow">‹</span>
+            </AppOutlinedButton>
             <span data-step={state.stepIndex} data-step-type={step?.type}>
               {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
             </span>
-            <AppOutlinedButton label="Next step" onPressed={() => controller.next()}>›</AppOutlinedButton>
+            <AppOutlinedButton label="Next step" onPressed={() => controller.next()}>
+              <span className="replay-review__label replay-review__label--arrow">›</span>
+            </AppOutlinedButton>
           </div>
           {step && step.candidates.length > 0 && (
             <ol className="replay-review__candidates">

@@ -1,5 +1,6 @@
 // A PNG picture of what the app shows, for feedback: the shells ask the
-// platform; the web draws the page's own markup and styles onto a canvas.
+// platform; the web draws the page's own markup, styles, pictures and fonts
+// onto a canvas.
 import { nativePlugin, platformForm } from './platform_form';
 
 export interface ScreenCapture {
@@ -10,44 +11,31 @@ export interface ScreenCapture {
 /** Marks elements left out of the picture (the feedback layer itself). */
 export const NOT_CAPTURED = 'data-not-captured';
 
-function pageStyles(): string {
-  const rules: string[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    try {
-      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
-    } catch {
-      // A sheet of another origin cannot be read.
-    }
-  }
-  return rules.join('\n');
-}
+const leftOut = (node: Node): boolean =>
+  node instanceof Element && (node.matches('script, iframe') || node.hasAttribute(NOT_CAPTURED));
 
-async function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : new Uint8Array();
+/** The page's colour where nothing of the app is drawn. */
+function pageBackground(): string | null {
+  for (const element of [document.body, document.documentElement]) {
+    const colour = getComputedStyle(element).backgroundColor;
+    if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+  }
+  return null;
 }
 
 async function captureDocument(): Promise<Uint8Array> {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const root = document.documentElement.cloneNode(true) as HTMLElement;
-  for (const element of root.querySelectorAll(`script, iframe, [${NOT_CAPTURED}]`)) element.remove();
-  const style = document.createElement('style');
-  style.textContent = pageStyles();
-  root.querySelector('head')?.append(style);
-  root.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
-  const markup = new XMLSerializer().serializeToString(root);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
-  const image = new Image();
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return new Uint8Array();
-  context.drawImage(image, 0, 0, width, height);
-  return pngBytes(canvas);
+  // The library inlines the pictures, masks and fonts the markup refers to:
+  // a picture drawn from markup may load nothing itself.
+  const { domToBlob } = await import('modern-screenshot');
+  const blob = await domToBlob(document.body, {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    backgroundColor: pageBackground(),
+    // The copy of the body loses the page's own margin rule and would take the default one.
+    style: { margin: '0' },
+    filter: (node) => !leftOut(node),
+  });
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
 export const screenCapture = platformForm<ScreenCapture>({

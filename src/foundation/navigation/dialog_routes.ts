@@ -1,11 +1,27 @@
 // Dialogs and the sheet: named routes shown over the current page, each
 // answering with the map it closed with.
+import { createElement, type ComponentType } from 'react';
+import { AppPopInCard } from '../../design/frame/AppPageFrame';
 import { logError } from '../startup/logging';
 import { navigationService, isRouteMap } from './navigation_service';
-import { entryOf, type RouteArguments } from './route_entry';
+import { entryOf, type RouteArguments, type RouteEntry } from './route_entry';
 
 export const MATCH_MAKING_DIALOG = '/dialog_match_making';
 export const LIVE_MATCHES_SHEET = '/sheet_live_matches';
+
+const carded = new WeakMap<RouteEntry, RouteEntry>();
+
+/** The entry with its view popped in on the pop-in card; one carded entry per entry. */
+function cardedEntry(entry: RouteEntry): RouteEntry {
+  let known = carded.get(entry);
+  if (!known) {
+    const Content = entry.view;
+    const InPopInCard: ComponentType = () => createElement(AppPopInCard, null, createElement(Content));
+    known = Object.freeze({ ...entry, view: InPopInCard });
+    carded.set(entry, known);
+  }
+  return known;
+}
 
 /**
  * Shows the dialog and resolves with the map it closed with. A dialog closed
@@ -15,7 +31,7 @@ export const LIVE_MATCHES_SHEET = '/sheet_live_matches';
 export async function openDialogRoute(name: string, args?: RouteArguments, dismissible = true): Promise<RouteArguments> {
   try {
     const navigation = navigationService();
-    const entry = entryOf(navigation.dialogRoutes, name);
+    const entry = cardedEntry(entryOf(navigation.dialogRoutes, name));
     const opened = navigation.router.push({
       entry,
       args,

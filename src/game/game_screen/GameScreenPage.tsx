@@ -5,6 +5,7 @@ import { useController, useControllerState } from '../../foundation/navigation/s
 import { themeManager } from '../../foundation/startup/theme';
 import { localizedText } from '../../localisation/localized_text';
 import { inkTone } from '../../board/theme_tokens';
+import { PieceColor } from '../../board/board_records';
 import { PRESETS } from '../../board/presets';
 import { BoardHostView, hideMissing, usePortrait } from '../board_host';
 import { GameScreenController } from './game_screen_controller';
@@ -37,7 +38,7 @@ function PositionPanel({ controller }: { controller: GameScreenController }) {
         <button
           key={preset.label}
           type="button"
-          className={preset.label.startsWith('White') ? 'game-screen__preset game-screen__preset--white' : 'game-screen__preset game-screen__preset--black'}
+          className={`game-screen__preset game-screen__preset--${preset.side === PieceColor.light ? 'white' : 'black'}`}
           onClick={() => controller.loadPreset(preset.position, preset.side)}
         >
           {preset.label}

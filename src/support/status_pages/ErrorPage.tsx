@@ -1,8 +1,9 @@
+import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { localizedText } from '../../localisation/localized_text';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { ErrorPageController } from './status_controllers';
-import { StatusButton, StatusPage } from './StatusPage';
+import { StatusPage } from './StatusPage';
 
 export function ErrorPage() {
   const controller = useController(ErrorPageController);
@@ -12,12 +13,13 @@ export function ErrorPage() {
       title={localizedText('Something went wrong.', 'AppPage_Error_Text1')}
       message={message}
       bodyButton={
-        <StatusButton
-          className="status-page__button--retry"
-          label={localizedText('Retry', 'AppPage_Error_Text3')}
+        <AppPrimaryButton
+          className="status-page__retry"
           // The launch page decides anew where to go.
-          onPress={() => void navigationService().navigateTo(navigationService().initialRoute)}
-        />
+          onPressed={() => void navigationService().navigateTo(navigationService().initialRoute)}
+        >
+          <span className="status-page__retry-label">{localizedText('Retry', 'AppPage_Error_Text3')}</span>
+        </AppPrimaryButton>
       }
     />
   );
