@@ -205,6 +205,33 @@ describe('where the rail leads', () => {
 });
 
 describe('the rail header', () => {
+  // Runs before the tests that end the seeded matches; it leaves them as they are.
+  it('drops the live matches list whole over the page from the collapsed rail', async () => {
+    const { page, n, errors } = await signedIn(ana, { width: 1000, landing: '/page_game_view' });
+    await expect.poll(() => extended(page)).toBe(false);
+    await rail(page).getByRole('button', { name: 'Active Games (2)' }).click();
+    const list = page.getByRole('region', { name: 'Active Games (2)' });
+    await list.waitFor();
+    expect((await list.boundingBox())?.width).toBe(208);
+    // Each row's text can be reached to its last letter, past the rail's edge.
+    const reachable = await list.getByRole('button').evaluateAll((rows) =>
+      rows.map((row) => {
+        const range = document.createRange();
+        range.selectNodeContents(row);
+        const text = range.getBoundingClientRect();
+        return [row.textContent, row.contains(document.elementFromPoint(text.right - 1, text.top + text.height / 2))];
+      }),
+    );
+    expect(reachable).toEqual([
+      ['Match [4101]', true],
+      ['Tournament Match [4102]', true],
+    ]);
+    await list.getByRole('button', { name: 'Match [4101]' }).click();
+    await expect.poll(() => n.argumentsOf('/page_game_view')).toEqual({ matchId: '4101' });
+    expect(errors.map(String)).toEqual([]);
+    await page.context().close();
+  });
+
   it('follows the seeded player\'s live matches: the list, one match, then Quick Play', async () => {
     const topic = `user:${ana.id}`;
     // The seeded tournament match opens on sign-in.

@@ -10,6 +10,7 @@ import { SideRailPanel } from './side_rail/SideRailPanel';
 import { appFrameController } from './web_frame/app_frame_controller';
 import { CelebrationOverlay, ChatButton, FrameFooter } from './web_frame/FrameFooter';
 import { FrameTopBar } from './web_frame/FrameTopBar';
+import { FRAME_SIDE_PADDING, PAGE_LEAST_HEIGHT } from './web_frame/frame_layout';
 import { startAppFrameController } from './web_frame/frame_start';
 import { useObservable } from '../common/use_observable';
 import './web_frame/web_frame.css';
@@ -42,11 +43,13 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <div ref={box} className="app-frame" data-framed={framed}>
       {framed && <SideRailPanel />}
-      <div className="app-frame__area" style={framed ? { paddingInline: scaledSize(16) } : undefined}>
+      <div className="app-frame__area" style={framed ? { paddingInline: scaledSize(FRAME_SIDE_PADDING) } : undefined}>
         <div className="app-frame__column" style={framed ? { minWidth: `max(100%, ${contentMinWidth(screen.width)}px)` } : undefined}>
           {framed && <FrameTopBar controller={controller} />}
           {framed && gap}
-          <div className="app-frame__page">{children}</div>
+          <div className="app-frame__page" style={framed ? { minHeight: `min(100cqh, ${scaledSize(PAGE_LEAST_HEIGHT)}px)` } : undefined}>
+            {children}
+          </div>
           {framed && gap}
           {framed && <FrameFooter controller={controller} />}
         </div>

@@ -37,6 +37,7 @@ const LOGO_GAP = 6;
 const LABEL_HEIGHT = 16;
 const LABEL_GAP = 4;
 const LOGO_SIDE_INSET = 14;
+const PLAY_BUTTON_HEIGHT = 48;
 
 /** The width of a picture drawn at a height, from its own proportions. */
 const widthAt = (width: number, height: number, at: number) => (height > 0 ? (width / height) * at : at);
@@ -176,7 +177,7 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
           className="tessel-active-matches__popover"
           role="region"
           aria-label={activeGamesText(matches.size)}
-          style={{ top: `calc(100% + ${scaledSize(8)}px)`, width: scaledSize(MATCHES_POPOVER_WIDTH), paddingBlock: scaledSize(8), background: cssColor(contrastColor(themeKey)), borderRadius: scaledSize(6) }}
+          style={{ marginTop: scaledSize(PLAY_BUTTON_HEIGHT + 8), width: scaledSize(MATCHES_POPOVER_WIDTH), paddingBlock: scaledSize(8), background: cssColor(contrastColor(themeKey)), borderRadius: scaledSize(6) }}
         >
           {[...matches].map(([matchId, tournamentId]) => (
             <ActiveMatchRow key={matchId} matchId={matchId} tournamentId={tournamentId} themeKey={themeKey} />

@@ -34,6 +34,9 @@ const ratingAnimation = animationAsset('assets/animations/rating.json');
 
 const s = scaledSize;
 
+const CROSS_SIZE = 12;
+const CROSS_PADDING = 8;
+
 export function TournamentBannerStrip({ controller }: { controller: AppFrameController }) {
   const state = useObservable(lobbyManager().tournamentBanner);
   const route = useObservable(controller.currentRoute);
@@ -41,15 +44,25 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
   useTexts();
   const text = bannerStripText(state, route);
   if (text === '') return null;
+  // The cross's room, kept on both sides so that the text is centred in the seen part of the strip.
+  const crossRoom = s(CROSS_SIZE + 2 * CROSS_PADDING);
   // At least 22 high: on a narrow window the text wraps inside the strip rather than spilling out of it.
   return (
     <div className="tessel-frame-banner" data-kind={state.kind} style={{ minHeight: s(22), marginBottom: s(14), background: cssColor(goldColor(theme)) }}>
-      <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
-        <span style={{ fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
-      </AppHoverButton>
-      <button type="button" className="tessel-frame-banner__close" aria-label={localizedText('Close', 'AppGeneric_Close')} onClick={() => dismissTournamentBanner()}>
-        <DesignAssetImage asset={crossIcon} width={s(12)} height={s(12)} tint={cssColor(surfaceColor(theme))} />
-      </button>
+      <div className="tessel-frame-in-view tessel-frame-banner__view">
+        <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
+          <span style={{ paddingInline: crossRoom, fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
+        </AppHoverButton>
+        <button
+          type="button"
+          className="tessel-frame-banner__close"
+          aria-label={localizedText('Close', 'AppGeneric_Close')}
+          style={{ paddingInline: s(CROSS_PADDING) }}
+          onClick={() => dismissTournamentBanner()}
+        >
+          <DesignAssetImage asset={crossIcon} width={s(CROSS_SIZE)} height={s(CROSS_SIZE)} tint={cssColor(surfaceColor(theme))} />
+        </button>
+      </div>
     </div>
   );
 }
@@ -169,7 +182,7 @@ function CoinButton({ filled, onPressed, children, label, testId, onHover }: Coi
       label={label}
       onPressed={onPressed}
       onHover={onHover}
-      style={{ width: s(96), ...(filled ? { paddingInline: s(8) } : {}) }}
+      style={{ minWidth: s(96), ...(filled ? { paddingInline: s(8) } : {}) }}
     >
       {children}
     </SharedCoinButton>
@@ -218,7 +231,7 @@ function DailyBonusButton({ controller }: { controller: AppFrameController }) {
     );
   }
   return (
-    <div className="tessel-frame-chip tessel-frame-next-bonus" data-testid="frame-next-bonus" style={{ width: s(96), background: cssColor(COIN_BROWN) }}>
+    <div className="tessel-frame-chip tessel-frame-next-bonus" data-testid="frame-next-bonus" style={{ minWidth: s(96), background: cssColor(COIN_BROWN) }}>
       <AppCountdownText timer={timer} withUnits={false} style={{ fontSize: s(16), fontWeight: 500, color: cssColor(COUNTDOWN_TEXT) }} />
       <span style={{ fontSize: s(8), color: cssColor(COUNTDOWN_CAPTION) }}>{texts.AppPage_Home_Text15()}</span>
     </div>
@@ -228,9 +241,9 @@ function DailyBonusButton({ controller }: { controller: AppFrameController }) {
 function ShopButton({ controller }: { controller: AppFrameController }) {
   const texts = useTexts();
   return (
-    <span className="tessel-frame-chip tessel-frame-shop" style={{ width: s(96) }}>
+    <span className="tessel-frame-chip tessel-frame-shop" style={{ minWidth: s(96) }}>
       <AppOutlinedButton onPressed={() => void controller.openShopSite()}>
-        <span style={{ fontSize: s(16), fontWeight: 600 }}>{texts.AppGeneric_Text3()}</span>
+        <span style={{ paddingInline: s(8), fontSize: s(16), fontWeight: 600 }}>{texts.AppGeneric_Text3()}</span>
       </AppOutlinedButton>
     </span>
   );
