@@ -216,7 +216,7 @@ describe('the replay of a seeded reviewed match', () => {
     await page.context().close();
   });
 
-  it('takes the arrow keys at once, on opening and after another game is chosen', async () => {
+  it('takes the arrow keys at once, on opening, after another game is chosen and once a dialog over it closes', async () => {
     const games = seededMatches().get(7002)!.games;
     const { page, n, errors } = await signedIn();
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
@@ -232,6 +232,12 @@ describe('the replay of a seeded reviewed match', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => counter.textContent()).toBe(`2 / ${games[1]!.truth.length}`);
+    await n.openDialog('/dialog_score_chart', { data: {} });
+    await page.locator(shownLayer('/dialog_score_chart')).waitFor();
+    await n.back();
+    await page.locator(shownLayer('/dialog_score_chart')).waitFor({ state: 'detached' });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => counter.textContent()).toBe(`3 / ${games[1]!.truth.length}`);
     expect(errors).toEqual([]);
     await page.context().close();
   });
