@@ -17,9 +17,11 @@ afterAll(async () => {
   await served?.close();
 });
 
-async function openBoards(theme: string, query = ''): Promise<{ page: Page; errors: string[] }> {
+/** With `fakeClock`, the page's timers and `performance.now()` run on Playwright's clock, which a test may pause. */
+async function openBoards(theme: string, query = '', { fakeClock = false } = {}): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -204,22 +206,30 @@ describe('a host setting the inputs', () => {
 
 describe('moving and scaling', () => {
   it('carries a checker in a straight line over 0.15 s, and jumps with animations off', async () => {
-    const { page, errors } = await openBoards('theme1', '&orientations=0');
-    const place = (animate: boolean) => page.evaluate((animate) => window.boardPage!.place([0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0], 'light', animate), animate);
+    const { page, errors } = await openBoards('theme1', '&orientations=0', { fakeClock: true });
+    const position = [0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0];
     const where = () => frameBoxes(page, 0, '[data-key="checker:1"]').then((b) => centre(b['checker:1']!));
     const start = await where();
-    await place(true);
-    // Hold the move halfway on the animation's own clock, so a busy machine cannot blur the sample.
-    await page.waitForFunction(() => document.getAnimations().length > 0);
-    const durations = await page.evaluate(() =>
-      document.getAnimations().map((animation) => {
+    // With the board's clock standing still the move starts at its beginning and cannot end by
+    // itself; holding it halfway in the same call that places keeps the page's animation
+    // timeline from running it on, however busy the machine.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const sample = await page.evaluate(async (position) => {
+      window.boardPage!.place(position, 'light', true);
+      // The checkers layer starts the move in a microtask.
+      await Promise.resolve();
+      const durations = document.getAnimations().map((animation) => {
         animation.pause();
         animation.currentTime = 75;
         return animation.effect?.getTiming().duration;
-      }),
-    );
-    expect(new Set(durations)).toEqual(new Set([150]));
-    const midway = await where();
+      });
+      const frame = document.querySelector('[data-orientation="0"] svg')!.getBoundingClientRect();
+      const checker = document.querySelector('[data-orientation="0"] svg [data-key="checker:1"]')!.getBoundingClientRect();
+      const scale = frame.width / 536;
+      return { durations, x: (checker.x - frame.x + checker.width / 2) / scale, y: (checker.y - frame.y + checker.height / 2) / scale };
+    }, position);
+    expect(new Set(sample.durations)).toEqual(new Set([150]));
+    const midway = { x: near(sample.x), y: near(sample.y) };
     await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
     const end = await where();
     expect(end).toEqual({ x: 464, y: 32 });
@@ -229,6 +239,7 @@ describe('moving and scaling', () => {
     const t = (midway.x - start.x) / (end.x - start.x);
     expect(Math.abs(start.y + t * (end.y - start.y) - midway.y)).toBeLessThan(1);
 
+    await page.clock.resume();
     await page.evaluate(() => window.boardPage!.set('BoardAnimations', false));
     await page.evaluate(() => window.boardPage!.place(Array(26).fill(0).map((_, i) => (i === 25 ? 15 : i === 0 ? 15 : 0)), 'light'));
     await page.evaluate(() => window.boardPage!.frameDrawn());

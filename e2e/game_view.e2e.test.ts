@@ -172,6 +172,13 @@ describe('the game view in the browser', () => {
   });
 });
 
+/** One step on, by a tap on the right half of the replay board. */
+async function tapNext(page: Page, screen: string): Promise<void> {
+  const board = page.locator(`${screen} .replay-board__tap-area`);
+  const box = (await board.boundingBox())!;
+  await board.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
+}
+
 /** The seeded truth in the replay's form, player 1 near. */
 function positionOf(truth: StepTruth): { near: string; far: string } {
   const { near, far } = truthPosition(truth);
@@ -215,6 +222,105 @@ describe('the replay of a seeded reviewed match', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => counter.textContent()).toBe(`6 / ${truth.length}`);
     expect(await shownPosition()).toEqual(positionOf(truth[5]!));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes the arrow keys at once, on opening, after another game is chosen and once a dialog over it closes', async () => {
+    const games = seededMatches().get(7002)!.games;
+    const { page, n, errors } = await signedIn();
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
+    const screen = shownLayer('/page_analysis_match_details');
+    const counter = page.locator(`${screen} [data-step]`);
+    await page.locator(`${screen} .replay-board__tap-area`).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => counter.textContent()).toBe(`2 / ${games[0]!.truth.length}`);
+    await page.locator(`${screen} .replay-review__games`).getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(() => counter.textContent()).toBe(`1 / ${games[1]!.truth.length}`);
+    expect(await page.locator(`${screen} .replay-review__games .is-current`).textContent()).toBe('2');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => counter.textContent()).toBe(`2 / ${games[1]!.truth.length}`);
+    await n.openDialog('/dialog_score_chart', { data: {} });
+    await page.locator(shownLayer('/dialog_score_chart')).waitFor();
+    await n.back();
+    await page.locator(shownLayer('/dialog_score_chart')).waitFor({ state: 'detached' });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => counter.textContent()).toBe(`3 / ${games[1]!.truth.length}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    [1280, 800],
+    [1280, 720],
+    [1024, 600],
+  ])('shows the whole board, the step controls and the candidates without scrolling at %i × %i', async (width, height) => {
+    const { page, n } = await signedIn();
+    await page.setViewportSize({ width, height });
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
+    const screen = shownLayer('/page_analysis_match_details');
+    const counter = page.locator(`${screen} [data-step]`);
+    const board = page.locator(`${screen} .replay-board`);
+    await board.waitFor();
+    // On to the first step with two candidates, the most the seeded reviews give.
+    const candidates = page.locator(`${screen} .replay-review__candidates li`);
+    for (let i = 1; (await candidates.count()) < 2; i++) {
+      await tapNext(page, screen);
+      await expect.poll(() => counter.textContent()).toMatch(new RegExp(`^${i + 1} / `));
+    }
+    const layout = await page.evaluate((screen) => {
+      const box = (selector: string) => document.querySelector(`${screen} ${selector}`)!.getBoundingClientRect();
+      const main = document.querySelector(`${screen} .replay-review`)!;
+      const frame = document.querySelector(`${screen} .replay-board__frame`)!;
+      return {
+        scrolls: main.scrollHeight > main.clientHeight,
+        page: box('.replay-review').toJSON() as DOMRect,
+        board: box('.replay-board').toJSON() as DOMRect,
+        painted: { width: Number(frame.getAttribute('width')), height: Number(frame.getAttribute('height')) },
+        steps: box('.replay-review__steps').toJSON() as DOMRect,
+        lastCandidate: box('.replay-review__candidates li:last-child').toJSON() as DOMRect,
+      };
+    }, screen);
+    expect(layout.scrolls).toBe(false);
+    // Drawn whole: the board is as tall as its painted layers, and they keep 13:9.
+    expect(layout.board.height).toBeCloseTo(layout.painted.height, 0);
+    expect(layout.painted.width / layout.painted.height).toBeCloseTo(13 / 9, 2);
+    expect(layout.board.top).toBeGreaterThanOrEqual(layout.page.top);
+    expect(layout.board.bottom).toBeLessThanOrEqual(layout.steps.top);
+    expect(layout.lastCandidate.bottom).toBeLessThanOrEqual(layout.page.bottom);
+    await page.context().close();
+  });
+
+  it('opens the replay of another match over the one shown, and the first again on Back', async () => {
+    const first = seededMatches().get(7001)!.games[0]!.truth;
+    const second = seededMatches().get(7002)!.games[0]!.truth;
+    const { page, n, errors } = await signedIn();
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
+    const screen = shownLayer('/page_analysis_match_details');
+    const counter = page.locator(`${screen} [data-step]`);
+    const length = page.locator(`${screen} [data-length]`);
+    await page.locator(`${screen} .replay-board__tap-area`).waitFor();
+    await tapNext(page, screen);
+    await expect.poll(() => counter.textContent()).toBe(`2 / ${first.length}`);
+    // The same match again is the page on show.
+    await n.open('/page_analysis_match_details', 'toNamed', { match_id: '7001' });
+    expect(await n.stack()).toEqual(['/page_analysis_match_details']);
+
+    await n.open('/page_analysis_match_details', 'toNamed', { match_id: '7002' });
+    await expect.poll(() => length.textContent()).toBe('15 pt');
+    expect(await n.stack()).toEqual(['/page_analysis_match_details', '/page_analysis_match_details']);
+    expect(await page.locator(`${screen} [data-arg="match_id"] dd`).textContent()).toBe('7002');
+    await expect.poll(() => counter.textContent()).toBe(`1 / ${second.length}`);
+    expect(await page.locator(`${screen} .replay-review__games button`).count()).toBe(9);
+
+    await n.back();
+    await expect.poll(() => length.textContent()).toBe('5 pt');
+    expect(await counter.textContent()).toBe(`2 / ${first.length}`);
+    await tapNext(page, screen);
+    await expect.poll(() => counter.textContent()).toBe(`3 / ${first.length}`);
+    expect(await page.locator(`${screen} .replay-board__checkers`).getAttribute('data-near')).toBe(positionOf(first[2]!).near);
     expect(errors).toEqual([]);
     await page.context().close();
   });

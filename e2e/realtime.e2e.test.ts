@@ -58,7 +58,8 @@ describe('the lobby on the channel socket', () => {
     await rt.follow('91');
     const reloads = () => stack.requestLines.filter((line) => line.startsWith('GET /api/tournaments/v2/91 ')).length;
     const before = reloads();
-    for (let i = 0; i < 3; i += 1) await push(page, 'tournament:all', 'tournament:updated', { data: { tournament_id: 91 } });
+    // One burst: the three frames go out in one call, so a busy machine cannot spread them past the window.
+    await control(page, stack, '/__dev/socket/push', { topic: 'tournament:all', event: 'tournament:updated', payload: { data: { tournament_id: 91 } }, repeat: 3 });
     await push(page, 'tournament:all', 'tournament:updated', { data: { tournament_id: 92 } });
     await eventually(async () => reloads(), (count) => count > before, 3000);
     await page.waitForTimeout(600);

@@ -90,7 +90,8 @@ describe('signing in on the web', () => {
       ends.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
       return route.fulfill({ status: 204 });
     });
-    await page.reload();
+    // Only until the page is in: on a busy machine the sign-out may leave for the end-session page before "load".
+    await page.reload({ waitUntil: 'commit' });
     // Shown as text, markup and all.
     await page.getByText('Session <b>ended</b> at the realm', { exact: true }).waitFor();
     await expect.poll(() => ends).toEqual(['POST /realms/backgammontessel/protocol/openid-connect/logout']);

@@ -85,6 +85,8 @@ describe('closing the payment page', () => {
     await n.back();
     await expect.poll(() => snackText(page)).toContain('2,500 have been credited to your account');
     expect(await n.stack()).toEqual(['/page_home']);
+    // Home may reload the profile again: a reply still being rewritten when the context closes is dropped.
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 // One step of a recorded game as a fixed-size picture of four layers; a tap on
 // the left half steps back, on the right half on, the middle line neither.
-import { memo, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, type KeyboardEvent, type PointerEvent, type ReactNode, type Ref } from 'react';
 import type { SideColor } from './replay_enums';
 import type { ReplayStep } from './replay_step';
 import { ReplayCheckersLayer, ReplayFrameLayer, ReplayInfoLayer } from './replay_board_layers';
@@ -25,6 +25,8 @@ export interface ReplayBoardViewProps {
   height: number;
   /** The middle layer; the step's own summary when none is given. */
   middle?: (inputs: MiddleLayerInputs) => ReactNode;
+  /** The tap area, which also takes the arrow keys. */
+  focusRef?: Ref<HTMLDivElement>;
 }
 
 export interface MiddleLayerInputs {
@@ -74,6 +76,7 @@ export const ReplayBoardView = memo(function ReplayBoardView(props: ReplayBoardV
       </div>
       <ReplayCheckersLayer width={width} height={height} viewer={viewer} step={step} analysis={shownAnalysis} sideColor={sideColor} />
       <div
+        ref={props.focusRef}
         className="replay-board__tap-area"
         role="group"
         aria-label="Replay board: left half back, right half on"

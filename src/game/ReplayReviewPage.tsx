@@ -4,13 +4,17 @@ import { useEffect, useRef } from 'react';
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { AppText } from '../design/text/AppText';
+import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { ReplayBoardView } from './ReplayBoardView';
 import { replayBoardSize } from './replay_board_size';
 import { ReplayReviewController } from './replay_review_controller';
 import type { ReplayHeader } from './replay_header';
+import { useBoxSize } from './use_box_size';
 import './replay_review.css';
+
+const MAX_BOARD_WIDTH = 720;
 
 function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
   return (
@@ -41,14 +45,23 @@ function HeaderRow({ header }: { header: ReplayHeader }) {
 
 export function ReplayReviewPage() {
   const controller = useController(ReplayReviewController);
-  const focusTarget = useRef<HTMLElement>(null);
-  useEffect(() => {
-    controller.focusNode.attach(focusTarget.current);
-    return () => controller.focusNode.attach(null);
-  }, [controller]);
+  const onTop = useIsTopRoute();
+  const page = useRef<HTMLElement>(null);
   const texts = useTexts();
   const state = useControllerState(controller, (s) => s);
-  const size = replayBoardSize(Math.min(globalThis.innerWidth ?? 405, 720) - 32, NaN);
+  // The board takes the space the other rows leave, up to its width-bound height.
+  const [boardBox, space] = useBoxSize<HTMLDivElement>();
+  const boardWidth = space ? Math.min(space.width, MAX_BOARD_WIDTH) : Math.min(globalThis.innerWidth ?? 405, MAX_BOARD_WIDTH) - 32;
+  const size = replayBoardSize(boardWidth, space ? space.height : NaN);
+  const tallest = replayBoardSize(boardWidth, NaN).height;
+  // The board takes the arrow keys as soon as a game shows and whenever the
+  // page is on top again, unless a control of the page has the focus.
+  useEffect(() => {
+    if (!onTop || state.status !== 'ready') return;
+    const active = document.activeElement;
+    if (active && active !== page.current && page.current?.contains(active)) return;
+    if (controller.focusNode.canRequestFocus()) controller.focusNode.requestFocus();
+  }, [controller, onTop, state.status, state.game]);
   const steps = state.game?.steps ?? [];
   const step = steps[state.stepIndex];
   const viewer = state.header ? { color: state.header.nearColor } : undefined;
@@ -56,7 +69,7 @@ export function ReplayReviewPage() {
     <main
       className="replay-review"
       aria-busy={state.status === 'loading'}
-      ref={focusTarget}
+      ref={page}
       tabIndex={-1}
       onKeyDown={(event) => {
         // The board handles its own keys.
@@ -85,16 +98,19 @@ export function ReplayReviewPage() {
               </AppOutlinedButton>
             ))}
           </div>
-          <ReplayBoardView
-            viewer={viewer}
-            step={step}
-            firstFlag={false}
-            secondFlag={false}
-            onPrevious={() => controller.previous()}
-            onNext={() => controller.next()}
-            width={size.width}
-            height={size.height}
-          />
+          <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
+            <ReplayBoardView
+              viewer={viewer}
+              step={step}
+              firstFlag={false}
+              secondFlag={false}
+              onPrevious={() => controller.previous()}
+              onNext={() => controller.next()}
+              width={size.width}
+              height={size.height}
+              focusRef={controller.focusNode.attach}
+            />
+          </div>
           <div className="replay-review__steps">
             <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>
               <span className="replay-review__label replay-review__label--arrow">‹</span>
@@ -106,15 +122,13 @@ export function ReplayReviewPage() {
               <span className="replay-review__label replay-review__label--arrow">›</span>
             </AppOutlinedButton>
           </div>
-          {step && step.candidates.length > 0 && (
-            <ol className="replay-review__candidates">
-              {step.candidates.map((candidate, i) => (
-                <li key={i} data-played={candidate.played || undefined}>
-                  {candidate.notation} <span>{candidate.equityError.toFixed(3)}</span>
-                </li>
-              ))}
-            </ol>
-          )}
+          <ol className="replay-review__candidates">
+            {step?.candidates.map((candidate, i) => (
+              <li key={i} data-played={candidate.played || undefined}>
+                {candidate.notation} <span>{candidate.equityError.toFixed(3)}</span>
+              </li>
+            ))}
+          </ol>
         </>
       )}
     </main>

@@ -44,6 +44,28 @@ describe('navigateTo', () => {
     expect(names()).toEqual(['/page_launch']);
   });
 
+  it.each([
+    [Mode.toNamed, ['/page_launch', '/page_profile', '/page_profile']],
+    [Mode.offNamed, ['/page_launch', '/page_profile']],
+  ])('takes the route on top with equal arguments as the same page and with other arguments as another, in %s', async (mode, opened) => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1', tags: ['a'] });
+    await expect(navigation.navigateTo('/page_profile', mode, { tags: ['a'], id: 'p1' })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/page_launch', '/page_profile']);
+    void navigation.navigateTo('/page_profile', mode, { id: 'p2', tags: ['a'] });
+    expect(names()).toEqual(opened);
+    expect(readRouteArgument('id')).toBe('p2');
+  });
+
+  it('takes no arguments and the empty map as the same page', async () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    void navigation.navigateTo('/page_profile');
+    await expect(navigation.navigateTo('/page_profile', Mode.toNamed, {})).resolves.toBeUndefined();
+    expect(names()).toEqual(['/page_launch', '/page_profile']);
+  });
+
   it('resolves with the map the page closed with', async () => {
     const navigation = startNavigation('3');
     navigation.start();
@@ -154,6 +176,30 @@ describe('bindings', () => {
     expect(container().isRegistered(type)).toBe(true);
     navigation.back();
     navigation.back();
+    expect(container().isRegistered(type)).toBe(false);
+  });
+
+  it('gives a page opened again with other arguments its own controller, and the page below its own back', () => {
+    const navigation = startNavigation('3');
+    navigation.start();
+    const type = navigation.pageRoutes.get('/page_profile')!.binding.controllerType!;
+    const argsOf = (controller: unknown) => (controller as { state: { args: unknown } }).state.args;
+    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
+    const first = container().find(type) as { closed: boolean };
+    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p2' });
+    const second = container().find(type) as { closed: boolean };
+    expect(second).not.toBe(first);
+    expect([argsOf(first), argsOf(second)]).toEqual([{ id: 'p1' }, { id: 'p2' }]);
+    expect(first.closed).toBe(false);
+    navigation.back();
+    expect(second.closed).toBe(true);
+    expect(container().find(type)).toBe(first);
+    expect(first.closed).toBe(false);
+
+    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p3' });
+    const third = container().find(type) as { closed: boolean };
+    void navigation.navigateTo('/page_home', Mode.offAllNamed);
+    expect([first.closed, third.closed]).toEqual([true, true]);
     expect(container().isRegistered(type)).toBe(false);
   });
 

@@ -6,7 +6,7 @@ import { appConfig, isWebPlatform } from '../startup/app_config';
 import { logError } from '../startup/logging';
 import { navigationLog } from './navigation_log';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
-import { entryOf, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
+import { entryOf, sameRouteArguments, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
 import { closeShowingSnack } from '../../design/snack/snack_queue';
 
@@ -48,8 +48,9 @@ export class NavigationService {
 
   /**
    * Opens a page route in the given mode and resolves, when that page closes,
-   * with its result map (or undefined). A request for the route on top in
-   * `toNamed` or `offNamed` changes nothing and resolves with undefined.
+   * with its result map (or undefined). A request for the page on top (its
+   * name with equal arguments) in `toNamed` or `offNamed` changes nothing and
+   * resolves with undefined.
    */
   async navigateTo(
     name: string,
@@ -87,7 +88,9 @@ export class NavigationService {
     const entry = this.guardedEntry(name);
     // A redirect shows its route without arguments.
     const request: RouteRequest = { entry, args: entry.name === name ? args : undefined };
-    const onTop = request.entry.name === this.currentRoute;
+    // The same name with other arguments is another page.
+    const top = this.router.top;
+    const onTop = top !== undefined && request.entry.name === top.name && sameRouteArguments(request.args, top.args);
     switch (mode) {
       case AppConstantsRouteOptions.offNamed:
         return onTop ? undefined : this.router.replace(request);

@@ -1,5 +1,5 @@
 // What a page knows of the route instance it was built for.
-import { createContext, useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { navigationService } from './navigation_service';
 import type { RouteInstance } from './page_router';
 
@@ -7,6 +7,14 @@ export const RouteInstanceContext = createContext<RouteInstance | undefined>(und
 
 export function useRouteInstance(): RouteInstance | undefined {
   return useContext(RouteInstanceContext);
+}
+
+/** Whether the page's route is the one on top; true outside any route. */
+export function useIsTopRoute(): boolean {
+  const instance = useRouteInstance();
+  const routing = navigationService().routing;
+  const top = useSyncExternalStore(routing.subscribe, () => routing.getSnapshot()?.stack.at(-1));
+  return instance === undefined || top === instance;
 }
 
 /** While the page is shown, the system back action (the browser's Back on the web) leaves it in place. */

@@ -1,9 +1,15 @@
 // What the routing layer knows of one named route: how to build it, which
 // controller it registers, who may see it and how it enters the screen.
 import type { ComponentType } from 'react';
+import { dequal } from 'dequal/lite';
 
 /** Argument and result maps of routes: text keys, values of the route's own types. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
+
+/** Whether two argument maps open the same page: equal values key by key; no map is the empty map. */
+export function sameRouteArguments(a: RouteArguments | undefined, b: RouteArguments | undefined): boolean {
+  return dequal(a ?? {}, b ?? {});
+}
 
 export interface ScreenBinding {
   /** The class of the controller it registers, if any. */
@@ -37,7 +43,10 @@ export interface RouteEntry {
   readonly popGesture: boolean;
   /** Option B: the page stays built while another page covers it. On by default. */
   readonly maintainState: boolean;
-  /** Option C: duplicates are refused; the service drops a request for the route on top whatever it says. */
+  /**
+   * Option C: duplicates are refused; the service drops a request for the page
+   * on top (the same name with equal arguments) whatever it says.
+   */
   readonly preventDuplicates: boolean;
 }
 
