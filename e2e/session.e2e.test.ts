@@ -137,6 +137,26 @@ describe('signing out and deleting the account', () => {
     await page.context().close();
   });
 
+  it('asks before a bare link from another site ends the realm session, and ends it once the player confirms', async () => {
+    const { page } = await signedIn(ben);
+    await home(page);
+    const query = new URLSearchParams({ client_id: 'account', post_logout_redirect_uri: `${stack.origin}/` });
+    const link = `${stack.origin}/realms/backgammontessel/protocol/openid-connect/logout?${query}`;
+    await page.route('https://elsewhere.test/', (route) => route.fulfill({ contentType: 'text/html', body: `<a href="${link}">Free coins</a>` }));
+    await page.goto('https://elsewhere.test/');
+    await page.getByRole('link', { name: 'Free coins' }).click();
+    await page.getByText('Do you want to sign out?').waitFor();
+    // Going back to the app from there, the player is still signed in.
+    const before = stack.requestLines.length;
+    await page.goto(stack.origin + '/');
+    await home(page);
+    expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
+    await page.goto(link);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.locator(LOGIN_FORM).waitFor();
+    await page.context().close();
+  });
+
   it('removes the player on the service', async () => {
     const { page } = await signedIn(newcomer);
     await page.locator(shown('/page_signup')).waitFor();
