@@ -49,9 +49,9 @@ describe('signing in on the web', () => {
     expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
     expect((await session(page).tokens()).stored).not.toBe(first.stored);
     expect(opened.pageErrors.map(String)).toEqual([]);
-    // The realm's own page asks for a favicon it does not have.
-    const errors = opened.messages.filter((m) => m.type() === 'error' && !m.location().url.endsWith('/favicon.ico'));
-    expect(errors.map((m) => m.text())).toEqual([]);
+    // Nothing on the way failed to load, the realm's log-in page included.
+    const errors = opened.messages.filter((m) => m.type() === 'error');
+    expect(errors.map((m) => `${m.text()} ${m.location().url}`)).toEqual([]);
     await page.context().close();
   });
 

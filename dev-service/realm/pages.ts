@@ -1,5 +1,9 @@
 // The realm's own pages: plain text for messages, small escaped forms for log-in and sign-out.
+import { readFileSync } from 'node:fs';
 import type { KoaContextWithOIDC } from 'oidc-provider';
+
+// The app's own icon, inside the page: without an icon link the browser asks this origin for /favicon.ico.
+const ICON = `data:image/svg+xml,${encodeURIComponent(readFileSync(new URL('../../public/favicon.svg', import.meta.url), 'utf8'))}`;
 
 export function plainTextPage(ctx: KoaContextWithOIDC, status: number, text: string): void {
   ctx.status = status;
@@ -35,6 +39,7 @@ function realmPage(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<link rel="icon" type="image/svg+xml" href="${ICON}">
 <style>
 ${STYLE}
 </style>
