@@ -1,9 +1,12 @@
 // The realm's own pages: plain text for messages, small escaped forms for log-in and sign-out.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { KoaContextWithOIDC } from 'oidc-provider';
 
 // The app's own icon, inside the page: without an icon link the browser asks this origin for /favicon.ico.
-const ICON = `data:image/svg+xml,${encodeURIComponent(readFileSync(new URL('../../public/favicon.svg', import.meta.url), 'utf8'))}`;
+const ICON_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'favicon.svg');
+const ICON = `data:image/svg+xml,${encodeURIComponent(readFileSync(ICON_FILE, 'utf8'))}`;
 
 export function plainTextPage(ctx: KoaContextWithOIDC, status: number, text: string): void {
   ctx.status = status;
