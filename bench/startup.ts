@@ -1,14 +1,22 @@
-// Start-up benchmark: the production web bundle in headless Chromium. Prints the
-// median time from navigation to the first drawn route, and the gzip size of the
-// JavaScript the page had loaded by then.
+// Start-up benchmark: the production web bundle in headless Chromium, each run
+// with nothing cached. Prints the median time from navigation to
+// the first drawn route and the gzip size of the JavaScript the page had loaded
+// by then, for a signed-out launch (which would go on to the realm's log-in page;
+// that page is held, as in the browser tests) and for a signed-in one, which
+// also gives the time until home shows.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser, ROOT, startStack } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { holdRealmPages, launchBrowser, ROOT, startStack } from '../e2e/harness';
+import { shownLayer } from '../e2e/navigation_fixture';
+import { logInAtRealm, seededPlayer } from '../e2e/session_flow';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const BUNDLE = join(ROOT, 'dist', 'web');
+const FIRST_ROUTE = 'tessel:first-route';
+const HOME = shownLayer('/page_home');
 
 // Stand-in key suffixes: a production build refuses to build without them.
 const benchSettings = {
@@ -28,37 +36,86 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
+interface Launch {
+  /** Milliseconds from navigation to the first drawn route. */
+  at: number;
+  route: string;
+  /** The JavaScript files loaded before it. */
+  loaded: string[];
+}
+
+async function firstRoute(page: Page): Promise<Launch> {
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_ROUTE);
+  return page.evaluate((name) => {
+    const mark = performance.getEntriesByName(name)[0] as PerformanceMark | undefined;
+    const at = mark?.startTime ?? 0;
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    return { at, route: String(mark?.detail ?? ''), loaded };
+  }, FIRST_ROUTE);
+}
+
+/** Signed out: the production web bundle ships no setup asset, and the realm's page is held. */
+async function signedOutLaunch(browser: Browser, origin: string): Promise<Launch> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    await holdRealmPages(context);
+    const page = await context.newPage();
+    await page.route('**/assets/server.config', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(origin + '/');
+    return await firstRoute(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signed in: the stand-in's setup asset points the bundle at the stand-in, a
+ * seeded player signs in at the realm's page, then the app opens again on the
+ * session it stored, with the cache emptied and off. The window stays (its box
+ * key cannot be copied to a fresh one), so its connection is already open.
+ */
+async function signedInLaunch(browser: Browser, origin: string): Promise<Launch & { home: number }> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    const player = seededPlayer('ben');
+    await page.goto(origin + '/');
+    await logInAtRealm(page, player.username, player.password);
+    await page.locator(HOME).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(origin + '/');
+    const home = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : 0), HOME, { polling: 'raf' });
+    return { ...(await firstRoute(page)), home: (await home.jsonValue()) as number };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipKiB = (scripts: readonly string[]) =>
+  (scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(BUNDLE, path))).length, 0) / 1024).toFixed(1);
+
 const stack = await startStack(BUNDLE);
 const browser = await launchBrowser();
-const times: number[] = [];
-let scripts: string[] = [];
+const signedOut: Launch[] = [];
+const signedIn: (Launch & { home: number })[] = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    // A fresh context each time: nothing cached from the run before.
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
-    const page = await context.newPage();
-    // The production web bundle ships no setup asset.
-    await page.route('**/assets/server.config', (route) => route.fulfill({ status: 404, body: '' }));
-    await page.goto(stack.origin + '/');
-    await page.waitForFunction(() => performance.getEntriesByName('tessel:first-route').length > 0);
-    const result = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('tessel:first-route')[0];
-      const at = mark?.startTime ?? 0;
-      const loaded = performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return { at, loaded };
-    });
-    times.push(result.at);
-    scripts = result.loaded;
-    await context.close();
+    signedOut.push(await signedOutLaunch(browser, stack.origin));
+    signedIn.push(await signedInLaunch(browser, stack.origin));
   }
 } finally {
   await browser.close();
   await stack.close();
 }
 
-const gzipBytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(BUNDLE, path))).length, 0);
-console.log(`startup: first route drawn after ${median(times).toFixed(1)} ms (median of ${RUNS} runs)`);
-console.log(`startup: ${scripts.length} JavaScript file(s) before it, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
+for (const [name, launches] of [['signed out', signedOut], ['signed in', signedIn]] as const) {
+  const last = launches.at(-1);
+  console.log(`startup, ${name}: first route (${last?.route}) drawn after ${median(launches.map((l) => l.at)).toFixed(1)} ms (median of ${RUNS} runs)`);
+  console.log(`startup, ${name}: ${last?.loaded.length ?? 0} JavaScript file(s) before it, ${gzipKiB(last?.loaded ?? [])} KiB gzip`);
+}
+console.log(`startup, signed in: home shown after ${median(signedIn.map((l) => l.home)).toFixed(1)} ms (median of ${RUNS} runs)`);

@@ -1,8 +1,8 @@
 // The game view with the stand-in game page, the live matches sheet, and the
 // replay of a seeded reviewed match, driven as a player would.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, openPage } from './harness';
+import { fileStack, openPage, standInControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { expectRoomy } from './button_space';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
@@ -34,10 +34,19 @@ async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Na
 
 const gameFrame = (page: Page) => page.frameLocator(`${shownLayer('/page_game_view')} iframe.game-web-view`);
 
-/** The game page itself reports its board (it is under the loading overlay until then). */
+const overlayOf = (page: Page) => page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`);
+
+/** The game page reports its board once drawn; the loading overlay covers it until then. */
 async function boardLoaded(page: Page): Promise<void> {
-  await gameFrame(page).getByRole('button', { name: 'board_loaded' }).dispatchEvent('click');
-  await page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`).waitFor({ state: 'detached', timeout: 5_000 });
+  await overlayOf(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** For the rest of the test, the stand-in game page sends "board loaded" only from its button. */
+async function holdBoardLoaded(): Promise<void> {
+  await standInControl(stack, 'PUT', '/__dev/game-pages', { holdBoardLoaded: true });
+  onTestFinished(async () => {
+    await standInControl(stack, 'PUT', '/__dev/game-pages', { holdBoardLoaded: false });
+  });
 }
 
 async function frameCookies(page: Page): Promise<Record<string, string>> {
@@ -47,6 +56,7 @@ async function frameCookies(page: Page): Promise<Record<string, string>> {
 
 describe('the game view in the browser', () => {
   it('opens a live match from the sheet with the cookies, as the only page', async () => {
+    await holdBoardLoaded();
     const { page, n, errors } = await signedIn();
     await page.evaluate(() => window.tesselGame!.setActiveMatches({ '4711': '', '4720': 't3' }));
     const matchIds = await page.evaluate(() => window.tesselGame!.activeMatches());
@@ -70,8 +80,23 @@ describe('the game view in the browser', () => {
     const stored = await page.context().cookies(stack.origin);
     expect(stored.filter((c) => c.name.startsWith('bg-')).every((c) => c.secure && c.path === '/' && c.domain === 'localhost')).toBe(true);
     // The loading overlay stays until the page reports its board.
-    await page.locator(`${shownLayer('/page_game_view')} .game-view__overlay`).waitFor();
+    await overlayOf(page).waitFor();
+    await gameFrame(page).getByRole('button', { name: 'board_loaded' }).dispatchEvent('click');
     await boardLoaded(page);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes the loading overlay away once the page has drawn its board, leaving its buttons to the player', async () => {
+    const { page, n, errors } = await signedIn();
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711' });
+    await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
+    await boardLoaded(page);
+    // The page's own report, not the time-out: that would offer the way home.
+    expect((await n.controller('/page_game_view')).state).toMatchObject({ loading: false, offerHome: false });
+    expect(await page.locator(shownLayer('/page_game_view')).getByRole('button', { name: 'Lobby' }).count()).toBe(0);
+    await gameFrame(page).getByRole('button', { name: 'lobby_clicked' }).click();
+    await page.locator(shownLayer('/page_home')).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -133,6 +158,7 @@ describe('the game view in the browser', () => {
   });
 
   it('ignores a message from another origin and ends the loading after 15 seconds with a way home', async () => {
+    await holdBoardLoaded();
     const { page, n } = await signedIn();
     const opened = Date.now();
     await n.open('/page_game_view', 'offAllNamed', { matchId: '4711' });

@@ -49,9 +49,9 @@ describe('signing in on the web', () => {
     expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
     expect((await session(page).tokens()).stored).not.toBe(first.stored);
     expect(opened.pageErrors.map(String)).toEqual([]);
-    // The realm's own page asks for a favicon it does not have.
-    const errors = opened.messages.filter((m) => m.type() === 'error' && !m.location().url.endsWith('/favicon.ico'));
-    expect(errors.map((m) => m.text())).toEqual([]);
+    // Nothing on the way failed to load, the realm's log-in page included.
+    const errors = opened.messages.filter((m) => m.type() === 'error');
+    expect(errors.map((m) => `${m.text()} ${m.location().url}`)).toEqual([]);
     await page.context().close();
   });
 
@@ -135,6 +135,26 @@ describe('signing out and deleting the account', () => {
     await logInAtRealm(page, ana.username, ana.password);
     await home(page);
     expect(await session(page).record()).toMatchObject({ paletteName: 'theme1' });
+    await page.context().close();
+  });
+
+  it('asks before a bare link from another site ends the realm session, and ends it once the player confirms', async () => {
+    const { page } = await signedIn(ben);
+    await home(page);
+    const query = new URLSearchParams({ client_id: 'account', post_logout_redirect_uri: `${stack.origin}/` });
+    const link = `${stack.origin}/realms/backgammontessel/protocol/openid-connect/logout?${query}`;
+    await page.route('https://elsewhere.test/', (route) => route.fulfill({ contentType: 'text/html', body: `<a href="${link}">Free coins</a>` }));
+    await page.goto('https://elsewhere.test/');
+    await page.getByRole('link', { name: 'Free coins' }).click();
+    await page.getByText('Do you want to sign out?').waitFor();
+    // Going back to the app from there, the player is still signed in.
+    const before = stack.requestLines.length;
+    await page.goto(stack.origin + '/');
+    await home(page);
+    expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
+    await page.goto(link);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.locator(LOGIN_FORM).waitFor();
     await page.context().close();
   });
 

@@ -58,6 +58,46 @@ describe('the in-app web page on the web', () => {
     await page.context().close();
   });
 
+  it('runs the page\'s scripts, forms and pop-ups, but the page cannot move the app\'s own window', async () => {
+    const { page } = await signedIn();
+    const site = 'https://pages.outside.test';
+    const pages: Record<string, string> = {
+      start: `<title>Start</title><p id="script">no script</p>
+<script>document.getElementById('script').textContent = 'script ran';</script>
+<a href="${site}/window" target="_blank">Open a window</a>
+<a href="${site}/away" target="_top">Leave by a link</a>
+<button onclick="top.location.href = '${site}/away'">Leave by a script</button>
+<form action="${site}/sent"><input name="q" value="x"><button type="submit">Send</button></form>`,
+      window: '<title>Window</title><h1>Own window</h1>',
+      sent: '<title>Sent</title><h1>Form sent</h1>',
+      away: '<title>Away</title><h1>Away</h1>',
+    };
+    const asked: string[] = [];
+    await page.context().route(`${site}/**`, (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      asked.push(name);
+      return route.fulfill({ contentType: 'text/html', body: pages[name] ?? '' });
+    });
+    const app = page.url();
+    await nav(page).open('/page_web', 'toNamed', { url: `${site}/start` });
+    const frame = page.frameLocator(`${shownLayer('/page_web')} iframe`);
+    await expect.poll(() => frame.locator('#script').textContent()).toBe('script ran');
+
+    const [opened] = await Promise.all([page.waitForEvent('popup'), frame.getByRole('link', { name: 'Open a window' }).click()]);
+    await opened.getByRole('heading', { name: 'Own window' }).waitFor();
+    await opened.close();
+
+    await frame.getByRole('link', { name: 'Leave by a link' }).click();
+    await frame.getByRole('button', { name: 'Leave by a script' }).click();
+    // The form goes after both attempts: once it has been sent, either would have left by now.
+    await frame.getByRole('button', { name: 'Send' }).click();
+    await frame.getByRole('heading', { name: 'Form sent' }).waitFor();
+    expect(asked).not.toContain('away');
+    expect(page.url()).toBe(app);
+    await page.locator(shownLayer('/page_web')).waitFor();
+    await page.context().close();
+  });
+
   it('refuses an address that is not a web address with a snack and loads nothing', async () => {
     const { page } = await signedIn();
     await nav(page).open('/page_web', 'toNamed', { url: 'javascript:alert(document.domain)' });
@@ -85,8 +125,8 @@ describe('closing the payment page', () => {
     await n.back();
     await expect.poll(() => snackText(page)).toContain('2,500 have been credited to your account');
     expect(await n.stack()).toEqual(['/page_home']);
-    // Home may reload the profile again: a reply still being rewritten when the context closes is dropped.
-    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+    // Home may be reading the profile again: that reply finishes before the window goes.
+    await page.context().unrouteAll({ behavior: 'wait' });
     await page.context().close();
   });
 });

@@ -1,6 +1,8 @@
-// Ending the realm session at the end-session address itself, with no
-// confirmation page: the provider has already checked the client, the
-// post-logout address and the ID token hint (from the query or a form POST).
+// Ending the realm session at the end-session address itself when the request
+// carries an ID token hint, which the provider has already checked with the
+// client and the post-logout address (from the query or a form POST). Without
+// one the provider's confirmation page stays: a bare link from any site must
+// not sign the player out.
 import type { KoaContextWithOIDC } from 'oidc-provider';
 
 /** Revokes one grant with every token issued under it. */
@@ -19,7 +21,8 @@ export async function revokeGrant(ctx: KoaContextWithOIDC, grantId: string): Pro
 export function endSessionAtOnce(exchangeSessions: Map<string, string>) {
   return async (ctx: KoaContextWithOIDC, next: () => Promise<void>): Promise<void> => {
     await next();
-    if (ctx.oidc?.route === 'end_session' && ctx.status === 200) await endSession(ctx, exchangeSessions);
+    const hinted = ctx.oidc?.entities.IdTokenHint !== undefined;
+    if (ctx.oidc?.route === 'end_session' && ctx.status === 200 && hinted) await endSession(ctx, exchangeSessions);
   };
 }
 

@@ -316,6 +316,44 @@ describe('end session', () => {
     expect((await refresh(app, tokens.refresh_token, MOBILE)).statusCode).toBe(400);
   });
 
+  it.each([
+    ['no parameters', {}, 200],
+    ['the client and its post-logout address', { client_id: 'account', post_logout_redirect_uri: WEB_REDIRECT }, 200],
+    ['a hint that is no ID token of the realm', { client_id: 'account', id_token_hint: 'e30.e30.e30' }, 400],
+  ])('ends nothing for a GET with %s: a link from any site cannot sign the player out', async (_case, fields, status) => {
+    const tokens = await webSignIn();
+    const reply = await browser.send({ method: 'GET', url: `${LOGOUT_PATH}?${new URLSearchParams(fields)}` });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers.location).toBeUndefined();
+    expect((await refresh(app, tokens.refresh_token)).statusCode).toBe(200);
+    // The browser session stays too: the next sign-in needs no password.
+    const again = await browser.follow(await browser.send({ method: 'GET', url: authorizeUrl({ code_challenge: pkcePair().challenge, code_challenge_method: 'S256' }) }));
+    expect(fragmentOf(again).get('code')).toEqual(expect.any(String));
+  });
+
+  it('asks to confirm without an ID token hint, and ends the session when the player does', async () => {
+    const tokens = await webSignIn();
+    const page = await browser.send({ method: 'GET', url: `${LOGOUT_PATH}?${new URLSearchParams({ client_id: 'account', post_logout_redirect_uri: WEB_REDIRECT })}` });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('Do you want to sign out?');
+    const action = /<form[^>]* method="post" action="([^"]+)"/.exec(page.body)?.[1] ?? '';
+    const xsrf = /name="xsrf" value="([^"]+)"/.exec(page.body)?.[1] ?? '';
+    const button = /<button[^>]* name="logout" value="([^"]+)"/.exec(page.body)?.[1] ?? '';
+    expect([action, xsrf, button].every((found) => found !== '')).toBe(true);
+    const confirmed = await browser.send({
+      method: 'POST',
+      url: new URL(action.replace(/&amp;/g, '&'), ORIGIN).pathname,
+      headers: FORM_HEADERS,
+      payload: form({ xsrf, logout: button }),
+    });
+    expect(confirmed.statusCode).toBe(303);
+    expect(confirmed.headers.location).toBe(WEB_REDIRECT);
+    expect((await refresh(app, tokens.refresh_token)).statusCode).toBe(400);
+    await expect(openLogin(browser, { code_challenge: pkcePair().challenge, code_challenge_method: 'S256' })).resolves.toMatchObject({
+      action: expect.stringContaining('/login/'),
+    });
+  });
+
   it('refuses a post-logout address it does not know', async () => {
     const reply = await app.inject({ method: 'GET', url: `${LOGOUT_PATH}?client_id=account&post_logout_redirect_uri=https%3A%2F%2Felsewhere.test%2F` });
     expect(reply.statusCode).toBe(400);

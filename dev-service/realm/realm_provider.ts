@@ -15,7 +15,7 @@ import {
   type RealmLifetimes,
 } from './realm_settings';
 import { endSessionAtOnce } from './end_session';
-import { plainTextPage } from './pages';
+import { logoutPage, plainTextPage } from './pages';
 import type { RealmStore } from './realm_store';
 import { RefreshTokenFormat, issueJwtRefreshTokens } from './refresh_tokens';
 
@@ -115,9 +115,10 @@ export function buildProvider(inputs: ProviderInputs): Provider {
       userinfo: { enabled: false },
       rpInitiatedLogout: {
         enabled: true,
-        // Never shown: the end-session address redirects at once (see end_session.ts).
-        async logoutSource(ctx) {
-          plainTextPage(ctx, 200, 'Signing out.');
+        // Shown only without an ID token hint; with one the session ends at once (see end_session.ts).
+        async logoutSource(ctx, form) {
+          ctx.type = 'text/html; charset=utf-8';
+          ctx.body = logoutPage(form);
         },
         async postLogoutSuccessSource(ctx) {
           plainTextPage(ctx, 200, 'You are signed out.');

@@ -1,7 +1,8 @@
 // The stand-in game page: shows the match of its address and the cookies it
-// received, sends each of the page's messages from a button, and can move to
-// another match. In the shells it calls the app's script handler; in a frame it
-// posts to the window above.
+// received, reports its board once drawn (unless told to hold that back), sends
+// each of the page's messages from a button, and can move to another match. In
+// the shells it calls the app's script handler; in a frame it posts to the
+// window above.
 
 const SCRIPT = `
 const show = (id, text) => { document.getElementById(id).textContent = text; };
@@ -19,13 +20,27 @@ function send(type) {
 for (const button of document.querySelectorAll('button[data-type]')) {
   button.addEventListener('click', () => send(button.dataset.type));
 }
+// Drawn: the frame after the one in which the loaded page was laid out.
+if (!HOLD_BOARD_LOADED) {
+  window.addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => send('board_loaded'))));
+}
 document.getElementById('move').addEventListener('click', () => {
   const next = document.getElementById('next-match').value.replace(/[^0-9]/g, '');
   if (next) window.location.assign(location.pathname.replace(/[0-9]+$/, next));
 });
 `;
 
-export function gamePageHtml(prefix: string, matchId: string, requestCookies: readonly string[] = []): string {
+export interface GamePageOptions {
+  /** Leaves "board_loaded" to its button, so the app's loading overlay and time-out stay. */
+  holdBoardLoaded?: boolean;
+}
+
+export function gamePageHtml(
+  prefix: string,
+  matchId: string,
+  requestCookies: readonly string[] = [],
+  options: GamePageOptions = {},
+): string {
   const id = matchId.replace(/[^0-9]/g, '');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Match ${id}</title>
@@ -43,6 +58,6 @@ export function gamePageHtml(prefix: string, matchId: string, requestCookies: re
 <button data-type="lobby_clicked">lobby_clicked</button>
 </div>
 <div><input id="next-match" aria-label="Other match" value="${Number(id) + 1}"><button id="move">Go to match</button></div>
-<script>${SCRIPT}</script>
+<script>const HOLD_BOARD_LOADED = ${options.holdBoardLoaded === true};${SCRIPT}</script>
 </body></html>`;
 }

@@ -1,8 +1,8 @@
 // The match-analysis reads of the seeded reviewed matches, and a stand-in of
-// the service's game page on both of its paths.
+// the service's game page on both of its paths, with a control for tests.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { seededMatches } from '../reviews/seeded_reviews';
-import { gamePageHtml } from './game_page_html';
+import { gamePageHtml, type GamePageOptions } from './game_page_html';
 
 /** The names of the game cookies the request for the page itself carried. */
 function requestGameCookies(header: string): string[] {
@@ -15,6 +15,7 @@ function requestGameCookies(header: string): string[] {
 
 export function registerGamePages(app: FastifyInstance): void {
   const matches = seededMatches();
+  const pageOptions: Required<GamePageOptions> = { holdBoardLoaded: false };
   const notFound = (reply: FastifyReply, what: string) =>
     reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No ${what}` });
 
@@ -42,7 +43,26 @@ export function registerGamePages(app: FastifyInstance): void {
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(gamePageHtml(prefix, request.params.id, received));
+        .send(gamePageHtml(prefix, request.params.id, received, pageOptions));
     });
   }
+
+  // Development control: tests that need the app's loading overlay hold the page's own report back.
+  app.put<{ Body: GamePageOptions }>(
+    '/__dev/game-pages',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          minProperties: 1,
+          properties: { holdBoardLoaded: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      Object.assign(pageOptions, request.body);
+      return { ...pageOptions };
+    },
+  );
 }

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { generateMatch, truthPosition, type StepTruth } from '../../dev-service/reviews/match_generator';
 import { encodePositionKey } from '../../dev-service/reviews/position_encoder';
@@ -160,5 +161,14 @@ describe('a seeded reviewed match', () => {
     game.steps.forEach((step, i) => {
       if (i > 0 && step.type === 'move_commited') expect(step.before, `step ${i}`).toEqual(game.steps[i - 1]!.after);
     });
+  });
+});
+
+describe('the replay rules outside the app', () => {
+  it('load in plain Node, without the build\'s modules', () => {
+    // The replay benchmark builds replays in plain Node.
+    const script = "const { buildReplay } = await import('./src/game/replay.ts'); console.log(typeof buildReplay);";
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', script], { encoding: 'utf8' });
+    expect(out.trim()).toBe('function');
   });
 });

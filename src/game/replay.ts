@@ -15,7 +15,6 @@ import {
   sideColorByName,
 } from './replay_enums';
 import { newReplayStep, type CandidateMove, type ReplayGame, type ReplayStep } from './replay_step';
-import { signedInPlayerId } from './signed_in_player';
 
 function firstReview(e: MatchEvent) {
   const review = e.reviews[0];
@@ -74,8 +73,8 @@ export function copyCubeAnalysis(step: ReplayStep, e: MatchEvent): void {
 export function buildReplay(
   log: GameEventLog,
   includeCubeAfterTake = true,
-  header?: ReplayHeader,
-  me: string = signedInPlayerId(),
+  header: ReplayHeader | undefined,
+  me: string,
 ): ReplayGame {
   const steps: ReplayStep[] = [];
   let previousType: MatchEventType = MatchEventType.gameStarted;

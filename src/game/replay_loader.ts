@@ -17,7 +17,7 @@ async function loadReplay(address: string, gameIndex: number, includeCubeAfterTa
   const reply = await sendApiRequest('GET', address);
   if (!reply.success) return { ok: false, error: `status ${reply.status}` };
   try {
-    return { ok: true, value: buildReplay(readGameEventLog(reply.data, gameIndex), includeCubeAfterTake, header) };
+    return { ok: true, value: buildReplay(readGameEventLog(reply.data, gameIndex), includeCubeAfterTake, header, signedInPlayerId()) };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }

@@ -24,6 +24,14 @@ function useLatest<T>(value: T) {
   return latest;
 }
 
+/**
+ * What a shown page may do: run scripts, send forms and open windows of its own
+ * (which leave the sandbox, as they are no part of the app). It keeps its origin,
+ * so its cookies and storage work and the app reads its own pages' titles; it may
+ * not navigate the app's window.
+ */
+const PAGE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+
 function PageFrame({ title, ...callbacks }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [address, setAddress] = useState<string | undefined>(undefined);
@@ -66,6 +74,7 @@ function PageFrame({ title, ...callbacks }: PageWebViewProps) {
       className="tessel-web-page__view"
       title={title}
       src={address}
+      sandbox={PAGE_FRAME_SANDBOX}
       onLoad={address ? loaded : undefined}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />

@@ -1,8 +1,8 @@
 // The multi-colour artwork: illustrations, analysis pictures, dice, banners,
 // branding, backgrounds and effects, each a complete SVG document.
-import { BRANDING_SIZES } from '../assets/branding_sizes';
-import { BLUE, DEEP, GOLD, GREEN, INK, PAPER, RED, SLATE } from './artwork_colours';
-import { DIE_PIPS } from './die_pips';
+import { BRANDING_SIZES } from '../assets/branding_sizes.ts';
+import { BLUE, DEEP, GOLD, GREEN, INK, PAPER, RED, SLATE } from './artwork_colours.ts';
+import { DIE_PIPS } from './die_pips.ts';
 
 export const svgDocument = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
