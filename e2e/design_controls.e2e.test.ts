@@ -191,9 +191,22 @@ describe('buttons and slide-to-confirm in the browser', () => {
 describe('loading overlay in the browser', () => {
   it('blocks the page under the dice loader until the operation ends', async () => {
     const { page } = await openDesignCheck(browser, stack);
+    // The operation lasts 0.8 s, which a loaded machine can spend on one round trip: the page is read
+    // in the same moment the overlay appears, not after a later call.
+    const pagesInertUnderOverlay = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const overlay = document.querySelector('[data-testid="loading-overlay"]');
+            if (!overlay?.textContent?.includes('Working')) return;
+            observer.disconnect();
+            resolve((document.querySelector('.tessel-pages') as HTMLElement).inert);
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+    );
     await page.getByRole('button', { name: 'overlay' }).click();
-    await page.getByTestId('loading-overlay').getByText('Working').waitFor();
-    expect(await page.locator('.tessel-pages').evaluate((element) => (element as HTMLElement).inert)).toBe(true);
+    expect(await pagesInertUnderOverlay).toBe(true);
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     expect(await page.locator('.tessel-pages').evaluate((element) => (element as HTMLElement).inert)).toBe(false);
     await page.context().close();
