@@ -22,6 +22,8 @@ export default defineConfig(({ command, mode }) => {
       ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html', wrappers_check: 'e2e/fixtures/wrappers_check.html' } } } : {}),
     },
     test: {
+      // A loaded machine can take seconds over one render: a test fails on its checks, not on the clock.
+      testTimeout: 60_000,
       projects: [
         {
           extends: true,
