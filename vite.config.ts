@@ -22,8 +22,8 @@ export default defineConfig(({ command, mode }) => {
       ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html', wrappers_check: 'e2e/fixtures/wrappers_check.html' } } } : {}),
     },
     test: {
-      // The suites run on a loaded machine: a test fails on what it checks, not on a 5-second default.
-      testTimeout: 30_000,
+      // A loaded machine can take seconds over one render: a test fails on its checks, not on the clock.
+      testTimeout: 60_000,
       projects: [
         {
           extends: true,

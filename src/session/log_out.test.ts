@@ -6,6 +6,8 @@ import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager, readPlayerProfile } from '../managers/profile_manager';
 import { clearBrowserCookies, logOut, openEndSessionPage } from './log_out';
+import { followOtherTab } from './session_start';
+import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
 import { EMPTY_TOKEN_SET } from './token_set';
 
@@ -65,6 +67,55 @@ describe('logOut', () => {
     Object.assign(localStore().appData, { token: 'rt', paletteName: 'theme2' });
     await logOut();
     expect(localStore().appData).toMatchObject({ token: 'rt', paletteName: 'theme2' });
+  });
+});
+
+describe('signing out with other tabs of the app open', () => {
+  function otherTab() {
+    const channel = new BroadcastChannel('tessel:session');
+    const heard: unknown[] = [];
+    channel.addEventListener('message', (event) => heard.push(event.data));
+    return { heard, close: () => channel.close() };
+  }
+
+  function signedIn(): void {
+    const store = localStore();
+    store.stored = true;
+    store.appData.token = 'rt';
+    tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
+  }
+
+  it('tells the other tabs, and a tab that follows another one tells no one', async () => {
+    const tab = otherTab();
+    try {
+      signedIn();
+      await logOut({ tellOtherTabs: false });
+      // One sender's messages arrive in order: a sign-out message would come before this one.
+      tellOtherTabs({ type: 'renewed' });
+      await expect.poll(() => tab.heard).toEqual([{ type: 'renewed' }]);
+      signedIn();
+      await logOut();
+      await expect.poll(() => tab.heard).toEqual([{ type: 'renewed' }, { type: 'signedOut' }]);
+    } finally {
+      tab.close();
+    }
+  });
+
+  it('runs one sign-out for every caller that asks while it runs', async () => {
+    signedIn();
+    await Promise.all([logOut(), logOut({ tellOtherTabs: false }), logOut()]);
+    expect(submittedForms()).toHaveLength(1);
+  });
+
+  it.each([
+    ['signs out a tab that holds the session', true, 1],
+    ['leaves a tab that is signed out already', false, 0],
+  ])("another tab's sign-out %s", async (_name, holdsSession, endSessionPages) => {
+    if (holdsSession) signedIn();
+    await followOtherTab({ type: 'signedOut' });
+    expect(submittedForms()).toHaveLength(endSessionPages);
+    expect(tokenStore().pair).toBeUndefined();
+    expect(localStore().appData.token).toBe('');
   });
 });
 

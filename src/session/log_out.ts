@@ -1,7 +1,7 @@
 // Signing out everywhere: the connections that carry the player's identity,
 // the tokens, the stored session (the language stays), the response cache,
-// the profile, and the realm session. Each step logs its own failure and the
-// sequence goes on.
+// the profile, and the realm session; the app's other tabs then sign out the
+// same way. Each step logs its own failure and the sequence goes on.
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -12,6 +12,7 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager } from '../managers/profile_manager';
 import { clientId, endSessionAddress, webRedirectUri } from './realm';
 import { postFormInPlace } from './screen_helpers';
+import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
 import { clearSessionRecord, clearSessionTokens } from './token_set';
 
@@ -63,12 +64,29 @@ export function openEndSessionPage(): boolean {
   return postFormInPlace(address, fields);
 }
 
-export async function logOut(): Promise<void> {
+export interface LogOutOptions {
+  /** False when another tab signed out and this one follows. */
+  tellOtherTabs?: boolean;
+}
+
+let signingOut: Promise<void> | undefined;
+
+/** Every caller while a sign-out runs joins it. */
+export function logOut(options: LogOutOptions = {}): Promise<void> {
+  signingOut ??= signOut(options.tellOtherTabs ?? true).finally(() => {
+    signingOut = undefined;
+  });
+  return signingOut;
+}
+
+async function signOut(tellOthers: boolean): Promise<void> {
   try {
     await step('ChatManager', () => undefined);
     await step('ChannelSocketManager', () => channelSocketManager().disconnect());
     await step('SessionTokenHolder', clearSessionTokens);
     await step('SessionStore', clearSessionRecord);
+    // The stored record is empty now: the other tabs sign out with this one.
+    if (tellOthers) await step('SessionTabs', () => tellOtherTabs({ type: 'signedOut' }));
     await step('ApiClient', () => apiClient().cacheStore?.clear());
     await step('ProfileManager', () => profileManager().resetProfile());
     await identityLogOut();

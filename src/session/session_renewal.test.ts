@@ -4,7 +4,12 @@ import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { refreshSession as renewSession, type RenewalDependencies } from './session_renewal';
+import {
+  refreshSession as renewSession,
+  renewSession as renewHeldSession,
+  takeRenewalOfOtherTab,
+  type RenewalDependencies,
+} from './session_renewal';
 import { signInManager } from './sign_in_state';
 
 function deps(reply: Partial<ApiReply>, platformCode = '3') {
@@ -15,9 +20,17 @@ function deps(reply: Partial<ApiReply>, platformCode = '3') {
     logOut: vi.fn(async () => tokenStore().clear()),
     showError: vi.fn(),
     clientSecret: () => 'mobile-secret',
+    storedToken: vi.fn(async () => undefined),
+    exclusive: (run) => run(),
+    announce: vi.fn(),
   };
   return calls;
 }
+
+const ok = (n: number): ApiReply => ({ success: true, status: 200, data: { access_token: `at-${n}`, refresh_token: `rt-${n}` } });
+const refused: ApiReply = { success: false, status: 400, data: { error: 'invalid_grant', error_description: 'Token is not active' } };
+const sentTokens = (send: ReturnType<typeof deps>['send']) =>
+  send.mock.calls.map((call) => new URLSearchParams((call as unknown as [string, string, { body: string }])[2].body).get('refresh_token'));
 
 beforeEach(() => {
   appConfig().serverSetup = makeServerSetup({ keycloakHost: 'id.example', keycloakAccount: 'account' });
@@ -90,5 +103,73 @@ describe('renewSession', () => {
     const d = deps({});
     expect(await renewSession('', d)).toBe(false);
     expect(d.send).not.toHaveBeenCalled();
+  });
+});
+
+describe('renewing the session the tabs share', () => {
+  it.each([
+    ['another tab renewed since: the stored token goes', ['rt-1'], [ok(2)], ['rt-1'], true],
+    ['no record can be read: the held token goes', [undefined], [ok(2)], ['rt-0'], true],
+    ['a refused token goes once more as stored since, and the session stays', ['rt-0', 'rt-1'], [refused, ok(2)], ['rt-0', 'rt-1'], true],
+    ['the token stored since is refused too: signed out', ['rt-0', 'rt-1'], [refused, refused], ['rt-0', 'rt-1'], false],
+    ['nothing newer is stored: the refused token is not sent again', ['rt-0', 'rt-0'], [refused], ['rt-0'], false],
+  ] as const)('%s', async (_name, stored, replies, sent, renewed) => {
+    const d = deps({});
+    const reads: (string | undefined)[] = [...stored];
+    d.storedToken = async () => reads.shift();
+    for (const reply of replies) d.send.mockResolvedValueOnce(reply as never);
+    expect(await renewHeldSession('rt-0', d)).toBe(renewed);
+    expect(sentTokens(d.send)).toEqual(sent);
+    expect(d.logOut).toHaveBeenCalledTimes(renewed ? 0 : 1);
+    expect(d.showError).toHaveBeenCalledTimes(renewed ? 0 : 1);
+    expect(d.announce).toHaveBeenCalledTimes(renewed ? 1 : 0);
+    if (renewed) expect(tokenStore().pair).toEqual({ accessToken: 'at-2', refreshToken: 'rt-2' });
+  });
+
+  it('signs this tab out without a request when another tab emptied the record', async () => {
+    const d = deps({});
+    d.storedToken = async () => '';
+    expect(await renewHeldSession('rt-0', d)).toBe(false);
+    expect(d.send).not.toHaveBeenCalled();
+    expect(d.logOut).toHaveBeenCalledWith({ tellOtherTabs: false });
+    expect(d.showError).not.toHaveBeenCalled();
+  });
+
+  it("sends a sign-in's first token as it is", async () => {
+    const d = deps(ok(2));
+    d.storedToken = vi.fn(async () => 'rt-of-another-session');
+    expect(await renewSession('rt-first', d)).toBe(true);
+    expect(sentTokens(d.send)).toEqual(['rt-first']);
+  });
+
+  it('reads the stored token, renews and tells the other tabs while no other tab renews', async () => {
+    const events: string[] = [];
+    const d = deps({});
+    d.exclusive = async (run) => {
+      events.push('take the turn');
+      try {
+        return await run();
+      } finally {
+        events.push('end the turn');
+      }
+    };
+    d.storedToken = async () => (events.push('read the record'), 'rt-1');
+    d.send.mockImplementation(async () => (events.push('renew'), ok(2)) as never);
+    d.announce = () => events.push('tell the other tabs');
+    await Promise.all([renewHeldSession('rt-0', d), renewHeldSession('rt-0', d)]);
+    expect(events).toEqual(['take the turn', 'read the record', 'renew', 'tell the other tabs', 'end the turn']);
+  });
+});
+
+describe('a renewal in another tab', () => {
+  it.each([
+    ['takes the refresh token it stored and keeps its own access token', 'rt-9', { accessToken: 'at-0', refreshToken: 'rt-9' }, 'rt-9'],
+    ['keeps its pair when the record is empty (the sign-out follows)', '', { accessToken: 'at-0', refreshToken: 'rt-0' }, 'rt-0'],
+    ['keeps its pair when no record can be read', undefined, { accessToken: 'at-0', refreshToken: 'rt-0' }, 'rt-0'],
+  ] as const)('%s', async (_name, stored, pair, recordToken) => {
+    localStore().appData.token = 'rt-0';
+    await takeRenewalOfOtherTab({ storedToken: async () => stored, exclusive: (run) => run() });
+    expect(tokenStore().pair).toEqual(pair);
+    expect(localStore().appData.token).toBe(recordToken);
   });
 });

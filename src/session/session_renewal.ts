@@ -1,29 +1,44 @@
 // Renews the session with a refresh token at the realm's token endpoint and
-// hands the new pair to the readers and the stored record. Every caller that
-// asks with the same refresh token while a renewal of it runs joins that one
-// renewal: a realm that accepts each refresh token once never sees it twice.
+// hands the new pair to the readers and the stored record. The realm takes each
+// refresh token once, and the record is shared by every tab of the origin, so a
+// renewal runs while no other tab renews, starts from the token stored now
+// (another tab may have renewed since this one read it) and tells the other
+// tabs when it stored a new one. Within a tab, every caller that asks with the
+// same refresh token while a renewal of it runs joins that renewal.
 import { hasValue } from '../foundation/common/has_value';
+import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
+import { tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
 import { logError, logInfo } from '../foundation/startup/logging';
-import { logOut } from './log_out';
+import { logOut, type LogOutOptions } from './log_out';
+import { oneRenewalAtATime, tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
 import { defaultShowError, postTokenForm, refreshFields, showRealmMessage, type Send } from './token_requests';
-import { EMPTY_TOKEN_SET, parseTokenSet, saveSessionRecord, setSessionTokens } from './token_set';
+import { EMPTY_TOKEN_SET, parseTokenSet, readStoredSessionToken, saveSessionRecord, setSessionTokens } from './token_set';
 
 export interface RenewalDependencies {
   send: Send;
-  logOut: () => Promise<void>;
+  logOut: (options?: LogOutOptions) => Promise<void>;
   showError: (message: string) => void;
   /** The configured client secret of the native shells; never sent from the web. */
   clientSecret: () => string;
+  /** The refresh token the stored record holds now; undefined when it cannot be read. */
+  storedToken: () => Promise<string | undefined>;
+  /** Runs the work while no other tab of the origin renews. */
+  exclusive: <T>(run: () => Promise<T>) => Promise<T>;
+  /** Tells the other tabs that the stored record holds a new refresh token. */
+  announce: () => void;
 }
 
 export const defaultRenewalDependencies: RenewalDependencies = {
   send: (...args) => sendApiRequest(...args),
-  logOut: () => logOut(),
+  logOut: (options) => logOut(options),
   showError: defaultShowError,
   clientSecret: () => signInManager().clientSecret,
+  storedToken: readStoredSessionToken,
+  exclusive: oneRenewalAtATime,
+  announce: () => tellOtherTabs({ type: 'renewed' }),
 };
 
 /** The realm refuses the session itself. */
@@ -31,11 +46,34 @@ const REFUSED: readonly number[] = [400, 401, 403];
 
 const running = new Map<string, Promise<boolean>>();
 
-async function renew(refreshToken: string, deps: RenewalDependencies): Promise<boolean> {
+/**
+ * A session this tab resumes or keeps: the stored token goes first, and a
+ * refused one is given one more try with the token stored after it, in case
+ * another tab renewed in between. The first token of a sign-in goes as it is.
+ */
+type Source = 'stored' | 'given';
+
+async function renew(refreshToken: string, source: Source, deps: RenewalDependencies): Promise<boolean> {
   const manager = signInManager();
+  manager.tokenSet = EMPTY_TOKEN_SET;
   try {
     const context = { send: deps.send, clientSecret: deps.clientSecret(), showError: deps.showError };
-    const reply = await postTokenForm(context, refreshFields(context.clientSecret, refreshToken));
+    const post = (token: string): Promise<ApiReply> => postTokenForm(context, refreshFields(context.clientSecret, token));
+    let sent = refreshToken;
+    if (source === 'stored') {
+      const stored = await deps.storedToken();
+      // The record is empty: another tab signed out, and its tokens are void.
+      if (stored === '') {
+        await deps.logOut({ tellOtherTabs: false });
+        return false;
+      }
+      if (stored !== undefined) sent = stored;
+    }
+    let reply = await post(sent);
+    if (source === 'stored' && REFUSED.includes(reply.status)) {
+      const storedSince = await deps.storedToken();
+      if (hasValue(storedSince) && storedSince !== sent) reply = await post(storedSince as string);
+    }
     if (REFUSED.includes(reply.status)) {
       showRealmMessage(context, reply);
       await deps.logOut();
@@ -47,6 +85,7 @@ async function renew(refreshToken: string, deps: RenewalDependencies): Promise<b
     setSessionTokens(accessToken, newRefreshToken);
     localStore().appData.token = newRefreshToken;
     await saveSessionRecord();
+    deps.announce();
     return true;
   } catch (error) {
     logError(error, undefined, 'SignInManager');
@@ -55,20 +94,50 @@ async function renew(refreshToken: string, deps: RenewalDependencies): Promise<b
   }
 }
 
-/** True when a complete new pair was obtained and installed. Never throws. */
-export function refreshSession(
-  refreshToken: string,
-  deps: RenewalDependencies = defaultRenewalDependencies,
-): Promise<boolean> {
-  const joined = running.get(refreshToken);
-  if (joined) return joined;
-  signInManager().tokenSet = EMPTY_TOKEN_SET;
-  if (!hasValue(refreshToken)) return Promise.resolve(false);
-  const renewal = renew(refreshToken, deps).finally(() => running.delete(refreshToken));
+function joined(refreshToken: string, source: Source, deps: RenewalDependencies): Promise<boolean> {
+  const current = running.get(refreshToken);
+  if (current) return current;
+  if (!hasValue(refreshToken)) {
+    signInManager().tokenSet = EMPTY_TOKEN_SET;
+    return Promise.resolve(false);
+  }
+  const renewal = deps.exclusive(() => renew(refreshToken, source, deps)).finally(() => running.delete(refreshToken));
   running.set(refreshToken, renewal);
   void renewal.then((renewed) => logInfo(`SignInManager : refresh ${renewed}`));
   return renewal;
 }
 
-/** The HTTP client's renewal: the same joined refresh. */
-export const renewSession = (refreshToken: string): Promise<boolean> => refreshSession(refreshToken);
+/** Trades a sign-in's first refresh token for the session. True when a complete pair was installed. Never throws. */
+export function refreshSession(
+  refreshToken: string,
+  deps: RenewalDependencies = defaultRenewalDependencies,
+): Promise<boolean> {
+  return joined(refreshToken, 'given', deps);
+}
+
+/**
+ * Renews the session this tab holds or resumes, `refreshToken` being the one
+ * it knows; the stored one goes in its place when another tab renewed. True
+ * when a complete pair was installed. Never throws.
+ */
+export function renewSession(
+  refreshToken: string,
+  deps: RenewalDependencies = defaultRenewalDependencies,
+): Promise<boolean> {
+  return joined(refreshToken, 'stored', deps);
+}
+
+/**
+ * Another tab stored a new refresh token: this tab takes it in place of the
+ * one it holds, which the realm no longer accepts. Its access token stays.
+ */
+export function takeRenewalOfOtherTab(deps: Pick<RenewalDependencies, 'storedToken' | 'exclusive'> = defaultRenewalDependencies): Promise<void> {
+  return deps.exclusive(async () => {
+    const stored = await deps.storedToken();
+    if (!hasValue(stored)) return;
+    const pair = tokenStore().pair;
+    if (pair) setSessionTokens(pair.accessToken, stored as string);
+    const record = localStore().appData;
+    if (hasValue(record.token)) record.token = stored as string;
+  });
+}

@@ -17,7 +17,7 @@ import { runWithLoading } from './loading_overlay';
 import { sameText, startPendingLogin, takePendingLogin } from './pkce';
 import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
 import { openExternalUrl } from './screen_helpers';
-import { refreshSession } from './session_renewal';
+import { refreshSession, renewSession } from './session_renewal';
 import { signInCodeHolder } from './sign_in_code';
 import { signInManager } from './sign_in_state';
 import { defaultShowError, exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
@@ -57,7 +57,7 @@ export async function startSignInManager(clientSecret: string): Promise<boolean>
   try {
     manager.clientSecret = clientSecret;
     if (!isWebPlatform()) await setUpIdentityClient();
-    if (hasStoredSession()) result = await refreshSession(localStore().appData.token);
+    if (hasStoredSession()) result = await renewSession(localStore().appData.token);
     logInfo(`SignInManager : ${result}`);
   } catch (error) {
     logError(error, undefined, 'SignInManager');

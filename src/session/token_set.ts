@@ -4,7 +4,8 @@
 import { hasValue } from '../foundation/common/has_value';
 import { tokenStore } from '../foundation/network/token_store';
 import { signedOutAppData } from '../foundation/startup/app_data';
-import { localStore, saveAppData } from '../foundation/startup/local_store';
+import { decodeAppData } from '../foundation/startup/app_data_codec';
+import { APP_DATA_KEY, localStore, saveAppData } from '../foundation/startup/local_store';
 import { logError } from '../foundation/startup/logging';
 
 export interface TokenSet {
@@ -61,6 +62,23 @@ export function hasStoredSession(): boolean {
     return hasValue(localStore().appData.token);
   } catch {
     return false;
+  }
+}
+
+/**
+ * The refresh token of the record as the box holds it now, which another tab
+ * may have written since this one loaded it; undefined when the box cannot be read.
+ */
+export async function readStoredSessionToken(): Promise<string | undefined> {
+  try {
+    const store = localStore();
+    if (!store.stored || !store.box) return undefined;
+    await store.writes;
+    const bytes = await store.box.get(APP_DATA_KEY);
+    return bytes ? decodeAppData(bytes).token : '';
+  } catch (error) {
+    logError(error, undefined, 'SessionStore');
+    return undefined;
   }
 }
 

@@ -3,7 +3,7 @@
 import { container } from '../common/container';
 import { goBackOrHome } from '../common/go_back_or_home';
 import { AppConstantsRouteOptions } from '../common/enumerations';
-import { localStore } from '../startup/local_store';
+import { localStore, saveAppData } from '../startup/local_store';
 import { openDialogRoute, openSheetRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import type { RouteTableMap } from './route_entry';
@@ -43,8 +43,10 @@ export function installTestHandle(): void {
       if (!ids.has(instance)) ids.set(instance, nextId++);
       return { registered: true, created: true, id: ids.get(instance) ?? 0, state: instance.state };
     },
+    // As a sign-in leaves it: the record in the box holds the token too.
     setToken: (token) => {
       localStore().appData.token = token;
+      void saveAppData();
     },
     argumentsOf: (route) => navigationService().router.stack.findLast((instance) => instance.name === route)?.args,
   };

@@ -11,7 +11,7 @@ import { localStore } from '../../foundation/startup/local_store';
 import { localizedText } from '../../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
 import { runWithLoading } from '../loading_overlay';
-import { refreshSession } from '../session_renewal';
+import { renewSession } from '../session_renewal';
 import {
   saveNewsletterOptInRequest,
   saveStartingRatingRequest,
@@ -58,7 +58,7 @@ export class SignUpController extends ScreenController<SignUpState> {
   }
 
   private async start(): Promise<void> {
-    await refreshSession(localStore().appData.token);
+    await renewSession(localStore().appData.token);
     await refreshCurrentProfile();
     if (!this.closed) this.set({ optIn: profileManager().currentProfile.value.marketingOptIn });
   }
