@@ -2,7 +2,7 @@
 // replay of a seeded reviewed match, driven as a player would.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, openPage, pageControl } from './harness';
+import { fileStack, launchEnded, openPage, pageControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { TOKEN_PATH, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
@@ -23,7 +23,10 @@ async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Na
   await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
   );
+  // The launch starts the lobby afresh and ends at the realm's log-in (held): the session goes in after it.
+  const launched = launchEnded(opened.page);
   await opened.page.goto(stack.origin + '/');
+  await launched;
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   await opened.page.evaluate(
     ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
