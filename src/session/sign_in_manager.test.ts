@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startAppSession, type SessionStartSteps } from './sign_in_manager';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { OtaTextClient, replaceOtaTextClient } from '../platform/ota_texts';
+import { defaultSessionStartSteps, startAppSession, type SessionStartSteps } from './sign_in_manager';
 
 interface Case {
   lobby?: boolean;
@@ -8,7 +11,7 @@ interface Case {
   profile?: boolean | 'throws';
 }
 
-/** Steps that note their calls in order; the unawaited one notes when it starts. */
+/** Steps that note their calls in order; the two unawaited ones note when they start. */
 function steps(c: Case) {
   const calls: string[] = [];
   const note = <T>(name: string, value: T) => async () => {
@@ -28,6 +31,7 @@ function steps(c: Case) {
       if (c.profile === 'throws') throw new Error('no profile');
       return c.profile ?? true;
     },
+    refreshTranslations: note('refreshTranslations', true),
     connectChannels: note('connectChannels', true),
   };
   return { steps: s, calls };
@@ -39,9 +43,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  replaceOtaTextClient(undefined);
+  resetAppConfig();
 });
 
-const STARTED = ['connectChannels'];
+const STARTED = ['refreshTranslations', 'connectChannels'];
 
 describe('startAppSession', () => {
   it.each<[string, Case, boolean, string[]]>([
@@ -72,9 +78,56 @@ describe('startAppSession', () => {
     expect(s.calls).toEqual(calls);
   });
 
-  it('does not wait for the channels, and a failure there does not fail the start', async () => {
+  it('does not wait for the texts or the channels, and a failure there does not fail the start', async () => {
     const s = steps({ session: true });
+    s.steps.refreshTranslations = () => new Promise(() => undefined);
     s.steps.connectChannels = () => Promise.reject(new Error('no socket'));
     expect(await startAppSession(s.steps)).toBe(true);
+  });
+});
+
+describe('the over-the-air texts at the session start', () => {
+  let fetched: number;
+
+  beforeEach(async () => {
+    fetched = 0;
+    const client = new OtaTextClient(
+      async () => {
+        fetched += 1;
+        return new Response(JSON.stringify({ texts: { de: { AppGeneric_Text5: 'Neu' } } }));
+      },
+      { read: () => '', write: async () => undefined },
+    );
+    await client.start({ distribution: 'd', token: 't', preRelease: true, appVersion: '1.10.0' });
+    fetched = 0;
+    replaceOtaTextClient(client);
+  });
+
+  const started = (profileLoads: boolean) =>
+    startAppSession({
+      ...defaultSessionStartSteps,
+      prepareLobby: async () => true,
+      clientSecret: async () => '',
+      startSignInManager: async () => true,
+      hasSession: () => true,
+      loadProfile: async () => profileLoads,
+      connectChannels: async () => true,
+    });
+
+  it('are asked for once the profile has loaded, outside DEV', async () => {
+    appConfig().serverSetup = makeServerSetup({ setup: '0', staticUrl: 'static.test' });
+    expect(await started(true)).toBe(true);
+    await vi.waitFor(() => expect(fetched).toBe(1));
+  });
+
+  it.each([
+    ['in DEV', '-1', true],
+    ['when the profile did not load', '0', false],
+  ])('are not asked for %s', async (_name, setup, profileLoads) => {
+    appConfig().serverSetup = makeServerSetup({ setup, staticUrl: 'static.test' });
+    await started(profileLoads);
+    // Whatever the start set going has had its turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { localStore } from '../foundation/startup/local_store';
 import { logError, logInfo } from '../foundation/startup/logging';
+import { refreshTranslations } from '../foundation/startup/translations';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { createIdentityClient } from '../platform/identity_client';
@@ -71,6 +72,7 @@ export interface SessionStartSteps {
   startSignInManager(clientSecret: string): Promise<boolean>;
   hasSession(): boolean;
   loadProfile(): Promise<boolean>;
+  refreshTranslations(): Promise<boolean>;
   connectChannels(): Promise<boolean>;
 }
 
@@ -81,6 +83,7 @@ export const defaultSessionStartSteps: SessionStartSteps = {
   startSignInManager,
   hasSession: hasStoredSession,
   loadProfile: refreshCurrentProfile,
+  refreshTranslations: () => refreshTranslations(),
   connectChannels: () => channelSocketManager().connectAfterSignIn(),
 };
 
@@ -90,7 +93,7 @@ function runUnawaited(run: () => Promise<unknown>): void {
 
 /**
  * The launch's session step: the lobby, the sign-in manager, the current
- * profile, then, not awaited, the channels.
+ * profile, then, not awaited, the texts' refresh and the channels.
  */
 export async function startAppSession(steps: SessionStartSteps = defaultSessionStartSteps): Promise<boolean> {
   let result = false;
@@ -105,6 +108,7 @@ export async function startAppSession(steps: SessionStartSteps = defaultSessionS
       }
     }
     if (result) {
+      runUnawaited(steps.refreshTranslations);
       runUnawaited(steps.connectChannels);
     }
   } catch (error) {
