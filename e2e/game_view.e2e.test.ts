@@ -2,9 +2,10 @@
 // replay of a seeded reviewed match, driven as a player would.
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, openPage, standInControl } from './harness';
+import { fileStack, launchEnded, openPage, pageControl, standInControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { expectRoomy } from './button_space';
+import { TOKEN_PATH, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/game_test_handle';
@@ -23,7 +24,10 @@ async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Na
   await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
   );
+  // The launch starts the lobby afresh and ends at the realm's log-in (held): the session goes in after it.
+  const launched = launchEnded(opened.page);
   await opened.page.goto(stack.origin + '/');
+  await launched;
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   await opened.page.evaluate(
     ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
@@ -118,6 +122,32 @@ describe('the game view in the browser', () => {
     expect(Object.keys(await frameCookies(page)).sort()).toEqual(
       ['bg-app-refresh-token', 'bg-app-token', 'bg-coin-levels', 'bg-min-rating', 'bg-rating-stake'].sort(),
     );
+    await page.context().close();
+  });
+
+  it('hands over no token at all when the stored session could not be resumed', async () => {
+    const { page } = await openPage(browser, { realmPages: true });
+    // Ben has no live match that would take the screen after his sign-in.
+    await signInAtRealm(page, stack.origin, seededPlayer('ben'));
+    const { stored } = await session(page).tokens();
+    expect(stored).not.toBe('');
+    // The realm is down at the next start: the session stays kept, the token store stays empty.
+    await pageControl(page, stack, 'PUT', '/__dev/faults', { path: TOKEN_PATH, kind: 'fail' });
+    try {
+      await page.reload();
+      await page.locator(shownLayer('/page_error')).waitFor();
+      expect(await session(page).tokens()).toEqual({ accessToken: '', refreshToken: '', stored });
+      await nav(page).open('/page_game_view', 'offAllNamed', { matchId: '4711' });
+      await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
+      expect(await frameCookies(page)).toEqual({
+        'bg-app-token': '',
+        'bg-app-refresh-token': '',
+        'bg-rating-stake': '0',
+        'bg-min-rating': '0',
+      });
+    } finally {
+      await pageControl(page, stack, 'DELETE', '/__dev/faults');
+    }
     await page.context().close();
   });
 

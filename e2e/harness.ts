@@ -148,6 +148,11 @@ export async function holdRealmPages(context: BrowserContext): Promise<void> {
   );
 }
 
+/** Answers once the launch of a signed-out page has sent it to the realm's log-in. */
+export async function launchEnded(page: Page): Promise<void> {
+  await page.waitForRequest((request) => request.isNavigationRequest() && /\/openid-connect\/auth\b/.test(request.url()));
+}
+
 /**
  * For tests that put a stand-in session token in place: its refresh (the launch
  * and sign-up pages start one) is left unanswered, so it neither signs out nor routes.

@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { RealtimeHandle } from '../src/managers/realtime_test_handle_types';
-import { pageControl, type RunningStack } from './harness';
+import { launchEnded, pageControl, type RunningStack } from './harness';
 import { pageHandle } from './page_handle';
 
 export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
@@ -45,7 +45,10 @@ export type Realtime = ReturnType<typeof realtime>;
 
 /** Opens the app and signs the player in; answers the handle once the socket is up. */
 export async function signedIn(page: Page, stack: RunningStack, email: string): Promise<Realtime> {
+  // The launch starts the lobby afresh and ends at the realm's log-in (held): the session goes in after it.
+  const launched = launchEnded(page);
   await page.goto(stack.origin + '/');
+  await launched;
   await page.waitForFunction(() => window.tesselRealtime !== undefined && window.tesselNavigation !== undefined);
   const tokens = await realmTokens(page, stack, email);
   const handle = realtime(page);

@@ -117,6 +117,62 @@ describe('signing in on the web', () => {
   });
 });
 
+/** The data of every reply the response cache keeps, as JSON texts. */
+const storedReplies = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('tessel-response-cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('responses').objectStore('responses').getAll();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve((request.result as { response: { data: unknown } }[]).map((stored) => JSON.stringify(stored.response.data)));
+          };
+        };
+      }),
+  );
+
+/** Deletes the key of the encrypted box, so that the box no longer opens. */
+const destroyBoxKey = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tessel-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').clear();
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+
+describe('a box that no longer opens', () => {
+  it('starts signed out, with none of the replies kept for the player before', async () => {
+    const { page } = await signedIn();
+    await home(page);
+    await expect.poll(async () => (await storedReplies(page)).some((data) => data.includes(ana.id))).toBe(true);
+    await destroyBoxKey(page);
+    // The realm would sign her in again at once; its log-in is held here, so the signed-out start can be read.
+    const logIns: string[] = [];
+    await page.route(REALM_PAGES, (route) => {
+      if (!route.request().isNavigationRequest()) return route.continue();
+      logIns.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 204 });
+    });
+    await page.reload();
+    await expect.poll(() => logIns).toEqual(['/realms/backgammontessel/protocol/openid-connect/auth']);
+    expect((await session(page).record()).token).toBe('');
+    expect((await storedReplies(page)).filter((data) => data.includes(ana.id))).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('signing out and deleting the account', () => {
   it('ends the realm session: the next sign-in asks for the password, and the state is reset', async () => {
     const { page } = await signedIn();

@@ -2,7 +2,6 @@
 // preferences into it.
 import { hasValue } from '../foundation/common/has_value';
 import { currentAccessToken, tokenStore } from '../foundation/network/token_store';
-import { localStore } from '../foundation/startup/local_store';
 import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
 
 export const GAME_COOKIE_NAMES = [
@@ -62,23 +61,14 @@ export function jsonText(value: unknown): string {
   }
 }
 
-/** The token store's access token, else the one the local box keeps for the session. */
-function sessionAccessToken(): string {
-  const held = currentAccessToken();
-  if (held !== '') return held;
-  try {
-    const stored = localStore().appData.token;
-    return hasValue(stored) ? String(stored) : '';
-  } catch {
-    return '';
-  }
-}
-
-/** The game cookies in their order, with the tokens as they are now. */
+/**
+ * The game cookies in their order, with the token store's tokens as they are
+ * now: an empty store gives two empty tokens, whatever the local box keeps.
+ */
 export function gameCookies(preferences: MatchPreferences): [string, string][] {
   const refresh = tokenStore().pair?.refreshToken;
   const cookies: [string, string][] = [
-    ['bg-app-token', sessionAccessToken()],
+    ['bg-app-token', currentAccessToken()],
     ['bg-app-refresh-token', hasValue(refresh) ? (refresh as string) : ''],
   ];
   if (preferences.coinLevel.length > 0) cookies.push(['bg-coin-levels', jsonText(preferences.coinLevel)]);

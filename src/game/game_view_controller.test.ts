@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { lobbyManager } from '../managers/lobby_manager';
 import type { GameWebViewController } from '../platform/game_web_view';
@@ -91,6 +92,20 @@ describe('game page address and cookies', () => {
     expect(rated.map(([name]) => name)).not.toContain('bg-coin-levels');
     expect(rated).toContainEqual(['bg-rating-length', '[1,3]']);
     expect(rated).toContainEqual(['bg-rating-stake', '30']);
+  });
+
+  it('hands over two empty tokens when the token store is empty, even with a session kept in the box', () => {
+    tokenStore().clear();
+    localStore().appData.token = 'stored-refresh';
+    try {
+      const cookies = gameCookies({ coinLevel: [], ratingLength: [], ratingStake: 0, ratingMin: 0 });
+      expect(cookies.slice(0, 2)).toEqual([
+        ['bg-app-token', ''],
+        ['bg-app-refresh-token', ''],
+      ]);
+    } finally {
+      localStore().appData.token = '';
+    }
   });
 });
 

@@ -142,11 +142,33 @@ describe('tournament events', () => {
     vi.advanceTimersByTime(1000);
     expect(reloads).not.toHaveBeenCalled();
   });
+});
 
-  it('reloads when the socket comes up', () => {
-    channelSocketManager().socketConnected.value = true;
-    expect(reloads).toHaveBeenCalledOnce();
-    channelSocketManager().socketConnected.value = false;
-    expect(reloads).toHaveBeenCalledOnce();
+describe('starting again', () => {
+  it('forgets the active matches and ends the listeners and watchers of the earlier start', () => {
+    const ended = vi.fn();
+    expect(lobby.start(() => [ended])).toBe(true);
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 5 }));
+    expect(lobby.start()).toBe(true);
+    expect(matches()).toEqual({});
+    expect(ended).toHaveBeenCalledOnce();
+    // One listener of the envelopes, not one per start.
+    channelSocketManager().envelopeStream.add(envelope('match:over', { id: 5 }));
+    expect(refreshes).toHaveBeenCalledOnce();
+  });
+
+  const fails = (): never => {
+    throw new Error('fails');
+  };
+
+  it.each<[string, () => void, (() => (() => void)[]) | undefined]>([
+    ['a listener of the active matches', () => lobby.activeMatches.subscribe(fails), undefined],
+    ['a watcher', () => undefined, fails],
+  ])('answers false when %s fails, and still listens to the envelopes', (_name, arrange, watchers) => {
+    arrange();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(lobby.start(watchers)).toBe(false);
+    channelSocketManager().envelopeStream.add(envelope('match:over'));
+    expect(refreshes).toHaveBeenCalledOnce();
   });
 });

@@ -48,16 +48,29 @@ export class LobbyManager {
   private tournamentTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
 
-  /** Listens to the socket's envelopes and reloads the followed tournament when the socket comes up. */
-  start(): void {
-    if (this.stops.length > 0) return;
-    const socket = channelSocketManager();
-    this.stops = [
-      socket.envelopeStream.listen((envelope) => this.handleChannelEnvelope(envelope)),
-      socket.socketConnected.subscribe(() => {
-        if (socket.socketConnected.value) void this.reloadTournament();
-      }),
-    ];
+  /**
+   * Starts the lobby, again when it ran before: forgets the active matches,
+   * ends the listeners and watchers of the earlier start, then listens to the
+   * socket's envelopes and starts the given watchers, which the next start or
+   * `stop` ends. False when a step fails.
+   */
+  start(watchers: () => readonly (() => void)[] = () => []): boolean {
+    let started = true;
+    try {
+      this.activeMatches.value = new Map();
+    } catch (error) {
+      logError(error, undefined, 'LobbyManager');
+      started = false;
+    }
+    try {
+      this.stop();
+      this.stops = [channelSocketManager().envelopeStream.listen((envelope) => this.handleChannelEnvelope(envelope))];
+      this.stops.push(...watchers());
+    } catch (error) {
+      logError(error, undefined, 'LobbyManager');
+      started = false;
+    }
+    return started;
   }
 
   stop(): void {

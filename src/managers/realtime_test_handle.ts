@@ -6,6 +6,7 @@ import { tokenStore } from '../foundation/network/token_store';
 import { localStore, saveAppData } from '../foundation/startup/local_store';
 import { openDialog } from '../session/dialogs/open_dialog';
 import { openPopup } from '../session/popups/open_popup';
+import { prepareLobbyManager } from '../session/lobby_preparation';
 import { renewSession } from '../session/session_renewal';
 import { envelopeToJson, type ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
@@ -29,7 +30,7 @@ export function installRealtimeHandle(): void {
       localStore().appData.token = refreshToken;
       await saveAppData();
       await refreshCurrentProfile();
-      lobbyManager().start();
+      await prepareLobbyManager();
       return socket.connectAfterSignIn();
     },
     renew: () => renewSession(tokenStore().pair?.refreshToken ?? ''),

@@ -8,7 +8,7 @@ import { logError } from '../foundation/startup/logging';
 import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game/game_config';
 import { localizedText } from '../localisation/localized_text';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager } from '../managers/lobby_manager';
+import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import type { PendingMatchRequest } from '../managers/pending_match_request';
 import { NOT_ENOUGH_COINS_STATUS } from './match_requests';
 
@@ -54,15 +54,17 @@ export function openCoinGamePage(): void {
   openPage(COIN_GAME_ROUTE);
 }
 
-/** Puts the stored quick-play settings into the lobby's value (none when nothing was stored). */
-export async function restoreQuickPlaySettings(): Promise<GameConfig | undefined> {
+/**
+ * Puts the stored quick-play settings into the lobby's value (none when
+ * nothing was stored). False when they could not be put there.
+ */
+export async function restoreQuickPlaySettings(lobby: LobbyManager = lobbyManager()): Promise<boolean> {
   try {
-    const stored = await loadQuickPlay();
-    lobbyManager().quickPlaySettings.value = stored;
-    return stored;
+    lobby.quickPlaySettings.value = await loadQuickPlay();
+    return true;
   } catch (error) {
     logError(error, undefined, 'QuickPlay');
-    return undefined;
+    return false;
   }
 }
 

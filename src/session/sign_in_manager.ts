@@ -9,10 +9,11 @@ import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { localStore } from '../foundation/startup/local_store';
 import { logError, logInfo } from '../foundation/startup/logging';
-import { restoreQuickPlaySettings } from '../match_setup/start_support';
+import { refreshTranslations } from '../foundation/startup/translations';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { createIdentityClient } from '../platform/identity_client';
+import { prepareLobbyManager } from './lobby_preparation';
 import { runWithLoading } from './loading_overlay';
 import { sameText, startPendingLogin, takePendingLogin } from './pkce';
 import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
@@ -65,22 +66,51 @@ export async function startSignInManager(clientSecret: string): Promise<boolean>
   return result;
 }
 
-/** The launch's session step: the lobby, the sign-in manager, the current profile, then the channels. */
-export async function startAppSession(): Promise<boolean> {
+export interface SessionStartSteps {
+  prepareLobby(): Promise<boolean>;
+  clientSecret(): Promise<string>;
+  startSignInManager(clientSecret: string): Promise<boolean>;
+  hasSession(): boolean;
+  loadProfile(): Promise<boolean>;
+  refreshTranslations(): Promise<boolean>;
+  connectChannels(): Promise<boolean>;
+}
+
+export const defaultSessionStartSteps: SessionStartSteps = {
+  prepareLobby: () => prepareLobbyManager(),
+  // The web sends no secret.
+  clientSecret: async () => (isWebPlatform() ? '' : revealEnvironmentValue('clientSecret')),
+  startSignInManager,
+  hasSession: hasStoredSession,
+  loadProfile: refreshCurrentProfile,
+  refreshTranslations: () => refreshTranslations(),
+  connectChannels: () => channelSocketManager().connectAfterSignIn(),
+};
+
+function runUnawaited(run: () => Promise<unknown>): void {
+  void run().catch((error: unknown) => logError(error, undefined, 'SignInManager'));
+}
+
+/**
+ * The launch's session step: the lobby, the sign-in manager, the current
+ * profile, then, not awaited, the texts' refresh and the channels.
+ */
+export async function startAppSession(steps: SessionStartSteps = defaultSessionStartSteps): Promise<boolean> {
   let result = false;
   try {
-    const secret = isWebPlatform() ? '' : await revealEnvironmentValue('clientSecret');
-    if (await startSignInManager(secret)) {
+    if (!(await steps.prepareLobby())) return false;
+    if (await steps.startSignInManager(await steps.clientSecret())) {
       try {
-        result = hasStoredSession() ? await refreshCurrentProfile() : true;
+        result = steps.hasSession() ? await steps.loadProfile() : true;
       } catch (error) {
         logError(error, undefined, 'SignInManager');
         result = true;
       }
     }
-    if (result) void channelSocketManager().connectAfterSignIn().catch((error: unknown) => logError(error, undefined, 'SignInManager'));
-    // The lobby's quick play offers the last started match again.
-    if (result) void restoreQuickPlaySettings();
+    if (result) {
+      runUnawaited(steps.refreshTranslations);
+      runUnawaited(steps.connectChannels);
+    }
   } catch (error) {
     logError(error, undefined, 'SignInManager');
   }

@@ -3,6 +3,7 @@ import { tokenStore } from '../foundation/network/token_store';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
+import { prepareLobbyManager } from '../session/lobby_preparation';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from './tournament_banner_state';
 import { EMPTY_TOURNAMENT, participant, tournament, type Tournament, type TournamentParticipant } from './tournament_records';
@@ -54,6 +55,8 @@ async function started(service: Partial<Service> = {}): Promise<TournamentBanner
   const created = new TournamentBannerManager(lobby, fake);
   manager = created;
   created.start();
+  // The session's start hands the banner the lobby's live matches and the profile as it is.
+  expect(await prepareLobbyManager(lobby, created)).toBe(true);
   await settle();
   return created;
 }
@@ -70,6 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   manager?.stop();
   manager = undefined;
+  lobby.stop();
   tokenStore().clear();
   profileManager().resetProfile();
   vi.useRealTimers();

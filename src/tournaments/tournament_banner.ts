@@ -76,19 +76,18 @@ export class TournamentBannerManager {
     return this.lobby.tournamentBanner.value;
   }
 
-  /** Follows the profile and the live matches; runs the profile rule once at once. */
+  /**
+   * Follows the profile and the socket's events about the followed tournament.
+   * The lobby's live matches and the profile as it is at the session's start
+   * reach the banner through the lobby's session watchers.
+   */
   start(): void {
     if (this.stops.length > 0) return;
     const profile = profileManager().currentProfile;
     this.stops = [
       profile.subscribe(() => this.onProfileChanged()),
-      this.lobby.activeMatches.subscribe(() => {
-        this.computeBanner();
-        void this.checkElimination();
-      }),
       channelSocketManager().envelopeStream.listen((envelope) => this.onTournamentEvent(envelope)),
     ];
-    this.onProfileChanged();
   }
 
   stop(): void {

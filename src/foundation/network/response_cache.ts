@@ -152,6 +152,19 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
   };
 }
 
+/**
+ * Removes every stored reply straight from the database: for the start-up,
+ * which may need it before the HTTP client has its store.
+ */
+export async function clearStoredResponses(dbName: string = CACHE_DB_NAME): Promise<void> {
+  const database = await openSingleStoreDb(dbName, STORE);
+  try {
+    await database.clear(STORE);
+  } finally {
+    database.close();
+  }
+}
+
 interface StorableResponse {
   id?: string;
   status: number;

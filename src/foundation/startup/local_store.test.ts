@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexedDbKeyStore, KEY_DB_NAME, KEY_STORE, type BoxKeyStore } from '../../platform/box_key_store';
 import { NavigationService } from '../navigation/navigation_service';
+import { createResponseCacheStore } from '../network/response_cache';
 import { countLaunch, loadAppStats } from './app_stats';
 import { encodeFields } from './app_data_codec';
 import { appInfo } from './app_info';
@@ -47,6 +48,27 @@ async function destroyKey(): Promise<void> {
   await new Promise((resolve) => (tx.oncomplete = resolve));
   open.result.close();
 }
+
+async function spoilKey(): Promise<void> {
+  const open = indexedDB.open(KEY_DB_NAME);
+  await new Promise((resolve) => (open.onsuccess = resolve));
+  const tx = open.result.transaction(KEY_STORE, 'readwrite');
+  tx.objectStore(KEY_STORE).put('not a key', KEY_NAME);
+  await new Promise((resolve) => (tx.oncomplete = resolve));
+  open.result.close();
+}
+
+/** A reply of the signed-in player, as the HTTP client stores it. */
+async function storeReply(): Promise<void> {
+  await createResponseCacheStore().storage.set('profile', {
+    state: 'cached',
+    createdAt: Date.now(),
+    ttl: 60_000,
+    data: { data: { id: 'p1', name: 'Ana' }, headers: {}, status: 200, statusText: 'OK' },
+  });
+}
+
+const storedReplies = () => createResponseCacheStore().count();
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -123,6 +145,31 @@ describe('opening the local box', () => {
     expect(await restart()).toBe(true);
     expect(localStore().appData.token).toBe('');
     expect(warnings()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the key was destroyed', destroyKey],
+    ['the key cannot be read', spoilKey],
+    ['the record is of another type', () => localStore().box!.put(0, new Uint8Array([7, 0]))],
+  ])('forgets the stored replies with the session when %s', async (_name, spoil) => {
+    await restart();
+    localStore().appData.token = 'rt-1';
+    await saveAppData();
+    await storeReply();
+    await spoil();
+    expect(await restart()).toBe(true);
+    expect(localStore().appData.token).toBe('');
+    expect(await storedReplies()).toBe(0);
+  });
+
+  it('keeps the stored replies of a box that reads', async () => {
+    await restart();
+    localStore().appData.token = 'rt-1';
+    await saveAppData();
+    await storeReply();
+    expect(await restart()).toBe(true);
+    expect(localStore().appData.token).toBe('rt-1');
+    expect(await storedReplies()).toBe(1);
   });
 
   it('fails the step and throws nothing away when the storage cannot be opened', async () => {

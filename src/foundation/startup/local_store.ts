@@ -5,6 +5,7 @@ import { holder } from '../common/observable';
 import { boxKeyStore, type BoxKeyStore } from '../../platform/box_key_store';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { isJsonObject } from '../network/api_reply';
+import { clearStoredResponses } from '../network/response_cache';
 import { defaultAppData, type AppData } from './app_data';
 import { decodeAppData, encodeAppData } from './app_data_codec';
 import { appInfo } from './app_info';
@@ -72,7 +73,7 @@ export async function loadAppData(startEmpty = false): Promise<boolean> {
   const box = store.box;
   if (!box) return false;
   try {
-    if (startEmpty) await box.clear();
+    if (startEmpty) await emptyBox(box);
     let bytes = await readRecord(box);
     if (!bytes) {
       await box.put(APP_DATA_KEY, encodeAppData(store.appData));
@@ -107,9 +108,22 @@ async function readRecord(box: LocalBox): Promise<Uint8Array | undefined> {
 
 async function startAgainEmpty(box: LocalBox, reason: string): Promise<undefined> {
   logWarning(`LocalStore: the box cannot be read (${reason}); starting a new empty box, signed out`);
-  await box.clear();
+  await emptyBox(box);
   localStore().appData = defaultAppData();
   return undefined;
+}
+
+/**
+ * Signed out from here on: the box and, as at sign-out, the stored replies,
+ * which are kept without the player's name and would answer the next one.
+ */
+async function emptyBox(box: LocalBox): Promise<void> {
+  await box.clear();
+  try {
+    await clearStoredResponses();
+  } catch (error) {
+    logError(error, undefined, 'LocalStore: clearing the stored replies');
+  }
 }
 
 async function writeAppData(): Promise<boolean> {

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tokenStore } from '../foundation/network/token_store';
+import { localStore } from '../foundation/startup/local_store';
+import { QUICK_PLAY_DOCUMENT, gameConfig, gameConfigToJson } from '../game/game_config';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import { LobbyManager } from '../managers/lobby_manager';
+import { emptyProfile, profileManager } from '../managers/profile_manager';
+import { TournamentBannerManager } from '../tournaments/tournament_banner';
+import { MainManagerTournamentBannerKind as Kind } from '../tournaments/tournament_banner_state';
+import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records';
+import * as reload from '../tournaments/tournament_reload';
+import type { TournamentService } from '../tournaments/tournament_service';
+import { prepareLobbyManager } from './lobby_preparation';
+
+const running = tournament({ id: '77', name: 'Cup 77', status: 'running', current_user_registered: true });
+const QUICK_PLAY = gameConfig({ game: 'coin', stakes: [50, 100], stake: 150, clock: 'casual', coinLevel: [1] });
+
+let lobby: LobbyManager;
+let banner: TournamentBannerManager;
+let listed: string[];
+let reloads: ReturnType<typeof vi.spyOn>;
+
+const fails = (): never => {
+  throw new Error('fails');
+};
+
+function signIn(): void {
+  tokenStore().set({ accessToken: 'access', refreshToken: 'refresh' });
+  profileManager().currentProfile.value = { ...emptyProfile(), id: 'ana', name: 'Ana' };
+}
+
+function keepQuickPlay(): void {
+  localStore().stored = true;
+  localStore().appData.jsonEntries[QUICK_PLAY_DOCUMENT] = JSON.stringify(gameConfigToJson(QUICK_PLAY));
+}
+
+beforeEach(() => {
+  listed = [];
+  const service = {
+    listByStatus: async (status: string) => {
+      listed.push(status);
+      return [];
+    },
+    tournament: async () => EMPTY_TOURNAMENT,
+    participants: async () => [],
+  } as unknown as TournamentService;
+  lobby = new LobbyManager();
+  banner = new TournamentBannerManager(lobby, service);
+  reloads = vi.spyOn(reload, 'reloadCurrentTournament').mockResolvedValue();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  lobby.stop();
+  channelSocketManager().socketConnected.value = false;
+  tokenStore().clear();
+  profileManager().resetProfile();
+  localStore.reset();
+  vi.restoreAllMocks();
+});
+
+describe('preparing the lobby for the session', () => {
+  it('forgets the live matches of the earlier session and restores the saved quick-play settings', async () => {
+    lobby.activeMatches.value = new Map([['4101', '']]);
+    keepQuickPlay();
+    expect(await prepareLobbyManager(lobby, banner)).toBe(true);
+    expect(lobby.activeMatches.value.size).toBe(0);
+    expect(lobby.quickPlaySettings.value).toEqual(QUICK_PLAY);
+  });
+
+  it('applies the profile once, at once: a signed-in player gets the tournaments, a signed-out one a reset banner', async () => {
+    signIn();
+    await prepareLobbyManager(lobby, banner);
+    expect(listed).toEqual(['upcoming', 'running']);
+    await prepareLobbyManager(lobby, banner);
+    // The same player again only recomputes.
+    expect(listed).toEqual(['upcoming', 'running']);
+    banner.trackTournament(running);
+    tokenStore().clear();
+    await prepareLobbyManager(lobby, banner);
+    expect(banner.bannerTournament).toBeUndefined();
+    expect(banner.lastUserId).toBe('');
+  });
+
+  it('has the banner follow the live matches', async () => {
+    signIn();
+    await prepareLobbyManager(lobby, banner);
+    banner.trackTournament(running);
+    expect(lobby.tournamentBanner.value.kind).toBe(Kind.waitingNext);
+    lobby.activeMatches.value = new Map([['4102', '77']]);
+    expect(lobby.tournamentBanner.value).toMatchObject({ kind: Kind.matchLive, matchId: '4102' });
+  });
+
+  it('reloads the followed tournament when the socket comes up, once however often the lobby was prepared', async () => {
+    await prepareLobbyManager(lobby, banner);
+    await prepareLobbyManager(lobby, banner);
+    channelSocketManager().socketConnected.value = true;
+    expect(reloads).toHaveBeenCalledOnce();
+    expect(reloads).toHaveBeenCalledWith(lobby);
+    channelSocketManager().socketConnected.value = false;
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, () => void]>([
+    ['the lobby cannot start again', () => lobby.activeMatches.subscribe(fails)],
+    [
+      'the profile cannot be applied',
+      () => {
+        signIn();
+        banner.trackTournament(running);
+        tokenStore().clear();
+        lobby.tournamentBanner.subscribe(fails);
+      },
+    ],
+    [
+      'the quick-play settings cannot be restored',
+      () => {
+        keepQuickPlay();
+        lobby.quickPlaySettings.subscribe(fails);
+      },
+    ],
+  ])('answers false when %s, and still runs the other steps', async (_name, arrange) => {
+    arrange();
+    keepQuickPlay();
+    expect(await prepareLobbyManager(lobby, banner)).toBe(false);
+    expect(lobby.quickPlaySettings.value).toEqual(QUICK_PLAY);
+    channelSocketManager().socketConnected.value = true;
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+});
