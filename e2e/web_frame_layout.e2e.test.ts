@@ -3,7 +3,7 @@
 // one line, the strip and footer follow the seen part of the scrolling area, the
 // chat button stays off the footer's links, and a short window keeps the page tall.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
@@ -76,15 +76,6 @@ function unfitLabels(page: Page, selectors: string): Promise<string[]> {
   }, selectors);
 }
 
-/** The seen part of the scrolling area, inside its side padding, in window coordinates. */
-function seenPart(page: Page): Promise<{ left: number; right: number }> {
-  return page.locator('.app-frame__area').evaluate((area) => {
-    const style = getComputedStyle(area);
-    const left = area.getBoundingClientRect().left + area.clientLeft;
-    return { left: left + parseFloat(style.paddingLeft), right: left + area.clientWidth - parseFloat(style.paddingRight) };
-  });
-}
-
 /** Scrolls the area to its left or right end, and to its bottom so that the footer is in the window. */
 const scrollArea = (page: Page, end: 'left' | 'right') =>
   page.locator('.app-frame__area').evaluate((area, to) => area.scrollTo({ left: to === 'left' ? 0 : area.scrollWidth, top: area.scrollHeight }), end);
@@ -98,9 +89,24 @@ interface Edges {
 
 const overlap = (a: Edges, b: Edges) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-async function edges(element: Locator): Promise<Edges> {
-  const box = (await element.boundingBox())!;
-  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+/** The seen part, the strip's text and cross, the chat button and the footer's links, read in one go. */
+function stripAndFooter(page: Page): Promise<{ seen: Edges; text: Edges; cross: Edges; chat: Edges; links: Edges[] }> {
+  return page.evaluate(() => {
+    const edges = (box: DOMRect) => ({ left: box.left, right: box.right, top: box.top, bottom: box.bottom });
+    const area = document.querySelector('.app-frame__area')!;
+    const style = getComputedStyle(area);
+    const left = area.getBoundingClientRect().left + area.clientLeft;
+    const seen = { left: left + parseFloat(style.paddingLeft), right: left + area.clientWidth - parseFloat(style.paddingRight), top: 0, bottom: 0 };
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('.tessel-frame-banner__text > span')!);
+    return {
+      seen,
+      text: edges(range.getBoundingClientRect()),
+      cross: edges(document.querySelector('.tessel-frame-banner__close')!.getBoundingClientRect()),
+      chat: edges(document.querySelector('.tessel-frame-chat')!.getBoundingClientRect()),
+      links: Array.from(document.querySelectorAll('.tessel-frame-footer button'), (link) => edges(link.getBoundingClientRect())),
+    };
+  });
 }
 
 describe('the web frame between 513 and 1280 pixels wide', () => {
@@ -122,31 +128,19 @@ describe('the web frame between 513 and 1280 pixels wide', () => {
     // The seeded player's next tournament match is announced on every page.
     const strip = page.locator('.tessel-frame-banner');
     await strip.waitFor();
-    const stripText = page.locator('.tessel-frame-banner__text > span');
-    const footerLinks = page.locator('.tessel-frame-footer button');
-    expect(await footerLinks.count()).toBe(8);
     for (const width of WIDTHS) {
       await resize(page, width);
       for (const end of ['left', 'right'] as const) {
         const where = `${width} wide, scrolled ${end}`;
         await scrollArea(page, end);
-        const seen = await seenPart(page);
-        const text = await stripText.evaluate((span) => {
-          const range = document.createRange();
-          range.selectNodeContents(span);
-          const box = range.getBoundingClientRect();
-          return { left: box.left, right: box.right };
-        });
+        const { seen, text, cross, chat, links } = await stripAndFooter(page);
         expect(Math.abs((text.left + text.right) / 2 - (seen.left + seen.right) / 2), `${where}: the strip's text is centred`).toBeLessThanOrEqual(1);
-        const cross = await edges(page.locator('.tessel-frame-banner__close'));
         expect(cross.left >= seen.left && cross.right <= seen.right + 0.5, `${where}: the cross is seen`).toBe(true);
-
-        const chat = await edges(page.locator('.tessel-frame-chat'));
-        for (let index = 0; index < 8; index += 1) {
-          const link = await edges(footerLinks.nth(index));
+        expect(links).toHaveLength(8);
+        links.forEach((link, index) => {
           expect(overlap(link, chat), `${where}: footer link ${index} clear of the chat button`).toBe(false);
           expect(link.left >= seen.left - 0.5 && link.right <= seen.right + 0.5, `${where}: footer link ${index} seen`).toBe(true);
-        }
+        });
       }
     }
     expect(errors.map(String)).toEqual([]);
