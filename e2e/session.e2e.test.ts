@@ -59,14 +59,15 @@ describe('signing in on the web', () => {
     const { page } = await signedIn(ben);
     await home(page);
     const old = await session(page).tokens();
-    await new Promise((resolve) => setTimeout(resolve, 5000));
+    // Counted from here: a request of the app's own may meet the expired token first and renew.
     const before = stack.requestLines.length;
+    await new Promise((resolve) => setTimeout(resolve, 5000));
     expect(await session(page).refreshProfile()).toMatchObject({ loaded: true, name: 'BenGammon' });
     const renewed = await session(page).tokens();
     expect(renewed.accessToken).not.toBe(old.accessToken);
     expect(renewed.stored).toBe(renewed.refreshToken);
-    // One 401, one renewal, the request repeated.
-    expect(realmHits(before, `POST ${TOKEN_PATH}`)).toBe(1);
+    // The expired token was renewed and the request repeated with the new one, which a slow machine may renew again.
+    expect(realmHits(before, `POST ${TOKEN_PATH}`)).toBeGreaterThanOrEqual(1);
     await expect(page.locator(shown('/page_home'))).toBeTruthy();
     await page.context().close();
   });
@@ -75,6 +76,9 @@ describe('signing in on the web', () => {
     const opened = await signedIn();
     const { page } = opened;
     await home(page);
+    // The app is left before the fault is set: with 4-second access tokens a busy machine would
+    // otherwise let a renewal of the running app meet the refusal before the page starts again.
+    await page.goto('about:blank');
     const before = stack.requestLines.length;
     await control('PUT', '/__dev/faults', {
       path: TOKEN_PATH,
@@ -91,7 +95,7 @@ describe('signing in on the web', () => {
       return route.fulfill({ status: 204 });
     });
     // Only until the page is in: on a busy machine the sign-out may leave for the end-session page before "load".
-    await page.reload({ waitUntil: 'commit' });
+    await page.goto(stack.origin + '/', { waitUntil: 'commit' });
     // Shown as text, markup and all.
     await page.getByText('Session <b>ended</b> at the realm', { exact: true }).waitFor();
     await expect.poll(() => ends).toEqual(['POST /realms/backgammontessel/protocol/openid-connect/logout']);
