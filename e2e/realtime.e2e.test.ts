@@ -101,12 +101,25 @@ describe('popups and named dialogs', () => {
   it('collects a reward: the report is sent, the claim shows and the dialog returns the popup id', async () => {
     const { page, rt } = await player(PLAYERS.ben.email);
     const id = await rt.openPopup(offer('collect_resource'));
-    const dialog = page.locator(shownLayer('/dialog_kinao_notification'));
+    const layer = shownLayer('/dialog_kinao_notification');
+    const dialog = page.locator(layer);
+    // The claim cannot be dismissed while it shows. It shows for a second, which a busy machine can spend
+    // on one round trip, so Escape is pressed and the stack read in the page as soon as it appears.
+    const stackAfterEscape = page.evaluate(
+      (selector) =>
+        new Promise<string[]>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(`${selector} [role="status"]`)) return;
+            observer.disconnect();
+            window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+            resolve(window.tesselNavigation!.stack());
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      layer,
+    );
     await dialog.getByRole('button', { name: 'Take it' }).click();
-    await dialog.getByRole('status').waitFor();
-    // The claim cannot be dismissed while it shows.
-    await page.keyboard.press('Escape');
-    expect(await nav(page).stack()).toContain('/dialog_kinao_notification');
+    expect(await stackAfterEscape).toContain('/dialog_kinao_notification');
     const result = await eventually(() => rt.result(id), (entry) => entry?.settled === true);
     expect(result?.value).toEqual({ id: '17' });
     const centre = (await (await page.request.get(`${stack.origin}/__dev/notification-centre`)).json()) as {
