@@ -1,12 +1,10 @@
 // Cross-screen lobby state: the player's active matches, the pending match
 // request and the followed tournament, kept up to date from the channel socket.
-// The start-up also leaves the environment values here.
 import { hasKeyWithValue, hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { ObservableValue, holder } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import type { EnvironmentValues } from '../foundation/startup/environment_values';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { reloadCurrentTournament, type FollowedTournament } from '../tournaments/tournament_reload';
@@ -27,7 +25,6 @@ export const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 export class LobbyManager {
-  environmentValues: EnvironmentValues | undefined;
   /** Match id → tournament id of that match ("" outside any tournament), in the order recorded. */
   readonly activeMatches = new ObservableValue<ReadonlyMap<string, string>>(new Map());
   pendingMatchRequest: PendingMatchRequest | undefined;
