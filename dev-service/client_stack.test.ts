@@ -15,6 +15,7 @@ import { ensureDevCertificate } from './tls';
 import { REALM_TOKEN_PATH } from './services/realm_token';
 import { apiClient, initApiClient } from '../src/foundation/network/api_client';
 import { sendApiRequest } from '../src/foundation/network/send_api_request';
+import { renewSession } from '../src/session/session_renewal';
 import { tokenStore } from '../src/foundation/network/token_store';
 import { MAX_STALE_MS } from '../src/foundation/network/response_cache';
 import { appConfig } from '../src/foundation/startup/app_config';
@@ -61,7 +62,7 @@ beforeAll(async () => {
   Object.assign(appInfo(), { versionName: '1.10.0', buildNumber: '101' });
   appInfo().logger = new AppLogger({ enabled: true, console: false, history: true });
   apiClient().transport = { adapter: 'http', httpsAgent: new Agent({ rejectUnauthorized: false }) };
-  expect(initApiClient()).toBe(true);
+  expect(initApiClient(renewSession)).toBe(true);
 });
 
 afterAll(async () => {

@@ -14,6 +14,7 @@ import { apiClient, initApiClient } from '../src/foundation/network/api_client';
 import { appConfig } from '../src/foundation/startup/app_config';
 import { appInfo } from '../src/foundation/startup/app_info';
 import { makeServerSetup } from '../src/foundation/startup/server_setup';
+import { renewSession } from '../src/session/session_renewal';
 import { runLaunchRouting, defaultLaunchSteps, type LaunchSteps } from '../src/session/launch_routing';
 
 let service: FastifyInstance;
@@ -25,7 +26,7 @@ beforeAll(async () => {
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: host, statusUrl: host, keycloakHost: host, keycloakAccount: 'account-mobile' });
   Object.assign(appInfo(), { versionName: '1.10.0', buildNumber: '101' });
   apiClient().transport = { adapter: 'http', httpsAgent: new Agent({ rejectUnauthorized: false }) };
-  expect(initApiClient()).toBe(true);
+  expect(initApiClient(renewSession)).toBe(true);
 });
 
 afterAll(async () => {

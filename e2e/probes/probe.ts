@@ -10,6 +10,7 @@ import { initAppConfig } from '../../src/foundation/startup/app_config';
 import { buildAppInfoValues, appInfo, initAppInfo } from '../../src/foundation/startup/app_info';
 import type { AppData } from '../../src/foundation/startup/app_data';
 import { loadEnvironmentValues } from '../../src/foundation/startup/environment_values';
+import { renewSession } from '../../src/session/session_renewal';
 import {
   loadAppData,
   localStore,
@@ -71,7 +72,7 @@ const probe = {
     await loadEnvironmentValues();
     const info = await initAppInfo({ ...buildAppInfoValues(), issueTracker1: '', issueTracker2: '' });
     const store = await openLocalStore();
-    const client = initApiClient();
+    const client = initApiClient(renewSession);
     return { config, info, store, client };
   },
   send: (method: string, path: string, options?: ApiRequestOptions): Promise<ApiReply> =>

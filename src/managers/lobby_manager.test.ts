@@ -4,7 +4,6 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import * as tournaments from '../tournaments/tournament_reload';
 import * as profiles from './profile_manager';
 import type { ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
@@ -14,7 +13,6 @@ import { freshNavigation } from '../foundation/navigation/navigation_test_setup'
 const USER = 'user:p1';
 let lobby: LobbyManager;
 let refreshes: ReturnType<typeof vi.spyOn>;
-let reloads: ReturnType<typeof vi.spyOn>;
 
 const envelope = (event: string, data: Record<string, unknown> = {}, channel = USER): ChannelEnvelope => ({ channel, event, data });
 const stack = () => navigationService().router.stack.map((route) => [route.name, route.args ?? {}]);
@@ -30,7 +28,6 @@ beforeEach(() => {
   navigation.start();
   profiles.profileManager().currentProfile.value = { ...profiles.emptyProfile(), id: 'p1', name: 'Ana' };
   refreshes = vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
-  reloads = vi.spyOn(tournaments, 'reloadCurrentTournament').mockResolvedValue();
   lobby = new LobbyManager();
   lobby.start();
 });
@@ -111,36 +108,6 @@ describe('match events', () => {
     lobby.handleChannelEnvelope(envelope('match:over'));
     expect(matches()).toEqual({ '2': '' });
     expect(refreshes).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('tournament events', () => {
-  const tournamentEvent = (tournamentId: unknown) => envelope('tournament:updated', { data: { tournament_id: tournamentId } }, 'tournament:all');
-
-  it('reloads the followed tournament once, 400 ms after the last of a burst', () => {
-    vi.useFakeTimers();
-    lobby.currentTournament = { id: '77', record: {} };
-    lobby.handleChannelEnvelope(tournamentEvent(77));
-    vi.advanceTimersByTime(300);
-    lobby.handleChannelEnvelope(tournamentEvent('77'));
-    vi.advanceTimersByTime(300);
-    lobby.handleChannelEnvelope(tournamentEvent(77));
-    vi.advanceTimersByTime(399);
-    expect(reloads).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(reloads).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    ['another tournament', () => tournamentEvent(78)],
-    ['an event without data', () => envelope('tournament:updated', {}, 'tournament:all')],
-    ['an event without a tournament id', () => envelope('tournament:updated', { data: { id: 77 } }, 'tournament:all')],
-  ])('ignores %s', (_name, given) => {
-    vi.useFakeTimers();
-    lobby.currentTournament = { id: '77', record: {} };
-    lobby.handleChannelEnvelope(given());
-    vi.advanceTimersByTime(1000);
-    expect(reloads).not.toHaveBeenCalled();
   });
 });
 

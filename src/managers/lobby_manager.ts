@@ -1,25 +1,21 @@
-// Cross-screen lobby state: the player's active matches, the pending match
-// request and the followed tournament, kept up to date from the channel socket.
-// The start-up also leaves the environment values here.
+// Cross-screen lobby state: the player's active matches and the pending match
+// request, kept up to date from the channel socket.
 import { hasKeyWithValue, hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { ObservableValue, holder } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import type { EnvironmentValues } from '../foundation/startup/environment_values';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
-import { reloadCurrentTournament, type FollowedTournament } from '../tournaments/tournament_reload';
 import type { GameConfig } from '../game/game_config';
 import type { LobbyPopup } from '../home/lobby_popups';
 import { EMPTY_BANNER_STATE, type TournamentBannerState } from '../tournaments/tournament_banner_state';
 import { isRecord, type ChannelEnvelope } from './channel_envelope';
-import { channelSocketManager, TOURNAMENT_TOPIC } from './channel_socket_manager';
+import { channelSocketManager } from './channel_socket_manager';
 import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
 import { refreshCurrentProfile } from './profile_manager';
 
 export const GAME_VIEW_ROUTE = '/page_game_view';
-export const TOURNAMENT_RELOAD_DEBOUNCE_MS = 400;
 const MATCH_OPENED = new Set(['match:started', 'match:created', 'match:active', 'phx_reply']);
 
 /** Ids are compared and stored as text; a number becomes its decimal text. */
@@ -27,11 +23,9 @@ export const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 export class LobbyManager {
-  environmentValues: EnvironmentValues | undefined;
   /** Match id → tournament id of that match ("" outside any tournament), in the order recorded. */
   readonly activeMatches = new ObservableValue<ReadonlyMap<string, string>>(new Map());
   pendingMatchRequest: PendingMatchRequest | undefined;
-  currentTournament: FollowedTournament | undefined;
 
   // The followed tournament's banner, and the key of the last dismissed one.
   readonly tournamentBanner = new ObservableValue<TournamentBannerState>(EMPTY_BANNER_STATE);
@@ -45,7 +39,6 @@ export class LobbyManager {
   /** The server's pop-ups for the home screen. */
   readonly popups = new ObservableValue<readonly LobbyPopup[]>([]);
 
-  private tournamentTimer: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] = [];
 
   /**
@@ -75,13 +68,10 @@ export class LobbyManager {
 
   stop(): void {
     for (const stop of this.stops.splice(0)) stop();
-    clearTimeout(this.tournamentTimer);
-    this.tournamentTimer = undefined;
   }
 
   handleChannelEnvelope(envelope: ChannelEnvelope): void {
     try {
-      if (envelope.channel === TOURNAMENT_TOPIC) this.onTournamentEvent(envelope);
       if (envelope.channel !== channelSocketManager().userTopic()) return;
       if (MATCH_OPENED.has(envelope.event)) this.recordMatchEvent(envelope);
       else if (envelope.event === 'match:over') this.onMatchOver(envelope);
@@ -169,24 +159,6 @@ export class LobbyManager {
       this.activeMatches.value = matches;
     }
     void refreshCurrentProfile();
-  }
-
-  private onTournamentEvent(envelope: ChannelEnvelope): void {
-    const followed = this.currentTournament?.id ?? '';
-    if (!hasValue(followed)) return;
-    const inner = envelope.data.data;
-    if (!isRecord(inner) || !hasValue(inner)) return;
-    const id = idText(inner.tournament_id);
-    if (!hasValue(id) || id !== followed) return;
-    clearTimeout(this.tournamentTimer);
-    this.tournamentTimer = setTimeout(() => {
-      this.tournamentTimer = undefined;
-      void this.reloadTournament();
-    }, TOURNAMENT_RELOAD_DEBOUNCE_MS);
-  }
-
-  private reloadTournament(): Promise<void> {
-    return reloadCurrentTournament(this);
   }
 
   /** The match id of the game view on top, or "". */

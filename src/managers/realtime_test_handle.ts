@@ -13,6 +13,7 @@ import { channelSocketManager } from './channel_socket_manager';
 import { lobbyManager } from './lobby_manager';
 import { readPendingMatchRequest } from './pending_match_request';
 import { timeBareClient, timeManager } from './socket_bench_probe';
+import { followedTournamentManager } from '../tournaments/followed_tournament';
 import { currentPlayerId, refreshCurrentProfile } from './profile_manager';
 import './realtime_test_handle_types';
 import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
@@ -54,7 +55,7 @@ export function installRealtimeHandle(): void {
       lobbyManager().pendingMatchRequest = readPendingMatchRequest(request);
     },
     follow: (tournamentId) => {
-      lobbyManager().currentTournament = { id: tournamentId, record: {} };
+      followedTournamentManager().currentTournament = { id: tournamentId, record: {} };
     },
     openDialog: (name, args, dismissible) => track(openDialog(name, args, dismissible)),
     openPopup: (popup) => track(openPopup(popup)),

@@ -9,6 +9,7 @@ import { TournamentBannerManager } from '../tournaments/tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../tournaments/tournament_banner_state';
 import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records';
 import * as reload from '../tournaments/tournament_reload';
+import { followedTournamentManager } from '../tournaments/followed_tournament';
 import type { TournamentService } from '../tournaments/tournament_service';
 import { prepareLobbyManager } from './lobby_preparation';
 
@@ -96,7 +97,7 @@ describe('preparing the lobby for the session', () => {
     await prepareLobbyManager(lobby, banner);
     channelSocketManager().socketConnected.value = true;
     expect(reloads).toHaveBeenCalledOnce();
-    expect(reloads).toHaveBeenCalledWith(lobby);
+    expect(reloads).toHaveBeenCalledWith(followedTournamentManager());
     channelSocketManager().socketConnected.value = false;
     expect(reloads).toHaveBeenCalledOnce();
   });

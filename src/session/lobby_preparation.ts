@@ -1,25 +1,21 @@
 // The lobby's part of the session start: the lobby starts again, the
-// tournament banner follows the lobby's live matches and the socket, the
-// profile as it is now is applied once, and the saved quick-play settings
-// come back.
+// tournament banner follows the lobby's live matches and the followed
+// tournament the socket, the profile as it is now is applied once, and the
+// saved quick-play settings come back.
 import { logError } from '../foundation/startup/logging';
 import { restoreQuickPlaySettings } from '../match_setup/start_support';
-import { channelSocketManager } from '../managers/channel_socket_manager';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import { tournamentBannerManager, type TournamentBannerManager } from '../tournaments/tournament_banner';
-import { reloadCurrentTournament } from '../tournaments/tournament_reload';
+import { followedTournamentManager, type FollowedTournamentManager } from '../tournaments/followed_tournament';
 
 /** The lobby's reactions to its live matches and to the socket; the lobby ends them when it starts again. */
-function sessionWatchers(lobby: LobbyManager, banner: TournamentBannerManager): (() => void)[] {
-  const socket = channelSocketManager();
+function sessionWatchers(lobby: LobbyManager, banner: TournamentBannerManager, followed: FollowedTournamentManager): (() => void)[] {
   return [
     lobby.activeMatches.subscribe(() => {
       banner.computeBanner();
       void banner.checkElimination();
     }),
-    socket.socketConnected.subscribe(() => {
-      if (socket.socketConnected.value) void reloadCurrentTournament(lobby);
-    }),
+    ...followed.watch(),
   ];
 }
 
@@ -37,8 +33,9 @@ function applyCurrentProfile(banner: TournamentBannerManager): boolean {
 export async function prepareLobbyManager(
   lobby: LobbyManager = lobbyManager(),
   banner: TournamentBannerManager = tournamentBannerManager(),
+  followed: FollowedTournamentManager = followedTournamentManager(),
 ): Promise<boolean> {
-  const started = lobby.start(() => sessionWatchers(lobby, banner));
+  const started = lobby.start(() => sessionWatchers(lobby, banner, followed));
   const applied = applyCurrentProfile(banner);
   const restored = await restoreQuickPlaySettings(lobby);
   return started && applied && restored;

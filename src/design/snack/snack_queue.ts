@@ -1,9 +1,14 @@
 // The one app-wide snack queue: snacks show one at a time, in the order they
-// were handed over; each goes through entering, shown and leaving.
+// were handed over; each goes through entering, shown and leaving. Loading it
+// makes it the app's snack port.
+import { createElement } from 'react';
 import { ObservableValue, holder } from '../../foundation/common/observable';
+import { setSnackPort, type AppConstantsSnackType } from '../../foundation/common/snack';
+import { isWebPlatform } from '../../foundation/startup/app_config';
 import { logError } from '../../foundation/startup/logging';
-import type { AppConstantsSnackType } from '../../foundation/common/snack';
-import type { SnackPresentation } from './snack_style';
+import { scaledSize } from '../scale';
+import { SnackCloseButton, SnackMessage } from './SnackParts';
+import { styleAppSnack, type SnackPresentation } from './snack_style';
 
 export interface SnackRoute {
   readonly id: number;
@@ -101,6 +106,18 @@ export const snackQueue = holder(() => new SnackQueue());
 export function enqueueSnack(queue: SnackQueue, route: SnackRoute): void {
   queue.enqueue(route);
 }
+
+let nextSnackId = 1;
+
+/** Gives the message its look (a close cross, coloured by kind) and queues it. */
+export function enqueueAppSnack(message: string, kind: AppConstantsSnackType): void {
+  const closeButton = createElement(SnackCloseButton, { onClose: () => closeAppSnack() });
+  const maxWidth = isWebPlatform() ? scaledSize(352) : undefined;
+  const presentation = styleAppSnack(closeButton, maxWidth, createElement(SnackMessage, { text: message }), kind);
+  enqueueSnack(snackQueue(), { id: nextSnackId++, kind, text: message, presentation });
+}
+
+setSnackPort({ enqueue: enqueueAppSnack });
 
 export const isSnackShowing = (): boolean => snackQueue().isShowing;
 

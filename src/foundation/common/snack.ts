@@ -1,11 +1,5 @@
-// Short messages at the top of the screen: a line of text with a close cross,
-// coloured by its kind, queued and shown one at a time.
-import { createElement } from 'react';
-import { SnackCloseButton, SnackMessage } from '../../design/snack/SnackParts';
-import { closeAppSnack, enqueueSnack, snackQueue } from '../../design/snack/snack_queue';
-import { styleAppSnack } from '../../design/snack/snack_style';
-import { scaledSize } from '../../design/scale';
-import { isWebPlatform } from '../startup/app_config';
+// Short messages at the top of the screen, by kind. This is the port every part
+// of the app hands its snacks to; the design's snack queue is the view behind it.
 import { logError } from '../startup/logging';
 
 export type AppConstantsSnackType = 'error' | 'info' | 'success' | 'warning';
@@ -17,15 +11,21 @@ export const AppConstantsSnackType = {
   warning: 'warning',
 } as const satisfies Record<AppConstantsSnackType, AppConstantsSnackType>;
 
-let nextSnackId = 1;
+export interface SnackPort {
+  enqueue(message: string, kind: AppConstantsSnackType): void;
+}
+
+let port: SnackPort | undefined;
+
+/** The view that shows the snacks; until one is set, snacks go nowhere. */
+export function setSnackPort(next: SnackPort | undefined): void {
+  port = next;
+}
 
 /** Queues a snack; returns at once. */
 export function showAppSnack(message: string, kind: AppConstantsSnackType = 'info'): void {
   try {
-    const closeButton = createElement(SnackCloseButton, { onClose: () => closeAppSnack() });
-    const maxWidth = isWebPlatform() ? scaledSize(352) : undefined;
-    const presentation = styleAppSnack(closeButton, maxWidth, createElement(SnackMessage, { text: message }), kind);
-    enqueueSnack(snackQueue(), { id: nextSnackId++, kind, text: message, presentation });
+    port?.enqueue(message, kind);
   } catch (error) {
     logError(error, undefined, 'showAppSnack');
   }

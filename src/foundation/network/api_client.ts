@@ -6,7 +6,6 @@ import { setupCache } from 'axios-cache-interceptor';
 import { holder } from '../common/observable';
 import { isDebugBuild } from '../startup/app_config';
 import { logError } from '../startup/logging';
-import { renewSession } from '../../session/session_renewal';
 import { addAuthInterceptorTo, type SessionRenewal } from './auth_interceptor';
 import { defaultRequestHeaders } from './request_headers';
 import { createResponseCacheStore, makeCacheOptions, type CacheOptions, type ResponseCacheStore } from './response_cache';
@@ -80,7 +79,7 @@ export function setUpResponseCache(): boolean {
   });
 }
 
-export function addAuthInterceptor(renew: SessionRenewal = renewSession): boolean {
+export function addAuthInterceptor(renew: SessionRenewal): boolean {
   return part('authorization', () => {
     const { httpClient } = apiClient();
     if (!httpClient) throw new Error('no HTTP client');
@@ -88,8 +87,11 @@ export function addAuthInterceptor(renew: SessionRenewal = renewSession): boolea
   });
 }
 
-/** Start-up step 8; true when the authorization interceptor was added. */
-export function initApiClient(renew: SessionRenewal = renewSession): boolean {
+/**
+ * Start-up step 8, given the session's renewal that a refused request runs;
+ * true when the authorization interceptor was added.
+ */
+export function initApiClient(renew: SessionRenewal): boolean {
   createHttpClient();
   addTrafficLogger();
   setUpResponseCache();

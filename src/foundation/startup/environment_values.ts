@@ -2,9 +2,9 @@
 // environment, revealed on use with the key of the current environment.
 import { environmentRecord } from 'virtual:build-values';
 import { hasValue } from '../common/has_value';
+import { holder } from '../common/observable';
 import { currentKeySuffix, isProdEnvironment, isStageEnvironment } from './app_config';
 import { logError } from './logging';
-import { lobbyManager } from '../../managers/lobby_manager';
 
 export type EnvironmentValueRole =
   | 'issueTracker1'
@@ -59,17 +59,24 @@ export async function decipherEnvironmentValue(value: string, keyText: string): 
   }
 }
 
+/** The record of the current environment, absent until the start-up has loaded it. */
+export class EnvironmentValuesHolder {
+  values: EnvironmentValues | undefined;
+}
+
+export const environmentValues = holder(() => new EnvironmentValuesHolder());
+
 function currentSet(): Record<string, string> {
   if (isProdEnvironment()) return environmentRecord.sets.prod;
   if (isStageEnvironment()) return environmentRecord.sets.stage;
   return environmentRecord.sets.dev;
 }
 
-/** Start-up step 2: the record of the current environment, kept by the lobby manager. */
+/** Start-up step 2: the record of the current environment, kept in its holder. */
 export async function loadEnvironmentValues(): Promise<boolean> {
   try {
     const set = currentSet();
-    lobbyManager().environmentValues = {
+    environmentValues().values = {
       keyBase: environmentRecord.keyBase,
       enciphered: {
         issueTracker1: set.issueTracker1 ?? '',
@@ -89,7 +96,7 @@ export async function loadEnvironmentValues(): Promise<boolean> {
 
 /** One credential in plain text, or "" when it is missing or cannot be deciphered. */
 export async function revealEnvironmentValue(role: EnvironmentValueRole): Promise<string> {
-  const values = lobbyManager().environmentValues;
+  const values = environmentValues().values;
   if (!values) return '';
   return decipherEnvironmentValue(values.enciphered[role], values.keyBase + currentKeySuffix());
 }

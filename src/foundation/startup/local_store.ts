@@ -3,11 +3,11 @@
 import { hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
 import { boxKeyStore, type BoxKeyStore } from '../../platform/box_key_store';
-import { lobbyManager } from '../../managers/lobby_manager';
 import { isJsonObject } from '../network/api_reply';
 import { clearStoredResponses } from '../network/response_cache';
 import { defaultAppData, type AppData } from './app_data';
 import { decodeAppData, encodeAppData } from './app_data_codec';
+import { environmentValues } from './environment_values';
 import { appInfo } from './app_info';
 import { boxNames, candidateKey, LocalBox, UnreadableBoxError } from './local_box';
 import { logError } from './logging';
@@ -39,7 +39,7 @@ function logWarning(message: string): void {
 }
 
 function localStoreSeed(): string {
-  return lobbyManager().environmentValues?.localStoreSeed ?? '';
+  return environmentValues().values?.localStoreSeed ?? '';
 }
 
 /**

@@ -3,6 +3,7 @@ import { initApiClient } from '../network/api_client';
 import { initPush } from '../../managers/notifications_manager';
 import { initSound } from '../../managers/sound_manager';
 import { initPurchases } from '../../shop/purchase_manager';
+import { renewSession } from '../../session/session_renewal';
 import { startTournaments } from '../../tournaments/tournaments_start';
 import { initAppConfig } from './app_config';
 import { buildAppInfoValues, initAppInfo } from './app_info';
@@ -37,7 +38,7 @@ export function createStartupChain(): StartupChain {
           initTranslations(await revealEnvironmentValue('translation1'), await revealEnvironmentValue('translation2')),
       },
       { holder: 'ThemeManager', run: initTheme },
-      { holder: 'ApiClient', run: initApiClient },
+      { holder: 'ApiClient', run: () => initApiClient(renewSession) },
       { holder: 'FirebaseServices', run: () => initFirebase() },
     ],
     [

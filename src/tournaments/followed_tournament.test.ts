@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelEnvelope } from '../managers/channel_envelope';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import * as tournaments from './tournament_reload';
+import { FollowedTournamentManager } from './followed_tournament';
+
+let follower: FollowedTournamentManager;
+let reloads: ReturnType<typeof vi.spyOn>;
+
+const envelope = (event: string, data: Record<string, unknown>, channel: string): ChannelEnvelope => ({ channel, event, data });
+
+beforeEach(() => {
+  reloads = vi.spyOn(tournaments, 'reloadCurrentTournament').mockResolvedValue();
+  follower = new FollowedTournamentManager();
+});
+
+afterEach(() => {
+  follower.stop();
+  channelSocketManager().socketConnected.value = false;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('tournament events', () => {
+  const tournamentEvent = (tournamentId: unknown) => envelope('tournament:updated', { data: { tournament_id: tournamentId } }, 'tournament:all');
+
+  it('reloads the followed tournament once, 400 ms after the last of a burst', () => {
+    vi.useFakeTimers();
+    follower.currentTournament = { id: '77', record: {} };
+    follower.handleChannelEnvelope(tournamentEvent(77));
+    vi.advanceTimersByTime(300);
+    follower.handleChannelEnvelope(tournamentEvent('77'));
+    vi.advanceTimersByTime(300);
+    follower.handleChannelEnvelope(tournamentEvent(77));
+    vi.advanceTimersByTime(399);
+    expect(reloads).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another tournament', () => tournamentEvent(78)],
+    ['an event without data', () => envelope('tournament:updated', {}, 'tournament:all')],
+    ['an event without a tournament id', () => envelope('tournament:updated', { data: { id: 77 } }, 'tournament:all')],
+  ])('ignores %s', (_name, given) => {
+    vi.useFakeTimers();
+    follower.currentTournament = { id: '77', record: {} };
+    follower.handleChannelEnvelope(given());
+    vi.advanceTimersByTime(1000);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+});
+
+describe('watching the socket', () => {
+  it('hears the socket\'s tournament events itself, and a stopped watch reloads nothing', () => {
+    vi.useFakeTimers();
+    follower.currentTournament = { id: '77', record: {} };
+    const stops = follower.watch();
+    channelSocketManager().envelopeStream.add(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
+    vi.advanceTimersByTime(400);
+    expect(reloads).toHaveBeenCalledExactlyOnceWith(follower);
+
+    channelSocketManager().envelopeStream.add(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
+    for (const stop of stops) stop();
+    channelSocketManager().envelopeStream.add(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
+    channelSocketManager().socketConnected.value = true;
+    vi.advanceTimersByTime(1000);
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+});
