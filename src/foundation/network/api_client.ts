@@ -88,7 +88,7 @@ export function addAuthInterceptor(renew: SessionRenewal = renewSession): boolea
   });
 }
 
-/** Start-up step 8; true when the authorization interceptor was added. */
+/** The start-up step of the HTTP client; true when the authorization interceptor was added. */
 export function initApiClient(renew: SessionRenewal = renewSession): boolean {
   createHttpClient();
   addTrafficLogger();

@@ -65,7 +65,7 @@ function currentSet(): Record<string, string> {
   return environmentRecord.sets.dev;
 }
 
-/** Start-up step 2: the record of the current environment, kept by the lobby manager. */
+/** The start-up step of the environment values: the record of the current environment, kept by the lobby manager. */
 export async function loadEnvironmentValues(): Promise<boolean> {
   try {
     const set = currentSet();

@@ -1,4 +1,4 @@
-// The palette in force: start-up step 7 applies the stored one, the settings
+// The palette in force: its start-up step applies the stored one, the settings
 // page applies a new one, and every change is stored at once.
 import { hasValue } from '../common/has_value';
 import { ObservableValue, holder } from '../common/observable';
@@ -80,7 +80,7 @@ export async function applyTheme(name: string): Promise<void> {
   }
 }
 
-/** Start-up step 7: the stored palette, "theme1" when none is stored. */
+/** The start-up step of the palette: the stored one, "theme1" when none is stored. */
 export async function initTheme(): Promise<boolean> {
   try {
     const stored = localStore().appData.paletteName;

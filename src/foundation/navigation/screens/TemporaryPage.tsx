@@ -1,5 +1,5 @@
-// Plain pages and dialogs for the screens whose own work comes later: the
-// route name and the arguments the controller read.
+// Plain pages and dialogs that show the route name and the arguments the
+// controller read.
 import type { ComponentType } from 'react';
 import type { ClassOf } from '../../common/container';
 import { useController, useControllerState } from '../screen_controller';
