@@ -214,8 +214,3 @@ export function resetCatalogues(): void {
   registry = undefined;
   sources = shippedSources();
 }
-
-// The names under which other parts of the app know these operations.
-export { catalogLoaders as catalogueLoaders, isCatalogLocale as hasLoaderFor, findCatalog as catalogueFor };
-export { catalogExists as hasCatalogueFor, initializeCatalogs as loadLanguageCatalogue };
-export type { MessageCatalog as MessageCatalogue };

@@ -105,8 +105,3 @@ export async function clearSessionRecord(): Promise<void> {
     logError(error, undefined, 'SessionStore');
   }
 }
-
-/** The names other parts of the app call these by. */
-export const setApiTokens = setSessionTokens;
-export const accessToken = sessionAccessToken;
-export const saveSession = saveSessionRecord;

@@ -11,9 +11,7 @@ import { localStore, saveAppData } from './local_store';
 import { logError } from './logging';
 
 export class ThemeManager {
-  readonly themeName = new ObservableValue<string>(defaultThemeName);
-  /** The same holder under the name the board reads. */
-  readonly paletteName = this.themeName;
+  readonly paletteName = new ObservableValue<string>(defaultThemeName);
   lightTheme: ThemeData | undefined;
   darkTheme: ThemeData | undefined;
 }
@@ -69,7 +67,7 @@ export async function applyTheme(name: string): Promise<void> {
     }
     localStore().appData.paletteName = name;
     await saveAppData();
-    manager.themeName.value = name;
+    manager.paletteName.value = name;
     manager.lightTheme = light;
     manager.darkTheme = dark;
     appThemeData().value = chosen;
