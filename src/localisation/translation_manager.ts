@@ -75,8 +75,3 @@ function setDocumentLanguage(code: string): void {
 
 export const languageController = holder(() => new LanguageController());
 
-/** Applies a language code (see `changeAppLanguage`). */
-export async function setLanguage(code: string | null | undefined): Promise<void> {
-  await languageController().changeAppLanguage(code);
-}
-

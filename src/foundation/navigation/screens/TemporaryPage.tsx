@@ -42,18 +42,6 @@ export function temporaryPage(route: string, type: ClassOf<TemporaryController>)
   return TemporaryPage;
 }
 
-/** A page of the route name alone, for a route without a controller. */
-export function bareTemporaryPage(route: string): ComponentType {
-  function TemporaryPage() {
-    return (
-      <main className="temporary-page">
-        <h1 className="temporary-page__name">{route}</h1>
-      </main>
-    );
-  }
-  return TemporaryPage;
-}
-
 export function temporaryDialog(route: string, type: ClassOf<TemporaryController>): ComponentType {
   function TemporaryDialog() {
     const controller = useController(type);
