@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, standInControl, consoleTexts, DEV_BUNDLE, REALM_PAGES, openPage, startStack, type OpenedPage } from './harness';
-import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, seededPlayer, session, shown } from './session_flow';
+import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, seededPlayer, session } from './session_flow';
+import { shownLayer } from './navigation_fixture';
 
 const [ana, ben, newcomer] = [seededPlayer('ana'), seededPlayer('ben'), seededPlayer('newcomer')];
 
@@ -29,7 +30,7 @@ const count = (opened: OpenedPage, part: string) => texts(opened).filter((t) => 
 const realmHits = (from: number, part: string) => stack.requestLines.slice(from).filter((line) => line.includes(part)).length;
 
 async function home(page: Page): Promise<void> {
-  await page.locator(shown('/page_home')).waitFor();
+  await page.locator(shownLayer('/page_home')).waitFor();
 }
 
 describe('signing in on the web', () => {
@@ -68,7 +69,7 @@ describe('signing in on the web', () => {
     expect(renewed.stored).toBe(renewed.refreshToken);
     // The expired token was renewed and the request repeated with the new one, which a slow machine may renew again.
     expect(realmHits(before, `POST ${TOKEN_PATH}`)).toBeGreaterThanOrEqual(1);
-    await expect(page.locator(shown('/page_home'))).toBeTruthy();
+    await expect(page.locator(shownLayer('/page_home'))).toBeTruthy();
     await page.context().close();
   });
 
@@ -112,7 +113,7 @@ describe('signing in on the web', () => {
     const stored = (await session(page).record()).token;
     await control('PUT', '/__dev/faults', { path: TOKEN_PATH, kind: 'fail' });
     await page.reload();
-    await page.locator(shown('/page_error')).waitFor();
+    await page.locator(shownLayer('/page_error')).waitFor();
     expect((await session(page).record()).token).toBe(stored);
     await control('DELETE', '/__dev/faults');
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -220,7 +221,7 @@ describe('signing out and deleting the account', () => {
 
   it('removes the player on the service', async () => {
     const { page } = await signedIn(newcomer);
-    await page.locator(shown('/page_signup')).waitFor();
+    await page.locator(shownLayer('/page_signup')).waitFor();
     expect(await session(page).deleteAccount()).toBe(true);
     await logInAtRealm(page, newcomer.username, newcomer.password);
     await expect.poll(() => page.locator('[role="alert"]').textContent()).toContain('Invalid user name or password.');
@@ -247,7 +248,7 @@ describe('refused returns from the realm', () => {
     const { page } = opened;
     const before = stack.requestLines.length;
     await page.goto(stack.origin + '/#code=forged-code&state=forged-state');
-    await page.locator(shown('/page_error')).waitFor();
+    await page.locator(shownLayer('/page_error')).waitFor();
     expect(page.url()).toBe(stack.origin + '/');
     expect(realmHits(before, TOKEN_PATH)).toBe(0);
     expect(realmHits(before, '/protocol/openid-connect/auth')).toBe(0);
@@ -273,7 +274,7 @@ describe('signing up', () => {
   it('takes a new player through the user name and the experience to home, with the rating of the answer', async () => {
     await control('POST', '/__dev/realm/players/reset');
     const { page } = await signedIn(newcomer);
-    await page.locator(shown('/page_signup')).waitFor();
+    await page.locator(shownLayer('/page_signup')).waitFor();
     const field = page.getByLabel('Username', { exact: true });
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await field.fill('AnaPrime');
@@ -307,14 +308,14 @@ describe('the sign-in screen with a platform sign-in', () => {
     const opened = await openPage(browser);
     const { page } = opened;
     await page.goto(stack.origin + '/');
-    await page.locator(shown('/page_launch')).waitFor();
+    await page.locator(shownLayer('/page_launch')).waitFor();
     await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
-    await page.locator(shown('/page_authenticate')).waitFor();
+    await page.locator(shownLayer('/page_authenticate')).waitFor();
 
     page.once('dialog', (dialog) => void dialog.dismiss());
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await page.getByText('Sign in was cancelled by the user', { exact: true }).waitFor();
-    expect(await page.locator(shown('/page_authenticate')).count()).toBe(1);
+    expect(await page.locator(shownLayer('/page_authenticate')).count()).toBe(1);
 
     page.once('dialog', (dialog) => void dialog.accept('ben@tessel.test'));
     await page.getByRole('button', { name: 'Continue with Google' }).click();
@@ -327,7 +328,7 @@ describe('the sign-in screen with a platform sign-in', () => {
     const opened = await openPage(browser);
     const { page } = opened;
     await page.goto(stack.origin + '/');
-    await page.locator(shown('/page_launch')).waitFor();
+    await page.locator(shownLayer('/page_launch')).waitFor();
     await page.evaluate(() => window.tesselNavigation?.open('/page_authenticate', 'offAllNamed'));
     page.once('dialog', (dialog) => void dialog.accept('nobody@tessel.test'));
     await page.getByRole('button', { name: 'Continue with Apple' }).click();

@@ -29,8 +29,6 @@ export function seededPlayer(username: string): SeededPlayer {
   return player;
 }
 
-export const shown = shownLayer;
-
 export function session(page: Page) {
   const call = <K extends keyof SessionHandle>(name: K) =>
     page.evaluate(async (method) => {

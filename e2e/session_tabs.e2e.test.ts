@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, openPage, standInControl, consoleTexts, type OpenedPage } from './harness';
-import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, seededPlayer, session, shown } from './session_flow';
+import { LOGIN_FORM, TOKEN_PATH, logInAtRealm, seededPlayer, session } from './session_flow';
+import { shownLayer } from './navigation_fixture';
 
 // Ben has no live match, so every tab of his lands on home.
 const ben = seededPlayer('ben');
@@ -13,7 +14,7 @@ const control = (method: string, path: string, body?: unknown) => standInControl
 const renewals = (from: number) => stack.requestLines.slice(from).filter((line) => line.startsWith(`POST ${TOKEN_PATH} `));
 
 async function home(page: Page): Promise<void> {
-  await page.locator(shown('/page_home')).waitFor();
+  await page.locator(shownLayer('/page_home')).waitFor();
 }
 
 /** Ben signed in in a first tab, then a second tab of the same browser opened on the app. */

@@ -66,7 +66,7 @@ async function dumpIndexedDb(): Promise<Record<string, string>> {
 const origin = () => `https://${location.host}`;
 
 const probe = {
-  /** Start-up steps 1, 2, 3, 5 and 8, as the app runs them. */
+  /** The configuration, environment values, app details, local box and HTTP client steps, as the app runs them. */
   async start(): Promise<Record<string, boolean>> {
     const config = await initAppConfig();
     await loadEnvironmentValues();

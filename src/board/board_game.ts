@@ -153,11 +153,6 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     }
   }
 
-  /** The same whole-board rebuild under the name other screens use. */
-  rebuildBoard(): Promise<void> {
-    return this.boardRefresh();
-  }
-
   backgroundRefresh(): Promise<void> {
     return this.section('background', backgroundPaths(), buildBackground);
   }
@@ -215,11 +210,6 @@ export class BoardGame implements BoardInputHost, CheckerHost {
       this.dicePieces = dice;
       for (const die of dice) die.inputLock = false;
     });
-  }
-
-  /** The same dice rebuild under the name other screens use. */
-  reloadDicePair(): Promise<void> {
-    return this.diceRefresh();
   }
 
   /** Both dice take the lock `!interactive`; nothing happens while either is missing. */

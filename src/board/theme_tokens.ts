@@ -5,8 +5,6 @@ import { hasValue } from '../foundation/common/has_value';
 import { themeManager } from '../foundation/startup/theme';
 
 export const defaultThemeKey = 'theme1';
-/** The same default under the name the design system uses. */
-export const defaultThemeName = defaultThemeKey;
 
 /** Key colours (ARGB) by which the app's two themes are told apart. */
 export const THEME_KEY_COLORS = { theme1: 0xfffff0f1, theme2: 0xff0f1729 } as const;
@@ -26,9 +24,6 @@ export function activeTheme(): ActiveTheme {
   return { keyColor: 0xff6750a4 };
 }
 
-/** The same theme under the name the design system reads it by. */
-export const currentThemeData = activeTheme;
-
 /** A key with a value comes back unchanged; otherwise the key of the theme in force. */
 export function currentThemeKey(key?: string | null): string {
   if (hasValue(key)) return key as string;
@@ -41,10 +36,6 @@ export function currentThemeKey(key?: string | null): string {
   }
   return defaultThemeKey;
 }
-
-/** The same lookup under the names other subsystems call it by. */
-export const currentThemeName = currentThemeKey;
-export const themeKey = currentThemeKey;
 
 export type ThemeToken = (key?: string | null) => string;
 
@@ -60,10 +51,6 @@ export function themeColor(theme1: string, theme2: string, fallback: string = th
 
 export const surfaceTone = themeColor('#F1F5F9', '#030712');
 export const inkTone = themeColor('#030712', '#E1E7EF');
-
-/** The design system's names for the same two colours. */
-export const surfaceColor = inkTone;
-export const contrastColor = surfaceTone;
 
 /** `#RRGGBB` with its alpha set to `alpha` of 255, as `#RRGGBBAA`. */
 export function withAlpha(color: string, alpha: number): string {

@@ -1,5 +1,5 @@
 // The match review: the replay header, the replay board of the chosen game and
-// the step controls. The analysis panels come with the analysis screens.
+// the step controls.
 import { useEffect, useRef } from 'react';
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';

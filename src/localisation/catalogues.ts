@@ -129,10 +129,6 @@ export function isCatalogLocale(code: string): code is CatalogueCode {
   return catalogLoaders.has(code as CatalogueCode);
 }
 
-export function isCatalogueLoaded(code: CatalogueCode): boolean {
-  return loadedTables.has(code);
-}
-
 /** The catalogue of one of the six codes, made on first use; an error when its table is not loaded. */
 export function findCatalog(code: string): MessageCatalog | undefined {
   if (!isCatalogLocale(code)) return undefined;
@@ -214,8 +210,3 @@ export function resetCatalogues(): void {
   registry = undefined;
   sources = shippedSources();
 }
-
-// The names under which other parts of the app know these operations.
-export { catalogLoaders as catalogueLoaders, isCatalogLocale as hasLoaderFor, findCatalog as catalogueFor };
-export { catalogExists as hasCatalogueFor, initializeCatalogs as loadLanguageCatalogue };
-export type { MessageCatalog as MessageCatalogue };

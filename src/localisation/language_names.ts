@@ -31,12 +31,3 @@ export function deviceLanguageCode(languages: readonly string[] | undefined = gl
     return 'en';
   }
 }
-
-// The names under which other parts of the app know these.
-export {
-  languageNameForCode as languageDisplayName,
-  languageCodeForName as languageCodeOfName,
-  languageCodeForName as languageNameToCode,
-  deviceLanguageCode as defaultLanguageCode,
-  deviceLanguageCode as deviceLanguage,
-};

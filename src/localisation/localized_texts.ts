@@ -58,8 +58,6 @@ export async function loadTexts(locale: AppLocale): Promise<LocalizedTexts> {
   return next;
 }
 
-export { loadTexts as loadAppLocale };
-
 /** The locales the app has texts for, English first. */
 export const supportedLocales: readonly AppLocale[] = ['en', 'de', 'es', 'fr', 'ja', 'tr'].map((languageCode) => ({ languageCode }));
 

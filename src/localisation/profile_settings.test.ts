@@ -42,7 +42,7 @@ describe('the profile request against the stand-in service', () => {
   beforeAll(async () => {
     // The bare token realm brings no profile routes, so this test records its own.
     service = await buildDevService({ log: () => {}, realm: 'token-only' });
-    // The profile routes of the stand-in come with the profile service; a recorder stands in for them here.
+    // The stand-in serves no profile routes here; a recorder takes their place.
     service.patch('/user-profile/api/v2/users/profiles', async (request, reply) => {
       received.push({ headers: request.headers, body: request.body });
       return reply.status(answer).send({});

@@ -91,5 +91,3 @@ export async function updateProfile(fields: ProfileFields = {}, options: Profile
     return false;
   }
 }
-
-export { updateProfile as saveProfileSettings, updateProfile as updateProfileFields };

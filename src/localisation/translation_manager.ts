@@ -8,7 +8,7 @@ import { logError } from '../foundation/startup/logging';
 import { loadFontFor } from './japanese_font';
 import { deviceLanguageCode } from './language_names';
 import { currentLocaleName, setDefaultLocale } from './localized_text';
-import { loadAppLocale, texts } from './localized_texts';
+import { loadTexts, texts } from './localized_texts';
 
 /** The order of the settings page's language list. */
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'fr', 'tr', 'de', 'ja'] as const;
@@ -52,7 +52,7 @@ export class LanguageController {
       this.pendingLanguage.value = chosen;
       setDocumentLanguage(chosen);
       loadFontFor(chosen);
-      await loadAppLocale({ languageCode: chosen });
+      await loadTexts({ languageCode: chosen });
     } catch (error) {
       logError(error, error instanceof Error ? error.stack : undefined, 'LanguageController');
       if (!options.atStartup) {
@@ -75,10 +75,3 @@ function setDocumentLanguage(code: string): void {
 
 export const languageController = holder(() => new LanguageController());
 
-/** Applies a language code (see `changeAppLanguage`). */
-export async function setLanguage(code: string | null | undefined): Promise<void> {
-  await languageController().changeAppLanguage(code);
-}
-
-// The names under which the start-up knows the controller.
-export { LanguageController as TranslationManager, languageController as translationManager };

@@ -20,16 +20,6 @@ export function readPendingMatchRequest(map: Readonly<Record<string, unknown>>):
   };
 }
 
-/** Its JSON form: the four keys in this order. */
-export function pendingMatchRequestToJson(request: PendingMatchRequest): Record<string, unknown> {
-  return {
-    coinLevel: [...request.coinLevel],
-    ratingLength: [...request.ratingLength],
-    ratingStake: request.ratingStake,
-    ratingMin: request.ratingMin,
-  };
-}
-
 /** The game view's arguments: `matchId`, then the request's preferences when one is pending. */
 export function gameViewArguments(matchId: string, request: PendingMatchRequest | undefined): Record<string, unknown> {
   const args: Record<string, unknown> = { matchId };

@@ -191,8 +191,3 @@ export function createIdentityClient(config: IdentityClientConfig, parts?: Ident
   );
   return instance;
 }
-
-/** Tests only. */
-export function forgetIdentityClient(): void {
-  instance = undefined;
-}

@@ -37,7 +37,7 @@ export const defaultLaunchSteps: LaunchSteps = {
   webCodeSignIn,
   openRoute: (name) => void navigationService().navigateTo(name, AppConstantsRouteOptions.offAllNamed),
   showError: (message) => showAppSnack(message, 'error'),
-  // Push registration comes with the notifications; until then there is nothing to send.
+  // The app keeps no device token for push messages, so there is nothing to send.
   registerDeviceToken: async () => undefined,
 };
 

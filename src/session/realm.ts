@@ -27,11 +27,6 @@ export function realmBase(): string {
   return hasValue(host) ? `https://${host}` : '';
 }
 
-export function realmIssuer(): string {
-  const base = realmBase();
-  return base ? `${base}${REALM_PATH}` : '';
-}
-
 /** "https://" + the identity host + the token path; "" without a host. */
 export function tokenAddress(): string {
   const base = realmBase();

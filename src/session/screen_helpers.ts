@@ -112,5 +112,3 @@ export function postFormInPlace(address: string, fields: Readonly<Record<string,
     return false;
   }
 }
-
-export const pause = waitSeconds;

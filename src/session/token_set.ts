@@ -32,10 +32,6 @@ export function parseTokenSet(json: Record<string, unknown>): TokenSet {
   };
 }
 
-export function tokenSetJson(set: TokenSet): Record<string, string> {
-  return { access_token: set.access_token, refresh_token: set.refresh_token, id_token: set.id_token };
-}
-
 /** Hands a complete pair to every reader; an incomplete one changes nothing. */
 export function setSessionTokens(accessToken: string, refreshToken: string): void {
   if (hasValue(accessToken) && hasValue(refreshToken)) tokenStore().set({ accessToken, refreshToken });
@@ -105,8 +101,3 @@ export async function clearSessionRecord(): Promise<void> {
     logError(error, undefined, 'SessionStore');
   }
 }
-
-/** The names other parts of the app call these by. */
-export const setApiTokens = setSessionTokens;
-export const accessToken = sessionAccessToken;
-export const saveSession = saveSessionRecord;

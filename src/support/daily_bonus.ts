@@ -9,7 +9,7 @@ import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { profileManager, refreshCurrentProfile, type PlayerProfile } from '../managers/profile_manager';
-import { isSignedIn } from '../session/is_signed_in';
+import { hasStoredSession } from '../session/token_set';
 
 export const CLAIM_BONUS_PATH = '/user-profile/api/v2/users/claim/bonus';
 export const BONUS_INTERVAL_MS = 12 * 60 * 60 * 1000;
@@ -76,7 +76,7 @@ export class BonusCountdown {
       const countdown = new Countdown(seconds * 1000);
       // A player who signed out meanwhile has no profile to reload.
       countdown.listen((left) => {
-        if (left === 0 && isSignedIn()) void this.reload();
+        if (left === 0 && hasStoredSession()) void this.reload();
       });
       this.countdown = countdown;
     }

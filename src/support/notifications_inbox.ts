@@ -10,7 +10,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
-import { isSignedIn } from '../session/is_signed_in';
+import { hasStoredSession } from '../session/token_set';
 
 export const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
 export const HOME_ROUTE = '/page_home';
@@ -106,7 +106,7 @@ export class UnreadNotificationsWatch {
       flag.value = false;
       return;
     }
-    if (route !== HOME_ROUTE || !isSignedIn() || !profileManager().profileLoaded || !hasValue(profileManager().currentProfile.value.id)) return;
+    if (route !== HOME_ROUTE || !hasStoredSession() || !profileManager().profileLoaded || !hasValue(profileManager().currentProfile.value.id)) return;
     const clearings = this.clearings;
     const list = await this.fetch();
     // An empty inbox leaves the flag as it was.

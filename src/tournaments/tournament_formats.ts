@@ -1,7 +1,7 @@
 // Start times of tournaments: reading the service's ISO 8601 texts and the
 // two shown forms, and the orderings of tournament lists and their players.
 import { hasValue } from '../foundation/common/has_value';
-import { translationManager } from '../localisation/translation_manager';
+import { languageController } from '../localisation/translation_manager';
 import type { Tournament, TournamentParticipant } from './tournament_records';
 
 // Date, optionally a time (T or blank) with seconds, a fraction and a zone.
@@ -33,7 +33,7 @@ export function millisecondsToStart(t: Pick<Tournament, 'initiated_at'>, now: nu
 
 function locale(): string {
   try {
-    return translationManager().currentLanguage.value || 'en';
+    return languageController().currentLanguage.value || 'en';
   } catch {
     return 'en';
   }

@@ -3,6 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { themeManager } from '../../foundation/startup/theme';
 
 export function useThemeName(): string {
-  const holder = themeManager().themeName;
+  const holder = themeManager().paletteName;
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
 }

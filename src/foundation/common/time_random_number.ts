@@ -1,5 +1,5 @@
 // The current time, random integers and the compact text of a count.
-import { translationManager } from '../../localisation/translation_manager';
+import { languageController } from '../../localisation/translation_manager';
 
 /** A moment in time, read in UTC or in the device's local zone. */
 export class AppDateTime {
@@ -66,7 +66,7 @@ export function randomDigits(
 
 function currentLocale(): string {
   try {
-    const code = translationManager().currentLanguage.value;
+    const code = languageController().currentLanguage.value;
     return code || 'en';
   } catch {
     return 'en';

@@ -1,6 +1,6 @@
 // The app's locales: the supported ones in their fixed order and the current one.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { translationManager } from '../../localisation/translation_manager';
+import { languageController } from '../../localisation/translation_manager';
 
 export const SUPPORTED_LOCALES = ['en', 'de', 'es', 'fr', 'ja', 'tr'] as const;
 
@@ -12,7 +12,7 @@ export interface LocaleScopeValue {
 const LocaleContext = createContext<LocaleScopeValue>({ locale: 'en', supportedLocales: SUPPORTED_LOCALES });
 
 export function LocaleScope({ children }: { children: ReactNode }) {
-  const language = translationManager().currentLanguage;
+  const language = languageController().currentLanguage;
   const current = useSyncExternalStore(language.subscribe, language.getSnapshot);
   const locale = (SUPPORTED_LOCALES as readonly string[]).includes(current) ? current : 'en';
   return (

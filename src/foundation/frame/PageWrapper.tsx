@@ -52,11 +52,3 @@ export function wrapPage(page: ReactNode, textScale?: number): ReactNode {
     </BreakpointScope>
   );
 }
-
-export type FrameBuilder = (page: ReactNode) => ReactNode;
-
-/** The page wrapped, then put in the frame when start-up supplied one. */
-export function rootPageBuilder(page: ReactNode, frameBuilder?: FrameBuilder): ReactNode {
-  const wrapped = wrapPage(page);
-  return frameBuilder ? frameBuilder(wrapped) : wrapped;
-}

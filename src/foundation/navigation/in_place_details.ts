@@ -45,7 +45,7 @@ export function releaseInPlaceDetails(listRoute: string): void {
   eachDetail(listRoute, 'release');
 }
 
-/** A list screen whose own work comes later, with its details in place on the web. */
+/** A list screen shown on the plain page, with its details in place on the web. */
 export function inPlaceListControllerType(
   route: string,
   className: string,

@@ -39,12 +39,12 @@ export interface RouteEntry {
   readonly transition?: RouteTransition;
   /** Unset: the routing layer's default of 300 ms. */
   readonly transitionMs?: number;
-  /** Option A: a swipe from the leading edge may close the page. On by default. */
+  /** A swipe from the leading edge may close the page. On by default. */
   readonly popGesture: boolean;
-  /** Option B: the page stays built while another page covers it. On by default. */
+  /** The page stays built while another page covers it. On by default. */
   readonly maintainState: boolean;
   /**
-   * Option C: duplicates are refused; the service drops a request for the page
+   * Duplicates are refused; the service drops a request for the page
    * on top (the same name with equal arguments) whatever it says.
    */
   readonly preventDuplicates: boolean;

@@ -51,7 +51,7 @@ export const WEB_PLATFORM_CODE = '3';
 
 export const isWebCode = (platformCode: string): boolean => platformCode === WEB_PLATFORM_CODE;
 
-/** A guarded page (group S): no animation on the web, the slide elsewhere. */
+/** A guarded page: no animation on the web, the slide elsewhere. */
 export function standardPageEntry(
   binding: ScreenBinding,
   name: string,
@@ -69,12 +69,18 @@ export function standardPageEntry(
   });
 }
 
-type Group = 'S' | 'L' | 'B' | 'N' | 'M';
+/**
+ * How a page enters and what it allows: `guarded` as `standardPageEntry`;
+ * `list` slides everywhere behind the session guard; `bare` has no animation,
+ * no swipe and is dropped when covered; `plain` has no animation; `single`
+ * has no animation and refuses duplicates.
+ */
+type Group = 'guarded' | 'list' | 'bare' | 'plain' | 'single';
 
 interface Row {
   readonly name: string;
   readonly group: Group;
-  /** The controller class name of a later screen; its page is a plain one until then. */
+  /** The controller class name of a screen shown on the plain page. */
   readonly controller?: string;
   readonly binding?: ScreenBinding;
   readonly view?: ComponentType;
@@ -93,124 +99,124 @@ function steppedScreen<T extends TemporaryController>(
 const ROWS: readonly Row[] = [
   {
     name: '/page_game_box',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(GameBoxController, () => new GameBoxController(GameBoxActionOverlay)),
     view: GameBoxPage,
     guard: DevelopmentGuard,
   },
   {
     name: '/page_launch',
-    group: 'B',
+    group: 'bare',
     binding: eagerBinding(LaunchController, () => new LaunchController()),
     view: LaunchPage,
   },
   {
     name: '/page_authenticate',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(AuthenticateController, () => new AuthenticateController()),
     view: AuthenticatePage,
     guard: SignInGuard,
   },
   {
     name: '/page_signup',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(SignUpController, () => new SignUpController()),
     view: SignUpPage,
   },
   {
     name: '/page_home',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(HomeController, () => new HomeController()),
     view: temporaryPage('/page_home', HomeController),
   },
   {
     name: '/page_game',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(GameScreenController, () => new GameScreenController()),
     view: GameScreenPage,
     guard: DevelopmentGuard,
   },
-  { name: '/page_analysis', group: 'S', controller: 'AnalysisController' },
-  { name: '/page_blunders', group: 'S', controller: 'BlundersController' },
-  { name: '/page_profile', group: 'S', controller: 'ProfileController' },
-  { name: '/page_coin_game', group: 'S', ...steppedScreen('/page_coin_game', CoinGameController, () => new CoinGameController()) },
-  { name: '/page_bot_game', group: 'S', controller: 'BotGameController' },
-  { name: '/page_bot_game_start', group: 'S', ...steppedScreen('/page_bot_game_start', BotGameStartController, () => new BotGameStartController()) },
+  { name: '/page_analysis', group: 'guarded', controller: 'AnalysisController' },
+  { name: '/page_blunders', group: 'guarded', controller: 'BlundersController' },
+  { name: '/page_profile', group: 'guarded', controller: 'ProfileController' },
+  { name: '/page_coin_game', group: 'guarded', ...steppedScreen('/page_coin_game', CoinGameController, () => new CoinGameController()) },
+  { name: '/page_bot_game', group: 'guarded', controller: 'BotGameController' },
+  { name: '/page_bot_game_start', group: 'guarded', ...steppedScreen('/page_bot_game_start', BotGameStartController, () => new BotGameStartController()) },
   {
     name: '/page_game_view',
-    group: 'S',
+    group: 'guarded',
     binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
     view: GameViewPage,
   },
-  { name: '/page_rating_game', group: 'S', ...steppedScreen('/page_rating_game', RatingGameController, () => new RatingGameController()) },
-  { name: '/page_friend_game', group: 'S', controller: 'FriendGameController' },
-  { name: '/page_friend_game_start', group: 'S', ...steppedScreen('/page_friend_game_start', FriendGameStartController, () => new FriendGameStartController()) },
-  { name: '/page_settings', group: 'S', controller: 'SettingsController' },
+  { name: '/page_rating_game', group: 'guarded', ...steppedScreen('/page_rating_game', RatingGameController, () => new RatingGameController()) },
+  { name: '/page_friend_game', group: 'guarded', controller: 'FriendGameController' },
+  { name: '/page_friend_game_start', group: 'guarded', ...steppedScreen('/page_friend_game_start', FriendGameStartController, () => new FriendGameStartController()) },
+  { name: '/page_settings', group: 'guarded', controller: 'SettingsController' },
   {
     name: '/page_analysis_match_details',
-    group: 'S',
+    group: 'guarded',
     binding: eagerBinding(ReplayReviewController, () => new ReplayReviewController()),
     view: ReplayReviewPage,
   },
-  { name: '/page_blunder_match_details', group: 'S', ...steppedScreen('/page_blunder_match_details', BlunderDetailsController, () => new BlunderDetailsController()) },
-  { name: '/page_boards_gallery', group: 'S', controller: 'BoardsGalleryController' },
-  { name: '/page_boards_details', group: 'S', controller: 'BoardDetailsController' },
-  { name: '/page_avatars_gallery', group: 'S', controller: 'AvatarsGalleryController' },
-  { name: '/page_avatar_details', group: 'S', controller: 'AvatarDetailsController' },
+  { name: '/page_blunder_match_details', group: 'guarded', ...steppedScreen('/page_blunder_match_details', BlunderDetailsController, () => new BlunderDetailsController()) },
+  { name: '/page_boards_gallery', group: 'guarded', controller: 'BoardsGalleryController' },
+  { name: '/page_boards_details', group: 'guarded', controller: 'BoardDetailsController' },
+  { name: '/page_avatars_gallery', group: 'guarded', controller: 'AvatarsGalleryController' },
+  { name: '/page_avatar_details', group: 'guarded', controller: 'AvatarDetailsController' },
   {
     name: '/page_web',
-    group: 'N',
+    group: 'plain',
     binding: lazyBinding(WebPageController, () => new WebPageController()),
     view: WebPage,
   },
-  { name: '/page_rankings', group: 'S', controller: 'RankingsController' },
-  { name: '/page_rankings_details', group: 'S', controller: 'RankingsDetailsController' },
-  { name: '/page_social_chat', group: 'S', controller: 'SocialChatController' },
-  { name: '/page_social', group: 'S', controller: 'SocialController' },
-  { name: '/page_notifications', group: 'S', controller: 'NotificationsController' },
+  { name: '/page_rankings', group: 'guarded', controller: 'RankingsController' },
+  { name: '/page_rankings_details', group: 'guarded', controller: 'RankingsDetailsController' },
+  { name: '/page_social_chat', group: 'guarded', controller: 'SocialChatController' },
+  { name: '/page_social', group: 'guarded', controller: 'SocialController' },
+  { name: '/page_notifications', group: 'guarded', controller: 'NotificationsController' },
   {
     name: '/page_maintenance',
-    group: 'M',
+    group: 'single',
     binding: lazyBinding(MaintenanceController, () => new MaintenanceController()),
     view: MaintenancePage,
   },
   {
     name: '/page_upgrade',
-    group: 'N',
+    group: 'plain',
     binding: lazyBinding(UpgradeController, () => new UpgradeController()),
     view: UpgradePage,
   },
-  { name: '/page_lessons', group: 'S', controller: 'LessonsController' },
-  { name: '/page_lesson_details', group: 'S', controller: 'LessonDetailsController' },
-  { name: '/page_lesson_play', group: 'S', controller: 'LessonPlayController' },
-  { name: '/page_stats', group: 'S', controller: 'StatsController' },
-  { name: '/page_menu', group: 'S', controller: 'MenuController' },
-  { name: '/page_store', group: 'S', ...steppedScreen('/page_store', StoreController, () => new StoreController()) },
-  { name: '/page_social_sent', group: 'S', controller: 'SocialSentController' },
-  { name: '/page_social_received', group: 'S', controller: 'SocialReceivedController' },
-  { name: '/page_chat', group: 'S', ...steppedScreen('/page_chat', ChatController, () => new ChatController()) },
+  { name: '/page_lessons', group: 'guarded', controller: 'LessonsController' },
+  { name: '/page_lesson_details', group: 'guarded', controller: 'LessonDetailsController' },
+  { name: '/page_lesson_play', group: 'guarded', controller: 'LessonPlayController' },
+  { name: '/page_stats', group: 'guarded', controller: 'StatsController' },
+  { name: '/page_menu', group: 'guarded', controller: 'MenuController' },
+  { name: '/page_store', group: 'guarded', ...steppedScreen('/page_store', StoreController, () => new StoreController()) },
+  { name: '/page_social_sent', group: 'guarded', controller: 'SocialSentController' },
+  { name: '/page_social_received', group: 'guarded', controller: 'SocialReceivedController' },
+  { name: '/page_chat', group: 'guarded', ...steppedScreen('/page_chat', ChatController, () => new ChatController()) },
   {
     name: '/page_tournaments',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(TournamentsController, () => new TournamentsController()),
     view: temporaryPage('/page_tournaments', TournamentsController),
   },
   {
     name: '/page_tournaments_details',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(TournamentDetailsController, () => new TournamentDetailsController()),
     view: temporaryPage('/page_tournaments_details', TournamentDetailsController),
   },
   {
     name: '/page_payment',
-    group: 'S',
+    group: 'guarded',
     binding: lazyBinding(PaymentController, () => new PaymentController()),
     view: PaymentPage,
   },
-  { name: '/page_live_matches', group: 'L', controller: 'LiveMatchesController' },
+  { name: '/page_live_matches', group: 'list', controller: 'LiveMatchesController' },
   {
     name: '/page_error',
-    group: 'B',
+    group: 'bare',
     binding: lazyBinding(ErrorPageController, () => new ErrorPageController()),
     view: ErrorPage,
   },
@@ -226,25 +232,25 @@ function entryOfRow(row: Row, platformCode: string): RouteEntry {
   const { binding, view } = bindingAndView(row);
   const web = isWebCode(platformCode);
   switch (row.group) {
-    case 'S':
+    case 'guarded':
       return standardPageEntry(binding, row.name, view, row.guard ?? SessionGuard, platformCode);
-    case 'L':
+    case 'list':
       return routeEntry(row.name, view, binding, {
         transition: 'slide',
         popGesture: !web,
         preventDuplicates: true,
         guards: [SessionGuard],
       });
-    case 'B':
+    case 'bare':
       return routeEntry(row.name, view, binding, {
         transition: 'none',
         transitionMs: 0,
         popGesture: false,
         maintainState: false,
       });
-    case 'N':
+    case 'plain':
       return routeEntry(row.name, view, binding, { transition: 'none' });
-    case 'M':
+    case 'single':
       return routeEntry(row.name, view, binding, { transition: 'none', preventDuplicates: true });
   }
 }

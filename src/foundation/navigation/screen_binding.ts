@@ -51,6 +51,3 @@ export function forceRelease(type: ClassOf<unknown>): void {
     // The registration goes on regardless.
   }
 }
-
-/** A route whose view needs no controller. */
-export const noBinding: ScreenBinding = Object.freeze({ register: () => undefined, release: () => undefined });

@@ -88,8 +88,8 @@ export function addAuthInterceptor(renew: SessionRenewal): boolean {
 }
 
 /**
- * Start-up step 8, given the session's renewal that a refused request runs;
- * true when the authorization interceptor was added.
+ * The start-up step of the HTTP client, given the session's renewal that a
+ * refused request runs; true when the authorization interceptor was added.
  */
 export function initApiClient(renew: SessionRenewal): boolean {
   createHttpClient();

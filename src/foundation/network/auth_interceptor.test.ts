@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localStore } from '../startup/local_store';
-import { isSignedIn } from '../../session/is_signed_in';
+import { hasStoredSession } from '../../session/token_set';
 import { baseOptions, REQUEST_TIMEOUT_MS } from './api_client';
 import { authorizationHeader, isUnauthorized, requestAddress } from './auth_interceptor';
 import { currentAccessToken, tokenStore } from './token_store';
@@ -41,9 +41,9 @@ describe('session facts other parts read', () => {
 
   it('is signed in exactly when the record holds a refresh token', () => {
     localStore.reset();
-    expect(isSignedIn()).toBe(false);
+    expect(hasStoredSession()).toBe(false);
     localStore().appData.token = 'rt';
-    expect(isSignedIn()).toBe(true);
+    expect(hasStoredSession()).toBe(true);
   });
 
   it('gives every request the 13 s time limit, on the web too', () => {

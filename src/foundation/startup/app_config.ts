@@ -118,7 +118,7 @@ export function pageHost(): string {
   }
 }
 
-/** Start-up step 1: the build values, then the setup asset. */
+/** The start-up step of the configuration: the build values, then the setup asset. */
 export async function initAppConfig(
   values: BuildModeValues = buildModeValues(),
   readAsset: AssetReader = readAppAsset,

@@ -27,7 +27,7 @@ export interface AppInfoValues {
 }
 
 /**
- * Start-up step 3. It waits for the issue-tracker credentials to be deciphered,
+ * The start-up step of the app details. It waits for the issue-tracker credentials to be deciphered,
  * so unlike the other synchronous steps it is asynchronous.
  */
 export async function initAppInfo(values: AppInfoValues): Promise<boolean> {

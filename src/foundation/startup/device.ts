@@ -1,4 +1,4 @@
-// Start-up step 4: browser listeners, the system interface, directories and
+// The start-up step of the device: browser listeners, the system interface, directories and
 // device and package details.
 import { holder } from '../common/observable';
 import { goBackOrHome } from '../common/go_back_or_home';

@@ -72,7 +72,7 @@ function currentSet(): Record<string, string> {
   return environmentRecord.sets.dev;
 }
 
-/** Start-up step 2: the record of the current environment, kept in its holder. */
+/** The start-up step of the environment values: the record of the current environment, kept in its holder. */
 export async function loadEnvironmentValues(): Promise<boolean> {
   try {
     const set = currentSet();

@@ -1,4 +1,4 @@
-// Start-up step 9: the cloud platform app behind push messages and the crash log.
+// The start-up step of the cloud platform app behind push messages and the crash log.
 import { cloudOptions } from 'virtual:build-values';
 import { holder } from '../common/observable';
 import { hasValue } from '../common/has_value';

@@ -43,7 +43,7 @@ function localStoreSeed(): string {
 }
 
 /**
- * Start-up step 5: obtains the box key, opens the box and loads the record.
+ * The start-up step of the local box: obtains the box key, opens the box and loads the record.
  * A box that does not open under its key starts again empty (signed out); a
  * storage that cannot be opened at all fails the step and throws nothing away.
  */

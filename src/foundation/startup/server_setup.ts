@@ -26,13 +26,6 @@ export function makeServerSetup(values: Partial<Record<ServerSetupKey, string>> 
   return Object.freeze(setup);
 }
 
-/** The JSON form: the nine keys in their order, each with its text. */
-export function serverSetupToJson(setup: ServerSetup): Record<ServerSetupKey, string> {
-  const json = {} as Record<ServerSetupKey, string>;
-  for (const key of SERVER_SETUP_KEYS) json[key] = setup[key];
-  return json;
-}
-
 /** Service hosts of the two service environments (no scheme; addresses are "https://" + host + path). */
 export const SERVICE_HOSTS = {
   prod: {

@@ -27,7 +27,7 @@ function services(saveResult: boolean | Error) {
     setLanguage: async (code) => void calls.push(`language ${code}`),
     languageNameToCode: (name) => ({ Deutsch: 'de', English: 'en' })[name] ?? name,
     reloadProfile: async () => {
-      calls.push(`profile with palette ${themeManager().themeName.value}`);
+      calls.push(`profile with palette ${themeManager().paletteName.value}`);
       return true;
     },
     reloadSettingsFields: () => void calls.push('fields'),

@@ -42,7 +42,7 @@ describe('palette at start-up', () => {
     localStore().appData.paletteName = stored;
     expect(await initTheme()).toBe(true);
     expect(appThemeData().value.mode).toBe(mode);
-    expect(themeManager().themeName.value).toBe(built);
+    expect(themeManager().paletteName.value).toBe(built);
     expect(themeManager().darkTheme?.paletteName).toBe(built);
     expect(themeManager().lightTheme?.paletteName).toBe(built);
     expect(accentColor()).toBe(accent);
@@ -68,7 +68,7 @@ describe('switching the palette', () => {
     await first;
     const refreshes = appRefresh().value;
     await applyTheme('');
-    expect(themeManager().themeName.value).toBe('theme2');
+    expect(themeManager().paletteName.value).toBe('theme2');
     expect(appRefresh().value).toBe(refreshes);
     vi.useRealTimers();
     expect(await storedPalette()).toBe('theme2');
@@ -98,7 +98,7 @@ describe('switching the palette', () => {
       throw new Error('style refused');
     }).mockImplementation(original);
     await applyTheme('theme2');
-    expect(themeManager().themeName.value).toBe('theme1');
+    expect(themeManager().paletteName.value).toBe('theme1');
     expect(await storedPalette()).toBe('theme1');
     expect(appThemeData().value.mode).toBe('dark');
     expect(style.getPropertyValue('--tessel-accent')).toBe('#1d4fd7');

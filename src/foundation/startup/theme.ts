@@ -1,4 +1,4 @@
-// The palette in force: start-up step 7 applies the stored one, the settings
+// The palette in force: its start-up step applies the stored one, the settings
 // page applies a new one, and every change is stored at once.
 import { hasValue } from '../common/has_value';
 import { ObservableValue, holder } from '../common/observable';
@@ -11,9 +11,7 @@ import { localStore, saveAppData } from './local_store';
 import { logError } from './logging';
 
 export class ThemeManager {
-  readonly themeName = new ObservableValue<string>(defaultThemeName);
-  /** The same holder under the name the board reads. */
-  readonly paletteName = this.themeName;
+  readonly paletteName = new ObservableValue<string>(defaultThemeName);
   lightTheme: ThemeData | undefined;
   darkTheme: ThemeData | undefined;
 }
@@ -69,7 +67,7 @@ export async function applyTheme(name: string): Promise<void> {
     }
     localStore().appData.paletteName = name;
     await saveAppData();
-    manager.themeName.value = name;
+    manager.paletteName.value = name;
     manager.lightTheme = light;
     manager.darkTheme = dark;
     appThemeData().value = chosen;
@@ -80,7 +78,7 @@ export async function applyTheme(name: string): Promise<void> {
   }
 }
 
-/** Start-up step 7: the stored palette, "theme1" when none is stored. */
+/** The start-up step of the palette: the stored one, "theme1" when none is stored. */
 export async function initTheme(): Promise<boolean> {
   try {
     const stored = localStore().appData.paletteName;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtaTextClient } from '../../platform/ota_texts';
-import { translationManager } from '../../localisation/translation_manager';
+import { languageController } from '../../localisation/translation_manager';
 import { appConfig, resetAppConfig } from './app_config';
 import { appInfo } from './app_info';
 import { localStore } from './local_store';
@@ -12,7 +12,7 @@ beforeEach(() => {
   appInfo().versionName = '1.10.0';
   localStore.reset();
   localStore().appData.languageCode = 'fr';
-  translationManager.reset();
+  languageController.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -22,7 +22,7 @@ describe('initTranslations', () => {
     const start = vi.spyOn(client, 'start');
     await expect(initTranslations('dist', 'token', client)).resolves.toBe(true);
     expect(start).toHaveBeenCalledWith({ distribution: 'dist', token: 'token', preRelease: true, appVersion: '1.10.0' });
-    expect(translationManager().currentLanguage.value).toBe('fr');
+    expect(languageController().currentLanguage.value).toBe('fr');
   });
 
   it('asks for released texts only in PROD', async () => {
@@ -42,13 +42,13 @@ describe('initTranslations', () => {
     const client = new OtaTextClient();
     await expect(initTranslations(a, b, client)).resolves.toBe(true);
     expect(client.started).toBe(false);
-    expect(translationManager().currentLanguage.value).toBe('fr');
+    expect(languageController().currentLanguage.value).toBe('fr');
   });
 
   it('falls back to the device language for a stored code the app does not support', async () => {
     localStore().appData.languageCode = 'xx';
     await initTranslations('', '', new OtaTextClient());
-    expect(translationManager().supports(translationManager().currentLanguage.value)).toBe(true);
-    expect(localStore().appData.languageCode).toBe(translationManager().currentLanguage.value);
+    expect(languageController().supports(languageController().currentLanguage.value)).toBe(true);
+    expect(localStore().appData.languageCode).toBe(languageController().currentLanguage.value);
   });
 });

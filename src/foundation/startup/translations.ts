@@ -1,4 +1,4 @@
-// Start-up step 6: the over-the-air texts and the stored language; and the
+// The start-up step of the texts: the over-the-air texts and the stored language; and the
 // refresh of the over-the-air texts once the player's profile has loaded.
 import { hasValue } from '../common/has_value';
 import { otaTextClient, type OtaTextClient } from '../../platform/ota_texts';

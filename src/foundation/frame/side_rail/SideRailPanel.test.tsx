@@ -219,7 +219,7 @@ describe('the rail header', () => {
     ['theme1', 'logo.png'],
     ['theme2', 'logo_dark.png'],
   ])('shows the logo of %s and leads home', async (theme, file) => {
-    themeManager().themeName.value = theme;
+    themeManager().paletteName.value = theme;
     await showRail();
     const logo = document.querySelector('[data-part="rail-logo"]') as HTMLElement;
     expect(logo.querySelector(`[data-asset$="branding/${file}"]`)).toBeTruthy();

@@ -1,5 +1,5 @@
-// Plain pages and dialogs for the screens whose own work comes later: the
-// route name and the arguments the controller read.
+// Plain pages and dialogs that show the route name and the arguments the
+// controller read.
 import type { ComponentType } from 'react';
 import type { ClassOf } from '../../common/container';
 import { useController, useControllerState } from '../screen_controller';
@@ -36,18 +36,6 @@ export function temporaryPage(route: string, type: ClassOf<TemporaryController>)
       <main className="temporary-page">
         <h1 className="temporary-page__name">{route}</h1>
         <ArgumentList controller={controller} />
-      </main>
-    );
-  }
-  return TemporaryPage;
-}
-
-/** A page of the route name alone, for a route without a controller. */
-export function bareTemporaryPage(route: string): ComponentType {
-  function TemporaryPage() {
-    return (
-      <main className="temporary-page">
-        <h1 className="temporary-page__name">{route}</h1>
       </main>
     );
   }

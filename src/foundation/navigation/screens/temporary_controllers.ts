@@ -1,4 +1,4 @@
-// Controllers of the screens whose own work comes later: each reads its
+// Controllers of the screens shown on the plain page: each reads its
 // route's argument keys once when it starts and keeps them.
 import { goBackOrHome } from '../../common/go_back_or_home';
 import type { ClassOf } from '../../common/container';
