@@ -98,13 +98,3 @@ export function initApiClient(renew: SessionRenewal): boolean {
   // The start-up chain writes the result under "ApiClient".
   return addAuthInterceptor(renew);
 }
-
-/** At sign-out: no token, no stored reply of the player who left. */
-export async function clearApiClientState(): Promise<void> {
-  tokenStore().clear();
-  try {
-    await apiClient().cacheStore?.clear();
-  } catch (error) {
-    logError(error, undefined, 'ApiClient: clearing the response cache');
-  }
-}
