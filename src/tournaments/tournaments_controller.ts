@@ -4,7 +4,7 @@
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
-import { MOBILE_LARGE, screenAtMost } from '../foundation/frame/breakpoints';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { isWebPlatform } from '../foundation/startup/app_config';

@@ -44,8 +44,8 @@ import { BlunderDetailsController } from '../../blunders/blunder_details_control
 import { ChatController } from '../../social/chat_controller';
 import { StoreController } from '../../shop/store_controller';
 import type { TemporaryController } from './screens/temporary_controllers';
-import { PaymentController, WebPageController } from '../frame/web_page/web_page_controller';
-import { PaymentPage, WebPage } from '../frame/web_page/WebPage';
+import { PaymentController, WebPageController } from '../../web_page/web_page_controller';
+import { PaymentPage, WebPage } from '../../web_page/WebPage';
 
 export const WEB_PLATFORM_CODE = '3';
 

@@ -1,6 +1,6 @@
 // The brand at the top of the launch and status pages: the logo and the
 // two-line word-mark in the theme's text colour.
-import { AppMark } from '../../foundation/frame/AppMark';
+import { AppMark } from '../../shell/AppMark';
 
 export function BrandLogo() {
   return <AppMark size={96} />;

@@ -1,0 +1,54 @@
+// Every page passes through here: the screen measure is refreshed, the text
+// scale clamped, and debug builds get their debug button and error alerts.
+import type { ReactNode } from 'react';
+import { screenFit } from '../design/scale';
+import { buildLabel } from '../support/build_label';
+import { isDebugBuild, isDevEnvironment } from '../foundation/startup/app_config';
+import { appInfo } from '../foundation/startup/app_info';
+import { clampTextScale } from './breakpoints';
+import { BreakpointScope, useScreenSize } from './BreakpointScope';
+import { ErrorAlerts } from './ErrorAlerts';
+import { openLogViewer } from './log_viewer';
+
+/** The platform's text scale: the root font size against the 16 px default. */
+export function platformTextScale(): number | undefined {
+  try {
+    const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size / 16 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function DebugButton() {
+  return (
+    <button type="button" className="tessel-debug-button" onClick={openLogViewer}>
+      {buildLabel()}
+    </button>
+  );
+}
+
+function WrappedPage({ children, textScale }: { children: ReactNode; textScale?: number }) {
+  const { width, height } = useScreenSize();
+  screenFit().refresh(width, height);
+  const scale = clampTextScale(textScale ?? platformTextScale());
+  const logger = appInfo().logger;
+  const debug = isDebugBuild() && logger !== undefined;
+  let page: ReactNode = (
+    <div className="tessel-page" data-text-scale={scale} style={{ ['--tessel-text-scale' as string]: scale }}>
+      {children}
+      {debug && <DebugButton />}
+    </div>
+  );
+  if (debug && !isDevEnvironment() && logger) page = <ErrorAlerts logger={logger}>{page}</ErrorAlerts>;
+  return page;
+}
+
+/** The page wrapped in the text-scale clamp, debug aids and the breakpoint scope. */
+export function wrapPage(page: ReactNode, textScale?: number): ReactNode {
+  return (
+    <BreakpointScope>
+      <WrappedPage textScale={textScale}>{page}</WrappedPage>
+    </BreakpointScope>
+  );
+}

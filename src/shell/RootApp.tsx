@@ -1,0 +1,38 @@
+// The root view: the open routes, through the page builder.
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { navigationLogging } from '../foundation/navigation/navigation_log';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { isDebugBuild } from '../foundation/startup/app_config';
+import { writeNavigationLog } from './log_viewer';
+import { PageStack } from '../foundation/navigation/PageStack';
+import { wrapPage } from './PageWrapper';
+import { RootScope } from './RootScope';
+
+export const FIRST_ROUTE_MARK = 'tessel:first-route';
+
+export type PageBuilder = (page: ReactNode | undefined) => ReactNode;
+
+/** The navigation writes its own lines into the app's log in debug builds only. */
+export function switchNavigationLogging(): void {
+  navigationLogging.enabled = isDebugBuild();
+  navigationLogging.writer = writeNavigationLog;
+}
+
+export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
+  useEffect(switchNavigationLogging, []);
+  const navigation = navigationService();
+  const routing = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
+  const route = routing?.stack.at(-1)?.name ?? '';
+
+  useEffect(() => {
+    if (route && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
+      performance.mark(FIRST_ROUTE_MARK, { detail: route });
+    }
+  }, [route]);
+
+  return (
+    <RootScope>
+      {wrapPage(<div className="root-app">{pageBuilder(route ? <PageStack /> : undefined)}</div>)}
+    </RootScope>
+  );
+}

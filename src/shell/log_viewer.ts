@@ -1,0 +1,81 @@
+// The debug menu's entry points: the log viewer with its "Tools" group, the
+// feedback it opens, and the sink of the navigation's own log lines.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { isProdEnvironment } from '../foundation/startup/app_config';
+import { appInfo } from '../foundation/startup/app_info';
+import type { AppLogger } from '../foundation/startup/app_logger';
+import { logError, logInfo } from '../foundation/startup/logging';
+import { screenCapture } from '../platform/screen_capture';
+import { submitFeedback } from '../support/feedback';
+import { debugMenu, type FeedbackAction, type LogViewerSettings } from './debug_menu/debug_menu';
+import { DebugMenuHost } from './debug_menu/DebugMenuHost';
+
+export const LOG_VIEWER_TITLE = 'App Logger';
+
+export function logViewerSettings(logger: AppLogger): LogViewerSettings {
+  return {
+    logger,
+    title: LOG_VIEWER_TITLE,
+    backgroundColor: 0xff212121,
+    textColor: 0xffffffff,
+    cardColor: 0xff313131,
+    customSettingsGroups: [
+      {
+        title: 'Tools',
+        enabled: !isProdEnvironment(),
+        items: [
+          { name: 'Feedback', value: false, onChanged: (on) => on && void openFeedbackFromTools() },
+          // Kept for the testers' habit; switching it does nothing.
+          { name: 'Database', value: false, onChanged: () => undefined },
+        ],
+      },
+    ],
+  };
+}
+
+let host: HTMLElement | undefined;
+
+/** The layer the debug menu draws in, over everything else; made once. */
+function ensureHost(): void {
+  if (host?.isConnected || typeof document === 'undefined') return;
+  host = document.createElement('div');
+  host.className = 'tessel-debug-layer';
+  document.body.appendChild(host);
+  createRoot(host).render(createElement(DebugMenuHost));
+}
+
+/** Opens the log viewer; nothing without a logger. */
+export function openLogViewer(): void {
+  const logger = appInfo().logger;
+  if (!logger) return;
+  try {
+    ensureHost();
+    debugMenu().openViewer(logViewerSettings(logger));
+  } catch (error) {
+    logError(error, undefined, 'openLogViewer');
+  }
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Closes the settings sheet and the viewer, then opens the feedback overlay on the screen under them. */
+export async function openFeedbackFromTools(action: FeedbackAction = submitFeedback): Promise<void> {
+  const menu = debugMenu();
+  menu.close(2);
+  try {
+    ensureHost();
+    // The picture is taken once the viewer has gone from the screen.
+    await nextFrame();
+    const screenshot = await screenCapture().capture();
+    menu.showFeedback({ action, screenshot });
+  } catch (error) {
+    logError(error, undefined, 'openFeedbackFromTools');
+  }
+}
+
+/** The navigation's log lines: errors as errors with the value "Error!", the rest as information. */
+export function writeNavigationLog(text: string, isError = false): void {
+  if (isError) logError('Error!', undefined, text);
+  else logInfo(text);
+}

@@ -1,0 +1,111 @@
+// The entries of the rail's "More" pop-over and of the rail footer, and the
+// Support action.
+import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
+import { hasValue } from '../../foundation/common/has_value';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
+import { productSitePage, siteLink } from '../../foundation/startup/site_links';
+import { localizedText } from '../../localisation/localized_text';
+import { goldColor } from '../../design/element_colors';
+import { profileManager } from '../../managers/profile_manager';
+import { openExternalUrl } from '../../session/screen_helpers';
+import { urlLauncher } from '../../platform/url_launcher';
+import { appFrameController } from '../web_frame/app_frame_controller';
+import { RAIL_IMAGES } from './rail_sections';
+
+export interface MenuEntry {
+  /** Full package path of the image. */
+  readonly image: string;
+  readonly label: string;
+  readonly action: () => void;
+  readonly themeKey: string;
+  /** Absent: the image keeps its own colours. */
+  readonly tint?: number;
+}
+
+export interface FooterEntry {
+  readonly image: string;
+  readonly label: string;
+  readonly action: () => void;
+}
+
+/** Players whose peak balance reached this many coins get the VIP mail. */
+export const VIP_PEAK_BALANCE = 1_000_000;
+export const HELP_DESK_HOME_PATH = '/support/home';
+
+const openPage = (route: string) => {
+  void navigationService().navigateTo(route, AppConstantsRouteOptions.offAllNamed);
+};
+
+/** Every menu entry closes the pop-over before it acts. */
+const fromMenu = (action: () => void) => () => {
+  appFrameController().hideMenuPopover();
+  action();
+};
+
+/** The championship event's site. */
+export const championshipSiteAddress = (): string => siteLink('championshipSite');
+
+/** The product site's MIRT page. */
+export const mirtPageAddress = (): string => productSitePage('/mirt');
+
+/** The help desk's home page; the build names the host ("" when it names none). */
+export function helpDeskHomeAddress(): string {
+  const host = siteLink('helpDeskHost').trim().replace(/\/+$/, '');
+  if (!hasValue(host)) return '';
+  const base = /^https?:\/\//i.test(host) ? host : `https://${host}`;
+  return base + HELP_DESK_HOME_PATH;
+}
+
+/** The VIP support mail: the mailbox, a subject in the app's language, an empty body ("" without a mailbox). */
+export function vipSupportMailAddress(): string {
+  if (!hasValue(siteLink('vipSupportMail').trim())) return '';
+  const subject = encodeURIComponent(localizedText('VIP Support', 'AppGeneric_Text37'));
+  return `mailto:${siteLink('vipSupportMail')}?subject=${subject}&body=`;
+}
+
+/** Support: a VIP mail for players who once held a million coins, the help desk for everyone else. */
+export async function openSupport(): Promise<void> {
+  const peak = profileManager().currentProfile.value.peakBalance;
+  if (peak >= VIP_PEAK_BALANCE) {
+    const mail = vipSupportMailAddress();
+    if (!hasValue(mail)) return;
+    try {
+      await urlLauncher().open(mail);
+    } catch {
+      // A mail that cannot be opened is left alone.
+    }
+    return;
+  }
+  await openExternalUrl(helpDeskHomeAddress());
+}
+
+/** The pop-over's entries in menu order. */
+export function menuEntries(themeKey: string): MenuEntry[] {
+  const entry = (image: string, label: string, action: () => void, tint?: number): MenuEntry => ({
+    image: RAIL_IMAGES + image,
+    label,
+    action: fromMenu(action),
+    themeKey,
+    ...(tint === undefined ? {} : { tint }),
+  });
+  return [
+    entry('illustrations/profile.png', localizedText('Profile', 'AppPage_Menu_Text1'), () => openPage('/page_profile')),
+    entry('illustrations/lobby.png', localizedText('Lobby', 'AppPage_Menu_Text10'), () => openPage('/page_home')),
+    entry('illustrations/stats.png', localizedText('Stats', 'AppPage_Menu_Text2'), () => openPage('/page_stats')),
+    entry('icons/rankings.png', localizedText('Rankings', 'AppPage_Home_Text10'), () => openPage('/page_rankings'), goldColor(themeKey)),
+    entry('illustrations/board.png', localizedText('Boards', 'AppPage_Menu_Text4'), () => openPage('/page_boards_gallery')),
+    entry('illustrations/avatars.png', localizedText('Avatars', 'AppPage_Menu_Text5'), () => openPage('/page_avatars_gallery')),
+    entry('illustrations/velk.png', localizedText('VELK', 'AppPage_Menu_Text12'), () => void openExternalUrl(championshipSiteAddress())),
+    entry('illustrations/mirt.png', localizedText('MIRT', 'AppPage_Menu_Text13'), () => void openExternalUrl(mirtPageAddress())),
+    entry('illustrations/dice_pair.png', localizedText('Fair Dice', 'AppPage_Menu_Text14'), () => void openDialogRoute('/dialog_fair_dice', undefined, true)),
+  ];
+}
+
+/** Settings, then Support; neither touches the pop-over. */
+export function footerEntries(): FooterEntry[] {
+  return [
+    { image: `${RAIL_IMAGES}icons/settings.png`, label: localizedText('Settings', 'AppPage_Menu_Text7'), action: () => openPage('/page_settings') },
+    { image: `${RAIL_IMAGES}icons/support.png`, label: localizedText('Support', 'AppPage_Menu_Text8'), action: () => void openSupport() },
+  ];
+}

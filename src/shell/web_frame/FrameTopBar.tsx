@@ -1,0 +1,274 @@
+// The frame's top bar: the tournament strip, then the player's chips, the bell
+// and the money actions.
+import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { DesignAssetAnimation } from '../../design/animation/DesignAssetAnimation';
+import { animationAsset, imageAsset } from '../../design/assets/design_assets';
+import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
+import { AppHoverButton, AppOutlinedButton } from '../../design/buttons/buttons';
+import { AppCountdownText, type CountdownTimer } from '../../design/countdown/AppCountdownText';
+import { useThemeName } from '../../design/labels/use_theme_name';
+import { AppLinearProgress } from '../../design/loaders/AppLinearProgress';
+import { cssColor, errorColor, panelColor, subtleTextColor, successColor, surfaceColor } from '../../design/palette';
+import { scaledSize } from '../../design/scale';
+import { localizedText } from '../../localisation/localized_text';
+import { useTexts } from '../../localisation/localized_texts';
+import { channelSocketManager } from '../../managers/channel_socket_manager';
+import { lobbyManager } from '../../managers/lobby_manager';
+import { profileManager } from '../../managers/profile_manager';
+import { bonusCountdown, dailyBonusAmount, secondsUntilNextBonus } from '../../support/daily_bonus';
+import { compactNumberText } from '../../foundation/common/time_random_number';
+import { staticImageUrl } from '../../foundation/common/static_image_url';
+import { appConfig, isDebugBuild } from '../../foundation/startup/app_config';
+import type { AppFrameController } from './app_frame_controller';
+import { COUNTDOWN_CAPTION, COUNTDOWN_TEXT, ratingColor } from './frame_colors';
+import { goldColor, inactiveTabColor } from '../../design/element_colors';
+import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from '../../tournaments/CoinButton';
+import { topBarFigures } from './top_bar_figures';
+import { bannerStripText, dismissTournamentBanner, openBannerMatch } from './tournament_banner_actions';
+import { useObservable } from '../../foundation/common/use_observable';
+
+const bellIcon = imageAsset('assets/images/icons/bell.png');
+const crossIcon = imageAsset('assets/images/icons/cross.png');
+const coinAnimation = animationAsset('assets/animations/coin.json');
+const ratingAnimation = animationAsset('assets/animations/rating.json');
+
+const s = scaledSize;
+
+const CROSS_SIZE = 12;
+const CROSS_PADDING = 8;
+
+export function TournamentBannerStrip({ controller }: { controller: AppFrameController }) {
+  const state = useObservable(lobbyManager().tournamentBanner);
+  const route = useObservable(controller.currentRoute);
+  const theme = useThemeName();
+  useTexts();
+  const text = bannerStripText(state, route);
+  if (text === '') return null;
+  // The cross's room, kept on both sides so that the text is centred in the seen part of the strip.
+  const crossRoom = s(CROSS_SIZE + 2 * CROSS_PADDING);
+  // At least 22 high: on a narrow window the text wraps inside the strip rather than spilling out of it.
+  return (
+    <div className="tessel-frame-banner" data-kind={state.kind} style={{ minHeight: s(22), marginBottom: s(14), background: cssColor(goldColor(theme)) }}>
+      <div className="tessel-frame-in-view tessel-frame-banner__view">
+        <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
+          <span style={{ paddingInline: crossRoom, fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
+        </AppHoverButton>
+        <button
+          type="button"
+          className="tessel-frame-banner__close"
+          aria-label={localizedText('Close', 'AppGeneric_Close')}
+          style={{ paddingInline: s(CROSS_PADDING) }}
+          onClick={() => dismissTournamentBanner()}
+        >
+          <DesignAssetImage asset={crossIcon} width={s(CROSS_SIZE)} height={s(CROSS_SIZE)} tint={cssColor(surfaceColor(theme))} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ProfileChip({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  const figures = topBarFigures(useObservable(profileManager().currentProfile));
+  const connected = useObservable(channelSocketManager().socketConnected);
+  const theme = useThemeName();
+  const avatarUrl = staticImageUrl(figures.avatar, appConfig().serverSetup.staticUrl, { folder: '/avatars/', extension: 'png' });
+  // A picture that cannot be loaded leaves the round panel empty.
+  const [missingAvatar, setMissingAvatar] = useState('');
+  const avatarMissing = missingAvatar === avatarUrl;
+  const avatar = s(48);
+  return (
+    <div className="tessel-frame-chip tessel-frame-profile">
+      <button
+        type="button"
+        className="tessel-frame-profile__name"
+        onClick={() => controller.openProfile()}
+        style={{ background: cssColor(panelColor(theme)), borderRadius: `${s(32)}px ${s(8)}px ${s(8)}px ${s(32)}px`, paddingLeft: s(48), paddingRight: s(8) }}
+      >
+        <span style={{ fontSize: s(16), fontWeight: 400 }} data-testid="frame-player-name">
+          {figures.name}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="tessel-frame-profile__avatar"
+        aria-label={figures.name || texts.AppPage_Profile_Text1()}
+        onClick={() => controller.openProfile()}
+        style={{ width: avatar, height: avatar, borderRadius: s(24) }}
+      >
+        {!avatarMissing && <img src={avatarUrl} alt="" draggable={false} onError={() => setMissingAvatar(avatarUrl)} />}
+        {isDebugBuild() && (
+          <span
+            className="tessel-frame-profile__dot"
+            data-connected={connected}
+            style={{ background: cssColor(connected ? successColor(theme) : errorColor(theme)) }}
+          />
+        )}
+      </button>
+    </div>
+  );
+}
+
+function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller: AppFrameController }) {
+  const figures = topBarFigures(useObservable(profileManager().currentProfile));
+  const theme = useThemeName();
+  const coins = kind === 'coins';
+  const colour = cssColor(coins ? goldColor(theme) : ratingColor(theme));
+  const figure = coins ? figures.balance : figures.rating;
+  const progress = coins ? figures.coinProgress : figures.ratingProgress;
+  return (
+    <button
+      type="button"
+      className="tessel-frame-chip tessel-frame-figure"
+      data-testid={`frame-${kind}`}
+      onClick={() => controller.openStats()}
+      style={{ width: s(128), background: cssColor(panelColor(theme)) }}
+    >
+      <span className="tessel-frame-figure__line" style={{ paddingLeft: s(6) }}>
+        <span style={coins ? { transform: 'scale(1.1)' } : undefined}>
+          <DesignAssetAnimation asset={coins ? coinAnimation : ratingAnimation} play width={s(20)} height={s(20)} />
+        </span>
+        <span style={{ width: s(coins ? 4 : 2) }} />
+        <span className="tessel-frame-figure__value" style={{ fontSize: s(16), fontWeight: 600, color: colour }}>
+          {figure}
+        </span>
+      </span>
+      <span style={{ height: s(2) }} />
+      <span className="tessel-frame-figure__bar" style={{ paddingInline: s(6) }}>
+        <AppLinearProgress fraction={progress ?? 0} barHeight={6} trackColor={cssColor(inactiveTabColor(theme))} fillColor={colour} />
+      </span>
+      <span style={{ height: s(4) }} />
+    </button>
+  );
+}
+
+function NotificationsButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  const unread = useObservable(lobbyManager().unreadNotifications);
+  const theme = useThemeName();
+  return (
+    <button
+      type="button"
+      className="tessel-frame-chip tessel-frame-bell"
+      aria-label={texts.AppPage_Notification_Text1()}
+      data-unread={unread}
+      onClick={() => controller.openNotifications()}
+      style={{ width: s(40), background: cssColor(panelColor(theme)) }}
+    >
+      <DesignAssetImage asset={bellIcon} width={s(20)} height={s(20)} tint={cssColor(subtleTextColor(theme))} />
+      {unread && <span className="tessel-frame-bell__dot" data-testid="frame-unread-dot" style={{ background: cssColor(errorColor(theme)) }} />}
+    </button>
+  );
+}
+
+const coinText = (theme: string): CSSProperties => ({ fontSize: s(16), fontWeight: 600, color: cssColor(goldColor(theme)) });
+
+interface CoinButtonProps {
+  /** Filled: the gold-to-orange gradient; outlined: brown with a gold border. */
+  filled: boolean;
+  onPressed: () => void;
+  children: ReactNode;
+  label?: string;
+  testId?: string;
+  onHover?: (hovered: boolean) => void;
+}
+
+function CoinButton({ filled, onPressed, children, label, testId, onHover }: CoinButtonProps) {
+  return (
+    <SharedCoinButton
+      outlined={!filled}
+      className="tessel-frame-chip tessel-frame-coin-button"
+      testId={testId}
+      label={label}
+      onPressed={onPressed}
+      onHover={onHover}
+      style={{ minWidth: s(96), ...(filled ? { paddingInline: s(8) } : {}) }}
+    >
+      {children}
+    </SharedCoinButton>
+  );
+}
+
+function BuyCoinsButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  return (
+    <CoinButton filled onPressed={() => controller.openStore()}>
+      <span style={{ fontSize: s(16), fontWeight: 600, color: cssColor(COIN_BROWN) }}>{texts.AppPage_Home_Text3()}</span>
+    </CoinButton>
+  );
+}
+
+/** The count-down as the countdown text expects it: the time left at once, then every change. */
+function countdownTimer(countdown: { remaining: number; listen(listener: (ms: number) => void): () => void }): CountdownTimer {
+  return {
+    subscribe: (listener) => {
+      listener(countdown.remaining);
+      return countdown.listen(listener);
+    },
+  };
+}
+
+function DailyBonusButton({ controller }: { controller: AppFrameController }) {
+  const profile = useObservable(profileManager().currentProfile);
+  const texts = useTexts();
+  const theme = useThemeName();
+  const [hovered, setHovered] = useState(false);
+  // The button also looks again when the count-down runs out.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  const countdown = bonusCountdown().countdown;
+  useEffect(() => countdown?.listen((left) => left === 0 && recheck()), [countdown]);
+  const timer = useMemo(() => (countdown ? countdownTimer(countdown) : undefined), [countdown]);
+  const claimable = secondsUntilNextBonus(profile) < 1;
+  if (claimable) {
+    return (
+      <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={setHovered}>
+        <span className="tessel-frame-figure__line">
+          <DesignAssetAnimation asset={coinAnimation} play width={s(20)} height={s(20)} />
+          <span style={{ width: s(4) }} />
+          <span style={coinText(theme)}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(dailyBonusAmount)}</span>
+        </span>
+      </CoinButton>
+    );
+  }
+  return (
+    <div className="tessel-frame-chip tessel-frame-next-bonus" data-testid="frame-next-bonus" style={{ minWidth: s(96), background: cssColor(COIN_BROWN) }}>
+      <AppCountdownText timer={timer} withUnits={false} style={{ fontSize: s(16), fontWeight: 500, color: cssColor(COUNTDOWN_TEXT) }} />
+      <span style={{ fontSize: s(8), color: cssColor(COUNTDOWN_CAPTION) }}>{texts.AppPage_Home_Text15()}</span>
+    </div>
+  );
+}
+
+function ShopButton({ controller }: { controller: AppFrameController }) {
+  const texts = useTexts();
+  return (
+    <span className="tessel-frame-chip tessel-frame-shop" style={{ minWidth: s(96) }}>
+      <AppOutlinedButton onPressed={() => void controller.openShopSite()}>
+        <span style={{ paddingInline: s(8), fontSize: s(16), fontWeight: 600 }}>{texts.AppGeneric_Text3()}</span>
+      </AppOutlinedButton>
+    </span>
+  );
+}
+
+export function FrameTopBar({ controller }: { controller: AppFrameController }) {
+  const gap = <span style={{ width: s(6), flex: 'none' }} />;
+  return (
+    <header className="tessel-frame-top-bar">
+      <TournamentBannerStrip controller={controller} />
+      <div className="tessel-frame-top-bar__row" style={{ height: s(48) }}>
+        <ProfileChip controller={controller} />
+        {gap}
+        <FigureChip kind="coins" controller={controller} />
+        {gap}
+        <FigureChip kind="rating" controller={controller} />
+        {gap}
+        <NotificationsButton controller={controller} />
+        <span style={{ flex: 1 }} />
+        <BuyCoinsButton controller={controller} />
+        {gap}
+        <DailyBonusButton controller={controller} />
+        {gap}
+        <ShopButton controller={controller} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,144 @@
+// The web frame's one controller: whether the frame shows, the route it shows,
+// the rail and its pop-overs, the section animation and the coin celebration,
+// and the frame's own taps (chips, footer links, bonus claim).
+import { container } from '../../foundation/common/container';
+import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
+import { runWithLoadingOverlay } from '../../foundation/common/loading_overlay';
+import { ObservableValue } from '../../foundation/common/observable';
+import { showAppSnack } from '../../foundation/common/snack';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { isDevEnvironment } from '../../foundation/startup/app_config';
+import { productSitePage, siteLink, type SiteLinkName } from '../../foundation/startup/site_links';
+import { localizedText } from '../../localisation/localized_text';
+import { openExternalUrl } from '../../session/screen_helpers';
+import { claimDailyBonus } from '../../support/daily_bonus';
+import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
+import { LastBreakpoint } from '../breakpoints';
+import { PopoverController } from './popover_controller';
+import { SideRailController } from './side_rail_controller';
+
+/** Routes whose position gives the rail's selected index. */
+export const SECTION_ROUTES: readonly string[] = [
+  '/page_home',
+  '/page_coin_game',
+  '/page_rating_game',
+  '/page_bot_game',
+  '/page_lessons',
+  '/page_friend_game',
+  '/page_analysis',
+  '/page_blunders',
+  '/page_social',
+  '/page_menu',
+];
+
+/** Pages that are never framed. */
+export const UNFRAMED_ROUTES: ReadonlySet<string> = new Set([
+  '/page_launch',
+  '/page_maintenance',
+  '/page_error',
+  '/page_signup',
+  '/page_authenticate',
+]);
+
+/** The six social pages of the footer, in their order. */
+export const SOCIAL_LINKS = ['youtube', 'instagram', 'facebook', 'x', 'telegram', 'tiktok'] as const satisfies readonly SiteLinkName[];
+export type SocialLinkName = (typeof SOCIAL_LINKS)[number];
+
+export const TERMS_PATH = '/terms-of-service';
+export const PRIVACY_PATH = '/privacy-policy';
+
+export class AppFrameController {
+  readonly sectionRoutes = SECTION_ROUTES;
+  readonly railController = new SideRailController(true);
+  /** The last breakpoint name the rail's listener reported. */
+  lastBreakpoint = new LastBreakpoint();
+  readonly frameShown = new ObservableValue(false);
+  routeSubscription: (() => void) | undefined;
+  readonly menuPopover = new PopoverController();
+  readonly celebrating = new ObservableValue(false);
+  readonly activeMatchesPopover = new PopoverController();
+  /** Full asset path of the section animation now playing, or "". */
+  readonly playingSectionAnimation = new ObservableValue('');
+  readonly currentRoute = new ObservableValue('');
+  bannerSubscription: (() => void) | undefined;
+  lastBannerKind = MainManagerTournamentBannerKind.none;
+
+  hideMenuPopover(): void {
+    this.menuPopover.hide();
+  }
+
+  /** The coin celebration over the whole frame, for one second. */
+  async playCelebration(): Promise<void> {
+    this.celebrating.value = false;
+    this.celebrating.value = true;
+    await new Promise((resolve) => setTimeout(resolve, CELEBRATION_MS));
+    this.celebrating.value = false;
+  }
+
+  openStats(): void {
+    this.hideMenuPopover();
+    void navigationService().navigateTo('/page_stats', AppConstantsRouteOptions.offAllNamed);
+  }
+
+  openProfile(): void {
+    this.hideMenuPopover();
+    void navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.offAllNamed);
+  }
+
+  openChats(): void {
+    void navigationService().navigateTo('/page_social_chat', AppConstantsRouteOptions.toNamed);
+  }
+
+  openNotifications(): void {
+    void navigationService().navigateTo('/page_notifications', AppConstantsRouteOptions.toNamed);
+  }
+
+  openStore(): void {
+    void navigationService().navigateTo('/page_store', AppConstantsRouteOptions.toNamed);
+  }
+
+  /**
+   * Claims the bonus behind the loading overlay. The celebration plays only for a
+   * claim the service granted; a refused or failed claim says so in a snack.
+   */
+  async claimBonusFromFrame(): Promise<boolean> {
+    const claimed = await runWithLoadingOverlay(() => claimDailyBonus());
+    if (claimed) void this.playCelebration();
+    else showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    return claimed;
+  }
+
+  openTermsPage(): Promise<boolean> {
+    return openExternalUrl(productSitePage(TERMS_PATH));
+  }
+
+  openPrivacyPage(): Promise<boolean> {
+    if (isDevEnvironment()) {
+      void navigationService().navigateTo('/page_game_box', AppConstantsRouteOptions.toNamed);
+      return Promise.resolve(true);
+    }
+    return openExternalUrl(productSitePage(PRIVACY_PATH));
+  }
+
+  openShopSite(): Promise<boolean> {
+    return openExternalUrl(siteLink('shopSite'));
+  }
+
+  openSocialPage(name: SocialLinkName): Promise<boolean> {
+    return openExternalUrl(siteLink(name));
+  }
+}
+
+export const CELEBRATION_MS = 1000;
+
+/** The frame's controller, created and registered for good on first use. */
+export function appFrameController(): AppFrameController {
+  const registry = container();
+  if (!registry.isRegistered(AppFrameController)) {
+    registry.put(AppFrameController, new AppFrameController(), { permanent: true });
+  }
+  return registry.find(AppFrameController);
+}
+
+/** The controller when the frame has been built, else undefined. */
+export const existingAppFrameController = (): AppFrameController | undefined => container().tryFind(AppFrameController);

@@ -1,0 +1,8 @@
+// Colours the frame draws beyond the shared palette.
+import { paletteColor } from '../../design/palette';
+
+export const ratingColor = paletteColor(0xff61a6fa, 0xff3c83f6);
+
+/** The count-down's own colours, the same in both themes. */
+export const COUNTDOWN_TEXT = 0xfffde68b;
+export const COUNTDOWN_CAPTION = 0xfff59f0a;

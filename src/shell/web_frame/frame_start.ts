@@ -1,0 +1,58 @@
+// The start of the web frame's controller and its route tracking: which route
+// shows, whether it is framed, which rail section is selected, and the
+// celebration of a won tournament.
+import { hasValue } from '../../foundation/common/has_value';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { isWebPlatform } from '../../foundation/startup/app_config';
+import { lobbyManager } from '../../managers/lobby_manager';
+import { bonusCountdown } from '../../support/daily_bonus';
+import { unreadNotificationsWatch } from '../../support/notifications_inbox';
+import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
+import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
+
+/** From this window width on, the rail starts extended. */
+export const EXTENDED_RAIL_MIN_WIDTH = 1440;
+
+/** The page on top of the routes; a dialog or sheet over it does not change it. */
+export function currentPageRoute(): string {
+  const stack = navigationService().routing.value?.stack ?? [];
+  for (let i = stack.length - 1; i >= 0; i -= 1) if (stack[i]!.kind === 'page') return stack[i]!.name;
+  return navigationService().currentRoute;
+}
+
+/** Keeps the frame in step with the route now shown. */
+export function trackFrameRoute(controller: AppFrameController, route: string): void {
+  controller.currentRoute.value = route;
+  controller.frameShown.value = isWebPlatform() && hasValue(route) && !UNFRAMED_ROUTES.has(route);
+  controller.railController.selectedIndex.value = Math.max(0, controller.sectionRoutes.indexOf(route));
+}
+
+const started = new WeakSet<AppFrameController>();
+
+/** Runs once per controller: the banner watch, the rail's first extent, the route tracking. */
+export function startAppFrameController(controller: AppFrameController): void {
+  if (started.has(controller)) return;
+  started.add(controller);
+  const banner = lobbyManager().tournamentBanner;
+  controller.bannerSubscription = banner.subscribe(() => {
+    const kind = banner.value.kind;
+    if (kind === MainManagerTournamentBannerKind.won && controller.lastBannerKind !== MainManagerTournamentBannerKind.won) {
+      void controller.playCelebration();
+    }
+    controller.lastBannerKind = kind;
+  });
+  afterFirstFrame(() => {
+    if (typeof window === 'undefined') return;
+    controller.railController.setRailExtended(window.innerWidth >= EXTENDED_RAIL_MIN_WIDTH);
+  });
+  controller.routeSubscription = navigationService().routing.subscribe(() => trackFrameRoute(controller, currentPageRoute()));
+  trackFrameRoute(controller, currentPageRoute());
+  // The top bar's bonus count-down and unread mark follow the profile and the routes from now on.
+  bonusCountdown().start();
+  unreadNotificationsWatch().start();
+}
+
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as helpers from '../session/screen_helpers';
+import type { PageWebViewHandle } from '../platform/page_web_view';
+import { container } from '../foundation/common/container';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { appConfig } from '../foundation/startup/app_config';
+import { WebPageController } from './web_page_controller';
+import { WebPage } from './WebPage';
+
+function shownController(platformCode: string) {
+  appConfig().platformCode = platformCode;
+  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ url: 'https://tessel.example/privacy' });
+  const controller = new WebPageController();
+  container().put(WebPageController, controller);
+  render(<WebPage />);
+  return controller;
+}
+
+const handle = (title: string): PageWebViewHandle => ({
+  applySettings: async () => undefined,
+  loadUrl: () => undefined,
+  documentTitle: async () => title,
+  dispose: () => undefined,
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  container().delete(WebPageController, { force: true });
+});
+
+describe('the web page header', () => {
+  it('names the page with its first letter in capitals over its address on the phones', async () => {
+    const controller = shownController('2');
+    await act(() => controller.pageStarted(handle('PRIVACY POLICY'), 'https://tessel.example/privacy'));
+    expect(screen.getByRole('heading').textContent).toBe('Privacy policy');
+    expect(screen.getByText('https://tessel.example/privacy')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => controller.pageFinished());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('opens the shown address in the browser and steps back from its buttons', () => {
+    const open = vi.spyOn(helpers, 'openExternalUrl').mockResolvedValue(true);
+    const controller = shownController('1');
+    const back = vi.spyOn(controller, 'goBack').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(open).toHaveBeenCalledWith('https://tessel.example/privacy');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds only the loading line on the web', () => {
+    shownController('3');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://tessel.example/privacy');
+  });
+});

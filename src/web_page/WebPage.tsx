@@ -1,0 +1,95 @@
+// The in-app web page's view: the header (on the phones a back button, the
+// title and address and a browser button; on the web only the loading line)
+// above the web view.
+import type { ComponentType } from 'react';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
+import { capitalizeFirst } from '../design/labels/rarity';
+import { AppText } from '../design/text/AppText';
+import { scaledSize } from '../design/scale';
+import { textStyle } from '../design/text_style';
+import type { ClassOf } from '../foundation/common/container';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { isWebPlatform } from '../foundation/startup/app_config';
+import { localizedText } from '../localisation/localized_text';
+import { PageWebView } from '../platform/PageWebView';
+import { PaymentController, WebPageController } from './web_page_controller';
+import './web_page.css';
+
+const backIcon = imageAsset('assets/images/icons/left_arrow.png');
+const externalIcon = imageAsset('assets/images/icons/external.png');
+
+/** Two pixels high whatever the screen: a running line while loading, else an empty box. */
+export function LoadingLine({ loading }: { loading: boolean }) {
+  if (!loading) return <div className="tessel-web-page__loading-line" style={{ height: 2 }} />;
+  return (
+    <div
+      className="tessel-web-page__loading-line tessel-linear-progress tessel-linear-progress--running"
+      role="progressbar"
+      aria-label={localizedText('Loading...', 'AppGeneric_Text5')}
+      style={{ height: 2, background: 'var(--tessel-contrast)' }}
+    >
+      <div className="tessel-linear-progress__fill" style={{ background: 'var(--tessel-accent)' }} />
+    </div>
+  );
+}
+
+function WebPageHeader({ controller }: { controller: WebPageController }) {
+  const loading = useControllerState(controller, (state) => state.loading);
+  const title = useControllerState(controller, (state) => state.title);
+  const currentUrl = useControllerState(controller, (state) => state.currentUrl);
+  if (isWebPlatform()) {
+    return (
+      <header className="tessel-web-page__header" style={{ background: 'var(--tessel-surface)' }}>
+        <LoadingLine loading={loading} />
+      </header>
+    );
+  }
+  const icon = scaledSize(24);
+  return (
+    <header className="tessel-web-page__header" style={{ background: 'var(--tessel-surface)', height: scaledSize(64) }}>
+      <div className="tessel-web-page__row">
+        <button type="button" className="tessel-web-page__button" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => controller.goBack()}>
+          <DesignAssetImage asset={backIcon} width={icon} height={icon} tint="var(--tessel-text)" />
+        </button>
+        <div style={{ width: scaledSize(8) }} />
+        <div className="tessel-web-page__titles">
+          <AppText as="h1" text={capitalizeFirst(title)} maxLines={1} style={textStyle({ size: scaledSize(16), weight: 500 })} />
+          <AppText text={currentUrl} maxLines={1} style={textStyle({ size: scaledSize(12), color: 'var(--tessel-subtle-text)' })} />
+        </div>
+        <div style={{ width: scaledSize(64) }} />
+        <button
+          type="button"
+          className="tessel-web-page__button"
+          aria-label={localizedText('Open in browser', 'AppGeneric_OpenInBrowser')}
+          onClick={() => void controller.openInBrowser()}
+        >
+          <DesignAssetImage asset={externalIcon} width={icon} height={icon} tint="var(--tessel-text)" />
+        </button>
+        <div style={{ width: scaledSize(8) }} />
+      </div>
+      <LoadingLine loading={loading} />
+    </header>
+  );
+}
+
+function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
+  const controller = useController(type);
+  const title = useControllerState(controller, (state) => state.title);
+  return (
+    <main className="tessel-web-page">
+      <WebPageHeader controller={controller} />
+      <div className="tessel-web-page__body">
+        <PageWebView
+          title={title}
+          onCreated={(handle) => controller.webViewCreated(handle)}
+          onPageStarted={(handle, address) => void controller.pageStarted(handle, address)}
+          onPageFinished={(handle) => void controller.pageFinished(handle)}
+        />
+      </div>
+    </main>
+  );
+}
+
+export const WebPage: ComponentType = () => <WebPageView type={WebPageController} />;
+export const PaymentPage: ComponentType = () => <WebPageView type={PaymentController} />;

@@ -1,0 +1,135 @@
+// The in-app web page: an outside page in a web view under a header with its
+// title and address. The payment page is the same page; when it closes it
+// tells the player about coins that arrived meanwhile.
+import { hasValue } from '../foundation/common/has_value';
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { showAppSnack } from '../foundation/common/snack';
+import { readArgumentKeys, PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { logError } from '../foundation/startup/logging';
+import { existingAppFrameController } from '../shell/web_frame/app_frame_controller';
+import { formatAmount } from '../design/numbers/number_format';
+import { localizedText } from '../localisation/localized_text';
+import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
+import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_web_view';
+import { isWebAddress } from '../platform/url_launcher';
+import { openExternalUrl, refuseAddress } from '../session/screen_helpers';
+
+export const WEB_PAGE_ROUTE = '/page_web';
+export const PAYMENT_ROUTE = '/page_payment';
+
+export interface WebPageState {
+  loading: boolean;
+  currentUrl: string;
+  title: string;
+}
+
+export const appTitle = (): string => localizedText('Backgammon Tessel', 'AppGeneric_Text1');
+
+export class WebPageController extends ScreenController<WebPageState> {
+  readonly route: string = WEB_PAGE_ROUTE;
+  webView: PageWebViewHandle | undefined;
+  settings: PageWebViewSettings | undefined;
+
+  constructor() {
+    super({ loading: true, currentUrl: '', title: '' });
+  }
+
+  override onStart(): void {
+    const { values } = readArgumentKeys(this.route, {});
+    const url = typeof values.url === 'string' ? values.url : PRODUCT_SITE_URL;
+    this.settings = {};
+    this.set({ currentUrl: url, title: appTitle() });
+  }
+
+  /** The web view exists: configure it and load the page's address. */
+  webViewCreated(handle: PageWebViewHandle): void {
+    if (!this.settings || this.closed) return;
+    this.webView = handle;
+    void handle.applySettings(this.settings).catch((error: unknown) => logError(error, undefined, 'WebPageController'));
+    const address = this.state.currentUrl;
+    if (!hasValue(address)) return;
+    // Only web pages are shown here; anything else stays blank with a word to the player.
+    if (isWebAddress(address)) handle.loadUrl(address);
+    else refuseAddress(address);
+  }
+
+  async pageStarted(handle: PageWebViewHandle, address: string): Promise<void> {
+    if (this.closed) return;
+    this.set({ loading: true, currentUrl: address });
+    const title = await this.askTitle(handle);
+    if (this.closed || this.state.currentUrl !== address) return;
+    this.set({ title: hasValue(title) ? (title as string) : appTitle() });
+  }
+
+  /**
+   * The page has loaded. A view that knows the document's title only once it
+   * has loaded (the web's frame) names the page now, so the header always names the page shown.
+   */
+  async pageFinished(handle?: PageWebViewHandle): Promise<void> {
+    if (this.closed) return;
+    this.set({ loading: false });
+    if (!handle) return;
+    const address = this.state.currentUrl;
+    const title = await this.askTitle(handle);
+    if (!this.closed && hasValue(title) && this.state.currentUrl === address) this.set({ title: title as string });
+  }
+
+  private async askTitle(handle: PageWebViewHandle): Promise<string | undefined> {
+    try {
+      return await handle.documentTitle();
+    } catch {
+      return undefined;
+    }
+  }
+
+  openInBrowser(): Promise<boolean> {
+    return openExternalUrl(this.state.currentUrl);
+  }
+
+  goBack(): void {
+    goBackOrHome();
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    super.onClose();
+    this.releaseWebView();
+  }
+
+  protected releaseWebView(): void {
+    try {
+      this.webView?.dispose();
+    } catch {
+      // The view may already be gone.
+    }
+    this.webView = undefined;
+  }
+}
+
+export class PaymentController extends WebPageController {
+  override readonly route: string = PAYMENT_ROUTE;
+
+  override onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.reportCredit().finally(() => this.releaseWebView());
+  }
+
+  /** Reloads the profile; coins that arrived are celebrated and told in a snack. */
+  async reportCredit(): Promise<void> {
+    try {
+      const before = profileManager().currentProfile.value.balance;
+      await refreshCurrentProfile();
+      const after = profileManager().currentProfile.value.balance;
+      if (!(after > before)) return;
+      const frame = existingAppFrameController();
+      if (frame) void frame.playCelebration();
+      goBackOrHome();
+      const amount = formatAmount(after - before);
+      showAppSnack(localizedText(`${amount} have been credited to your account`, 'AppSnack_Text7', [amount]), 'success');
+    } catch (error) {
+      logError(error, undefined, 'PaymentController');
+    }
+  }
+}
