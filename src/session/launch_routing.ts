@@ -10,7 +10,7 @@ import { checkMaintenance, isUpgradeRequired } from '../home/service_status';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { startAppSession, webCodeSignIn, type WebSignInOutcome } from './sign_in_manager';
-import { hasStoredSession } from './token_set';
+import { hasStoredSession } from '../foundation/network/token_store';
 
 export interface LaunchSteps {
   isUnderMaintenance(): Promise<boolean>;

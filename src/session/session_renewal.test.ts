@@ -10,7 +10,6 @@ import {
   takeRenewalOfOtherTab,
   type RenewalDependencies,
 } from './session_renewal';
-import { signInManager } from './sign_in_state';
 
 function deps(reply: Partial<ApiReply>, platformCode = '3') {
   appConfig().platformCode = platformCode;
@@ -74,10 +73,10 @@ describe('renewSession', () => {
   it('keeps the tokens of the reply as the token set, and empties it for a failed one', async () => {
     const d = deps({ success: true, status: 200, data: { access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' } });
     await renewSession('rt-0', d);
-    expect(signInManager().tokenSet).toEqual({ access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' });
+    expect(tokenStore().tokenSet).toEqual({ access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' });
     d.send.mockResolvedValueOnce({ success: true, status: 200, data: { access_token: 7 } } as never);
     expect(await renewSession('rt-1', d)).toBe(false);
-    expect(signInManager().tokenSet).toEqual({ access_token: '', refresh_token: '', id_token: '' });
+    expect(tokenStore().tokenSet).toEqual({ access_token: '', refresh_token: '', id_token: '' });
   });
 
   it.each([400, 401, 403])('on %i shows the realm message and signs out', async (status) => {

@@ -7,7 +7,6 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
-import { localStore } from '../foundation/startup/local_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { refreshTranslations } from '../foundation/startup/translations';
 import { channelSocketManager } from '../managers/channel_socket_manager';
@@ -22,7 +21,7 @@ import { refreshSession, renewSession } from './session_renewal';
 import { signInCodeHolder } from './sign_in_code';
 import { signInManager } from './sign_in_state';
 import { defaultShowError, exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
-import { hasStoredSession } from './token_set';
+import { hasStoredSession, storedRefreshToken } from '../foundation/network/token_store';
 
 export type Provider = 'email' | 'code' | 'apple' | 'google';
 
@@ -58,7 +57,7 @@ export async function startSignInManager(clientSecret: string): Promise<boolean>
   try {
     manager.clientSecret = clientSecret;
     if (!isWebPlatform()) await setUpIdentityClient();
-    if (hasStoredSession()) result = await renewSession(localStore().appData.token);
+    if (hasStoredSession()) result = await renewSession(storedRefreshToken());
     logInfo(`SignInManager : ${result}`);
   } catch (error) {
     logError(error, undefined, 'SignInManager');

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
-import { parseTokenSet } from './token_set';
+import { exchangeCodeRequest, exchangeProviderToken, parseTokenSet, type TokenRequestContext } from './token_requests';
 
 function context(reply: Partial<ApiReply>, platformCode = '3') {
   appConfig().platformCode = platformCode;

@@ -6,8 +6,25 @@ import { showAppSnack } from '../foundation/common/snack';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { readText } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
+import type { TokenSet } from '../foundation/network/token_store';
 import { isWebPlatform } from '../foundation/startup/app_config';
 import { clientId, tokenAddress, webRedirectUri } from './realm';
+
+function textField(json: Record<string, unknown>, key: keyof TokenSet): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`The token reply's ${key} is not a text`);
+  return value;
+}
+
+/** The three tokens of a token reply; other keys are ignored. Throws on a value that is not a text. */
+export function parseTokenSet(json: Record<string, unknown>): TokenSet {
+  return {
+    access_token: textField(json, 'access_token'),
+    refresh_token: textField(json, 'refresh_token'),
+    id_token: textField(json, 'id_token'),
+  };
+}
 
 export const TOKEN_EXCHANGE_GRANT = 'urn:ietf:params:oauth:grant-type:token-exchange';
 export const ID_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:id_token';
