@@ -2,7 +2,8 @@
 // preferences into it.
 import { hasValue } from '../foundation/common/has_value';
 import { tokenStore } from '../foundation/network/token_store';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 
 export const GAME_COOKIE_NAMES = [
   'bg-app-token',
@@ -20,7 +21,7 @@ export function gameOrigin(gameUrl: string = appConfig().serverSetup.gameUrl): s
   return SCHEME.test(gameUrl) ? gameUrl.replace(/\/+$/, '') : `https://${gameUrl}`;
 }
 
-export function gamePageUrl(matchId: string, web: boolean = isWebPlatform(), gameUrl?: string): string {
+export function gamePageUrl(matchId: string, web: boolean = isWeb(), gameUrl?: string): string {
   return `${gameOrigin(gameUrl)}${web ? '/play/match/' : '/match/'}${matchId}`;
 }
 

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_TOKEN_SET, tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager, readPlayerProfile } from '../managers/profile_manager';
@@ -21,7 +22,7 @@ function submittedForms(): { action: string; method: string; fields: Record<stri
 beforeEach(() => {
   document.body.innerHTML = '';
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakHost: 'id.test', keycloakAccount: 'account', apiUrl: 'api.test' });
   localStore.reset();
   signInManager.reset();

@@ -7,7 +7,6 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { apiClient } from '../foundation/network/api_client';
 import { tokenStore } from '../foundation/network/token_store';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager } from '../managers/profile_manager';
@@ -16,6 +15,7 @@ import { postFormInPlace } from './screen_helpers';
 import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
 import { clearSessionRecord } from './session_record';
+import { isWeb } from '../platform/platform';
 
 async function step(tag: string, run: () => unknown): Promise<void> {
   try {
@@ -27,7 +27,7 @@ async function step(tag: string, run: () => unknown): Promise<void> {
 
 /** The mobile end of the realm session, through the identity client. */
 export async function identityLogOut(): Promise<void> {
-  if (isWebPlatform()) return;
+  if (isWeb()) return;
   try {
     const client = signInManager().identityClient;
     if (client && hasValue(client.latest()?.idToken)) await client.logOut();
@@ -91,7 +91,7 @@ async function signOut(tellOthers: boolean): Promise<void> {
     await step('ApiClient', () => apiClient().cacheStore?.clear());
     await step('ProfileManager', () => profileManager().resetProfile());
     await identityLogOut();
-    if (isWebPlatform()) {
+    if (isWeb()) {
       clearBrowserCookies();
       openEndSessionPage();
     } else {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import {
@@ -12,7 +13,7 @@ import {
 } from './session_renewal';
 
 function deps(reply: Partial<ApiReply>, platformCode = '3') {
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   const send = vi.fn(async () => ({ success: false, status: 0, data: {}, ...reply }));
   const calls: RenewalDependencies & { send: typeof send } = {
     send,

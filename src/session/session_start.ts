@@ -2,7 +2,6 @@
 // address before anything else reads it, and the tab follows the session's
 // changes in the app's other tabs. Development bundles also get a small handle
 // on the session for the browser tests.
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { hasStoredSession, storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
 import { refreshCurrentProfile, profileManager } from '../managers/profile_manager';
@@ -11,6 +10,7 @@ import { logOut } from './log_out';
 import { takeRenewalOfOtherTab } from './session_renewal';
 import { listenToOtherTabs, type SessionMessage } from './session_tabs';
 import { captureSignInCode } from './sign_in_code';
+import { isWeb } from '../platform/platform';
 
 function handleEnabled(): boolean {
   return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
@@ -29,7 +29,7 @@ export function followOtherTab(message: SessionMessage): Promise<void> {
 
 export function startSessionCapture(): void {
   if (typeof window === 'undefined') return;
-  if (isWebPlatform()) captureSignInCode();
+  if (isWeb()) captureSignInCode();
   listenToOtherTabs((message) => void followOtherTab(message));
   if (!handleEnabled()) return;
   window.tesselSession = {

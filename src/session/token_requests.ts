@@ -7,8 +7,8 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { readText } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import type { TokenSet } from '../foundation/network/token_store';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { clientId, tokenAddress, webRedirectUri } from './realm';
+import { isWeb } from '../platform/platform';
 
 function textField(json: Record<string, unknown>, key: keyof TokenSet): string {
   const value = json[key];
@@ -46,7 +46,7 @@ export const defaultShowError = (message: string): void => showAppSnack(message,
 export function tokenForm(fields: readonly Field[]): string {
   const form = new URLSearchParams();
   for (const [name, value] of fields) {
-    if (name === 'client_secret' && isWebPlatform()) continue;
+    if (name === 'client_secret' && isWeb()) continue;
     form.append(name, value);
   }
   return form.toString();
