@@ -19,6 +19,7 @@ import { renewSession } from '../src/session/session_renewal';
 import { tokenStore } from '../src/foundation/network/token_store';
 import { MAX_STALE_MS } from '../src/foundation/network/response_cache';
 import { appConfig } from '../src/foundation/startup/app_config';
+import { setCurrentPlatform } from '../src/platform/platform';
 import { appInfo } from '../src/foundation/startup/app_info';
 import { AppLogger } from '../src/foundation/startup/app_logger';
 import { makeServerSetup } from '../src/foundation/startup/server_setup';
@@ -57,7 +58,8 @@ beforeAll(async () => {
   host = `localhost:${(service.server.address() as AddressInfo).port}`;
 
   const cfg = appConfig();
-  Object.assign(cfg, { platformCode: '3', logMode: '1' });
+  Object.assign(cfg, { logMode: '1' });
+  setCurrentPlatform('web');
   cfg.serverSetup = makeServerSetup({ setup: '-1', apiUrl: host, keycloakHost: host, keycloakAccount: 'account' });
   Object.assign(appInfo(), { versionName: '1.10.0', buildNumber: '101' });
   appInfo().logger = new AppLogger({ enabled: true, console: false, history: true });

@@ -12,6 +12,7 @@ import { buildDevService } from './app';
 import { ensureDevCertificate } from './tls';
 import { apiClient, initApiClient } from '../src/foundation/network/api_client';
 import { appConfig } from '../src/foundation/startup/app_config';
+import { setCurrentPlatform } from '../src/platform/platform';
 import { appInfo } from '../src/foundation/startup/app_info';
 import { makeServerSetup } from '../src/foundation/startup/server_setup';
 import { renewSession } from '../src/session/session_renewal';
@@ -57,7 +58,7 @@ describe('launch checks of the Android shell', () => {
     ['a minimum build above this one', { build_version: 102 }, ['/page_upgrade']],
     ['this build at the minimum', { build_version: 101 }, ['/page_authenticate']],
   ])('opens the page for %s', async (_name, status, routes) => {
-    appConfig().platformCode = '1';
+    setCurrentPlatform('android');
     await service.inject({ method: 'PUT', url: '/__dev/status', payload: status });
     const steps = routingSteps();
     await runLaunchRouting(steps);
@@ -65,7 +66,7 @@ describe('launch checks of the Android shell', () => {
   });
 
   it('goes on when the status service cannot be read', async () => {
-    appConfig().platformCode = '1';
+    setCurrentPlatform('android');
     await service.inject({ method: 'PUT', url: '/__dev/faults', payload: { path: '/status/v1/maintenance', kind: 'fail', status: 503 } });
     await service.inject({ method: 'PUT', url: '/__dev/status', payload: { build_version: 900 } });
     await service.inject({ method: 'PUT', url: '/__dev/faults', payload: { path: '/status/v1/min-mobile-version', kind: 'fail' } });
@@ -76,7 +77,7 @@ describe('launch checks of the Android shell', () => {
   });
 
   it('skips both checks on the web', async () => {
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     await service.inject({ method: 'PUT', url: '/__dev/status', payload: { maintenance: true, build_version: 900 } });
     const steps = { ...routingSteps(), isWeb: () => false };
     await runLaunchRouting(steps);

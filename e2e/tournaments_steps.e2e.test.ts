@@ -132,7 +132,7 @@ describe('start reminders', () => {
     expect((await t.countdowns('/page_home')).reminded).toEqual([]);
     expect(await t.snacks()).not.toContain('Quick Sprint is about to start!');
 
-    await t.usePlatform('1');
+    await t.usePlatform('android');
     // The home screen's next tick reminds, and the list opened now reminds at its start.
     await expect.poll(() => t.countdowns('/page_home').then((c) => c.reminded)).toEqual(['81']);
     await n.open('/page_tournaments');
@@ -140,7 +140,7 @@ describe('start reminders', () => {
     await expect.poll(() => t.snacks().then((texts) => texts.filter((text) => text === 'Quick Sprint is about to start!').length)).toBe(2);
     // Ana is not in it: no reminder for her.
     const other = await player(PLAYERS.ana.email);
-    await other.t.usePlatform('1');
+    await other.t.usePlatform('android');
     await other.n.open('/page_home');
     await expect.poll(() => other.t.countdowns('/page_home').then((c) => c.countdowns)).toContain('81');
     expect((await other.t.countdowns('/page_home')).reminded).toEqual([]);

@@ -1,7 +1,7 @@
 // The frame of the analysis screen's floating panel: a flat grey card on the
 // web, a transparent dialog on the phones and tablets.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isWebPlatform } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 
 export interface PanelConstraints {
   maxWidth: number;
@@ -36,7 +36,7 @@ function useConstraints(): [React.RefObject<HTMLDivElement | null>, PanelConstra
 
 export function AnalysisPanelFrame({ build, label }: AnalysisPanelFrameProps) {
   const [box, constraints] = useConstraints();
-  if (isWebPlatform()) {
+  if (isWeb()) {
     return (
       <div ref={box} className="analysis-panel analysis-panel--card" aria-label={label} style={{ background: WEB_PANEL_COLOR, borderRadius: 5, boxShadow: 'none', border: 'none' }}>
         {build(constraints)}

@@ -8,7 +8,6 @@ import { AppLinearProgress } from '../design/loaders/AppLinearProgress';
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { useTexts } from '../localisation/localized_texts';
 import { lobbyManager } from '../managers/lobby_manager';
 import { inkTone, currentThemeKey } from '../board/theme_tokens';
@@ -17,6 +16,7 @@ import { webLayout } from './web_layout';
 import { GameViewController } from './game_view_controller';
 import { installGameTestHandle } from './game_test_handle';
 import './game_view.css';
+import { isWeb } from '../platform/platform';
 
 installGameTestHandle();
 
@@ -72,7 +72,7 @@ export function GameViewPage() {
     controller.startGameView();
     return () => controller.closeGameView();
   }, [controller]);
-  const web = isWebPlatform();
+  const web = isWeb();
   const inset = web ? scaledSize(8) : 0;
   return (
     <main className="game-view" data-loading={loading || undefined}>

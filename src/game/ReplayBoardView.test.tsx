@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { appConfig } from '../foundation/startup/app_config';
 import { AnalysisPanelFrame } from './AnalysisPanelFrame';
 import { ReplayBoardView, tapDirection, type MiddleLayerInputs } from './ReplayBoardView';
 import { liveMatchCaption } from './live_matches_sheet';
 import { replayBoardSize } from './replay_board_size';
 import { newReplayStep } from './replay_step';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 
 describe('ReplayBoardView', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('live matches and the analysis panel', () => {
     ['3', 'analysis-panel--card', null],
     ['1', 'analysis-panel--dialog', 'dialog'],
   ])('frames the panel on platform %s as %s', (platformCode, className, role) => {
-    appConfig().platformCode = platformCode;
+    setCurrentPlatform(platformOfCode(platformCode));
     const view = render(<AnalysisPanelFrame label="Panel" build={({ maxWidth }) => <p>{maxWidth > 0 ? 'sized' : 'unsized'}</p>} />);
     const frame = view.container.querySelector('.analysis-panel')!;
     expect(frame.className).toContain(className);

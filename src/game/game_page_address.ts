@@ -1,8 +1,9 @@
 // The game page's address and the cookies that carry the session and the match
 // preferences into it.
 import { hasValue } from '../foundation/common/has_value';
-import { currentAccessToken, tokenStore } from '../foundation/network/token_store';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { tokenStore } from '../foundation/network/token_store';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 
 export const GAME_COOKIE_NAMES = [
   'bg-app-token',
@@ -20,7 +21,7 @@ export function gameOrigin(gameUrl: string = appConfig().serverSetup.gameUrl): s
   return SCHEME.test(gameUrl) ? gameUrl.replace(/\/+$/, '') : `https://${gameUrl}`;
 }
 
-export function gamePageUrl(matchId: string, web: boolean = isWebPlatform(), gameUrl?: string): string {
+export function gamePageUrl(matchId: string, web: boolean = isWeb(), gameUrl?: string): string {
   return `${gameOrigin(gameUrl)}${web ? '/play/match/' : '/match/'}${matchId}`;
 }
 
@@ -66,10 +67,10 @@ export function jsonText(value: unknown): string {
  * now: an empty store gives two empty tokens, whatever the local box keeps.
  */
 export function gameCookies(preferences: MatchPreferences): [string, string][] {
-  const refresh = tokenStore().pair?.refreshToken;
+  const tokens = tokenStore();
   const cookies: [string, string][] = [
-    ['bg-app-token', currentAccessToken()],
-    ['bg-app-refresh-token', hasValue(refresh) ? (refresh as string) : ''],
+    ['bg-app-token', tokens.accessToken],
+    ['bg-app-refresh-token', tokens.refreshToken],
   ];
   if (preferences.coinLevel.length > 0) cookies.push(['bg-coin-levels', jsonText(preferences.coinLevel)]);
   if (preferences.ratingLength.length > 0) cookies.push(['bg-rating-length', jsonText(preferences.ratingLength)]);

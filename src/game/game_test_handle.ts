@@ -1,8 +1,7 @@
 // A development handle for the browser tests: puts a session in place the way
 // the app restores one (token pair, the local box's token, the profile's id)
 // and the lobby's live matches. Only in development bundles.
-import { tokenStore } from '../foundation/network/token_store';
-import { localStore } from '../foundation/startup/local_store';
+import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { lobbyManager } from '../managers/lobby_manager';
 
@@ -23,7 +22,8 @@ export function installGameTestHandle(): void {
   window.tesselGame = {
     restoreSession: ({ accessToken, refreshToken, playerId }) => {
       tokenStore().set({ accessToken, refreshToken });
-      localStore().appData.token = accessToken;
+      // Older game-view tests keep the access token in the record's place.
+      setStoredRefreshToken(accessToken);
       profileManager().currentProfile.value = { ...emptyProfile(), name: 'Player', id: playerId };
     },
     setActiveMatches: (matches) => {

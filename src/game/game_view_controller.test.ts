@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { lobbyManager } from '../managers/lobby_manager';
@@ -35,7 +36,7 @@ function fakeWebView() {
 }
 
 function started(args: Record<string, unknown>, platformCode = '3') {
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1', gameUrl: HOST });
   vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
   const controller = new GameViewController();
@@ -145,7 +146,7 @@ describe('GameViewController', () => {
     ['no settings yet', { matchId: '1' }, false],
     ['no match id', {}, true],
   ])('loads nothing with %s', (_name, args, startIt) => {
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
     const controller = new GameViewController();
     controller.onStart();

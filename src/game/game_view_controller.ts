@@ -6,7 +6,6 @@ import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
-import { isAndroidPlatform, isWebPlatform } from '../foundation/startup/app_config';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { lobbyManager } from '../managers/lobby_manager';
 import { pageMessageStream, type GameWebViewController, type GameWebViewSettings } from '../platform/game_web_view';
@@ -15,6 +14,7 @@ import { systemUi } from '../platform/system_ui';
 import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { reportNavigation } from './game_view_seams';
+import { isWeb, isAndroid } from '../platform/platform';
 
 export const GAME_VIEW_ROUTE = '/page_game_view';
 /** The name under which the shells' game page calls the app. */
@@ -90,7 +90,7 @@ export class GameViewController extends ScreenController<GameViewState> {
     }, LOADING_TIME_OUT_MS);
     this.webViewSettings = {};
     void systemUi()
-      .setOrientations([isAndroidPlatform() ? 'landscapeLeft' : 'landscapeRight'])
+      .setOrientations([isAndroid() ? 'landscapeLeft' : 'landscapeRight'])
       .catch(() => undefined);
     closeMatchMakingDialog();
     reportNavigation(GAME_VIEW_ROUTE);
@@ -197,13 +197,13 @@ export class GameViewController extends ScreenController<GameViewState> {
     this.webViewController = controller;
     void controller.applySettings(this.webViewSettings).catch(() => undefined);
     if (!hasValue(this.matchId)) return;
-    if (!isWebPlatform()) {
+    if (!isWeb()) {
       controller.addJavaScriptHandler(PAGE_MESSAGE_HANDLER, (args) => {
         for (const message of args) this.handlePageMessage(message);
         logInfo(args);
       });
     }
-    if (isWebPlatform()) {
+    if (isWeb()) {
       // The frame shares the app's cookies: set them before it gets its address, so its first request carries them.
       void this.setGameCookies().finally(() => controller.loadUrl(this.pageUrl));
       return;
@@ -251,7 +251,7 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   /** A page finished loading: on the web its page data goes to the log. */
   onGamePageLoaded(_webView: GameWebViewController | undefined, address: string | undefined): void {
-    if (hasValue(address) && isWebPlatform()) logInfo(this.pageData);
+    if (hasValue(address) && isWeb()) logInfo(this.pageData);
   }
 
   updateMatchIdFromAddress(address: string): void {

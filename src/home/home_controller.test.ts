@@ -3,7 +3,8 @@ import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import * as snacks from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import * as profiles from '../managers/profile_manager';
 import { tournament } from '../tournaments/tournament_records';
@@ -21,7 +22,7 @@ let upcoming: () => unknown[];
 
 function openHome(platform = '1'): HomeController {
   resetAppConfig();
-  appConfig().platformCode = platform;
+  setCurrentPlatform(platformOfCode(platform));
   container.reset();
   lobbyManager.reset();
   const listByStatus = async () => {

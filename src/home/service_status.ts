@@ -3,7 +3,8 @@
 import { isJsonObject } from '../foundation/network/api_reply';
 import { readJsonTextMap } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 import { appInfo } from '../foundation/startup/app_info';
 
 async function statusMap(path: string): Promise<Record<string, unknown>> {
@@ -14,7 +15,7 @@ async function statusMap(path: string): Promise<Record<string, unknown>> {
 }
 
 export async function checkMaintenance(): Promise<boolean> {
-  if (isWebPlatform()) return false;
+  if (isWeb()) return false;
   try {
     return (await statusMap('/status/v1/maintenance')).maintenance === true;
   } catch {
@@ -23,7 +24,7 @@ export async function checkMaintenance(): Promise<boolean> {
 }
 
 export async function isUpgradeRequired(buildNumber: () => string = () => appInfo().buildNumber): Promise<boolean> {
-  if (isWebPlatform()) return false;
+  if (isWeb()) return false;
   try {
     const minimum = (await statusMap('/status/v1/min-mobile-version')).build_version;
     const build = buildNumber();

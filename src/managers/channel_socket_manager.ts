@@ -4,7 +4,7 @@
 import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
 import { hasValue } from '../foundation/common/has_value';
 import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
-import { currentAccessToken } from '../foundation/network/token_store';
+import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError, logLabelled } from '../foundation/startup/logging';
 import { jsonText } from '../support/json_text';
@@ -83,7 +83,7 @@ export class ChannelSocketManager {
     let result = false;
     try {
       await this.disposeSocket();
-      if (!hasValue(currentAccessToken())) return result;
+      if (!hasValue(tokenStore().accessToken)) return result;
       if (!(await this.createSocket())) return result;
       if (!(await this.listenToSocket())) return result;
       const socket = this.socket;
@@ -110,7 +110,7 @@ export class ChannelSocketManager {
       const delay = () => timings.reconnectDelay;
       this.socket = new Socket(endpoint, {
         // Read at every connect and automatic reconnect, so a renewed token is the one presented.
-        params: () => ({ token: currentAccessToken() }),
+        params: () => ({ token: tokenStore().accessToken }),
         timeout: timings.connectTimeout,
         // The client waits one interval for each heartbeat's reply: the heartbeat time-out.
         heartbeatIntervalMs: timings.heartbeatInterval,

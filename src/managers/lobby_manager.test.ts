@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -20,7 +21,7 @@ const matches = () => Object.fromEntries(lobby.activeMatches.value);
 
 beforeEach(() => {
   resetAppConfig();
-  appConfig().platformCode = '1';
+  setCurrentPlatform('android');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   localStore().appData.token = 'token';
   container.reset();

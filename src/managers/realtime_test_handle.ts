@@ -2,8 +2,8 @@
 // benchmark: only in development bundles and in bundles built with
 // VITE_NAVIGATION_HANDLE=1. It signs in with a token pair obtained from the
 // realm, as a restored session does, and reads what the managers hold.
-import { tokenStore } from '../foundation/network/token_store';
-import { localStore, saveAppData } from '../foundation/startup/local_store';
+import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
+import { saveAppData } from '../foundation/startup/local_store';
 import { openDialog } from '../session/dialogs/open_dialog';
 import { openPopup } from '../session/popups/open_popup';
 import { prepareLobbyManager } from '../session/lobby_preparation';
@@ -28,24 +28,24 @@ export function installRealtimeHandle(): void {
   window.tesselRealtime = {
     async signIn(accessToken, refreshToken) {
       tokenStore().set({ accessToken, refreshToken });
-      localStore().appData.token = refreshToken;
+      setStoredRefreshToken(refreshToken);
       await saveAppData();
       await refreshCurrentProfile();
       await prepareLobbyManager();
       return socket.connectAfterSignIn();
     },
-    renew: () => renewSession(tokenStore().pair?.refreshToken ?? ''),
+    renew: () => renewSession(tokenStore().refreshToken),
     connect: () => socket.connectSocket(),
     disconnect: () => socket.disconnect(),
     useAccessToken: (token) => {
-      tokenStore().set({ accessToken: token, refreshToken: tokenStore().pair?.refreshToken ?? '' });
+      tokenStore().set({ accessToken: token, refreshToken: tokenStore().refreshToken });
     },
     joinTopic: (topic) => socket.joinTopic(topic),
     state: () => ({
       flag: socket.socketConnected.value,
       connected: socket.isSocketConnected(),
       playerId: currentPlayerId(),
-      accessToken: tokenStore().pair?.accessToken ?? '',
+      accessToken: tokenStore().accessToken,
       activeMatches: Object.fromEntries(lobbyManager().activeMatches.value),
       pending: lobbyManager().pendingMatchRequest !== undefined,
       envelopes: received.length,

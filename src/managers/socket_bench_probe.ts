@@ -2,7 +2,7 @@
 // socket manager (frame parse, envelope, republishing) and through the bare
 // channel client on the same socket address. Used by the socket benchmark.
 import { Socket } from 'phoenix';
-import { currentAccessToken } from '../foundation/network/token_store';
+import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { channelSocketManager, socketEndpoint } from './channel_socket_manager';
 import { currentPlayerId } from './profile_manager';
@@ -42,7 +42,7 @@ export async function timeManager(count: number): Promise<number> {
 /** The same for the bare channel client with its own parse and one message callback. */
 export async function timeBareClient(count: number): Promise<number> {
   await channelSocketManager().disposeSocket();
-  const socket = new Socket(socketEndpoint(appConfig().serverSetup.socketUrl), { params: { token: currentAccessToken() } });
+  const socket = new Socket(socketEndpoint(appConfig().serverSetup.socketUrl), { params: { token: tokenStore().accessToken } });
   try {
     socket.connect();
     await new Promise<void>((resolve, reject) =>

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { container } from '../foundation/common/container';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import * as clipboards from '../platform/clipboard';
 import * as visits from '../stats/navigation_report';
 import { matchRequestClient } from './match_requests';
@@ -65,7 +66,7 @@ describe('the matchmaking dialog', () => {
   });
 
   it('shows five banner pages on the web and four elsewhere, turned by their dots', async () => {
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     const controller = shown({ game: 'rating' });
     const dots = screen.getAllByRole('tab');
     expect(dots).toHaveLength(5);
@@ -74,7 +75,7 @@ describe('the matchmaking dialog', () => {
     cleanup();
     controller.onClose();
     container.reset();
-    appConfig().platformCode = '1';
+    setCurrentPlatform('android');
     shown({ game: 'rating' });
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });

@@ -8,7 +8,8 @@ import { currentThemeName } from '../design/palette';
 import { scaledSize } from '../design/scale';
 import { staticImageUrl } from '../foundation/common/static_image_url';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -21,7 +22,7 @@ const BANNERS = [2, 3, 1, 4, 5].map((n) => imageAsset(`assets/images/banners/mat
 const LOADER = 'packages/backgammon_tessel_design/assets/animations/matchmaking_loader.riv';
 const SWIPE_PX = 40;
 
-const bannerCount = (): number => (isWebPlatform() ? 5 : 4);
+const bannerCount = (): number => (isWeb() ? 5 : 4);
 
 function copyKey(key: string): void {
   void clipboard()

@@ -4,7 +4,7 @@
 // tokens, the stored refresh token and the schedule. The web has none.
 import { hasValue } from '../foundation/common/has_value';
 import { logError } from '../foundation/startup/logging';
-import { isTokenExpired, tokenExpiry } from '../session/token_expiry';
+import { isTokenExpired, tokenExpiry } from '../foundation/network/token_expiry';
 import { nativePlugin } from './platform_form';
 import { preferences, type Preferences } from './preferences';
 import { secureStore, type SecureStore } from './secure_store';

@@ -1,13 +1,13 @@
 // Every platform capability has a web form and a native form; this is the one
-// place that picks between them, by the build's platform code.
+// place that picks between them, by the build's platform.
 import { registerPlugin } from '@capacitor/core';
-import { buildValue } from '../foundation/startup/build_values';
+import { buildPlatform } from './platform';
 
 export function platformForm<T>(forms: { web: () => T; native: () => T }): () => T {
   let chosen: T | undefined;
   return () => {
-    // The build's own platform code: known before the configuration is read.
-    chosen ??= buildValue('platformCode') === '3' ? forms.web() : forms.native();
+    // The build's own platform: known before the configuration is read.
+    chosen ??= buildPlatform() === 'web' ? forms.web() : forms.native();
     return chosen;
   };
 }

@@ -4,13 +4,13 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
 import { checkMaintenance, isUpgradeRequired } from '../home/service_status';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { startAppSession, webCodeSignIn, type WebSignInOutcome } from './sign_in_manager';
-import { hasStoredSession } from './token_set';
+import { hasStoredSession } from '../foundation/network/token_store';
+import { isWeb } from '../platform/platform';
 
 export interface LaunchSteps {
   isUnderMaintenance(): Promise<boolean>;
@@ -33,7 +33,7 @@ export const defaultLaunchSteps: LaunchSteps = {
   hasSession: hasStoredSession,
   hasProfileName: () => profileManager().hasProfileName(),
   profileLoaded: () => profileManager().profileLoaded,
-  isWeb: isWebPlatform,
+  isWeb,
   webCodeSignIn,
   openRoute: (name) => void navigationService().navigateTo(name, AppConstantsRouteOptions.offAllNamed),
   showError: (message) => showAppSnack(message, 'error'),

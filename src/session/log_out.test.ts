@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenStore } from '../foundation/network/token_store';
+import { EMPTY_TOKEN_SET, tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager, readPlayerProfile } from '../managers/profile_manager';
@@ -9,7 +10,6 @@ import { clearBrowserCookies, logOut, openEndSessionPage } from './log_out';
 import { followOtherTab } from './session_start';
 import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
-import { EMPTY_TOKEN_SET } from './token_set';
 
 function submittedForms(): { action: string; method: string; fields: Record<string, string> }[] {
   return [...document.querySelectorAll('form')].map((form) => ({
@@ -22,15 +22,16 @@ function submittedForms(): { action: string; method: string; fields: Record<stri
 beforeEach(() => {
   document.body.innerHTML = '';
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakHost: 'id.test', keycloakAccount: 'account', apiUrl: 'api.test' });
   localStore.reset();
   signInManager.reset();
+  tokenStore.reset();
 });
 
 describe('the end-session page on the web', () => {
   it('posts the hint in a form, never in the address', () => {
-    signInManager().tokenSet = { ...EMPTY_TOKEN_SET, id_token: 'id-token-1' };
+    tokenStore().tokenSet = { ...EMPTY_TOKEN_SET, id_token: 'id-token-1' };
     expect(openEndSessionPage()).toBe(true);
     expect(submittedForms()).toEqual([
       {
@@ -61,6 +62,16 @@ describe('logOut', () => {
     expect(tokenStore().pair).toBeUndefined();
     expect(profileManager().currentProfile.value.name).toBe('');
     expect(submittedForms()).toHaveLength(1);
+  });
+
+  it('keeps the ID token of the last token reply as the hint of the end-session page', async () => {
+    localStore().stored = true;
+    localStore().appData.token = 'rt';
+    tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
+    tokenStore().tokenSet = { access_token: 'at', refresh_token: 'rt', id_token: 'id-token-2' };
+    await logOut();
+    expect(tokenStore().pair).toBeUndefined();
+    expect(submittedForms()[0]?.fields.id_token_hint).toBe('id-token-2');
   });
 
   it('leaves a record that is not in the box as it is', async () => {

@@ -6,7 +6,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { apiClient } from '../foundation/network/api_client';
-import { isWebPlatform } from '../foundation/startup/app_config';
+import { tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager } from '../managers/profile_manager';
@@ -14,7 +14,8 @@ import { clientId, endSessionAddress, webRedirectUri } from './realm';
 import { postFormInPlace } from './screen_helpers';
 import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
-import { clearSessionRecord, clearSessionTokens } from './token_set';
+import { clearSessionRecord } from './session_record';
+import { isWeb } from '../platform/platform';
 
 async function step(tag: string, run: () => unknown): Promise<void> {
   try {
@@ -26,7 +27,7 @@ async function step(tag: string, run: () => unknown): Promise<void> {
 
 /** The mobile end of the realm session, through the identity client. */
 export async function identityLogOut(): Promise<void> {
-  if (isWebPlatform()) return;
+  if (isWeb()) return;
   try {
     const client = signInManager().identityClient;
     if (client && hasValue(client.latest()?.idToken)) await client.logOut();
@@ -59,7 +60,7 @@ export function openEndSessionPage(): boolean {
   const redirect = webRedirectUri();
   if (!address || !hasValue(id) || !hasValue(redirect)) return false;
   const fields: Record<string, string> = { client_id: id, post_logout_redirect_uri: redirect };
-  const idToken = signInManager().tokenSet.id_token;
+  const idToken = tokenStore().idToken;
   if (hasValue(idToken)) fields.id_token_hint = idToken;
   return postFormInPlace(address, fields);
 }
@@ -83,14 +84,14 @@ async function signOut(tellOthers: boolean): Promise<void> {
   try {
     await step('ChatManager', () => undefined);
     await step('ChannelSocketManager', () => channelSocketManager().disconnect());
-    await step('SessionTokenHolder', clearSessionTokens);
+    await step('SessionTokenHolder', () => tokenStore().clear());
     await step('SessionStore', clearSessionRecord);
     // The stored record is empty now: the other tabs sign out with this one.
     if (tellOthers) await step('SessionTabs', () => tellOtherTabs({ type: 'signedOut' }));
     await step('ApiClient', () => apiClient().cacheStore?.clear());
     await step('ProfileManager', () => profileManager().resetProfile());
     await identityLogOut();
-    if (isWebPlatform()) {
+    if (isWeb()) {
       clearBrowserCookies();
       openEndSessionPage();
     } else {

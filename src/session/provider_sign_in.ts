@@ -1,9 +1,9 @@
 // Apple and Google sign-in: the platform's sign-in gives a provider token,
 // which the realm exchanges for the session.
 import { showAppSnack } from '../foundation/common/snack';
-import { isIosPlatform } from '../foundation/startup/app_config';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { appConfig } from '../foundation/startup/app_config';
+import { isIos } from '../platform/platform';
 import { localizedText } from '../localisation/localized_text';
 import {
   AppleAuthorizationError,
@@ -39,7 +39,7 @@ function appleRedirectUri(): string {
 
 export async function appleSignIn(): Promise<string> {
   try {
-    const webOptions = isIosPlatform()
+    const webOptions = isIos()
       ? undefined
       : { clientId: await revealEnvironmentValue('appleServiceId'), redirectUri: appleRedirectUri() };
     const credential = await appleSignInPlatform().credential({ scopes: 'email name', webOptions });

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackQueue } from '../design/snack/snack_queue';
-import { appConfig } from '../foundation/startup/app_config';
 import { isOpenableAddress, isWebAddress, urlLauncher, openExternalUrl as openOutside } from '../platform/url_launcher';
 import { launchExternal, openExternalUrl } from './screen_helpers';
+import { setCurrentPlatform } from '../platform/platform';
 
 const open = vi.fn(async (_address: string) => true);
 
 beforeEach(() => {
   snackQueue.reset();
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   open.mockClear();
   vi.spyOn(urlLauncher(), 'open').mockImplementation(open);
 });

@@ -1,11 +1,11 @@
 // Small helpers of the sign-in and log-out code: opening an address outside
 // the app (or, on the web, in place of the app's page) and waiting.
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { showAppSnack } from '../foundation/common/snack';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { isOpenableAddress, isWebAddress, openExternalUrl as openOutside, urlLauncher } from '../platform/url_launcher';
+import { isWeb } from '../platform/platform';
 
 /** The page's own address changes: the web's "_self" window. */
 export type PageLeaver = (address: string) => void;
@@ -28,7 +28,7 @@ export async function openExternalUrl(address: string, sameWindow = false, leave
       refuseAddress(address);
       return false;
     }
-    if (sameWindow && isWebPlatform()) {
+    if (sameWindow && isWeb()) {
       leave(address);
       return true;
     }
@@ -45,7 +45,7 @@ export async function openExternalUrl(address: string, sameWindow = false, leave
 export async function launchExternal(address: URL, windowName?: string): Promise<boolean> {
   try {
     if (!isOpenableAddress(address.href)) return false;
-    if (windowName === '_self' && isWebPlatform()) {
+    if (windowName === '_self' && isWeb()) {
       leavePage(address.href);
       return true;
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import {
@@ -10,10 +11,9 @@ import {
   takeRenewalOfOtherTab,
   type RenewalDependencies,
 } from './session_renewal';
-import { signInManager } from './sign_in_state';
 
 function deps(reply: Partial<ApiReply>, platformCode = '3') {
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   const send = vi.fn(async () => ({ success: false, status: 0, data: {}, ...reply }));
   const calls: RenewalDependencies & { send: typeof send } = {
     send,
@@ -74,10 +74,10 @@ describe('renewSession', () => {
   it('keeps the tokens of the reply as the token set, and empties it for a failed one', async () => {
     const d = deps({ success: true, status: 200, data: { access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' } });
     await renewSession('rt-0', d);
-    expect(signInManager().tokenSet).toEqual({ access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' });
+    expect(tokenStore().tokenSet).toEqual({ access_token: 'at-1', refresh_token: 'rt-1', id_token: 'it-1' });
     d.send.mockResolvedValueOnce({ success: true, status: 200, data: { access_token: 7 } } as never);
     expect(await renewSession('rt-1', d)).toBe(false);
-    expect(signInManager().tokenSet).toEqual({ access_token: '', refresh_token: '', id_token: '' });
+    expect(tokenStore().tokenSet).toEqual({ access_token: '', refresh_token: '', id_token: '' });
   });
 
   it.each([400, 401, 403])('on %i shows the realm message and signs out', async (status) => {

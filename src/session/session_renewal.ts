@@ -8,14 +8,20 @@
 import { hasValue } from '../foundation/common/has_value';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { tokenStore } from '../foundation/network/token_store';
-import { localStore } from '../foundation/startup/local_store';
+import { EMPTY_TOKEN_SET, setStoredRefreshToken, storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { logOut, type LogOutOptions } from './log_out';
 import { oneRenewalAtATime, tellOtherTabs } from './session_tabs';
+import { readStoredSessionToken, saveSessionRecord } from './session_record';
 import { signInManager } from './sign_in_state';
-import { defaultShowError, postTokenForm, refreshFields, showRealmMessage, type Send } from './token_requests';
-import { EMPTY_TOKEN_SET, parseTokenSet, readStoredSessionToken, saveSessionRecord, setSessionTokens } from './token_set';
+import {
+  defaultShowError,
+  parseTokenSet,
+  postTokenForm,
+  refreshFields,
+  showRealmMessage,
+  type Send,
+} from './token_requests';
 
 export interface RenewalDependencies {
   send: Send;
@@ -54,8 +60,8 @@ const running = new Map<string, Promise<boolean>>();
 type Source = 'stored' | 'given';
 
 async function renew(refreshToken: string, source: Source, deps: RenewalDependencies): Promise<boolean> {
-  const manager = signInManager();
-  manager.tokenSet = EMPTY_TOKEN_SET;
+  const tokens = tokenStore();
+  tokens.tokenSet = EMPTY_TOKEN_SET;
   try {
     const context = { send: deps.send, clientSecret: deps.clientSecret(), showError: deps.showError };
     const post = (token: string): Promise<ApiReply> => postTokenForm(context, refreshFields(context.clientSecret, token));
@@ -79,17 +85,17 @@ async function renew(refreshToken: string, source: Source, deps: RenewalDependen
       await deps.logOut();
       return false;
     }
-    if (reply.success && hasValue(reply.data)) manager.tokenSet = parseTokenSet(reply.data);
-    const { access_token: accessToken, refresh_token: newRefreshToken } = manager.tokenSet;
+    if (reply.success && hasValue(reply.data)) tokens.tokenSet = parseTokenSet(reply.data);
+    const { access_token: accessToken, refresh_token: newRefreshToken } = tokens.tokenSet;
     if (!hasValue(accessToken) || !hasValue(newRefreshToken)) return false;
-    setSessionTokens(accessToken, newRefreshToken);
-    localStore().appData.token = newRefreshToken;
+    tokens.set({ accessToken, refreshToken: newRefreshToken });
+    setStoredRefreshToken(newRefreshToken);
     await saveSessionRecord();
     deps.announce();
     return true;
   } catch (error) {
     logError(error, undefined, 'SignInManager');
-    manager.tokenSet = EMPTY_TOKEN_SET;
+    tokens.tokenSet = EMPTY_TOKEN_SET;
     return false;
   }
 }
@@ -98,7 +104,7 @@ function joined(refreshToken: string, source: Source, deps: RenewalDependencies)
   const current = running.get(refreshToken);
   if (current) return current;
   if (!hasValue(refreshToken)) {
-    signInManager().tokenSet = EMPTY_TOKEN_SET;
+    tokenStore().tokenSet = EMPTY_TOKEN_SET;
     return Promise.resolve(false);
   }
   const renewal = deps.exclusive(() => renew(refreshToken, source, deps)).finally(() => running.delete(refreshToken));
@@ -135,9 +141,9 @@ export function takeRenewalOfOtherTab(deps: Pick<RenewalDependencies, 'storedTok
   return deps.exclusive(async () => {
     const stored = await deps.storedToken();
     if (!hasValue(stored)) return;
-    const pair = tokenStore().pair;
-    if (pair) setSessionTokens(pair.accessToken, stored as string);
-    const record = localStore().appData;
-    if (hasValue(record.token)) record.token = stored as string;
+    const tokens = tokenStore();
+    // Only a complete pair is handed on.
+    if (hasValue(tokens.accessToken)) tokens.set({ accessToken: tokens.accessToken, refreshToken: stored as string });
+    if (hasValue(storedRefreshToken())) setStoredRefreshToken(stored as string);
   });
 }

@@ -2,7 +2,7 @@
 // address before anything else reads it, and the tab follows the session's
 // changes in the app's other tabs. Development bundles also get a small handle
 // on the session for the browser tests.
-import { isWebPlatform } from '../foundation/startup/app_config';
+import { hasStoredSession, storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
 import { refreshCurrentProfile, profileManager } from '../managers/profile_manager';
 import { confirmAccountDeletion } from './account_deletion';
@@ -10,7 +10,7 @@ import { logOut } from './log_out';
 import { takeRenewalOfOtherTab } from './session_renewal';
 import { listenToOtherTabs, type SessionMessage } from './session_tabs';
 import { captureSignInCode } from './sign_in_code';
-import { hasStoredSession, sessionAccessToken, sessionRefreshToken } from './token_set';
+import { isWeb } from '../platform/platform';
 
 function handleEnabled(): boolean {
   return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
@@ -23,17 +23,17 @@ export function followOtherTab(message: SessionMessage): Promise<void> {
       return takeRenewalOfOtherTab();
     case 'signedOut':
       // A tab that is signed out already has nothing to end.
-      return hasStoredSession() || sessionAccessToken() !== '' ? logOut({ tellOtherTabs: false }) : Promise.resolve();
+      return hasStoredSession() || tokenStore().accessToken !== '' ? logOut({ tellOtherTabs: false }) : Promise.resolve();
   }
 }
 
 export function startSessionCapture(): void {
   if (typeof window === 'undefined') return;
-  if (isWebPlatform()) captureSignInCode();
+  if (isWeb()) captureSignInCode();
   listenToOtherTabs((message) => void followOtherTab(message));
   if (!handleEnabled()) return;
   window.tesselSession = {
-    tokens: () => ({ accessToken: sessionAccessToken(), refreshToken: sessionRefreshToken(), stored: localStore().appData.token }),
+    tokens: () => ({ accessToken: tokenStore().accessToken, refreshToken: tokenStore().refreshToken, stored: storedRefreshToken() }),
     refreshProfile: async () => {
       const loaded = await refreshCurrentProfile();
       const { name, rating, marketingOptIn } = profileManager().currentProfile.value;

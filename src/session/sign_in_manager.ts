@@ -5,9 +5,9 @@ import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
-import { localStore } from '../foundation/startup/local_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { refreshTranslations } from '../foundation/startup/translations';
 import { channelSocketManager } from '../managers/channel_socket_manager';
@@ -22,7 +22,7 @@ import { refreshSession, renewSession } from './session_renewal';
 import { signInCodeHolder } from './sign_in_code';
 import { signInManager } from './sign_in_state';
 import { defaultShowError, exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
-import { hasStoredSession } from './token_set';
+import { hasStoredSession, storedRefreshToken } from '../foundation/network/token_store';
 
 export type Provider = 'email' | 'code' | 'apple' | 'google';
 
@@ -37,7 +37,7 @@ export async function setUpIdentityClient(): Promise<boolean> {
     const client = createIdentityClient({
       bundleIdentifier: PACKAGE_NAME,
       clientId: keycloakAccount,
-      clientSecret: isWebPlatform() ? '' : signInManager().clientSecret,
+      clientSecret: isWeb() ? '' : signInManager().clientSecret,
       realmBase: realmBase(),
       realmName: REALM_NAME,
     });
@@ -54,11 +54,11 @@ export async function setUpIdentityClient(): Promise<boolean> {
 export async function startSignInManager(clientSecret: string): Promise<boolean> {
   const manager = signInManager();
   // The web sends no secret, so none is needed there.
-  let result = isWebPlatform() || hasValue(clientSecret);
+  let result = isWeb() || hasValue(clientSecret);
   try {
     manager.clientSecret = clientSecret;
-    if (!isWebPlatform()) await setUpIdentityClient();
-    if (hasStoredSession()) result = await renewSession(localStore().appData.token);
+    if (!isWeb()) await setUpIdentityClient();
+    if (hasStoredSession()) result = await renewSession(storedRefreshToken());
     logInfo(`SignInManager : ${result}`);
   } catch (error) {
     logError(error, undefined, 'SignInManager');
@@ -79,7 +79,7 @@ export interface SessionStartSteps {
 export const defaultSessionStartSteps: SessionStartSteps = {
   prepareLobby: () => prepareLobbyManager(),
   // The web sends no secret.
-  clientSecret: async () => (isWebPlatform() ? '' : revealEnvironmentValue('clientSecret')),
+  clientSecret: async () => (isWeb() ? '' : revealEnvironmentValue('clientSecret')),
   startSignInManager,
   hasSession: hasStoredSession,
   loadProfile: refreshCurrentProfile,

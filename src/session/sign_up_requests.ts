@@ -1,7 +1,8 @@
 // The user-profile requests of the sign-up page.
 import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
 
 const BASE = '/user-profile/api/v2/users';
 
@@ -12,7 +13,7 @@ function address(path: string): string {
 /** The PATCH requests' extra headers; a browser sets the referer itself and refuses ours. */
 function patchHeaders(): Record<string, string> {
   const headers: Record<string, string> = { priority: 'u=1, i' };
-  if (!isWebPlatform()) headers.referer = `https://${appConfig().serverSetup.apiUrl}email`;
+  if (!isWeb()) headers.referer = `https://${appConfig().serverSetup.apiUrl}email`;
   return headers;
 }
 

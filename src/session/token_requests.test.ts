@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
-import { parseTokenSet } from './token_set';
+import { exchangeCodeRequest, exchangeProviderToken, parseTokenSet, type TokenRequestContext } from './token_requests';
 
 function context(reply: Partial<ApiReply>, platformCode = '3') {
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   const send = vi.fn(async () => ({ success: false, status: 0, data: {}, ...reply }));
   const shown: string[] = [];
   const c: TokenRequestContext = { send, clientSecret: 'secret', showError: (m) => shown.push(m) };

@@ -6,8 +6,25 @@ import { showAppSnack } from '../foundation/common/snack';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { readText } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { isWebPlatform } from '../foundation/startup/app_config';
+import type { TokenSet } from '../foundation/network/token_store';
 import { clientId, tokenAddress, webRedirectUri } from './realm';
+import { isWeb } from '../platform/platform';
+
+function textField(json: Record<string, unknown>, key: keyof TokenSet): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`The token reply's ${key} is not a text`);
+  return value;
+}
+
+/** The three tokens of a token reply; other keys are ignored. Throws on a value that is not a text. */
+export function parseTokenSet(json: Record<string, unknown>): TokenSet {
+  return {
+    access_token: textField(json, 'access_token'),
+    refresh_token: textField(json, 'refresh_token'),
+    id_token: textField(json, 'id_token'),
+  };
+}
 
 export const TOKEN_EXCHANGE_GRANT = 'urn:ietf:params:oauth:grant-type:token-exchange';
 export const ID_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:id_token';
@@ -29,7 +46,7 @@ export const defaultShowError = (message: string): void => showAppSnack(message,
 export function tokenForm(fields: readonly Field[]): string {
   const form = new URLSearchParams();
   for (const [name, value] of fields) {
-    if (name === 'client_secret' && isWebPlatform()) continue;
+    if (name === 'client_secret' && isWeb()) continue;
     form.append(name, value);
   }
   return form.toString();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { codeChallengeOf, startPendingLogin, takePendingLogin } from './pkce';
 import { realmLoginUrl } from './realm';
@@ -25,7 +26,7 @@ function fakeLocation(href: string) {
 beforeEach(() => {
   signInCodeHolder.reset();
   sessionStorage.clear();
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakHost: 'id.test', keycloakAccount: 'account' });
 });
 

@@ -1,9 +1,9 @@
 // Platform store purchases. Each update list reaches the observers of the
 // manager; the coin store verifies and completes the transactions.
 import { EventStream, holder } from '../foundation/common/observable';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
 import { subscribeStorePurchases, type StorePurchase } from '../platform/store_purchases';
+import { isWeb } from '../platform/platform';
 
 export class PurchaseManager {
   readonly updates = new EventStream<readonly StorePurchase[]>();
@@ -16,7 +16,7 @@ export class PurchaseManager {
 export const purchaseManager = holder(() => new PurchaseManager());
 
 export async function initPurchases(): Promise<boolean> {
-  if (isWebPlatform()) return true;
+  if (isWeb()) return true;
   try {
     await subscribeStorePurchases((purchases) => purchaseManager().handlePurchaseUpdates(purchases));
     return true;

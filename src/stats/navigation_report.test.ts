@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sender from '../foundation/network/send_api_request';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { deviceManager } from '../foundation/startup/device';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { browserName, navigationEventBody, operatingSystemName, sendNavigationEvent } from './navigation_report';
@@ -17,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the navigation event', () => {
   it('on Android carries exactly page, device and os "android", in the envelope order', () => {
-    appConfig().platformCode = '1';
+    setCurrentPlatform('android');
     deviceManager().androidDetails = { model: 'Pixel 8', osVersion: '14', manufacturer: 'Google' };
     const body = navigationEventBody('/page_coin_game', new Date(2024, 4, 1, 14, 3, 7, 250));
     expect(Object.keys(body)).toEqual(['event', 'origin', 'timestamp', 'data']);
@@ -31,7 +32,7 @@ describe('the navigation event', () => {
   });
 
   it('on the web puts the browser first and has no device model', () => {
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     const body = navigationEventBody('/dialog_match_making');
     expect(body.origin).toBe('web');
     expect(Object.keys(body.data as object)).toEqual(['browser', 'page', 'device', 'os']);
@@ -46,7 +47,7 @@ describe('the navigation event', () => {
     ['Something else', '-', ''],
     ['', '', ''],
   ])('reads %j as the browser %s on %s', (agent, browser, os) => {
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     expect(browserName(agent)).toBe(browser);
     expect(operatingSystemName(agent)).toBe(os);
   });

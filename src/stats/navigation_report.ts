@@ -2,11 +2,11 @@
 // carries the home dashboard's lobby icons and popups.
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { isAndroidPlatform, isIosPlatform, isWebPlatform } from '../foundation/startup/app_config';
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
 import { NOTIFY_PATH, localTimestamp } from '../session/popups/reward_report';
 import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session/popups/popup_records';
+import { isWeb, isAndroid, isIos } from '../platform/platform';
 
 export type LobbyPromotion = TemplatePopup | OfferPopup;
 
@@ -21,7 +21,7 @@ const EMPTY_REPLY: NavigationReply = { lobbyIcons: [], popups: [] };
 export function deviceModelName(): string {
   try {
     const manager = deviceManager();
-    const details = isAndroidPlatform() ? manager.androidDetails : isIosPlatform() ? manager.iosDetails : undefined;
+    const details = isAndroid() ? manager.androidDetails : isIos() ? manager.iosDetails : undefined;
     return typeof details?.model === 'string' ? details.model : '';
   } catch {
     return '';
@@ -32,8 +32,8 @@ const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigat
 
 /** The operating system's name in lower case. */
 export function operatingSystemName(agent: string = userAgent()): string {
-  if (isAndroidPlatform()) return 'android';
-  if (isIosPlatform()) return 'ios';
+  if (isAndroid()) return 'android';
+  if (isIos()) return 'ios';
   const systems: readonly (readonly [RegExp, string])[] = [
     [/android/i, 'android'],
     [/iphone|ipad|ipod/i, 'ios'],
@@ -59,7 +59,7 @@ export function browserName(agent: string = userAgent()): string {
 }
 
 export function navigationEventBody(page: string, at: Date = new Date()): Record<string, unknown> {
-  const web = isWebPlatform();
+  const web = isWeb();
   const data: Record<string, string> = {};
   if (web) data.browser = browserName();
   data.page = page;

@@ -9,7 +9,7 @@ import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { profileManager, refreshCurrentProfile, type PlayerProfile } from '../managers/profile_manager';
-import { hasStoredSession } from '../session/token_set';
+import { hasStoredSession } from '../foundation/network/token_store';
 
 export const CLAIM_BONUS_PATH = '/user-profile/api/v2/users/claim/bonus';
 export const BONUS_INTERVAL_MS = 12 * 60 * 60 * 1000;

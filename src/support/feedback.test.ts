@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { snackQueue } from '../design/snack/snack_queue';
 import { appConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { appInfo } from '../foundation/startup/app_info';
 import { AppLogger } from '../foundation/startup/app_logger';
 import { makeServerSetup } from '../foundation/startup/server_setup';
@@ -39,7 +40,7 @@ const screenshot = new Uint8Array([137, 80, 78, 71]);
 
 beforeEach(() => {
   snackQueue.reset();
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   appConfig().logMode = '1';
   appConfig().serverSetup = makeServerSetup({ setup: '1' });
   appInfo().versionName = '2.4.1';

@@ -1,7 +1,6 @@
 // Feedback from the debug tools: a ticket in the makers' issue tracker with
 // the description, the recent log and the device, and the marked-up screenshot.
 import { showAppSnack } from '../foundation/common/snack';
-import { isAndroidPlatform, isIosPlatform } from '../foundation/startup/app_config';
 import { appInfo } from '../foundation/startup/app_info';
 import type { LogRecord } from '../foundation/startup/app_logger';
 import { deviceManager } from '../foundation/startup/device';
@@ -9,6 +8,7 @@ import { logError, logInfo } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { ISSUE_PROJECT_KEY } from '../platform/issue_tracker';
 import { buildLabel } from './build_label';
+import { isAndroid, isIos } from '../platform/platform';
 
 export interface Feedback {
   text: string;
@@ -67,8 +67,8 @@ export function logRecordsAsJson(history: readonly LogRecord[]): string[] {
 export function deviceDescriptionJson(): string {
   try {
     const devices = deviceManager();
-    if (isAndroidPlatform() && devices.androidDetails) return toJsonText(devices.androidDetails);
-    if (isIosPlatform() && devices.iosDetails) return toJsonText(devices.iosDetails);
+    if (isAndroid() && devices.androidDetails) return toJsonText(devices.androidDetails);
+    if (isIos() && devices.iosDetails) return toJsonText(devices.iosDetails);
     return '';
   } catch {
     return '';

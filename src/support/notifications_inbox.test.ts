@@ -4,6 +4,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import * as requests from '../foundation/network/send_api_request';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { lobbyManager } from '../managers/lobby_manager';
@@ -86,7 +87,7 @@ describe('the unread mark', () => {
 
   beforeEach(() => {
     resetAppConfig();
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
     localStore().appData.token = 'token';
     lobbyManager.reset();

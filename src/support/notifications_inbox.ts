@@ -10,7 +10,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
-import { hasStoredSession } from '../session/token_set';
+import { hasStoredSession } from '../foundation/network/token_store';
 
 export const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
 export const HOME_ROUTE = '/page_home';

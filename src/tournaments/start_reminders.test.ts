@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as snacks from '../foundation/common/snack';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { TournamentStartReminders } from './start_reminders';
 import { tournament, type Tournament } from './tournament_records';
 
@@ -23,7 +24,7 @@ function watcher(list: Tournament[], skipStarted = false) {
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   resetAppConfig();
-  appConfig().platformCode = '1';
+  setCurrentPlatform('android');
   shown = vi.spyOn(snacks, 'showAppSnack').mockImplementation(() => undefined);
 });
 
@@ -55,7 +56,7 @@ describe('start reminders', () => {
     ['on the web', '3', true],
     ['for a tournament the player is not in', '1', false],
   ])('never reminds %s', (_case, platform, registered) => {
-    appConfig().platformCode = platform;
+    setCurrentPlatform(platformOfCode(platform));
     const { reminders } = watcher([cup('81', 4, registered)]);
     expect([...reminders.countdowns.value.keys()]).toEqual(['81']);
     expect(shown).not.toHaveBeenCalled();

@@ -5,11 +5,11 @@ import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { START_WINDOW_MS } from './tournament_banner';
 import { millisecondsToStart } from './tournament_formats';
 import type { Tournament } from './tournament_records';
+import { isWeb } from '../platform/platform';
 
 export const aboutToStartText = (name: string): string =>
   localizedText(`${name} is about to start!`, 'AppSnack_Text25', [name]);
@@ -47,7 +47,7 @@ export class TournamentStartReminders {
   }
 
   private report(id: string, ms: number): void {
-    if (ms > 0 && ms <= START_WINDOW_MS && !this.reminded.has(id) && !isWebPlatform()) {
+    if (ms > 0 && ms <= START_WINDOW_MS && !this.reminded.has(id) && !isWeb()) {
       const t = this.options.tournaments().find((listed) => listed.id === id);
       if (t?.current_user_registered) {
         this.reminded.add(id);

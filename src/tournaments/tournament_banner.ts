@@ -6,7 +6,7 @@ import { dismissTournamentBanner } from '../shell/web_frame/tournament_banner_ac
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
-import { currentAccessToken } from '../foundation/network/token_store';
+import { tokenStore } from '../foundation/network/token_store';
 import { logError } from '../foundation/startup/logging';
 import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';
@@ -33,7 +33,7 @@ export const WON_BANNER_MS = 8_000;
 const currentUserId = (): string => profileManager().currentProfile.value.id;
 
 /** An access token is held and the current profile has an id. */
-export const bannerSignedIn = (): boolean => hasValue(currentAccessToken()) && hasValue(currentUserId());
+export const bannerSignedIn = (): boolean => hasValue(tokenStore().accessToken) && hasValue(currentUserId());
 
 /** The running one first in list order; else the earliest-starting upcoming one; else the first. */
 export function chooseBannerTournament(list: readonly Tournament[]): Tournament | undefined {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import * as profiles from '../managers/profile_manager';
@@ -51,7 +52,7 @@ function fakeService(overrides: Record<string, (id: string) => Promise<unknown>>
 
 function openOn(platform: string, route = '/page_home'): void {
   resetAppConfig();
-  appConfig().platformCode = platform;
+  setCurrentPlatform(platformOfCode(platform));
   container.reset();
   const navigation = freshNavigation(route);
   navigation.start();

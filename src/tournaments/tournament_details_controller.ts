@@ -18,9 +18,9 @@ import {
 } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import { tournamentService } from './tournament_service';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { container } from '../foundation/common/container';
 import { TournamentsController } from './tournaments_controller';
+import { isWeb } from '../platform/platform';
 
 export const TOURNAMENT_DETAILS_ROUTE = '/page_tournaments_details';
 
@@ -218,7 +218,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** After a change: the details again; on the web also the list beside them. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadDetails(t.id);
-    if (isWebPlatform()) await container().tryFind(TournamentsController)?.loadTab(this.values.status);
+    if (isWeb()) await container().tryFind(TournamentsController)?.loadTab(this.values.status);
   }
 }
 

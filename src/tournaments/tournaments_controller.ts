@@ -7,7 +7,6 @@ import { hasValue } from '../foundation/common/has_value';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
 import { DataController } from './data_controller';
 import { TournamentStartReminders } from './start_reminders';
@@ -16,6 +15,7 @@ import { listOrder } from './tournament_formats';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import type { Tournament } from './tournament_records';
 import { tournamentService } from './tournament_service';
+import { isWeb } from '../platform/platform';
 
 export const TOURNAMENTS_ROUTE = '/page_tournaments';
 export const STATUS_TABS = ['upcoming', 'running', 'finished'] as const;
@@ -46,7 +46,7 @@ export const initialTournamentsData = (): TournamentsData => ({
 
 /** The master-detail layout: the web, wider than a large phone. */
 export function showsDetailsInPlace(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
-  return isWebPlatform() && !screenAtMost({ width }, MOBILE_LARGE);
+  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
 }
 
 export function tournamentDetails(): TournamentDetailsController | undefined {
@@ -100,7 +100,7 @@ export class TournamentsController extends DataController<TournamentsData> {
 
   private openNamedInPlace(): void {
     const id = this.state.args.id;
-    if (!isWebPlatform() || typeof id !== 'string' || !hasValue(id)) return;
+    if (!isWeb() || typeof id !== 'string' || !hasValue(id)) return;
     registerInPlaceDetails(TOURNAMENTS_ROUTE);
     const details = tournamentDetails();
     if (!details) return;
@@ -112,7 +112,7 @@ export class TournamentsController extends DataController<TournamentsData> {
   }
 
   selectTab(index: number): void {
-    if (isWebPlatform()) tournamentDetails()?.clearDetails();
+    if (isWeb()) tournamentDetails()?.clearDetails();
     this.update({ selectedTab: index, selectedTournamentId: undefined });
     void this.loadTab(this.selectedStatus);
   }
@@ -178,7 +178,7 @@ export class TournamentsController extends DataController<TournamentsData> {
   /** After a change: the tab again; on the web the tournament opens beside the list. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadTab(this.selectedStatus);
-    if (!isWebPlatform() || this.closed) return;
+    if (!isWeb() || this.closed) return;
     this.update({ selectedTournamentId: t.id });
     const details = tournamentDetails();
     details?.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });

@@ -3,9 +3,9 @@
 import { container } from '../foundation/common/container';
 import { snackQueue } from '../design/snack/snack_queue';
 import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
-import { appConfig } from '../foundation/startup/app_config';
 import { HomeController } from '../home/home_controller';
 import { lobbyManager } from '../managers/lobby_manager';
+import { setCurrentPlatform } from '../platform/platform';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournamentBannerManager } from './tournament_banner';
 import { TournamentsController } from './tournaments_controller';
@@ -39,8 +39,8 @@ export function installTournamentsHandle(): void {
     },
     dismiss: () => tournamentBannerManager().dismissBanner(),
     refreshRegistered: () => tournamentBannerManager().refreshRegisteredTournaments(),
-    usePlatform: (code) => {
-      appConfig().platformCode = code;
+    usePlatform: (platform) => {
+      setCurrentPlatform(platform);
     },
     press: (route, tournamentId, action) => {
       if (route === '/page_tournaments_details') {

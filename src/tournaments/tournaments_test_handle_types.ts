@@ -1,5 +1,6 @@
 // The shape of the tournaments handle that the browser tests drive.
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
+import type { Platform } from '../platform/platform';
 import type { TournamentBannerState } from './tournament_banner_state';
 
 export interface TournamentBannerView {
@@ -13,8 +14,8 @@ export interface TournamentsHandle {
   banner(): TournamentBannerView;
   dismiss(): void;
   refreshRegistered(): Promise<void>;
-  /** Switches the configured platform code ("1" Android, "3" web) for the rest of the page's life. */
-  usePlatform(code: string): void;
+  /** Switches the configured platform for the rest of the page's life. */
+  usePlatform(platform: Platform): void;
   /** Runs the Register (or Unregister) button of the screen's listed tournament; answers a result id. */
   press(route: string, tournamentId: string, action: 'register' | 'unregister'): number;
   /** Opens a listed tournament from the list screen; answers a result id. */

@@ -4,12 +4,12 @@ import * as helpers from '../session/screen_helpers';
 import type { PageWebViewHandle } from '../platform/page_web_view';
 import { container } from '../foundation/common/container';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { appConfig } from '../foundation/startup/app_config';
 import { WebPageController } from './web_page_controller';
 import { WebPage } from './WebPage';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 
 function shownController(platformCode: string) {
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ url: 'https://tessel.example/privacy' });
   const controller = new WebPageController();
   container().put(WebPageController, controller);

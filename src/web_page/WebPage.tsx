@@ -10,11 +10,11 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import type { ClassOf } from '../foundation/common/container';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { isWebPlatform } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
 import { PaymentController, WebPageController } from './web_page_controller';
 import './web_page.css';
+import { isWeb } from '../platform/platform';
 
 const backIcon = imageAsset('assets/images/icons/left_arrow.png');
 const externalIcon = imageAsset('assets/images/icons/external.png');
@@ -38,7 +38,7 @@ function WebPageHeader({ controller }: { controller: WebPageController }) {
   const loading = useControllerState(controller, (state) => state.loading);
   const title = useControllerState(controller, (state) => state.title);
   const currentUrl = useControllerState(controller, (state) => state.currentUrl);
-  if (isWebPlatform()) {
+  if (isWeb()) {
     return (
       <header className="tessel-web-page__header" style={{ background: 'var(--tessel-surface)' }}>
         <LoadingLine loading={loading} />

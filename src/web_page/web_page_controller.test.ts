@@ -7,9 +7,9 @@ import { container } from '../foundation/common/container';
 import * as goBack from '../foundation/common/go_back_or_home';
 import { PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { appConfig } from '../foundation/startup/app_config';
 import { AppFrameController } from '../shell/web_frame/app_frame_controller';
 import { PaymentController, WebPageController } from './web_page_controller';
+import { setCurrentPlatform } from '../platform/platform';
 
 function fakeView(title?: string | Error) {
   const calls: string[] = [];
@@ -35,7 +35,7 @@ const shownSnack = () => snackQueue().showing.value?.route;
 
 beforeEach(() => {
   snackQueue.reset();
-  appConfig().platformCode = '1';
+  setCurrentPlatform('android');
 });
 
 afterEach(() => {

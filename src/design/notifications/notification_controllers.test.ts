@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { setCurrentPlatform } from '../../platform/platform';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
@@ -13,7 +14,7 @@ const card = { id: 'n1', content: { picture: 'p.png', button: { visible: true, l
 beforeEach(() => {
   vi.useFakeTimers();
   resetAppConfig();
-  appConfig().platformCode = '1';
+  setCurrentPlatform('android');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   container.reset();
   const navigation = freshNavigation();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAppSnack } from '../../foundation/common/snack';
-import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { resetAppConfig } from '../../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { appThemeData, plainThemeData } from '../theme_data';
 import { buildDarkThemeData, buildLightThemeData } from '../theme_builders';
 import { closeAllSnacks, closeAppSnack, closeShowingSnack, isSnackShowing, snackQueue } from './snack_queue';
@@ -126,7 +127,7 @@ describe('snack presentation', () => {
     ['3', 352],
     ['1', undefined],
   ])('on platform %s the width limit is %s', (platform, limit) => {
-    appConfig().platformCode = platform;
+    setCurrentPlatform(platformOfCode(platform));
     showAppSnack('Limit');
     expect(showing()?.route.presentation.maxWidth).toBe(limit);
   });

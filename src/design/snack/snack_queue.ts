@@ -4,11 +4,11 @@
 import { createElement } from 'react';
 import { ObservableValue, holder } from '../../foundation/common/observable';
 import { setSnackPort, type AppConstantsSnackType } from '../../foundation/common/snack';
-import { isWebPlatform } from '../../foundation/startup/app_config';
 import { logError } from '../../foundation/startup/logging';
 import { scaledSize } from '../scale';
 import { SnackCloseButton, SnackMessage } from './SnackParts';
 import { styleAppSnack, type SnackPresentation } from './snack_style';
+import { isWeb } from '../../platform/platform';
 
 export interface SnackRoute {
   readonly id: number;
@@ -112,7 +112,7 @@ let nextSnackId = 1;
 /** Gives the message its look (a close cross, coloured by kind) and queues it. */
 export function enqueueAppSnack(message: string, kind: AppConstantsSnackType): void {
   const closeButton = createElement(SnackCloseButton, { onClose: () => closeAppSnack() });
-  const maxWidth = isWebPlatform() ? scaledSize(352) : undefined;
+  const maxWidth = isWeb() ? scaledSize(352) : undefined;
   const presentation = styleAppSnack(closeButton, maxWidth, createElement(SnackMessage, { text: message }), kind);
   enqueueSnack(snackQueue(), { id: nextSnackId++, kind, text: message, presentation });
 }

@@ -1,4 +1,4 @@
-import { isWebPlatform } from '../startup/app_config';
+import { isWeb } from '../../platform/platform';
 import { logError } from '../startup/logging';
 import { pushWebHistoryEntry } from '../navigation/web_history';
 import { AppConstantsRouteOptions } from './enumerations';
@@ -18,7 +18,7 @@ export function goBackOrHome(result?: RouteArguments): void {
     const navigation = navigationService();
     if (navigation.topRefusesBack()) {
       // The browser has already stepped back: step forward again, so the next Back is refused too.
-      if (isWebPlatform()) pushWebHistoryEntry(navigation.playUrl());
+      if (isWeb()) pushWebHistoryEntry(navigation.playUrl());
       return;
     }
     if (navigation.canGoBack()) {

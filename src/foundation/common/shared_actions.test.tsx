@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../navigation/navigation_service';
 import { buildRouteTable } from '../navigation/route_table';
 import { appConfig, resetAppConfig } from '../startup/app_config';
+import { setCurrentPlatform } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
 import { AppConstantsRouteOptions } from './enumerations';
@@ -35,7 +36,7 @@ const stack = () => navigationService().router.stack.map((instance) => instance.
 
 beforeEach(() => {
   resetAppConfig();
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   navigationService.reset();
   profileManager.reset();
@@ -44,7 +45,7 @@ beforeEach(() => {
   const navigation = navigationService();
   navigation.initialRoute = '/page_launch';
   navigation.homeRoute = '/page_home';
-  navigation.pageRoutes = buildRouteTable('3');
+  navigation.pageRoutes = buildRouteTable('web');
   navigation.start();
   localStore().appData.token = 'token';
 });

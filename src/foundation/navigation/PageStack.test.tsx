@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../common/container';
-import { appConfig, resetAppConfig } from '../startup/app_config';
+import { resetAppConfig } from '../startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
 import { navigationService } from './navigation_service';
 import { PageStack } from './PageStack';
@@ -9,12 +10,12 @@ import { buildRouteTable } from './route_table';
 
 function renderStack(platformCode: string) {
   resetAppConfig();
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   navigationService.reset();
   container.reset();
   const navigation = navigationService();
   navigation.initialRoute = '/page_launch';
-  navigation.pageRoutes = buildRouteTable(platformCode);
+  navigation.pageRoutes = buildRouteTable(platformOfCode(platformCode));
   navigation.start();
   const view = render(<PageStack />);
   const layer = (route: string) => view.container.querySelector<HTMLElement>(`[data-route="${route}"]`);

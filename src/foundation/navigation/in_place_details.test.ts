@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../common/container';
 import { AppConstantsRouteOptions } from '../common/enumerations';
-import { appConfig, resetAppConfig } from '../startup/app_config';
+import { resetAppConfig } from '../startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
 import { IN_PLACE_DETAILS } from './in_place_details';
 import { navigationService } from './navigation_service';
@@ -10,7 +11,7 @@ import { freshNavigation } from './navigation_test_setup';
 
 function start(platform: string): void {
   resetAppConfig();
-  appConfig().platformCode = platform;
+  setCurrentPlatform(platformOfCode(platform));
   container.reset();
   const navigation = freshNavigation('/page_menu');
   navigation.start();

@@ -3,7 +3,7 @@
 // when it starts and releases it when it closes. The entries are read from the
 // navigation's page table (not imported: the table imports the list screens).
 import type { ClassOf } from '../common/container';
-import { isWebPlatform } from '../startup/app_config';
+import { isWeb } from '../../platform/platform';
 import { logError } from '../startup/logging';
 import { navigationService } from './navigation_service';
 import { TemporaryController, temporaryControllerType } from './screens/temporary_controllers';
@@ -34,14 +34,14 @@ function eachDetail(listRoute: string, step: 'register' | 'release'): void {
 
 /** The list screen's start step (web only). */
 export function registerInPlaceDetails(listRoute: string): void {
-  if (!isWebPlatform()) return;
+  if (!isWeb()) return;
   if (FRESH_ON_START.has(listRoute)) eachDetail(listRoute, 'release');
   eachDetail(listRoute, 'register');
 }
 
 /** The list screen's close step (web only). */
 export function releaseInPlaceDetails(listRoute: string): void {
-  if (!isWebPlatform()) return;
+  if (!isWeb()) return;
   eachDetail(listRoute, 'release');
 }
 

@@ -3,6 +3,7 @@ import { container } from '../common/container';
 import { goBackOrHome } from '../common/go_back_or_home';
 import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
 import { openDialogRoute } from './dialog_routes';
@@ -13,7 +14,7 @@ import { freshNavigation } from './navigation_test_setup';
 
 function startNavigation(platformCode: string) {
   resetAppConfig();
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   container.reset();
   const navigation = freshNavigation();

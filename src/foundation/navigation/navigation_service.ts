@@ -2,7 +2,8 @@
 import { hasValue } from '../common/has_value';
 import { AppConstantsRouteOptions } from '../common/enumerations';
 import { ObservableValue, holder } from '../common/observable';
-import { appConfig, isWebPlatform } from '../startup/app_config';
+import { appConfig } from '../startup/app_config';
+import { isWeb } from '../../platform/platform';
 import { logError } from '../startup/logging';
 import { navigationLog } from './navigation_log';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
@@ -95,7 +96,7 @@ export class NavigationService {
       case AppConstantsRouteOptions.offNamed:
         return onTop ? undefined : this.router.replace(request);
       case AppConstantsRouteOptions.offAllNamed:
-        if (isWebPlatform()) resetWebHistory(this.playUrl());
+        if (isWeb()) resetWebHistory(this.playUrl());
         return this.router.offAll(request);
       case AppConstantsRouteOptions.offAndToNamed:
         return this.router.replace(request);
@@ -103,7 +104,7 @@ export class NavigationService {
         if (onTop) return undefined;
         const opened = this.router.push(request);
         // Only a page that was really pushed adds a browser step, so Back never pops one that was not added.
-        if (isWebPlatform()) pushWebHistoryEntry(this.playUrl());
+        if (isWeb()) pushWebHistoryEntry(this.playUrl());
         return opened;
       }
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../startup/app_config';
+import { setCurrentPlatform } from '../../platform/platform';
 import { readArgumentKeys } from './argument_keys';
 import { navigationService } from './navigation_service';
 import { isText, readIntegerText, readRouteArgument, readTypedArgument } from './route_arguments';
@@ -10,9 +10,9 @@ import { signInPageUrl, webPlayUrl } from './web_history';
 /** Shows a route with the arguments, as the routing layer would. */
 function showRoute(name: string, args?: Record<string, unknown>) {
   navigationService.reset();
-  appConfig().platformCode = '3';
+  setCurrentPlatform('web');
   const navigation = navigationService();
-  const table = name.startsWith('/dialog_') ? DialogRouteTable() : buildRouteTable('3');
+  const table = name.startsWith('/dialog_') ? DialogRouteTable() : buildRouteTable('web');
   navigation.router.offAll({ entry: table.get(name)!, args });
 }
 

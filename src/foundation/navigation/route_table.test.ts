@@ -6,8 +6,8 @@ import { entryOf } from './route_entry';
 import { navigationService } from './navigation_service';
 
 describe('the page route table', () => {
-  const web = buildRouteTable('3');
-  const android = buildRouteTable('1');
+  const web = buildRouteTable('web');
+  const android = buildRouteTable('android');
 
   it('holds the 45 page routes, launch second and error last', () => {
     const names = [...web.keys()];

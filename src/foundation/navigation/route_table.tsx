@@ -2,7 +2,7 @@
 // guard and entrance.
 import type { ComponentType } from 'react';
 import { holder } from '../common/observable';
-import { appConfig } from '../startup/app_config';
+import { currentPlatform, type Platform } from '../../platform/platform';
 import { ErrorPage } from '../../support/status_pages/ErrorPage';
 import { MaintenancePage } from '../../support/status_pages/MaintenancePage';
 import { UpgradePage } from '../../support/status_pages/UpgradePage';
@@ -47,19 +47,15 @@ import type { TemporaryController } from './screens/temporary_controllers';
 import { PaymentController, WebPageController } from '../../web_page/web_page_controller';
 import { PaymentPage, WebPage } from '../../web_page/WebPage';
 
-export const WEB_PLATFORM_CODE = '3';
-
-export const isWebCode = (platformCode: string): boolean => platformCode === WEB_PLATFORM_CODE;
-
 /** A guarded page: no animation on the web, the slide elsewhere. */
 export function standardPageEntry(
   binding: ScreenBinding,
   name: string,
   view: ComponentType,
   guard: RouteGuard,
-  platformCode: string,
+  platform: Platform | undefined,
 ): RouteEntry {
-  const web = isWebCode(platformCode);
+  const web = platform === 'web';
   return routeEntry(name, view, binding, {
     transition: web ? 'none' : 'slide',
     transitionMs: web ? 0 : undefined,
@@ -228,12 +224,12 @@ function bindingAndView(row: Row): { binding: ScreenBinding; view: ComponentType
   return { binding: lazyBinding(type, create), view: temporaryPage(row.name, type) };
 }
 
-function entryOfRow(row: Row, platformCode: string): RouteEntry {
+function entryOfRow(row: Row, platform: Platform | undefined): RouteEntry {
   const { binding, view } = bindingAndView(row);
-  const web = isWebCode(platformCode);
+  const web = platform === 'web';
   switch (row.group) {
     case 'guarded':
-      return standardPageEntry(binding, row.name, view, row.guard ?? SessionGuard, platformCode);
+      return standardPageEntry(binding, row.name, view, row.guard ?? SessionGuard, platform);
     case 'list':
       return routeEntry(row.name, view, binding, {
         transition: 'slide',
@@ -255,10 +251,10 @@ function entryOfRow(row: Row, platformCode: string): RouteEntry {
   }
 }
 
-/** Builds the table in its row order for a platform code. */
-export function buildRouteTable(platformCode: string): ReadonlyMap<string, RouteEntry> {
-  return new Map(ROWS.map((row) => [row.name, entryOfRow(row, platformCode)]));
+/** Builds the table in its row order for a platform. */
+export function buildRouteTable(platform: Platform | undefined): ReadonlyMap<string, RouteEntry> {
+  return new Map(ROWS.map((row) => [row.name, entryOfRow(row, platform)]));
 }
 
 /** The app-wide page table, built on first read from the configured platform. */
-export const RouteTable = holder(() => buildRouteTable(appConfig().platformCode));
+export const RouteTable = holder(() => buildRouteTable(currentPlatform()));

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localStore } from '../startup/local_store';
-import { hasStoredSession } from '../../session/token_set';
 import { baseOptions, REQUEST_TIMEOUT_MS } from './api_client';
 import { authorizationHeader, isUnauthorized, requestAddress } from './auth_interceptor';
-import { currentAccessToken, tokenStore } from './token_store';
+import { hasStoredSession, tokenStore } from './token_store';
 
 describe('the bearer header and the 401 test', () => {
   it.each([
@@ -34,9 +33,9 @@ describe('the bearer header and the 401 test', () => {
 describe('session facts other parts read', () => {
   it('gives the stored access token, or ""', () => {
     tokenStore().set({ accessToken: 'at', refreshToken: 'r' });
-    expect(currentAccessToken()).toBe('at');
+    expect(tokenStore().accessToken).toBe('at');
     tokenStore().clear();
-    expect(currentAccessToken()).toBe('');
+    expect(tokenStore().accessToken).toBe('');
   });
 
   it('is signed in exactly when the record holds a refresh token', () => {

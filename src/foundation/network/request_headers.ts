@@ -1,7 +1,8 @@
 // What every service request carries: the default headers, the response-cache
 // options, and its address.
 import { hasValue } from '../common/has_value';
-import { appConfig, environmentName, platformName } from '../startup/app_config';
+import { appConfig, environmentName } from '../startup/app_config';
+import { platformName } from '../../platform/platform';
 import { appInfo } from '../startup/app_info';
 import type { HostKey } from '../startup/server_setup';
 import type { CacheOptions } from './response_cache';

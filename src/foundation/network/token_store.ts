@@ -1,7 +1,10 @@
-// The session's token pair as the HTTP client holds it: the one place that
-// keeps the current access token.
+// The session's tokens, all in one place: the pair that the HTTP client, the
+// socket and the game page send, the tokens of the last token reply (its ID
+// token is the hint of the realm's end-session page) and the refresh token the
+// stored record keeps for the next start.
 import { hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
+import { localStore } from '../startup/local_store';
 
 export interface TokenPair {
   readonly accessToken: string;
@@ -10,18 +13,51 @@ export interface TokenPair {
 
 export const EMPTY_TOKEN_PAIR: TokenPair = Object.freeze({ accessToken: '', refreshToken: '' });
 
+/** The tokens of a token reply, under the reply's own names. */
+export interface TokenSet {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly id_token: string;
+}
+
+export const EMPTY_TOKEN_SET: TokenSet = Object.freeze({ access_token: '', refresh_token: '', id_token: '' });
+
+const textOrEmpty = (token: string | undefined): string => (hasValue(token) ? (token as string) : '');
+
 export class TokenStore {
   private current: TokenPair | undefined;
 
-  /** The stored pair; none before sign-in and after sign-out. */
+  /**
+   * The last token reply: empty while a refresh runs and after a failed one.
+   * Log-out leaves it, because its ID token is the hint of the end-session page.
+   */
+  tokenSet: TokenSet = EMPTY_TOKEN_SET;
+
+  /** The pair in use; none before sign-in and after sign-out. A failed refresh leaves it. */
   get pair(): TokenPair | undefined {
     return this.current;
+  }
+
+  /** The access token to send, or "". */
+  get accessToken(): string {
+    return textOrEmpty(this.current?.accessToken);
+  }
+
+  /** The refresh token to send, or "". */
+  get refreshToken(): string {
+    return textOrEmpty(this.current?.refreshToken);
+  }
+
+  /** The ID token of the last token reply, or "". */
+  get idToken(): string {
+    return textOrEmpty(this.tokenSet.id_token);
   }
 
   set(pair: TokenPair | undefined): void {
     this.current = pair ? { accessToken: pair.accessToken, refreshToken: pair.refreshToken } : undefined;
   }
 
+  /** Log-out: from now on nothing sends a token. */
   clear(): void {
     this.current = undefined;
   }
@@ -29,8 +65,21 @@ export class TokenStore {
 
 export const tokenStore = holder(() => new TokenStore());
 
-/** The stored access token, or "" (the match-file download sends it itself). */
-export function currentAccessToken(): string {
-  const token = tokenStore().pair?.accessToken;
-  return hasValue(token) ? (token as string) : '';
+/** The refresh token of the stored record as this tab loaded it, or "". */
+export function storedRefreshToken(): string {
+  return localStore().appData.token;
+}
+
+/** The record keeps this token for the next start (saving the record is the caller's step). */
+export function setStoredRefreshToken(token: string): void {
+  localStore().appData.token = token;
+}
+
+/** Signed in exactly when the record holds a refresh token. */
+export function hasStoredSession(): boolean {
+  try {
+    return hasValue(localStore().appData.token);
+  } catch {
+    return false;
+  }
 }

@@ -6,22 +6,22 @@ import {
   initAppConfig,
   isDebugBuild,
   loadServerSetup,
-  platformName,
   resetAppConfig,
   SETUP_ASSET_PATH,
   type BuildModeValues,
 } from './app_config';
+import { platformName, platformOfCode, setCurrentPlatform } from '../../platform/platform';
 import { SERVICE_HOSTS } from './server_setup';
 
 const suffixes = { dev: 'ZGV2LXN1ZmZpeC0wMDAw0=', stage: 'c3RhZ2Utc3VmZml4LTAw0=', prod: 'cHJvZC1zdWZmaXgtMDAw0=' };
 
 function buildValues(overrides: Partial<BuildModeValues> = {}): BuildModeValues {
-  return { logMode: '1', platformCode: '1', previewFlag: '', defaultSetupCode: '1', keySuffixes: suffixes, ...overrides };
+  return { logMode: '1', platform: 'android', previewFlag: '', defaultSetupCode: '1', keySuffixes: suffixes, ...overrides };
 }
 
 function configure(platformCode: string, defaultSetupCode = '1'): void {
   const cfg = appConfig();
-  cfg.platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   cfg.defaultSetupCode = defaultSetupCode;
 }
 
@@ -141,7 +141,7 @@ describe('initAppConfig', () => {
 
   it.each([
     ['log mode', { logMode: '' }],
-    ['platform code', { platformCode: '' }],
+    ['platform', { platform: undefined }],
     ['default setup code', { defaultSetupCode: 'null' }],
     ['STAGE key suffix', { keySuffixes: { ...suffixes, stage: '' } }],
   ])('fails without a %s but still loads the setup', async (_name, overrides) => {
@@ -151,18 +151,5 @@ describe('initAppConfig', () => {
 
   it('accepts an empty preview flag', async () => {
     await expect(initAppConfig(buildValues({ previewFlag: '' }), async () => '')).resolves.toBe(true);
-  });
-});
-
-describe('platform and environment names', () => {
-  it.each([
-    ['1', 'ANDROID'],
-    ['2', 'IOS'],
-    ['3', 'WEB'],
-    ['4', ''],
-    ['', ''],
-  ])('platform code %j is %j', (code, name) => {
-    appConfig().platformCode = code;
-    expect(platformName()).toBe(name);
   });
 });

@@ -1,7 +1,8 @@
-// The build's platform and mode values and the current server setup, with the
-// platform and environment tests every part of the app asks.
+// The build's mode values and the current server setup, with the environment
+// tests every part of the app asks. The platform is the platform layer's.
 import { hasKeyWithValue, hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
+import { buildPlatform, isWeb, setCurrentPlatform, type Platform } from '../../platform/platform';
 import { buildValue } from './build_values';
 import { printLine } from './print_line';
 import {
@@ -23,7 +24,6 @@ export class AppConfig {
   serverSetup: ServerSetup = makeServerSetup();
   logMode = '';
   defaultSetupCode = '';
-  platformCode = '';
   previewFlag = '';
   keySuffixes: KeySuffixes = { dev: '', stage: '', prod: '' };
 }
@@ -33,7 +33,10 @@ const configHolder = holder(() => new AppConfig());
 export const appConfig = (): AppConfig => configHolder();
 
 /** Tests only: start again from an empty configuration. */
-export const resetAppConfig = (): void => configHolder.reset();
+export const resetAppConfig = (): void => {
+  configHolder.reset();
+  setCurrentPlatform(undefined);
+};
 
 function safeTest(test: () => boolean): boolean {
   try {
@@ -43,20 +46,10 @@ function safeTest(test: () => boolean): boolean {
   }
 }
 
-export const isAndroidPlatform = () => safeTest(() => appConfig().platformCode === '1');
-export const isIosPlatform = () => safeTest(() => appConfig().platformCode === '2');
-export const isWebPlatform = () => safeTest(() => appConfig().platformCode === '3');
 export const isStageEnvironment = () => safeTest(() => appConfig().serverSetup.setup === ENVIRONMENT_CODES.STAGE);
 export const isProdEnvironment = () => safeTest(() => appConfig().serverSetup.setup === ENVIRONMENT_CODES.PROD);
 export const isDevEnvironment = () => safeTest(() => appConfig().serverSetup.setup === ENVIRONMENT_CODES.DEV);
 export const isDebugBuild = () => safeTest(() => appConfig().logMode === '1');
-
-export function platformName(): string {
-  if (isAndroidPlatform()) return 'ANDROID';
-  if (isIosPlatform()) return 'IOS';
-  if (isWebPlatform()) return 'WEB';
-  return '';
-}
 
 export function environmentName(): string {
   if (isStageEnvironment()) return 'STAGE';
@@ -75,7 +68,7 @@ export function currentKeySuffix(): string {
 
 export interface BuildModeValues {
   logMode: string;
-  platformCode: string;
+  platform: Platform | undefined;
   previewFlag: string;
   defaultSetupCode: string;
   keySuffixes: KeySuffixes;
@@ -84,7 +77,7 @@ export interface BuildModeValues {
 export function buildModeValues(): BuildModeValues {
   return {
     logMode: buildValue('logMode'),
-    platformCode: buildValue('platformCode'),
+    platform: buildPlatform(),
     previewFlag: buildValue('previewFlag'),
     defaultSetupCode: buildValue('defaultSetupCode'),
     keySuffixes: {
@@ -127,14 +120,14 @@ export async function initAppConfig(
   try {
     const cfg = appConfig();
     cfg.logMode = values.logMode;
-    cfg.platformCode = values.platformCode;
+    setCurrentPlatform(values.platform);
     cfg.previewFlag = values.previewFlag;
     cfg.defaultSetupCode = values.defaultSetupCode;
     cfg.keySuffixes = { ...values.keySuffixes };
     result =
       hasValue(cfg.logMode) &&
       hasValue(cfg.defaultSetupCode) &&
-      hasValue(cfg.platformCode) &&
+      values.platform !== undefined &&
       hasValue(cfg.keySuffixes.dev) &&
       hasValue(cfg.keySuffixes.stage) &&
       hasValue(cfg.keySuffixes.prod);
@@ -174,7 +167,7 @@ export function applyServerSetup(map: Record<string, unknown>, host: string = pa
   if (!KNOWN_CODES.includes(environmentCode)) {
     printLine(`${SETUP_ASSET_PATH}: setup "${environmentCode}" is no known environment; the non-PROD hosts apply`);
   }
-  const defaults = defaultHosts({ web: isWebPlatform(), environmentCode, pageHost: host });
+  const defaults = defaultHosts({ web: isWeb(), environmentCode, pageHost: host });
   cfg.serverSetup = makeServerSetup({ setup: environmentCode, ...defaults });
 
   const hosts = {} as Record<HostKey, string>;

@@ -4,7 +4,7 @@ import { holder } from '../common/observable';
 import { goBackOrHome } from '../common/go_back_or_home';
 import { deviceInfo, type DeviceDetails, type DeviceInfo, type PackageDetails } from '../../platform/device_info';
 import { systemUi } from '../../platform/system_ui';
-import { isAndroidPlatform, isIosPlatform, isWebPlatform } from './app_config';
+import { isWeb, isAndroid, isIos } from '../../platform/platform';
 import { logError, logInfo } from './logging';
 
 export class DeviceManager {
@@ -64,8 +64,8 @@ async function readDeviceDetails(manager: DeviceManager, info: DeviceInfo): Prom
     logInfo(manager);
     return false;
   }
-  if (isAndroidPlatform()) manager.androidDetails = await manager.reader.readDetails();
-  else if (isIosPlatform()) manager.iosDetails = await manager.reader.readDetails();
+  if (isAndroid()) manager.androidDetails = await manager.reader.readDetails();
+  else if (isIos()) manager.iosDetails = await manager.reader.readDetails();
   return true;
 }
 
@@ -73,7 +73,7 @@ export async function initDevice(info: DeviceInfo = deviceInfo()): Promise<boole
   const manager = deviceManager();
   let result = false;
   try {
-    if (isWebPlatform()) {
+    if (isWeb()) {
       try {
         addBrowserListeners();
       } catch (error) {
@@ -81,7 +81,7 @@ export async function initDevice(info: DeviceInfo = deviceInfo()): Promise<boole
       }
     }
     await setUpSystemInterface();
-    if (!isWebPlatform()) {
+    if (!isWeb()) {
       try {
         manager.supportDirectory = await info.readSupportDirectory();
       } catch (error) {

@@ -3,7 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../navigation/navigation_service';
 import { RouteTable } from '../navigation/route_table';
-import { appConfig, resetAppConfig } from './app_config';
+import { resetAppConfig } from './app_config';
+import { setCurrentPlatform } from '../../platform/platform';
 import { runApp } from './entry';
 import { StartupChain } from './startup_chain';
 
@@ -56,7 +57,7 @@ describe('runApp', () => {
   });
 
   it('shows the error view on a failed step, and Retry on a native shell resumes at that step', async () => {
-    appConfig().platformCode = '1';
+    setCurrentPlatform('android');
     const calls: string[] = [];
     const chain = chainFailing(calls, 1);
     await act(() => runApp(root, chain));
@@ -71,7 +72,7 @@ describe('runApp', () => {
   });
 
   it('reloads the page on Retry in the web build', async () => {
-    appConfig().platformCode = '3';
+    setCurrentPlatform('web');
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
     await act(() => runApp(root, chainFailing([], 1)));

@@ -7,7 +7,8 @@ import { DevicePreview } from '../../shell/DevicePreview';
 import { RootApp } from '../../shell/RootApp';
 import { buildRootPage } from '../../shell/AppFrame';
 import { navigationService } from '../navigation/navigation_service';
-import { appConfig, isWebPlatform } from './app_config';
+import { appConfig } from './app_config';
+import { isWeb } from '../../platform/platform';
 import { logError } from './logging';
 import { StartupErrorView } from './StartupErrorView';
 import type { StartupChain } from './startup_chain';
@@ -69,7 +70,7 @@ export async function runApp(root: Root, chain: StartupChain): Promise<void> {
  * step that failed, keeping what the earlier steps set up.
  */
 async function retryStartup(root: Root, chain: StartupChain): Promise<void> {
-  if (isWebPlatform()) {
+  if (isWeb()) {
     window.location.reload();
     return;
   }

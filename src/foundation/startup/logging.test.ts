@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, resetAppConfig } from './app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { appInfo } from './app_info';
 import { AppLogger } from './app_logger';
 import { firebaseServices } from './firebase';
@@ -13,7 +14,7 @@ vi.mock('../../platform/crash_log', () => ({
 function startBuild(logMode: string, platformCode = '1'): AppLogger {
   resetAppConfig();
   appConfig().logMode = logMode;
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   const debug = logMode === '1';
   const logger = new AppLogger({ enabled: debug, console: false, history: debug });
   appInfo().logger = logger;

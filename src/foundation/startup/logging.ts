@@ -1,7 +1,8 @@
 // The app's four diagnostic operations over the one app logger. None of them
 // ever throws towards its caller.
 import { hasValue } from '../common/has_value';
-import { appConfig, isDebugBuild, isWebPlatform } from './app_config';
+import { appConfig, isDebugBuild } from './app_config';
+import { isWeb } from '../../platform/platform';
 import { appInfo } from './app_info';
 import { firebaseServices } from './firebase';
 import { crashLog } from '../../platform/crash_log';
@@ -26,7 +27,7 @@ function stackText(stack: unknown): string | undefined {
 /** Sends the message to the cloud crash-report log (never on the web). */
 export async function forwardToCrashLog(message: string): Promise<void> {
   try {
-    if (!hasValue(firebaseServices().app) || !hasValue(message) || isWebPlatform()) return;
+    if (!hasValue(firebaseServices().app) || !hasValue(message) || isWeb()) return;
     await crashLog().log(message);
   } catch {
     // The crash-report channel keeps its own failures.

@@ -8,11 +8,11 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import type { RouteInstance } from '../../foundation/navigation/page_router';
 import type { RouteArguments } from '../../foundation/navigation/route_entry';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
-import { isWebPlatform } from '../../foundation/startup/app_config';
 import { logError } from '../../foundation/startup/logging';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { readOfferPopup, readTemplatePopup, type CallToAction, type OfferPopup, type TemplatePopup } from './popup_records';
 import { reportRewardCollected } from './reward_report';
+import { isWeb } from '../../platform/platform';
 
 export const CAROUSEL_POPUP_ROUTE = '/dialog_kinoa_carousal';
 export const NOTIFICATION_POPUP_ROUTE = '/dialog_kinao_notification';
@@ -146,6 +146,6 @@ export class NotificationPopupController extends PopupController<OfferPopup> {
   }
 
   protected opensWebLinksOutside(): boolean {
-    return isWebPlatform();
+    return isWeb();
   }
 }

@@ -3,6 +3,7 @@ import { container } from '../../foundation/common/container';
 import { loadingOverlays } from '../../foundation/common/loading_overlay';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import * as launcher from '../../platform/url_launcher';
@@ -26,7 +27,7 @@ const names = () => navigationService().router.stack.map((route) => route.name);
 
 function start(platformCode: string) {
   resetAppConfig();
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
   localStore().appData.token = 'token';
   container.reset();

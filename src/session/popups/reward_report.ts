@@ -1,8 +1,8 @@
 // The report to the notification centre that a popup's reward was collected.
 import { serviceAddress } from '../../foundation/network/request_headers';
 import { sendApiRequest } from '../../foundation/network/send_api_request';
-import { isWebPlatform } from '../../foundation/startup/app_config';
 import { logError } from '../../foundation/startup/logging';
+import { isWeb } from '../../platform/platform';
 
 export const NOTIFY_PATH = '/notification-centre/api/v3/notify';
 
@@ -22,7 +22,7 @@ export function localTimestamp(at: Date = new Date(), micros = 0): string {
 export function rewardReportBody(popupId: string, at: Date = new Date()): Record<string, unknown> {
   return {
     event: 'collect_reward',
-    origin: isWebPlatform() ? 'web' : 'mobile',
+    origin: isWeb() ? 'web' : 'mobile',
     timestamp: localTimestamp(at),
     data: { notification_id: popupId },
   };

@@ -5,13 +5,13 @@ import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
-import { isWebPlatform } from '../../foundation/startup/app_config';
 import { localizedText } from '../../localisation/localized_text';
 import { openExternalUrl } from '../screen_helpers';
 import { PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';
 import './session_screens.css';
+import { isWeb } from '../../platform/platform';
 
 const WIDE_QUERY = '(min-width: 513px)';
 const subscribeWide = (listener: () => void) => {
@@ -29,7 +29,7 @@ const ANSWERS: readonly (() => string)[] = [
 ];
 
 function openSitePage(url: string): void {
-  if (isWebPlatform()) void openExternalUrl(url);
+  if (isWeb()) void openExternalUrl(url);
   else void navigationService().navigateTo('/page_web', AppConstantsRouteOptions.toNamed, { url });
 }
 
@@ -126,7 +126,7 @@ export function SignUpPage() {
       : localizedText('Choose Username', 'AppPage_Signup_Text1');
   const counter = localizedText(`${step + 1}/2`, 'AppPage_Signup_Text15', [step + 1]);
   const pager: ReactNode = step === 0 ? <UsernameStep controller={controller} /> : <ExperienceStep controller={controller} />;
-  if (isWebPlatform() && wide) {
+  if (isWeb() && wide) {
     return (
       <main
         className="signup-page signup-page--card"

@@ -7,7 +7,7 @@ import { showAppSnack } from '../../foundation/common/snack';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { readList, readText } from '../../foundation/network/record_fields';
-import { localStore } from '../../foundation/startup/local_store';
+import { storedRefreshToken } from '../../foundation/network/token_store';
 import { localizedText } from '../../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
 import { runWithLoading } from '../loading_overlay';
@@ -58,7 +58,7 @@ export class SignUpController extends ScreenController<SignUpState> {
   }
 
   private async start(): Promise<void> {
-    await renewSession(localStore().appData.token);
+    await renewSession(storedRefreshToken());
     await refreshCurrentProfile();
     if (!this.closed) this.set({ optIn: profileManager().currentProfile.value.marketingOptIn });
   }

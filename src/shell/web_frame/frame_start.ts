@@ -3,12 +3,12 @@
 // celebration of a won tournament.
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { isWebPlatform } from '../../foundation/startup/app_config';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { bonusCountdown } from '../../support/daily_bonus';
 import { unreadNotificationsWatch } from '../../support/notifications_inbox';
 import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
 import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
+import { isWeb } from '../../platform/platform';
 
 /** From this window width on, the rail starts extended. */
 export const EXTENDED_RAIL_MIN_WIDTH = 1440;
@@ -23,7 +23,7 @@ export function currentPageRoute(): string {
 /** Keeps the frame in step with the route now shown. */
 export function trackFrameRoute(controller: AppFrameController, route: string): void {
   controller.currentRoute.value = route;
-  controller.frameShown.value = isWebPlatform() && hasValue(route) && !UNFRAMED_ROUTES.has(route);
+  controller.frameShown.value = isWeb() && hasValue(route) && !UNFRAMED_ROUTES.has(route);
   controller.railController.selectedIndex.value = Math.max(0, controller.sectionRoutes.indexOf(route));
 }
 

@@ -2,6 +2,7 @@
 import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { lobbyManager } from '../../managers/lobby_manager';
@@ -10,7 +11,7 @@ import { freshNavigation } from '../../foundation/navigation/navigation_test_set
 
 export function startTestApp(platformCode = '3', setup = '1'): void {
   resetAppConfig();
-  appConfig().platformCode = platformCode;
+  setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup, apiUrl: 'api.test', staticUrl: 'static.test' });
   localStore().appData.token = 'token';
   lobbyManager.reset();

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import '../../../support/status_pages/status_page.css';
 import { BrandLogo, BrandWordMark } from '../../../support/status_pages/BrandMark';
-import { isWebPlatform } from '../../startup/app_config';
+import { isWeb } from '../../../platform/platform';
 import { useTexts } from '../../../localisation/localized_texts';
 
 /** The end of the MOBILE_LARGE breakpoint. */
@@ -43,7 +43,7 @@ function SplashArtwork() {
 export function LaunchPage() {
   const texts = useTexts();
   const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
-  if (isWebPlatform() && wide) {
+  if (isWeb() && wide) {
     return (
       <main className="launch-page launch-page--compact" aria-busy="true" aria-label={texts.AppGeneric_Text1()}>
         <BrandLogo />
