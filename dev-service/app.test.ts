@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from './app';
@@ -13,6 +14,28 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app.close();
+});
+
+describe('compressed replies', () => {
+  const url = '/__dev/lists/entries?size=200&total=200';
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip, br', 'br', brotliDecompressSync],
+  ])('answer "accept-encoding: %s" with %s', async (accepted, encoding, decode) => {
+    const plain = await app.inject({ method: 'GET', url });
+    const packed = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(JSON.parse(decode(packed.rawPayload).toString('utf8'))).toEqual(plain.json());
+  });
+
+  it('send the body as it is to a client that accepts no encoding', async () => {
+    const plain = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json().items).toHaveLength(200);
+  });
 });
 
 describe('status interfaces', () => {

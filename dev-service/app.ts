@@ -1,4 +1,6 @@
 // The stand-in of the remote service for development and tests.
+import fastifyCompress from '@fastify/compress';
+import zlib from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { requestLine } from './request_log';
@@ -47,6 +49,14 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   const app = (
     options.tls ? Fastify({ ...serverOptions, https: { key: options.tls.key, cert: options.tls.cert } }) : Fastify(serverOptions)
   ) as unknown as FastifyInstance;
+
+  // Replies are compressed as the service's own servers do (brotli or gzip, as the
+  // client accepts), at a brotli quality that keeps each answer quick to make.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   app.addHook('onResponse', async (request, reply) => {
     log(requestLine(request.method, request.originalUrl, reply.statusCode, reply.elapsedTime));

@@ -43,16 +43,27 @@ export interface ResponseCacheStore {
   /** Removes every stored reply whose stale date has passed. */
   removeStale(now?: number): Promise<number>;
   clear(): Promise<void>;
-  /** How many replies are stored (diagnostics and tests). */
+  /** How many replies are stored, once the writes under way are done (diagnostics and tests). */
   count(): Promise<number>;
   /** Drops the in-flight state of a request whose reply is not stored. */
   forget(key: string): void;
+  /** Resolves when every write begun so far has ended (stored or failed). */
+  settled(): Promise<void>;
 }
+
+/** How many stored replies are also kept in memory, most recently used last. */
+export const MEMORY_REPLIES = 200;
 
 /**
  * The library keeps its in-flight states ("loading") here in memory and drops an
  * entry whenever a request fails; the stored reply itself stays in the database
  * until its stale date, so that a failure can still be answered from it.
+ *
+ * A reply is answered as soon as it arrives: its write runs in the background
+ * (a failed write is logged and costs only the cache). The keys in the database
+ * are read once, so a request never stored reads nothing, and the replies read
+ * or written last stay in memory, so a fall-back answer reads the database at
+ * most once.
  */
 export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): ResponseCacheStore {
   let db: Promise<IDBPDatabase> | undefined;
@@ -64,10 +75,70 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
     return db;
   };
   const transient = new Map<string, StorageValue>();
+  const recent = new Map<string, StoredResponse>();
+  const writes = new Set<Promise<void>>();
+  /** Replies whose write is under way, by key. */
+  const pending = new Map<string, StoredResponse>();
+  let keys: Promise<Set<string>> | undefined;
+
+  const storedKeys = () => {
+    keys ??= open().then(async (database) => new Set((await database.getAllKeys(STORE)).map(String)));
+    keys.catch(() => {
+      keys = undefined;
+    });
+    return keys;
+  };
+  const remember = (key: string, value: StoredResponse) => {
+    recent.delete(key);
+    recent.set(key, value);
+    if (recent.size > MEMORY_REPLIES) recent.delete(recent.keys().next().value as string);
+  };
+  const forgetStored = async (key: string) => {
+    recent.delete(key);
+    (await storedKeys()).delete(key);
+  };
+  const settled = async () => {
+    while (writes.size > 0) await Promise.allSettled([...writes]);
+  };
 
   const readStored = async (key: string): Promise<StoredResponse | undefined> => {
+    const kept = recent.get(key) ?? pending.get(key);
+    if (kept) {
+      remember(key, kept);
+      return kept;
+    }
+    if (!(await storedKeys()).has(key)) return undefined;
     const value = (await (await open()).get(STORE, key)) as StoredResponse | undefined;
-    return value && typeof value.createdAt === 'number' && typeof value.staleAt === 'number' ? value : undefined;
+    if (!value || typeof value.createdAt !== 'number' || typeof value.staleAt !== 'number') {
+      await forgetStored(key);
+      return undefined;
+    }
+    remember(key, value);
+    return value;
+  };
+
+  const write = (key: string, record: StoredResponse) => {
+    pending.set(key, record);
+    const done = storedKeys()
+      .then(async (known) => {
+        known.add(key);
+        await (await open()).put(STORE, record, key);
+      })
+      .catch(async (error: unknown) => {
+        logError(error, undefined, 'ApiClient: response cache');
+        // Not stored after all: only the memory copy answers for it.
+        if (pending.get(key) !== record) return;
+        try {
+          (await storedKeys()).delete(key);
+        } catch {
+          // The key list could not be read: it is read again next time.
+        }
+      })
+      .finally(() => {
+        writes.delete(done);
+        if (pending.get(key) === record) pending.delete(key);
+      });
+    writes.add(done);
   };
 
   // A storage failure (quota, a closed database) costs the cache, never the request.
@@ -80,6 +151,16 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
         return fallback;
       }
     };
+
+  const clearAll = async () => {
+    transient.clear();
+    recent.clear();
+    pending.clear();
+    // A write under way must not land after the clear.
+    await settled();
+    keys = Promise.resolve(new Set());
+    await (await open()).clear(STORE);
+  };
 
   const storage = buildStorage({
     find: guarded(async (key: string): Promise<StorageValue | undefined> => {
@@ -110,17 +191,18 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
           statusText: value.data.statusText,
         },
       };
-      await (await open()).put(STORE, record, key);
+      remember(key, record);
+      write(key, record);
     }, undefined),
     remove: guarded(async (key: string): Promise<void> => {
       transient.delete(key);
       const stored = await readStored(key);
-      if (stored && stored.staleAt <= Date.now()) await (await open()).delete(STORE, key);
+      if (stored && stored.staleAt <= Date.now()) {
+        await forgetStored(key);
+        await (await open()).delete(STORE, key);
+      }
     }, undefined),
-    clear: guarded(async (): Promise<void> => {
-      transient.clear();
-      await (await open()).clear(STORE);
-    }, undefined),
+    clear: guarded(clearAll, undefined),
   });
 
   return {
@@ -132,6 +214,9 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
       for (let cursor = await tx.store.openCursor(); cursor; cursor = await cursor.continue()) {
         const value = cursor.value as Partial<StoredResponse> | undefined;
         if (typeof value?.staleAt !== 'number' || value.staleAt <= now) {
+          const key = String(cursor.key);
+          recent.delete(key);
+          keys?.then((known) => known.delete(key)).catch(() => undefined);
           await cursor.delete();
           removed += 1;
         }
@@ -139,16 +224,15 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
       await tx.done;
       return removed;
     },
-    async clear() {
-      transient.clear();
-      await (await open()).clear(STORE);
-    },
+    clear: clearAll,
     async count() {
+      await settled();
       return (await open()).count(STORE);
     },
     forget(key) {
       if (transient.get(key)?.state === 'loading') transient.delete(key);
     },
+    settled,
   };
 }
 

@@ -60,12 +60,14 @@ async function spoilKey(): Promise<void> {
 
 /** A reply of the signed-in player, as the HTTP client stores it. */
 async function storeReply(): Promise<void> {
-  await createResponseCacheStore().storage.set('profile', {
+  const store = createResponseCacheStore();
+  await store.storage.set('profile', {
     state: 'cached',
     createdAt: Date.now(),
     ttl: 60_000,
     data: { data: { id: 'p1', name: 'Ana' }, headers: {}, status: 200, statusText: 'OK' },
   });
+  await store.settled();
 }
 
 const storedReplies = () => createResponseCacheStore().count();
