@@ -1,6 +1,7 @@
 // A development handle for the browser tests: puts a session in place the way
 // the app restores one (token pair, the local box's token, the profile's id)
-// and the lobby's live matches. Only in development bundles.
+// and the lobby's live matches.
+import { defineDevHandle } from '../foundation/dev_handles';
 import { tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
@@ -18,17 +19,14 @@ declare global {
   }
 }
 
-export function installGameTestHandle(): void {
-  if (import.meta.env.MODE !== 'dev' || typeof window === 'undefined') return;
-  window.tesselGame = {
-    restoreSession: ({ accessToken, refreshToken, playerId }) => {
-      tokenStore().set({ accessToken, refreshToken });
-      localStore().appData.token = accessToken;
-      profileManager().currentProfile.value = { ...emptyProfile(), name: 'Player', id: playerId };
-    },
-    setActiveMatches: (matches) => {
-      lobbyManager().activeMatches.value = new Map(Object.entries(matches));
-    },
-    activeMatches: () => Object.fromEntries(lobbyManager().activeMatches.value),
-  };
-}
+export const gameDevHandle = defineDevHandle('tesselGame', () => ({
+  restoreSession: ({ accessToken, refreshToken, playerId }) => {
+    tokenStore().set({ accessToken, refreshToken });
+    localStore().appData.token = accessToken;
+    profileManager().currentProfile.value = { ...emptyProfile(), name: 'Player', id: playerId };
+  },
+  setActiveMatches: (matches) => {
+    lobbyManager().activeMatches.value = new Map(Object.entries(matches));
+  },
+  activeMatches: () => Object.fromEntries(lobbyManager().activeMatches.value),
+}));
