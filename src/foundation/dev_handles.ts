@@ -6,7 +6,7 @@
 /** Fixed when the bundle is built, so that other bundles drop what it guards. */
 export const devHandlesEnabled = import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
 
-export type DevHandleName = Extract<keyof Window, `tessel${string}`>;
+type DevHandleName = Extract<keyof Window, `tessel${string}`>;
 
 export interface DevHandle {
   readonly name: DevHandleName;

@@ -44,7 +44,7 @@ export function onForegroundPush(message: PushMessage): void {
 }
 
 /** Registers the two receivers with the push service. */
-export async function initPush(): Promise<boolean> {
+async function initPush(): Promise<boolean> {
   try {
     const messaging = pushMessaging();
     await messaging.onBackgroundMessage(onBackgroundPush);

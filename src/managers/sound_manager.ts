@@ -16,7 +16,7 @@ export class SoundManager {
 export const soundManager = holder(() => new SoundManager());
 
 /** True when the engine is ready; its failures are not reported. */
-export async function initSound(): Promise<boolean> {
+async function initSound(): Promise<boolean> {
   try {
     await soundManager().init();
     return true;
