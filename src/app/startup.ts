@@ -1,5 +1,5 @@
 // The app's start-up chain: the foundation's steps, then what the managers and
-// the features contribute, in the order the app has always started them.
+// the features contribute, in the order they start in.
 import { installDevHandles } from '../foundation/dev_handles';
 import { createStartupChain } from '../foundation/startup/startup_steps';
 import type { StartupChain } from '../foundation/startup/startup_chain';
