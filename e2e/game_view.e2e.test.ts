@@ -8,7 +8,7 @@ import { expectRoomy } from './button_space';
 import { TOKEN_PATH, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
-import type {} from '../src/game/game_test_handle';
+import type {} from '../src/game/dev_handle';
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
 

@@ -6,7 +6,7 @@ import { fileStack, openPage, type OpenedPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
 import { pageHandle } from './page_handle';
-import type { MatchSetupHandle } from '../src/match_setup/test_handle';
+import type { MatchSetupHandle } from '../src/match_setup/dev_handle';
 
 const sessions: OpenedPage[] = [];
 

@@ -7,7 +7,7 @@ import type { SeededPlayer } from '../dev-service/seed';
 import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
-import type {} from '../src/shell/side_rail/rail_test_handle';
+import type {} from '../src/shell/side_rail/rail_dev_handle';
 
 const [ana, ben] = [seededPlayer('ana'), seededPlayer('ben')];
 

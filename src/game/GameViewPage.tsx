@@ -14,11 +14,8 @@ import { inkTone, currentThemeKey } from '../board/theme_tokens';
 import { GameWebView } from '../platform/GameWebView';
 import { webLayout } from './web_layout';
 import { GameViewController } from './game_view_controller';
-import { installGameTestHandle } from './game_test_handle';
 import './game_view.css';
 import { isWeb } from '../platform/platform';
-
-installGameTestHandle();
 
 const infoIcon = imageAsset('assets/images/icons/info.png');
 const fullScreenIcon = imageAsset('assets/images/icons/full_screen.png');

@@ -4,6 +4,7 @@ import { EventStream, holder } from '../foundation/common/observable';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError, logLabelled } from '../foundation/startup/logging';
+import type { StartupStep } from '../foundation/startup/startup_chain';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { jsonText } from '../support/json_text';
 
@@ -43,7 +44,7 @@ export function onForegroundPush(message: PushMessage): void {
 }
 
 /** Registers the two receivers with the push service. */
-export async function initPush(): Promise<boolean> {
+async function initPush(): Promise<boolean> {
   try {
     const messaging = pushMessaging();
     await messaging.onBackgroundMessage(onBackgroundPush);
@@ -54,3 +55,5 @@ export async function initPush(): Promise<boolean> {
     return false;
   }
 }
+
+export const pushStartupStep: StartupStep = { holder: 'PushManager', run: initPush };

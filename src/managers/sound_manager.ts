@@ -1,5 +1,6 @@
 // The sound engine. The library loads on its own, off the start-up's path.
 import { holder } from '../foundation/common/observable';
+import type { StartupStep } from '../foundation/startup/startup_chain';
 
 export class SoundManager {
   ready = false;
@@ -15,7 +16,7 @@ export class SoundManager {
 export const soundManager = holder(() => new SoundManager());
 
 /** True when the engine is ready; its failures are not reported. */
-export async function initSound(): Promise<boolean> {
+async function initSound(): Promise<boolean> {
   try {
     await soundManager().init();
     return true;
@@ -23,3 +24,5 @@ export async function initSound(): Promise<boolean> {
     return false;
   }
 }
+
+export const soundStartupStep: StartupStep = { holder: 'SoundManager', run: initSound };

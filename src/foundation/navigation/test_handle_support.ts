@@ -1,11 +1,6 @@
-// What the browser tests' handles share: when they exist, and how they hand
-// back the results of calls that settle later.
+// What the browser tests' handles share: how they hand back the results of
+// calls that settle later.
 import type { PendingResult } from './test_handle_types';
-
-/** Only in development bundles and in bundles built with VITE_NAVIGATION_HANDLE=1. */
-export function testHandlesEnabled(): boolean {
-  return import.meta.env.MODE === 'dev' || import.meta.env.VITE_NAVIGATION_HANDLE === '1';
-}
 
 /** Numbers each tracked promise; its result can be read by that number once it settles. */
 export function resultTracker() {

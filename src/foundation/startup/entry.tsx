@@ -12,7 +12,6 @@ import { isWeb } from '../../platform/platform';
 import { logError } from './logging';
 import { StartupErrorView } from './StartupErrorView';
 import type { StartupChain } from './startup_chain';
-import { createStartupChain } from './startup_steps';
 
 const SURFACE_COLOR = '#030712';
 
@@ -77,11 +76,12 @@ async function retryStartup(root: Root, chain: StartupChain): Promise<void> {
   await runApp(root, chain);
 }
 
-export async function main(container: HTMLElement): Promise<void> {
+/** Starts the app in the container with the chain the composition root builds. */
+export async function main(container: HTMLElement, createChain: () => StartupChain): Promise<void> {
   installPlatformErrorHooks();
   try {
     const root = createAppRoot(container);
-    const chain = createStartupChain();
+    const chain = createChain();
     await crashReportClient().run({ dsn: crashReportDsn }, () => runApp(root, chain));
   } catch (error) {
     logError(error, stackOf(error));

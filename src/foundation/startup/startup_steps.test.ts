@@ -1,11 +1,33 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../navigation/navigation_service';
-import { appConfig, resetAppConfig } from './app_config';
+import { resetAppConfig } from './app_config';
 import { appInfo } from './app_info';
+import type { StartupStep } from './startup_chain';
 import { createStartupChain } from './startup_steps';
 
+let calls: string[];
+
+function step(holder: string, run: () => boolean = () => true): StartupStep {
+  return {
+    holder,
+    run: () => {
+      calls.push(holder);
+      return run();
+    },
+  };
+}
+
+const boom = (): never => {
+  throw new Error('boom');
+};
+
+function logLines(): string[] {
+  return appInfo().logger?.history.map((record) => record.message) ?? [];
+}
+
 beforeEach(() => {
+  calls = [];
   resetAppConfig();
   appInfo.reset();
   navigationService.reset();
@@ -18,29 +40,40 @@ beforeEach(() => {
   );
 });
 
-describe('the app start-up chain in a debug build', () => {
-  it('fills the holders and keeps every step result in the log history, in order', async () => {
-    await expect(createStartupChain().run()).resolves.toBe(true);
-    expect(appConfig().serverSetup).toMatchObject({ setup: '-1', apiUrl: 'localhost:9' });
-    expect(appInfo().issueTrackerClient?.baseUrl).toMatch(/^https:\/\//);
+describe('the start-up chain with contributed steps', () => {
+  it('starts the contributed background steps in their order, then runs the launch contributions in theirs', async () => {
+    const chain = createStartupChain({
+      renewSession: async () => false,
+      background: [step('First'), step('Second'), step('Third')],
+      atLaunch: [() => calls.push('capture'), () => calls.push('handles')],
+    });
+    await expect(chain.run()).resolves.toBe(true);
+    expect(calls).toEqual(['First', 'Second', 'Third', 'capture', 'handles']);
+    // The launch contributions run once the navigation has its routes.
     expect(navigationService().initialRoute).toBe('/page_launch');
-    expect(navigationService().homeRoute).toBe('/page_home');
+  });
 
-    const lines = appInfo().logger?.history.map((record) => record.message) ?? [];
-    const required = [
-      'AppInfo : true',
-      'DeviceManager : true',
-      'LocalStore : true',
-      'TranslationManager : true',
-      'ThemeManager : true',
-      'ApiClient : true',
-      'FirebaseServices : true',
-      'NavigationService : true',
-    ];
-    const positions = required.map((line) => lines.indexOf(line));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    // Nothing secret reaches the log.
-    expect(lines.join('\n')).not.toContain('dev-tracker-token');
+  it('logs a background step that throws as failed and still starts the others and the launch', async () => {
+    const chain = createStartupChain({
+      renewSession: async () => false,
+      background: [step('First'), step('Second', boom), step('Third')],
+      atLaunch: [() => calls.push('capture')],
+    });
+    await expect(chain.run()).resolves.toBe(true);
+    expect(calls).toEqual(['First', 'Second', 'Third', 'capture']);
+    expect(logLines()).toContain('Second : false');
+    expect(logLines()).toContain('NavigationService : true');
+  });
+
+  it('fails the launch state when a launch contribution throws, running none after it', async () => {
+    const chain = createStartupChain({
+      renewSession: async () => false,
+      background: [step('First')],
+      atLaunch: [() => calls.push('capture'), boom, () => calls.push('handles')],
+    });
+    await expect(chain.run()).resolves.toBe(false);
+    expect(calls).toEqual(['First', 'capture']);
+    expect(logLines()).toContain('NavigationService : false');
+    expect(chain.failedStep).toBeUndefined();
   });
 });

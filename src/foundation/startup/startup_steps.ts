@@ -1,10 +1,7 @@
-// The app's own start-up chain.
+// The app's start-up chain: the foundation's own steps, then what the app's
+// parts contribute.
 import { initApiClient } from '../network/api_client';
-import { initPush } from '../../managers/notifications_manager';
-import { initSound } from '../../managers/sound_manager';
-import { initPurchases } from '../../shop/purchase_manager';
-import { renewSession } from '../../session/session_renewal';
-import { startTournaments } from '../../tournaments/tournaments_start';
+import type { SessionRenewal } from '../network/auth_interceptor';
 import { initAppConfig } from './app_config';
 import { buildAppInfoValues, initAppInfo } from './app_info';
 import { initDevice } from './device';
@@ -12,11 +9,20 @@ import { loadEnvironmentValues, revealEnvironmentValue } from './environment_val
 import { initFirebase } from './firebase';
 import { initLaunchState } from './launch_state';
 import { openLocalStore } from './local_store';
-import { StartupChain } from './startup_chain';
+import { StartupChain, type StartupStep } from './startup_chain';
 import { initTheme } from './theme';
 import { initTranslations } from './translations';
 
-export function createStartupChain(): StartupChain {
+export interface StartupContributions {
+  /** Handed to the API client: renews the session when the service refuses an expired token. */
+  readonly renewSession: SessionRenewal;
+  /** Started in this order once the required steps passed, without waiting for them. */
+  readonly background: readonly StartupStep[];
+  /** Run in this order within the launch state, once the navigation has its routes. */
+  readonly atLaunch: readonly (() => void)[];
+}
+
+export function createStartupChain({ renewSession, background, atLaunch }: StartupContributions): StartupChain {
   return new StartupChain(
     [
       { holder: 'AppConfig', run: () => initAppConfig() },
@@ -41,12 +47,7 @@ export function createStartupChain(): StartupChain {
       { holder: 'ApiClient', run: () => initApiClient(renewSession) },
       { holder: 'FirebaseServices', run: () => initFirebase() },
     ],
-    [
-      { holder: 'PushManager', run: initPush },
-      { holder: 'SoundManager', run: initSound },
-      { holder: 'PurchaseManager', run: initPurchases },
-      { holder: 'TournamentBannerManager', run: startTournaments },
-    ],
-    { holder: 'NavigationService', run: initLaunchState },
+    background,
+    { holder: 'NavigationService', run: () => initLaunchState(atLaunch) },
   );
 }

@@ -12,10 +12,7 @@ import { RailHeader } from './RailHeader';
 import { railSections, selectedSectionIndex, tapSection } from './rail_sections';
 import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor } from './rail_look';
 import { useObservable } from '../../foundation/common/use_observable';
-import { installRailTestHandle } from './rail_test_handle';
 import './side_rail.css';
-
-installRailTestHandle();
 
 /** The rail: header, the ten sections, footer and the collapse control. */
 export function SideRail({ themeKey }: { themeKey: string }) {

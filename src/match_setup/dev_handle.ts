@@ -1,6 +1,6 @@
-// A handle on the match starts for the browser tests: only in development
-// bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
-import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
+// A handle on the match starts for the browser tests.
+import { defineDevHandle } from '../foundation/dev_handles';
+import { resultTracker } from '../foundation/navigation/test_handle_support';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
 import { lobbyManager } from '../managers/lobby_manager';
 import { fetchCoinStackCards } from './coin_stack_cards';
@@ -23,10 +23,9 @@ declare global {
   }
 }
 
-export function installMatchSetupHandle(): void {
-  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+export const matchSetupDevHandle = defineDevHandle('tesselMatchSetup', () => {
   const { track, result } = resultTracker();
-  window.tesselMatchSetup = {
+  return {
     startQuickPlay: () => track(startQuickPlay()),
     startBotMatch: (inputs) => track(startBotMatch(inputs)),
     startCoinMatch: (levels) =>
@@ -43,4 +42,4 @@ export function installMatchSetupHandle(): void {
       return { game: settings?.game ?? '', description: quickPlayDescription(settings) };
     },
   };
-}
+});

@@ -1,31 +1,29 @@
 // A handle on the session's realtime parts for the browser tests and the
-// benchmark: only in development bundles and in bundles built with
-// VITE_NAVIGATION_HANDLE=1. It signs in with a token pair obtained from the
+// benchmark. It signs in with a token pair obtained from the
 // realm, as a restored session does, and reads what the managers hold.
 import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { saveAppData } from '../foundation/startup/local_store';
-import { openDialog } from '../session/dialogs/open_dialog';
-import { openPopup } from '../session/popups/open_popup';
-import { prepareLobbyManager } from '../session/lobby_preparation';
-import { renewSession } from '../session/session_renewal';
-import { envelopeToJson, type ChannelEnvelope } from './channel_envelope';
-import { channelSocketManager } from './channel_socket_manager';
-import { lobbyManager } from './lobby_manager';
-import { readPendingMatchRequest } from './pending_match_request';
-import { timeBareClient, timeManager } from './socket_bench_probe';
+import { openDialog } from './dialogs/open_dialog';
+import { openPopup } from './popups/open_popup';
+import { prepareLobbyManager } from './lobby_preparation';
+import { renewSession } from './session_renewal';
+import { envelopeToJson, type ChannelEnvelope } from '../managers/channel_envelope';
+import { channelSocketManager } from '../managers/channel_socket_manager';
+import { lobbyManager } from '../managers/lobby_manager';
+import { readPendingMatchRequest } from '../managers/pending_match_request';
+import { timeBareClient, timeManager } from '../managers/socket_bench_probe';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
-import { currentPlayerId, refreshCurrentProfile } from './profile_manager';
-import './realtime_test_handle_types';
-import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
+import { currentPlayerId, refreshCurrentProfile } from '../managers/profile_manager';
+import '../managers/realtime_test_handle_types';
+import { defineDevHandle } from '../foundation/dev_handles';
+import { resultTracker } from '../foundation/navigation/test_handle_support';
 
-
-export function installRealtimeHandle(): void {
-  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+export const realtimeDevHandle = defineDevHandle('tesselRealtime', () => {
   const received: ChannelEnvelope[] = [];
   const socket = channelSocketManager();
   socket.envelopeStream.listen((envelope) => received.push(envelope));
   const { track, result } = resultTracker();
-  window.tesselRealtime = {
+  return {
     async signIn(accessToken, refreshToken) {
       tokenStore().set({ accessToken, refreshToken });
       setStoredRefreshToken(refreshToken);
@@ -63,4 +61,4 @@ export function installRealtimeHandle(): void {
     timeManager,
     timeBareClient,
   };
-}
+});

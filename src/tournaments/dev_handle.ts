@@ -1,8 +1,8 @@
-// A handle on the tournament parts for the browser tests: only in development
-// bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
+// A handle on the tournament parts for the browser tests.
 import { container } from '../foundation/common/container';
 import { snackQueue } from '../design/snack/snack_queue';
-import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
+import { defineDevHandle } from '../foundation/dev_handles';
+import { resultTracker } from '../foundation/navigation/test_handle_support';
 import { HomeController } from '../home/home_controller';
 import { lobbyManager } from '../managers/lobby_manager';
 import { setCurrentPlatform } from '../platform/platform';
@@ -17,8 +17,7 @@ function listController(route: string): HomeController | TournamentsController |
   return undefined;
 }
 
-export function installTournamentsHandle(): void {
-  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
   const { track, result } = resultTracker();
   // Every snack shown since the handle came, in order.
   const seenSnacks: string[] = [];
@@ -27,7 +26,7 @@ export function installTournamentsHandle(): void {
     const showing = queue.showing.value;
     if (showing?.phase === 'entering') seenSnacks.push(showing.route.text);
   });
-  window.tesselTournaments = {
+  return {
     banner: () => {
       const manager = tournamentBannerManager();
       return {
@@ -70,4 +69,4 @@ export function installTournamentsHandle(): void {
     snacks: () => [...seenSnacks],
     result,
   };
-}
+});

@@ -1,18 +1,16 @@
-// A handle on the navigation for the browser tests and the benchmark: only in
-// development bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
+// A handle on the navigation for the browser tests and the benchmark.
 import { container } from '../common/container';
+import { defineDevHandle } from '../dev_handles';
 import { goBackOrHome } from '../common/go_back_or_home';
 import { AppConstantsRouteOptions } from '../common/enumerations';
 import { localStore, saveAppData } from '../startup/local_store';
 import { openDialogRoute, openSheetRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import type { RouteTableMap } from './route_entry';
-import { resultTracker, testHandlesEnabled } from './test_handle_support';
+import { resultTracker } from './test_handle_support';
 import type { NavigationHandle } from './test_handle_types';
 
-
-export function installTestHandle(): void {
-  if (!testHandlesEnabled() || typeof window === 'undefined') return;
+export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
   const { track, result, forgetSettled } = resultTracker();
   const ids = new WeakMap<object, number>();
   let nextId = 1;
@@ -50,5 +48,5 @@ export function installTestHandle(): void {
     },
     argumentsOf: (route) => navigationService().router.stack.findLast((instance) => instance.name === route)?.args,
   };
-  window.tesselNavigation = handle;
-}
+  return handle;
+});
