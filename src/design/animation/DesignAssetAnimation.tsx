@@ -1,10 +1,13 @@
 // A vector animation of the design package shown at a size, playing while its
-// play flags are on.
-import { useEffect, useRef } from 'react';
+// play flags are on and it can be seen. A looping one plays on; one that plays
+// once runs a single cycle, rests on its last frame and runs again when its
+// replay key changes. With reduced motion it rests on its first frame.
+import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { designAssetKey, type DesignAnimationAsset } from '../assets/design_assets';
 import { animationFileUrl } from './animation_assets';
 import { playAnimation } from './lottie_player';
+import { usePlayAllowed } from './use_play_allowed';
 
 export interface DesignAssetAnimationProps {
   asset: DesignAnimationAsset;
@@ -13,27 +16,49 @@ export interface DesignAssetAnimationProps {
   height?: number;
   /** A second play flag; the animation plays only while both are on. */
   playAlso?: boolean;
+  /** One cycle, then rest (the default loops). */
+  once?: boolean;
+  /** With `once`: each new value plays the cycle again. */
+  replayKey?: unknown;
 }
 
-export function DesignAssetAnimation({ asset, play, width, height, playAlso = true }: DesignAssetAnimationProps) {
+export function DesignAssetAnimation({ asset, play, width, height, playAlso = true, once = false, replayKey }: DesignAssetAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | undefined>(undefined);
-  const playing = play && playAlso;
-  const wanted = useRef(playing);
+  const allowed = usePlayAllowed(container);
+  const playing = play && playAlso && allowed;
+  // A one-time cycle still to run: at the start, after a new replay key, or cut short.
+  const due = useRef(true);
+  const [loaded, setLoaded] = useState(false);
+
   useEffect(() => {
-    wanted.current = playing;
-    if (playing) item.current?.play();
-    else item.current?.pause();
-  }, [playing]);
+    due.current = true;
+  }, [replayKey]);
+
+  useEffect(() => {
+    const current = item.current;
+    if (!current) return;
+    if (!playing) {
+      current.pause();
+      if (!allowed && !once) current.goToAndStop(0, true);
+      return;
+    }
+    if (!once) current.play();
+    else if (due.current) current.goToAndPlay(0, true);
+  }, [playing, allowed, once, replayKey, loaded]);
+
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     let live = true;
-    playAnimation({ container: element, path: animationFileUrl(asset.path), loop: true, autoplay: false }).then(
-      (loaded) => {
-        if (!live) return loaded.destroy();
-        item.current = loaded;
-        if (wanted.current) loaded.play();
+    playAnimation({ container: element, path: animationFileUrl(asset.path), loop: !once, autoplay: false }).then(
+      (ready) => {
+        if (!live) return ready.destroy();
+        item.current = ready;
+        ready.addEventListener('complete', () => {
+          due.current = false;
+        });
+        setLoaded(true);
       },
       () => undefined,
     );
@@ -41,9 +66,18 @@ export function DesignAssetAnimation({ asset, play, width, height, playAlso = tr
       live = false;
       item.current?.destroy();
       item.current = undefined;
+      setLoaded(false);
     };
-  }, [asset.path]);
-  return <div ref={container} className="tessel-design-animation" data-asset={designAssetKey(asset.path)} style={{ width, height }} aria-hidden="true" />;
+  }, [asset.path, once]);
+  return (
+    <div
+      ref={container}
+      className="tessel-design-animation"
+      data-asset={designAssetKey(asset.path)}
+      style={{ width, height }}
+      aria-hidden="true"
+    />
+  );
 }
 
 export function designAssetAnimation(asset: DesignAnimationAsset, play: boolean, width?: number, height?: number, playAlso?: boolean) {

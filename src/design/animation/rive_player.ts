@@ -20,6 +20,9 @@ export function loadRive(): Promise<RiveModule> {
 }
 
 export interface PlayingAnimation {
+  /** Stops drawing frames, keeping the current one. */
+  pause(): void;
+  resume(): void;
   destroy(): void;
 }
 
@@ -37,13 +40,16 @@ export async function playStateMachine(canvas: HTMLCanvasElement, url: string): 
         player.resizeDrawingSurfaceToCanvas();
         const [machine] = player.stateMachineNames;
         const [animation] = player.animationNames;
-        if (machine !== undefined) {
-          player.stop();
-          player.play(machine);
-        } else if (animation !== undefined) {
-          player.play(animation);
-        }
-        resolve({ destroy: () => player.cleanup() });
+        const name = machine ?? animation;
+        if (machine !== undefined) player.stop();
+        if (name !== undefined) player.play(name);
+        resolve({
+          pause: () => player.pause(),
+          resume: () => {
+            if (name !== undefined) player.play(name);
+          },
+          destroy: () => player.cleanup(),
+        });
       },
       onLoadError: () => {
         player.cleanup();

@@ -1,10 +1,12 @@
 // A vector animation of the design package, with a spinner until it has loaded
 // (and in place of it when it cannot be loaded). State-machine files play in
-// their runtime on a canvas, JSON animations as SVG.
+// their runtime on a canvas, JSON animations as SVG. It draws no frames while it
+// cannot be seen, and rests on its first frame with reduced motion.
 import { useEffect, useRef, useState } from 'react';
 import { animationFileUrl, isStateMachineAnimation } from '../animation/animation_assets';
 import { playAnimation } from '../animation/lottie_player';
-import { playStateMachine } from '../animation/rive_player';
+import { playStateMachine, type PlayingAnimation } from '../animation/rive_player';
+import { usePlayAllowed } from '../animation/use_play_allowed';
 import { AppCircularProgress } from './AppCircularProgress';
 
 export interface AppAnimationViewProps {
@@ -12,10 +14,11 @@ export interface AppAnimationViewProps {
   label?: string;
 }
 
-function start(element: HTMLElement, assetPath: string): Promise<{ destroy(): void }> {
+async function start(element: HTMLElement, assetPath: string): Promise<PlayingAnimation> {
   const url = animationFileUrl(assetPath);
   if (element instanceof HTMLCanvasElement) return playStateMachine(element, url);
-  return playAnimation({ container: element, path: url, loop: true, autoplay: true });
+  const item = await playAnimation({ container: element, path: url, loop: true, autoplay: false });
+  return { pause: () => item.pause(), resume: () => item.play(), destroy: () => item.destroy() };
 }
 
 export function AppAnimationView({ assetPath, label }: AppAnimationViewProps) {
@@ -23,28 +26,38 @@ export function AppAnimationView({ assetPath, label }: AppAnimationViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const stateMachine = isStateMachineAnimation(assetPath);
   const [loaded, setLoaded] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const allowed = usePlayAllowed(box);
+  const playing = useRef<PlayingAnimation | undefined>(undefined);
+  const wanted = useRef(allowed);
+  useEffect(() => {
+    wanted.current = allowed;
+    if (allowed) playing.current?.resume();
+    else playing.current?.pause();
+  }, [allowed, loaded]);
   useEffect(() => {
     const element = stateMachine ? canvas.current : container.current;
     if (!element) return;
     let live = true;
-    let playing: { destroy(): void } | undefined;
     start(element, assetPath).then(
       (animation) => {
         if (!live) return animation.destroy();
-        playing = animation;
+        playing.current = animation;
+        if (!wanted.current) animation.pause();
         setLoaded(true);
       },
       () => undefined,
     );
     return () => {
       live = false;
-      playing?.destroy();
+      playing.current?.destroy();
+      playing.current = undefined;
       setLoaded(false);
     };
   }, [assetPath, stateMachine]);
   const hidden = { visibility: loaded ? 'visible' : 'hidden' } as const;
   return (
-    <div className="tessel-animation" data-asset={assetPath} data-loaded={loaded} role={label ? 'img' : undefined} aria-label={label}>
+    <div ref={box} className="tessel-animation" data-asset={assetPath} data-loaded={loaded} role={label ? 'img' : undefined} aria-label={label}>
       {stateMachine ? (
         <canvas ref={canvas} className="tessel-animation__player" style={hidden} />
       ) : (

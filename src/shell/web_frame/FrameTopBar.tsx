@@ -126,7 +126,7 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
     >
       <span className="tessel-frame-figure__line" style={{ paddingLeft: s(6) }}>
         <span style={coins ? { transform: 'scale(1.1)' } : undefined}>
-          <DesignAssetAnimation asset={coins ? coinAnimation : ratingAnimation} play width={s(20)} height={s(20)} />
+          <DesignAssetAnimation asset={coins ? coinAnimation : ratingAnimation} play once replayKey={figure} width={s(20)} height={s(20)} />
         </span>
         <span style={{ width: s(coins ? 4 : 2) }} />
         <span className="tessel-frame-figure__value" style={{ fontSize: s(16), fontWeight: 600, color: colour }}>
@@ -213,6 +213,12 @@ function DailyBonusButton({ controller }: { controller: AppFrameController }) {
   const texts = useTexts();
   const theme = useThemeName();
   const [hovered, setHovered] = useState(false);
+  // The coin plays once when the button shows and again each time a pointer comes over it.
+  const [hoverCount, countHover] = useReducer((n: number) => n + 1, 0);
+  const hover = (over: boolean) => {
+    setHovered(over);
+    if (over) countHover();
+  };
   // The button also looks again when the count-down runs out.
   const [, recheck] = useReducer((n: number) => n + 1, 0);
   const countdown = bonusCountdown().countdown;
@@ -221,9 +227,9 @@ function DailyBonusButton({ controller }: { controller: AppFrameController }) {
   const claimable = secondsUntilNextBonus(profile) < 1;
   if (claimable) {
     return (
-      <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={setHovered}>
+      <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={hover}>
         <span className="tessel-frame-figure__line">
-          <DesignAssetAnimation asset={coinAnimation} play width={s(20)} height={s(20)} />
+          <DesignAssetAnimation asset={coinAnimation} play once replayKey={hoverCount} width={s(20)} height={s(20)} />
           <span style={{ width: s(4) }} />
           <span style={coinText(theme)}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(dailyBonusAmount)}</span>
         </span>
