@@ -8,7 +8,7 @@ import { deviceManager } from '../foundation/startup/device';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { ISSUE_PROJECT_KEY } from '../platform/issue_tracker';
-import { buildLabel } from './build_label';
+import { buildLabel } from '../foundation/startup/build_label';
 
 export interface Feedback {
   text: string;

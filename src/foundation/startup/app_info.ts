@@ -7,7 +7,7 @@ import { appConfig, isDebugBuild } from './app_config';
 import { AppLogger } from './app_logger';
 import { buildValue } from './build_values';
 import { printLine } from './print_line';
-import { buildLabel } from '../../support/build_label';
+import { buildLabel } from './build_label';
 
 export class AppInfo {
   logger: AppLogger | undefined;

@@ -7,7 +7,7 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { isWebPlatform } from '../../foundation/startup/app_config';
 import { localizedText } from '../../localisation/localized_text';
-import { openExternalUrl } from '../screen_helpers';
+import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';

@@ -14,12 +14,12 @@ import { contrastColor, cssColor, surfaceColor, textColor } from '../../design/p
 import { scaledSize } from '../../design/scale';
 import { textStyle } from '../../design/text_style';
 import { GameViewController } from '../../game/game_view_controller';
-import { activeGamesText } from '../../home/active_games_text';
+import { activeGamesText } from './active_games_text';
 import { localizedText } from '../../localisation/localized_text';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { quickPlayDescription, startQuickPlay } from '../../match_setup/quick_play';
 import { appFrameController } from '../web_frame/app_frame_controller';
-import { openGameView } from '../web_frame/open_game_view';
+import { openGameView } from '../../game/open_game_view';
 import { RAIL_IMAGES } from './rail_sections';
 import {
   ACTIVE_GAMES_FILL,

@@ -8,7 +8,7 @@ import { footerEntries, menuEntries, openSupport } from './menu_entries';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], menuShownAtCall: [] as boolean[], launch: vi.fn(async (_: string) => true) }));
 
-vi.mock('../../session/screen_helpers', () => ({
+vi.mock('../../foundation/common/screen_helpers', () => ({
   openExternalUrl: async (address: string) => {
     calls.log.push(`external ${address}`);
     return true;

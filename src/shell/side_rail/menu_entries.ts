@@ -8,7 +8,7 @@ import { productSitePage, siteLink } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
 import { goldColor } from '../../design/element_colors';
 import { profileManager } from '../../managers/profile_manager';
-import { openExternalUrl } from '../../session/screen_helpers';
+import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { urlLauncher } from '../../platform/url_launcher';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { RAIL_IMAGES } from './rail_sections';

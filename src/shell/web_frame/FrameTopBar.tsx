@@ -22,9 +22,9 @@ import { appConfig, isDebugBuild } from '../../foundation/startup/app_config';
 import type { AppFrameController } from './app_frame_controller';
 import { COUNTDOWN_CAPTION, COUNTDOWN_TEXT, ratingColor } from './frame_colors';
 import { goldColor, inactiveTabColor } from '../../design/element_colors';
-import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from '../../tournaments/CoinButton';
+import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from './CoinButton';
 import { topBarFigures } from './top_bar_figures';
-import { bannerStripText, dismissTournamentBanner, openBannerMatch } from './tournament_banner_actions';
+import { bannerStripText, dismissTournamentBanner, openBannerMatch } from '../../tournaments/tournament_banner_actions';
 import { useObservable } from '../../foundation/common/use_observable';
 
 const bellIcon = imageAsset('assets/images/icons/bell.png');

@@ -3,7 +3,7 @@ import * as snacks from '../../foundation/common/snack';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import * as links from '../../session/screen_helpers';
+import * as links from '../../foundation/common/screen_helpers';
 import * as bonus from '../../support/daily_bonus';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind } from '../../tournaments/tournament_banner_state';

@@ -10,7 +10,7 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { isDevEnvironment } from '../../foundation/startup/app_config';
 import { productSitePage, siteLink, type SiteLinkName } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
-import { openExternalUrl } from '../../session/screen_helpers';
+import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { claimDailyBonus } from '../../support/daily_bonus';
 import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
 import { LastBreakpoint } from '../breakpoints';

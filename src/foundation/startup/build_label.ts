@@ -1,5 +1,5 @@
-import { environmentName } from '../foundation/startup/app_config';
-import { appInfo } from '../foundation/startup/app_info';
+import { environmentName } from './app_config';
+import { appInfo } from './app_info';
 
 /** "DEV:1.10.0+101": the environment, the version and the build number. */
 export function buildLabel(): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackQueue } from '../design/snack/snack_queue';
-import { appConfig } from '../foundation/startup/app_config';
-import { isOpenableAddress, isWebAddress, urlLauncher, openExternalUrl as openOutside } from '../platform/url_launcher';
+import { snackQueue } from '../../design/snack/snack_queue';
+import { appConfig } from '../startup/app_config';
+import { isOpenableAddress, isWebAddress, urlLauncher, openExternalUrl as openOutside } from '../../platform/url_launcher';
 import { launchExternal, openExternalUrl } from './screen_helpers';
 
 const open = vi.fn(async (_address: string) => true);
