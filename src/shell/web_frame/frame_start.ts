@@ -4,10 +4,7 @@
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { isWebPlatform } from '../../foundation/startup/app_config';
-import { lobbyManager } from '../../managers/lobby_manager';
-import { bonusCountdown } from '../../support/daily_bonus';
-import { unreadNotificationsWatch } from '../../support/notifications_inbox';
-import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
+import { frameStarts, shellSlot } from '../contributions';
 import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
 
 /** From this window width on, the rail starts extended. */
@@ -33,13 +30,12 @@ const started = new WeakSet<AppFrameController>();
 export function startAppFrameController(controller: AppFrameController): void {
   if (started.has(controller)) return;
   started.add(controller);
-  const banner = lobbyManager().tournamentBanner;
-  controller.bannerSubscription = banner.subscribe(() => {
-    const kind = banner.value.kind;
-    if (kind === MainManagerTournamentBannerKind.won && controller.lastBannerKind !== MainManagerTournamentBannerKind.won) {
-      void controller.playCelebration();
-    }
-    controller.lastBannerKind = kind;
+  const banner = shellSlot('banner');
+  const state = banner?.state();
+  controller.bannerSubscription = state?.subscribe(() => {
+    const celebrates = banner!.celebrates(state.getSnapshot());
+    if (celebrates && !controller.bannerCelebrated) void controller.playCelebration();
+    controller.bannerCelebrated = celebrates;
   });
   afterFirstFrame(() => {
     if (typeof window === 'undefined') return;
@@ -47,9 +43,8 @@ export function startAppFrameController(controller: AppFrameController): void {
   });
   controller.routeSubscription = navigationService().routing.subscribe(() => trackFrameRoute(controller, currentPageRoute()));
   trackFrameRoute(controller, currentPageRoute());
-  // The top bar's bonus count-down and unread mark follow the profile and the routes from now on.
-  bonusCountdown().start();
-  unreadNotificationsWatch().start();
+  // The watches behind the top bar (the bonus count-down, the unread mark) run from now on.
+  for (const start of frameStarts()) start();
 }
 
 function afterFirstFrame(run: () => void): void {

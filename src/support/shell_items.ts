@@ -1,0 +1,20 @@
+// What support puts into the frame: the daily bonus button, the watches behind
+// the top bar (the bonus count-down, the unread mark) and the debug tools' feedback.
+import type { ShellContribution } from '../shell/contributions';
+import { bonusCountdown, claimDailyBonus, dailyBonusAmount, secondsUntilNextBonus } from './daily_bonus';
+import { submitFeedback } from './feedback';
+import { unreadNotificationsWatch } from './notifications_inbox';
+
+export const supportShellItems: ShellContribution = {
+  dailyBonus: {
+    amount: dailyBonusAmount,
+    secondsUntilNext: () => secondsUntilNextBonus(),
+    countdown: () => bonusCountdown().countdown,
+    claim: () => claimDailyBonus(),
+  },
+  startWithFrame: () => {
+    bonusCountdown().start();
+    unreadNotificationsWatch().start();
+  },
+  feedback: (feedback) => submitFeedback(feedback),
+};
