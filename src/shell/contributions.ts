@@ -1,6 +1,7 @@
 // What the features put into the frame: the top bar's bonus button and the
 // tournament strip, the rail's Quick Play and live-match controls, the watches
-// that start with the frame and what the debug tools' feedback sends. The
+// that start with the frame, the rail footer's Support and what the debug
+// tools' feedback sends. The
 // composition root hands the list over once, before the first page.
 import type { LobbyManager } from '../managers/lobby_manager';
 import type { FeedbackAction } from './debug_menu/debug_menu';
@@ -71,6 +72,8 @@ export interface ShellContribution {
   readonly startWithFrame?: () => void;
   /** What the feedback overlay sends. */
   readonly feedback?: FeedbackAction;
+  /** The rail footer's Support. */
+  readonly openSupport?: () => Promise<void>;
 }
 
 type Slot = Exclude<keyof ShellContribution, 'startWithFrame'>;
