@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyProfile, profileManager, readPlayerProfile } from '../managers/profile_manager';
 import { AppFrame, contentMinWidth } from './AppFrame';
+import type { ShellContribution } from './contributions';
 import { appFrameController } from './web_frame/app_frame_controller';
 import { trackFrameRoute } from './web_frame/frame_start';
 import { startTestApp } from './web_frame/web_frame_test_setup';
@@ -74,6 +75,21 @@ describe('the layout decision', () => {
     [600, 420],
   ])('a screen %d wide gives the content at least %d', (width, least) => {
     expect(contentMinWidth(width)).toBe(least);
+  });
+});
+
+describe('what the features contribute', () => {
+  it.each<[string, boolean, readonly ShellContribution[] | undefined]>([
+    ['the app', true, undefined],
+    ['no feature', false, []],
+  ])('with the parts of %s, the bonus button, Quick Play and Support show: %s', (_name, shown, contributions) => {
+    startTestApp('3', '1', contributions);
+    profileManager().currentProfile.value = ANA;
+    renderFrame(1280);
+    expect(screen.queryByTestId('frame-claim-bonus') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Quick Play' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Support' }) !== null).toBe(shown);
+    expect(screen.getByTestId('frame-player-name').textContent).toBe('AnaPrime');
   });
 });
 

@@ -4,7 +4,7 @@
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { isWebPlatform } from '../../foundation/startup/app_config';
-import { frameStarts, shellSlot } from '../contributions';
+import { frameStarts, shellSlot, type BannerItem } from '../contributions';
 import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
 
 /** From this window width on, the rail starts extended. */
@@ -31,12 +31,7 @@ export function startAppFrameController(controller: AppFrameController): void {
   if (started.has(controller)) return;
   started.add(controller);
   const banner = shellSlot('banner');
-  const state = banner?.state();
-  controller.bannerSubscription = state?.subscribe(() => {
-    const celebrates = banner!.celebrates(state.getSnapshot());
-    if (celebrates && !controller.bannerCelebrated) void controller.playCelebration();
-    controller.bannerCelebrated = celebrates;
-  });
+  if (banner) controller.bannerSubscription = celebrateBanner(controller, banner);
   afterFirstFrame(() => {
     if (typeof window === 'undefined') return;
     controller.railController.setRailExtended(window.innerWidth >= EXTENDED_RAIL_MIN_WIDTH);
@@ -45,6 +40,16 @@ export function startAppFrameController(controller: AppFrameController): void {
   trackFrameRoute(controller, currentPageRoute());
   // The watches behind the top bar (the bonus count-down, the unread mark) run from now on.
   for (const start of frameStarts()) start();
+}
+
+/** The celebration plays when the banner turns to a state it celebrates. */
+function celebrateBanner(controller: AppFrameController, banner: BannerItem): () => void {
+  const state = banner.state();
+  return state.subscribe(() => {
+    const celebrates = banner.celebrates(state.getSnapshot());
+    if (celebrates && !controller.bannerCelebrated) void controller.playCelebration();
+    controller.bannerCelebrated = celebrates;
+  });
 }
 
 function afterFirstFrame(run: () => void): void {
