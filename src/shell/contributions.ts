@@ -7,7 +7,7 @@ import type { LobbyManager } from '../managers/lobby_manager';
 import type { FeedbackAction } from './debug_menu/debug_menu';
 
 /** A value the frame reads and redraws on. */
-export interface Watched<T> {
+interface Watched<T> {
   subscribe(listener: () => void): () => void;
   getSnapshot(): T;
 }
@@ -30,7 +30,7 @@ export interface DailyBonusItem {
 }
 
 /** The state a strip shows; its kind names it for the page's markup. */
-export interface BannerState {
+interface BannerState {
   readonly kind: string;
 }
 
@@ -47,7 +47,7 @@ export interface BannerItem<S extends BannerState = BannerState> {
   dismiss(): void;
 }
 
-export type QuickPlaySettings = LobbyManager['quickPlaySettings']['value'];
+type QuickPlaySettings = LobbyManager['quickPlaySettings']['value'];
 
 export interface QuickPlayItem {
   /** What the saved settings start; "" without any. */
