@@ -11,7 +11,7 @@ import { logError, logInfo } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager } from '../managers/profile_manager';
 import { clientId, endSessionAddress, webRedirectUri } from './realm';
-import { postFormInPlace } from './screen_helpers';
+import { postFormInPlace } from '../foundation/common/screen_helpers';
 import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
 import { clearSessionRecord } from './session_record';

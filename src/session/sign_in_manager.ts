@@ -17,7 +17,7 @@ import { prepareLobbyManager } from './lobby_preparation';
 import { runWithLoading } from './loading_overlay';
 import { sameText, startPendingLogin, takePendingLogin } from './pkce';
 import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
-import { openExternalUrl } from './screen_helpers';
+import { openExternalUrl } from '../foundation/common/screen_helpers';
 import { refreshSession, renewSession } from './session_renewal';
 import { signInCodeHolder } from './sign_in_code';
 import { signInManager } from './sign_in_state';

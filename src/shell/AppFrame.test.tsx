@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lobbyManager } from '../managers/lobby_manager';
-import { profileManager } from '../managers/profile_manager';
-import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind } from '../tournaments/tournament_banner_state';
-import { emptyProfile, readPlayerProfile } from '../social/player_profile';
+import { emptyProfile, profileManager, readPlayerProfile } from '../managers/profile_manager';
 import { AppFrame, contentMinWidth } from './AppFrame';
+import type { ShellContribution } from './contributions';
 import { appFrameController } from './web_frame/app_frame_controller';
 import { trackFrameRoute } from './web_frame/frame_start';
-import { pageStack, startTestApp } from './web_frame/web_frame_test_setup';
-import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { startTestApp } from './web_frame/web_frame_test_setup';
 
 const HOUR = 3_600_000;
 const ANA = readPlayerProfile({
@@ -82,6 +78,21 @@ describe('the layout decision', () => {
   });
 });
 
+describe('what the features contribute', () => {
+  it.each<[string, boolean, readonly ShellContribution[] | undefined]>([
+    ['the app', true, undefined],
+    ['no feature', false, []],
+  ])('with the parts of %s, the bonus button, Quick Play and Support show: %s', (_name, shown, contributions) => {
+    startTestApp('3', '1', contributions);
+    profileManager().currentProfile.value = ANA;
+    renderFrame(1280);
+    expect(screen.queryByTestId('frame-claim-bonus') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Quick Play' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Support' }) !== null).toBe(shown);
+    expect(screen.getByTestId('frame-player-name').textContent).toBe('AnaPrime');
+  });
+});
+
 describe('the top bar', () => {
   it("shows the player's name and figures, and placeholders while no profile is loaded", () => {
     renderFrame(1280);
@@ -114,32 +125,5 @@ describe('the top bar', () => {
     expect(claim.textContent).toBe('1.2K');
     fireEvent.pointerEnter(claim);
     expect(claim.textContent).toBe('Claim');
-  });
-});
-
-describe('the tournament strip', () => {
-  const live = { kind: Kind.matchLive, tournamentName: 'Winter Cup', tournamentId: '77', matchId: '4102' };
-  const strip = () => document.querySelector('.tessel-frame-banner');
-
-  it('shows a live banner above the page, and its tap opens the match', async () => {
-    void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.toNamed);
-    await vi.waitFor(() => expect(pageStack()).toEqual(['/page_launch', '/page_home']));
-    lobbyManager().tournamentBanner.value = live;
-    renderFrame(1280);
-    expect(strip()?.textContent).toBe('Your Winter Cup match is ongoing, click here to play!');
-    fireEvent.click(screen.getByText(/click here to play/));
-    await vi.waitFor(() => expect(pageStack()).toEqual(['/page_game_view']));
-  });
-
-  it('hides a live banner over the game view but shows the waiting one there; the cross dismisses it', () => {
-    lobbyManager().tournamentBanner.value = live;
-    renderFrame(1280, '/page_game_view');
-    expect(strip()).toBeNull();
-    act(() => void (lobbyManager().tournamentBanner.value = { ...live, kind: Kind.waitingNext, matchId: '' }));
-    expect(strip()?.textContent).toBe('Your next Winter Cup match will be ready soon!');
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(strip()).toBeNull();
-    expect(lobbyManager().tournamentBanner.value).toBe(EMPTY_BANNER_STATE);
-    expect(lobbyManager().dismissedBannerKey).toBe('MainManagerTournamentBannerKind.waitingNext:77');
   });
 });

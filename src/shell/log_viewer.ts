@@ -7,7 +7,7 @@ import { appInfo } from '../foundation/startup/app_info';
 import type { AppLogger } from '../foundation/startup/app_logger';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { screenCapture } from '../platform/screen_capture';
-import { submitFeedback } from '../support/feedback';
+import { shellSlot } from './contributions';
 import { debugMenu, type FeedbackAction, type LogViewerSettings } from './debug_menu/debug_menu';
 import { DebugMenuHost } from './debug_menu/DebugMenuHost';
 
@@ -57,10 +57,13 @@ export function openLogViewer(): void {
   }
 }
 
+/** The feedback goes where the features send it; nowhere when none does. */
+const sendContributedFeedback: FeedbackAction = (feedback) => shellSlot('feedback')?.(feedback);
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Closes the settings sheet and the viewer, then opens the feedback overlay on the screen under them. */
-export async function openFeedbackFromTools(action: FeedbackAction = submitFeedback): Promise<void> {
+export async function openFeedbackFromTools(action: FeedbackAction = sendContributedFeedback): Promise<void> {
   const menu = debugMenu();
   menu.close(2);
   try {

@@ -8,12 +8,8 @@ import { logError, logInfo } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { ISSUE_PROJECT_KEY } from '../platform/issue_tracker';
 import { isAndroid, isIos } from '../platform/platform';
+import type { Feedback } from '../shell/debug_menu/debug_menu';
 
-export interface Feedback {
-  text: string;
-  /** PNG bytes; empty when no screenshot could be taken. */
-  screenshot: Uint8Array;
-}
 
 interface Paragraph {
   type: 'paragraph';

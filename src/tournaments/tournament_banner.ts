@@ -2,7 +2,7 @@
 // what it says. Every trigger recomputes the banner from the followed
 // tournament, the player's live matches and a few flags, so the same inputs
 // always give the same banner.
-import { dismissTournamentBanner } from '../shell/web_frame/tournament_banner_actions';
+import { dismissTournamentBanner } from './tournament_banner_actions';
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';

@@ -13,7 +13,7 @@ import { localizedText } from '../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_web_view';
 import { isWebAddress } from '../platform/url_launcher';
-import { openExternalUrl, refuseAddress } from '../session/screen_helpers';
+import { openExternalUrl, refuseAddress } from '../foundation/common/screen_helpers';
 
 export const WEB_PAGE_ROUTE = '/page_web';
 export const PAYMENT_ROUTE = '/page_payment';

@@ -6,7 +6,7 @@ import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
-import { openExternalUrl } from '../screen_helpers';
+import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';

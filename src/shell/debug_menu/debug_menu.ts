@@ -2,7 +2,6 @@
 // the feedback overlay. Only debug builds with a logger ever open them.
 import { ObservableValue, holder } from '../../foundation/common/observable';
 import type { AppLogger } from '../../foundation/startup/app_logger';
-import type { Feedback } from '../../support/feedback';
 
 export interface ToggleItem {
   readonly name: string;
@@ -28,6 +27,13 @@ export interface LogViewerSettings {
 
 /** The viewer's layers, bottom first: the viewer, then its settings sheet. */
 export type DebugLayer = 'viewer' | 'settings';
+
+/** What the feedback overlay hands on: the description and the marked-up screen. */
+export interface Feedback {
+  text: string;
+  /** PNG bytes; empty when no screenshot could be taken. */
+  screenshot: Uint8Array;
+}
 
 export type FeedbackAction = (feedback: Feedback) => unknown;
 

@@ -2,7 +2,6 @@
 // follows the player's live matches.
 import { useEffect } from 'react';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { container } from '../../foundation/common/container';
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { AppFilledButton, AppPrimaryButton } from '../../design/buttons/buttons';
@@ -13,13 +12,11 @@ import { HoverSwitch } from '../../design/preview/preview_views';
 import { contrastColor, cssColor, surfaceColor, textColor } from '../../design/palette';
 import { scaledSize } from '../../design/scale';
 import { textStyle } from '../../design/text_style';
-import { GameViewController } from '../../game/game_view_controller';
-import { activeGamesText } from '../../home/active_games_text';
+import { activeGamesText } from './active_games_text';
 import { localizedText } from '../../localisation/localized_text';
 import { lobbyManager } from '../../managers/lobby_manager';
-import { quickPlayDescription, startQuickPlay } from '../../match_setup/quick_play';
 import { appFrameController } from '../web_frame/app_frame_controller';
-import { openGameView } from '../web_frame/open_game_view';
+import { shellSlot, type QuickPlayItem } from '../contributions';
 import { RAIL_IMAGES } from './rail_sections';
 import {
   ACTIVE_GAMES_FILL,
@@ -88,19 +85,19 @@ function QuickPlayTitle() {
 }
 
 /** Shown while the pointer is over Quick Play: what the saved settings start, or "Quick Play". */
-export function QuickPlayLabel() {
+export function QuickPlayLabel({ quickPlay }: { quickPlay: QuickPlayItem }) {
   const settings = useObservable(lobbyManager().quickPlaySettings);
-  const description = quickPlayDescription(settings);
+  const description = quickPlay.describe(settings);
   if (!hasValue(description)) return <QuickPlayTitle />;
   return <LabelBox text={description} size={12} color={cssColor(QUICK_PLAY_HINT_COLOR)} />;
 }
 
-function QuickPlayButton({ extended }: { extended: boolean }) {
+function QuickPlayButton({ extended, quickPlay }: { extended: boolean; quickPlay: QuickPlayItem }) {
   return (
-    <AppPrimaryButton className="tessel-rail-play" label={extended ? undefined : quickPlayText()} onPressed={() => void startQuickPlay()}>
+    <AppPrimaryButton className="tessel-rail-play" label={extended ? undefined : quickPlayText()} onPressed={() => quickPlay.start()}>
       <span data-part="quick-play" style={{ display: 'contents' }}>
         {extended ? (
-          <HoverSwitch hover={<QuickPlayLabel />} normal={<QuickPlayTitle />} />
+          <HoverSwitch hover={<QuickPlayLabel quickPlay={quickPlay} />} normal={<QuickPlayTitle />} />
         ) : (
           <DesignAssetImage asset={imageAsset(`${RAIL_IMAGES}icons/bolt.png`)} width={scaledSize(16)} height={scaledSize(16)} tint={cssColor(THEME1_TEXT)} />
         )}
@@ -123,7 +120,7 @@ function ActiveGamesButton({ extended, count, onPressed, expanded }: { extended:
 /** Closes the active-matches pop-over and opens the match's game view. */
 export function openActiveMatch(matchId: string): void {
   appFrameController().activeMatchesPopover.hide();
-  openGameView(matchId);
+  shellSlot('gameView')?.open(matchId);
 }
 
 function SingleActiveMatchButton({ extended, matches }: { extended: boolean; matches: ReadonlyMap<string, string> }) {
@@ -134,8 +131,9 @@ function SingleActiveMatchButton({ extended, matches }: { extended: boolean; mat
       onPressed={() => {
         const id = matches.keys().next().value;
         if (id === undefined) return;
-        if (container().isRegistered(GameViewController)) openActiveMatch(id);
-        else openGameView(id);
+        const gameView = shellSlot('gameView');
+        if (gameView?.isShown()) openActiveMatch(id);
+        else gameView?.open(id);
       }}
     />
   );
@@ -191,8 +189,9 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
 /** Quick Play without live matches, the match's button with one, the drop-down list with more. */
 export function RailPlayArea({ extended, themeKey }: { extended: boolean; themeKey: string }) {
   const matches = useObservable(lobbyManager().activeMatches);
+  const quickPlay = shellSlot('quickPlay');
   let control;
-  if (!hasValue(matches) || matches.size === 0) control = <QuickPlayButton extended={extended} />;
+  if (!hasValue(matches) || matches.size === 0) control = quickPlay ? <QuickPlayButton extended={extended} quickPlay={quickPlay} /> : null;
   else if (matches.size > 1) control = <ActiveMatchesMenu extended={extended} matches={matches} themeKey={themeKey} />;
   else control = <SingleActiveMatchButton extended={extended} matches={matches} />;
   return (

@@ -5,16 +5,13 @@ import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { themeManager } from '../../foundation/startup/theme';
 import { lobbyManager } from '../../managers/lobby_manager';
+import { SHELL_CONTRIBUTIONS } from '../../app/shell';
 import { BreakpointScope } from '../BreakpointScope';
+import { provideShellContributions } from '../contributions';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { SideRailPanel } from './SideRailPanel';
 
-const quickPlay = vi.hoisted(() => ({ start: vi.fn(async () => false), description: '' }));
-
-vi.mock('../../match_setup/quick_play', () => ({
-  startQuickPlay: quickPlay.start,
-  quickPlayDescription: () => quickPlay.description,
-}));
+const quickPlay = { start: vi.fn(async () => false), description: '' };
 // The animation view stands in for the player: a button ends it.
 vi.mock('../../design/animation/OneShotAnimation', () => ({
   OneShotAnimation: ({ assetPath, finished }: { assetPath: string; finished?: () => void }) => (
@@ -74,6 +71,8 @@ const setMatches = (entries: [string, string][]) =>
   });
 
 beforeEach(() => {
+  // The app's parts of the frame, with a Quick Play that only counts its starts.
+  provideShellContributions([...SHELL_CONTRIBUTIONS, { quickPlay: { describe: () => quickPlay.description, start: () => void quickPlay.start() } }]);
   container.reset();
   navigationService.reset();
   themeManager.reset();

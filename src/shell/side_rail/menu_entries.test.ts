@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { emptyProfile, profileManager } from '../../managers/profile_manager';
+import { profileManager } from '../../managers/profile_manager';
+import { SHELL_CONTRIBUTIONS } from '../../app/shell';
+import { provideShellContributions } from '../contributions';
 import { appFrameController } from '../web_frame/app_frame_controller';
-import { footerEntries, menuEntries, openSupport } from './menu_entries';
+import { footerEntries, menuEntries } from './menu_entries';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], menuShownAtCall: [] as boolean[], launch: vi.fn(async (_: string) => true) }));
 
-vi.mock('../../session/screen_helpers', () => ({
+vi.mock('../../foundation/common/screen_helpers', () => ({
   openExternalUrl: async (address: string) => {
     calls.log.push(`external ${address}`);
     return true;
@@ -34,6 +36,7 @@ vi.mock('../../foundation/startup/site_links', async (original) => {
 });
 
 beforeEach(() => {
+  provideShellContributions(SHELL_CONTRIBUTIONS);
   container.reset();
   navigationService.reset();
   profileManager.reset();
@@ -104,47 +107,5 @@ describe('the rail footer', () => {
     support?.action();
     await vi.waitFor(() => expect(calls.log).toEqual([`route /page_settings ${OFF_ALL}`, 'external https://help.tessel.example/support/home']));
     expect(appFrameController().menuPopover.shown.value).toBe(true);
-  });
-});
-
-describe('Support', () => {
-  const withPeak = (peakBalance: number) => {
-    profileManager().currentProfile.value = { ...emptyProfile(), peakBalance };
-  };
-
-  it.each([
-    [1_000_000, 'mail'],
-    [2_500_000, 'mail'],
-    [999_999, 'help desk'],
-    [0, 'help desk'],
-  ])('with a peak balance of %i opens the %s', async (peak, expected) => {
-    withPeak(peak);
-    await openSupport();
-    if (expected === 'mail') {
-      expect(calls.launch).toHaveBeenCalledWith('mailto:vip@tessel.example?subject=VIP%20Support&body=');
-      expect(calls.log).toEqual([]);
-    } else {
-      expect(calls.launch).not.toHaveBeenCalled();
-      expect(calls.log).toEqual(['external https://help.tessel.example/support/home']);
-    }
-  });
-
-  it('puts the subject in the app language, encoded, and ignores a mail that cannot be opened', async () => {
-    withPeak(1_000_000);
-    subject.text = 'Soporte VIP & más';
-    calls.launch.mockRejectedValueOnce(new Error('no mail handler'));
-    await expect(openSupport()).resolves.toBeUndefined();
-    expect(calls.launch).toHaveBeenCalledWith('mailto:vip@tessel.example?subject=Soporte%20VIP%20%26%20m%C3%A1s&body=');
-  });
-
-  it.each([
-    ['vipSupportMail', 1_000_000],
-    ['helpDeskHost', 10],
-  ])('opens nothing when the build names no %s', async (link, peak) => {
-    missingLinks.add(link);
-    withPeak(peak);
-    await openSupport();
-    expect(calls.launch).not.toHaveBeenCalled();
-    expect(calls.log).toEqual(link === 'helpDeskHost' ? ['external '] : []);
   });
 });

@@ -1,15 +1,12 @@
-// The entries of the rail's "More" pop-over and of the rail footer, and the
-// Support action.
+// The entries of the rail's "More" pop-over and of the rail footer.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { productSitePage, siteLink } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
 import { goldColor } from '../../design/element_colors';
-import { profileManager } from '../../managers/profile_manager';
-import { openExternalUrl } from '../../session/screen_helpers';
-import { urlLauncher } from '../../platform/url_launcher';
+import { openExternalUrl } from '../../foundation/common/screen_helpers';
+import { shellSlot } from '../contributions';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { RAIL_IMAGES } from './rail_sections';
 
@@ -29,10 +26,6 @@ export interface FooterEntry {
   readonly action: () => void;
 }
 
-/** Players whose peak balance reached this many coins get the VIP mail. */
-export const VIP_PEAK_BALANCE = 1_000_000;
-export const HELP_DESK_HOME_PATH = '/support/home';
-
 const openPage = (route: string) => {
   void navigationService().navigateTo(route, AppConstantsRouteOptions.offAllNamed);
 };
@@ -48,37 +41,6 @@ export const championshipSiteAddress = (): string => siteLink('championshipSite'
 
 /** The product site's MIRT page. */
 export const mirtPageAddress = (): string => productSitePage('/mirt');
-
-/** The help desk's home page; the build names the host ("" when it names none). */
-export function helpDeskHomeAddress(): string {
-  const host = siteLink('helpDeskHost').trim().replace(/\/+$/, '');
-  if (!hasValue(host)) return '';
-  const base = /^https?:\/\//i.test(host) ? host : `https://${host}`;
-  return base + HELP_DESK_HOME_PATH;
-}
-
-/** The VIP support mail: the mailbox, a subject in the app's language, an empty body ("" without a mailbox). */
-export function vipSupportMailAddress(): string {
-  if (!hasValue(siteLink('vipSupportMail').trim())) return '';
-  const subject = encodeURIComponent(localizedText('VIP Support', 'AppGeneric_Text37'));
-  return `mailto:${siteLink('vipSupportMail')}?subject=${subject}&body=`;
-}
-
-/** Support: a VIP mail for players who once held a million coins, the help desk for everyone else. */
-export async function openSupport(): Promise<void> {
-  const peak = profileManager().currentProfile.value.peakBalance;
-  if (peak >= VIP_PEAK_BALANCE) {
-    const mail = vipSupportMailAddress();
-    if (!hasValue(mail)) return;
-    try {
-      await urlLauncher().open(mail);
-    } catch {
-      // A mail that cannot be opened is left alone.
-    }
-    return;
-  }
-  await openExternalUrl(helpDeskHomeAddress());
-}
 
 /** The pop-over's entries in menu order. */
 export function menuEntries(themeKey: string): MenuEntry[] {
@@ -102,10 +64,11 @@ export function menuEntries(themeKey: string): MenuEntry[] {
   ];
 }
 
-/** Settings, then Support; neither touches the pop-over. */
+/** Settings, then Support when a feature offers it; neither touches the pop-over. */
 export function footerEntries(): FooterEntry[] {
+  const support = shellSlot('openSupport');
   return [
     { image: `${RAIL_IMAGES}icons/settings.png`, label: localizedText('Settings', 'AppPage_Menu_Text7'), action: () => openPage('/page_settings') },
-    { image: `${RAIL_IMAGES}icons/support.png`, label: localizedText('Support', 'AppPage_Menu_Text8'), action: () => void openSupport() },
+    ...(support ? [{ image: `${RAIL_IMAGES}icons/support.png`, label: localizedText('Support', 'AppPage_Menu_Text8'), action: () => void support() }] : []),
   ];
 }

@@ -15,16 +15,15 @@ import { useTexts } from '../../localisation/localized_texts';
 import { channelSocketManager } from '../../managers/channel_socket_manager';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
-import { bonusCountdown, dailyBonusAmount, secondsUntilNextBonus } from '../../support/daily_bonus';
 import { compactNumberText } from '../../foundation/common/time_random_number';
 import { staticImageUrl } from '../../foundation/common/static_image_url';
 import { appConfig, isDebugBuild } from '../../foundation/startup/app_config';
+import { shellSlot, type BannerItem, type CountdownSource, type DailyBonusItem } from '../contributions';
 import type { AppFrameController } from './app_frame_controller';
 import { COUNTDOWN_CAPTION, COUNTDOWN_TEXT, ratingColor } from './frame_colors';
 import { goldColor, inactiveTabColor } from '../../design/element_colors';
-import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from '../../tournaments/CoinButton';
+import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from './CoinButton';
 import { topBarFigures } from './top_bar_figures';
-import { bannerStripText, dismissTournamentBanner, openBannerMatch } from './tournament_banner_actions';
 import { useObservable } from '../../foundation/common/use_observable';
 
 const bellIcon = imageAsset('assets/images/icons/bell.png');
@@ -38,11 +37,16 @@ const CROSS_SIZE = 12;
 const CROSS_PADDING = 8;
 
 export function TournamentBannerStrip({ controller }: { controller: AppFrameController }) {
-  const state = useObservable(lobbyManager().tournamentBanner);
+  const banner = shellSlot('banner');
+  return banner ? <BannerStrip controller={controller} banner={banner} /> : null;
+}
+
+function BannerStrip({ controller, banner }: { controller: AppFrameController; banner: BannerItem }) {
+  const state = useObservable(banner.state());
   const route = useObservable(controller.currentRoute);
   const theme = useThemeName();
   useTexts();
-  const text = bannerStripText(state, route);
+  const text = banner.text(state, route);
   if (text === '') return null;
   // The cross's room, kept on both sides so that the text is centred in the seen part of the strip.
   const crossRoom = s(CROSS_SIZE + 2 * CROSS_PADDING);
@@ -50,7 +54,7 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
   return (
     <div className="tessel-frame-banner" data-kind={state.kind} style={{ minHeight: s(22), marginBottom: s(14), background: cssColor(goldColor(theme)) }}>
       <div className="tessel-frame-in-view tessel-frame-banner__view">
-        <AppHoverButton className="tessel-frame-banner__text" onPressed={openBannerMatch}>
+        <AppHoverButton className="tessel-frame-banner__text" onPressed={() => banner.open()}>
           <span style={{ paddingInline: crossRoom, fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
         </AppHoverButton>
         <button
@@ -58,7 +62,7 @@ export function TournamentBannerStrip({ controller }: { controller: AppFrameCont
           className="tessel-frame-banner__close"
           aria-label={localizedText('Close', 'AppGeneric_Close')}
           style={{ paddingInline: s(CROSS_PADDING) }}
-          onClick={() => dismissTournamentBanner()}
+          onClick={() => banner.dismiss()}
         >
           <DesignAssetImage asset={crossIcon} width={s(CROSS_SIZE)} height={s(CROSS_SIZE)} tint={cssColor(surfaceColor(theme))} />
         </button>
@@ -199,7 +203,7 @@ function BuyCoinsButton({ controller }: { controller: AppFrameController }) {
 }
 
 /** The count-down as the countdown text expects it: the time left at once, then every change. */
-function countdownTimer(countdown: { remaining: number; listen(listener: (ms: number) => void): () => void }): CountdownTimer {
+function countdownTimer(countdown: CountdownSource): CountdownTimer {
   return {
     subscribe: (listener) => {
       listener(countdown.remaining);
@@ -208,8 +212,9 @@ function countdownTimer(countdown: { remaining: number; listen(listener: (ms: nu
   };
 }
 
-function DailyBonusButton({ controller }: { controller: AppFrameController }) {
-  const profile = useObservable(profileManager().currentProfile);
+function DailyBonusButton({ controller, bonus }: { controller: AppFrameController; bonus: DailyBonusItem }) {
+  // The button follows the profile: its last claim gives the time left.
+  useObservable(profileManager().currentProfile);
   const texts = useTexts();
   const theme = useThemeName();
   const [hovered, setHovered] = useState(false);
@@ -221,17 +226,17 @@ function DailyBonusButton({ controller }: { controller: AppFrameController }) {
   };
   // The button also looks again when the count-down runs out.
   const [, recheck] = useReducer((n: number) => n + 1, 0);
-  const countdown = bonusCountdown().countdown;
+  const countdown = bonus.countdown();
   useEffect(() => countdown?.listen((left) => left === 0 && recheck()), [countdown]);
   const timer = useMemo(() => (countdown ? countdownTimer(countdown) : undefined), [countdown]);
-  const claimable = secondsUntilNextBonus(profile) < 1;
+  const claimable = bonus.secondsUntilNext() < 1;
   if (claimable) {
     return (
       <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={hover}>
         <span className="tessel-frame-figure__line">
           <DesignAssetAnimation asset={coinAnimation} play once replayKey={hoverCount} width={s(20)} height={s(20)} />
           <span style={{ width: s(4) }} />
-          <span style={coinText(theme)}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(dailyBonusAmount)}</span>
+          <span style={coinText(theme)}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(bonus.amount)}</span>
         </span>
       </CoinButton>
     );
@@ -256,6 +261,7 @@ function ShopButton({ controller }: { controller: AppFrameController }) {
 }
 
 export function FrameTopBar({ controller }: { controller: AppFrameController }) {
+  const bonus = shellSlot('dailyBonus');
   const gap = <span style={{ width: s(6), flex: 'none' }} />;
   return (
     <header className="tessel-frame-top-bar">
@@ -271,8 +277,12 @@ export function FrameTopBar({ controller }: { controller: AppFrameController }) 
         <span style={{ flex: 1 }} />
         <BuyCoinsButton controller={controller} />
         {gap}
-        <DailyBonusButton controller={controller} />
-        {gap}
+        {bonus && (
+          <>
+            <DailyBonusButton controller={controller} bonus={bonus} />
+            {gap}
+          </>
+        )}
         <ShopButton controller={controller} />
       </div>
     </header>

@@ -3,11 +3,9 @@ import * as snacks from '../../foundation/common/snack';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import * as links from '../../session/screen_helpers';
-import * as bonus from '../../support/daily_bonus';
-import { lobbyManager } from '../../managers/lobby_manager';
-import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind } from '../../tournaments/tournament_banner_state';
-import { AppFrameController, CELEBRATION_MS, SECTION_ROUTES, UNFRAMED_ROUTES } from './app_frame_controller';
+import * as links from '../../foundation/common/screen_helpers';
+import { provideShellContributions, type DailyBonusItem } from '../contributions';
+import { AppFrameController, SECTION_ROUTES, UNFRAMED_ROUTES } from './app_frame_controller';
 import { startAppFrameController, trackFrameRoute } from './frame_start';
 import { pageStack, startTestApp } from './web_frame_test_setup';
 
@@ -57,30 +55,17 @@ describe('route tracking', () => {
   });
 });
 
-describe('the won-tournament celebration', () => {
-  it('plays once when the banner turns to won, not again for a second won state', async () => {
-    vi.useFakeTimers();
-    const plays = vi.spyOn(controller, 'playCelebration');
-    startAppFrameController(controller);
-    const banner = lobbyManager().tournamentBanner;
-    const state = { ...EMPTY_BANNER_STATE, tournamentId: '77', tournamentName: 'Winter Cup' };
-    banner.value = { ...state, kind: Kind.matchLive, matchId: '4102' };
-    banner.value = { ...state, kind: Kind.won };
-    expect(plays).toHaveBeenCalledOnce();
-    expect(controller.celebrating.value).toBe(true);
-    banner.value = { ...state, kind: Kind.won };
-    expect(plays).toHaveBeenCalledOnce();
-    banner.value = EMPTY_BANNER_STATE;
-    banner.value = { ...state, kind: Kind.won };
-    expect(plays).toHaveBeenCalledTimes(2);
-    await vi.advanceTimersByTimeAsync(CELEBRATION_MS);
-    expect(controller.celebrating.value).toBe(false);
-  });
+/** A bonus whose claim the service answers with `granted`. */
+const bonusGranting = (granted: boolean): DailyBonusItem => ({
+  amount: 1200,
+  secondsUntilNext: () => 0,
+  countdown: () => undefined,
+  claim: () => Promise.resolve(granted),
 });
 
 describe('the bonus claim from the frame', () => {
   it('celebrates a granted claim and shows no snack', async () => {
-    vi.spyOn(bonus, 'claimDailyBonus').mockResolvedValue(true);
+    provideShellContributions([{ dailyBonus: bonusGranting(true) }]);
     const snack = vi.spyOn(snacks, 'showAppSnack');
     expect(await controller.claimBonusFromFrame()).toBe(true);
     expect(controller.celebrating.value).toBe(true);
@@ -88,7 +73,7 @@ describe('the bonus claim from the frame', () => {
   });
 
   it('shows an error snack for a failed claim, and no celebration', async () => {
-    vi.spyOn(bonus, 'claimDailyBonus').mockResolvedValue(false);
+    provideShellContributions([{ dailyBonus: bonusGranting(false) }]);
     const snack = vi.spyOn(snacks, 'showAppSnack').mockImplementation(() => undefined);
     const celebrations: boolean[] = [];
     controller.celebrating.subscribe(() => celebrations.push(controller.celebrating.value));

@@ -10,10 +10,9 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { isDevEnvironment } from '../../foundation/startup/app_config';
 import { productSitePage, siteLink, type SiteLinkName } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
-import { openExternalUrl } from '../../session/screen_helpers';
-import { claimDailyBonus } from '../../support/daily_bonus';
-import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
+import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { LastBreakpoint } from '../breakpoints';
+import { shellSlot } from '../contributions';
 import { PopoverController } from './popover_controller';
 import { SideRailController } from './side_rail_controller';
 
@@ -61,7 +60,8 @@ export class AppFrameController {
   readonly playingSectionAnimation = new ObservableValue('');
   readonly currentRoute = new ObservableValue('');
   bannerSubscription: (() => void) | undefined;
-  lastBannerKind = MainManagerTournamentBannerKind.none;
+  /** Whether the banner's last state was one the frame celebrates. */
+  bannerCelebrated = false;
 
   hideMenuPopover(): void {
     this.menuPopover.hide();
@@ -102,7 +102,8 @@ export class AppFrameController {
    * claim the service granted; a refused or failed claim says so in a snack.
    */
   async claimBonusFromFrame(): Promise<boolean> {
-    const claimed = await runWithLoadingOverlay(() => claimDailyBonus());
+    const bonus = shellSlot('dailyBonus');
+    const claimed = bonus ? await runWithLoadingOverlay(() => bonus.claim()) : false;
     if (claimed) void this.playCelebration();
     else showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
     return claimed;

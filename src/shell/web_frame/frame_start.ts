@@ -3,12 +3,9 @@
 // celebration of a won tournament.
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { lobbyManager } from '../../managers/lobby_manager';
-import { bonusCountdown } from '../../support/daily_bonus';
-import { unreadNotificationsWatch } from '../../support/notifications_inbox';
-import { MainManagerTournamentBannerKind } from '../../tournaments/tournament_banner_state';
-import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
 import { isWeb } from '../../platform/platform';
+import { frameStarts, shellSlot, type BannerItem } from '../contributions';
+import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
 
 /** From this window width on, the rail starts extended. */
 export const EXTENDED_RAIL_MIN_WIDTH = 1440;
@@ -33,23 +30,26 @@ const started = new WeakSet<AppFrameController>();
 export function startAppFrameController(controller: AppFrameController): void {
   if (started.has(controller)) return;
   started.add(controller);
-  const banner = lobbyManager().tournamentBanner;
-  controller.bannerSubscription = banner.subscribe(() => {
-    const kind = banner.value.kind;
-    if (kind === MainManagerTournamentBannerKind.won && controller.lastBannerKind !== MainManagerTournamentBannerKind.won) {
-      void controller.playCelebration();
-    }
-    controller.lastBannerKind = kind;
-  });
+  const banner = shellSlot('banner');
+  if (banner) controller.bannerSubscription = celebrateBanner(controller, banner);
   afterFirstFrame(() => {
     if (typeof window === 'undefined') return;
     controller.railController.setRailExtended(window.innerWidth >= EXTENDED_RAIL_MIN_WIDTH);
   });
   controller.routeSubscription = navigationService().routing.subscribe(() => trackFrameRoute(controller, currentPageRoute()));
   trackFrameRoute(controller, currentPageRoute());
-  // The top bar's bonus count-down and unread mark follow the profile and the routes from now on.
-  bonusCountdown().start();
-  unreadNotificationsWatch().start();
+  // The watches behind the top bar (the bonus count-down, the unread mark) run from now on.
+  for (const start of frameStarts()) start();
+}
+
+/** The celebration plays when the banner turns to a state it celebrates. */
+function celebrateBanner(controller: AppFrameController, banner: BannerItem): () => void {
+  const state = banner.state();
+  return state.subscribe(() => {
+    const celebrates = banner.celebrates(state.getSnapshot());
+    if (celebrates && !controller.bannerCelebrated) void controller.playCelebration();
+    controller.bannerCelebrated = celebrates;
+  });
 }
 
 function afterFirstFrame(run: () => void): void {

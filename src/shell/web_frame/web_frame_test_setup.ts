@@ -1,4 +1,6 @@
-// A web app at its launch page, with the route tables and an empty lobby, for the frame's tests.
+// A web app at its launch page, with the route tables, an empty lobby and the
+// features' parts of the frame, for the frame's tests.
+import { SHELL_CONTRIBUTIONS } from '../../app/shell';
 import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
@@ -8,8 +10,10 @@ import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
 import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
+import { provideShellContributions, type ShellContribution } from '../contributions';
 
-export function startTestApp(platformCode = '3', setup = '1'): void {
+export function startTestApp(platformCode = '3', setup = '1', contributions: readonly ShellContribution[] = SHELL_CONTRIBUTIONS): void {
+  provideShellContributions(contributions);
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup, apiUrl: 'api.test', staticUrl: 'static.test' });

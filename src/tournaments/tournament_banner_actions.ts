@@ -1,15 +1,15 @@
 // The frame's strip about the followed tournament: its text by kind, where it
 // may show, and its two actions (open the live match, dismiss).
-import { hasValue } from '../../foundation/common/has_value';
-import { localizedText } from '../../localisation/localized_text';
-import { lobbyManager, type LobbyManager } from '../../managers/lobby_manager';
+import { hasValue } from '../foundation/common/has_value';
+import { localizedText } from '../localisation/localized_text';
+import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import {
   EMPTY_BANNER_STATE,
   MainManagerTournamentBannerKind as Kind,
   dismissedBannerKeyOf,
   type TournamentBannerState,
-} from '../../tournaments/tournament_banner_state';
-import { GAME_VIEW_PAGE, openGameView } from './open_game_view';
+} from './tournament_banner_state';
+import { GAME_VIEW_PAGE, openGameView } from '../game/open_game_view';
 
 /** Key and the two literal pieces around the tournament name, by kind. */
 const BANNER_TEXTS: Readonly<Record<Exclude<Kind, Kind.none>, readonly [string, string, string]>> = {

@@ -1,9 +1,9 @@
 // The gold coin button: filled with a gold-to-orange gradient, or outlined in
 // gold on dark brown. A press shows a translucent gold ink.
 import type { CSSProperties, ReactNode } from 'react';
-import { goldColor } from '../design/element_colors';
-import { cssColor, withAlpha } from '../design/palette';
-import { scaledSize } from '../design/scale';
+import { goldColor } from '../../design/element_colors';
+import { cssColor, withAlpha } from '../../design/palette';
+import { scaledSize } from '../../design/scale';
 import './coin_button.css';
 
 export const COIN_BUTTON_BROWN = 0xff76350f;

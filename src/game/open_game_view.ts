@@ -1,7 +1,7 @@
 // Opens the game view for one of the player's live matches; the history is cleared.
-import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { navigationService } from '../../foundation/navigation/navigation_service';
-import { lobbyManager } from '../../managers/lobby_manager';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { lobbyManager } from '../managers/lobby_manager';
 
 export const GAME_VIEW_PAGE = '/page_game_view';
 
