@@ -61,7 +61,7 @@ beforeEach(() => {
     timings: { connectTimeout: 1000, heartbeatInterval: 1000, heartbeatTimeout: 1000, reconnectDelay: 150 },
   });
   envelopes = [];
-  manager.envelopeStream.listen((envelope) => envelopes.push(envelope));
+  manager.subscribeAll((envelope) => envelopes.push(envelope));
   signIn(ANA);
 });
 afterEach(() => manager.disposeSocket());

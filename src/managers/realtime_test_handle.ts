@@ -10,8 +10,9 @@ import { prepareLobbyManager } from '../session/lobby_preparation';
 import { renewSession } from '../session/session_renewal';
 import { envelopeToJson, type ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
-import { lobbyManager } from './lobby_manager';
-import { readPendingMatchRequest } from './pending_match_request';
+import { activeMatches } from './active_matches';
+import { matchOpening } from '../match_setup/match_opening';
+import { readPendingMatchRequest } from '../match_setup/pending_match_request';
 import { timeBareClient, timeManager } from './socket_bench_probe';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
 import { currentPlayerId, refreshCurrentProfile } from './profile_manager';
@@ -23,7 +24,7 @@ export function installRealtimeHandle(): void {
   if (!testHandlesEnabled() || typeof window === 'undefined') return;
   const received: ChannelEnvelope[] = [];
   const socket = channelSocketManager();
-  socket.envelopeStream.listen((envelope) => received.push(envelope));
+  socket.subscribeAll((envelope) => received.push(envelope));
   const { track, result } = resultTracker();
   window.tesselRealtime = {
     async signIn(accessToken, refreshToken) {
@@ -46,13 +47,13 @@ export function installRealtimeHandle(): void {
       connected: socket.isSocketConnected(),
       playerId: currentPlayerId(),
       accessToken: tokenStore().pair?.accessToken ?? '',
-      activeMatches: Object.fromEntries(lobbyManager().activeMatches.value),
-      pending: lobbyManager().pendingMatchRequest !== undefined,
+      activeMatches: Object.fromEntries(activeMatches().matches.value),
+      pending: matchOpening().pendingMatchRequest !== undefined,
       envelopes: received.length,
     }),
     envelopes: (from = 0) => received.slice(from).map(envelopeToJson),
     setPending: (request) => {
-      lobbyManager().pendingMatchRequest = readPendingMatchRequest(request);
+      matchOpening().pendingMatchRequest = readPendingMatchRequest(request);
     },
     follow: (tournamentId) => {
       followedTournamentManager().currentTournament = { id: tournamentId, record: {} };

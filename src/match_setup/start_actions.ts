@@ -5,7 +5,7 @@ import { showAppSnack } from '../foundation/common/snack';
 import { hasValue } from '../foundation/common/has_value';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
-import { lobbyManager } from '../managers/lobby_manager';
+import { matchOpening } from './match_opening';
 import { profileManager } from '../managers/profile_manager';
 import { cardLevel, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_requests';
@@ -40,7 +40,7 @@ export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
     void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
     return;
   }
-  const lobby = lobbyManager();
+  const lobby = matchOpening();
   lobby.pendingMatchRequest = pendingRequest();
   const reply = await matchRequestClient().createBotMatch(inputs.botId, points, inputs.showFeedback, inputs.showHints, singleGame);
   if (!reply.success) {
@@ -74,7 +74,7 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
     if (level !== undefined) levels.push(level);
     sum += card.stakeAmount;
   }
-  const lobby = lobbyManager();
+  const lobby = matchOpening();
   let accepted = false;
   if (levels.length > 0) {
     lobby.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
@@ -110,7 +110,7 @@ export async function startRatedMatch(inputs: RatedStartInputs): Promise<void> {
   if (!checkOnline()) return;
   const stake = integerOf(inputs.stakeText);
   const minRating = integerOf(inputs.minRatingText);
-  const lobby = lobbyManager();
+  const lobby = matchOpening();
   lobby.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
   const reply = await matchRequestClient().createRatingMatch(inputs.clocks, inputs.lengths, minRating, stake);
   if (!reply.success) {

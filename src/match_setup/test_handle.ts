@@ -2,7 +2,7 @@
 // bundles and in bundles built with VITE_NAVIGATION_HANDLE=1.
 import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
-import { lobbyManager } from '../managers/lobby_manager';
+import { quickPlaySettings } from './quick_play_settings';
 import { fetchCoinStackCards } from './coin_stack_cards';
 import { quickPlayDescription, startQuickPlay } from './quick_play';
 import { startBotMatch, startCoinMatch, startRatedMatch, type BotStartInputs, type RatedStartInputs } from './start_actions';
@@ -39,7 +39,7 @@ export function installMatchSetupHandle(): void {
     startRatedMatch: (inputs) => track(startRatedMatch(inputs)),
     result,
     quickPlay: () => {
-      const settings = lobbyManager().quickPlaySettings.value;
+      const settings = quickPlaySettings().value;
       return { game: settings?.game ?? '', description: quickPlayDescription(settings) };
     },
   };

@@ -5,6 +5,7 @@ import { snackQueue } from '../design/snack/snack_queue';
 import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
 import { appConfig } from '../foundation/startup/app_config';
 import { HomeController } from '../home/home_controller';
+import { lobbyPopups } from '../home/lobby_popups';
 import { lobbyManager } from '../managers/lobby_manager';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournamentBannerManager } from './tournament_banner';
@@ -64,9 +65,9 @@ export function installTournamentsHandle(): void {
       return { countdowns: [...(reminders?.countdowns.value.keys() ?? [])], reminded: [...(reminders?.reminded ?? [])] };
     },
     setPopups: (popups) => {
-      lobbyManager().popups.value = popups;
+      lobbyPopups().value = popups;
     },
-    popups: () => lobbyManager().popups.value.map((popup) => popup.id),
+    popups: () => lobbyPopups().value.map((popup) => popup.id),
     snacks: () => [...seenSnacks],
     result,
   };

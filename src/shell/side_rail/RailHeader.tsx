@@ -16,7 +16,8 @@ import { textStyle } from '../../design/text_style';
 import { GameViewController } from '../../game/game_view_controller';
 import { activeGamesText } from '../../home/active_games_text';
 import { localizedText } from '../../localisation/localized_text';
-import { lobbyManager } from '../../managers/lobby_manager';
+import { activeMatches } from '../../managers/active_matches';
+import { quickPlaySettings } from '../../match_setup/quick_play_settings';
 import { quickPlayDescription, startQuickPlay } from '../../match_setup/quick_play';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { openGameView } from '../web_frame/open_game_view';
@@ -89,7 +90,7 @@ function QuickPlayTitle() {
 
 /** Shown while the pointer is over Quick Play: what the saved settings start, or "Quick Play". */
 export function QuickPlayLabel() {
-  const settings = useObservable(lobbyManager().quickPlaySettings);
+  const settings = useObservable(quickPlaySettings());
   const description = quickPlayDescription(settings);
   if (!hasValue(description)) return <QuickPlayTitle />;
   return <LabelBox text={description} size={12} color={cssColor(QUICK_PLAY_HINT_COLOR)} />;
@@ -190,7 +191,7 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
 
 /** Quick Play without live matches, the match's button with one, the drop-down list with more. */
 export function RailPlayArea({ extended, themeKey }: { extended: boolean; themeKey: string }) {
-  const matches = useObservable(lobbyManager().activeMatches);
+  const matches = useObservable(activeMatches().matches);
   let control;
   if (!hasValue(matches) || matches.size === 0) control = <QuickPlayButton extended={extended} />;
   else if (matches.size > 1) control = <ActiveMatchesMenu extended={extended} matches={matches} themeKey={themeKey} />;

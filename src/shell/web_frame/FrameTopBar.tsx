@@ -13,6 +13,7 @@ import { scaledSize } from '../../design/scale';
 import { localizedText } from '../../localisation/localized_text';
 import { useTexts } from '../../localisation/localized_texts';
 import { channelSocketManager } from '../../managers/channel_socket_manager';
+import { unreadNotifications } from '../../support/unread_notifications';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
 import { bonusCountdown, dailyBonusAmount, secondsUntilNextBonus } from '../../support/daily_bonus';
@@ -144,7 +145,7 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
 
 function NotificationsButton({ controller }: { controller: AppFrameController }) {
   const texts = useTexts();
-  const unread = useObservable(lobbyManager().unreadNotifications);
+  const unread = useObservable(unreadNotifications());
   const theme = useThemeName();
   return (
     <button

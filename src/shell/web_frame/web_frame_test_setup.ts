@@ -4,6 +4,7 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
+import { activeMatches } from '../../managers/active_matches';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
 import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
@@ -14,6 +15,7 @@ export function startTestApp(platformCode = '3', setup = '1'): void {
   appConfig().serverSetup = makeServerSetup({ setup, apiUrl: 'api.test', staticUrl: 'static.test' });
   localStore().appData.token = 'token';
   lobbyManager.reset();
+  activeMatches.reset();
   profileManager.reset();
   container.reset();
   const navigation = freshNavigation();
