@@ -219,7 +219,11 @@ export class ChannelSocketManager extends ChannelSubscriptions {
       const channel = socket.channel(topic);
       this.channels.set(topic, channel);
       const mark = (joined: boolean) => {
-        if (this.socket === socket) this.connection.value = withTopic(this.connection.value, topic, joined);
+        try {
+          if (this.socket === socket) this.connection.value = withTopic(this.connection.value, topic, joined);
+        } catch (error) {
+          logError(error, undefined, 'SocketJoin');
+        }
       };
       channel.onError(() => mark(false));
       channel.onClose(() => mark(false));
@@ -228,8 +232,8 @@ export class ChannelSocketManager extends ChannelSubscriptions {
           .join(this.timings.connectTimeout)
           // Also heard again at each automatic rejoin.
           .receive('ok', () => {
-            mark(true);
             resolve(true);
+            mark(true);
           })
           .receive('error', (reply: unknown) => {
             logLabelled(`${topic} refused: ${jsonText(reply)}`, 'SocketJoin');
