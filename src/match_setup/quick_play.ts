@@ -15,8 +15,8 @@ import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, r
  */
 export async function runQuickPlay(config: GameConfig | undefined = quickPlaySettings().value): Promise<boolean> {
   if (!checkOnline()) return false;
-  const lobby = matchOpening();
-  lobby.pendingMatchRequest = pendingRequest({
+  const opening = matchOpening();
+  opening.pendingMatchRequest = pendingRequest({
     coinLevel: config?.coinLevel,
     ratingLength: config?.ratingLength,
     ratingStake: config?.ratingStake,
@@ -53,7 +53,7 @@ export async function runQuickPlay(config: GameConfig | undefined = quickPlaySet
     openMatchMakingDialog({ game: config.game, key: config.key });
     return true;
   }
-  lobby.pendingMatchRequest = undefined;
+  opening.pendingMatchRequest = undefined;
   openCoinGamePage();
   return false;
 }

@@ -40,11 +40,11 @@ export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
     void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
     return;
   }
-  const lobby = matchOpening();
-  lobby.pendingMatchRequest = pendingRequest();
+  const opening = matchOpening();
+  opening.pendingMatchRequest = pendingRequest();
   const reply = await matchRequestClient().createBotMatch(inputs.botId, points, inputs.showFeedback, inputs.showHints, singleGame);
   if (!reply.success) {
-    lobby.pendingMatchRequest = undefined;
+    opening.pendingMatchRequest = undefined;
     reportRefusal(reply.status);
     return;
   }
@@ -74,10 +74,10 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
     if (level !== undefined) levels.push(level);
     sum += card.stakeAmount;
   }
-  const lobby = matchOpening();
+  const opening = matchOpening();
   let accepted = false;
   if (levels.length > 0) {
-    lobby.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
+    opening.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
     try {
       accepted = await matchRequestClient().createCoinMatch(levels);
     } catch (error) {
@@ -85,7 +85,7 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
     }
   }
   if (!accepted) {
-    lobby.pendingMatchRequest = undefined;
+    opening.pendingMatchRequest = undefined;
     showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
     return false;
   }
@@ -110,11 +110,11 @@ export async function startRatedMatch(inputs: RatedStartInputs): Promise<void> {
   if (!checkOnline()) return;
   const stake = integerOf(inputs.stakeText);
   const minRating = integerOf(inputs.minRatingText);
-  const lobby = matchOpening();
-  lobby.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
+  const opening = matchOpening();
+  opening.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
   const reply = await matchRequestClient().createRatingMatch(inputs.clocks, inputs.lengths, minRating, stake);
   if (!reply.success) {
-    lobby.pendingMatchRequest = undefined;
+    opening.pendingMatchRequest = undefined;
     reportRefusal(reply.status);
     return;
   }
