@@ -10,7 +10,7 @@ import * as logging from '../src/foundation/startup/logging';
 import { ensureDevCertificate } from './tls';
 import { ANA, BEN, listenService, tokenOf, type ListeningService } from './socket/socket_test_support';
 import type { ChannelEnvelope } from '../src/managers/channel_envelope';
-import { ChannelSocketManager, socketEndpoint } from '../src/managers/channel_socket_manager';
+import { ChannelSocketManager, socketEndpoint, type ChannelConnection } from '../src/managers/channel_socket_manager';
 import { emptyProfile, profileManager } from '../src/managers/profile_manager';
 import { tokenStore } from '../src/foundation/network/token_store';
 import { appConfig } from '../src/foundation/startup/app_config';
@@ -61,7 +61,7 @@ beforeEach(() => {
     timings: { connectTimeout: 1000, heartbeatInterval: 1000, heartbeatTimeout: 1000, reconnectDelay: 150 },
   });
   envelopes = [];
-  manager.envelopeStream.listen((envelope) => envelopes.push(envelope));
+  manager.subscribeAll((envelope) => envelopes.push(envelope));
   signIn(ANA);
 });
 afterEach(() => manager.disposeSocket());
@@ -182,5 +182,58 @@ describe('connectSocket', () => {
     signIn(ANA);
     expect(await manager.connectAfterSignIn()).toBe(true);
     expect(manager.isSocketConnected()).toBe(true);
+  });
+});
+
+describe('the connection state', () => {
+  const record = () => {
+    const states: ChannelConnection[] = [];
+    manager.subscribe(() => states.push(manager.getSnapshot()));
+    return states;
+  };
+  const joinedBoth = () => {
+    const state = manager.getSnapshot();
+    return state.kind === 'open' && state.topics.length === 2;
+  };
+
+  it('goes from connecting to open with the topics as they are joined, closes on a drop, opens and rejoins, and is idle after disposal', async () => {
+    expect(manager.getSnapshot()).toEqual({ kind: 'idle' });
+    const states = record();
+    expect(await manager.connectSocket()).toBe(true);
+    await until(joinedBoth);
+    expect(states).toEqual([
+      { kind: 'connecting', attempt: 1 },
+      { kind: 'open', topics: [] },
+      { kind: 'open', topics: [`user:${ANA}`] },
+      { kind: 'open', topics: [`user:${ANA}`, 'tournament:all'] },
+    ]);
+    states.length = 0;
+    await control('drop', { user_id: ANA });
+    await until(() => states.length > 0 && joinedBoth());
+    // The channels hear the drop first and are left, then the socket closes.
+    const closed = states.findIndex((state) => state.kind === 'closed');
+    expect(states.slice(0, closed).map((state) => state.kind === 'open' && state.topics.length < 2)).not.toContain(false);
+    expect(states[closed]).toMatchObject({ kind: 'closed', attempt: 1 });
+    expect(states.slice(closed + 1).map((state) => state.kind)).not.toContain('closed');
+    expect(manager.socketConnected.value).toBe(true);
+    await manager.disposeSocket();
+    expect(manager.getSnapshot()).toEqual({ kind: 'idle' });
+    expect(manager.socketConnected.value).toBe(false);
+  });
+
+  it('counts the tries while a refused token keeps the socket from opening', async () => {
+    signIn(ANA, 'not-a-token');
+    const states = record();
+    const connect = manager.connectSocket();
+    await until(() => states.some((state) => state.kind === 'closed' && state.attempt === 3));
+    expect(states.slice(0, 3)).toMatchObject([
+      { kind: 'connecting', attempt: 1 },
+      { kind: 'closed', attempt: 2 },
+      { kind: 'closed', attempt: 3 },
+    ]);
+    expect(manager.socketConnected.value).toBe(false);
+    await manager.disposeSocket();
+    expect(await connect).toBe(false);
+    expect(states.at(-1)).toEqual({ kind: 'idle' });
   });
 });

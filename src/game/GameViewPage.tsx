@@ -9,7 +9,7 @@ import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 import { inkTone, currentThemeKey } from '../board/theme_tokens';
 import { GameWebView } from '../platform/GameWebView';
 import { webLayout } from './web_layout';
@@ -25,7 +25,7 @@ const darkLogo = imageAsset('assets/images/branding/logo_dark.png');
 
 function WebControls({ controller }: { controller: GameViewController }) {
   const texts = useTexts();
-  useSyncExternalStore(lobbyManager().activeMatches.subscribe, lobbyManager().activeMatches.getSnapshot);
+  useSyncExternalStore(activeMatches().matches.subscribe, activeMatches().matches.getSnapshot);
   useControllerState(controller, (state) => state.matchId + state.tournamentId);
   const fullScreen = useSyncExternalStore(webLayout().webFullScreen.subscribe, webLayout().webFullScreen.getSnapshot);
   const icon = scaledSize(20);

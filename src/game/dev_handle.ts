@@ -4,7 +4,7 @@
 import { defineDevHandle } from '../foundation/dev_handles';
 import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 
 export interface GameTestHandle {
   restoreSession(session: { accessToken: string; refreshToken: string; playerId: string }): void;
@@ -26,7 +26,7 @@ export const gameDevHandle = defineDevHandle('tesselGame', () => ({
     profileManager().currentProfile.value = { ...emptyProfile(), name: 'Player', id: playerId };
   },
   setActiveMatches: (matches) => {
-    lobbyManager().activeMatches.value = new Map(Object.entries(matches));
+    activeMatches().matches.value = new Map(Object.entries(matches));
   },
-  activeMatches: () => Object.fromEntries(lobbyManager().activeMatches.value),
+  activeMatches: () => Object.fromEntries(activeMatches().matches.value),
 }));

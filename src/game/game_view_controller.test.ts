@@ -5,7 +5,7 @@ import { appConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 import type { GameWebViewController } from '../platform/game_web_view';
 import { gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
 import { GameViewController, LOADING_TIME_OUT_MS, PAGE_MESSAGE_HANDLER } from './game_view_controller';
@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigate = vi.spyOn(navigationService(), "navigateTo").mockResolvedValue(undefined) as unknown as typeof navigate;
   tokenStore().set({ accessToken: 'access-1', refreshToken: '' });
-  lobbyManager().activeMatches.value = new Map();
+  activeMatches().matches.value = new Map();
 });
 
 afterEach(() => {
@@ -166,10 +166,10 @@ describe('GameViewController', () => {
   });
 
   it('drops a closed match from the active ones and ignores a later analysis request', async () => {
-    lobbyManager().activeMatches.value = new Map([['4711', ''], ['99', 't1']]);
+    activeMatches().matches.value = new Map([['4711', ''], ['99', 't1']]);
     const controller = started({ matchId: '4711' });
     controller.handlePageMessage({ type: 'match_result_page_closed' });
-    expect(Object.fromEntries(lobbyManager().activeMatches.value)).toEqual({ '99': 't1' });
+    expect(Object.fromEntries(activeMatches().matches.value)).toEqual({ '99': 't1' });
     controller.handlePageMessage({ type: 'analysis_clicked' });
     expect(controller.state.loading).toBe(true);
     await vi.runAllTimersAsync();
@@ -206,7 +206,7 @@ describe('GameViewController', () => {
   });
 
   it('shows the tournament control for a tournament the lobby knows', () => {
-    lobbyManager().activeMatches.value = new Map([['5', 't9']]);
+    activeMatches().matches.value = new Map([['5', 't9']]);
     expect(started({ matchId: '5' }).showsTournamentInfo()).toBe(true);
     expect(started({ matchId: '6' }).showsTournamentInfo()).toBe(false);
     expect(started({ matchId: '6', tournament_id: 't1' }).showsTournamentInfo()).toBe(true);

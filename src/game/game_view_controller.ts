@@ -7,7 +7,7 @@ import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError, logInfo } from '../foundation/startup/logging';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 import { pageMessageStream, type GameWebViewController, type GameWebViewSettings } from '../platform/game_web_view';
 import { isPageMessage } from '../platform/GameWebView';
 import { systemUi } from '../platform/system_ui';
@@ -129,10 +129,10 @@ export class GameViewController extends ScreenController<GameViewState> {
         case 'match_result_page_closed': {
           void this.leaveToHome();
           if (hasValue(this.matchId)) {
-            const lobby = lobbyManager();
-            const rest = new Map(lobby.activeMatches.value);
+            const matches = activeMatches().matches;
+            const rest = new Map(matches.value);
             rest.delete(this.matchId);
-            lobby.activeMatches.value = rest;
+            matches.value = rest;
           }
           break;
         }
@@ -189,7 +189,7 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   /** Whether the tournament information control shows. */
   showsTournamentInfo(): boolean {
-    return hasValue(this.tournamentId) || hasValue(lobbyManager().activeMatches.value.get(this.matchId));
+    return hasValue(this.tournamentId) || hasValue(activeMatches().matches.value.get(this.matchId));
   }
 
   onWebViewCreated(controller: GameWebViewController): void {

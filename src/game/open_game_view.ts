@@ -1,13 +1,13 @@
 // Opens the game view for one of the player's live matches; the history is cleared.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 
 export const GAME_VIEW_PAGE = '/page_game_view';
 
 /** The match's game view; without an id, the first of the active matches. */
 export function openGameView(matchId?: string): void {
-  const id = matchId ?? lobbyManager().activeMatches.value.keys().next().value;
+  const id = matchId ?? activeMatches().matches.value.keys().next().value;
   if (id === undefined) return;
   void navigationService().navigateTo(GAME_VIEW_PAGE, AppConstantsRouteOptions.offAllNamed, { matchId: id });
 }

@@ -9,7 +9,7 @@ import { localStore } from '../foundation/startup/local_store';
 import * as profiles from '../managers/profile_manager';
 import { tournament } from '../tournaments/tournament_records';
 import { TournamentService } from '../tournaments/tournament_service';
-import { lobbyManager } from '../managers/lobby_manager';
+import { lobbyPopups } from './lobby_popups';
 import { HomeController } from './home_controller';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
@@ -24,7 +24,7 @@ function openHome(platform = '1'): HomeController {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform));
   container.reset();
-  lobbyManager.reset();
+  lobbyPopups.reset();
   const listByStatus = async () => {
     listCalls += 1;
     return upcoming();
@@ -87,14 +87,14 @@ describe('the home screen start and close', () => {
 
   it('takes a pop-up away when its end comes, and leaves one without an end', async () => {
     const home = openHome();
-    lobbyManager().popups.value = [
+    lobbyPopups().value = [
       { id: 'soon', type: 'carousel', endTime: { seconds: (NOW + 2000) / 1000 } },
       { id: 'gone', type: 'offer', endTime: { seconds: (NOW - 1000) / 1000 } },
       { id: 'always', type: 'offer' },
     ];
-    expect(lobbyManager().popups.value.map((p) => p.id)).toEqual(['soon', 'always']);
+    expect(lobbyPopups().value.map((p) => p.id)).toEqual(['soon', 'always']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(lobbyManager().popups.value.map((p) => p.id)).toEqual(['always']);
+    expect(lobbyPopups().value.map((p) => p.id)).toEqual(['always']);
     expect([...home.popupExpiry.countdowns.value.keys()]).toEqual(['soon', 'gone']);
   });
 
@@ -104,10 +104,10 @@ describe('the home screen start and close', () => {
     void navigationService().navigateTo('/page_tournaments', AppConstantsRouteOptions.offAllNamed);
     expect(home.closed).toBe(true);
     expect(home.reminders.countdowns.value.size).toBe(0);
-    lobbyManager().popups.value = [{ id: 'late', type: 'offer', endTime: { seconds: NOW / 1000 } }];
+    lobbyPopups().value = [{ id: 'late', type: 'offer', endTime: { seconds: NOW / 1000 } }];
     const calls = listCalls;
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
-    expect(lobbyManager().popups.value).toHaveLength(1);
+    expect(lobbyPopups().value).toHaveLength(1);
     expect(listCalls).toBe(calls);
     expect(home.popupExpiry.countdowns.value.size).toBe(0);
   });

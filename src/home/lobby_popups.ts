@@ -1,6 +1,6 @@
 // The server's pop-ups the lobby keeps for the home screen, each with an
 // optional end after which it goes away.
-import { lobbyManager } from '../managers/lobby_manager';
+import { ObservableValue, holder } from '../foundation/common/observable';
 
 export interface LobbyPopup {
   readonly id: string;
@@ -10,7 +10,9 @@ export interface LobbyPopup {
   readonly endTime?: { readonly seconds: number };
 }
 
+export const lobbyPopups = holder(() => new ObservableValue<readonly LobbyPopup[]>([]));
+
 export function removeLobbyPopup(id: string): void {
-  const popups = lobbyManager().popups;
+  const popups = lobbyPopups();
   popups.value = popups.value.filter((popup) => popup.id !== id);
 }

@@ -1,7 +1,7 @@
 // Server pop-ups with an end time leave the lobby's list when it comes.
 import { Countdown } from '../foundation/common/countdown';
 import { ObservableValue } from '../foundation/common/observable';
-import { lobbyManager } from '../managers/lobby_manager';
+import { lobbyPopups } from './lobby_popups';
 import { removeLobbyPopup } from './lobby_popups';
 
 export class PopupExpiry {
@@ -11,12 +11,12 @@ export class PopupExpiry {
 
   start(): void {
     if (this.unsubscribe) return;
-    this.unsubscribe = lobbyManager().popups.subscribe(() => this.update());
+    this.unsubscribe = lobbyPopups().subscribe(() => this.update());
     this.update();
   }
 
   update(): void {
-    for (const popup of lobbyManager().popups.value) {
+    for (const popup of lobbyPopups().value) {
       if (!popup.endTime || this.countdowns.value.has(popup.id)) continue;
       const countdown = new Countdown(Math.trunc(popup.endTime.seconds * 1000 - Date.now()));
       countdown.listen((ms) => {

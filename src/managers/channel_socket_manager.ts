@@ -1,14 +1,16 @@
 // The one channel socket to the notification centre: built with the session's
-// access token, joined to the player's topic and `tournament:all`, every
-// message republished on `envelopeStream`. Nothing here throws to a caller.
+// access token, joined to the player's topic and `tournament:all`. Its
+// connection is an explicit state; each message goes to the handlers
+// subscribed to its topic or its event. Nothing here throws to a caller.
 import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
 import { hasValue } from '../foundation/common/has_value';
-import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
+import { ObservableValue, derivedValue, holder, type ReadonlyObservable } from '../foundation/common/observable';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError, logLabelled } from '../foundation/startup/logging';
 import { jsonText } from '../support/json_text';
-import { envelopeOf, readFrame, type ChannelEnvelope } from './channel_envelope';
+import { envelopeOf, readFrame } from './channel_envelope';
+import { ChannelSubscriptions } from './channel_subscriptions';
 import { currentPlayerId, currentPlayerName } from './profile_manager';
 
 export const SOCKET_PATH = '/notification-centre/socket/websocket';
@@ -33,6 +35,12 @@ export function socketEndpoint(socketUrl: string): string {
   }
 }
 
+/** "user:" + the current player's id; "" without one. */
+function playerTopic(): string {
+  const id = currentPlayerId();
+  return hasValue(id) ? `user:${id}` : '';
+}
+
 export type SocketTimings = { readonly [K in keyof typeof SOCKET_TIMINGS]: number };
 
 export interface SocketManagerOptions {
@@ -49,9 +57,39 @@ interface SocketInternals {
 
 type Subscriptions = { open?: string; message?: string; error?: string; close?: string };
 
-export class ChannelSocketManager {
-  readonly socketConnected = new ObservableValue(false);
-  readonly envelopeStream = new EventStream<ChannelEnvelope>();
+/**
+ * Where the socket stands. `attempt` counts the tries since the socket was
+ * built or last open (1 = the first); after a close the client tries again
+ * by itself after its reconnect delay, and rejoins the topics it had joined.
+ */
+export type ChannelConnection =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'connecting'; readonly attempt: number }
+  | { readonly kind: 'open'; readonly topics: readonly string[] }
+  | { readonly kind: 'closed'; readonly reason: string; readonly attempt: number };
+
+export const IDLE_CONNECTION: ChannelConnection = Object.freeze({ kind: 'idle' });
+
+/** The state after the socket closed: the next try's number. */
+export function closedConnection(before: ChannelConnection, reason: string): ChannelConnection {
+  const attempt = before.kind === 'connecting' || before.kind === 'closed' ? before.attempt + 1 : 1;
+  return { kind: 'closed', reason, attempt };
+}
+
+/** The state with the topic joined, or left; only an open socket has joined topics. */
+export function withTopic(before: ChannelConnection, topic: string, joined: boolean): ChannelConnection {
+  if (before.kind !== 'open' || before.topics.includes(topic) === joined) return before;
+  return { kind: 'open', topics: joined ? [...before.topics, topic] : before.topics.filter((t) => t !== topic) };
+}
+
+export class ChannelSocketManager extends ChannelSubscriptions {
+  /** Set only here; tests may place it where they need it. */
+  readonly connection = new ObservableValue<ChannelConnection>(IDLE_CONNECTION);
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = this.connection.subscribe;
+  readonly getSnapshot = this.connection.getSnapshot;
+  /** True while the socket is open, from its open event until it closes or is disposed. */
+  readonly socketConnected: ReadonlyObservable<boolean> = derivedValue(this.connection, (state) => state.kind === 'open');
   private socket: Socket | undefined;
   private subscriptions: Subscriptions = {};
   /** One channel per topic: the client makes a new one on every call and refuses a second join. */
@@ -62,12 +100,12 @@ export class ChannelSocketManager {
   private readonly timings: SocketTimings;
 
   constructor(private readonly options: SocketManagerOptions = {}) {
+    super(playerTopic);
     this.timings = { ...SOCKET_TIMINGS, ...options.timings };
   }
 
   userTopic(): string {
-    const id = currentPlayerId();
-    return hasValue(id) ? `user:${id}` : '';
+    return playerTopic();
   }
 
   isSocketConnected(): boolean {
@@ -143,7 +181,7 @@ export class ChannelSocketManager {
     const subs = this.subscriptions;
     subs.open ??= socket.onOpen(() =>
       hook('SocketOpen', () => {
-        if (!this.socketConnected.value) this.socketConnected.value = true;
+        if (this.connection.value.kind !== 'open') this.connection.value = { kind: 'open', topics: [] };
         logLabelled(this.isSocketConnected(), 'SocketOpen');
       }),
     );
@@ -153,14 +191,15 @@ export class ChannelSocketManager {
         const envelope = envelopeOf(topic, event, payload);
         // The line is only written out when logging is on.
         logLabelled({ toString: () => `${envelope.channel}|${envelope.event}|${jsonText(envelope.data)}` }, 'SocketMessage');
-        this.envelopeStream.add(envelope);
+        this.deliver(envelope);
       }),
     );
     subs.error ??= socket.onError((error) => hook('SocketError', () => logLabelled(describeEvent(error), 'SocketError')));
     subs.close ??= socket.onClose((event) =>
       hook('SocketClose', () => {
-        logLabelled(describeEvent(event), 'SocketClose');
-        if (this.socketConnected.value) this.socketConnected.value = false;
+        const reason = describeEvent(event);
+        logLabelled(reason, 'SocketClose');
+        this.connection.value = closedConnection(this.connection.value, reason);
       }),
     );
     return Boolean(subs.open && subs.message && subs.error && subs.close);
@@ -179,10 +218,23 @@ export class ChannelSocketManager {
       }
       const channel = socket.channel(topic);
       this.channels.set(topic, channel);
+      const mark = (joined: boolean) => {
+        try {
+          if (this.socket === socket) this.connection.value = withTopic(this.connection.value, topic, joined);
+        } catch (error) {
+          logError(error, undefined, 'SocketJoin');
+        }
+      };
+      channel.onError(() => mark(false));
+      channel.onClose(() => mark(false));
       return await new Promise<boolean>((resolve) => {
         channel
           .join(this.timings.connectTimeout)
-          .receive('ok', () => resolve(true))
+          // Also heard again at each automatic rejoin.
+          .receive('ok', () => {
+            resolve(true);
+            mark(true);
+          })
           .receive('error', (reply: unknown) => {
             logLabelled(`${topic} refused: ${jsonText(reply)}`, 'SocketJoin');
             channel.leave();
@@ -208,7 +260,7 @@ export class ChannelSocketManager {
         socket.off(refs);
         this.subscriptions = {};
         socket.disconnect();
-        if (this.socketConnected.value) this.socketConnected.value = false;
+        this.connection.value = IDLE_CONNECTION;
         for (const waiter of [...this.disposalWaiters]) waiter();
       }
     } catch {
@@ -272,6 +324,7 @@ export class ChannelSocketManager {
         socket.onClose(() => arm(this.timings.reconnectDelay + this.timings.connectTimeout)),
       );
       arm(this.timings.connectTimeout);
+      this.connection.value = { kind: 'connecting', attempt: 1 };
       socket.connect();
     });
   }

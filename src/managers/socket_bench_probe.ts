@@ -27,8 +27,8 @@ export async function timeManager(count: number): Promise<number> {
   let seen = 0;
   const started = performance.now();
   const done = new Promise<void>((resolve) => {
-    const stop = manager.envelopeStream.listen((envelope) => {
-      if (envelope.event === EVENT && (seen += 1) === count) {
+    const stop = manager.subscribeEvent(EVENT, () => {
+      if ((seen += 1) === count) {
         stop();
         resolve();
       }

@@ -2,7 +2,7 @@
 import { defineDevHandle } from '../foundation/dev_handles';
 import { resultTracker } from '../foundation/navigation/test_handle_support';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
-import { lobbyManager } from '../managers/lobby_manager';
+import { quickPlaySettings } from './quick_play_settings';
 import { fetchCoinStackCards } from './coin_stack_cards';
 import { quickPlayDescription, startQuickPlay } from './quick_play';
 import { startBotMatch, startCoinMatch, startRatedMatch, type BotStartInputs, type RatedStartInputs } from './start_actions';
@@ -38,7 +38,7 @@ export const matchSetupDevHandle = defineDevHandle('tesselMatchSetup', () => {
     startRatedMatch: (inputs) => track(startRatedMatch(inputs)),
     result,
     quickPlay: () => {
-      const settings = lobbyManager().quickPlaySettings.value;
+      const settings = quickPlaySettings().value;
       return { game: settings?.game ?? '', description: quickPlayDescription(settings) };
     },
   };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dialogs from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 import * as visits from '../stats/navigation_report';
 import { matchRequestClient } from './match_requests';
 import { MatchMakingController, waitText } from './match_making_controller';
@@ -13,7 +13,7 @@ let closes: number;
 let reports: string[];
 
 function opened(args: Record<string, unknown>, matches: [string, string][] = []): MatchMakingController {
-  lobbyManager().activeMatches.value = new Map(matches);
+  activeMatches().matches.value = new Map(matches);
   vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
   const controller = new MatchMakingController();
   controller.onStart();
@@ -99,7 +99,7 @@ describe('cancelling', () => {
 
   it('closing after a new match came sends no cancellation, and a second close does nothing', async () => {
     const controller = opened({ game: 'rating' }, [['4101', '']]);
-    lobbyManager().activeMatches.value = new Map([
+    activeMatches().matches.value = new Map([
       ['4101', ''],
       ['5001', ''],
     ]);
@@ -111,14 +111,14 @@ describe('cancelling', () => {
 
   it('compares the matches by id: a new match in place of an ended one is a match that came', async () => {
     const replaced = opened({ game: 'rating' }, [['4101', '']]);
-    lobbyManager().activeMatches.value = new Map([['5001', '']]);
+    activeMatches().matches.value = new Map([['5001', '']]);
     replaced.onClose();
     // The same number of matches, and the same ids: no match came.
     const same = opened({ game: 'coin' }, [['4101', '']]);
     same.onClose();
     // A match that ended and none that came.
     const ended = opened({ game: 'friend' }, [['4101', '']]);
-    lobbyManager().activeMatches.value = new Map();
+    activeMatches().matches.value = new Map();
     ended.onClose();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(cancels).toEqual(['coin', 'friend']);

@@ -7,7 +7,7 @@ import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager } from '../managers/lobby_manager';
+import { activeMatches } from '../managers/active_matches';
 import { reportNavigation } from '../stats/navigation_report';
 import { matchRequestClient } from './match_requests';
 
@@ -51,7 +51,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
 
   /** Remembers the matches there are, starts the wait's stopwatch and reports the visit. */
   whenReady(): void {
-    this.matchIdsAtOpen = new Set(lobbyManager().activeMatches.value.keys());
+    this.matchIdsAtOpen = new Set(activeMatches().matches.value.keys());
     if (waitsWithWatch(this.state.kind)) {
       if (!this.waitWatch) {
         this.waitWatch = new CountUp();
@@ -81,7 +81,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
 
   /** True when a match is active now that was not when the dialog opened. */
   matchCame(): boolean {
-    for (const id of lobbyManager().activeMatches.value.keys()) if (!this.matchIdsAtOpen.has(id)) return true;
+    for (const id of activeMatches().matches.value.keys()) if (!this.matchIdsAtOpen.has(id)) return true;
     return false;
   }
 

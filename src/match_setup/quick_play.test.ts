@@ -4,7 +4,7 @@ import * as dialogs from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { gameConfig, type GameConfig } from '../game/game_config';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager } from '../managers/lobby_manager';
+import { matchOpening } from './match_opening';
 import { matchRequestClient } from './match_requests';
 import { quickPlayDescription, runQuickPlay } from './quick_play';
 
@@ -16,8 +16,8 @@ let opened: string[];
 let dialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  channelSocketManager().socketConnected.value = true;
-  lobbyManager().pendingMatchRequest = undefined;
+  channelSocketManager().connection.value = { kind: 'open', topics: [] };
+  matchOpening().pendingMatchRequest = undefined;
   snacks = [];
   opened = [];
   vi.spyOn(snack, 'showAppSnack').mockImplementation((text) => void snacks.push(text));
@@ -52,7 +52,7 @@ describe('runQuickPlay', () => {
   it('without a connection tells the player and sends nothing', async () => {
     const coin = vi.spyOn(matchRequestClient(), 'createCoinMatch');
     expect(await runQuickPlay(gameConfig({ game: 'coin', coinLevel: [1] }))).toBe(false);
-    channelSocketManager().socketConnected.value = false;
+    channelSocketManager().connection.value = { kind: 'idle' };
     coin.mockClear();
     expect(await runQuickPlay(gameConfig({ game: 'coin', coinLevel: [1] }))).toBe(false);
     expect(coin).not.toHaveBeenCalled();
@@ -63,14 +63,14 @@ describe('runQuickPlay', () => {
     expect(await runQuickPlay(undefined)).toBe(false);
     expect(opened).toEqual(['/page_coin_game']);
     expect(snacks).toEqual([]);
-    expect(lobbyManager().pendingMatchRequest).toBeUndefined();
+    expect(matchOpening().pendingMatchRequest).toBeUndefined();
     expect(dialog).not.toHaveBeenCalled();
   });
 
   it('replays a coin configuration: pending request first, then the dialog with the game and key', async () => {
     let pendingAtSend: unknown;
     vi.spyOn(matchRequestClient(), 'createCoinMatch').mockImplementation(async (levels) => {
-      pendingAtSend = lobbyManager().pendingMatchRequest;
+      pendingAtSend = matchOpening().pendingMatchRequest;
       expect(levels).toEqual([2, 4]);
       return true;
     });
@@ -92,7 +92,7 @@ describe('runQuickPlay', () => {
     const config = gameConfig({ game: 'rating', clocks: ['speed'], ratingLength: [3], ratingStake: 20, ratingMin: 1200 });
     expect(await runQuickPlay(config)).toBe(false);
     expect(rated).toHaveBeenCalledWith(['speed'], [3], 1200, 20);
-    expect(lobbyManager().pendingMatchRequest).toBeUndefined();
+    expect(matchOpening().pendingMatchRequest).toBeUndefined();
     expect(snacks).toEqual(['Not enough coins']);
     expect(opened).toEqual(['/page_store', '/page_coin_game']);
   });
@@ -109,6 +109,6 @@ describe('runQuickPlay', () => {
     vi.spyOn(matchRequestClient(), 'createBotMatch').mockResolvedValue(ok);
     expect(await runQuickPlay(gameConfig({ game: 'bot', id: 'bot-1', points: 1 }))).toBe(true);
     expect(dialog).toHaveBeenCalledWith('/dialog_match_making', { game: 'bot', key: '' }, false);
-    expect(lobbyManager().pendingMatchRequest).toBeDefined();
+    expect(matchOpening().pendingMatchRequest).toBeDefined();
   });
 });

@@ -3,7 +3,8 @@ import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { logError } from '../foundation/startup/logging';
 import type { GameConfig } from '../game/game_config';
 import { localizedText } from '../localisation/localized_text';
-import { lobbyManager } from '../managers/lobby_manager';
+import { matchOpening } from './match_opening';
+import { quickPlaySettings } from './quick_play_settings';
 import { matchRequestClient } from './match_requests';
 import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, reportRefusal } from './start_support';
 
@@ -12,10 +13,10 @@ import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, r
  * dialog; true when it opened. Without usable settings, or after a refusal,
  * the coin game page opens instead.
  */
-export async function runQuickPlay(config: GameConfig | undefined = lobbyManager().quickPlaySettings.value): Promise<boolean> {
+export async function runQuickPlay(config: GameConfig | undefined = quickPlaySettings().value): Promise<boolean> {
   if (!checkOnline()) return false;
-  const lobby = lobbyManager();
-  lobby.pendingMatchRequest = pendingRequest({
+  const opening = matchOpening();
+  opening.pendingMatchRequest = pendingRequest({
     coinLevel: config?.coinLevel,
     ratingLength: config?.ratingLength,
     ratingStake: config?.ratingStake,
@@ -52,7 +53,7 @@ export async function runQuickPlay(config: GameConfig | undefined = lobbyManager
     openMatchMakingDialog({ game: config.game, key: config.key });
     return true;
   }
-  lobby.pendingMatchRequest = undefined;
+  opening.pendingMatchRequest = undefined;
   openCoinGamePage();
   return false;
 }

@@ -6,7 +6,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager } from '../managers/lobby_manager';
+import { matchOpening } from './match_opening';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import * as visits from '../stats/navigation_report';
 import { fetchCoinStackCards, readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
@@ -32,7 +32,7 @@ beforeEach(() => {
   vi.spyOn(visits, 'reportNavigation').mockImplementation((page) => void reports.push(page));
   vi.spyOn(snack, 'showAppSnack').mockImplementation((text) => void snacks.push(text));
   vi.spyOn(navigationService(), 'navigateTo').mockImplementation(async (name) => void opened.push(name));
-  channelSocketManager().socketConnected.value = true;
+  channelSocketManager().connection.value = { kind: 'open', topics: [] };
   profileManager().currentProfile.value = { ...emptyProfile(), balance: 1000 };
 });
 
@@ -132,7 +132,7 @@ describe('set-up starts', () => {
   beforeEach(() => {
     vi.spyOn(dialogs, 'openDialogRoute').mockResolvedValue({});
     vi.spyOn(support, 'rememberQuickPlay').mockResolvedValue();
-    lobbyManager().pendingMatchRequest = undefined;
+    matchOpening().pendingMatchRequest = undefined;
   });
 
   it('a bot start whose fee exceeds the balance sends nothing and opens the store', async () => {
@@ -164,7 +164,7 @@ describe('set-up starts', () => {
     const create = vi.spyOn(matchRequestClient(), 'createCoinMatch').mockResolvedValue(true);
     expect(await startCoinMatch([card(4, 0, 500), card(2, 0, 100)])).toBe(true);
     expect(create).toHaveBeenCalledWith([4, 2]);
-    expect(lobbyManager().pendingMatchRequest).toEqual({ coinLevel: [4, 2], ratingLength: [], ratingStake: 600, ratingMin: 0 });
+    expect(matchOpening().pendingMatchRequest).toEqual({ coinLevel: [4, 2], ratingLength: [], ratingStake: 600, ratingMin: 0 });
     expect(support.rememberQuickPlay).toHaveBeenCalledWith({ game: 'coin', clock: 'casual', coinLevel: [4, 2], stakes: [500, 100], stake: 600 });
   });
 });

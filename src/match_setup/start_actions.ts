@@ -5,7 +5,7 @@ import { showAppSnack } from '../foundation/common/snack';
 import { hasValue } from '../foundation/common/has_value';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
-import { lobbyManager } from '../managers/lobby_manager';
+import { matchOpening } from './match_opening';
 import { profileManager } from '../managers/profile_manager';
 import { cardLevel, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_requests';
@@ -40,11 +40,11 @@ export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
     void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
     return;
   }
-  const lobby = lobbyManager();
-  lobby.pendingMatchRequest = pendingRequest();
+  const opening = matchOpening();
+  opening.pendingMatchRequest = pendingRequest();
   const reply = await matchRequestClient().createBotMatch(inputs.botId, points, inputs.showFeedback, inputs.showHints, singleGame);
   if (!reply.success) {
-    lobby.pendingMatchRequest = undefined;
+    opening.pendingMatchRequest = undefined;
     reportRefusal(reply.status);
     return;
   }
@@ -74,10 +74,10 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
     if (level !== undefined) levels.push(level);
     sum += card.stakeAmount;
   }
-  const lobby = lobbyManager();
+  const opening = matchOpening();
   let accepted = false;
   if (levels.length > 0) {
-    lobby.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
+    opening.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
     try {
       accepted = await matchRequestClient().createCoinMatch(levels);
     } catch (error) {
@@ -85,7 +85,7 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
     }
   }
   if (!accepted) {
-    lobby.pendingMatchRequest = undefined;
+    opening.pendingMatchRequest = undefined;
     showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
     return false;
   }
@@ -110,11 +110,11 @@ export async function startRatedMatch(inputs: RatedStartInputs): Promise<void> {
   if (!checkOnline()) return;
   const stake = integerOf(inputs.stakeText);
   const minRating = integerOf(inputs.minRatingText);
-  const lobby = lobbyManager();
-  lobby.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
+  const opening = matchOpening();
+  opening.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
   const reply = await matchRequestClient().createRatingMatch(inputs.clocks, inputs.lengths, minRating, stake);
   if (!reply.success) {
-    lobby.pendingMatchRequest = undefined;
+    opening.pendingMatchRequest = undefined;
     reportRefusal(reply.status);
     return;
   }

@@ -1,6 +1,7 @@
 // What every match start shares: the connection check, the pending request,
 // the refusal messages and remembering the started configuration.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import type { ObservableValue } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import { MATCH_MAKING_DIALOG, openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -8,8 +9,8 @@ import { logError } from '../foundation/startup/logging';
 import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game/game_config';
 import { localizedText } from '../localisation/localized_text';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
-import type { PendingMatchRequest } from '../managers/pending_match_request';
+import { quickPlaySettings } from './quick_play_settings';
+import type { PendingMatchRequest } from './pending_match_request';
 import { NOT_ENOUGH_COINS_STATUS } from './match_requests';
 
 export const STORE_ROUTE = '/page_store';
@@ -17,7 +18,7 @@ export const COIN_GAME_ROUTE = '/page_coin_game';
 
 /** True while the channel socket is connected; otherwise tells the player and answers false. */
 export function checkOnline(): boolean {
-  if (channelSocketManager().socketConnected.value) return true;
+  if (channelSocketManager().getSnapshot().kind === 'open') return true;
   showAppSnack(localizedText('Network Error, please try again', 'AppGeneric_Text38'), 'error');
   return false;
 }
@@ -55,12 +56,12 @@ export function openCoinGamePage(): void {
 }
 
 /**
- * Puts the stored quick-play settings into the lobby's value (none when
+ * Puts the stored quick-play settings into their value (none when
  * nothing was stored). False when they could not be put there.
  */
-export async function restoreQuickPlaySettings(lobby: LobbyManager = lobbyManager()): Promise<boolean> {
+export async function restoreQuickPlaySettings(settings: ObservableValue<GameConfig | undefined> = quickPlaySettings()): Promise<boolean> {
   try {
-    lobby.quickPlaySettings.value = await loadQuickPlay();
+    settings.value = await loadQuickPlay();
     return true;
   } catch (error) {
     logError(error, undefined, 'QuickPlay');

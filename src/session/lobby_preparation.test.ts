@@ -3,6 +3,7 @@ import { tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
 import { QUICK_PLAY_DOCUMENT, gameConfig, gameConfigToJson } from '../game/game_config';
 import { channelSocketManager } from '../managers/channel_socket_manager';
+import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { TournamentBannerManager } from '../tournaments/tournament_banner';
@@ -11,6 +12,7 @@ import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records'
 import * as reload from '../tournaments/tournament_reload';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
 import type { TournamentService } from '../tournaments/tournament_service';
+import { quickPlaySettings } from '../match_setup/quick_play_settings';
 import { prepareLobbyManager } from './lobby_preparation';
 
 const running = tournament({ id: '77', name: 'Cup 77', status: 'running', current_user_registered: true });
@@ -45,6 +47,8 @@ beforeEach(() => {
     tournament: async () => EMPTY_TOURNAMENT,
     participants: async () => [],
   } as unknown as TournamentService;
+  activeMatches.reset();
+  quickPlaySettings.reset();
   lobby = new LobbyManager();
   banner = new TournamentBannerManager(lobby, service);
   reloads = vi.spyOn(reload, 'reloadCurrentTournament').mockResolvedValue();
@@ -53,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   lobby.stop();
-  channelSocketManager().socketConnected.value = false;
+  channelSocketManager().connection.value = { kind: 'idle' };
   tokenStore().clear();
   profileManager().resetProfile();
   localStore.reset();
@@ -62,11 +66,11 @@ afterEach(() => {
 
 describe('preparing the lobby for the session', () => {
   it('forgets the live matches of the earlier session and restores the saved quick-play settings', async () => {
-    lobby.activeMatches.value = new Map([['4101', '']]);
+    activeMatches().matches.value = new Map([['4101', '']]);
     keepQuickPlay();
     expect(await prepareLobbyManager(lobby, banner)).toBe(true);
-    expect(lobby.activeMatches.value.size).toBe(0);
-    expect(lobby.quickPlaySettings.value).toEqual(QUICK_PLAY);
+    expect(activeMatches().matches.value.size).toBe(0);
+    expect(quickPlaySettings().value).toEqual(QUICK_PLAY);
   });
 
   it('applies the profile once, at once: a signed-in player gets the tournaments, a signed-out one a reset banner', async () => {
@@ -88,22 +92,22 @@ describe('preparing the lobby for the session', () => {
     await prepareLobbyManager(lobby, banner);
     banner.trackTournament(running);
     expect(lobby.tournamentBanner.value.kind).toBe(Kind.waitingNext);
-    lobby.activeMatches.value = new Map([['4102', '77']]);
+    activeMatches().matches.value = new Map([['4102', '77']]);
     expect(lobby.tournamentBanner.value).toMatchObject({ kind: Kind.matchLive, matchId: '4102' });
   });
 
   it('reloads the followed tournament when the socket comes up, once however often the lobby was prepared', async () => {
     await prepareLobbyManager(lobby, banner);
     await prepareLobbyManager(lobby, banner);
-    channelSocketManager().socketConnected.value = true;
+    channelSocketManager().connection.value = { kind: 'open', topics: [] };
     expect(reloads).toHaveBeenCalledOnce();
     expect(reloads).toHaveBeenCalledWith(followedTournamentManager());
-    channelSocketManager().socketConnected.value = false;
+    channelSocketManager().connection.value = { kind: 'idle' };
     expect(reloads).toHaveBeenCalledOnce();
   });
 
   it.each<[string, () => void]>([
-    ['the lobby cannot start again', () => lobby.activeMatches.subscribe(fails)],
+    ['the lobby cannot start again', () => activeMatches().matches.subscribe(fails)],
     [
       'the profile cannot be applied',
       () => {
@@ -117,15 +121,15 @@ describe('preparing the lobby for the session', () => {
       'the quick-play settings cannot be restored',
       () => {
         keepQuickPlay();
-        lobby.quickPlaySettings.subscribe(fails);
+        quickPlaySettings().subscribe(fails);
       },
     ],
   ])('answers false when %s, and still runs the other steps', async (_name, arrange) => {
     arrange();
     keepQuickPlay();
     expect(await prepareLobbyManager(lobby, banner)).toBe(false);
-    expect(lobby.quickPlaySettings.value).toEqual(QUICK_PLAY);
-    channelSocketManager().socketConnected.value = true;
+    expect(quickPlaySettings().value).toEqual(QUICK_PLAY);
+    channelSocketManager().connection.value = { kind: 'open', topics: [] };
     expect(reloads).toHaveBeenCalledOnce();
   });
 });

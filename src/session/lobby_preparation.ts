@@ -1,17 +1,20 @@
 // The lobby's part of the session start: the lobby starts again, the
-// tournament banner follows the lobby's live matches and the followed
-// tournament the socket, the profile as it is now is applied once, and the
-// saved quick-play settings come back.
+// announced matches are opened, the tournament banner follows the live
+// matches and the followed tournament the socket, the profile as it is now is
+// applied once, and the saved quick-play settings come back.
 import { logError } from '../foundation/startup/logging';
+import { matchOpening } from '../match_setup/match_opening';
 import { restoreQuickPlaySettings } from '../match_setup/start_support';
+import { activeMatches } from '../managers/active_matches';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import { tournamentBannerManager, type TournamentBannerManager } from '../tournaments/tournament_banner';
 import { followedTournamentManager, type FollowedTournamentManager } from '../tournaments/followed_tournament';
 
 /** The lobby's reactions to its live matches and to the socket; the lobby ends them when it starts again. */
-function sessionWatchers(lobby: LobbyManager, banner: TournamentBannerManager, followed: FollowedTournamentManager): (() => void)[] {
+function sessionWatchers(banner: TournamentBannerManager, followed: FollowedTournamentManager): (() => void)[] {
   return [
-    lobby.activeMatches.subscribe(() => {
+    matchOpening().watch(),
+    activeMatches().matches.subscribe(() => {
       banner.computeBanner();
       void banner.checkElimination();
     }),
@@ -35,8 +38,8 @@ export async function prepareLobbyManager(
   banner: TournamentBannerManager = tournamentBannerManager(),
   followed: FollowedTournamentManager = followedTournamentManager(),
 ): Promise<boolean> {
-  const started = lobby.start(() => sessionWatchers(lobby, banner, followed));
+  const started = lobby.start(() => sessionWatchers(banner, followed));
   const applied = applyCurrentProfile(banner);
-  const restored = await restoreQuickPlaySettings(lobby);
+  const restored = await restoreQuickPlaySettings();
   return started && applied && restored;
 }

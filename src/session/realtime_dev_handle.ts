@@ -9,8 +9,9 @@ import { prepareLobbyManager } from './lobby_preparation';
 import { renewSession } from './session_renewal';
 import { envelopeToJson, type ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { lobbyManager } from '../managers/lobby_manager';
-import { readPendingMatchRequest } from '../managers/pending_match_request';
+import { activeMatches } from '../managers/active_matches';
+import { matchOpening } from '../match_setup/match_opening';
+import { readPendingMatchRequest } from '../match_setup/pending_match_request';
 import { timeBareClient, timeManager } from '../managers/socket_bench_probe';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
 import { currentPlayerId, refreshCurrentProfile } from '../managers/profile_manager';
@@ -21,7 +22,7 @@ import { resultTracker } from '../foundation/navigation/test_handle_support';
 export const realtimeDevHandle = defineDevHandle('tesselRealtime', () => {
   const received: ChannelEnvelope[] = [];
   const socket = channelSocketManager();
-  socket.envelopeStream.listen((envelope) => received.push(envelope));
+  socket.subscribeAll((envelope) => received.push(envelope));
   const { track, result } = resultTracker();
   return {
     async signIn(accessToken, refreshToken) {
@@ -44,13 +45,13 @@ export const realtimeDevHandle = defineDevHandle('tesselRealtime', () => {
       connected: socket.isSocketConnected(),
       playerId: currentPlayerId(),
       accessToken: tokenStore().accessToken,
-      activeMatches: Object.fromEntries(lobbyManager().activeMatches.value),
-      pending: lobbyManager().pendingMatchRequest !== undefined,
+      activeMatches: Object.fromEntries(activeMatches().matches.value),
+      pending: matchOpening().pendingMatchRequest !== undefined,
       envelopes: received.length,
     }),
     envelopes: (from = 0) => received.slice(from).map(envelopeToJson),
     setPending: (request) => {
-      lobbyManager().pendingMatchRequest = readPendingMatchRequest(request);
+      matchOpening().pendingMatchRequest = readPendingMatchRequest(request);
     },
     follow: (tournamentId) => {
       followedTournamentManager().currentTournament = { id: tournamentId, record: {} };

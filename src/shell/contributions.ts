@@ -3,7 +3,6 @@
 // that start with the frame, the rail footer's Support and what the debug
 // tools' feedback sends. The
 // composition root hands the list over once, before the first page.
-import type { LobbyManager } from '../managers/lobby_manager';
 import type { FeedbackAction } from './debug_menu/debug_menu';
 
 /** A value the frame reads and redraws on. */
@@ -47,11 +46,9 @@ export interface BannerItem<S extends BannerState = BannerState> {
   dismiss(): void;
 }
 
-type QuickPlaySettings = LobbyManager['quickPlaySettings']['value'];
-
 export interface QuickPlayItem {
   /** What the saved settings start; "" without any. */
-  describe(settings: QuickPlaySettings): string;
+  readonly description: Watched<string>;
   start(): void;
 }
 
@@ -74,6 +71,8 @@ export interface ShellContribution {
   readonly feedback?: FeedbackAction;
   /** The rail footer's Support. */
   readonly openSupport?: () => Promise<void>;
+  /** Whether the inbox holds an unread notification: the top bar's mark. */
+  readonly unreadNotifications?: Watched<boolean>;
 }
 
 type Slot = Exclude<keyof ShellContribution, 'startWithFrame'>;

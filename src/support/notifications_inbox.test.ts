@@ -7,7 +7,7 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { lobbyManager } from '../managers/lobby_manager';
+import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
 import { emptyProfile } from '../social/player_profile';
 import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
@@ -77,7 +77,7 @@ describe('the unread mark', () => {
   let inbox: InboxNotification[];
   let fetch: ReturnType<typeof vi.fn<() => Promise<InboxNotification[]>>>;
   let watch: UnreadNotificationsWatch;
-  const flag = () => lobbyManager().unreadNotifications.value;
+  const flag = () => unreadNotifications().value;
   const open = async (route: string) => {
     void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
     await vi.waitFor(() => expect(navigationService().currentRoute).toBe(route));
@@ -90,7 +90,7 @@ describe('the unread mark', () => {
     setCurrentPlatform('web');
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
     localStore().appData.token = 'token';
-    lobbyManager.reset();
+    unreadNotifications.reset();
     container.reset();
     const navigation = freshNavigation();
     navigation.start();
@@ -117,14 +117,14 @@ describe('the unread mark', () => {
     expect(flag()).toBe(false);
 
     inbox = [read('buy_coins', true)];
-    lobbyManager().unreadNotifications.value = true;
+    unreadNotifications().value = true;
     await open('/page_home');
     await vi.waitFor(() => expect(flag()).toBe(false));
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the mark for an empty inbox, and asks nothing on other pages or without a loaded profile', async () => {
-    lobbyManager().unreadNotifications.value = true;
+    unreadNotifications().value = true;
     await open('/page_home');
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
     expect(flag()).toBe(true);

@@ -8,7 +8,7 @@ import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
-import { lobbyManager } from '../managers/lobby_manager';
+import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
 
@@ -100,7 +100,7 @@ export class UnreadNotificationsWatch {
     const arrived = route !== this.lastRoute;
     this.lastRoute = route;
     if (!arrived) return;
-    const flag = lobbyManager().unreadNotifications;
+    const flag = unreadNotifications();
     if (route === NOTIFICATIONS_ROUTE) {
       this.clearings += 1;
       flag.value = false;

@@ -6,6 +6,7 @@ import { bonusCountdown, claimDailyBonus, dailyBonusAmount, secondsUntilNextBonu
 import { submitFeedback } from './feedback';
 import { unreadNotificationsWatch } from './notifications_inbox';
 import { openSupport } from './support_contact';
+import { unreadNotifications } from './unread_notifications';
 
 export const supportShellItems: ShellContribution = {
   dailyBonus: {
@@ -20,4 +21,8 @@ export const supportShellItems: ShellContribution = {
   },
   feedback: (feedback) => submitFeedback(feedback),
   openSupport: () => openSupport(),
+  unreadNotifications: {
+    subscribe: (listener) => unreadNotifications().subscribe(listener),
+    getSnapshot: () => unreadNotifications().value,
+  },
 };

@@ -4,6 +4,7 @@ import { snackQueue } from '../design/snack/snack_queue';
 import { defineDevHandle } from '../foundation/dev_handles';
 import { resultTracker } from '../foundation/navigation/test_handle_support';
 import { HomeController } from '../home/home_controller';
+import { lobbyPopups } from '../home/lobby_popups';
 import { lobbyManager } from '../managers/lobby_manager';
 import { setCurrentPlatform } from '../platform/platform';
 import { TournamentDetailsController } from './tournament_details_controller';
@@ -63,9 +64,9 @@ export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
       return { countdowns: [...(reminders?.countdowns.value.keys() ?? [])], reminded: [...(reminders?.reminded ?? [])] };
     },
     setPopups: (popups) => {
-      lobbyManager().popups.value = popups;
+      lobbyPopups().value = popups;
     },
-    popups: () => lobbyManager().popups.value.map((popup) => popup.id),
+    popups: () => lobbyPopups().value.map((popup) => popup.id),
     snacks: () => [...seenSnacks],
     result,
   };

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   follower.stop();
-  channelSocketManager().socketConnected.value = false;
+  channelSocketManager().connection.value = { kind: 'idle' };
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -56,14 +56,14 @@ describe('watching the socket', () => {
     vi.useFakeTimers();
     follower.currentTournament = { id: '77', record: {} };
     const stops = follower.watch();
-    channelSocketManager().envelopeStream.add(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
+    channelSocketManager().deliver(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
     vi.advanceTimersByTime(400);
     expect(reloads).toHaveBeenCalledExactlyOnceWith(follower);
 
-    channelSocketManager().envelopeStream.add(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
+    channelSocketManager().deliver(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
     for (const stop of stops) stop();
-    channelSocketManager().envelopeStream.add(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
-    channelSocketManager().socketConnected.value = true;
+    channelSocketManager().deliver(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
+    channelSocketManager().connection.value = { kind: 'open', topics: [] };
     vi.advanceTimersByTime(1000);
     expect(reloads).toHaveBeenCalledOnce();
   });

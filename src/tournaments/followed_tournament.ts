@@ -5,7 +5,7 @@ import { holder } from '../foundation/common/observable';
 import { logError } from '../foundation/startup/logging';
 import { isRecord, type ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager, TOURNAMENT_TOPIC } from '../managers/channel_socket_manager';
-import { idText } from '../managers/lobby_manager';
+import { idText } from '../managers/channel_envelope';
 import { reloadCurrentTournament, type FollowedTournament, type TournamentFollower } from './tournament_reload';
 
 export const TOURNAMENT_RELOAD_DEBOUNCE_MS = 400;
@@ -18,7 +18,7 @@ export class FollowedTournamentManager implements TournamentFollower {
   watch(): (() => void)[] {
     const socket = channelSocketManager();
     return [
-      socket.envelopeStream.listen((envelope) => this.handleChannelEnvelope(envelope)),
+      socket.subscribeTopic(TOURNAMENT_TOPIC, (envelope) => this.handleChannelEnvelope(envelope)),
       socket.socketConnected.subscribe(() => {
         if (socket.socketConnected.value) void reloadCurrentTournament(this);
       }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenStore } from '../foundation/network/token_store';
 import { channelSocketManager } from '../managers/channel_socket_manager';
+import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { prepareLobbyManager } from '../session/lobby_preparation';
@@ -66,6 +67,7 @@ const banner = () => lobby.tournamentBanner.value;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
+  activeMatches.reset();
   lobby = new LobbyManager();
   signIn();
 });
@@ -140,11 +142,11 @@ describe('the start window', () => {
 describe('live matches and the standings', () => {
   it('shows the live match of the followed tournament only', async () => {
     await started({ running: [running('77')] });
-    lobby.activeMatches.value = new Map([['5000', '12']]);
+    activeMatches().matches.value = new Map([['5000', '12']]);
     expect(banner().kind).toBe(Kind.waitingNext);
-    lobby.activeMatches.value = new Map([['5000', '12'], ['4102', '77']]);
+    activeMatches().matches.value = new Map([['5000', '12'], ['4102', '77']]);
     expect(banner()).toEqual({ kind: Kind.matchLive, tournamentName: 'Cup 77', tournamentId: '77', matchId: '4102' });
-    lobby.activeMatches.value = new Map();
+    activeMatches().matches.value = new Map();
     expect(banner().kind).toBe(Kind.waitingNext);
   });
 
@@ -152,7 +154,7 @@ describe('live matches and the standings', () => {
     const m = await started({ running: [running('77')], participants: [participant({ user_id: 'ana', is_eliminated: false })] });
     expect(banner().kind).toBe(Kind.waitingNext);
     data.participants = [participant({ user_id: 'ben', is_eliminated: true }), participant({ user_id: 'ana', is_eliminated: true })];
-    lobby.activeMatches.value = new Map();
+    activeMatches().matches.value = new Map();
     await settle();
     expect(m.eliminated).toBe(true);
     expect(banner().kind).toBe(Kind.none);
@@ -198,13 +200,13 @@ describe('socket events', () => {
 
   it('fetches the followed tournament once, 400 ms after the last event of a burst about it', async () => {
     await started({ running: [running('77')] });
-    const stream = channelSocketManager().envelopeStream;
+    const stream = channelSocketManager();
     for (const delay of [0, 300, 300]) {
       await vi.advanceTimersByTimeAsync(delay);
-      stream.add(event(77));
+      stream.deliver(event(77));
     }
-    stream.add(event(78));
-    stream.add(event(77, 'user:ana'));
+    stream.deliver(event(78));
+    stream.deliver(event(77, 'user:ana'));
     await vi.advanceTimersByTimeAsync(399);
     expect(calls.one).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -220,11 +222,11 @@ describe('dismissing', () => {
     expect(banner().kind).toBe(Kind.none);
     m.computeBanner();
     expect(banner().kind).toBe(Kind.none);
-    lobby.activeMatches.value = new Map([['9', 'u']]);
+    activeMatches().matches.value = new Map([['9', 'u']]);
     expect(banner().kind).toBe(Kind.matchLive);
     expect(lobby.dismissedBannerKey).toBe('');
     m.trackTournament({ ...upcoming('u', 3), status: 'running' });
-    lobby.activeMatches.value = new Map();
+    activeMatches().matches.value = new Map();
     expect(banner().kind).toBe(Kind.waitingNext);
   });
 

@@ -9,7 +9,8 @@ import { holder } from '../foundation/common/observable';
 import { tokenStore } from '../foundation/network/token_store';
 import { logError } from '../foundation/startup/logging';
 import type { ChannelEnvelope } from '../managers/channel_envelope';
-import { channelSocketManager } from '../managers/channel_socket_manager';
+import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_socket_manager';
+import { activeMatches } from '../managers/active_matches';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { millisecondsToStart, parseDateOrNull } from './tournament_formats';
@@ -86,7 +87,7 @@ export class TournamentBannerManager {
     const profile = profileManager().currentProfile;
     this.stops = [
       profile.subscribe(() => this.onProfileChanged()),
-      channelSocketManager().envelopeStream.listen((envelope) => this.onTournamentEvent(envelope)),
+      channelSocketManager().subscribeTopic(TOURNAMENT_TOPIC, (envelope) => this.onTournamentEvent(envelope)),
     ];
   }
 
@@ -115,7 +116,7 @@ export class TournamentBannerManager {
 
   /** The match id of the first live match of the tournament, or "". */
   liveMatchOf(tournamentId: string): string {
-    for (const [matchId, ofTournament] of this.lobby.activeMatches.value) {
+    for (const [matchId, ofTournament] of activeMatches().matches.value) {
       if (ofTournament === tournamentId) return matchId;
     }
     return '';

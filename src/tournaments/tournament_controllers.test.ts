@@ -128,18 +128,18 @@ describe('the tournament details', () => {
   it('reloads bracket then players on a socket event about its tournament, and on nothing else', async () => {
     const controller = await details({ id: '77', type: 'running' });
     fetches.length = 0;
-    const stream = channelSocketManager().envelopeStream;
-    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: 81 } } });
-    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { tournament_id: 77 } });
-    stream.add({ channel: 'user:ana', event: 'match:over', data: { data: { tournament_id: 77 } } });
+    const stream = channelSocketManager();
+    stream.deliver({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: 81 } } });
+    stream.deliver({ channel: 'tournament:all', event: 'tournament:updated', data: { tournament_id: 77 } });
+    stream.deliver({ channel: 'user:ana', event: 'match:over', data: { data: { tournament_id: 77 } } });
     await vi.advanceTimersByTimeAsync(0);
     expect(fetches).toEqual([]);
-    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: 77 } } });
+    stream.deliver({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: 77 } } });
     await vi.advanceTimersByTimeAsync(0);
     expect(fetches).toEqual(['bracket:77', 'players:77']);
     navigationService().back();
     expect(controller.closed).toBe(true);
-    stream.add({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: '77' } } });
+    stream.deliver({ channel: 'tournament:all', event: 'tournament:updated', data: { data: { tournament_id: '77' } } });
     await vi.advanceTimersByTimeAsync(0);
     expect(fetches).toEqual(['bracket:77', 'players:77']);
   });

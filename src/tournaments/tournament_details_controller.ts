@@ -5,7 +5,7 @@ import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
-import { channelSocketManager } from '../managers/channel_socket_manager';
+import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_socket_manager';
 import { tournamentEventId } from './tournament_events';
 import { DataController } from './data_controller';
 import { millisecondsToStart, participantsOrder } from './tournament_formats';
@@ -199,7 +199,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   startLiveUpdate(): void {
     if (this.eventSubscription || this.closed) return;
     try {
-      this.eventSubscription = channelSocketManager().envelopeStream.listen((envelope) => {
+      this.eventSubscription = channelSocketManager().subscribeTopic(TOURNAMENT_TOPIC, (envelope) => {
         const id = tournamentEventId(envelope);
         if (!hasValue(id) || id !== this.values.tournamentId) return;
         void this.reloadBracket(id).then(() => this.reloadPlayers(id));

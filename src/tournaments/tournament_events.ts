@@ -2,7 +2,7 @@
 // data holds a map `data` with the tournament's id.
 import { isRecord, type ChannelEnvelope } from '../managers/channel_envelope';
 import { TOURNAMENT_TOPIC } from '../managers/channel_socket_manager';
-import { idText } from '../managers/lobby_manager';
+import { idText } from '../managers/channel_envelope';
 
 /** The tournament id of a `tournament:all` event ("" for any other event). */
 export function tournamentEventId(envelope: ChannelEnvelope): string {

@@ -51,3 +51,30 @@ export function holder<T>(create: () => T): { (): T; reset(): void } {
   };
   return get;
 }
+
+/** A value to read and follow, not to set. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  readonly getSnapshot: () => T;
+  readonly subscribe: (listener: Listener) => () => void;
+}
+
+/** A read-only view of `source` through `read`; its listeners hear only changes of the read value. */
+export function derivedValue<S, T>(source: ReadonlyObservable<S>, read: (value: S) => T): ReadonlyObservable<T> {
+  const getSnapshot = () => read(source.value);
+  return {
+    get value() {
+      return getSnapshot();
+    },
+    getSnapshot,
+    subscribe: (listener) => {
+      let last = getSnapshot();
+      return source.subscribe(() => {
+        const next = getSnapshot();
+        if (Object.is(next, last)) return;
+        last = next;
+        listener();
+      });
+    },
+  };
+}

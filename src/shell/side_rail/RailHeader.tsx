@@ -1,6 +1,6 @@
 // The rail's header: the logo, which leads home, and the play control, which
 // follows the player's live matches.
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
@@ -14,7 +14,7 @@ import { scaledSize } from '../../design/scale';
 import { textStyle } from '../../design/text_style';
 import { activeGamesText } from './active_games_text';
 import { localizedText } from '../../localisation/localized_text';
-import { lobbyManager } from '../../managers/lobby_manager';
+import { activeMatches } from '../../managers/active_matches';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { shellSlot, type QuickPlayItem } from '../contributions';
 import { RAIL_IMAGES } from './rail_sections';
@@ -86,8 +86,7 @@ function QuickPlayTitle() {
 
 /** Shown while the pointer is over Quick Play: what the saved settings start, or "Quick Play". */
 export function QuickPlayLabel({ quickPlay }: { quickPlay: QuickPlayItem }) {
-  const settings = useObservable(lobbyManager().quickPlaySettings);
-  const description = quickPlay.describe(settings);
+  const description = useSyncExternalStore(quickPlay.description.subscribe, quickPlay.description.getSnapshot);
   if (!hasValue(description)) return <QuickPlayTitle />;
   return <LabelBox text={description} size={12} color={cssColor(QUICK_PLAY_HINT_COLOR)} />;
 }
@@ -188,7 +187,7 @@ function ActiveMatchesMenu({ extended, matches, themeKey }: { extended: boolean;
 
 /** Quick Play without live matches, the match's button with one, the drop-down list with more. */
 export function RailPlayArea({ extended, themeKey }: { extended: boolean; themeKey: string }) {
-  const matches = useObservable(lobbyManager().activeMatches);
+  const matches = useObservable(activeMatches().matches);
   const quickPlay = shellSlot('quickPlay');
   let control;
   if (!hasValue(matches) || matches.size === 0) control = quickPlay ? <QuickPlayButton extended={extended} quickPlay={quickPlay} /> : null;

@@ -4,7 +4,8 @@ import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { themeManager } from '../../foundation/startup/theme';
-import { lobbyManager } from '../../managers/lobby_manager';
+import { activeMatches } from '../../managers/active_matches';
+import { quickPlaySettings } from '../../match_setup/quick_play_settings';
 import { SHELL_CONTRIBUTIONS } from '../../app/shell';
 import { BreakpointScope } from '../BreakpointScope';
 import { provideShellContributions } from '../contributions';
@@ -24,10 +25,10 @@ vi.mock('../../design/animation/OneShotAnimation', () => ({
   ),
 }));
 // Owns no manager start-up: the socket stays out of these tests.
-vi.mock('../../managers/lobby_manager', async (original) => {
-  const actual = await original<typeof import('../../managers/lobby_manager')>();
-  const manager = new actual.LobbyManager();
-  return { ...actual, lobbyManager: () => manager };
+vi.mock('../../managers/active_matches', async (original) => {
+  const actual = await original<typeof import('../../managers/active_matches')>();
+  const manager = new actual.ActiveMatchesManager();
+  return { ...actual, activeMatches: () => manager };
 });
 
 const initialWidth = window.innerWidth;
@@ -67,19 +68,19 @@ const extended = () => rail().dataset.extended === 'true';
 const iconOf = (animation: string) => document.querySelector(`[data-section-icon="${ANIMATIONS}${animation}"]`) as HTMLElement;
 const setMatches = (entries: [string, string][]) =>
   act(() => {
-    lobbyManager().activeMatches.value = new Map(entries);
+    activeMatches().matches.value = new Map(entries);
   });
 
 beforeEach(() => {
   // The app's parts of the frame, with a Quick Play that only counts its starts.
-  provideShellContributions([...SHELL_CONTRIBUTIONS, { quickPlay: { describe: () => quickPlay.description, start: () => void quickPlay.start() } }]);
+  provideShellContributions([...SHELL_CONTRIBUTIONS, { quickPlay: { description: { subscribe: () => () => undefined, getSnapshot: () => quickPlay.description }, start: () => void quickPlay.start() } }]);
   container.reset();
   navigationService.reset();
   themeManager.reset();
   routes.length = 0;
   quickPlay.start.mockClear();
   quickPlay.description = '';
-  lobbyManager().activeMatches.value = new Map();
+  activeMatches().matches.value = new Map();
   vi.spyOn(navigationService(), 'navigateTo').mockImplementation(async (name, mode, args) => {
     routes.push([name, mode, args]);
     return undefined;
@@ -236,7 +237,7 @@ describe('the rail header', () => {
     fireEvent.pointerLeave(switcher, { pointerType: 'mouse' });
     quickPlay.description = 'Single Game 100 TC';
     act(() => {
-      lobbyManager().quickPlaySettings.value = { game: 'coin' } as never;
+      quickPlaySettings().value = { game: 'coin' } as never;
     });
     fireEvent.pointerEnter(switcher, { pointerType: 'mouse' });
     expect(button.textContent).toBe('Single Game 100 TC');

@@ -1,6 +1,6 @@
 // The frame's top bar: the tournament strip, then the player's chips, the bell
 // and the money actions.
-import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { DesignAssetAnimation } from '../../design/animation/DesignAssetAnimation';
 import { animationAsset, imageAsset } from '../../design/assets/design_assets';
 import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
@@ -13,7 +13,6 @@ import { scaledSize } from '../../design/scale';
 import { localizedText } from '../../localisation/localized_text';
 import { useTexts } from '../../localisation/localized_texts';
 import { channelSocketManager } from '../../managers/channel_socket_manager';
-import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
 import { compactNumberText } from '../../foundation/common/time_random_number';
 import { staticImageUrl } from '../../foundation/common/static_image_url';
@@ -25,6 +24,12 @@ import { goldColor, inactiveTabColor } from '../../design/element_colors';
 import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from './CoinButton';
 import { topBarFigures } from './top_bar_figures';
 import { useObservable } from '../../foundation/common/use_observable';
+
+/** The unread mark's source; without one the mark never shows. */
+const unreadSource = {
+  subscribe: (listener: () => void) => shellSlot('unreadNotifications')?.subscribe(listener) ?? (() => undefined),
+  getSnapshot: () => shellSlot('unreadNotifications')?.getSnapshot() ?? false,
+};
 
 const bellIcon = imageAsset('assets/images/icons/bell.png');
 const crossIcon = imageAsset('assets/images/icons/cross.png');
@@ -148,7 +153,7 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
 
 function NotificationsButton({ controller }: { controller: AppFrameController }) {
   const texts = useTexts();
-  const unread = useObservable(lobbyManager().unreadNotifications);
+  const unread = useSyncExternalStore(unreadSource.subscribe, unreadSource.getSnapshot);
   const theme = useThemeName();
   return (
     <button

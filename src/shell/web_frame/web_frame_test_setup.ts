@@ -7,6 +7,7 @@ import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
+import { activeMatches } from '../../managers/active_matches';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
 import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
@@ -19,6 +20,7 @@ export function startTestApp(platformCode = '3', setup = '1', contributions: rea
   appConfig().serverSetup = makeServerSetup({ setup, apiUrl: 'api.test', staticUrl: 'static.test' });
   localStore().appData.token = 'token';
   lobbyManager.reset();
+  activeMatches.reset();
   profileManager.reset();
   container.reset();
   const navigation = freshNavigation();

@@ -1,0 +1,98 @@
+// The player's active matches, kept from the socket's events on the player's
+// topic. Which announced match to open is decided by whoever follows
+// `recorded` (the match set-up, which knows the request the player waits for).
+import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { logError } from '../foundation/startup/logging';
+import { idText, type ChannelEnvelope } from './channel_envelope';
+import { channelSocketManager } from './channel_socket_manager';
+import { matchEventKind, reduceActiveMatches } from './active_matches_reducer';
+import { refreshCurrentProfile } from './profile_manager';
+
+export const GAME_VIEW_ROUTE = '/page_game_view';
+const TAG = 'LobbyManager';
+
+/** A recorded event that announced matches. */
+export interface MatchesRecorded {
+  /** The match the event announced last; "" when it named none. */
+  readonly opened: string;
+  /** The match the game view showed before the event, "" when none: that one is not opened again. */
+  readonly shownBefore: string;
+}
+
+/** The match id of the game view on top, or "". */
+export function shownGameViewMatch(): string {
+  const top = navigationService().router.top;
+  return top?.name === GAME_VIEW_ROUTE ? idText(top.args?.matchId) : '';
+}
+
+export class ActiveMatchesManager {
+  /** Match id → tournament id of that match ("" outside any tournament), in the order recorded. */
+  readonly matches = new ObservableValue<ReadonlyMap<string, string>>(new Map());
+  /** After the matches of an announcing event are recorded. */
+  readonly recorded = new EventStream<MatchesRecorded>();
+  private unsubscribe: (() => void) | undefined;
+
+  /** Forgets the matches and listens to the player's topic, once. False when forgetting failed. */
+  start(): boolean {
+    const forgotten = this.forget();
+    this.listen();
+    return forgotten;
+  }
+
+  /** Forgets the matches; false when a listener of the matches failed. */
+  forget(): boolean {
+    try {
+      this.matches.value = new Map();
+      return true;
+    } catch (error) {
+      logError(error, undefined, TAG);
+      return false;
+    }
+  }
+
+  /** Listens to the player's topic; an earlier listening ends. */
+  listen(): void {
+    this.stop();
+    this.unsubscribe = channelSocketManager().subscribePlayerTopic((envelope) => this.handleChannelEnvelope(envelope));
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  handleChannelEnvelope(envelope: ChannelEnvelope): void {
+    try {
+      const kind = matchEventKind(envelope.event);
+      if (kind === 'other') return;
+      const shownBefore = shownGameViewMatch();
+      let next;
+      try {
+        next = reduceActiveMatches({ matches: this.matches.value, opened: '' }, envelope);
+        this.matches.value = next.matches;
+      } finally {
+        if (kind === 'opened') this.notifyAtFrameEnd();
+      }
+      if (kind === 'over') void refreshCurrentProfile();
+      else this.recorded.add({ opened: next.opened, shownBefore });
+    } catch (error) {
+      logError(error, undefined, TAG);
+    }
+  }
+
+  /** Listeners hear the matches once more at the end of the frame. */
+  private notifyAtFrameEnd(): void {
+    const notify = () => {
+      this.matches.value = new Map(this.matches.value);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(notify);
+    else setTimeout(notify, 0);
+  }
+}
+
+export const activeMatches = holder(() => {
+  const manager = new ActiveMatchesManager();
+  manager.start();
+  return manager;
+});

@@ -1,0 +1,58 @@
+// Opens the game view for a match the socket announced: the one a pending
+// request waited for (with the request's preferences), else the first
+// tournament match, which takes over the screen with a snack message.
+import { hasValue } from '../foundation/common/has_value';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { holder } from '../foundation/common/observable';
+import { showAppSnack } from '../foundation/common/snack';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { localizedText } from '../localisation/localized_text';
+import { GAME_VIEW_ROUTE, activeMatches, shownGameViewMatch, type ActiveMatchesManager, type MatchesRecorded } from '../managers/active_matches';
+import { refreshCurrentProfile } from '../managers/profile_manager';
+import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
+
+export class MatchOpening {
+  /** The coin or rated request the player waits for, if any. */
+  pendingMatchRequest: PendingMatchRequest | undefined;
+
+  constructor(private readonly matches: () => ActiveMatchesManager = activeMatches) {}
+
+  /** Follows the recorded matches until the returned stop runs. */
+  watch(): () => void {
+    return this.matches().recorded.listen((event) => this.onRecorded(event));
+  }
+
+  private onRecorded({ opened, shownBefore }: MatchesRecorded): void {
+    if (!hasValue(opened)) return;
+    if (this.pendingMatchRequest) {
+      this.openMatch(opened, shownBefore);
+      return;
+    }
+    const entry = [...this.matches().matches.value].find(([, tournamentId]) => hasValue(tournamentId));
+    if (entry && hasValue(entry[0])) this.openMatch(entry[0], shownBefore);
+  }
+
+  /**
+   * Opens the game view for the match. `shownBefore` is the match the game view
+   * showed before the event: that match is not opened again.
+   */
+  openMatch(matchId: string, shownBefore: string = shownGameViewMatch()): void {
+    const navigation = navigationService();
+    if (navigation.currentRoute !== GAME_VIEW_ROUTE && hasValue(matchId)) {
+      void navigation.navigateTo(
+        GAME_VIEW_ROUTE,
+        AppConstantsRouteOptions.offAllNamed,
+        gameViewArguments(matchId, this.pendingMatchRequest),
+      );
+    }
+    // A tournament match takes over the screen, also from the game view of another match.
+    if (hasValue(this.matches().matches.value.get(matchId)) && matchId !== shownBefore) {
+      showAppSnack(localizedText('Tournament Match Started', 'AppSnack_Text24'));
+      void navigation.navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId });
+    }
+    this.pendingMatchRequest = undefined;
+    void refreshCurrentProfile();
+  }
+}
+
+export const matchOpening = holder(() => new MatchOpening());
