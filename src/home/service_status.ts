@@ -1,7 +1,6 @@
 // The status service's maintenance and minimum-build checks. Both are skipped
 // on the web and count as "no" on any failure, so the app goes on.
-import { isJsonObject } from '../foundation/network/api_reply';
-import { readJsonTextMap } from '../foundation/network/record_fields';
+import { isJsonObject, jsonTextObject } from '../foundation/common/record_reader';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig, isWebPlatform } from '../foundation/startup/app_config';
 import { appInfo } from '../foundation/startup/app_info';
@@ -9,7 +8,7 @@ import { appInfo } from '../foundation/startup/app_info';
 async function statusMap(path: string): Promise<Record<string, unknown>> {
   const reply = await sendApiRequest('GET', `https://${appConfig().serverSetup.statusUrl}${path}`);
   if (!reply.success) return {};
-  const map = readJsonTextMap(reply.data, 'data');
+  const map = jsonTextObject(reply.data, 'data');
   return isJsonObject(map) ? map : {};
 }
 

@@ -5,9 +5,9 @@ import { ObservableValue, holder } from '../foundation/common/observable';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
-import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../social/player_profile';
+import { emptyProfile, readPlayerProfile, type PlayerProfile } from './player_profile';
 
-export { emptyProfile, readPlayerProfile, type PlayerProfile } from '../social/player_profile';
+export { emptyProfile, readPlayerProfile, type PlayerProfile } from './player_profile';
 
 export class ProfileManager {
   readonly currentProfile = new ObservableValue<PlayerProfile>(emptyProfile());

@@ -5,7 +5,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import * as clipboards from '../platform/clipboard';
 import * as visits from '../stats/navigation_report';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { MatchMakingController } from './match_making_controller';
 import { MatchMakingDialog } from './MatchMakingDialog';
 

@@ -4,7 +4,7 @@ import { logError } from '../foundation/startup/logging';
 import type { GameConfig } from '../game/game_config';
 import { localizedText } from '../localisation/localized_text';
 import { lobbyManager } from '../managers/lobby_manager';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, reportRefusal } from './start_support';
 
 /**

@@ -10,7 +10,7 @@ import { lobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import * as visits from '../stats/navigation_report';
 import { fetchCoinStackCards, readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { BotGameStartController, CoinGameController, FriendGameStartController, RatingGameController, levelGroup, minRatingSteps } from './setup_controllers';
 import { startBotMatch, startCoinMatch } from './start_actions';
 import * as support from './start_support';

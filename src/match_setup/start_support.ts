@@ -10,7 +10,7 @@ import { localizedText } from '../localisation/localized_text';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import type { PendingMatchRequest } from '../managers/pending_match_request';
-import { NOT_ENOUGH_COINS_STATUS } from './match_requests';
+import { NOT_ENOUGH_COINS_STATUS } from './match_request_client';
 
 export const STORE_ROUTE = '/page_store';
 export const COIN_GAME_ROUTE = '/page_coin_game';

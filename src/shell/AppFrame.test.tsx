@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind } from '../tournaments/tournament_banner_state';
-import { emptyProfile, readPlayerProfile } from '../social/player_profile';
+import { emptyProfile, readPlayerProfile } from '../managers/player_profile';
 import { AppFrame, contentMinWidth } from './AppFrame';
 import { appFrameController } from './web_frame/app_frame_controller';
 import { trackFrameRoute } from './web_frame/frame_start';

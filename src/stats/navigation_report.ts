@@ -1,5 +1,6 @@
 // The report of a page visit to the notification centre. Its reply also
 // carries the home dashboard's lobby icons and popups.
+import { isJsonObject } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { isAndroidPlatform, isIosPlatform, isWebPlatform } from '../foundation/startup/app_config';
@@ -71,7 +72,7 @@ export function navigationEventBody(page: string, at: Date = new Date()): Record
 function readPromotions(value: unknown): LobbyPromotion[] {
   if (!Array.isArray(value)) return [];
   return value.map((item: unknown) =>
-    typeof item === 'object' && item !== null && (item as Record<string, unknown>).template === 'carousel'
+    isJsonObject(item) && item.template === 'carousel'
       ? readTemplatePopup(item)
       : readOfferPopup(item),
   );

@@ -4,7 +4,7 @@
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
-import { isJsonObject } from '../foundation/network/api_reply';
+import { isJsonObject } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';

@@ -8,7 +8,7 @@ import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
-import { emptyProfile } from '../social/player_profile';
+import { emptyProfile } from '../managers/player_profile';
 import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 

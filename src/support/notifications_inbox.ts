@@ -3,7 +3,7 @@
 // each arrival at the home page and cleared when the notifications page opens.
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
-import { isJsonObject } from '../foundation/network/api_reply';
+import { isJsonObject } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { navigationService } from '../foundation/navigation/navigation_service';

@@ -18,7 +18,7 @@ import {
   type TournamentParticipant,
   type TournamentPrize,
 } from './tournament_records';
-import { isJsonObject } from '../foundation/network/api_reply';
+import { isJsonObject } from '../foundation/common/record_reader';
 
 export type TournamentStatus = 'upcoming' | 'running' | 'finished';
 
