@@ -3,7 +3,7 @@
 import { resultTracker, testHandlesEnabled } from '../foundation/navigation/test_handle_support';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
 import { lobbyManager } from '../managers/lobby_manager';
-import { fetchCoinStackCards } from './coin_stack_cards';
+import { coinCardsClient } from './coin_cards_client';
 import { quickPlayDescription, startQuickPlay } from './quick_play';
 import { startBotMatch, startCoinMatch, startRatedMatch, type BotStartInputs, type RatedStartInputs } from './start_actions';
 
@@ -32,7 +32,7 @@ export function installMatchSetupHandle(): void {
     startCoinMatch: (levels) =>
       track(
         (async () => {
-          const cards = await fetchCoinStackCards();
+          const cards = await coinCardsClient.cards();
           return startCoinMatch(levels.flatMap((level) => cards.filter((card) => card.id.endsWith(`-${level}`))));
         })(),
       ),

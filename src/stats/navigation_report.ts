@@ -1,12 +1,11 @@
 // The report of a page visit to the notification centre. Its reply also
 // carries the home dashboard's lobby icons and popups.
 import { isJsonObject } from '../foundation/common/record_reader';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
+import type { ApiReply } from '../foundation/network/api_reply';
 import { isAndroidPlatform, isIosPlatform, isWebPlatform } from '../foundation/startup/app_config';
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
-import { NOTIFY_PATH, localTimestamp } from '../session/popups/reward_report';
+import { localTimestamp, notificationCentreClient } from '../managers/notification_centre_client';
 import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session/popups/popup_records';
 
 export type LobbyPromotion = TemplatePopup | OfferPopup;
@@ -78,12 +77,16 @@ function readPromotions(value: unknown): LobbyPromotion[] {
   );
 }
 
+/** The two lists of a successful reply, else two empty lists. */
+function readNavigationReply(reply: ApiReply): NavigationReply {
+  if (!reply.success) return EMPTY_REPLY;
+  return { lobbyIcons: readPromotions(reply.data.lobby_icons), popups: readPromotions(reply.data.popups) };
+}
+
 /** Sends the navigation event; the two lists of a successful reply, else two empty lists. */
 export async function sendNavigationEvent(page: string): Promise<NavigationReply> {
   try {
-    const reply = await sendApiRequest('POST', serviceAddress(NOTIFY_PATH), { body: navigationEventBody(page) });
-    if (!reply.success) return EMPTY_REPLY;
-    return { lobbyIcons: readPromotions(reply.data.lobby_icons), popups: readPromotions(reply.data.popups) };
+    return readNavigationReply(await notificationCentreClient.notify(navigationEventBody(page)));
   } catch (error) {
     logError(error, undefined, 'sendNavigationEvent');
     return EMPTY_REPLY;

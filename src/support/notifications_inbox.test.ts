@@ -9,7 +9,8 @@ import { makeServerSetup } from '../foundation/startup/server_setup';
 import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { emptyProfile } from '../managers/player_profile';
-import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
+import type { InboxNotification } from './inbox_client';
+import { fetchInternalNotifications, UnreadNotificationsWatch } from './notifications_inbox';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
 const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({

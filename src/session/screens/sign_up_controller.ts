@@ -16,11 +16,17 @@ import {
   saveNewsletterOptInRequest,
   saveStartingRatingRequest,
   saveUsernameRequest,
-  startingRating,
   validateUsernameRequest,
 } from '../account_client';
 
 export const CHECK_DELAY_MS = 1000;
+
+/** The starting rating of each experience answer. */
+const STARTING_RATINGS: readonly number[] = [900, 1100, 1400, 1700];
+
+function startingRating(level: number): number {
+  return STARTING_RATINGS[level] ?? 900;
+}
 
 export interface SignUpState {
   readonly step: 0 | 1;
