@@ -3,7 +3,7 @@ import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
 import { readPlayerProfile, type PlayerProfile } from './player_profile';
 
-export const CURRENT_PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
+const CURRENT_PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
 
 export const profileClient = {
   /** The current profile; undefined when the service refused it. A reply of the wrong shape throws. */
