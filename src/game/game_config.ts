@@ -1,5 +1,6 @@
 // The settings of the last game the player started from a set-up screen, kept
 // as the quick-play document.
+import { isJsonObject } from '../foundation/common/record_reader';
 import { readStoredJson, writeStoredJson } from '../foundation/startup/local_store';
 import { logError } from '../foundation/startup/logging';
 
@@ -93,26 +94,25 @@ const texts = list((item): item is string => typeof item === 'string', 'a list o
 
 /** Reads the JSON form; a value of another type fails the reading. */
 export function gameConfigFromJson(json: unknown): GameConfig {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new GameConfigFormatError('not an object');
-  const j = json as Record<string, unknown>;
+  if (!isJsonObject(json)) throw new GameConfigFormatError('not an object');
   return gameConfig({
-    game: textOf(j.game, 'game'),
-    name: textOf(j.name, 'name'),
-    stake: number(j.stake, 'stake'),
-    stakes: integers(j.stakes, 'stakes'),
-    fee: number(j.fee, 'fee'),
-    points: number(j.points, 'points'),
-    coinLevel: integers(j.coinLevel, 'coinLevel'),
-    key: textOf(j.key, 'key'),
-    id: textOf(j.id, 'id'),
-    ratingStake: number(j.ratingStake, 'ratingStake'),
-    ratingMin: number(j.ratingMin, 'ratingMin'),
-    clock: textOf(j.clock, 'clock'),
-    clocks: texts(j.clocks, 'clocks'),
-    ratingLength: integers(j.ratingLength, 'ratingLength'),
-    showHints: truth(j.showHints, 'showHints'),
-    showFeedback: truth(j.showFeedback, 'showFeedback'),
-    isSingleGame: truth(j.isSingleGame, 'isSingleGame'),
+    game: textOf(json.game, 'game'),
+    name: textOf(json.name, 'name'),
+    stake: number(json.stake, 'stake'),
+    stakes: integers(json.stakes, 'stakes'),
+    fee: number(json.fee, 'fee'),
+    points: number(json.points, 'points'),
+    coinLevel: integers(json.coinLevel, 'coinLevel'),
+    key: textOf(json.key, 'key'),
+    id: textOf(json.id, 'id'),
+    ratingStake: number(json.ratingStake, 'ratingStake'),
+    ratingMin: number(json.ratingMin, 'ratingMin'),
+    clock: textOf(json.clock, 'clock'),
+    clocks: texts(json.clocks, 'clocks'),
+    ratingLength: integers(json.ratingLength, 'ratingLength'),
+    showHints: truth(json.showHints, 'showHints'),
+    showFeedback: truth(json.showFeedback, 'showFeedback'),
+    isSingleGame: truth(json.isSingleGame, 'isSingleGame'),
   });
 }
 

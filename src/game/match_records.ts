@@ -1,7 +1,6 @@
 // Readers of the match-analysis replies: the match record, the points summary,
 // the game's events and their reviews. Every field is defaulted.
-import { isJsonObject } from '../foundation/network/api_reply';
-import { readBool, readInt, readList, readMap, readNumber, readRecords, readText } from '../foundation/network/record_fields';
+import { looseText, isJsonObject, lenient } from '../foundation/common/record_reader';
 
 type Json = Record<string, unknown>;
 
@@ -26,41 +25,33 @@ export interface MatchRecord {
   bot: boolean;
 }
 
-/** An id may come as a number or a text; the replay compares texts. */
-function readId(source: unknown, key: string): string {
-  if (!isJsonObject(source)) return '';
-  const value = source[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 function readPlayer(map: Json): MatchPlayer {
-  const attributes = readMap(map, 'attributes');
+  const attributes = lenient.object(map, 'attributes');
   const rating = attributes.rating;
   return {
-    id: readId(map, 'id'),
-    type: readText(map, 'type'),
-    name: readText(map, 'name'),
-    rating: typeof rating === 'number' ? String(rating) : readText(attributes, 'rating'),
+    id: looseText(map, 'id'),
+    type: lenient.text(map, 'type'),
+    name: lenient.text(map, 'name'),
+    rating: typeof rating === 'number' ? String(rating) : lenient.text(attributes, 'rating'),
   };
 }
 
 /** The match record, read from "data"."attributes". */
 export function readMatchRecord(json: unknown): MatchRecord {
-  const data = readMap(json, 'data');
-  const a = readMap(data, 'attributes');
+  const data = lenient.object(json, 'data');
+  const a = lenient.object(data, 'attributes');
   return {
-    length: readInt(a, 'length'),
-    stake: readInt(a, 'stake'),
-    clock: readText(a, 'clock'),
-    subtype: readText(a, 'subtype'),
-    player1Score: readInt(a, 'player1_score'),
-    player2Score: readInt(a, 'player2_score'),
-    player1: readPlayer(readMap(a, 'player1')),
-    player2: readPlayer(readMap(a, 'player2')),
-    player1Stats: readMap(a, 'player1_stats'),
-    player2Stats: readMap(a, 'player2_stats'),
-    bot: readBool(a, 'bot'),
+    length: lenient.integer(a, 'length'),
+    stake: lenient.integer(a, 'stake'),
+    clock: lenient.text(a, 'clock'),
+    subtype: lenient.text(a, 'subtype'),
+    player1Score: lenient.integer(a, 'player1_score'),
+    player2Score: lenient.integer(a, 'player2_score'),
+    player1: readPlayer(lenient.object(a, 'player1')),
+    player2: readPlayer(lenient.object(a, 'player2')),
+    player1Stats: lenient.object(a, 'player1_stats'),
+    player2Stats: lenient.object(a, 'player2_stats'),
+    bot: lenient.truth(a, 'bot'),
   };
 }
 
@@ -76,10 +67,10 @@ export interface PointsSummary {
 
 export function readPointsSummary(json: unknown): PointsSummary {
   return {
-    items: readRecords(readMap(json, 'data'), 'items', (row) => ({
-      gameIndex: readInt(row, 'game_index'),
-      awayPreviousPoints: readInt(row, 'away_previous_points'),
-      homePreviousPoints: readInt(row, 'home_previous_points'),
+    items: lenient.records(lenient.object(json, 'data'), 'items', (row) => ({
+      gameIndex: lenient.integer(row, 'game_index'),
+      awayPreviousPoints: lenient.integer(row, 'away_previous_points'),
+      homePreviousPoints: lenient.integer(row, 'home_previous_points'),
     })),
   };
 }
@@ -128,53 +119,52 @@ export interface GameEventLog {
   events: MatchEvent[];
 }
 
-export const num = (result: DecisionAnalysis, key: string): number => readNumber(result, key);
-export const flag = (result: DecisionAnalysis, key: string): boolean => readBool(result, key);
-export const text = (result: DecisionAnalysis, key: string, fallback = ''): string => readText(result, key, fallback);
-export const split = (result: DecisionAnalysis, key: string): Json => readMap(result, key);
+export const num = (result: DecisionAnalysis, key: string): number => lenient.number(result, key);
+export const flag = (result: DecisionAnalysis, key: string): boolean => lenient.truth(result, key);
+export const text = (result: DecisionAnalysis, key: string, fallback = ''): string => lenient.text(result, key, fallback);
+export const split = (result: DecisionAnalysis, key: string): Json => lenient.object(result, key);
 
 export function readCandidates(result: DecisionAnalysis): CandidateAnalysis[] {
-  return readRecords(result, 'Moves', (c) => ({
-    levelUsed: readInt(c, 'Level used'),
-    equity: readNumber(c, 'Equity'),
-    equityError: readNumber(c, 'Equity error'),
-    win: readNumber(c, 'Win'),
-    winGammon: readNumber(c, 'Win Gammon'),
-    winBackgammon: readNumber(c, 'Win Backgammon'),
-    lose: readNumber(c, 'Lose'),
-    loseGammon: readNumber(c, 'Lose Gammon'),
-    loseBackgammon: readNumber(c, 'Lose Backgammon'),
-    movePlayed: readBool(c, 'Move Played'),
-    played: readText(c, 'Played'),
-    final: readText(c, 'Final'),
-    errorSeverity: readText(c, 'Error Severity'),
+  return lenient.records(result, 'Moves', (c) => ({
+    levelUsed: lenient.integer(c, 'Level used'),
+    equity: lenient.number(c, 'Equity'),
+    equityError: lenient.number(c, 'Equity error'),
+    win: lenient.number(c, 'Win'),
+    winGammon: lenient.number(c, 'Win Gammon'),
+    winBackgammon: lenient.number(c, 'Win Backgammon'),
+    lose: lenient.number(c, 'Lose'),
+    loseGammon: lenient.number(c, 'Lose Gammon'),
+    loseBackgammon: lenient.number(c, 'Lose Backgammon'),
+    movePlayed: lenient.truth(c, 'Move Played'),
+    played: lenient.text(c, 'Played'),
+    final: lenient.text(c, 'Final'),
+    errorSeverity: lenient.text(c, 'Error Severity'),
   }));
 }
 
 function readReview(map: Json): EventReview {
-  const attributes = readMap(map, 'attributes');
+  const attributes = lenient.object(map, 'attributes');
   return {
-    id: readInt(map, 'id'),
-    sourceKey: readText(attributes, 'source_gnuid'),
-    result: readMap(attributes, 'result'),
-    boardScore: readMap(attributes, 'boardScore'),
+    id: lenient.integer(map, 'id'),
+    sourceKey: lenient.text(attributes, 'source_gnuid'),
+    result: lenient.object(attributes, 'result'),
+    boardScore: lenient.object(attributes, 'boardScore'),
   };
 }
 
 function readEvent(map: Json, gameIndex: number): MatchEvent {
-  const attributes = readMap(map, 'attributes');
-  const data = readMap(attributes, 'data');
-  const dice = readList(data, 'rolled_dice').filter((d): d is number => typeof d === 'number' && Number.isFinite(d));
-  const blunder = attributes.blunder_id;
+  const attributes = lenient.object(map, 'attributes');
+  const data = lenient.object(attributes, 'data');
+  const dice = lenient.list(data, 'rolled_dice').filter((d): d is number => typeof d === 'number' && Number.isFinite(d));
   return {
-    id: readInt(map, 'id'),
-    match: readMatchRecord(readMap(map, 'match')),
-    pointsSummary: readPointsSummary(readMap(map, 'match_game_points_summary')),
-    userId: readId(attributes, 'user_id'),
-    eventType: readText(attributes, 'event_type'),
-    data: { gameIndex, color: readText(data, 'color'), rolledDice: dice.map(Math.trunc).sort((a, b) => b - a) },
-    reviews: readRecords(attributes, 'reviews', readReview),
-    blunderId: typeof blunder === 'number' && Number.isFinite(blunder) ? Math.trunc(blunder) : 0,
+    id: lenient.integer(map, 'id'),
+    match: readMatchRecord(lenient.object(map, 'match')),
+    pointsSummary: readPointsSummary(lenient.object(map, 'match_game_points_summary')),
+    userId: looseText(attributes, 'user_id'),
+    eventType: lenient.text(attributes, 'event_type'),
+    data: { gameIndex, color: lenient.text(data, 'color'), rolledDice: dice.map(Math.trunc).sort((a, b) => b - a) },
+    reviews: lenient.records(attributes, 'reviews', readReview),
+    blunderId: lenient.integer(attributes, 'blunder_id'),
   };
 }
 
@@ -186,13 +176,13 @@ function toAttributeForm(event: unknown): unknown {
 }
 
 export function readGameEventLog(json: unknown, gameIndex = 0): GameEventLog {
-  const data = readMap(json, 'data');
-  let events = readList(data, 'events');
+  const data = lenient.object(json, 'data');
+  let events = lenient.list(data, 'events');
   if (events.length > 0 && isJsonObject(events[0]) && !isJsonObject(events[0].attributes)) events = events.map(toAttributeForm);
   return {
-    type: readText(json, 'type'),
+    type: lenient.text(json, 'type'),
     gameIndex,
-    matchId: readInt(data, 'match_id'),
-    events: readRecords({ events }, 'events', (map) => readEvent(map, gameIndex)),
+    matchId: lenient.integer(data, 'match_id'),
+    events: lenient.records({ events }, 'events', (map) => readEvent(map, gameIndex)),
   };
 }

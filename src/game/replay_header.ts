@@ -1,6 +1,6 @@
 // A finished match seen from one side: the near side (normally the signed-in
 // player) and the far side, with names, ratings, scores and error statistics.
-import { readInt, readNumber } from '../foundation/network/record_fields';
+import { lenient } from '../foundation/common/record_reader';
 import type { MatchRecord, PointsSummary } from './match_records';
 import type { SideColor } from './replay_enums';
 
@@ -61,17 +61,17 @@ export const DELETED_USER_NAME = 'Deleted User';
 
 export function readErrorStats(map: Record<string, unknown>): PlayerErrorStats {
   return {
-    checkerBlundersCount: readInt(map, 'checker_blunders_count'),
-    checkerErrorsCount: readInt(map, 'checker_errors_count'),
-    cubeBlundersCount: readInt(map, 'cube_blunders_count'),
-    cubeErrorsCount: readInt(map, 'cube_errors_count'),
-    checkerBlundersEquityLost: readNumber(map, 'checker_blunders_equity_lost'),
-    checkerErrorsEquityLost: readNumber(map, 'checker_errors_equity_lost'),
-    cubeBlundersEquityLost: readNumber(map, 'cube_blunders_equity_lost'),
-    cubeErrorsEquityLost: readNumber(map, 'cube_errors_equity_lost'),
-    totalEquityLost: readNumber(map, 'total_equity_lost'),
-    errorRate: readNumber(map, 'error_rate'),
-    luckSum: readNumber(map, 'luck_sum'),
+    checkerBlundersCount: lenient.integer(map, 'checker_blunders_count'),
+    checkerErrorsCount: lenient.integer(map, 'checker_errors_count'),
+    cubeBlundersCount: lenient.integer(map, 'cube_blunders_count'),
+    cubeErrorsCount: lenient.integer(map, 'cube_errors_count'),
+    checkerBlundersEquityLost: lenient.number(map, 'checker_blunders_equity_lost'),
+    checkerErrorsEquityLost: lenient.number(map, 'checker_errors_equity_lost'),
+    cubeBlundersEquityLost: lenient.number(map, 'cube_blunders_equity_lost'),
+    cubeErrorsEquityLost: lenient.number(map, 'cube_errors_equity_lost'),
+    totalEquityLost: lenient.number(map, 'total_equity_lost'),
+    errorRate: lenient.number(map, 'error_rate'),
+    luckSum: lenient.number(map, 'luck_sum'),
   };
 }
 

@@ -8,7 +8,7 @@ import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import * as profiles from '../managers/profile_manager';
 import { tournament } from '../tournaments/tournament_records';
-import { TournamentService } from '../tournaments/tournament_service';
+import { tournamentService } from '../tournaments/tournament_service';
 import { lobbyPopups } from './lobby_popups';
 import { HomeController } from './home_controller';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
@@ -29,7 +29,7 @@ function openHome(platform = '1'): HomeController {
     listCalls += 1;
     return upcoming();
   };
-  container().put(TournamentService, { listByStatus } as unknown as TournamentService, { permanent: true });
+  vi.spyOn(tournamentService(), 'listByStatus').mockImplementation(listByStatus as never);
   const navigation = freshNavigation('/page_home');
   navigation.start();
   return container().find(HomeController);

@@ -1,23 +1,13 @@
 // The status service's maintenance and minimum-build checks. Both are skipped
 // on the web and count as "no" on any failure, so the app goes on.
-import { isJsonObject } from '../foundation/network/api_reply';
-import { readJsonTextMap } from '../foundation/network/record_fields';
-import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { appInfo } from '../foundation/startup/app_info';
-
-async function statusMap(path: string): Promise<Record<string, unknown>> {
-  const reply = await sendApiRequest('GET', `https://${appConfig().serverSetup.statusUrl}${path}`);
-  if (!reply.success) return {};
-  const map = readJsonTextMap(reply.data, 'data');
-  return isJsonObject(map) ? map : {};
-}
+import { statusClient } from './status_client';
 
 export async function checkMaintenance(): Promise<boolean> {
   if (isWeb()) return false;
   try {
-    return (await statusMap('/status/v1/maintenance')).maintenance === true;
+    return await statusClient.maintenance();
   } catch {
     return false;
   }
@@ -26,9 +16,9 @@ export async function checkMaintenance(): Promise<boolean> {
 export async function isUpgradeRequired(buildNumber: () => string = () => appInfo().buildNumber): Promise<boolean> {
   if (isWeb()) return false;
   try {
-    const minimum = (await statusMap('/status/v1/min-mobile-version')).build_version;
+    const minimum = await statusClient.minimumBuild();
     const build = buildNumber();
-    if (typeof minimum !== 'number' || !/^\d+$/.test(build)) return false;
+    if (minimum === undefined || !/^\d+$/.test(build)) return false;
     return Number.parseInt(build, 10) < minimum;
   } catch {
     return false;

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../../dev-service/app';
-import { formatBirthday, profileBody, updateProfile, type ProfileRequestSender } from './profile_settings';
+import type { ProfileRequestSender } from './profile_client';
+import { formatBirthday, profileBody, updateProfile } from './profile_settings';
 
 describe('the profile body', () => {
   it.each([

@@ -1,18 +1,8 @@
 // The profile request that goes with the settings: birthday, gender, rating
 // and country, each only when it has a value. The language is not sent.
-import { sendApiRequest } from '../foundation/network/send_api_request';
 import { hasValue } from '../foundation/common/has_value';
 import { appConfig } from '../foundation/startup/app_config';
-
-export interface ProfileRequest {
-  method: 'PATCH';
-  url: string;
-  headers: Readonly<Record<string, string>>;
-  body: Readonly<Record<string, unknown>>;
-}
-
-/** Sends a request through the app's client; resolves with the reply's success. */
-export type ProfileRequestSender = (request: ProfileRequest) => Promise<{ success: boolean }>;
+import { apiProfileSender, type ProfileRequestSender } from './profile_client';
 
 export interface ProfileFields {
   birthday?: string | null | undefined;
@@ -56,12 +46,6 @@ export function profileBody(fields: ProfileFields): Record<string, unknown> {
   if (typeof fields.country === 'string' && hasValue(fields.country)) body.country = fields.country;
   return body;
 }
-
-/** Through the app's request client: default headers, bearer token and renewal included. */
-export const apiProfileSender: ProfileRequestSender = async (request) => {
-  const reply = await sendApiRequest(request.method, request.url, { headers: { ...request.headers }, body: request.body });
-  return { success: reply.success };
-};
 
 let sender: ProfileRequestSender = apiProfileSender;
 

@@ -1,14 +1,11 @@
 // Push messages received by the app, in the background and in the foreground,
 // and the notifications that a handled popup leaves behind.
 import { EventStream, holder } from '../foundation/common/observable';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError, logLabelled } from '../foundation/startup/logging';
 import type { StartupStep } from '../foundation/startup/startup_chain';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { jsonText } from '../support/json_text';
-
-export const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
+import { notificationCentreClient } from './notification_centre_client';
 
 export class NotificationsManager {
   readonly messages = new EventStream<PushMessage>();
@@ -16,8 +13,7 @@ export class NotificationsManager {
   /** Deletes the notification of a handled popup on the service; the reply's success. */
   async dismissNotification(id: string): Promise<boolean> {
     try {
-      const reply = await sendApiRequest('DELETE', serviceAddress(`${NOTIFICATIONS_PATH}${encodeURIComponent(id)}`));
-      return reply.success;
+      return await notificationCentreClient.deleteNotification(id);
     } catch (error) {
       logError(error, undefined, 'NotificationsManager');
       return false;

@@ -2,12 +2,11 @@
 // whether the last load succeeded, and the sign-in and sign-up marks.
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue, holder } from '../foundation/common/observable';
-import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
-import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../social/player_profile';
+import { emptyProfile, type PlayerProfile } from './player_profile';
+import { profileClient } from './profile_client';
 
-export { emptyProfile, readPlayerProfile, type PlayerProfile } from '../social/player_profile';
+export { emptyProfile, readPlayerProfile, type PlayerProfile } from './player_profile';
 
 export class ProfileManager {
   readonly currentProfile = new ObservableValue<PlayerProfile>(emptyProfile());
@@ -27,16 +26,14 @@ export class ProfileManager {
 
 export const profileManager = holder(() => new ProfileManager());
 
-export const CURRENT_PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
-
 /** Loads the current profile; true when the service answered it. */
 export async function refreshCurrentProfile(): Promise<boolean> {
   const manager = profileManager();
   try {
-    const reply = await sendApiRequest('GET', `https://${appConfig().serverSetup.apiUrl}${CURRENT_PROFILE_PATH}`);
-    manager.profileLoaded = reply.success;
-    if (reply.success) manager.currentProfile.value = readPlayerProfile(reply.data);
-    return reply.success;
+    const profile = await profileClient.currentProfile();
+    manager.profileLoaded = profile !== undefined;
+    if (profile) manager.currentProfile.value = profile;
+    return profile !== undefined;
   } catch (error) {
     logError(error, undefined, 'ProfileManager');
     manager.profileLoaded = false;

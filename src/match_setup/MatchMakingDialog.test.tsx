@@ -6,7 +6,7 @@ import { resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import * as clipboards from '../platform/clipboard';
 import * as visits from '../stats/navigation_report';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { MatchMakingController } from './match_making_controller';
 import { MatchMakingDialog } from './MatchMakingDialog';
 

@@ -3,7 +3,7 @@ import { defineDevHandle } from '../foundation/dev_handles';
 import { resultTracker } from '../foundation/navigation/test_handle_support';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
 import { quickPlaySettings } from './quick_play_settings';
-import { fetchCoinStackCards } from './coin_stack_cards';
+import { coinCardsClient } from './coin_cards_client';
 import { quickPlayDescription, startQuickPlay } from './quick_play';
 import { startBotMatch, startCoinMatch, startRatedMatch, type BotStartInputs, type RatedStartInputs } from './start_actions';
 
@@ -31,7 +31,7 @@ export const matchSetupDevHandle = defineDevHandle('tesselMatchSetup', () => {
     startCoinMatch: (levels) =>
       track(
         (async () => {
-          const cards = await fetchCoinStackCards();
+          const cards = await coinCardsClient.cards();
           return startCoinMatch(levels.flatMap((level) => cards.filter((card) => card.id.endsWith(`-${level}`))));
         })(),
       ),

@@ -4,7 +4,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import * as visits from '../stats/navigation_report';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { MatchMakingController, waitText } from './match_making_controller';
 
 let cancels: string[];

@@ -9,7 +9,7 @@ import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { reportNavigation } from '../stats/navigation_report';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 
 /** How long the dialog stays after a cancellation was answered. */
 export const CANCEL_CLOSE_DELAY_MS = 1000;

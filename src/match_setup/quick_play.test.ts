@@ -5,7 +5,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { gameConfig, type GameConfig } from '../game/game_config';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { matchOpening } from './match_opening';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { quickPlayDescription, runQuickPlay } from './quick_play';
 
 const ok = { success: true, status: 200, data: {} };

@@ -5,7 +5,7 @@ import type { GameConfig } from '../game/game_config';
 import { localizedText } from '../localisation/localized_text';
 import { matchOpening } from './match_opening';
 import { quickPlaySettings } from './quick_play_settings';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, reportRefusal } from './start_support';
 
 /**

@@ -5,7 +5,8 @@ import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { reportNavigation } from '../stats/navigation_report';
-import { fetchCoinStackCards, type CoinStackCard } from './coin_stack_cards';
+import { coinCardsClient } from './coin_cards_client';
+import type { CoinStackCard } from './coin_stack_cards';
 import { OptionSelector } from './option_selector';
 
 export const BOT_GAME_START_ROUTE = '/page_bot_game_start';
@@ -76,7 +77,7 @@ export class CoinGameController extends TemporaryController {
   readonly levelSelector = new OptionSelector();
   syncing = false;
 
-  constructor(private readonly fetchCards: () => Promise<CoinStackCard[]> = fetchCoinStackCards) {
+  constructor(private readonly fetchCards: () => Promise<CoinStackCard[]> = () => coinCardsClient.cards()) {
     super({});
   }
 

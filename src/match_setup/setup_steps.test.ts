@@ -9,8 +9,9 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import { matchOpening } from './match_opening';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import * as visits from '../stats/navigation_report';
-import { fetchCoinStackCards, readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
-import { matchRequestClient } from './match_requests';
+import { coinCardsClient } from './coin_cards_client';
+import { readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
+import { matchRequestClient } from './match_request_client';
 import { BotGameStartController, CoinGameController, FriendGameStartController, RatingGameController, levelGroup, minRatingSteps } from './setup_controllers';
 import { startBotMatch, startCoinMatch } from './start_actions';
 import * as support from './start_support';
@@ -51,7 +52,7 @@ describe('coin stake cards', () => {
     ['two cards', JSON.stringify({ cards: [{ id: 'a-1' }, { id: 'a-2', enabled: true }] }), 2],
   ])('a reply whose data is %s gives %i cards', async (_name, data, count) => {
     const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: { data } });
-    expect(await fetchCoinStackCards()).toHaveLength(count);
+    expect(await coinCardsClient.cards()).toHaveLength(count);
     expect(send).toHaveBeenCalledWith('GET', 'https://status.example/status/v5/coin-stack-cards');
   });
 

@@ -8,7 +8,7 @@ import { localizedText } from '../localisation/localized_text';
 import { matchOpening } from './match_opening';
 import { profileManager } from '../managers/profile_manager';
 import { cardLevel, type CoinStackCard } from './coin_stack_cards';
-import { matchRequestClient } from './match_requests';
+import { matchRequestClient } from './match_request_client';
 import { botMatchLength } from './setup_controllers';
 import {
   STORE_ROUTE,

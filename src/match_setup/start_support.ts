@@ -11,7 +11,7 @@ import { localizedText } from '../localisation/localized_text';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { quickPlaySettings } from './quick_play_settings';
 import type { PendingMatchRequest } from './pending_match_request';
-import { NOT_ENOUGH_COINS_STATUS } from './match_requests';
+import { NOT_ENOUGH_COINS_STATUS } from './match_request_client';
 
 export const STORE_ROUTE = '/page_store';
 export const COIN_GAME_ROUTE = '/page_coin_game';

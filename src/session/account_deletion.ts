@@ -1,13 +1,10 @@
 // Account deletion: the profile service deletes the player with a reason; the
 // dialog's confirm action (a shared action of the app) then signs out.
 import { hasValue } from '../foundation/common/has_value';
-import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
-
-export const DELETE_ACCOUNT_PATH = '/user-profile/api/v2/users/profiles/delete';
+import { deleteAccountRequest } from './account_client';
 
 export function deletionReasonDefault(): string {
   return localizedText('Not mentioned', 'AppDialog_DeleteAccount_Text14');
@@ -15,10 +12,7 @@ export function deletionReasonDefault(): string {
 
 export async function deleteAccount(reason: string): Promise<boolean> {
   try {
-    const reply = await sendApiRequest('POST', `https://${appConfig().serverSetup.apiUrl}${DELETE_ACCOUNT_PATH}`, {
-      body: { reason },
-      responseType: 'text',
-    });
+    const reply = await deleteAccountRequest(reason);
     if (reply.success) profileManager().resetProfile();
     return reply.success;
   } catch (error) {

@@ -1,10 +1,10 @@
 // The realm's token endpoint: the refresh, authorization-code and token-exchange
 // forms. Every request is a form POST without a bearer header (the HTTP client
 // never adds one on this address and never renews on its answer).
+import { lenient } from '../foundation/common/record_reader';
 import { hasValue } from '../foundation/common/has_value';
 import { showAppSnack } from '../foundation/common/snack';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { readText } from '../foundation/network/record_fields';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import type { TokenSet } from '../foundation/network/token_store';
 import { clientId, tokenAddress, webRedirectUri } from './realm';
@@ -70,7 +70,7 @@ export function refreshFields(secret: string, refreshToken: string): Field[] {
 
 /** The realm's message of a failed reply, shown as text; true when there was one. */
 export function showRealmMessage(context: TokenRequestContext, reply: ApiReply): void {
-  const description = readText(reply.data, 'error_description');
+  const description = lenient.text(reply.data, 'error_description');
   if (hasValue(description)) context.showError(description);
 }
 
@@ -80,7 +80,7 @@ function refreshTokenOf(context: TokenRequestContext, reply: ApiReply): string {
     showRealmMessage(context, reply);
     return '';
   }
-  const token = readText(reply.data, 'refresh_token');
+  const token = lenient.text(reply.data, 'refresh_token');
   return hasValue(token) ? token : '';
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyProfile, profileManager, readPlayerProfile } from '../managers/profile_manager';
+import { profileManager } from '../managers/profile_manager';
+import { emptyProfile, readPlayerProfile } from '../managers/player_profile';
 import { AppFrame, contentMinWidth } from './AppFrame';
 import type { ShellContribution } from './contributions';
 import { appFrameController } from './web_frame/app_frame_controller';

@@ -1,10 +1,10 @@
 // The report of a page visit to the notification centre. Its reply also
 // carries the home dashboard's lobby icons and popups.
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
+import { isJsonObject } from '../foundation/common/record_reader';
+import type { ApiReply } from '../foundation/network/api_reply';
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
-import { NOTIFY_PATH, localTimestamp } from '../session/popups/reward_report';
+import { localTimestamp, notificationCentreClient } from '../managers/notification_centre_client';
 import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session/popups/popup_records';
 import { isWeb, isAndroid, isIos } from '../platform/platform';
 
@@ -71,18 +71,22 @@ export function navigationEventBody(page: string, at: Date = new Date()): Record
 function readPromotions(value: unknown): LobbyPromotion[] {
   if (!Array.isArray(value)) return [];
   return value.map((item: unknown) =>
-    typeof item === 'object' && item !== null && (item as Record<string, unknown>).template === 'carousel'
+    isJsonObject(item) && item.template === 'carousel'
       ? readTemplatePopup(item)
       : readOfferPopup(item),
   );
 }
 
+/** The two lists of a successful reply, else two empty lists. */
+function readNavigationReply(reply: ApiReply): NavigationReply {
+  if (!reply.success) return EMPTY_REPLY;
+  return { lobbyIcons: readPromotions(reply.data.lobby_icons), popups: readPromotions(reply.data.popups) };
+}
+
 /** Sends the navigation event; the two lists of a successful reply, else two empty lists. */
 export async function sendNavigationEvent(page: string): Promise<NavigationReply> {
   try {
-    const reply = await sendApiRequest('POST', serviceAddress(NOTIFY_PATH), { body: navigationEventBody(page) });
-    if (!reply.success) return EMPTY_REPLY;
-    return { lobbyIcons: readPromotions(reply.data.lobby_icons), popups: readPromotions(reply.data.popups) };
+    return readNavigationReply(await notificationCentreClient.notify(navigationEventBody(page)));
   } catch (error) {
     logError(error, undefined, 'sendNavigationEvent');
     return EMPTY_REPLY;

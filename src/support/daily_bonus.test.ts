@@ -4,8 +4,9 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import * as profiles from '../managers/profile_manager';
-import { emptyProfile } from '../social/player_profile';
-import { BonusCountdown, CLAIM_BONUS_PATH, claimDailyBonus, secondsUntilNextBonus } from './daily_bonus';
+import { emptyProfile } from '../managers/player_profile';
+import { CLAIM_BONUS_PATH } from './bonus_client';
+import { BonusCountdown, claimDailyBonus, secondsUntilNextBonus } from './daily_bonus';
 
 const NOW = Date.parse('2026-12-31T12:00:00Z');
 const HOUR = 3_600_000;

@@ -4,14 +4,11 @@
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
-import { isJsonObject } from '../foundation/network/api_reply';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { profileManager, refreshCurrentProfile, type PlayerProfile } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
+import { bonusClient } from './bonus_client';
 
-export const CLAIM_BONUS_PATH = '/user-profile/api/v2/users/claim/bonus';
 export const BONUS_INTERVAL_MS = 12 * 60 * 60 * 1000;
 /** The coins one daily bonus gives. */
 export const dailyBonusAmount = 1200;
@@ -34,8 +31,7 @@ export function secondsUntilNextBonus(profile: PlayerProfile = profileManager().
 /** True only when the service granted the bonus (`ok` is the number 1); the profile is then reloaded. */
 export async function claimDailyBonus(): Promise<boolean> {
   try {
-    const reply = await sendApiRequest('GET', serviceAddress(CLAIM_BONUS_PATH), { uncached: true });
-    if (!reply.success || !isJsonObject(reply.data) || reply.data.ok !== 1) return false;
+    if (!(await bonusClient.claim())) return false;
     await refreshCurrentProfile();
     return true;
   } catch (error) {

@@ -9,8 +9,9 @@ import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
-import { emptyProfile } from '../social/player_profile';
-import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
+import { emptyProfile } from '../managers/player_profile';
+import type { InboxNotification } from './inbox_client';
+import { fetchInternalNotifications, UnreadNotificationsWatch } from './notifications_inbox';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
 const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({

@@ -3,71 +3,20 @@
 // each arrival at the home page and cleared when the notifications page opens.
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
-import { isJsonObject } from '../foundation/network/api_reply';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
+import { inboxClient, type InboxNotification } from './inbox_client';
 
-export const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
 export const HOME_ROUTE = '/page_home';
 export const NOTIFICATIONS_ROUTE = '/page_notifications';
-
-/** The kinds whose payload the app understands; entries of any other kind are dropped. */
-export const KNOWN_NOTIFICATION_EVENTS: ReadonlySet<string> = new Set([
-  'level_up',
-  'level_down',
-  'friendship_proposed',
-  'friendship_accepted',
-  'buy_coins',
-]);
-
-export interface InboxNotification {
-  readonly id: string;
-  readonly userId: string;
-  readonly event: string;
-  /** The payload object as received; its fields depend on the event kind. */
-  readonly payload: Readonly<Record<string, unknown>>;
-  readonly read: boolean;
-  readonly insertedAt: string;
-  readonly updatedAt: string;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-/** One entry of the inbox; undefined for an unknown kind or an entry without a payload object. */
-export function readInboxNotification(json: unknown): InboxNotification | undefined {
-  if (!isJsonObject(json)) return undefined;
-  const event = text(json.event);
-  if (!KNOWN_NOTIFICATION_EVENTS.has(event) || !isJsonObject(json.payload)) return undefined;
-  return {
-    id: text(json.id),
-    userId: text(json.user_id),
-    event,
-    payload: json.payload,
-    read: json.read === true,
-    insertedAt: text(json.inserted_at),
-    updatedAt: text(json.updated_at),
-  };
-}
-
-/** The list in the reply: the body itself, or the body's `data`. */
-function replyList(data: unknown): readonly unknown[] | undefined {
-  if (Array.isArray(data)) return data;
-  if (isJsonObject(data) && Array.isArray(data.data)) return data.data;
-  return undefined;
-}
 
 /** The internal notifications of known kinds, in reply order; empty on any failure. */
 export async function fetchInternalNotifications(): Promise<InboxNotification[]> {
   try {
-    const reply = await sendApiRequest('GET', serviceAddress(INTERNAL_NOTIFICATIONS_PATH));
-    const list = reply.success ? replyList(reply.data) : undefined;
-    if (!list) return [];
-    return list.map(readInboxNotification).filter((entry): entry is InboxNotification => entry !== undefined);
+    return await inboxClient.internalNotifications();
   } catch (error) {
     logError(error, undefined, 'NotificationsInbox');
     return [];

@@ -3,7 +3,8 @@
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { logError } from '../foundation/startup/logging';
-import { isRecord, type ChannelEnvelope } from '../managers/channel_envelope';
+import { isJsonObject } from '../foundation/common/record_reader';
+import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager, TOURNAMENT_TOPIC } from '../managers/channel_socket_manager';
 import { idText } from '../managers/channel_envelope';
 import { reloadCurrentTournament, type FollowedTournament, type TournamentFollower } from './tournament_reload';
@@ -43,7 +44,7 @@ export class FollowedTournamentManager implements TournamentFollower {
     const followed = this.currentTournament?.id ?? '';
     if (!hasValue(followed)) return;
     const inner = envelope.data.data;
-    if (!isRecord(inner) || !hasValue(inner)) return;
+    if (!isJsonObject(inner) || !hasValue(inner)) return;
     const id = idText(inner.tournament_id);
     if (!hasValue(id) || id !== followed) return;
     clearTimeout(this.reloadTimer);

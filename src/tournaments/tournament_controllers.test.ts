@@ -9,7 +9,7 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import * as profiles from '../managers/profile_manager';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { participant, tournament, tournamentPlayer, type Tournament, type TournamentParticipant } from './tournament_records';
-import { TournamentService } from './tournament_service';
+import { tournamentService, type TournamentService } from './tournament_service';
 import { TournamentsController } from './tournaments_controller';
 import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 
@@ -47,7 +47,11 @@ function fakeService(overrides: Record<string, (id: string) => Promise<unknown>>
     participants: logged('players', () => [player('beta', 1), player('Alpha', 2)]),
     ...overrides,
   };
-  container().put(TournamentService, service as unknown as TournamentService, { permanent: true });
+  // Each call goes to the current answer, so that a test can replace one later.
+  const instance = tournamentService();
+  for (const name of Object.keys(service) as (keyof TournamentService)[]) {
+    vi.spyOn(instance, name).mockImplementation(((id: string) => service[name]!(id)) as never);
+  }
 }
 
 function openOn(platform: string, route = '/page_home'): void {

@@ -1,6 +1,7 @@
 // The socket's tournament events: an envelope on the tournament topic whose
 // data holds a map `data` with the tournament's id.
-import { isRecord, type ChannelEnvelope } from '../managers/channel_envelope';
+import { isJsonObject } from '../foundation/common/record_reader';
+import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { TOURNAMENT_TOPIC } from '../managers/channel_socket_manager';
 import { idText } from '../managers/channel_envelope';
 
@@ -8,5 +9,5 @@ import { idText } from '../managers/channel_envelope';
 export function tournamentEventId(envelope: ChannelEnvelope): string {
   if (envelope.channel !== TOURNAMENT_TOPIC) return '';
   const inner = envelope.data.data;
-  return isRecord(inner) ? idText(inner.tournament_id) : '';
+  return isJsonObject(inner) ? idText(inner.tournament_id) : '';
 }

@@ -1,9 +1,7 @@
 // The tournament service's records. Every key has a default (a missing key and
 // a JSON null both give it); a value of another JSON type fails the whole read
 // with a TypeError, which callers treat like a failed request.
-import { hasValue } from '../foundation/common/has_value';
-import { objectAt, present, text, truth, type JsonRecord as Json } from '../foundation/common/json_fields';
-import { isJsonObject } from '../foundation/network/api_reply';
+import { anyText, isJsonObject, strict, type JsonRecord as Json } from '../foundation/common/record_reader';
 
 export interface TournamentMatchSettings {
   /** "casual", "normal" or "speed", as the service sends it. */
@@ -118,124 +116,80 @@ export interface TournamentBracket {
   readonly rounds: readonly BracketRound[];
 }
 
-// Field readers: null and a missing key give undefined, a wrong type throws.
-
-function integer(json: Json, key: string): number {
-  const value = present(json, key);
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
-  // Truncated toward zero; -0 written back as 0.
-  return Math.trunc(value) || 0;
-}
-
-function real(json: Json, key: string): number {
-  const value = present(json, key);
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
-  return value;
-}
-
-function nested<T>(json: Json, key: string, read: (json: Json) => T): T {
-  return read(objectAt(json, key));
-}
-
-function list<T>(json: Json, key: string, read: (json: Json) => T): T[] {
-  const value = present(json, key);
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
-  return value.map((element, index) => {
-    if (!isJsonObject(element)) throw new TypeError(`${key}[${index}] is not an object`);
-    return read(element);
-  });
-}
-
-/** Any present value in its text form (1500 → "1500"); "" for an absent one or one without a text form. */
-function anyText(json: Json, key: string): string {
-  const value = json[key];
-  if (!hasValue(value)) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 // Readers.
 
 export const readMatchSettings = (json: Json): TournamentMatchSettings => ({
-  clock: text(json, 'clock'),
-  length: integer(json, 'length'),
+  clock: strict.text(json, 'clock'),
+  length: strict.integer(json, 'length'),
 });
 
 export const readWinnerInfo = (json: Json): TournamentWinnerInfo => ({
-  name: text(json, 'name'),
-  membership: text(json, 'membership'),
+  name: strict.text(json, 'name'),
+  membership: strict.text(json, 'membership'),
   rating: anyText(json, 'rating'),
-  avatar: text(json, 'avatar'),
-  country_code: text(json, 'country_code'),
+  avatar: strict.text(json, 'avatar'),
+  country_code: strict.text(json, 'country_code'),
 });
 
 export const readTournament = (json: Json): Tournament => ({
-  id: text(json, 'id'),
-  name: text(json, 'name'),
-  status: text(json, 'status'),
-  description: text(json, 'description'),
-  updated_at: text(json, 'updated_at'),
-  finished_at: text(json, 'finished_at'),
-  owner_id: text(json, 'owner_id'),
-  winner_id: text(json, 'winner_id'),
-  created_at: text(json, 'created_at'),
-  match_settings: nested(json, 'match_settings', readMatchSettings),
-  number_of_rounds: integer(json, 'number_of_rounds'),
-  buy_in_coins: integer(json, 'buy_in_coins'),
-  reg_fee: integer(json, 'reg_fee'),
-  tournament_type: text(json, 'tournament_type'),
-  initiated_at: text(json, 'initiated_at'),
-  mother_tournament_id: text(json, 'mother_tournament_id'),
-  entry_type: text(json, 'entry_type'),
-  total_players: integer(json, 'total_players'),
-  current_user_registered: truth(json, 'current_user_registered'),
-  winner_info: nested(json, 'winner_info', readWinnerInfo),
-  active_players_count: integer(json, 'active_players_count'),
-  total_pool_prize: integer(json, 'total_pool_prize'),
-  image_url: text(json, 'image_url'),
-  is_pinned: truth(json, 'is_pinned'),
+  id: strict.text(json, 'id'),
+  name: strict.text(json, 'name'),
+  status: strict.text(json, 'status'),
+  description: strict.text(json, 'description'),
+  updated_at: strict.text(json, 'updated_at'),
+  finished_at: strict.text(json, 'finished_at'),
+  owner_id: strict.text(json, 'owner_id'),
+  winner_id: strict.text(json, 'winner_id'),
+  created_at: strict.text(json, 'created_at'),
+  match_settings: readMatchSettings(strict.object(json, 'match_settings')),
+  number_of_rounds: strict.integer(json, 'number_of_rounds'),
+  buy_in_coins: strict.integer(json, 'buy_in_coins'),
+  reg_fee: strict.integer(json, 'reg_fee'),
+  tournament_type: strict.text(json, 'tournament_type'),
+  initiated_at: strict.text(json, 'initiated_at'),
+  mother_tournament_id: strict.text(json, 'mother_tournament_id'),
+  entry_type: strict.text(json, 'entry_type'),
+  total_players: strict.integer(json, 'total_players'),
+  current_user_registered: strict.truth(json, 'current_user_registered'),
+  winner_info: readWinnerInfo(strict.object(json, 'winner_info')),
+  active_players_count: strict.integer(json, 'active_players_count'),
+  total_pool_prize: strict.integer(json, 'total_pool_prize'),
+  image_url: strict.text(json, 'image_url'),
+  is_pinned: strict.truth(json, 'is_pinned'),
 });
 
 export const readTournamentPlayer = (json: Json): TournamentPlayer => ({
-  id: text(json, 'id'),
-  name: text(json, 'name'),
-  membership: text(json, 'membership'),
-  balance: integer(json, 'balance'),
-  rating: text(json, 'rating'),
-  avatar: text(json, 'avatar'),
-  country_code: text(json, 'country_code'),
-  score: integer(json, 'score'),
-  error_rate: real(json, 'error_rate'),
+  id: strict.text(json, 'id'),
+  name: strict.text(json, 'name'),
+  membership: strict.text(json, 'membership'),
+  balance: strict.integer(json, 'balance'),
+  rating: strict.text(json, 'rating'),
+  avatar: strict.text(json, 'avatar'),
+  country_code: strict.text(json, 'country_code'),
+  score: strict.integer(json, 'score'),
+  error_rate: strict.number(json, 'error_rate'),
 });
 
 export const readParticipant = (json: Json): TournamentParticipant => ({
-  id: text(json, 'id'),
-  position: integer(json, 'position'),
-  user_id: text(json, 'user_id'),
-  updated_at: text(json, 'updated_at'),
-  tournament_id: text(json, 'tournament_id'),
-  created_at: text(json, 'created_at'),
-  user_profile: nested(json, 'user_profile', readTournamentPlayer),
-  joined_at: text(json, 'joined_at'),
-  is_eliminated: truth(json, 'is_eliminated'),
+  id: strict.text(json, 'id'),
+  position: strict.integer(json, 'position'),
+  user_id: strict.text(json, 'user_id'),
+  updated_at: strict.text(json, 'updated_at'),
+  tournament_id: strict.text(json, 'tournament_id'),
+  created_at: strict.text(json, 'created_at'),
+  user_profile: readTournamentPlayer(strict.object(json, 'user_profile')),
+  joined_at: strict.text(json, 'joined_at'),
+  is_eliminated: strict.truth(json, 'is_eliminated'),
 });
 
 export const readPrize = (json: Json): TournamentPrize => ({
-  id: text(json, 'id'),
-  position: integer(json, 'position'),
-  updated_at: text(json, 'updated_at'),
-  tournament_id: text(json, 'tournament_id'),
-  created_at: text(json, 'created_at'),
-  prize_value: text(json, 'prize_value'),
-  prize_type: text(json, 'prize_type'),
+  id: strict.text(json, 'id'),
+  position: strict.integer(json, 'position'),
+  updated_at: strict.text(json, 'updated_at'),
+  tournament_id: strict.text(json, 'tournament_id'),
+  created_at: strict.text(json, 'created_at'),
+  prize_value: strict.text(json, 'prize_value'),
+  prize_type: strict.text(json, 'prize_type'),
 });
 
 /** A JSON string stays text, an object is a player; anything else is the empty player. */
@@ -251,19 +205,19 @@ export const readBracketMatchPlayers = (json: Json): BracketMatchPlayers => ({
 });
 
 export const readBracketMatch = (json: Json): BracketMatch => ({
-  id: text(json, 'id'),
-  position: integer(json, 'position'),
-  status: text(json, 'status'),
-  players: nested(json, 'players', readBracketMatchPlayers),
-  winner_id: text(json, 'winner_id'),
-  next_match_id: text(json, 'next_match_id'),
-  game_match_id: integer(json, 'game_match_id'),
-  is_bye: truth(json, 'is_bye'),
+  id: strict.text(json, 'id'),
+  position: strict.integer(json, 'position'),
+  status: strict.text(json, 'status'),
+  players: readBracketMatchPlayers(strict.object(json, 'players')),
+  winner_id: strict.text(json, 'winner_id'),
+  next_match_id: strict.text(json, 'next_match_id'),
+  game_match_id: strict.integer(json, 'game_match_id'),
+  is_bye: strict.truth(json, 'is_bye'),
 });
 
-export const readBracketRound = (json: Json): BracketRound => ({ matches: list(json, 'matches', readBracketMatch) });
+export const readBracketRound = (json: Json): BracketRound => ({ matches: strict.records(json, 'matches', readBracketMatch) });
 
-export const readBracket = (json: Json): TournamentBracket => ({ rounds: list(json, 'rounds', readBracketRound) });
+export const readBracket = (json: Json): TournamentBracket => ({ rounds: strict.records(json, 'rounds', readBracketRound) });
 
 // Writers: every key, in the order above.
 

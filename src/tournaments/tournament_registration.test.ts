@@ -9,7 +9,7 @@ import * as profiles from '../managers/profile_manager';
 import * as banner from './tournament_banner';
 import { tournament, type Tournament } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
-import { TournamentService } from './tournament_service';
+import { tournamentService } from './tournament_service';
 
 const cup = tournament({ id: '83', name: 'Masters', buy_in_coins: 900, reg_fee: 100 });
 const ok: ApiReply = { success: true, status: 200, data: {} };
@@ -18,14 +18,17 @@ const refused = (data: Record<string, unknown>): ApiReply => ({ success: false, 
 let dialog: ReturnType<typeof vi.spyOn>;
 let snack: ReturnType<typeof vi.spyOn>;
 let navigate: ReturnType<typeof vi.spyOn>;
-let service: { register: ReturnType<typeof vi.fn>; unregister: ReturnType<typeof vi.fn> };
+type Call = (id: string) => Promise<ApiReply>;
+let service: { register: ReturnType<typeof vi.fn<Call>>; unregister: ReturnType<typeof vi.fn<Call>> };
 let refreshBanner: ReturnType<typeof vi.fn>;
 let origin: { reloadAfterChange: ReturnType<typeof vi.fn<(t: Tournament) => Promise<void>>> };
 
 beforeEach(() => {
   container.reset();
-  service = { register: vi.fn(async () => ok), unregister: vi.fn(async () => ok) };
-  container().put(TournamentService, service as unknown as TournamentService);
+  service = { register: vi.fn<Call>(async () => ok), unregister: vi.fn<Call>(async () => ok) };
+  // Each call goes to the current mock, so that a test can change its answer.
+  vi.spyOn(tournamentService(), 'register').mockImplementation((id) => service.register(id));
+  vi.spyOn(tournamentService(), 'unregister').mockImplementation((id) => service.unregister(id));
   dialog = vi.spyOn(dialogs, 'openDialogRoute').mockResolvedValue({ action: true });
   snack = vi.spyOn(snacks, 'showAppSnack').mockImplementation(() => undefined);
   navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);

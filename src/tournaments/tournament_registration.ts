@@ -7,6 +7,7 @@ import { showAppSnack } from '../foundation/common/snack';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { lenient } from '../foundation/common/record_reader';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { refreshCurrentProfile } from '../managers/profile_manager';
@@ -26,9 +27,8 @@ export interface RegistrationOrigin {
 export const REGISTRATION_ERROR_CODES = { notEnoughCoins: 1003, full: 1005, region: 1010 } as const;
 
 function replyError(reply: ApiReply): { code: unknown; error: string } {
-  const data = reply.data.data;
-  const map = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  return { code: map.code, error: typeof map.error === 'string' ? map.error : '' };
+  const map = lenient.object(reply.data, 'data');
+  return { code: map.code, error: lenient.text(map, 'error') };
 }
 
 /** The reaction to a refused registration, by the reply's code. */

@@ -2,8 +2,9 @@
 // request: lists come back empty and a single tournament as the empty record.
 // A reply of the wrong shape fails the record read (a TypeError) and is the
 // caller's to handle.
-import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
+import { holder } from '../foundation/common/observable';
+import { isJsonObject } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
@@ -18,7 +19,6 @@ import {
   type TournamentParticipant,
   type TournamentPrize,
 } from './tournament_records';
-import { isJsonObject } from '../foundation/network/api_reply';
 
 export type TournamentStatus = 'upcoming' | 'running' | 'finished';
 
@@ -85,9 +85,5 @@ export class TournamentService {
   }
 }
 
-/** The one instance in the container. */
-export function tournamentService(): TournamentService {
-  const registry = container();
-  if (!registry.isRegistered(TournamentService)) registry.put(TournamentService, new TournamentService(), { permanent: true });
-  return registry.find(TournamentService);
-}
+/** The app's one instance. */
+export const tournamentService = holder(() => new TournamentService());

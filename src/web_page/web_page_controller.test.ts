@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackQueue } from '../design/snack/snack_queue';
 import * as profiles from '../managers/profile_manager';
-import { emptyProfile } from '../social/player_profile';
+import { emptyProfile } from '../managers/player_profile';
 import type { PageWebViewHandle } from '../platform/page_web_view';
 import { container } from '../foundation/common/container';
 import * as goBack from '../foundation/common/go_back_or_home';

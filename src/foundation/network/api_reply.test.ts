@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { freshReply, normaliseReply, replyFromResponse, replyToJson, type ApiReply } from './api_reply';
-import { readInt, readJsonTextMap, readRecords, readText } from './record_fields';
 
 describe('replyFromResponse', () => {
   it.each([
@@ -43,23 +42,5 @@ describe('normaliseReply and the JSON form', () => {
     normaliseReply(partial);
     expect(partial).toEqual({ success: false, status: 200, data: {} });
     expect(replyToJson(freshReply())).toEqual({ success: false, status: 0, data: {}, headers: undefined });
-  });
-});
-
-describe('record field readers', () => {
-  const record = { name: 'ann', rating: 1520.8, count: '3', nested: '{"a":1}', list: [{ id: 1 }, 'x', { id: 2 }] };
-
-  it.each([
-    ['a text', () => readText(record, 'name'), 'ann'],
-    ['a number as text gives the default', () => readText(record, 'rating'), ''],
-    ['a missing field', () => readText(record, 'none', 'dflt'), 'dflt'],
-    ['a number truncated', () => readInt(record, 'rating'), 1520],
-    ['a text where a number belongs', () => readInt(record, 'count'), 0],
-    ['not a map at all', () => readInt(null, 'count', 5), 5],
-    ['JSON text under a key', () => readJsonTextMap(record, 'nested'), { a: 1 }],
-    ['JSON text that is no object', () => readJsonTextMap({ t: '[1]' }, 't'), {}],
-    ['the maps of a list', () => readRecords(record, 'list', (m) => readInt(m, 'id')), [1, 2]],
-  ])('%s', (_name, read, expected) => {
-    expect(read()).toEqual(expected);
   });
 });

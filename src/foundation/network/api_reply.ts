@@ -1,5 +1,6 @@
 // The one record every service call answers with, whatever happened on the wire.
 import { hasValue } from '../common/has_value';
+import { isJsonObject } from '../common/record_reader';
 
 export interface ApiReply {
   success: boolean;
@@ -29,13 +30,6 @@ export function normaliseReply(reply: Partial<ApiReply>): asserts reply is ApiRe
   if (typeof reply.success !== 'boolean') reply.success = false;
   if (typeof reply.status !== 'number' || !Number.isFinite(reply.status)) reply.status = 0;
   if (!isJsonObject(reply.data)) reply.data = {};
-}
-
-/** A map with text keys, as JSON decodes an object: not a list, not a class instance. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 export function replyFromResponse(response: ResponseLike | undefined): ApiReply {

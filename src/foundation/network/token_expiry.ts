@@ -1,5 +1,6 @@
 // The expiry ("exp") of a JSON Web Token, read without checking its signature:
 // the app only plans refreshes with it.
+import { isJsonObject } from '../common/record_reader';
 
 function decodeSegment(segment: string): unknown {
   const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
@@ -14,8 +15,8 @@ export function tokenExpiry(token: string): Date | undefined {
   const parts = token.split('.');
   if (parts.length < 2) throw new Error('invalid token: fewer than two parts');
   const payload = decodeSegment(parts[1] ?? '');
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new Error('invalid token payload');
-  const exp = (payload as Record<string, unknown>).exp;
+  if (!isJsonObject(payload)) throw new Error('invalid token payload');
+  const exp = payload.exp;
   if (typeof exp !== 'number' || !Number.isFinite(exp)) return undefined;
   return new Date(Math.trunc(exp) * 1000);
 }

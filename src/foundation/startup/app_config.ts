@@ -3,6 +3,7 @@
 import { hasKeyWithValue, hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
 import { buildPlatform, isWeb, setCurrentPlatform, type Platform } from '../../platform/platform';
+import { isJsonObject } from '../common/record_reader';
 import { buildValue } from './build_values';
 import { printLine } from './print_line';
 import {
@@ -146,8 +147,8 @@ export async function loadServerSetup(readAsset: AssetReader = readAppAsset): Pr
     const text = await readAsset(SETUP_ASSET_PATH);
     if (hasValue(text)) {
       const decoded: unknown = JSON.parse(text);
-      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-        map = decoded as Record<string, unknown>;
+      if (isJsonObject(decoded)) {
+        map = decoded;
       } else {
         printLine(`${SETUP_ASSET_PATH}: not a JSON object; the default hosts stay`);
       }

@@ -1,13 +1,13 @@
 // Launch statistics: a JSON document in the local box, raised on every start.
+import { lenient } from '../common/record_reader';
 import type { AppStats, NavigationService } from '../navigation/navigation_service';
 import { navigationService } from '../navigation/navigation_service';
-import { readInt } from '../network/record_fields';
 import { readStoredJson, writeStoredJson } from './local_store';
 
 export const APP_STATS_KEY = 'AppStats';
 
 export function appStatsFromJson(json: Record<string, unknown>): AppStats {
-  return { launchCount: readInt(json, 'launchCount', 0) };
+  return { launchCount: lenient.integer(json, 'launchCount', 0) };
 }
 
 export function appStatsToJson(stats: AppStats): Record<string, unknown> {

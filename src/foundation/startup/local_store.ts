@@ -3,7 +3,7 @@
 import { hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
 import { boxKeyStore, type BoxKeyStore } from '../../platform/box_key_store';
-import { isJsonObject } from '../network/api_reply';
+import { isJsonObject } from '../common/record_reader';
 import { clearStoredResponses } from '../network/response_cache';
 import { defaultAppData, type AppData } from './app_data';
 import { decodeAppData, encodeAppData } from './app_data_codec';

@@ -1,6 +1,6 @@
 // Shows a service popup as its dialog; a collected reward refreshes the profile.
 import { hasKeyWithValue } from '../../foundation/common/has_value';
-import { isRecord } from '../../managers/channel_envelope';
+import { isJsonObject } from '../../foundation/common/record_reader';
 import { notificationsManager } from '../../managers/notifications_manager';
 import { refreshCurrentProfile } from '../../managers/profile_manager';
 import { openDialog } from '../dialogs/open_dialog';
@@ -9,7 +9,7 @@ import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './popup_controll
 export async function openPopup(popup: Readonly<Record<string, unknown>>): Promise<Record<string, unknown> | undefined> {
   const route = popup.template === 'carousel' ? CAROUSEL_POPUP_ROUTE : NOTIFICATION_POPUP_ROUTE;
   const result = await openDialog(route, { data: popup });
-  if (isRecord(result) && hasKeyWithValue(result, 'id')) {
+  if (isJsonObject(result) && hasKeyWithValue(result, 'id')) {
     await notificationsManager().dismissNotification(String(result.id));
     await refreshCurrentProfile();
   }

@@ -1,6 +1,6 @@
 // The service's popup records, as far as their dialogs show them and act on
 // their call-to-action buttons. Every field is read with its default.
-import { isRecord } from '../../managers/channel_envelope';
+import { looseText, isJsonObject, lenient, optionalText, present } from '../../foundation/common/record_reader';
 
 export interface CallToAction {
   /** None when a part on the way is missing. */
@@ -28,48 +28,43 @@ export interface OfferPopup {
   readonly button: CallToAction | undefined;
 }
 
-const text = (map: Record<string, unknown>, key: string): string => {
-  const value = map[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A nested object; undefined when there is none. */
+const child = (map: unknown, key: string): Record<string, unknown> | undefined => {
+  const value = present(map, key);
+  return isJsonObject(value) ? value : undefined;
 };
-const optionalText = (map: Record<string, unknown>, key: string): string | undefined =>
-  typeof map[key] === 'string' ? (map[key] as string) : undefined;
-const child = (map: unknown, key: string): Record<string, unknown> | undefined =>
-  isRecord(map) && isRecord(map[key]) ? map[key] : undefined;
 
 function readButton(button: Record<string, unknown> | undefined, config: Record<string, unknown> | undefined): CallToAction | undefined {
   if (!button) return undefined;
   return {
-    action: config ? optionalText(config, 'action') : undefined,
-    link: config ? optionalText(config, 'link') : undefined,
-    label: text(button, 'label'),
-    enabled: button.enabled === true,
+    action: optionalText(config, 'action'),
+    link: optionalText(config, 'link'),
+    label: looseText(button, 'label'),
+    enabled: lenient.truth(button, 'enabled'),
   };
 }
 
 export function readTemplatePopup(map: unknown): TemplatePopup {
-  const source = isRecord(map) ? map : {};
-  const content = child(source, 'data');
+  const content = child(map, 'data');
   const buttons = content?.buttons;
-  const first = Array.isArray(buttons) && isRecord(buttons[0]) ? buttons[0] : undefined;
+  const first = Array.isArray(buttons) && isJsonObject(buttons[0]) ? buttons[0] : undefined;
   return {
-    id: text(source, 'id'),
-    template: text(source, 'template'),
-    title: content ? text(content, 'title') : '',
-    description: content ? text(content, 'description') : '',
+    id: looseText(map, 'id'),
+    template: looseText(map, 'template'),
+    title: looseText(content, 'title'),
+    description: looseText(content, 'description'),
     button: readButton(first, child(first, 'click_config')),
   };
 }
 
 export function readOfferPopup(map: unknown): OfferPopup {
-  const source = isRecord(map) ? map : {};
-  const mobile = child(source, 'mobile');
+  const mobile = child(map, 'mobile');
   const button = child(mobile, 'button');
   return {
-    id: text(source, 'id'),
-    name: text(source, 'name'),
-    template: text(source, 'template'),
-    image: mobile ? text(mobile, 'image') : '',
+    id: looseText(map, 'id'),
+    name: looseText(map, 'name'),
+    template: looseText(map, 'template'),
+    image: looseText(mobile, 'image'),
     button: readButton(button, button),
   };
 }

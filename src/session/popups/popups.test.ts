@@ -10,6 +10,7 @@ import * as launcher from '../../platform/url_launcher';
 import { openDialog } from '../dialogs/open_dialog';
 import { CarouselPopupController, NotificationPopupController, isWebAddress } from './popup_controllers';
 import { readOfferPopup, readTemplatePopup } from './popup_records';
+import { localTimestamp } from '../../managers/notification_centre_client';
 import * as report from './reward_report';
 import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
 
@@ -161,8 +162,8 @@ describe('openDialog', () => {
 describe('the reward report', () => {
   it('writes the local time with milliseconds, and microseconds only when they are not zero', () => {
     const at = new Date(2025, 2, 14, 9, 26, 53, 589);
-    expect(report.localTimestamp(at)).toBe('2025-03-14 09:26:53.589');
-    expect(report.localTimestamp(at, 42)).toBe('2025-03-14 09:26:53.589042');
+    expect(localTimestamp(at)).toBe('2025-03-14 09:26:53.589');
+    expect(localTimestamp(at, 42)).toBe('2025-03-14 09:26:53.589042');
     expect(Object.keys(report.rewardReportBody('9', at))).toEqual(['event', 'origin', 'timestamp', 'data']);
     expect(report.rewardReportBody('9', at)).toMatchObject({ event: 'collect_reward', origin: 'mobile', data: { notification_id: '9' } });
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../foundation/network/api_reply';
-import * as requests from '../sign_up_requests';
+import * as requests from '../account_client';
 import { SignUpController } from './sign_up_controller';
 
 vi.mock('../session_renewal', () => ({ refreshSession: vi.fn(async () => true) }));

@@ -1,12 +1,12 @@
 // The sign-up page's state and actions: the user name (checked by the service
 // one second after the last edit), then the experience answer that sets the
 // starting rating, and the newsletter choice.
+import { lenient } from '../../foundation/common/record_reader';
 import { hasValue } from '../../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { showAppSnack } from '../../foundation/common/snack';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
-import { readList, readText } from '../../foundation/network/record_fields';
 import { storedRefreshToken } from '../../foundation/network/token_store';
 import { localizedText } from '../../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
@@ -16,11 +16,17 @@ import {
   saveNewsletterOptInRequest,
   saveStartingRatingRequest,
   saveUsernameRequest,
-  startingRating,
   validateUsernameRequest,
-} from '../sign_up_requests';
+} from '../account_client';
 
 export const CHECK_DELAY_MS = 1000;
+
+/** The starting rating of each experience answer. */
+const STARTING_RATINGS: readonly number[] = [900, 1100, 1400, 1700];
+
+function startingRating(level: number): number {
+  return STARTING_RATINGS[level] ?? 900;
+}
 
 export interface SignUpState {
   readonly step: 0 | 1;
@@ -92,8 +98,8 @@ export class SignUpController extends ScreenController<SignUpState> {
     this.set({ chosenSuggestion: chosen, checking: true, suggestions: [], usernameError: '' });
     const reply = await validateUsernameRequest(name);
     if (this.closed || this.state.username !== name) return;
-    const message = readText(reply.data, 'message');
-    const suggestions = readList(reply.data, 'suggestions').filter((entry): entry is string => typeof entry === 'string');
+    const message = lenient.text(reply.data, 'message');
+    const suggestions = lenient.list(reply.data, 'suggestions').filter((entry): entry is string => typeof entry === 'string');
     this.set({
       usernameError: message === 'Valid' ? '' : hasValue(message) ? message : 'Error!',
       suggestions,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import * as sender from '../foundation/network/send_api_request';
-import { botMatchBody, coinMatchBody, matchRequestClient, ratingMatchBody } from './match_requests';
+import { botMatchBody, coinMatchBody, matchRequestClient, ratingMatchBody } from './match_request_client';
 
 let send: ReturnType<typeof vi.spyOn>;
 

@@ -1,6 +1,6 @@
 // The player record as the profile service sends it, with its three nested
 // records. Every field has a default; a value of the wrong kind fails the read.
-import { objectAt, present, text, truth, type JsonRecord as Json } from '../foundation/common/json_fields';
+import { strict, type JsonRecord as Json } from '../foundation/common/record_reader';
 
 export interface RatingTitle {
   readonly title: string;
@@ -43,46 +43,39 @@ export interface PlayerProfile {
   readonly coinTitle: CoinTitle;
 }
 
-function integer(json: Json, key: string): number {
-  const value = present(json, key);
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
-  return Math.trunc(value);
-}
-
 export function readRatingTitle(json: Json): RatingTitle {
-  return { title: text(json, 'title'), level: integer(json, 'level'), progress: integer(json, 'progress') };
+  return { title: strict.text(json, 'title'), level: strict.integer(json, 'level'), progress: strict.integer(json, 'progress') };
 }
 
 export function readCountry(json: Json): Country {
-  return { alpha2: text(json, 'alpha2'), alpha3: text(json, 'alpha3'), name: text(json, 'name') };
+  return { alpha2: strict.text(json, 'alpha2'), alpha3: strict.text(json, 'alpha3'), name: strict.text(json, 'name') };
 }
 
 /** Reads the 22 keys; throws a TypeError when a value has the wrong kind. */
 export function readPlayerProfile(json: Json): PlayerProfile {
   return {
-    id: text(json, 'id'),
-    name: text(json, 'name'),
-    avatar: text(json, 'avatar'),
-    birthday: text(json, 'birthday'),
-    gender: text(json, 'gender'),
-    membership: text(json, 'membership'),
-    rating: integer(json, 'rating'),
-    ratingTitle: readRatingTitle(objectAt(json, 'ratingTitle')),
-    peakRating: integer(json, 'peakRating'),
-    board: text(json, 'board'),
-    bonusClaimedAt: text(json, 'bonusClaimedAt'),
-    balance: integer(json, 'balance'),
-    peakBalance: integer(json, 'peakBalance'),
-    experiencePoints: integer(json, 'experiencePoints'),
-    titleId: integer(json, 'titleId'),
-    winCount: integer(json, 'winCount'),
-    lossCount: integer(json, 'lossCount'),
-    marketingOptIn: truth(json, 'marketingOptIn'),
-    isDeleted: truth(json, 'isDeleted'),
-    isBot: truth(json, 'isBot'),
-    country: readCountry(objectAt(json, 'country')),
-    coinTitle: readRatingTitle(objectAt(json, 'coinTitle')),
+    id: strict.text(json, 'id'),
+    name: strict.text(json, 'name'),
+    avatar: strict.text(json, 'avatar'),
+    birthday: strict.text(json, 'birthday'),
+    gender: strict.text(json, 'gender'),
+    membership: strict.text(json, 'membership'),
+    rating: strict.integer(json, 'rating'),
+    ratingTitle: readRatingTitle(strict.object(json, 'ratingTitle')),
+    peakRating: strict.integer(json, 'peakRating'),
+    board: strict.text(json, 'board'),
+    bonusClaimedAt: strict.text(json, 'bonusClaimedAt'),
+    balance: strict.integer(json, 'balance'),
+    peakBalance: strict.integer(json, 'peakBalance'),
+    experiencePoints: strict.integer(json, 'experiencePoints'),
+    titleId: strict.integer(json, 'titleId'),
+    winCount: strict.integer(json, 'winCount'),
+    lossCount: strict.integer(json, 'lossCount'),
+    marketingOptIn: strict.truth(json, 'marketingOptIn'),
+    isDeleted: strict.truth(json, 'isDeleted'),
+    isBot: strict.truth(json, 'isBot'),
+    country: readCountry(strict.object(json, 'country')),
+    coinTitle: readRatingTitle(strict.object(json, 'coinTitle')),
   };
 }
 

@@ -1,4 +1,5 @@
-// The user-profile requests of the sign-up page.
+// The client of the player's account on the profile service: the fields the
+// sign-up page saves, and the deletion of the account.
 import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
@@ -33,9 +34,7 @@ export function saveStartingRatingRequest(rating: number): Promise<ApiReply> {
   return sendApiRequest('PATCH', address('/profiles'), { headers: patchHeaders(), body: { rating } });
 }
 
-/** The starting rating of each experience answer. */
-export const STARTING_RATINGS: readonly number[] = [900, 1100, 1400, 1700];
-
-export function startingRating(level: number): number {
-  return STARTING_RATINGS[level] ?? 900;
+/** Deletes the player's account, giving the reason; the service answers in plain text. */
+export function deleteAccountRequest(reason: string): Promise<ApiReply> {
+  return sendApiRequest('POST', address('/profiles/delete'), { body: { reason }, responseType: 'text' });
 }

@@ -1,0 +1,60 @@
+// The client of the player's inbox on the notification centre: the internal
+// notifications of the kinds the app understands.
+import { isJsonObject, looseText } from '../foundation/common/record_reader';
+import { serviceAddress } from '../foundation/network/request_headers';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+
+const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
+
+/** The kinds whose payload the app understands; entries of any other kind are dropped. */
+const KNOWN_NOTIFICATION_EVENTS: ReadonlySet<string> = new Set([
+  'level_up',
+  'level_down',
+  'friendship_proposed',
+  'friendship_accepted',
+  'buy_coins',
+]);
+
+export interface InboxNotification {
+  readonly id: string;
+  readonly userId: string;
+  readonly event: string;
+  /** The payload object as received; its fields depend on the event kind. */
+  readonly payload: Readonly<Record<string, unknown>>;
+  readonly read: boolean;
+  readonly insertedAt: string;
+  readonly updatedAt: string;
+}
+
+/** One entry of the inbox; undefined for an unknown kind or an entry without a payload object. */
+function readInboxNotification(json: unknown): InboxNotification | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const event = looseText(json, 'event');
+  if (!KNOWN_NOTIFICATION_EVENTS.has(event) || !isJsonObject(json.payload)) return undefined;
+  return {
+    id: looseText(json, 'id'),
+    userId: looseText(json, 'user_id'),
+    event,
+    payload: json.payload,
+    read: json.read === true,
+    insertedAt: looseText(json, 'inserted_at'),
+    updatedAt: looseText(json, 'updated_at'),
+  };
+}
+
+/** The list in the reply: the body itself, or the body's `data`. */
+function replyList(data: unknown): readonly unknown[] | undefined {
+  if (Array.isArray(data)) return data;
+  if (isJsonObject(data) && Array.isArray(data.data)) return data.data;
+  return undefined;
+}
+
+export const inboxClient = {
+  /** The internal notifications of known kinds, in reply order; empty when the service refused. */
+  async internalNotifications(): Promise<InboxNotification[]> {
+    const reply = await sendApiRequest('GET', serviceAddress(INTERNAL_NOTIFICATIONS_PATH));
+    const list = reply.success ? replyList(reply.data) : undefined;
+    if (!list) return [];
+    return list.map(readInboxNotification).filter((entry): entry is InboxNotification => entry !== undefined);
+  },
+};
