@@ -10,7 +10,7 @@ import { tournament } from '../tournaments/tournament_records';
 import { TournamentService } from '../tournaments/tournament_service';
 import { lobbyManager } from '../managers/lobby_manager';
 import { HomeController } from './home_controller';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const MINUTE = 60_000;

@@ -8,7 +8,7 @@ import * as profiles from './profile_manager';
 import type { ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
 import { LobbyManager } from './lobby_manager';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const USER = 'user:p1';
 let lobby: LobbyManager;

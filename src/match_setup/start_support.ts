@@ -2,7 +2,8 @@
 // the refusal messages and remembering the started configuration.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { showAppSnack } from '../foundation/common/snack';
-import { MATCH_MAKING_DIALOG, openDialogRoute } from '../foundation/navigation/dialog_routes';
+import { openDialog } from '../foundation/navigation/open_route';
+import { MATCH_MAKING_DIALOG } from './route_names';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game/game_config';
@@ -11,9 +12,13 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import type { PendingMatchRequest } from '../managers/pending_match_request';
 import { NOT_ENOUGH_COINS_STATUS } from './match_requests';
+import { COIN_GAME_ROUTE } from './route_names';
+import { STORE_ROUTE } from '../shop';
 
-export const STORE_ROUTE = '/page_store';
-export const COIN_GAME_ROUTE = '/page_coin_game';
+export { STORE_ROUTE };
+
+export { COIN_GAME_ROUTE };
+
 
 /** True while the channel socket is connected; otherwise tells the player and answers false. */
 export function checkOnline(): boolean {
@@ -33,7 +38,7 @@ export function pendingRequest(values: Partial<PendingMatchRequest> = {}): Pendi
 
 /** Opens the matchmaking dialog, which a tap beside it does not close; does not wait for it. */
 export function openMatchMakingDialog(args: Record<string, unknown>): void {
-  void openDialogRoute(MATCH_MAKING_DIALOG, args, false);
+  void openDialog(MATCH_MAKING_DIALOG, args, false);
 }
 
 function openPage(route: string): void {

@@ -10,7 +10,7 @@ import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { emptyProfile } from '../social/player_profile';
 import { fetchInternalNotifications, UnreadNotificationsWatch, type InboxNotification } from './notifications_inbox';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({
   id: `n-${event}`,

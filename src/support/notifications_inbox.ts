@@ -11,10 +11,14 @@ import { logError } from '../foundation/startup/logging';
 import { lobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
 import { hasStoredSession } from '../session/token_set';
+import { NOTIFICATIONS_ROUTE } from './route_names';
+import { HOME_ROUTE } from '../home';
+
+export { HOME_ROUTE };
+
+export { NOTIFICATIONS_ROUTE };
 
 export const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
-export const HOME_ROUTE = '/page_home';
-export const NOTIFICATIONS_ROUTE = '/page_notifications';
 
 /** The kinds whose payload the app understands; entries of any other kind are dropped. */
 export const KNOWN_NOTIFICATION_EVENTS: ReadonlySet<string> = new Set([

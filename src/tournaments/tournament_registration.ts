@@ -13,10 +13,13 @@ import { refreshCurrentProfile } from '../managers/profile_manager';
 import { tournamentBannerManager } from './tournament_banner';
 import { registrationFee, type Tournament } from './tournament_records';
 import { tournamentService } from './tournament_service';
+import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG } from './route_names';
+import { STORE_ROUTE } from '../shop';
 
-export const REGISTRATION_DIALOG = '/dialog_tournament_registration';
-export const UNREGISTRATION_DIALOG = '/dialog_tournament_unregistration';
-export const STORE_ROUTE = '/page_store';
+export { STORE_ROUTE };
+
+export { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG };
+
 
 /** What the screen that started the flow reloads after a change. */
 export interface RegistrationOrigin {

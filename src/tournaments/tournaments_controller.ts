@@ -16,8 +16,10 @@ import { listOrder } from './tournament_formats';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import type { Tournament } from './tournament_records';
 import { tournamentService } from './tournament_service';
+import { TOURNAMENTS_ROUTE } from './route_names';
 
-export const TOURNAMENTS_ROUTE = '/page_tournaments';
+export { TOURNAMENTS_ROUTE };
+
 export const STATUS_TABS = ['upcoming', 'running', 'finished'] as const;
 
 export interface TournamentsData {

@@ -6,6 +6,9 @@ import { RouteTable } from '../navigation/route_table';
 import { appConfig, resetAppConfig } from './app_config';
 import { runApp } from './entry';
 import { StartupChain } from './startup_chain';
+import { registerAppRoutes } from '../../app/app_routes';
+
+registerAppRoutes();
 
 let container: HTMLElement;
 let root: Root;

@@ -10,7 +10,7 @@ import { openDialog } from '../dialogs/open_dialog';
 import { CarouselPopupController, NotificationPopupController, isWebAddress } from './popup_controllers';
 import { readOfferPopup, readTemplatePopup } from './popup_records';
 import * as report from './reward_report';
-import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 
 // The launch page's own routing would move these tests off the page they open popups over.
 vi.mock('../launch_routing', () => ({ runLaunchRouting: async () => undefined }));

@@ -6,7 +6,7 @@ import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
-import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 
 export function startTestApp(platformCode = '3', setup = '1'): void {
   resetAppConfig();
