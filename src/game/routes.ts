@@ -5,6 +5,7 @@ import { eagerBinding, lazyBinding, replacingPermanentBinding } from '../foundat
 import { DevelopmentGuard } from './development_guard';
 import { GameScreenController } from './game_screen/game_screen_controller';
 import { GameViewController } from './game_view_controller';
+import { GameViewPage } from './GameViewPage';
 import { LiveMatchesSheet, LiveMatchesSheetController } from './live_matches_sheet';
 import { ReplayReviewController } from './replay_review_controller';
 import {
@@ -37,7 +38,8 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     argumentKeys: gameViewKeys,
     binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
-    source: viewSource(() => import('./GameViewPage'), (module) => module.GameViewPage),
+    // A found match opens it at once: its code never waits on the network.
+    view: GameViewPage,
   },
   {
     name: REVIEW_ROUTE,

@@ -5,7 +5,6 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
@@ -15,6 +14,7 @@ import { registrationFee, type Tournament } from './tournament_records';
 import { tournamentService } from './tournament_service';
 import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG } from './route_names';
 import { STORE_ROUTE } from '../shop';
+import { openPage } from '../foundation/navigation/open_route';
 
 export { STORE_ROUTE };
 
@@ -38,7 +38,7 @@ function replyError(reply: ApiReply): { code: unknown; error: string } {
 export function onRegistrationRefused(reply: ApiReply): void {
   const { code, error } = replyError(reply);
   if (code === REGISTRATION_ERROR_CODES.notEnoughCoins) {
-    void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
   } else if (code === REGISTRATION_ERROR_CODES.full) {
     showAppSnack(localizedText('Tournament is full', 'AppSnack_Text26'), 'error');
   } else if (code === REGISTRATION_ERROR_CODES.region) {

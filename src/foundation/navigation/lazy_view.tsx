@@ -1,10 +1,11 @@
 // Views that load on their route's first opening. While the code loads the
 // spinner shows; a load that fails shows Retry, which asks for the code again
 // at a fresh address (a browser may keep a failed import failed).
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppCircularProgress } from '../../design/loaders/AppCircularProgress';
 import { localizedText } from '../../localisation/localized_text';
+import { container, type ClassOf } from '../common/container';
 import { logError } from '../startup/logging';
 import './lazy_view.css';
 
@@ -26,7 +27,12 @@ export function viewSource<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return { load, pick };
 }
 
-export function lazyView<M>(source: ViewSource<M>, name: string): LazyView {
+/**
+ * The view of `source`; the route's controller (of `controllerType`) is made
+ * when the route is drawn, as a view that loads at once would make it, not
+ * when the code arrives.
+ */
+export function lazyView<M>(source: ViewSource<M>, name: string, controllerType?: ClassOf<unknown>): LazyView {
   let status: Status = 'idle';
   let view: ComponentType | undefined;
   let pending: Promise<void> | undefined;
@@ -72,6 +78,10 @@ export function lazyView<M>(source: ViewSource<M>, name: string): LazyView {
 
   function Lazy() {
     const shown = useSyncExternalStore(subscribe, snapshot);
+    useState(() => {
+      const registry = container();
+      if (controllerType && registry.isRegistered(controllerType)) registry.find(controllerType);
+    });
     useEffect(() => {
       if (shown === 'idle') void load();
     }, [shown]);

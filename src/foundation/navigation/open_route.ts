@@ -15,7 +15,8 @@ export function openPage<A extends RouteArguments>(
   mode: AppConstantsRouteOptions = AppConstantsRouteOptions.toNamed,
   ...args: ArgumentsOfRoute<A>
 ): Promise<RouteArguments | undefined> {
-  return navigationService().navigateTo(route, mode, args[0]);
+  // The same call as an untyped opener's, with or without arguments.
+  return navigationService().navigateTo(route, mode, ...args);
 }
 
 /** Shows a dialog route by its typed name; answers as `openDialogRoute`. */

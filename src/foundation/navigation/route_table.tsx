@@ -40,6 +40,7 @@ export function temporaryPageView(name: string, type: ClassOf<TemporaryControlle
   return lazyView(
     viewSource(() => import('./screens/TemporaryPage'), (module) => module.temporaryPage(name, type)),
     name,
+    type,
   );
 }
 
@@ -48,6 +49,7 @@ export function temporaryDialogView(name: string, type: ClassOf<TemporaryControl
   return lazyView(
     viewSource(() => import('./screens/TemporaryPage'), (module) => module.temporaryDialog(name, type)),
     name,
+    type,
   );
 }
 
@@ -84,7 +86,7 @@ export function screenOf(declaration: RouteDeclaration): { binding: ScreenBindin
   if ('view' in declaration) return { binding: declaration.binding, view: declaration.view };
   let view = declaredViews.get(declaration);
   if (!view) {
-    view = lazyView(declaration.source, declaration.name);
+    view = lazyView(declaration.source, declaration.name, declaration.binding.controllerType);
     declaredViews.set(declaration, view);
   }
   return { binding: declaration.binding, view };
