@@ -1,9 +1,8 @@
 // The game's pages and the live-matches sheet.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
+import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
 import { eagerBinding, lazyBinding, replacingPermanentBinding } from '../foundation/navigation/screen_binding';
 import { DevelopmentGuard } from './development_guard';
-import { GameScreenController } from './game_screen/game_screen_controller';
 import { GameViewController } from './game_view_controller';
 import { GameViewPage } from './GameViewPage';
 import { LiveMatchesSheet, LiveMatchesSheetController } from './live_matches_sheet';
@@ -29,8 +28,11 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     guard: DevelopmentGuard,
     argumentKeys: gameScreenKeys,
-    binding: lazyBinding(GameScreenController, () => new GameScreenController()),
-    source: viewSource(() => import('./game_screen/GameScreenPage'), (module) => module.GameScreenPage),
+    ...deferredScreen(
+      () => import('./game_screen/screen'),
+      (module) => ({ type: module.GameScreenController, create: () => new module.GameScreenController(), view: module.GameScreenPage }),
+      GAME_SCREEN_ROUTE,
+    ),
   },
   {
     name: GAME_VIEW_ROUTE,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../common/container';
-import { lazyView, viewSource } from './lazy_view';
+import { deferredScreen, lazyView, viewSource } from './lazy_view';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -65,5 +65,48 @@ describe('a view that loads on first opening', () => {
     render(<View />);
     expect(made).toHaveBeenCalledTimes(1);
     expect(container().isCreated(PageController)).toBe(true);
+  });
+});
+
+describe('a screen whose controller loads with its view', () => {
+  class ScreenController {}
+  const screenOf = () => {
+    const code = deferred<{ ScreenController: typeof ScreenController; Shown: typeof Shown }>();
+    const made = vi.fn(() => new ScreenController());
+    const screenRoute = deferredScreen(
+      () => code.promise,
+      (module) => ({ type: module.ScreenController, create: made, view: module.Shown }),
+      '/page_a',
+    );
+    return { ...screenRoute, arrive: () => code.resolve({ ScreenController, Shown }), made };
+  };
+
+  it('registers the controller of a route opened before its code arrived, and makes it at the first lookup', async () => {
+    const { binding, view: View, arrive, made } = screenOf();
+    binding.register();
+    expect(binding.controllerType).toBeUndefined();
+    render(<View />);
+    await act(async () => arrive());
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(binding.controllerType).toBe(ScreenController);
+    expect(container().isRegistered(ScreenController)).toBe(true);
+    expect(made).not.toHaveBeenCalled();
+    container().find(ScreenController);
+    expect(made).toHaveBeenCalledTimes(1);
+    binding.release();
+    expect(container().isRegistered(ScreenController)).toBe(false);
+  });
+
+  it('registers nothing for a route that closed before its code arrived', async () => {
+    const { binding, view: View, arrive } = screenOf();
+    binding.register();
+    binding.release();
+    await act(async () => {
+      arrive();
+      await View.preload();
+    });
+    expect(container().isRegistered(ScreenController)).toBe(false);
+    binding.register();
+    expect(container().isRegistered(ScreenController)).toBe(true);
   });
 });

@@ -7,6 +7,8 @@ import { AppCircularProgress } from '../../design/loaders/AppCircularProgress';
 import { localizedText } from '../../localisation/localized_text';
 import { container, type ClassOf } from '../common/container';
 import { logError } from '../startup/logging';
+import type { ScreenBinding } from './route_entry';
+import { releaseScreenController } from './screen_binding';
 import './lazy_view.css';
 
 /** Where a view's code comes from: the module loader and the view it exports. */
@@ -117,4 +119,47 @@ export function preloadViews(views: readonly ComponentType[]): void {
     const preload = (view as Partial<LazyView>).preload;
     if (typeof preload === 'function') void preload();
   }
+}
+
+/** A screen's controller class, how to make it, and its view, all from one module. */
+export interface ScreenModule {
+  readonly type: ClassOf<unknown>;
+  readonly create: () => unknown;
+  readonly view: ComponentType;
+}
+
+/**
+ * A route whose controller code loads with its view. Its controller is
+ * registered when the route opens, or as soon as the code arrives when the
+ * route opened before; it is created at its first lookup, as a lazy binding's.
+ */
+export function deferredScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenModule,
+  name: string,
+): { binding: ScreenBinding; view: LazyView } {
+  let loaded: ScreenModule | undefined;
+  let wanted = false;
+  const binding: ScreenBinding = {
+    get controllerType() {
+      return loaded?.type;
+    },
+    register: () => {
+      if (loaded) container().lazyPut(loaded.type, loaded.create);
+      else wanted = true;
+    },
+    release: () => {
+      wanted = false;
+      if (loaded) releaseScreenController(loaded.type);
+    },
+  };
+  const arrived = (module: M): ComponentType => {
+    loaded ??= pick(module);
+    if (wanted) {
+      wanted = false;
+      container().lazyPut(loaded.type, loaded.create);
+    }
+    return loaded.view;
+  };
+  return { binding, view: lazyView(viewSource(load, arrived), name) };
 }

@@ -1,9 +1,7 @@
 // The development page with the game box.
 import type { RouteDeclaration } from '../../foundation/navigation/route_declaration';
-import { lazyBinding } from '../../foundation/navigation/screen_binding';
+import { deferredScreen } from '../../foundation/navigation/lazy_view';
 import { DevelopmentGuard } from '../development_guard';
-import { GameBoxController } from './game_box_controller';
-import { GameBoxActionOverlay, GameBoxPage } from './GameBoxPage';
 
 export const GAME_BOX_ROUTE = '/page_game_box';
 
@@ -13,8 +11,15 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     guard: DevelopmentGuard,
-    // The controller is made with the page's overlay, so the page comes with it.
-    binding: lazyBinding(GameBoxController, () => new GameBoxController(GameBoxActionOverlay)),
-    view: GameBoxPage,
+    // The controller is made with the page's overlay: both load with the page.
+    ...deferredScreen(
+      () => import('./screen'),
+      (module) => ({
+        type: module.GameBoxController,
+        create: () => new module.GameBoxController(module.GameBoxActionOverlay),
+        view: module.GameBoxPage,
+      }),
+      GAME_BOX_ROUTE,
+    ),
   },
 ];
