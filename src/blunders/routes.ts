@@ -4,8 +4,6 @@ import { steppedScreen } from '../foundation/navigation/route_table';
 import { BlunderDetailsController } from './blunder_details_controller';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   { name: BLUNDERS_ROUTE, kind: 'page', group: 'guarded', preload: true, controller: 'BlundersController' },
   {

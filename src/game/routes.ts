@@ -19,8 +19,6 @@ import {
   reviewKeys,
 } from './route_names';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: GAME_SCREEN_ROUTE,

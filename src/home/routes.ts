@@ -5,8 +5,6 @@ import { temporaryPageView } from '../foundation/navigation/route_table';
 import { HomeController } from './home_controller';
 import { HOME_ROUTE } from './route_names';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: HOME_ROUTE,

@@ -12,8 +12,6 @@ import {
   lessonResultKeys,
 } from './route_names';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: LESSONS_ROUTE,

@@ -17,8 +17,6 @@ import {
 } from './route_names';
 import { BotGameStartController, CoinGameController, FriendGameStartController, RatingGameController } from './setup_controllers';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: COIN_GAME_ROUTE,

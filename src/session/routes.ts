@@ -9,8 +9,6 @@ import { LaunchPage } from './screens/LaunchPage';
 import { AuthenticateController } from './screens/authenticate_controller';
 import { SignUpController } from './screens/sign_up_controller';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   // The first frame draws it: it comes with the start-up code.
   { name: LAUNCH_ROUTE, kind: 'page', group: 'bare', binding: eagerBinding(LaunchController, () => new LaunchController()), view: LaunchPage },

@@ -15,8 +15,6 @@ import {
 } from './route_names';
 import { StoreController } from './store_controller';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: BOARDS_GALLERY_ROUTE,

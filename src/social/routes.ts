@@ -16,8 +16,6 @@ import {
   profileKeys,
 } from './route_names';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   { name: PROFILE_ROUTE, kind: 'page', group: 'guarded', argumentKeys: profileKeys, controller: 'ProfileController' },
   {

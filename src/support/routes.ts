@@ -20,8 +20,6 @@ import {
 import { ErrorPage } from './status_pages/ErrorPage';
 import { ErrorPageController, MaintenanceController, UpgradeController } from './status_pages/status_controllers';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   { name: SETTINGS_ROUTE, kind: 'page', group: 'guarded', controller: 'SettingsController' },
   { name: NOTIFICATIONS_ROUTE, kind: 'page', group: 'guarded', controller: 'NotificationsController' },

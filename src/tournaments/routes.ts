@@ -20,8 +20,6 @@ import {
   TournamentUnregistrationDialog,
 } from './TournamentDialogs';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: TOURNAMENTS_ROUTE,

@@ -5,8 +5,6 @@ import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { PAYMENT_ROUTE, WEB_PAGE_ROUTE, webPageKeys } from './route_names';
 import { PaymentController, WebPageController } from './web_page_controller';
 
-export * from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: WEB_PAGE_ROUTE,
