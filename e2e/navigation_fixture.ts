@@ -44,6 +44,7 @@ export function nav(page: Page) {
     controller: (route: string) => call('controller', route),
     setToken: (token: string) => call('setToken', token),
     argumentsOf: (route: string) => call('argumentsOf', route),
+    routes: () => call('routes'),
   };
 }
 

@@ -3,7 +3,15 @@ import { createAppStartupChain } from './app/startup';
 import { SHELL_CONTRIBUTIONS } from './app/shell';
 import { main } from './foundation/startup/entry';
 import { provideShellContributions } from './shell/contributions';
+import { navigationService } from './foundation/navigation/navigation_service';
+import { registerAppRoutes } from './app/app_routes';
+import { preloadAfterFirstRoute } from './app/preload';
+
+registerAppRoutes();
 
 provideShellContributions(SHELL_CONTRIBUTIONS);
 const container = document.getElementById('root');
-if (container) void main(container, createAppStartupChain);
+if (container) {
+  void main(container, createAppStartupChain);
+  preloadAfterFirstRoute(navigationService);
+}

@@ -7,8 +7,10 @@ import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
 import { REVIEW_ORIENTATIONS } from '../game/replay_review_controller';
+import { BLUNDER_DETAILS_ROUTE } from './route_names';
 
-export const BLUNDER_DETAILS_ROUTE = '/page_blunder_match_details';
+export { BLUNDER_DETAILS_ROUTE };
+
 /** Shown as they stand, in every language. */
 export const BLUNDER_FILTERS: readonly string[] = ['All Blunders', 'Checker', 'Cube'];
 export const BOARD_LOGO_ASSET = 'assets/images/analysis/board-logo.png';

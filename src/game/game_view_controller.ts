@@ -4,7 +4,6 @@ import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { activeMatches } from '../managers/active_matches';
@@ -15,8 +14,12 @@ import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from '.
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { reportNavigation } from './game_view_seams';
 import { isWeb, isAndroid } from '../platform/platform';
+import { openPage } from '../foundation/navigation/open_route';
+import { HOME_ROUTE } from '../home';
+import { TOURNAMENT_DETAILS_ROUTE } from '../tournaments';
+import { GAME_VIEW_ROUTE, REVIEW_ROUTE, gameViewKeys } from './route_names';
 
-export const GAME_VIEW_ROUTE = '/page_game_view';
+export { GAME_VIEW_ROUTE };
 /** The name under which the shells' game page calls the app. */
 export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';
 export const LOADING_TIME_OUT_MS = 15_000;
@@ -64,7 +67,7 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   /** Reads the route's arguments and builds the page address. */
   override onStart(): void {
-    const { values } = readArgumentKeys(GAME_VIEW_ROUTE, {});
+    const { values } = readArgumentKeys(gameViewKeys, {});
     this.coinLevel = integers(values.coinLevel);
     this.ratingLength = integers(values.ratingLength);
     this.ratingStake = integer(values.ratingStake);
@@ -162,7 +165,7 @@ export class GameViewController extends ScreenController<GameViewState> {
     } catch (error) {
       logError(error, undefined, 'GameViewController');
     }
-    void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed);
+    void openPage(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed);
     this.set({ loading: false });
   }
 
@@ -171,7 +174,7 @@ export class GameViewController extends ScreenController<GameViewState> {
     if (this.leaving) return;
     this.leaving = true;
     this.set({ loading: false });
-    void navigationService().navigateTo('/page_analysis_match_details', AppConstantsRouteOptions.offAllNamed, {
+    void openPage(REVIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, {
       match_id: this.matchId,
       isFromWebView: true,
     });
@@ -179,7 +182,7 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   openTournamentInfo(): void {
     if (!hasValue(this.tournamentId)) return;
-    void navigationService().navigateTo('/page_tournaments_details', AppConstantsRouteOptions.toNamed, {
+    void openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
       id: this.tournamentId,
       title: '',
       type: 'running',

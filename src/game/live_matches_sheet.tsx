@@ -5,13 +5,13 @@ import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { ObservableValue } from '../foundation/common/observable';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController, useController } from '../foundation/navigation/screen_controller';
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
-import { GAME_VIEW_ROUTE } from './game_view_controller';
+import { openPage } from '../foundation/navigation/open_route';
+import { GAME_VIEW_ROUTE, LIVE_MATCHES_ROUTE, liveMatchesKeys } from './route_names';
 
-export const LIVE_MATCHES_ROUTE = '/sheet_live_matches';
+export { LIVE_MATCHES_ROUTE };
 
 export class LiveMatchesSheetController extends ScreenController<Record<string, never>> {
   readonly matchIds = new ObservableValue<Readonly<Record<string, string>>>({});
@@ -21,13 +21,13 @@ export class LiveMatchesSheetController extends ScreenController<Record<string, 
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(LIVE_MATCHES_ROUTE, {});
+    const { values } = readArgumentKeys(liveMatchesKeys, {});
     const given = values.matchIds;
     if (given && typeof given === 'object') this.matchIds.value = given as Readonly<Record<string, string>>;
   }
 
   openMatch(matchId: string): void {
-    void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId });
+    void openPage(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId });
   }
 }
 

@@ -9,8 +9,9 @@ import { systemUi, type Orientation } from '../platform/system_ui';
 import { loadGameReview, loadReplayHeader } from './replay_loader';
 import type { ReplayHeader } from './replay_header';
 import type { ReplayGame } from './replay_step';
+import { REVIEW_ROUTE, reviewKeys } from './route_names';
 
-export const REVIEW_ROUTE = '/page_analysis_match_details';
+export { REVIEW_ROUTE };
 
 export interface ReplayReviewState {
   args: Readonly<Record<string, unknown>>;
@@ -43,7 +44,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     systemUi()
       .setOrientations(REVIEW_ORIENTATIONS)
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
-    this.set({ args: readArgumentKeys(REVIEW_ROUTE, { match_id: 0, isFromWebView: false }).values });
+    this.set({ args: readArgumentKeys(reviewKeys, { match_id: 0, isFromWebView: false }).values });
     void this.load();
   }
 

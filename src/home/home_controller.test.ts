@@ -11,7 +11,7 @@ import { tournament } from '../tournaments/tournament_records';
 import { tournamentService } from '../tournaments/tournament_service';
 import { lobbyPopups } from './lobby_popups';
 import { HomeController } from './home_controller';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const MINUTE = 60_000;

@@ -10,8 +10,10 @@ import { registerForTournament, unregisterFromTournament } from '../tournaments/
 import type { Tournament } from '../tournaments/tournament_records';
 import { tournamentService } from '../tournaments/tournament_service';
 import { PopupExpiry } from './popup_expiry';
+import { HOME_ROUTE } from './route_names';
 
-export const HOME_ROUTE = '/page_home';
+export { HOME_ROUTE };
+
 
 export interface HomeData {
   readonly upcomingLoading: boolean;

@@ -1,7 +1,9 @@
 // The lesson result dialog plays its result animation while it is open.
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
+import { LESSON_RESULT_DIALOG } from './route_names';
 
-export const LESSON_RESULT_DIALOG = '/dialog_lesson_result';
+export { LESSON_RESULT_DIALOG };
+
 
 /** A one-shot animation the dialog's view hands over. */
 export interface ResultAnimation {

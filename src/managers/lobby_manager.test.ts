@@ -4,12 +4,12 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
 import * as profiles from './profile_manager';
 import type { ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
 import { ActiveMatchesManager } from './active_matches';
 import { LobbyManager } from './lobby_manager';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const USER = 'user:p1';
 let matchesManager: ActiveMatchesManager;

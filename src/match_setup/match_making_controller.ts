@@ -2,7 +2,8 @@
 // stopwatch, and the withdrawal of the request when the dialog goes without
 // its match having come.
 import { CountUp } from '../foundation/common/countdown';
-import { closeMatchMakingDialog, MATCH_MAKING_DIALOG } from '../foundation/navigation/dialog_routes';
+import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
+import { MATCH_MAKING_DIALOG, matchMakingKeys } from './route_names';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
@@ -44,7 +45,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(MATCH_MAKING_DIALOG, { game: this.state.kind, key: this.state.shareKey });
+    const { values } = readArgumentKeys(matchMakingKeys, { game: this.state.kind, key: this.state.shareKey });
     this.set({ kind: String(values.game ?? ''), shareKey: String(values.key ?? '') });
     this.whenReady();
   }

@@ -5,7 +5,7 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 import * as profiles from '../managers/profile_manager';
 import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';

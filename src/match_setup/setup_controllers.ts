@@ -8,10 +8,10 @@ import { reportNavigation } from '../stats/navigation_report';
 import { coinCardsClient } from './coin_cards_client';
 import type { CoinStackCard } from './coin_stack_cards';
 import { OptionSelector } from './option_selector';
+import { BOT_GAME_START_ROUTE, COIN_GAME_ROUTE, FRIEND_GAME_START_ROUTE, RATING_GAME_ROUTE } from './route_names';
 
-export const BOT_GAME_START_ROUTE = '/page_bot_game_start';
-export const COIN_GAME_ROUTE = '/page_coin_game';
-export const FRIEND_GAME_START_ROUTE = '/page_friend_game_start';
+export { BOT_GAME_START_ROUTE, COIN_GAME_ROUTE, FRIEND_GAME_START_ROUTE, RATING_GAME_ROUTE };
+
 
 /** Option index of the bot start's length row → match length. */
 export function botMatchLength(lengthIndex: number): number {
@@ -157,7 +157,6 @@ export class FriendGameStartController extends TemporaryController {
   }
 }
 
-export const RATING_GAME_ROUTE = '/page_rating_game';
 
 /** The minimum opponent ratings a player of this rating may ask for: 0 (none), then the thresholds reached. */
 export function minRatingSteps(rating: number): number[] {

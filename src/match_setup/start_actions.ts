@@ -18,8 +18,8 @@ import {
   rememberQuickPlay,
   reportRefusal,
 } from './start_support';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { openPage } from '../foundation/navigation/open_route';
 
 export interface BotStartInputs {
   readonly botId: string;
@@ -37,7 +37,7 @@ export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
   if (!hasValue(inputs.botId)) return;
   if (profileManager().currentProfile.value.balance < inputs.fee) {
     showAppSnack(localizedText('Not enough coins', 'AppSnack_Text13'), 'error');
-    void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
     return;
   }
   const opening = matchOpening();

@@ -3,7 +3,8 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import type { ObservableValue } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
-import { MATCH_MAKING_DIALOG, openDialogRoute } from '../foundation/navigation/dialog_routes';
+import { openDialog } from '../foundation/navigation/open_route';
+import { MATCH_MAKING_DIALOG } from './route_names';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game/game_config';
@@ -12,9 +13,13 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import { quickPlaySettings } from './quick_play_settings';
 import type { PendingMatchRequest } from './pending_match_request';
 import { NOT_ENOUGH_COINS_STATUS } from './match_request_client';
+import { COIN_GAME_ROUTE } from './route_names';
+import { STORE_ROUTE } from '../shop';
 
-export const STORE_ROUTE = '/page_store';
-export const COIN_GAME_ROUTE = '/page_coin_game';
+export { STORE_ROUTE };
+
+export { COIN_GAME_ROUTE };
+
 
 /** True while the channel socket is connected; otherwise tells the player and answers false. */
 export function checkOnline(): boolean {
@@ -34,7 +39,7 @@ export function pendingRequest(values: Partial<PendingMatchRequest> = {}): Pendi
 
 /** Opens the matchmaking dialog, which a tap beside it does not close; does not wait for it. */
 export function openMatchMakingDialog(args: Record<string, unknown>): void {
-  void openDialogRoute(MATCH_MAKING_DIALOG, args, false);
+  void openDialog(MATCH_MAKING_DIALOG, args, false);
 }
 
 function openPage(route: string): void {

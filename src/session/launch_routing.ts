@@ -11,6 +11,9 @@ import { profileManager } from '../managers/profile_manager';
 import { startAppSession, webCodeSignIn, type WebSignInOutcome } from './sign_in_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
 import { isWeb } from '../platform/platform';
+import { HOME_ROUTE } from '../home';
+import { ERROR_ROUTE, MAINTENANCE_ROUTE, UPGRADE_ROUTE } from '../support';
+import { AUTHENTICATE_ROUTE, SIGN_UP_ROUTE } from './route_names';
 
 export interface LaunchSteps {
   isUnderMaintenance(): Promise<boolean>;
@@ -45,19 +48,19 @@ const somethingWentWrong = () => localizedText('Something went wrong', 'AppSnack
 
 /** The route of a started session, by the state of its profile. */
 function sessionRoute(steps: LaunchSteps): string {
-  if (steps.hasProfileName()) return '/page_home';
-  return steps.profileLoaded() ? '/page_signup' : '/page_error';
+  if (steps.hasProfileName()) return HOME_ROUTE;
+  return steps.profileLoaded() ? SIGN_UP_ROUTE : ERROR_ROUTE;
 }
 
 export async function runLaunchRouting(steps: LaunchSteps = defaultLaunchSteps): Promise<void> {
   try {
-    if (await steps.isUnderMaintenance()) return steps.openRoute('/page_maintenance');
-    if (await steps.isUpdateRequired()) return steps.openRoute('/page_upgrade');
+    if (await steps.isUnderMaintenance()) return steps.openRoute(MAINTENANCE_ROUTE);
+    if (await steps.isUpdateRequired()) return steps.openRoute(UPGRADE_ROUTE);
     if (!(await steps.initialiseSessionServices())) {
       // A session that is still stored could not be resumed (realm or service
       // unreachable): the error page offers Retry instead of a spinner. A
       // refused refresh has already signed out and routed.
-      if (steps.hasSession()) steps.openRoute('/page_error');
+      if (steps.hasSession()) steps.openRoute(ERROR_ROUTE);
       else steps.showError(somethingWentWrong());
       return;
     }
@@ -66,9 +69,9 @@ export async function runLaunchRouting(steps: LaunchSteps = defaultLaunchSteps):
     } else if (steps.isWeb()) {
       const outcome = await steps.webCodeSignIn();
       if (outcome === 'signedIn') return runLaunchRouting(steps);
-      if (outcome === 'failed') steps.openRoute('/page_error');
+      if (outcome === 'failed') steps.openRoute(ERROR_ROUTE);
     } else {
-      steps.openRoute('/page_authenticate');
+      steps.openRoute(AUTHENTICATE_ROUTE);
     }
     await steps.registerDeviceToken();
   } catch (error) {

@@ -3,8 +3,10 @@
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
 import type { StorePurchase } from '../platform/store_purchases';
 import { purchaseManager } from './purchase_manager';
+import { STORE_ROUTE } from './route_names';
 
-export const STORE_ROUTE = '/page_store';
+export { STORE_ROUTE };
+
 
 export class StoreController extends TemporaryController {
   readonly route = STORE_ROUTE;

@@ -2,8 +2,10 @@
 // messages and connection state while the screen is open.
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
 import { chatStreams, type ChatConnectionState, type ChatMessage } from './chat_streams';
+import { CHAT_ROUTE } from './route_names';
 
-export const CHAT_ROUTE = '/page_chat';
+export { CHAT_ROUTE };
+
 
 export class ChatController extends TemporaryController {
   readonly route = CHAT_ROUTE;

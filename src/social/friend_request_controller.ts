@@ -1,8 +1,10 @@
 // The friend-request dialog starts with its greeting in the message field.
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
 import { localizedText } from '../localisation/localized_text';
+import { FRIEND_REQUEST_DIALOG } from './route_names';
 
-export const FRIEND_REQUEST_DIALOG = '/dialog_friend_request';
+export { FRIEND_REQUEST_DIALOG };
+
 
 export class FriendRequestController extends TemporaryController {
   readonly route = FRIEND_REQUEST_DIALOG;

@@ -12,7 +12,7 @@ import { profileManager } from '../managers/profile_manager';
 import { emptyProfile } from '../managers/player_profile';
 import type { InboxNotification } from './inbox_client';
 import { fetchInternalNotifications, UnreadNotificationsWatch } from './notifications_inbox';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({
   id: `n-${event}`,

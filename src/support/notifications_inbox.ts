@@ -9,9 +9,12 @@ import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
 import { inboxClient, type InboxNotification } from './inbox_client';
+import { NOTIFICATIONS_ROUTE } from './route_names';
+import { HOME_ROUTE } from '../home';
 
-export const HOME_ROUTE = '/page_home';
-export const NOTIFICATIONS_ROUTE = '/page_notifications';
+export { HOME_ROUTE };
+
+export { NOTIFICATIONS_ROUTE };
 
 /** The internal notifications of known kinds, in reply order; empty on any failure. */
 export async function fetchInternalNotifications(): Promise<InboxNotification[]> {

@@ -11,7 +11,7 @@ import { TournamentDetailsController } from './tournament_details_controller';
 import { participant, tournament, tournamentPlayer, type Tournament, type TournamentParticipant } from './tournament_records';
 import { tournamentService, type TournamentService } from './tournament_service';
 import { TournamentsController } from './tournaments_controller';
-import { freshNavigation } from '../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 

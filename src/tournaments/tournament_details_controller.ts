@@ -21,8 +21,10 @@ import { tournamentService } from './tournament_service';
 import { container } from '../foundation/common/container';
 import { TournamentsController } from './tournaments_controller';
 import { isWeb } from '../platform/platform';
+import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
 
-export const TOURNAMENT_DETAILS_ROUTE = '/page_tournaments_details';
+export { TOURNAMENT_DETAILS_ROUTE };
+
 
 export interface TournamentDetailsData {
   readonly tournamentId: string;

@@ -5,7 +5,6 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { lenient } from '../foundation/common/record_reader';
 import { logError } from '../foundation/startup/logging';
@@ -14,10 +13,14 @@ import { refreshCurrentProfile } from '../managers/profile_manager';
 import { tournamentBannerManager } from './tournament_banner';
 import { registrationFee, type Tournament } from './tournament_records';
 import { tournamentService } from './tournament_service';
+import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG } from './route_names';
+import { STORE_ROUTE } from '../shop';
+import { openPage } from '../foundation/navigation/open_route';
 
-export const REGISTRATION_DIALOG = '/dialog_tournament_registration';
-export const UNREGISTRATION_DIALOG = '/dialog_tournament_unregistration';
-export const STORE_ROUTE = '/page_store';
+export { STORE_ROUTE };
+
+export { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG };
+
 
 /** What the screen that started the flow reloads after a change. */
 export interface RegistrationOrigin {
@@ -35,7 +38,7 @@ function replyError(reply: ApiReply): { code: unknown; error: string } {
 export function onRegistrationRefused(reply: ApiReply): void {
   const { code, error } = replyError(reply);
   if (code === REGISTRATION_ERROR_CODES.notEnoughCoins) {
-    void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
   } else if (code === REGISTRATION_ERROR_CODES.full) {
     showAppSnack(localizedText('Tournament is full', 'AppSnack_Text26'), 'error');
   } else if (code === REGISTRATION_ERROR_CODES.region) {

@@ -6,7 +6,6 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { DataController } from './data_controller';
 import { TournamentStartReminders } from './start_reminders';
@@ -16,8 +15,11 @@ import { registerForTournament, unregisterFromTournament } from './tournament_re
 import type { Tournament } from './tournament_records';
 import { tournamentService } from './tournament_service';
 import { isWeb } from '../platform/platform';
+import { TOURNAMENTS_ROUTE } from './route_names';
+import { openPage } from '../foundation/navigation/open_route';
 
-export const TOURNAMENTS_ROUTE = '/page_tournaments';
+export { TOURNAMENTS_ROUTE };
+
 export const STATUS_TABS = ['upcoming', 'running', 'finished'] as const;
 
 export interface TournamentsData {
@@ -152,7 +154,7 @@ export class TournamentsController extends DataController<TournamentsData> {
     }
     // A details controller made here for the web keeps serving the route: it is told what to show.
     const existing = container().isCreated(TournamentDetailsController) ? tournamentDetails() : undefined;
-    const opened = navigationService().navigateTo(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
+    const opened = openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
       id: t.id,
       title: t.name,
       type: this.selectedStatus,

@@ -14,9 +14,10 @@ import { profileManager, refreshCurrentProfile } from '../managers/profile_manag
 import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_web_view';
 import { isWebAddress } from '../platform/url_launcher';
 import { openExternalUrl, refuseAddress } from '../foundation/common/screen_helpers';
+import { WEB_PAGE_ROUTE, PAYMENT_ROUTE, webPageKeys } from './route_names';
 
-export const WEB_PAGE_ROUTE = '/page_web';
-export const PAYMENT_ROUTE = '/page_payment';
+export { WEB_PAGE_ROUTE, PAYMENT_ROUTE };
+
 
 export interface WebPageState {
   loading: boolean;
@@ -36,7 +37,7 @@ export class WebPageController extends ScreenController<WebPageState> {
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(this.route, {});
+    const { values } = readArgumentKeys(webPageKeys, {});
     const url = typeof values.url === 'string' ? values.url : PRODUCT_SITE_URL;
     this.settings = {};
     this.set({ currentUrl: url, title: appTitle() });

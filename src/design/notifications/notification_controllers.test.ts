@@ -6,7 +6,7 @@ import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { CardNotificationController, CLAIM_HOLD_MS } from './notification_controllers';
-import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 
 const names = () => navigationService().router.stack.map((instance) => instance.name);
 const card = { id: 'n1', content: { picture: 'p.png', button: { visible: true, label: 'Claim' } } };

@@ -16,6 +16,9 @@ import { loadingOverlays, runWithLoadingOverlay } from './loading_overlay';
 import { ObservableValue } from './observable';
 import { clearSearch, confirmAccountDeletion, copyToClipboard, loadDicePictures, type DiceViewRecord } from './shared_actions';
 import { showAppSnack } from './snack';
+import { registerAppRoutes } from '../../app/app_routes';
+
+registerAppRoutes();
 
 function fakeHandle(): SlideToConfirmHandle & { states: SlideToConfirmState[] } {
   const states: SlideToConfirmState[] = [];

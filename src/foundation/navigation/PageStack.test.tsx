@@ -7,6 +7,9 @@ import { localStore } from '../startup/local_store';
 import { navigationService } from './navigation_service';
 import { PageStack } from './PageStack';
 import { buildRouteTable } from './route_table';
+import { registerAppRoutes } from '../../app/app_routes';
+
+registerAppRoutes();
 
 function renderStack(platformCode: string) {
   resetAppConfig();

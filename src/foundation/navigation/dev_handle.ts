@@ -7,6 +7,7 @@ import { localStore, saveAppData } from '../startup/local_store';
 import { openDialogRoute, openSheetRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import type { RouteTableMap } from './route_entry';
+import { registeredRoutes } from './route_registry';
 import { resultTracker } from './test_handle_support';
 import type { NavigationHandle } from './test_handle_types';
 
@@ -46,6 +47,12 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
       localStore().appData.token = token;
       void saveAppData();
     },
+    routes: () =>
+      registeredRoutes().map((declaration) => ({
+        name: declaration.name,
+        kind: declaration.kind,
+        required: (declaration.argumentKeys ?? []).filter((key) => key.required).map((key) => key.key),
+      })),
     argumentsOf: (route) => navigationService().router.stack.findLast((instance) => instance.name === route)?.args,
   };
   return handle;

@@ -1,55 +1,29 @@
-// The dialog routes and the one sheet route.
+// The dialog and sheet routes, built from the registered routes in their order.
 import { holder } from '../common/observable';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { lazyBinding } from './screen_binding';
-import { temporaryDialog } from './screens/TemporaryPage';
 import { temporaryControllerType } from './screens/temporary_controllers';
-import { popupDialogEntries } from '../../session/popups/popup_routes';
-import { LiveMatchesSheet, LiveMatchesSheetController } from '../../game/live_matches_sheet';
-import { stepDialogEntries } from '../../match_setup/step_routes';
-import { tournamentDialogEntries } from '../../tournaments/TournamentDialogs';
+import type { RouteDeclaration } from './route_declaration';
+import { onRoutesRegistered, registeredRoutes } from './route_registry';
+import { screenOf, temporaryDialogView } from './route_table';
 
-const DIALOGS: readonly (readonly [string, string])[] = [
-  ['/dialog_match_making', 'MatchMakingController'],
-  ['/dialog_delete_account', 'DeleteAccountController'],
-  ['/dialog_purchase_asset', 'PurchaseAssetController'],
-  ['/dialog_action', 'ActionDialogController'],
-  ['/dialog_score_chart', 'ScoreChartController'],
-  ['/dialog_lesson_result', 'LessonResultController'],
-  ['/dialog_friend_request', 'FriendRequestController'],
-  ['/dialog_kinao_notification', 'CardNotificationController'],
-  ['/dialog_insufficient_coins', 'InsufficientCoinsController'],
-  ['/dialog_tournament_registration', 'TournamentRegistrationController'],
-  ['/dialog_tournament_unregistration', 'TournamentUnregistrationController'],
-  ['/dialog_fair_dice', 'FairDiceController'],
-  ['/dialog_kinoa_carousal', 'CarouselNotificationController'],
-];
-
-/** Initial values of the fields that keep their value when an argument is absent. */
-const INITIAL_ARGUMENTS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
-  '/dialog_match_making': { game: '', key: '' },
-  '/dialog_tournament_registration': { data: 0 },
-  '/dialog_purchase_asset': { price: 0, wxp: 0, isAvatar: false },
-  '/dialog_friend_request': { friend: {} },
-  '/sheet_live_matches': { matchIds: {} },
-};
-
-function dialogEntry(name: string, className: string): RouteEntry {
-  const { type, create } = temporaryControllerType(name, className, INITIAL_ARGUMENTS[name]);
-  return routeEntry(name, temporaryDialog(name, type), lazyBinding(type, create));
+function dialogEntry(declaration: RouteDeclaration): RouteEntry {
+  if ('controller' in declaration) {
+    const { type, create } = temporaryControllerType(declaration.name, declaration.controller, declaration.initialArguments);
+    return routeEntry(declaration.name, temporaryDialogView(declaration.name, type), lazyBinding(type, create));
+  }
+  const { binding, view } = screenOf(declaration);
+  return routeEntry(declaration.name, view, binding);
 }
 
-export const DialogRouteTable = holder((): ReadonlyMap<string, RouteEntry> => {
-  const popups = new Map([...popupDialogEntries(), ...stepDialogEntries(), ...tournamentDialogEntries()]);
-  return new Map(DIALOGS.map(([name, className]) => [name, popups.get(name) ?? dialogEntry(name, className)]));
-});
+const tableOf = (kind: 'dialog' | 'sheet'): ReadonlyMap<string, RouteEntry> =>
+  new Map(registeredRoutes(kind).map((declaration) => [declaration.name, dialogEntry(declaration)]));
 
-export const SheetRouteTable = holder(
-  (): ReadonlyMap<string, RouteEntry> =>
-    new Map([
-      [
-        '/sheet_live_matches',
-        routeEntry('/sheet_live_matches', LiveMatchesSheet, lazyBinding(LiveMatchesSheetController, () => new LiveMatchesSheetController())),
-      ],
-    ]),
-);
+export const DialogRouteTable = holder(() => tableOf('dialog'));
+
+export const SheetRouteTable = holder(() => tableOf('sheet'));
+
+onRoutesRegistered(() => {
+  DialogRouteTable.reset();
+  SheetRouteTable.reset();
+});

@@ -1,28 +1,16 @@
 // On the web a list screen shows its detail screen inside itself instead of as
 // a route of its own: the list screen registers the detail route's controller
-// when it starts and releases it when it closes. The entries are read from the
-// navigation's page table (not imported: the table imports the list screens).
+// when it starts and releases it when it closes. Which details a list shows is
+// declared with the list route; the entries are read from the navigation's page table.
 import type { ClassOf } from '../common/container';
 import { isWeb } from '../../platform/platform';
 import { logError } from '../startup/logging';
 import { navigationService } from './navigation_service';
+import { inPlaceDetailsOf, isFreshOnStart } from './route_registry';
 import { TemporaryController, temporaryControllerType } from './screens/temporary_controllers';
 
-/** List route → the detail routes it shows in place. */
-export const IN_PLACE_DETAILS: Readonly<Record<string, readonly string[]>> = {
-  '/page_avatars_gallery': ['/page_avatar_details'],
-  '/page_boards_gallery': ['/page_boards_details'],
-  '/page_lessons': ['/page_lesson_details'],
-  '/page_social': ['/page_social_received', '/page_social_sent'],
-  '/page_tournaments': ['/page_tournaments_details'],
-  '/page_social_chat': ['/page_chat'],
-};
-
-/** Lists whose details start afresh on each visit: released first, then registered. */
-const FRESH_ON_START: ReadonlySet<string> = new Set(['/page_social_chat']);
-
 function eachDetail(listRoute: string, step: 'register' | 'release'): void {
-  for (const detail of IN_PLACE_DETAILS[listRoute] ?? []) {
+  for (const detail of inPlaceDetailsOf(listRoute)) {
     try {
       const entry = navigationService().pageRoutes.get(detail);
       if (entry) entry.binding[step]();
@@ -35,7 +23,7 @@ function eachDetail(listRoute: string, step: 'register' | 'release'): void {
 /** The list screen's start step (web only). */
 export function registerInPlaceDetails(listRoute: string): void {
   if (!isWeb()) return;
-  if (FRESH_ON_START.has(listRoute)) eachDetail(listRoute, 'release');
+  if (isFreshOnStart(listRoute)) eachDetail(listRoute, 'release');
   eachDetail(listRoute, 'register');
 }
 
@@ -71,5 +59,5 @@ export function inPlaceListControllerType(
 
 /** Picks the list form for the list routes, the plain one for the rest. */
 export function listAwareControllerType(route: string, className: string) {
-  return IN_PLACE_DETAILS[route] ? inPlaceListControllerType(route, className) : temporaryControllerType(route, className);
+  return inPlaceDetailsOf(route).length > 0 ? inPlaceListControllerType(route, className) : temporaryControllerType(route, className);
 }

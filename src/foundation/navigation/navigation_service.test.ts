@@ -10,7 +10,7 @@ import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import { readRouteArgument } from './route_arguments';
 import { emptyProfile, profileManager } from '../../managers/profile_manager';
-import { freshNavigation } from './navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 
 function startNavigation(platformCode: string) {
   resetAppConfig();

@@ -6,6 +6,9 @@ import { isText, readIntegerText, readRouteArgument, readTypedArgument } from '.
 import { buildRouteTable } from './route_table';
 import { DialogRouteTable } from './dialog_route_table';
 import { signInPageUrl, webPlayUrl } from './web_history';
+import { registerAppRoutes } from '../../app/app_routes';
+
+registerAppRoutes();
 
 /** Shows a route with the arguments, as the routing layer would. */
 function showRoute(name: string, args?: Record<string, unknown>) {

@@ -6,6 +6,12 @@ export interface PendingResult {
   value: unknown;
 }
 
+export interface RegisteredRoute {
+  name: string;
+  kind: 'page' | 'dialog' | 'sheet';
+  required: string[];
+}
+
 export interface NavigationHandle {
   open(name: string, mode?: string, args?: RouteArguments): number;
   openDialog(name: string, args?: RouteArguments, dismissible?: boolean): number;
@@ -18,6 +24,8 @@ export interface NavigationHandle {
   stack(): string[];
   controller(route: string): { registered: boolean; created: boolean; id: number; state: unknown };
   setToken(token: string): void;
+  /** Every registered route in table order, with its kind and the argument keys it requires. */
+  routes(): RegisteredRoute[];
   /** The arguments of the topmost open instance of the route. */
   argumentsOf(route: string): RouteArguments | undefined;
 }

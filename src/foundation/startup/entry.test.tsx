@@ -7,6 +7,9 @@ import { resetAppConfig } from './app_config';
 import { setCurrentPlatform } from '../../platform/platform';
 import { runApp } from './entry';
 import { StartupChain } from './startup_chain';
+import { registerAppRoutes } from '../../app/app_routes';
+
+registerAppRoutes();
 
 let container: HTMLElement;
 let root: Root;

@@ -13,10 +13,13 @@ import { openExternalUrl } from '../../platform/url_launcher';
 import { readOfferPopup, readTemplatePopup, type CallToAction, type OfferPopup, type TemplatePopup } from './popup_records';
 import { reportRewardCollected } from './reward_report';
 import { isWeb } from '../../platform/platform';
+import { WEB_PAGE_ROUTE } from '../../web_page';
+import { openPage } from '../../foundation/navigation/open_route';
+
+export { WEB_PAGE_ROUTE };
 
 export const CAROUSEL_POPUP_ROUTE = '/dialog_kinoa_carousal';
 export const NOTIFICATION_POPUP_ROUTE = '/dialog_kinao_notification';
-export const WEB_PAGE_ROUTE = '/page_web';
 export const CLAIM_ANIMATION_MS = 1000;
 
 export interface PopupState<P> {
@@ -85,7 +88,7 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
     if (!isWebAddress(address)) return this.refuse(`web link "${address}" is not a web address`);
     this.closePopup();
     if (this.opensWebLinksOutside()) await openExternalUrl(address);
-    else void navigationService().navigateTo(WEB_PAGE_ROUTE, AppConstantsRouteOptions.toNamed, { url: address });
+    else void openPage(WEB_PAGE_ROUTE, AppConstantsRouteOptions.toNamed, { url: address });
   }
 
   private openDeepLink(link: string | undefined): void {

@@ -12,7 +12,7 @@ import { CarouselPopupController, NotificationPopupController, isWebAddress } fr
 import { readOfferPopup, readTemplatePopup } from './popup_records';
 import { localTimestamp } from '../../managers/notification_centre_client';
 import * as report from './reward_report';
-import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 
 // The launch page's own routing would move these tests off the page they open popups over.
 vi.mock('../launch_routing', () => ({ runLaunchRouting: async () => undefined }));

@@ -3,7 +3,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { navigationService } from '../../foundation/navigation/navigation_service';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
 import { openExternalUrl } from '../../foundation/common/screen_helpers';
@@ -12,6 +11,8 @@ import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';
 import './session_screens.css';
 import { isWeb } from '../../platform/platform';
+import { openPage } from '../../foundation/navigation/open_route';
+import { WEB_PAGE_ROUTE } from '../../web_page';
 
 const WIDE_QUERY = '(min-width: 513px)';
 const subscribeWide = (listener: () => void) => {
@@ -30,7 +31,7 @@ const ANSWERS: readonly (() => string)[] = [
 
 function openSitePage(url: string): void {
   if (isWeb()) void openExternalUrl(url);
-  else void navigationService().navigateTo('/page_web', AppConstantsRouteOptions.toNamed, { url });
+  else void openPage(WEB_PAGE_ROUTE, AppConstantsRouteOptions.toNamed, { url });
 }
 
 function Consent() {

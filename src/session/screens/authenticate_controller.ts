@@ -1,11 +1,12 @@
 // The sign-in screen's actions; the screen keeps no state of its own.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { PRODUCT_SITE_URL } from '../../foundation/navigation/argument_keys';
-import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { runWithLoading } from '../loading_overlay';
 import { onAppleButton, onGoogleButton } from '../provider_sign_in';
 import { completeSignIn } from '../sign_in_manager';
+import { openPage } from '../../foundation/navigation/open_route';
+import { WEB_PAGE_ROUTE } from '../../web_page';
 
 export const TERMS_URL = `${PRODUCT_SITE_URL}/terms-of-service`;
 export const PRIVACY_URL = `${PRODUCT_SITE_URL}/privacy-policy`;
@@ -37,10 +38,10 @@ export class AuthenticateController extends ScreenController<Record<string, neve
   }
 
   openTermsPage(): void {
-    void navigationService().navigateTo('/page_web', AppConstantsRouteOptions.toNamed, { url: TERMS_URL });
+    void openPage(WEB_PAGE_ROUTE, AppConstantsRouteOptions.toNamed, { url: TERMS_URL });
   }
 
   openPrivacyPage(): void {
-    void navigationService().navigateTo('/page_web', AppConstantsRouteOptions.toNamed, { url: PRIVACY_URL });
+    void openPage(WEB_PAGE_ROUTE, AppConstantsRouteOptions.toNamed, { url: PRIVACY_URL });
   }
 }

@@ -10,7 +10,7 @@ import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { activeMatches } from '../../managers/active_matches';
 import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
-import { freshNavigation } from '../../foundation/navigation/navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 import { provideShellContributions, type ShellContribution } from '../contributions';
 
 export function startTestApp(platformCode = '3', setup = '1', contributions: readonly ShellContribution[] = SHELL_CONTRIBUTIONS): void {

@@ -1,6 +1,8 @@
 // The status pages' controllers: one message each, read from the route's
 // "message" argument when the page starts, else the page's default text.
-import { readArgumentKeys, STATUS_MESSAGES } from '../../foundation/navigation/argument_keys';
+import { readArgumentKeys } from '../../foundation/navigation/argument_keys';
+import { STATUS_KEYS } from '../route_names';
+import { STATUS_MESSAGES } from './status_messages';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 
 export interface StatusState {
@@ -16,7 +18,7 @@ abstract class StatusPageController extends ScreenController<StatusState> {
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(this.route);
+    const { values } = readArgumentKeys(STATUS_KEYS[this.route]);
     this.set({ message: String(values.message ?? STATUS_MESSAGES[this.route]()) });
   }
 

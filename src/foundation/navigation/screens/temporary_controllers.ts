@@ -5,7 +5,6 @@ import type { ClassOf } from '../../common/container';
 import { logError } from '../../startup/logging';
 import { readArgumentKeys } from '../argument_keys';
 import { ScreenController } from '../screen_controller';
-import { runLaunchRouting } from '../../../session/launch_routing';
 
 export interface TemporaryState {
   readonly args: Readonly<Record<string, unknown>>;
@@ -44,15 +43,4 @@ export function temporaryControllerType(
     },
   }[className]!;
   return { type: named, create: () => new named() };
-}
-
-export class LaunchController extends ScreenController<Record<string, never>> {
-  constructor() {
-    super({});
-  }
-
-  override onStart(): void {
-    // After the page that is starting has been built.
-    setTimeout(() => void runLaunchRouting(), 0);
-  }
 }

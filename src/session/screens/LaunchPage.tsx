@@ -1,10 +1,10 @@
 // The first route: the brand and an indeterminate progress bar while the
 // launch decision runs. No controls; its name and the bar's label are read out.
 import { useSyncExternalStore } from 'react';
-import '../../../support/status_pages/status_page.css';
-import { BrandLogo, BrandWordMark } from '../../../support/status_pages/BrandMark';
-import { isWeb } from '../../../platform/platform';
-import { useTexts } from '../../../localisation/localized_texts';
+import '../../support/status_pages/status_page.css';
+import { BrandLogo, BrandWordMark } from '../../support/status_pages/BrandMark';
+import { isWeb } from '../../platform/platform';
+import { useTexts } from '../../localisation/localized_texts';
 
 /** The end of the MOBILE_LARGE breakpoint. */
 const MOBILE_LARGE_END = 512;

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { localStore } from '../startup/local_store';
-import { buildRouteTable } from './route_table';
-import { DialogRouteTable, SheetRouteTable } from './dialog_route_table';
-import { entryOf } from './route_entry';
-import { navigationService } from './navigation_service';
+import { localStore } from '../foundation/startup/local_store';
+import { buildRouteTable } from '../foundation/navigation/route_table';
+import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dialog_route_table';
+import { entryOf } from '../foundation/navigation/route_entry';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { registerAppRoutes } from './app_routes';
+
+registerAppRoutes();
 
 describe('the page route table', () => {
   const web = buildRouteTable('web');

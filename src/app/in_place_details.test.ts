@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../common/container';
-import { AppConstantsRouteOptions } from '../common/enumerations';
-import { resetAppConfig } from '../startup/app_config';
-import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
-import { localStore } from '../startup/local_store';
-import { IN_PLACE_DETAILS } from './in_place_details';
-import { navigationService } from './navigation_service';
-import { RouteTable } from './route_table';
+import { container } from '../foundation/common/container';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { RouteTable } from '../foundation/navigation/route_table';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { freshNavigation } from './navigation_test_setup';
+import { inPlaceDetailMap } from '../foundation/navigation/route_registry';
+import { registerAppRoutes } from './app_routes';
+
+registerAppRoutes();
+const IN_PLACE_DETAILS = inPlaceDetailMap();
 
 function start(platform: string): void {
   resetAppConfig();

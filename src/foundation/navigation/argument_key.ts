@@ -1,0 +1,58 @@
+// The argument keys a route declares: each key's name, its type, and what
+// applies when an opener leaves it out. The declared keys also type the
+// arguments an opener passes.
+import type { RouteArguments } from './route_entry';
+
+export type ArgumentType = 'text' | 'integer' | 'truth' | 'integerList' | 'textMap' | 'record' | 'carousel' | 'integerText';
+
+/** The value an argument of each type holds. */
+export interface ArgumentValues {
+  text: string;
+  integer: number;
+  truth: boolean;
+  integerList: readonly number[];
+  textMap: Readonly<Record<string, string>>;
+  record: RouteArguments;
+  carousel: RouteArguments;
+  integerText: number | string;
+}
+
+export interface ArgumentKey<K extends string = string, T extends ArgumentType = ArgumentType, R extends boolean = boolean> {
+  readonly key: K;
+  readonly type: T;
+  /** The value when the key is absent; unset keeps the controller's initial value. */
+  readonly fallback?: () => unknown;
+  /** Every opener passes it; a missing one is the opener's fault. */
+  readonly required?: R;
+}
+
+type AnyKey = ArgumentKey<string, ArgumentType, boolean>;
+
+/** The arguments a list of keys admits: the required keys must be given, the rest may be. */
+export type ArgumentsOf<Keys extends readonly AnyKey[]> = {
+  readonly [P in Keys[number] as P['required'] extends true ? P['key'] : never]: ArgumentValues[P['type']];
+} & {
+  readonly [P in Keys[number] as P['required'] extends true ? never : P['key']]?: ArgumentValues[P['type']];
+};
+
+export const textKey = <const K extends string>(key: K, fallback?: () => string): ArgumentKey<K, 'text', false> => ({
+  key,
+  type: 'text',
+  fallback,
+});
+export const integerKey = <const K extends string>(key: K): ArgumentKey<K, 'integer', false> => ({ key, type: 'integer' });
+export const truthKey = <const K extends string>(key: K, fallback?: boolean): ArgumentKey<K, 'truth', false> => ({
+  key,
+  type: 'truth',
+  fallback: fallback === undefined ? undefined : () => fallback,
+});
+export const recordKey = <const K extends string>(key: K): ArgumentKey<K, 'record', false> => ({ key, type: 'record' });
+export const requiredTextKey = <const K extends string>(key: K): ArgumentKey<K, 'text', true> => ({
+  key,
+  type: 'text',
+  required: true,
+});
+export const typedKey = <const K extends string, const T extends ArgumentType>(key: K, type: T): ArgumentKey<K, T, false> => ({
+  key,
+  type,
+});

@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../common/container';
+import { deferredScreen, lazyView, viewSource } from './lazy_view';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const Shown = () => <p>the page</p>;
+type Module = { Shown: typeof Shown };
+
+afterEach(() => container.reset());
+
+describe('a view that loads on first opening', () => {
+  it('shows the spinner until its code arrives, then the view', async () => {
+    const code = deferred<Module>();
+    const View = lazyView(viewSource(() => code.promise, (module: Module) => module.Shown), '/page_a');
+    render(<View />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => code.resolve({ Shown }));
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows Retry when its code fails to load, and the view after Retry', async () => {
+    const load = vi
+      .fn<() => Promise<Module>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ Shown });
+    const View = lazyView(viewSource(load, (module: Module) => module.Shown), '/page_a');
+    render(<View />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByText('the page')).toBeNull();
+    await act(async () => retry.click());
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads its code once for every drawing and for an early request', async () => {
+    const load = vi.fn(async () => ({ Shown }));
+    const View = lazyView(viewSource(load, (module: Module) => module.Shown), '/page_a');
+    await View.preload();
+    render(
+      <>
+        <View />
+        <View />
+      </>,
+    );
+    expect(screen.getAllByText('the page')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the route controller when drawn, before the code arrives', () => {
+    class PageController {}
+    const made = vi.fn(() => new PageController());
+    container().lazyPut(PageController, made);
+    const View = lazyView(viewSource(() => new Promise<Module>(() => {}), (module: Module) => module.Shown), '/page_a', PageController);
+    render(<View />);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(container().isCreated(PageController)).toBe(true);
+  });
+});
+
+describe('a screen whose controller loads with its view', () => {
+  class ScreenController {}
+  const screenOf = () => {
+    const code = deferred<{ ScreenController: typeof ScreenController; Shown: typeof Shown }>();
+    const made = vi.fn(() => new ScreenController());
+    const screenRoute = deferredScreen(
+      () => code.promise,
+      (module) => ({ type: module.ScreenController, create: made, view: module.Shown }),
+      '/page_a',
+    );
+    return { ...screenRoute, arrive: () => code.resolve({ ScreenController, Shown }), made };
+  };
+
+  it('registers the controller of a route opened before its code arrived, and makes it at the first lookup', async () => {
+    const { binding, view: View, arrive, made } = screenOf();
+    binding.register();
+    expect(binding.controllerType).toBeUndefined();
+    render(<View />);
+    await act(async () => arrive());
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(binding.controllerType).toBe(ScreenController);
+    expect(container().isRegistered(ScreenController)).toBe(true);
+    expect(made).not.toHaveBeenCalled();
+    container().find(ScreenController);
+    expect(made).toHaveBeenCalledTimes(1);
+    binding.release();
+    expect(container().isRegistered(ScreenController)).toBe(false);
+  });
+
+  it('registers nothing for a route that closed before its code arrived', async () => {
+    const { binding, view: View, arrive } = screenOf();
+    binding.register();
+    binding.release();
+    await act(async () => {
+      arrive();
+      await View.preload();
+    });
+    expect(container().isRegistered(ScreenController)).toBe(false);
+    binding.register();
+    expect(container().isRegistered(ScreenController)).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+// Opening a named route with the arguments it declares: a route that needs
+// arguments cannot be opened without them, nor with a mistyped one.
+import { AppConstantsRouteOptions } from '../common/enumerations';
+import { openDialogRoute } from './dialog_routes';
+import { navigationService } from './navigation_service';
+import type { RouteName } from './route_declaration';
+import type { RouteArguments } from './route_entry';
+
+/** The arguments parameter: optional when the route requires none. */
+type ArgumentsOfRoute<A> = object extends A ? [args?: A] : [args: A];
+
+/** Opens a page route by its typed name; answers as the navigation's `navigateTo`. */
+export function openPage<A extends RouteArguments>(
+  route: RouteName<A>,
+  mode: AppConstantsRouteOptions = AppConstantsRouteOptions.toNamed,
+  ...args: ArgumentsOfRoute<A>
+): Promise<RouteArguments | undefined> {
+  // The same call as an untyped opener's, with or without arguments.
+  return navigationService().navigateTo(route, mode, ...args);
+}
+
+/** Shows a dialog route by its typed name; answers as `openDialogRoute`. */
+export function openDialog<A extends RouteArguments>(
+  route: RouteName<A>,
+  args: A | undefined,
+  dismissible = true,
+): Promise<RouteArguments> {
+  return openDialogRoute(route, args, dismissible);
+}

@@ -1,0 +1,56 @@
+// What a feature declares of each of its routes: the name, the kind, how a
+// page enters (its group) and who may see it, the arguments it reads, the
+// detail routes a list shows in place, and how its controller and view are made.
+import type { ComponentType } from 'react';
+import type { ArgumentKey, ArgumentsOf, ArgumentType } from './argument_key';
+import type { ViewSource } from './lazy_view';
+import type { RouteArguments, RouteGuard, ScreenBinding } from './route_entry';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/**
+ * How a page enters and what it allows: `guarded` slides on the phones, not
+ * on the web, behind its guard (the session guard unless another is named);
+ * `list` slides everywhere behind the session guard; `bare` has no animation,
+ * no swipe and is dropped when covered; `plain` has no animation; `single`
+ * has no animation and refuses duplicates.
+ */
+export type PageGroup = 'guarded' | 'list' | 'bare' | 'plain' | 'single';
+
+declare const routeArguments: unique symbol;
+
+/** A route's name that carries the arguments the route reads, so openers are checked. */
+export type RouteName<A extends RouteArguments = RouteArguments> = string & { readonly [routeArguments]?: A };
+
+export type AnyArgumentKey = ArgumentKey<string, ArgumentType, boolean>;
+
+export function routeName<const K extends readonly AnyArgumentKey[] = readonly []>(name: string, keys?: K): RouteName<ArgumentsOf<K>> {
+  void keys;
+  return name as RouteName<ArgumentsOf<K>>;
+}
+
+/** The controller binding and the view, drawn at once (what the first frame needs) or loaded on first opening. */
+export type RouteScreen =
+  | { readonly binding: ScreenBinding; readonly view: ComponentType }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's own module type
+  | { readonly binding: ScreenBinding; readonly source: ViewSource<any> }
+  /** A screen shown on the plain page, whose controller of this class name reads the route's arguments. */
+  | { readonly controller: string };
+
+export type RouteDeclaration = RouteScreen & {
+  readonly name: string;
+  readonly kind: RouteKind;
+  /** Pages only. */
+  readonly group?: PageGroup;
+  /** A guarded page's guard instead of the session guard. */
+  readonly guard?: RouteGuard;
+  readonly argumentKeys?: readonly AnyArgumentKey[];
+  /** Initial values of the fields that keep their value when an argument is absent. */
+  readonly initialArguments?: RouteArguments;
+  /** A list page: the detail routes it shows inside itself on the web. */
+  readonly inPlaceDetails?: readonly string[];
+  /** A list page whose details start afresh on each visit. */
+  readonly freshOnStart?: boolean;
+  /** Its view's code is fetched once the first route is drawn. */
+  readonly preload?: boolean;
+};

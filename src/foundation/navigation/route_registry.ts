@@ -1,0 +1,71 @@
+// The routes the app is made of, handed over once by the composition root:
+// the tables, the argument reader and the lists' details all read them here.
+import type { AnyArgumentKey, RouteDeclaration } from './route_declaration';
+import type { RouteArguments } from './route_entry';
+
+let declared: readonly RouteDeclaration[] = [];
+let byName: ReadonlyMap<string, RouteDeclaration> = new Map();
+const listeners = new Set<() => void>();
+
+/** The faults of a route list: names declared twice, details that name no page. */
+export function routeListFaults(declarations: readonly RouteDeclaration[]): string[] {
+  const faults: string[] = [];
+  const names = new Set<string>();
+  for (const declaration of declarations) {
+    if (names.has(declaration.name)) faults.push(`route "${declaration.name}" is declared twice`);
+    names.add(declaration.name);
+  }
+  const pages = new Set(declarations.filter((declaration) => declaration.kind === 'page').map((declaration) => declaration.name));
+  for (const declaration of declarations) {
+    if (declaration.kind === 'page' && !declaration.group) faults.push(`page "${declaration.name}" has no group`);
+    for (const detail of declaration.inPlaceDetails ?? []) {
+      if (!pages.has(detail)) faults.push(`"${declaration.name}" shows "${detail}", which is no page route`);
+    }
+  }
+  return faults;
+}
+
+/** Takes the app's routes; a faulty list is refused. */
+export function registerRoutes(declarations: readonly RouteDeclaration[]): void {
+  const faults = routeListFaults(declarations);
+  if (faults.length > 0) throw new Error(`The route list is refused: ${faults.join('; ')}`);
+  declared = declarations;
+  byName = new Map(declarations.map((declaration) => [declaration.name, declaration]));
+  for (const listener of listeners) listener();
+}
+
+/** Called whenever a route list is registered (the tables are built afresh). */
+export function onRoutesRegistered(listener: () => void): void {
+  listeners.add(listener);
+}
+
+export function registeredRoutes(kind?: RouteDeclaration['kind']): readonly RouteDeclaration[] {
+  return kind ? declared.filter((declaration) => declaration.kind === kind) : declared;
+}
+
+export function declarationOf(name: string): RouteDeclaration | undefined {
+  return byName.get(name);
+}
+
+export function argumentKeysOf(name: string): readonly AnyArgumentKey[] {
+  return byName.get(name)?.argumentKeys ?? [];
+}
+
+export function initialArgumentsOf(name: string): RouteArguments {
+  return byName.get(name)?.initialArguments ?? {};
+}
+
+export function inPlaceDetailsOf(name: string): readonly string[] {
+  return byName.get(name)?.inPlaceDetails ?? [];
+}
+
+/** List route → the detail routes it shows in place. */
+export function inPlaceDetailMap(): Readonly<Record<string, readonly string[]>> {
+  return Object.fromEntries(
+    declared.filter((declaration) => declaration.inPlaceDetails).map((declaration) => [declaration.name, declaration.inPlaceDetails!]),
+  );
+}
+
+export function isFreshOnStart(name: string): boolean {
+  return byName.get(name)?.freshOnStart === true;
+}

@@ -1,0 +1,62 @@
+// The game's pages and the live-matches sheet.
+import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
+import { eagerBinding, lazyBinding, replacingPermanentBinding } from '../foundation/navigation/screen_binding';
+import { DevelopmentGuard } from './development_guard';
+import { GameViewController } from './game_view_controller';
+import { GameViewPage } from './GameViewPage';
+import { LiveMatchesSheet, LiveMatchesSheetController } from './live_matches_sheet';
+import { ReplayReviewController } from './replay_review_controller';
+import {
+  GAME_SCREEN_ROUTE,
+  GAME_VIEW_ROUTE,
+  LIVE_MATCHES_PAGE,
+  LIVE_MATCHES_ROUTE,
+  REVIEW_ROUTE,
+  gameScreenKeys,
+  gameViewKeys,
+  liveMatchesKeys,
+  reviewKeys,
+} from './route_names';
+
+export const routes: readonly RouteDeclaration[] = [
+  {
+    name: GAME_SCREEN_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    guard: DevelopmentGuard,
+    argumentKeys: gameScreenKeys,
+    ...deferredScreen(
+      () => import('./game_screen/screen'),
+      (module) => ({ type: module.GameScreenController, create: () => new module.GameScreenController(), view: module.GameScreenPage }),
+      GAME_SCREEN_ROUTE,
+    ),
+  },
+  {
+    name: GAME_VIEW_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: gameViewKeys,
+    binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
+    // A found match opens it at once: its code never waits on the network.
+    view: GameViewPage,
+  },
+  {
+    name: REVIEW_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: reviewKeys,
+    binding: eagerBinding(ReplayReviewController, () => new ReplayReviewController()),
+    source: viewSource(() => import('./ReplayReviewPage'), (module) => module.ReplayReviewPage),
+  },
+  { name: LIVE_MATCHES_PAGE, kind: 'page', group: 'list', controller: 'LiveMatchesController' },
+  {
+    name: LIVE_MATCHES_ROUTE,
+    kind: 'sheet',
+    argumentKeys: liveMatchesKeys,
+    initialArguments: { matchIds: {} },
+    binding: lazyBinding(LiveMatchesSheetController, () => new LiveMatchesSheetController()),
+    // The sheet's controller and view share their module.
+    view: LiveMatchesSheet,
+  },
+];

@@ -1,0 +1,4 @@
+// Home by name.
+import { routeName } from '../foundation/navigation/route_declaration';
+
+export const HOME_ROUTE = routeName('/page_home');

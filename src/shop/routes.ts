@@ -1,0 +1,44 @@
+// The galleries, the store and the purchase dialogs.
+import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import { steppedScreen } from '../foundation/navigation/route_table';
+import {
+  AVATARS_GALLERY_ROUTE,
+  AVATAR_DETAILS_ROUTE,
+  BOARDS_GALLERY_ROUTE,
+  BOARD_DETAILS_ROUTE,
+  INSUFFICIENT_COINS_DIALOG,
+  PURCHASE_ASSET_DIALOG,
+  STORE_ROUTE,
+  avatarDetailsKeys,
+  boardDetailsKeys,
+  purchaseAssetKeys,
+} from './route_names';
+import { StoreController } from './store_controller';
+
+export const routes: readonly RouteDeclaration[] = [
+  {
+    name: BOARDS_GALLERY_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    inPlaceDetails: [BOARD_DETAILS_ROUTE],
+    controller: 'BoardsGalleryController',
+  },
+  { name: BOARD_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: boardDetailsKeys, controller: 'BoardDetailsController' },
+  {
+    name: AVATARS_GALLERY_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    inPlaceDetails: [AVATAR_DETAILS_ROUTE],
+    controller: 'AvatarsGalleryController',
+  },
+  { name: AVATAR_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: avatarDetailsKeys, controller: 'AvatarDetailsController' },
+  { name: STORE_ROUTE, kind: 'page', group: 'guarded', ...steppedScreen(STORE_ROUTE, StoreController, () => new StoreController()) },
+  {
+    name: PURCHASE_ASSET_DIALOG,
+    kind: 'dialog',
+    argumentKeys: purchaseAssetKeys,
+    initialArguments: { price: 0, wxp: 0, isAvatar: false },
+    controller: 'PurchaseAssetController',
+  },
+  { name: INSUFFICIENT_COINS_DIALOG, kind: 'dialog', controller: 'InsufficientCoinsController' },
+];

@@ -1,0 +1,55 @@
+// Settings, the menu, the notifications, the status pages and the generic dialogs.
+import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import { viewSource } from '../foundation/navigation/lazy_view';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
+import {
+  ACTION_DIALOG,
+  DELETE_ACCOUNT_DIALOG,
+  ERROR_ROUTE,
+  FAIR_DICE_DIALOG,
+  MAINTENANCE_ROUTE,
+  MENU_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  SETTINGS_ROUTE,
+  UPGRADE_ROUTE,
+  actionKeys,
+  errorKeys,
+  maintenanceKeys,
+  upgradeKeys,
+} from './route_names';
+import { ErrorPage } from './status_pages/ErrorPage';
+import { ErrorPageController, MaintenanceController, UpgradeController } from './status_pages/status_controllers';
+
+export const routes: readonly RouteDeclaration[] = [
+  { name: SETTINGS_ROUTE, kind: 'page', group: 'guarded', controller: 'SettingsController' },
+  { name: NOTIFICATIONS_ROUTE, kind: 'page', group: 'guarded', controller: 'NotificationsController' },
+  {
+    name: MAINTENANCE_ROUTE,
+    kind: 'page',
+    group: 'single',
+    argumentKeys: maintenanceKeys,
+    binding: lazyBinding(MaintenanceController, () => new MaintenanceController()),
+    source: viewSource(() => import('./status_pages/MaintenancePage'), (module) => module.MaintenancePage),
+  },
+  {
+    name: UPGRADE_ROUTE,
+    kind: 'page',
+    group: 'plain',
+    argumentKeys: upgradeKeys,
+    binding: lazyBinding(UpgradeController, () => new UpgradeController()),
+    source: viewSource(() => import('./status_pages/UpgradePage'), (module) => module.UpgradePage),
+  },
+  { name: MENU_ROUTE, kind: 'page', group: 'guarded', controller: 'MenuController' },
+  {
+    name: ERROR_ROUTE,
+    kind: 'page',
+    group: 'bare',
+    argumentKeys: errorKeys,
+    binding: lazyBinding(ErrorPageController, () => new ErrorPageController()),
+    // Shown when loading fails, so its code never waits on the network.
+    view: ErrorPage,
+  },
+  { name: DELETE_ACCOUNT_DIALOG, kind: 'dialog', controller: 'DeleteAccountController' },
+  { name: ACTION_DIALOG, kind: 'dialog', argumentKeys: actionKeys, controller: 'ActionDialogController' },
+  { name: FAIR_DICE_DIALOG, kind: 'dialog', controller: 'FairDiceController' },
+];
