@@ -2,9 +2,8 @@
 // scale clamped, and debug builds get their debug button and error alerts.
 import type { ReactNode } from 'react';
 import { screenFit } from '../design/scale';
-import { buildLabel } from '../support/build_label';
 import { isDebugBuild, isDevEnvironment } from '../foundation/startup/app_config';
-import { appInfo } from '../foundation/startup/app_info';
+import { appInfo, buildLabel } from '../foundation/startup/app_info';
 import { clampTextScale } from './breakpoints';
 import { BreakpointScope, useScreenSize } from './BreakpointScope';
 import { ErrorAlerts } from './ErrorAlerts';

@@ -2,13 +2,12 @@
 // the description, the recent log and the device, and the marked-up screenshot.
 import { showAppSnack } from '../foundation/common/snack';
 import { isAndroidPlatform, isIosPlatform } from '../foundation/startup/app_config';
-import { appInfo } from '../foundation/startup/app_info';
+import { appInfo, buildLabel } from '../foundation/startup/app_info';
 import type { LogRecord } from '../foundation/startup/app_logger';
 import { deviceManager } from '../foundation/startup/device';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { ISSUE_PROJECT_KEY } from '../platform/issue_tracker';
-import { buildLabel } from './build_label';
 
 export interface Feedback {
   text: string;

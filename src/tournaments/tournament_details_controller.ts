@@ -20,9 +20,22 @@ import { registerForTournament, unregisterFromTournament } from './tournament_re
 import { tournamentService } from './tournament_service';
 import { isWebPlatform } from '../foundation/startup/app_config';
 import { container } from '../foundation/common/container';
-import { TournamentsController } from './tournaments_controller';
 
 export const TOURNAMENT_DETAILS_ROUTE = '/page_tournaments_details';
+const LIST_ROUTE = '/page_tournaments';
+
+interface TournamentList {
+  loadTab(status: string): Promise<void>;
+}
+
+/**
+ * The list beside the details on the web, found through the navigation's page
+ * table (not imported: the list imports these details).
+ */
+function listBeside(): TournamentList | undefined {
+  const type = navigationService().pageRoutes.get(LIST_ROUTE)?.binding.controllerType;
+  return type ? (container().tryFind(type) as TournamentList | undefined) : undefined;
+}
 
 export interface TournamentDetailsData {
   readonly tournamentId: string;
@@ -218,7 +231,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** After a change: the details again; on the web also the list beside them. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadDetails(t.id);
-    if (isWebPlatform()) await container().tryFind(TournamentsController)?.loadTab(this.values.status);
+    if (isWebPlatform()) await listBeside()?.loadTab(this.values.status);
   }
 }
 

@@ -3,11 +3,10 @@ import { issueTrackerHost } from 'virtual:build-values';
 import { hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
 import { IssueTrackerClient, IssueTrackerService } from '../../platform/issue_tracker';
-import { appConfig, isDebugBuild } from './app_config';
+import { appConfig, environmentName, isDebugBuild } from './app_config';
 import { AppLogger } from './app_logger';
 import { buildValue } from './build_values';
 import { printLine } from './print_line';
-import { buildLabel } from '../../support/build_label';
 
 export class AppInfo {
   logger: AppLogger | undefined;
@@ -18,6 +17,12 @@ export class AppInfo {
 }
 
 export const appInfo = holder(() => new AppInfo());
+
+/** "DEV:1.10.0+101": the environment, the version and the build number. */
+export function buildLabel(): string {
+  const info = appInfo();
+  return `${environmentName()}:${info.versionName}+${info.buildNumber}`;
+}
 
 export interface AppInfoValues {
   versionName: string;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, resetAppConfig } from './app_config';
 import { appInfo } from './app_info';
 import { AppLogger } from './app_logger';
-import { firebaseServices } from './firebase';
+import { firebaseServices } from './firebase_services';
 import { logError, logInfo, logLabelled } from './logging';
 
 const forwarded = vi.hoisted(() => [] as string[]);

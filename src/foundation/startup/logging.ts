@@ -3,7 +3,7 @@
 import { hasValue } from '../common/has_value';
 import { appConfig, isDebugBuild, isWebPlatform } from './app_config';
 import { appInfo } from './app_info';
-import { firebaseServices } from './firebase';
+import { firebaseServices } from './firebase_services';
 import { crashLog } from '../../platform/crash_log';
 import { printLine } from './print_line';
 
