@@ -7,7 +7,7 @@ import { EventStream, ObservableValue, holder } from '../foundation/common/obser
 import { currentAccessToken } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError, logLabelled } from '../foundation/startup/logging';
-import { jsonText } from '../support/json_text';
+import { jsonText } from '../foundation/common/json_text';
 import { envelopeOf, readFrame, type ChannelEnvelope } from './channel_envelope';
 import { currentPlayerId, currentPlayerName } from './profile_manager';
 

@@ -5,7 +5,7 @@ import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError, logLabelled } from '../foundation/startup/logging';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { jsonText } from '../support/json_text';
+import { jsonText } from '../foundation/common/json_text';
 
 export const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
 
