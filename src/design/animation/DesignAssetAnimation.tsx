@@ -46,6 +46,7 @@ export function DesignAssetAnimation({ asset, play, width, height, playAlso = tr
   return <div ref={container} className="tessel-design-animation" data-asset={designAssetKey(asset.path)} style={{ width, height }} aria-hidden="true" />;
 }
 
+/** @public: the call form of the element, for code outside JSX. */
 export function designAssetAnimation(asset: DesignAnimationAsset, play: boolean, width?: number, height?: number, playAlso?: boolean) {
   return <DesignAssetAnimation asset={asset} play={play} width={width} height={height} playAlso={playAlso} />;
 }
