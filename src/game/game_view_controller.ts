@@ -14,7 +14,7 @@ import { isPageMessage } from '../platform/GameWebView';
 import { systemUi } from '../platform/system_ui';
 import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
 import { refreshCurrentProfile } from '../managers/profile_manager';
-import { reportNavigation } from './game_view_seams';
+import { reportNavigation } from '../stats';
 
 export const GAME_VIEW_ROUTE = '/page_game_view';
 /** The name under which the shells' game page calls the app. */

@@ -8,7 +8,7 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { lobbyManager } from '../managers/lobby_manager';
-import { reportNavigation } from '../stats/navigation_report';
+import { reportNavigation } from '../stats';
 import { matchRequestClient } from './match_requests';
 
 /** How long the dialog stays after a cancellation was answered. */

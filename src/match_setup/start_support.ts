@@ -5,7 +5,7 @@ import { showAppSnack } from '../foundation/common/snack';
 import { MATCH_MAKING_DIALOG, openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
-import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game/game_config';
+import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game';
 import { localizedText } from '../localisation/localized_text';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';

@@ -3,10 +3,9 @@
 // tournament the socket, the profile as it is now is applied once, and the
 // saved quick-play settings come back.
 import { logError } from '../foundation/startup/logging';
-import { restoreQuickPlaySettings } from '../match_setup/start_support';
+import { restoreQuickPlaySettings } from '../match_setup';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
-import { tournamentBannerManager, type TournamentBannerManager } from '../tournaments/tournament_banner';
-import { followedTournamentManager, type FollowedTournamentManager } from '../tournaments/followed_tournament';
+import { followedTournamentManager, tournamentBannerManager, type FollowedTournamentManager, type TournamentBannerManager } from '../tournaments';
 
 /** The lobby's reactions to its live matches and to the socket; the lobby ends them when it starts again. */
 function sessionWatchers(lobby: LobbyManager, banner: TournamentBannerManager, followed: FollowedTournamentManager): (() => void)[] {

@@ -7,7 +7,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { tournamentEventId } from './tournament_events';
-import { DataController } from './data_controller';
+import { DataController } from '../foundation/navigation/screens/data_controller';
 import { millisecondsToStart, participantsOrder } from './tournament_formats';
 import {
   EMPTY_TOURNAMENT,

@@ -9,7 +9,7 @@ import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/nav
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { isWebPlatform } from '../foundation/startup/app_config';
 import { logError } from '../foundation/startup/logging';
-import { DataController } from './data_controller';
+import { DataController } from '../foundation/navigation/screens/data_controller';
 import { TournamentStartReminders } from './start_reminders';
 import { TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController } from './tournament_details_controller';
 import { listOrder } from './tournament_formats';
