@@ -1,10 +1,5 @@
 // `npm run bench:l10n`: text lookups and language switches in Chromium.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { buildDevService } from '../dev-service/app';
-import { viteAppHost } from '../dev-service/app_host';
-import { ensureDevCertificate } from '../dev-service/tls';
-import { ROOT, launchBrowser } from '../e2e/harness';
+import { launchBrowser, startSourceStack } from '../e2e/harness';
 
 interface BenchHandle {
   lookupNs(calls: number): number;
@@ -19,22 +14,8 @@ interface BenchWindow {
 const CALLS = 200_000;
 const ROUNDS = 5;
 
-const vite = await createServer({
-  root: ROOT,
-  mode: 'dev',
-  appType: 'mpa',
-  logLevel: 'warn',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { entries: ['bench/pages/l10n.html'] },
-});
-const service = await buildDevService({
-  tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
-  appHost: viteAppHost(() => vite),
-  log: () => {},
-});
-await service.listen({ port: 0, host: '127.0.0.1' });
-const address = service.server.address();
-const origin = `https://localhost:${typeof address === 'object' && address ? address.port : 0}`;
+const stack = await startSourceStack('bench/pages/l10n.html');
+const origin = stack.origin;
 const browser = await launchBrowser();
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -70,6 +51,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  await service.close();
-  await vite.close();
+  await stack.close();
 }

@@ -1,11 +1,11 @@
 // Start-up benchmark: the production web bundle in headless Chromium, each run
 // with nothing cached. Prints the median time from navigation to
-// the first drawn route and the gzip size of the JavaScript the page had loaded
-// by then, for a signed-out launch (which would go on to the realm's log-in page;
-// that page is held, as in the browser tests) and for a signed-in one, which
-// also gives the time until home shows.
+// the first drawn route and the JavaScript the page had received by then (every
+// response served as JavaScript, its body gzipped as a server would send it:
+// file count and KiB), for a signed-out launch (which would go on to the realm's
+// log-in page; that page is held, as in the browser tests) and for a signed-in
+// one, which also gives the time until home shows.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -40,21 +40,57 @@ interface Launch {
   /** Milliseconds from navigation to the first drawn route. */
   at: number;
   route: string;
-  /** The JavaScript files loaded before it. */
-  loaded: string[];
+  /** The JavaScript responses received before it, by address. */
+  scripts: number;
+  /** Their bodies gzipped, in bytes. */
+  gzipBytes: number;
 }
 
-async function firstRoute(page: Page): Promise<Launch> {
+/**
+ * Address → the body of each finished response served as JavaScript, undefined
+ * for any other, or the error that kept it from being read (a response that ends
+ * as the window closes, for one: only those counted must be readable).
+ */
+type ServedBodies = Map<string, Promise<Buffer | undefined | Error>>;
+
+/** Records every response of the page from now on; the body is kept when its type is JavaScript. */
+function watchResponses(page: Page): ServedBodies {
+  const served: ServedBodies = new Map();
+  page.on('requestfinished', (request) => {
+    served.set(
+      request.url(),
+      (async () => {
+        const response = await request.response();
+        const type = response ? ((await response.allHeaders())['content-type'] ?? '') : '';
+        return response && /javascript|ecmascript/i.test(type) ? await response.body() : undefined;
+      })().catch((error: unknown) => (error instanceof Error ? error : new Error(String(error)))),
+    );
+  });
+  return served;
+}
+
+/** Waits for the first drawn route; counts the JavaScript responses that had ended by then. */
+async function firstRoute(page: Page, served: ServedBodies): Promise<Launch> {
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_ROUTE);
-  return page.evaluate((name) => {
+  const { at, route, ended } = await page.evaluate((name) => {
     const mark = performance.getEntriesByName(name)[0] as PerformanceMark | undefined;
     const at = mark?.startTime ?? 0;
-    const loaded = performance
+    const ended = performance
       .getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname);
-    return { at, route: String(mark?.detail ?? ''), loaded };
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+      .map((entry) => entry.name);
+    return { at, route: String(mark?.detail ?? ''), ended };
   }, FIRST_ROUTE);
+  let scripts = 0;
+  let gzipBytes = 0;
+  for (const address of new Set(ended)) {
+    const body = await served.get(address);
+    if (body instanceof Error) throw body;
+    if (body === undefined) continue;
+    scripts += 1;
+    gzipBytes += gzipSync(body).length;
+  }
+  return { at, route, scripts, gzipBytes };
 }
 
 /** Signed out: the production web bundle ships no setup asset, and the realm's page is held. */
@@ -64,8 +100,9 @@ async function signedOutLaunch(browser: Browser, origin: string): Promise<Launch
     await holdRealmPages(context);
     const page = await context.newPage();
     await page.route('**/assets/server.config', (route) => route.fulfill({ status: 404, body: '' }));
+    const served = watchResponses(page);
     await page.goto(origin + '/');
-    return await firstRoute(page);
+    return await firstRoute(page, served);
   } finally {
     await context.close();
   }
@@ -88,16 +125,23 @@ async function signedInLaunch(browser: Browser, origin: string): Promise<Launch 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const served = watchResponses(page);
     await page.goto(origin + '/');
     const home = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : 0), HOME, { polling: 'raf' });
-    return { ...(await firstRoute(page)), home: (await home.jsonValue()) as number };
+    return { ...(await firstRoute(page, served)), home: (await home.jsonValue()) as number };
   } finally {
     await context.close();
   }
 }
 
-const gzipKiB = (scripts: readonly string[]) =>
-  (scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(BUNDLE, path))).length, 0) / 1024).toFixed(1);
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** One figure when every run agrees, else the median with the range. */
+function spread(values: number[], show: (value: number) => string): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return low === high ? show(low) : `${show(median(values))} (median; ${show(low)} to ${show(high)})`;
+}
 
 const stack = await startStack(BUNDLE);
 const browser = await launchBrowser();
@@ -114,8 +158,10 @@ try {
 }
 
 for (const [name, launches] of [['signed out', signedOut], ['signed in', signedIn]] as const) {
-  const last = launches.at(-1);
-  console.log(`startup, ${name}: first route (${last?.route}) drawn after ${median(launches.map((l) => l.at)).toFixed(1)} ms (median of ${RUNS} runs)`);
-  console.log(`startup, ${name}: ${last?.loaded.length ?? 0} JavaScript file(s) before it, ${gzipKiB(last?.loaded ?? [])} KiB gzip`);
+  const routes = [...new Set(launches.map((l) => l.route))].join(', ');
+  console.log(`startup, ${name}: first route (${routes}) drawn after ${median(launches.map((l) => l.at)).toFixed(1)} ms (median of ${RUNS} runs)`);
+  const files = spread(launches.map((l) => l.scripts), String);
+  const size = spread(launches.map((l) => l.gzipBytes), kib);
+  console.log(`startup, ${name}: ${files} JavaScript file(s) received before it, ${size} KiB gzip`);
 }
 console.log(`startup, signed in: home shown after ${median(signedIn.map((l) => l.home)).toFixed(1)} ms (median of ${RUNS} runs)`);

@@ -1,16 +1,6 @@
 // The shapes in which the real service answers, for the stand-in's interfaces.
 import type { FastifyReply } from 'fastify';
 
-/** A list under "data": {"data": [ … ]}. */
-export function dataList<T>(items: readonly T[]): { data: readonly T[] } {
-  return { data: items };
-}
-
-/** A JSON object sent as text under "data", as the status service does. */
-export function dataText(value: unknown): { data: string } {
-  return { data: JSON.stringify(value) };
-}
-
 /** A page of a paged list with its place in the whole. */
 export function pagedList<T>(items: readonly T[], page: number, limit: number): { data: readonly T[]; page: number; limit: number; total: number } {
   const start = Math.max(0, (page - 1) * limit);
@@ -29,12 +19,4 @@ export function sendError(reply: FastifyReply, status: number, message: string):
 /** The identity realm's error form: {"error", "error_description"}. */
 export function sendRealmError(reply: FastifyReply, status: number, error: string, description: string): FastifyReply {
   return reply.status(status).send({ error, error_description: description });
-}
-
-export function sendNoContent(reply: FastifyReply): FastifyReply {
-  return reply.status(204).send();
-}
-
-export function sendPlainText(reply: FastifyReply, text: string, status = 200): FastifyReply {
-  return reply.status(status).type('text/plain; charset=utf-8').send(text);
 }

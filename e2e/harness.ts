@@ -6,8 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, request, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { createServer } from 'vite';
 import { buildDevService, type DevServiceOptions } from '../dev-service/app';
-import { distAppHost } from '../dev-service/app_host';
+import { distAppHost, viteAppHost } from '../dev-service/app_host';
+import { seededMatches } from '../dev-service/reviews/seeded_reviews';
+import type { GeneratedMatch } from '../dev-service/reviews/match_generator';
 import { ensureDevCertificate } from '../dev-service/tls';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,6 +68,45 @@ export async function startStack(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+}
+
+/** A reviewed match of the stand-in's seed, generated as the stand-in serves it. */
+export function seededReviewedMatch(matchId: number): GeneratedMatch {
+  const match = seededMatches().get(matchId);
+  if (!match) throw new Error(`The stand-in's seed has no reviewed match ${matchId}`);
+  return match;
+}
+
+/**
+ * The stand-in service with Vite serving the sources, for a page of its own
+ * (its path under the root, e.g. "e2e/pages/language.html") built on request.
+ */
+export async function startSourceStack(page: string): Promise<RunningStack> {
+  const vite = await createServer({
+    root: ROOT,
+    mode: 'dev',
+    appType: 'mpa',
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { entries: [page] },
+  });
+  const requestLines: string[] = [];
+  const app = await buildDevService({
+    tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
+    appHost: viteAppHost(() => vite),
+    log: (line) => requestLines.push(line),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `https://localhost:${port}`,
+    requestLines,
+    close: async () => {
+      await app.close();
+      await vite.close();
+    },
+  };
 }
 
 /** Calls a control route of the stand-in from outside any page; answers the reply's JSON body. */

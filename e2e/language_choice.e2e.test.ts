@@ -2,43 +2,22 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { buildDevService } from '../dev-service/app';
-import { viteAppHost } from '../dev-service/app_host';
-import { ensureDevCertificate } from '../dev-service/tls';
-import { ROOT, launchBrowser } from './harness';
+import { ROOT, launchBrowser, startSourceStack, type RunningStack } from './harness';
 
-let vite: ViteDevServer;
-let service: FastifyInstance;
+let stack: RunningStack | undefined;
 let origin = '';
 let browser: Browser;
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    mode: 'dev',
-    appType: 'mpa',
-    logLevel: 'warn',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { entries: ['e2e/pages/language.html'] },
-  });
-  service = await buildDevService({
-    tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
-    appHost: viteAppHost(() => vite),
-    log: () => {},
-  });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  origin = `https://localhost:${typeof address === 'object' && address ? address.port : 0}`;
+  stack = await startSourceStack('e2e/pages/language.html');
+  origin = stack.origin;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await service?.close();
-  await vite?.close();
+  await stack?.close();
 });
 
 interface Opened {

@@ -1,5 +1,6 @@
-// `npm test`: type check, lint, unit tests, browser tests, in that order; the
-// first that fails stops the run. Ends with one summary line of the test counts.
+// `npm test`: type check, lint, the dependency check, the unused-code check,
+// unit tests, browser tests, in that order; the first that fails stops the run.
+// Ends with one summary line of the test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -47,6 +48,9 @@ const vitestArgs = (name) => ['run', '--reporter=default', '--reporter=json', `-
 
 stage('Type check', bin('tsc'), ['-b']);
 stage('Lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Both keep their file lists in package.json (`npm run deps`, `npm run knip`).
+stage('Dependency check', 'npm', ['run', '--silent', 'deps']);
+stage('Unused code', 'npm', ['run', '--silent', 'knip']);
 stage('Unit tests', bin('vitest'), vitestArgs('unit'));
 stage('Browser tests', bin('vitest'), [...vitestArgs('browser'), '--config', 'e2e/vitest.config.ts']);
 summary();

@@ -1,7 +1,7 @@
 // Replay build of the long seeded match (every game), per event and per game,
 // and position-key decoding, per key. Run with `npm run bench:replay`.
 import { performance } from 'node:perf_hooks';
-import { seededMatches } from '../../dev-service/reviews/seeded_reviews';
+import { seededReviewedMatch } from '../../e2e/harness';
 import { readGameEventLog, readMatchRecord, readPointsSummary } from '../../src/game/match_records';
 import { decodePositionKey } from '../../src/game/position_key';
 import { buildReplay } from '../../src/game/replay';
@@ -10,7 +10,7 @@ import { buildReplayHeader } from '../../src/game/replay_header';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 200);
 const LONG_MATCH = 7002;
 
-const match = seededMatches().get(LONG_MATCH)!;
+const match = seededReviewedMatch(LONG_MATCH);
 const me = match.plan.player1.id;
 const header = buildReplayHeader(readPointsSummary(match.points), readMatchRecord(match.record), me);
 const replies = match.games.map((game) => game.reply);

@@ -10,7 +10,7 @@ import { registerUserProfile } from './user_profile';
 import type { RealmOptions } from './realm_settings';
 import type { AccessTokenClaims } from './signing_keys';
 
-export type { RealmOptions, RealmLifetimes } from './realm_settings';
+export type { RealmOptions } from './realm_settings';
 export type { AccessTokenClaims } from './signing_keys';
 
 const realms = new WeakMap<FastifyInstance, Realm>();

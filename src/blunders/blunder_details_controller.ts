@@ -6,7 +6,7 @@ import { logError } from '../foundation/startup/logging';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
-import { REVIEW_ORIENTATIONS } from '../game/replay_review_controller';
+import { REVIEW_ORIENTATIONS } from '../game';
 import { BLUNDER_DETAILS_ROUTE } from './route_names';
 
 export { BLUNDER_DETAILS_ROUTE };

@@ -40,9 +40,6 @@ export function barCounts(position: BoardPosition): { dark: number; light: numbe
   return { dark: Math.max(0, CHECKERS_PER_SIDE - dark), light: Math.max(0, CHECKERS_PER_SIDE - light) };
 }
 
-/** Point number of an index, seen from `side`: 25 − i for light, i for dark. */
-export const pointOfIndex = (index: number, side: PieceColor) => (side === PieceColor.light ? 25 - index : index);
-
 /** Index of a point number for a checker of `color`. */
 export const indexOfPoint = (point: number, color: PieceColor) => (color === PieceColor.light ? 25 - point : point);
 

@@ -196,8 +196,6 @@ export const clamp = (n: number, low: number, high: number) => Math.min(high, Ma
 export const trayCount = (text: string) => clamp(readCount(text), 0, 15);
 export const diceFace = (text: string) => clamp(readCount(text), 1, 6);
 
-export const TRAY_WIDTH = 32;
-export const TRAY_HEIGHT = 80;
 export const SLAB_HEIGHT = (80 - 4 - 4 - 28) / 15;
 
 /** Slab j of a tray filling downwards (+1, the upper tray) or upwards (-1), in the tray's box. */

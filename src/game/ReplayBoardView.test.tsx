@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { AnalysisPanelFrame } from './AnalysisPanelFrame';
-import { ReplayBoardView, tapDirection, type MiddleLayerInputs } from './ReplayBoardView';
+import { ReplayBoardView, tapDirection } from './ReplayBoardView';
+import type { MiddleLayerInputs } from './replay_board_types';
 import { liveMatchCaption } from './live_matches_sheet';
 import { replayBoardSize } from './replay_board_size';
 import { newReplayStep } from './replay_step';

@@ -4,14 +4,7 @@ import { memo, type KeyboardEvent, type PointerEvent, type ReactNode, type Ref }
 import type { SideColor } from './replay_enums';
 import type { ReplayStep } from './replay_step';
 import { ReplayCheckersLayer, ReplayFrameLayer, ReplayInfoLayer } from './replay_board_layers';
-
-export interface ReplayViewer {
-  readonly color?: SideColor;
-}
-
-export interface ReplayAnalysis {
-  readonly entries: readonly unknown[];
-}
+import type { MiddleLayerInputs, ReplayAnalysis, ReplayViewer } from './replay_board_types';
 
 export interface ReplayBoardViewProps {
   viewer?: ReplayViewer;
@@ -27,14 +20,6 @@ export interface ReplayBoardViewProps {
   middle?: (inputs: MiddleLayerInputs) => ReactNode;
   /** The tap area, which also takes the arrow keys. */
   focusRef?: Ref<HTMLDivElement>;
-}
-
-export interface MiddleLayerInputs {
-  step?: ReplayStep;
-  analysis?: ReplayAnalysis;
-  sideColor: SideColor;
-  firstFlag: boolean;
-  secondFlag: boolean;
 }
 
 /** Which half a tap at x falls in: back, on, or neither on the middle line. */

@@ -12,7 +12,7 @@ import { isPageMessage } from '../platform/GameWebView';
 import { systemUi } from '../platform/system_ui';
 import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
 import { refreshCurrentProfile } from '../managers/profile_manager';
-import { reportNavigation } from './game_view_seams';
+import { reportNavigation } from '../stats';
 import { isWeb, isAndroid } from '../platform/platform';
 import { openPage } from '../foundation/navigation/open_route';
 import { HOME_ROUTE } from '../home';

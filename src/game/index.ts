@@ -1,2 +1,4 @@
 // The feature's public entry for other features.
 export * from './route_names';
+export { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from './game_config';
+export { REVIEW_ORIENTATIONS } from './review_orientations';

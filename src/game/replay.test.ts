@@ -1,13 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { generateMatch, truthPosition, type StepTruth } from '../../dev-service/reviews/match_generator';
-import { encodePositionKey } from '../../dev-service/reviews/position_encoder';
-import { readGameEventLog } from './match_records';
-import { startPosition, type ReplayPosition } from './notation';
+import { startPosition } from './notation';
 import { buildReplay } from './replay';
-import { buildReplayHeader } from './replay_header';
 import { ReplayBuildError, gradeEquityError } from './replay_enums';
-import { readMatchRecord, readPointsSummary } from './match_records';
+import { readGameEventLog } from './match_records';
 
 const ME = 'p1';
 const match = { data: { attributes: { player1: { id: 'p1', name: 'Ann' }, player2: { id: 'p2', name: 'Bo' } } } };
@@ -89,18 +85,8 @@ describe('buildReplay', () => {
     ['double_requested', false],
     ['dice_rolled', false],
   ])('starts a game after %s from the start position: %s', (previous, restart) => {
-    const points = [0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-    const key = encodePositionKey({
-      player1: { points, bar: 0 },
-      player2: { points, bar: 0 },
-      rollBit: 1,
-      cubeExponent: 0,
-      cubeOwner: 3,
-      doubleOffered: false,
-      matchLength: 3,
-      score1: 0,
-      score2: 0,
-    });
+    // Each side's 15 checkers on its point 6, player 1 on roll, cube centred, 3 points, 0-0.
+    const key = '4P8PAADg/w8AAA:cABgAAAAAAAA';
     const game = build([event('game_started'), event(previous, 'p2', {}, review({}, key)), event('game_started')]);
     const [, before, next] = game.steps;
     expect(before!.after.near[19]).toBe(15);
@@ -138,29 +124,6 @@ describe('gradeEquityError', () => {
     [-0.0799, 'bad'],
   ])('grades %f as %s', (x, grade) => {
     expect(gradeEquityError(x)).toBe(grade);
-  });
-});
-
-/** The seeded truth in the replay's form: near is player 1 (white). */
-const expected = (truth: StepTruth): ReplayPosition => truthPosition(truth);
-
-describe('a seeded reviewed match', () => {
-  const players = { player1: { id: 'p1', name: 'Ann', rating: '1500' }, player2: { id: 'p2', name: 'Bo', rating: '1400' } };
-  const generated = generateMatch({ matchId: 5, length: 7, seed: 99, ...players }, 3);
-
-  it.each([0, 1, 2])('replays game %i with every position as it was played', (g) => {
-    const header = buildReplayHeader(readPointsSummary(generated.points), readMatchRecord(generated.record), ME);
-    const game = buildReplay(readGameEventLog(generated.games[g]!.reply, g + 1), false, header, ME);
-    const truth = generated.games[g]!.truth;
-    expect(game.steps).toHaveLength(truth.length);
-    game.steps.forEach((step, i) => {
-      expect(step.type, `step ${i}`).toBe(truth[i]!.type);
-      expect(step.after, `step ${i} ${truth[i]!.played}`).toEqual(expected(truth[i]!));
-    });
-    // The move steps start where the previous step ended.
-    game.steps.forEach((step, i) => {
-      if (i > 0 && step.type === 'move_commited') expect(step.before, `step ${i}`).toEqual(game.steps[i - 1]!.after);
-    });
   });
 });
 

@@ -1,6 +1,6 @@
 // The painted layers of the replay board: the frame with its points, the
 // step's dice and cube, and the checkers of both sides.
-import type { ReplayAnalysis, ReplayViewer, MiddleLayerInputs } from './ReplayBoardView';
+import type { ReplayAnalysis, ReplayViewer, MiddleLayerInputs } from './replay_board_types';
 import type { SideColor } from './replay_enums';
 import type { ReplayStep } from './replay_step';
 

@@ -5,7 +5,8 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
 import { logError } from '../foundation/startup/logging';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
-import { systemUi, type Orientation } from '../platform/system_ui';
+import { systemUi } from '../platform/system_ui';
+import { REVIEW_ORIENTATIONS } from './review_orientations';
 import { loadGameReview, loadReplayHeader } from './replay_loader';
 import type { ReplayHeader } from './replay_header';
 import type { ReplayGame } from './replay_step';
@@ -21,9 +22,6 @@ export interface ReplayReviewState {
   gameIndex: number;
   stepIndex: number;
 }
-
-/** The review turns with the device. */
-export const REVIEW_ORIENTATIONS: readonly Orientation[] = ['landscapeLeft', 'landscapeRight', 'portraitUp'];
 
 export class ReplayReviewController extends ScreenController<ReplayReviewState> implements AppLifecycleObserver {
   private request = 0;

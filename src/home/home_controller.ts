@@ -3,12 +3,15 @@
 // the expiry of the server's pop-ups.
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { logError } from '../foundation/startup/logging';
-import { DataController } from '../tournaments/data_controller';
-import { TournamentStartReminders } from '../tournaments/start_reminders';
-import { homeCardOrder } from '../tournaments/tournament_formats';
-import { registerForTournament, unregisterFromTournament } from '../tournaments/tournament_registration';
-import type { Tournament } from '../tournaments/tournament_records';
-import { tournamentService } from '../tournaments/tournament_service';
+import { DataController } from '../foundation/navigation/screens/data_controller';
+import {
+  TournamentStartReminders,
+  homeCardOrder,
+  registerForTournament,
+  tournamentService,
+  unregisterFromTournament,
+  type Tournament,
+} from '../tournaments';
 import { PopupExpiry } from './popup_expiry';
 import { HOME_ROUTE } from './route_names';
 

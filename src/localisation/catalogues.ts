@@ -87,12 +87,6 @@ function shippedSources(): Map<CatalogueCode, string> {
 
 let sources = shippedSources();
 
-/** Where a language's table is fetched from; a language without a source has an empty table. */
-export function setCatalogueSource(code: CatalogueCode, url: string | undefined): void {
-  if (url === undefined) sources.delete(code);
-  else sources.set(code, url);
-}
-
 async function fetchTable(url: string): Promise<CatalogueTable> {
   const response = await fetch(new URL(url, globalThis.document?.baseURI ?? 'http://localhost/'));
   if (!response.ok) throw new Error(`Catalogue ${url}: status ${response.status}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonText } from '../support/json_text';
+import { jsonText } from '../foundation/common/json_text';
 import { envelopeOf, envelopeToJson, readFrame } from './channel_envelope';
 
 describe('frames and envelopes', () => {

@@ -8,7 +8,7 @@ import { ObservableValue, derivedValue, holder, type ReadonlyObservable } from '
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError, logLabelled } from '../foundation/startup/logging';
-import { jsonText } from '../support/json_text';
+import { jsonText } from '../foundation/common/json_text';
 import { envelopeOf, readFrame } from './channel_envelope';
 import { ChannelSubscriptions } from './channel_subscriptions';
 import { currentPlayerId, currentPlayerName } from './profile_manager';

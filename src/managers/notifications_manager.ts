@@ -4,7 +4,7 @@ import { EventStream, holder } from '../foundation/common/observable';
 import { logError, logLabelled } from '../foundation/startup/logging';
 import type { StartupStep } from '../foundation/startup/startup_chain';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { jsonText } from '../support/json_text';
+import { jsonText } from '../foundation/common/json_text';
 import { notificationCentreClient } from './notification_centre_client';
 
 export class NotificationsManager {

@@ -9,7 +9,7 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
-import { reportNavigation } from '../stats/navigation_report';
+import { reportNavigation } from '../stats';
 import { matchRequestClient } from './match_request_client';
 
 /** How long the dialog stays after a cancellation was answered. */

@@ -1,7 +1,7 @@
 // Quick play: the last started configuration, started again in one tap.
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { logError } from '../foundation/startup/logging';
-import type { GameConfig } from '../game/game_config';
+import type { GameConfig } from '../game';
 import { localizedText } from '../localisation/localized_text';
 import { matchOpening } from './match_opening';
 import { quickPlaySettings } from './quick_play_settings';

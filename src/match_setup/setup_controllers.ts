@@ -4,7 +4,7 @@ import { TemporaryController } from '../foundation/navigation/screens/temporary_
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
-import { reportNavigation } from '../stats/navigation_report';
+import { reportNavigation } from '../stats';
 import { coinCardsClient } from './coin_cards_client';
 import type { CoinStackCard } from './coin_stack_cards';
 import { OptionSelector } from './option_selector';

@@ -3,12 +3,10 @@
 // matches and the followed tournament the socket, the profile as it is now is
 // applied once, and the saved quick-play settings come back.
 import { logError } from '../foundation/startup/logging';
-import { matchOpening } from '../match_setup/match_opening';
-import { restoreQuickPlaySettings } from '../match_setup/start_support';
+import { matchOpening, restoreQuickPlaySettings } from '../match_setup';
 import { activeMatches } from '../managers/active_matches';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
-import { tournamentBannerManager, type TournamentBannerManager } from '../tournaments/tournament_banner';
-import { followedTournamentManager, type FollowedTournamentManager } from '../tournaments/followed_tournament';
+import { followedTournamentManager, tournamentBannerManager, type FollowedTournamentManager, type TournamentBannerManager } from '../tournaments';
 
 /** The lobby's reactions to its live matches and to the socket; the lobby ends them when it starts again. */
 function sessionWatchers(banner: TournamentBannerManager, followed: FollowedTournamentManager): (() => void)[] {

@@ -1,2 +1,9 @@
 // The feature's public entry for other features.
 export * from './route_names';
+export { followedTournamentManager, type FollowedTournamentManager } from './followed_tournament';
+export { TournamentStartReminders } from './start_reminders';
+export { tournamentBannerManager, type TournamentBannerManager } from './tournament_banner';
+export { homeCardOrder } from './tournament_formats';
+export type { Tournament } from './tournament_records';
+export { registerForTournament, unregisterFromTournament } from './tournament_registration';
+export { tournamentService } from './tournament_service';

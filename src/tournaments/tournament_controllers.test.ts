@@ -222,6 +222,22 @@ describe('the tournaments list', () => {
     }
   });
 
+  it.each([
+    ['the web, where the details sit beside the list, reloads both', '3', ['tournament:77', 'list:upcoming']],
+    ['a phone, where the details cover the list, reloads the details only', '1', ['tournament:77']],
+  ])('a change made in the details on %s', async (_case, platform, reloads) => {
+    const controller = await list(platform);
+    void controller.openTournament(tournament({ id: '77', name: 'Winter Knockout' }));
+    await vi.advanceTimersByTimeAsync(0);
+    const details = container().find(TournamentDetailsController);
+    await vi.advanceTimersByTimeAsync(0);
+    fetches.length = 0;
+    const reloaded = details.reloadAfterChange(tournament({ id: '77' }));
+    await vi.advanceTimersByTimeAsync(0);
+    await reloaded;
+    expect(fetches.filter((f) => f.startsWith('tournament:') || f.startsWith('list:'))).toEqual(reloads);
+  });
+
   it('on a phone leaves the details to their own route', async () => {
     await list('1', { id: '77' });
     expect(registered(TournamentDetailsController)).toBe(false);

@@ -7,7 +7,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_socket_manager';
 import { tournamentEventId } from './tournament_events';
-import { DataController } from './data_controller';
+import { DataController } from '../foundation/navigation/screens/data_controller';
 import { millisecondsToStart, participantsOrder } from './tournament_formats';
 import {
   EMPTY_TOURNAMENT,
@@ -19,12 +19,23 @@ import {
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import { tournamentService } from './tournament_service';
 import { container } from '../foundation/common/container';
-import { TournamentsController } from './tournaments_controller';
 import { isWeb } from '../platform/platform';
-import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
+import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
 
 export { TOURNAMENT_DETAILS_ROUTE };
 
+interface TournamentList {
+  loadTab(status: string): Promise<void>;
+}
+
+/**
+ * The list beside the details on the web, found through the navigation's page
+ * table (not imported: the list imports these details).
+ */
+function listBeside(): TournamentList | undefined {
+  const type = navigationService().pageRoutes.get(TOURNAMENTS_ROUTE)?.binding.controllerType;
+  return type ? (container().tryFind(type) as TournamentList | undefined) : undefined;
+}
 
 export interface TournamentDetailsData {
   readonly tournamentId: string;
@@ -220,7 +231,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** After a change: the details again; on the web also the list beside them. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadDetails(t.id);
-    if (isWeb()) await container().tryFind(TournamentsController)?.loadTab(this.values.status);
+    if (isWeb()) await listBeside()?.loadTab(this.values.status);
   }
 }
 

@@ -7,7 +7,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { logError } from '../foundation/startup/logging';
-import { DataController } from './data_controller';
+import { DataController } from '../foundation/navigation/screens/data_controller';
 import { TournamentStartReminders } from './start_reminders';
 import { TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController } from './tournament_details_controller';
 import { listOrder } from './tournament_formats';

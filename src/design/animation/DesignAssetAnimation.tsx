@@ -80,6 +80,7 @@ export function DesignAssetAnimation({ asset, play, width, height, playAlso = tr
   );
 }
 
+/** @public: the call form of the element, for code outside JSX. */
 export function designAssetAnimation(asset: DesignAnimationAsset, play: boolean, width?: number, height?: number, playAlso?: boolean) {
   return <DesignAssetAnimation asset={asset} play={play} width={width} height={height} playAlso={playAlso} />;
 }

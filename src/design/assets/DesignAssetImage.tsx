@@ -85,7 +85,10 @@ export function DesignAssetImage({ asset, width, height, tint, fit = 'contain', 
   );
 }
 
-/** The image view of a design package picture. */
+/**
+ * The image view of a design package picture.
+ * @public: the call form of the element, for code outside JSX.
+ */
 export function designAssetImage(asset: DesignImageAsset, options: Omit<DesignAssetImageProps, 'asset'> = {}) {
   return <DesignAssetImage asset={asset} {...options} />;
 }

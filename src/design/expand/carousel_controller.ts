@@ -27,6 +27,7 @@ export class CarouselController {
   }
 }
 
+/** @public: the carousel's own controller when its caller gives none. */
 export const newCarouselController = () => new CarouselController();
 
 /** The page index of an endless position among n items. */

@@ -42,6 +42,10 @@ export function AppLockLabel({ locked, color }: { locked: boolean; color: string
   );
 }
 
+/**
+ * The small tag with the bot illustration.
+ * @public: a shared element no screen shows yet.
+ */
 export function AppBotTag() {
   return (
     <span

@@ -73,7 +73,10 @@ export function AppAnimatedColumn({
   );
 }
 
-/** A long list built as it scrolls: only the items on screen exist. */
+/**
+ * A long list built as it scrolls: only the items on screen exist.
+ * @public: a shared element no screen shows yet.
+ */
 export function AppAnimatedListBuilder({
   itemCount,
   itemBuilder,
@@ -154,7 +157,10 @@ export function AppQuiltedGrid({ columnCount, mainSpacing = 0, crossSpacing, til
   );
 }
 
-/** Full-width pages swiped sideways; snaps to whole pages and reports the current one. */
+/**
+ * Full-width pages swiped sideways; snaps to whole pages and reports the current one.
+ * @public: a shared element no screen shows yet.
+ */
 export function AppPageView({ pages, page, onPageChanged }: { pages: readonly ReactNode[]; page?: number; onPageChanged?: (index: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const reported = useRef(page ?? 0);

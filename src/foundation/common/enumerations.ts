@@ -29,10 +29,6 @@ export type ErrorLevel = ValueOf<typeof ErrorLevel>;
 export const ErrorSeverity = enumeration('ErrorSeverity', ['best', 'good', 'middle', 'bad']);
 export type ErrorSeverity = ValueOf<typeof ErrorSeverity>;
 
-/** `middle` and `bad` count as errors; `best` and `good` do not. */
-export const isErrorSeverity = (severity: ErrorSeverity): boolean =>
-  severity === ErrorSeverity.middle || severity === ErrorSeverity.bad;
-
 export const CrawfordStatusMove = enumeration('CrawfordStatusMove', ['none', 'crawford', 'postCrawford']);
 export type CrawfordStatusMove = ValueOf<typeof CrawfordStatusMove>;
 

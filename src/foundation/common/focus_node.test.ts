@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../navigation/navigation_service';
-import { BlunderDetailsController } from '../../blunders/blunder_details_controller';
-import { ReplayReviewController } from '../../game/replay_review_controller';
-import * as replays from '../../game/replay_loader';
-import { isLifecycleObserver, notifyAppLifecycle } from '../../platform/app_lifecycle';
 import { FocusNode, refocusOnResume } from './focus_node';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
-  vi.spyOn(replays, 'loadReplayHeader').mockResolvedValue({ ok: false } as Awaited<ReturnType<typeof replays.loadReplayHeader>>);
 });
 
 afterEach(() => {
@@ -57,32 +50,4 @@ describe('refocusOnResume', () => {
     hidden.attach(inner);
     expect(hidden.canRequestFocus()).toBe(false);
   });
-});
-
-describe.each([
-  ['the match review', () => new ReplayReviewController()],
-  ['the blunder replay', () => new BlunderDetailsController()],
-])('%s', (_name, create) => {
-  it('observes the app lifecycle from its start to its close, and a resume after the close focuses nothing', () => {
-    const controller = create();
-    controller.onStart();
-    expect(isLifecycleObserver(controller)).toBe(true);
-    controller.focusNode.attach(focusable());
-    notifyAppLifecycle('resumed');
-    vi.runAllTimers();
-    expect(document.activeElement).toBe(controller.focusNode.element);
-    (document.activeElement as HTMLElement).blur();
-    controller.onClose();
-    expect(isLifecycleObserver(controller)).toBe(false);
-    notifyAppLifecycle('resumed');
-    vi.runAllTimers();
-    expect(document.activeElement).toBe(document.body);
-  });
-});
-
-it('the blunder replay starts with its three filters', () => {
-  const controller = new BlunderDetailsController();
-  controller.onStart();
-  expect(controller.filters).toEqual(['All Blunders', 'Checker', 'Cube']);
-  controller.onClose();
 });

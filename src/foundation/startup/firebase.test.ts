@@ -1,7 +1,8 @@
 import { cloudOptions } from 'virtual:build-values';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudPlatform } from '../../platform/cloud_app';
-import { firebaseServices, initFirebase } from './firebase';
+import { initFirebase } from './firebase';
+import { firebaseServices } from './firebase_services';
 
 beforeEach(() => {
   firebaseServices.reset();

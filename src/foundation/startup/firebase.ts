@@ -1,15 +1,9 @@
 // The start-up step of the cloud platform app behind push messages and the crash log.
 import { cloudOptions } from 'virtual:build-values';
-import { holder } from '../common/observable';
 import { hasValue } from '../common/has_value';
-import { cloudPlatform, DEFAULT_APP_NAME, type CloudApp, type CloudPlatform } from '../../platform/cloud_app';
+import { cloudPlatform, DEFAULT_APP_NAME, type CloudPlatform } from '../../platform/cloud_app';
+import { firebaseServices } from './firebase_services';
 import { logError } from './logging';
-
-export class FirebaseServices {
-  app: CloudApp | undefined;
-}
-
-export const firebaseServices = holder(() => new FirebaseServices());
 
 export async function initFirebase(platform: CloudPlatform = cloudPlatform()): Promise<boolean> {
   try {

@@ -3,7 +3,7 @@ import { appConfig, resetAppConfig } from './app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { appInfo } from './app_info';
 import { AppLogger } from './app_logger';
-import { firebaseServices } from './firebase';
+import { firebaseServices } from './firebase_services';
 import { logError, logInfo, logLabelled } from './logging';
 
 const forwarded = vi.hoisted(() => [] as string[]);

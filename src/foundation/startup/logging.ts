@@ -4,7 +4,7 @@ import { hasValue } from '../common/has_value';
 import { appConfig, isDebugBuild } from './app_config';
 import { isWeb } from '../../platform/platform';
 import { appInfo } from './app_info';
-import { firebaseServices } from './firebase';
+import { firebaseServices } from './firebase_services';
 import { crashLog } from '../../platform/crash_log';
 import { printLine } from './print_line';
 

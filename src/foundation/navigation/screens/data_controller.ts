@@ -1,7 +1,7 @@
 // A screen controller that reads its route arguments as the plain ones do and
 // keeps the screen's data in a second store beside them.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { TemporaryController, type TemporaryState } from '../foundation/navigation/screens/temporary_controllers';
+import { TemporaryController, type TemporaryState } from './temporary_controllers';
 
 export abstract class DataController<D extends object> extends TemporaryController {
   readonly data: StoreApi<D>;

@@ -1,0 +1,97 @@
+// The layers of the app and the few ways they may reach each other, checked by
+// `npm run deps` (and `npm test`). Type-only imports count: a type is a dependency too.
+//
+// Layers, from the bottom: the foundation, design, localisation, platform and
+// board; then the managers; the shell (the frame above the screens); the
+// features (every other folder under src/); and the composition root src/app/,
+// the only module that knows every feature.
+
+const LAYERS = '(?:foundation|design|localisation|platform|board)';
+// Folders under src/ that are not features.
+const NOT_FEATURES = '(?:app|shell|managers|foundation|design|localisation|platform|board)';
+const TESTS = '[.]test[.]tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'Modules of the app form no import cycle.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'layers-import-no-feature',
+      comment: 'The foundation, design, localisation, platform and board import no feature, session, manager, shell or app code.',
+      severity: 'error',
+      from: { path: `^src/${LAYERS}/` },
+      to: { path: '^src/[^/]+/', pathNot: `^src/${LAYERS}/` },
+    },
+    {
+      name: 'shell-imports-no-feature',
+      comment: 'The frame reads what features contribute; it imports no feature and not the app.',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: '^src/[^/]+/', pathNot: '^src/(?:shell|managers|foundation|design|localisation|platform|board)/' },
+    },
+    {
+      name: 'managers-import-no-feature',
+      comment: 'Managers import no feature, nor the shell, nor the app.',
+      severity: 'error',
+      from: { path: '^src/managers/' },
+      to: { path: '^src/[^/]+/', pathNot: '^src/(?:managers|foundation|design|localisation|platform|board)/' },
+    },
+    {
+      name: 'features-meet-through-their-entry',
+      comment: "A feature imports another feature only through that feature's public entry, its index.ts. Tests may reach further: they check wiring.",
+      severity: 'error',
+      from: { path: `^src/(?!${NOT_FEATURES}/)([^/]+)/`, pathNot: TESTS },
+      to: {
+        path: `^src/(?!${NOT_FEATURES}/)[^/]+/`,
+        pathNot: ['^src/$1/', `^src/(?!${NOT_FEATURES}/)[^/]+/index[.]ts$`],
+      },
+    },
+    {
+      name: 'only-main-imports-the-app',
+      comment: 'The composition root is started by src/main.tsx alone.',
+      severity: 'error',
+      from: { pathNot: ['^src/main[.]tsx$', '^src/app/'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'no-dev-service-in-the-app',
+      comment: "The app, the browser fixtures and the benchmarks do not import the stand-in service's code; tests against it live in dev-service/.",
+      severity: 'error',
+      from: { path: '^(src|e2e/fixtures|bench)/' },
+      to: { path: '^dev-service/' },
+    },
+    {
+      name: 'build-values-read-below',
+      comment: "The build's values (the platform code among them) are read by the platform layer and the start-up only.",
+      severity: 'error',
+      // config/ holds the build's plugin that writes these values; its test reads them back.
+      from: { pathNot: ['^src/(?:platform|foundation/startup)/', '^config/'] },
+      to: { path: '^src/foundation/startup/build_values[.]ts$' },
+    },
+    {
+      name: 'build-module-read-by-start-up',
+      comment: "The build's virtual module is read by the start-up alone; the rest of the app asks the start-up's modules.",
+      severity: 'error',
+      from: { pathNot: '^src/foundation/startup/' },
+      to: { path: '^virtual:build-values$' },
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|coverage|android|ios|node_modules)/' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+    reporterOptions: {},
+  },
+};
