@@ -10,6 +10,9 @@ const LAYERS = '(?:foundation|design|localisation|platform|board)';
 // Folders under src/ that are not features.
 const NOT_FEATURES = '(?:app|shell|managers|foundation|design|localisation|platform|board)';
 const TESTS = '[.]test[.]tsx?$';
+// Tests and their set-up helpers: they may assemble the app from its composition
+// root to check the wiring (nothing imports them, so they close no cycle).
+const TEST_CODE = ['[.]test[.]tsx?$', '_test_setup[.]tsx?$'];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -25,22 +28,49 @@ module.exports = {
       name: 'layers-import-no-feature',
       comment: 'The foundation, design, localisation, platform and board import no feature, session, manager, shell or app code.',
       severity: 'error',
-      from: { path: `^src/${LAYERS}/` },
+      from: { path: `^src/${LAYERS}/`, pathNot: TEST_CODE },
       to: { path: '^src/[^/]+/', pathNot: `^src/${LAYERS}/` },
+    },
+    {
+      name: 'layer-tests-assemble-only-the-app',
+      comment: 'Tests of the lower layers may take the assembled app from its composition root, nothing else above them.',
+      severity: 'error',
+      from: { path: `^src/${LAYERS}/.*(?:${TEST_CODE.join('|')})` },
+      to: { path: '^src/[^/]+/', pathNot: [`^src/${LAYERS}/`, '^src/app/'] },
     },
     {
       name: 'shell-imports-no-feature',
       comment: 'The frame reads what features contribute; it imports no feature and not the app.',
       severity: 'error',
-      from: { path: '^src/shell/' },
-      to: { path: '^src/[^/]+/', pathNot: '^src/(?:shell|managers|foundation|design|localisation|platform|board)/' },
+      from: { path: '^src/shell/', pathNot: TEST_CODE },
+      to: {
+        path: '^src/[^/]+/',
+        pathNot: '^src/(?:shell|managers|foundation|design|localisation|platform|board)/',
+      },
     },
     {
       name: 'managers-import-no-feature',
       comment: 'Managers import no feature, nor the shell, nor the app.',
       severity: 'error',
-      from: { path: '^src/managers/' },
-      to: { path: '^src/[^/]+/', pathNot: '^src/(?:managers|foundation|design|localisation|platform|board)/' },
+      from: { path: '^src/managers/', pathNot: TEST_CODE },
+      to: {
+        path: '^src/[^/]+/',
+        pathNot: '^src/(?:managers|foundation|design|localisation|platform|board)/',
+      },
+    },
+    {
+      name: 'shell-tests-assemble-only-the-app',
+      comment: 'Tests of the frame may take the assembled app from its composition root, no feature itself.',
+      severity: 'error',
+      from: { path: `^src/shell/.*(?:${TEST_CODE.join('|')})` },
+      to: { path: '^src/[^/]+/', pathNot: '^src/(?:app|shell|managers|foundation|design|localisation|platform|board)/' },
+    },
+    {
+      name: 'manager-tests-assemble-only-the-app',
+      comment: 'Tests of the managers may take the assembled app from its composition root, no feature itself.',
+      severity: 'error',
+      from: { path: `^src/managers/.*(?:${TEST_CODE.join('|')})` },
+      to: { path: '^src/[^/]+/', pathNot: '^src/(?:app|managers|foundation|design|localisation|platform|board)/' },
     },
     {
       name: 'features-meet-through-their-entry',
@@ -56,7 +86,7 @@ module.exports = {
       name: 'only-main-imports-the-app',
       comment: 'The composition root is started by src/main.tsx alone.',
       severity: 'error',
-      from: { pathNot: ['^src/main[.]tsx$', '^src/app/'] },
+      from: { pathNot: ['^src/main[.]tsx$', '^src/app/', ...TEST_CODE] },
       to: { path: '^src/app/' },
     },
     {

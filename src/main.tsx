@@ -1,7 +1,7 @@
 import './app.css';
 import { createAppStartupChain } from './app/startup';
 import { SHELL_CONTRIBUTIONS } from './app/shell';
-import { main } from './foundation/startup/entry';
+import { main } from './app/entry';
 import { provideShellContributions } from './shell/contributions';
 import { navigationService } from './foundation/navigation/navigation_service';
 import { registerAppRoutes } from './app/app_routes';

@@ -3,10 +3,11 @@ import { withAppRoutes } from '../foundation/navigation/app_routes';
 import { navigationService, type NavigationService } from '../foundation/navigation/navigation_service';
 import { RouteTable } from '../foundation/navigation/route_table';
 import { registerAppRoutes } from './app_routes';
+import { allowHomeOnceProfileLoaded } from './home_rule';
 
 export function freshNavigation(initialRoute = '/page_launch'): NavigationService {
   registerAppRoutes();
   navigationService.reset();
   RouteTable.reset();
-  return withAppRoutes(navigationService(), initialRoute);
+  return allowHomeOnceProfileLoaded(withAppRoutes(navigationService(), initialRoute));
 }

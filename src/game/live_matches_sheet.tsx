@@ -9,9 +9,7 @@ import { ScreenController, useController } from '../foundation/navigation/screen
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { openPage } from '../foundation/navigation/open_route';
-import { GAME_VIEW_ROUTE, LIVE_MATCHES_ROUTE, liveMatchesKeys } from './route_names';
-
-export { LIVE_MATCHES_ROUTE };
+import { GAME_VIEW_ROUTE, liveMatchesKeys } from './route_names';
 
 export class LiveMatchesSheetController extends ScreenController<Record<string, never>> {
   readonly matchIds = new ObservableValue<Readonly<Record<string, string>>>({});

@@ -23,6 +23,7 @@ export function loadGameReview(matchId: string, gameIndex: number, header: Repla
 }
 
 /** One player's errors in the match. */
+/** @public */
 export function loadErrorList(matchId: string, playerId: string, header: ReplayHeader): Promise<Loaded<ReplayGame>> {
   return loadReplay(matchAnalysisClient.errorList(matchId, playerId), true, header);
 }

@@ -10,9 +10,7 @@ import { REVIEW_ORIENTATIONS } from './review_orientations';
 import { loadGameReview, loadReplayHeader } from './replay_loader';
 import type { ReplayHeader } from './replay_header';
 import type { ReplayGame } from './replay_step';
-import { REVIEW_ROUTE, reviewKeys } from './route_names';
-
-export { REVIEW_ROUTE };
+import { reviewKeys } from './route_names';
 
 export interface ReplayReviewState {
   args: Readonly<Record<string, unknown>>;

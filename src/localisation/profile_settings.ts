@@ -47,13 +47,6 @@ export function profileBody(fields: ProfileFields): Record<string, unknown> {
   return body;
 }
 
-let sender: ProfileRequestSender = apiProfileSender;
-
-/** Wires the profile request to the app's request client. */
-export function setProfileRequestSender(next: ProfileRequestSender): void {
-  sender = next;
-}
-
 export interface ProfileRequestOptions {
   send?: ProfileRequestSender;
   apiHost?: string;
@@ -62,7 +55,7 @@ export interface ProfileRequestOptions {
 /** PATCH of the profile on the API host; false on a failed or missing answer, never an error. */
 export async function updateProfile(fields: ProfileFields = {}, options: ProfileRequestOptions = {}): Promise<boolean> {
   try {
-    const send = options.send ?? sender;
+    const send = options.send ?? apiProfileSender;
     const apiHost = options.apiHost ?? appConfig().serverSetup.apiUrl;
     const reply = await send({
       method: 'PATCH',

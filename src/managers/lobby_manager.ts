@@ -3,7 +3,7 @@
 // the frame shows.
 import { ObservableValue, holder } from '../foundation/common/observable';
 import { logError } from '../foundation/startup/logging';
-import { EMPTY_BANNER_STATE, type TournamentBannerState } from '../tournaments/tournament_banner_state';
+import { EMPTY_BANNER_STATE, type TournamentBannerState } from './tournament_banner_state';
 import { activeMatches, type ActiveMatchesManager } from './active_matches';
 
 export class LobbyManager {

@@ -1,4 +1,12 @@
 import type { FeatureModule } from '../shell/feature_module';
+import { devHandlesEnabled } from '../foundation/dev_handles';
+import { matchSetupDevHandle } from './dev_handle';
+import { matchSetupShellItems } from './shell_items';
 import { routes } from './routes';
 
-export const matchSetupFeature = { name: 'match_setup', routes } satisfies FeatureModule;
+export const matchSetupFeature = {
+  name: 'match_setup',
+  routes,
+  devHandles: devHandlesEnabled ? [matchSetupDevHandle] : [],
+  shell: matchSetupShellItems,
+} satisfies FeatureModule;

@@ -2,3 +2,4 @@
 export * from './route_names';
 export { restoreQuickPlaySettings } from './start_support';
 export { matchOpening } from './match_opening';
+export { readPendingMatchRequest } from './pending_match_request';

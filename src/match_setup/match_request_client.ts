@@ -16,11 +16,6 @@ export const PRIVATE_MATCH_PATH = '/api/v2/matches/private';
 /** The reply status of a create request the player has too few coins for. */
 export const NOT_ENOUGH_COINS_STATUS = 412;
 
-export type ClockName = 'casual' | 'normal' | 'speed';
-
-/** The kinds of wait the matchmaking dialog shows. */
-export type MatchKind = 'coin' | 'rating' | 'friend' | 'bot';
-
 export function botMatchBody(botId: string, length: number, feedback: boolean, hint: boolean, singleGame: boolean): Record<string, unknown> {
   return {
     type: singleGame ? 'single_game' : 'match_play',

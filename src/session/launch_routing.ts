@@ -5,7 +5,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
-import { checkMaintenance, isUpgradeRequired } from '../home/service_status';
+import { checkMaintenance, isUpgradeRequired } from '../home';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { startAppSession, webCodeSignIn, type WebSignInOutcome } from './sign_in_manager';

@@ -7,7 +7,7 @@ import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { TournamentBannerManager } from '../tournaments/tournament_banner';
-import { MainManagerTournamentBannerKind as Kind } from '../tournaments/tournament_banner_state';
+import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records';
 import * as reload from '../tournaments/tournament_reload';
 import { followedTournamentManager } from '../tournaments/followed_tournament';

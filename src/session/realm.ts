@@ -11,7 +11,6 @@ export const AUTH_PATH = `${REALM_PATH}/protocol/openid-connect/auth`;
 export const LOGOUT_PATH = `${REALM_PATH}/protocol/openid-connect/logout`;
 /** The native shells' package name, which is also their redirect scheme. */
 export const PACKAGE_NAME = 'games.tessel.backgammon';
-export const MOBILE_REDIRECT_URI = `${PACKAGE_NAME}://login-callback`;
 
 function realmHost(): string {
   return appConfig().serverSetup.keycloakHost;

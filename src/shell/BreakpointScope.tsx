@@ -48,9 +48,3 @@ export function useCurrentBreakpointName(): BreakpointName | undefined {
 export function useScreenAtMost(name: string): boolean {
   return screenAtMost(useScreenSize(), name);
 }
-
-/** Portrait when the screen is at least as tall as it is wide. */
-export function useIsPortrait(): boolean {
-  const { width, height } = useScreenSize();
-  return height >= width;
-}

@@ -1,5 +1,5 @@
 // The app's locales: the supported ones in their fixed order and the current one.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useSyncExternalStore, type ReactNode } from 'react';
 import { languageController } from '../localisation/translation_manager';
 
 export const SUPPORTED_LOCALES = ['en', 'de', 'es', 'fr', 'ja', 'tr'] as const;
@@ -23,5 +23,3 @@ export function LocaleScope({ children }: { children: ReactNode }) {
     </LocaleContext.Provider>
   );
 }
-
-export const useLocaleScope = (): LocaleScopeValue => useContext(LocaleContext);

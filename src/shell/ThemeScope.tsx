@@ -1,6 +1,6 @@
 // Hands the theme in force to every view and rebuilds them all when the app is
 // refreshed (palette or language switch).
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appThemeData, type ThemeData } from '../design/theme_data';
 import { appRefresh, mountedViewTrees } from '../foundation/startup/theme';
 
@@ -34,10 +34,4 @@ export function ThemeScope({ children }: { children: ReactNode }) {
       </div>
     </ThemeContext.Provider>
   );
-}
-
-/** Re-renders the calling view when the theme changes or the app is refreshed. */
-export function useThemeScope(): ThemeScopeValue {
-  const scope = useContext(ThemeContext);
-  return scope ?? { data: appThemeData().value, refresh: 0 };
 }

@@ -5,7 +5,7 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
 import { localTimestamp, notificationCentreClient } from '../managers/notification_centre_client';
-import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session/popups/popup_records';
+import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session';
 import { isWeb, isAndroid, isIos } from '../platform/platform';
 
 export type LobbyPromotion = TemplatePopup | OfferPopup;

@@ -2,8 +2,6 @@
 // be paid, or the refund, and a choice of two buttons.
 import { compactNumberText } from '../foundation/common/time_random_number';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { routeEntry, type RouteEntry } from '../foundation/navigation/route_entry';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
@@ -102,17 +100,4 @@ export function TournamentUnregistrationDialog() {
       />
     </div>
   );
-}
-
-export function tournamentDialogEntries(): [string, RouteEntry][] {
-  return [
-    [
-      REGISTRATION_DIALOG,
-      routeEntry(REGISTRATION_DIALOG, TournamentRegistrationDialog, lazyBinding(TournamentRegistrationController, () => new TournamentRegistrationController())),
-    ],
-    [
-      UNREGISTRATION_DIALOG,
-      routeEntry(UNREGISTRATION_DIALOG, TournamentUnregistrationDialog, lazyBinding(TournamentUnregistrationController, () => new TournamentUnregistrationController())),
-    ],
-  ];
 }

@@ -1,4 +1,14 @@
 import type { FeatureModule } from '../shell/feature_module';
+import { devHandlesEnabled } from '../foundation/dev_handles';
+import { tournamentsDevHandle } from './dev_handle';
+import { tournamentsShellItems } from './shell_items';
+import { tournamentBannerStep } from './startup';
 import { routes } from './routes';
 
-export const tournamentsFeature = { name: 'tournaments', routes } satisfies FeatureModule;
+export const tournamentsFeature = {
+  name: 'tournaments',
+  routes,
+  startup: [tournamentBannerStep],
+  devHandles: devHandlesEnabled ? [tournamentsDevHandle] : [],
+  shell: tournamentsShellItems,
+} satisfies FeatureModule;

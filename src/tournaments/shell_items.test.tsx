@@ -7,7 +7,7 @@ import { AppFrame } from '../shell/AppFrame';
 import { AppFrameController, appFrameController, CELEBRATION_MS } from '../shell/web_frame/app_frame_controller';
 import { startAppFrameController, trackFrameRoute } from '../shell/web_frame/frame_start';
 import { pageStack, startTestApp } from '../shell/web_frame/web_frame_test_setup';
-import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind } from './tournament_banner_state';
+import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 
 // The followed tournament's banner as the frame shows it: the strip above the
 // page and the celebration of a won tournament.

@@ -3,7 +3,7 @@
 import { lobbyManager } from '../managers/lobby_manager';
 import type { BannerItem, ShellContribution } from '../shell/contributions';
 import { bannerStripText, dismissTournamentBanner, openBannerMatch } from './tournament_banner_actions';
-import { MainManagerTournamentBannerKind as Kind, type TournamentBannerState } from './tournament_banner_state';
+import { MainManagerTournamentBannerKind as Kind, type TournamentBannerState } from '../managers/tournament_banner_state';
 
 const banner: BannerItem<TournamentBannerState> = {
   state: () => lobbyManager().tournamentBanner,

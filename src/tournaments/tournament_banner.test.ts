@@ -6,7 +6,7 @@ import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { prepareLobbyManager } from '../session/lobby_preparation';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
-import { MainManagerTournamentBannerKind as Kind } from './tournament_banner_state';
+import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, participant, tournament, type Tournament, type TournamentParticipant } from './tournament_records';
 import type { TournamentService } from './tournament_service';
 

@@ -19,7 +19,7 @@ import {
   MainManagerTournamentBannerKind as Kind,
   dismissedBannerKeyOf,
   type TournamentBannerState,
-} from './tournament_banner_state';
+} from '../managers/tournament_banner_state';
 import type { Tournament } from './tournament_records';
 import { tournamentService, type TournamentService } from './tournament_service';
 import { tournamentEventId } from './tournament_events';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { lobbyManager } from '../managers/lobby_manager';
-import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind, type TournamentBannerState } from './tournament_banner_state';
+import { EMPTY_BANNER_STATE, MainManagerTournamentBannerKind as Kind, type TournamentBannerState } from '../managers/tournament_banner_state';
 import { bannerStripText, dismissTournamentBanner, openBannerMatch, tournamentBannerText } from './tournament_banner_actions';
 import { pageStack, startTestApp } from '../shell/web_frame/web_frame_test_setup';
 

@@ -8,8 +8,8 @@ import {
   MainManagerTournamentBannerKind as Kind,
   dismissedBannerKeyOf,
   type TournamentBannerState,
-} from './tournament_banner_state';
-import { GAME_VIEW_PAGE, openGameView } from '../game/open_game_view';
+} from '../managers/tournament_banner_state';
+import { GAME_VIEW_PAGE, openGameView } from '../game';
 
 /** Key and the two literal pieces around the tournament name, by kind. */
 const BANNER_TEXTS: Readonly<Record<Exclude<Kind, Kind.none>, readonly [string, string, string]>> = {

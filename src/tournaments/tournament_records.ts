@@ -236,11 +236,13 @@ export const writeTournament = (t: Tournament): Record<string, unknown> => ({
 
 export const writeTournamentPlayer = (player: TournamentPlayer): Record<string, unknown> => ({ ...player });
 
+/** @public */
 export const writeParticipant = (p: TournamentParticipant): Record<string, unknown> => ({
   ...p,
   user_profile: writeTournamentPlayer(p.user_profile),
 });
 
+/** @public */
 export const writePrize = (prize: TournamentPrize): Record<string, unknown> => ({ ...prize });
 
 export const writeBracketSide = (side: BracketSide): unknown => (typeof side === 'string' ? side : writeTournamentPlayer(side));
@@ -250,6 +252,7 @@ export const writeBracketMatch = (match: BracketMatch): Record<string, unknown> 
   players: { player1: writeBracketSide(match.players.player1), player2: writeBracketSide(match.players.player2) },
 });
 
+/** @public */
 export const writeBracket = (bracket: TournamentBracket): Record<string, unknown> => ({
   rounds: bracket.rounds.map((round) => ({ matches: round.matches.map(writeBracketMatch) })),
 });
@@ -265,7 +268,9 @@ export const participant = (fields: Partial<TournamentParticipant> = {}): Tourna
   ...readParticipant({}),
   ...fields,
 });
+/** @public */
 export const prize = (fields: Partial<TournamentPrize> = {}): TournamentPrize => ({ ...readPrize({}), ...fields });
+/** @public */
 export const bracketMatch = (fields: Partial<BracketMatch> = {}): BracketMatch => ({ ...readBracketMatch({}), ...fields });
 
 export const EMPTY_TOURNAMENT: Tournament = Object.freeze(tournament());

@@ -20,8 +20,6 @@ import {
   type TournamentPrize,
 } from './tournament_records';
 
-export type TournamentStatus = 'upcoming' | 'running' | 'finished';
-
 const BASE = '/api/tournaments/v2';
 const one = (id: string) => `${BASE}/${encodeURIComponent(id)}`;
 

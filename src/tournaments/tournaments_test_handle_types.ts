@@ -1,7 +1,7 @@
 // The shape of the tournaments handle that the browser tests drive.
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
 import type { Platform } from '../platform/platform';
-import type { TournamentBannerState } from './tournament_banner_state';
+import type { TournamentBannerState } from '../managers/tournament_banner_state';
 
 export interface TournamentBannerView {
   state: TournamentBannerState;

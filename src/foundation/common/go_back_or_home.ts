@@ -5,13 +5,11 @@ import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
 import type { RouteArguments } from '../navigation/route_entry';
 import { closeAppSnack, isSnackShowing } from '../../design/snack/snack_queue';
-import { isProfileLoaded } from '../../design/profile_presence';
-import { profileManager } from '../../managers/profile_manager';
 
 /**
  * Back one step (a showing snack first, then the top route with the result),
- * or, with nothing to go back to and the player's profile loaded, home with
- * the history cleared. A page that refuses the system back action stays.
+ * or, with nothing to go back to and home allowed (the player's profile
+ * loaded), home with the history cleared. A page that refuses the system back action stays.
  */
 export function goBackOrHome(result?: RouteArguments): void {
   try {
@@ -24,7 +22,7 @@ export function goBackOrHome(result?: RouteArguments): void {
     if (navigation.canGoBack()) {
       if (isSnackShowing()) closeAppSnack();
       else navigation.back(result);
-    } else if (isProfileLoaded(profileManager().currentProfile) && navigation.homeRoute) {
+    } else if (navigation.homeAllowed() && navigation.homeRoute) {
       void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
     }
   } catch (error) {

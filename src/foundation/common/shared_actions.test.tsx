@@ -6,16 +6,11 @@ import { appConfig, resetAppConfig } from '../startup/app_config';
 import { setCurrentPlatform } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
-import { AppConstantsRouteOptions } from './enumerations';
-import { emptyProfile, profileManager } from '../../managers/profile_manager';
-import { isProfileLoaded } from '../../design/profile_presence';
 import type { SlideToConfirmHandle, SlideToConfirmState } from '../../design/buttons/AppSlideToConfirm';
 import { snackQueue } from '../../design/snack/snack_queue';
-import { goBackOrHome } from './go_back_or_home';
 import { loadingOverlays, runWithLoadingOverlay } from './loading_overlay';
 import { ObservableValue } from './observable';
 import { clearSearch, confirmAccountDeletion, copyToClipboard, loadDicePictures, type DiceViewRecord } from './shared_actions';
-import { showAppSnack } from './snack';
 import { registerAppRoutes } from '../../app/app_routes';
 
 registerAppRoutes();
@@ -35,14 +30,12 @@ function fakeHandle(): SlideToConfirmHandle & { states: SlideToConfirmState[] } 
   };
 }
 
-const stack = () => navigationService().router.stack.map((instance) => instance.name);
 
 beforeEach(() => {
   resetAppConfig();
   setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   navigationService.reset();
-  profileManager.reset();
   snackQueue.reset();
   loadingOverlays.reset();
   const navigation = navigationService();
@@ -58,44 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('isProfileLoaded', () => {
-  it.each([
-    ['', false],
-    ['null', false],
-    ['Ada', true],
-  ])('name %j gives %s', (name, loaded) => {
-    profileManager().currentProfile.value = { ...emptyProfile(), name };
-    expect(isProfileLoaded(profileManager().currentProfile)).toBe(loaded);
-  });
-});
 
-describe('goBackOrHome', () => {
-  it('opens home with an empty history from the first page once the profile is loaded', () => {
-    profileManager().currentProfile.value = { ...emptyProfile(), name: 'Ada' };
-    goBackOrHome();
-    expect(stack()).toEqual(['/page_home']);
-  });
-
-  it('does nothing on the first page before the profile is loaded', () => {
-    goBackOrHome();
-    expect(stack()).toEqual(['/page_launch']);
-  });
-
-  it('closes only the snack when one shows on a page that can go back', async () => {
-    void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed);
-    await vi.waitFor(() => expect(stack()).toEqual(['/page_home']));
-    void navigationService().navigateTo('/page_stats');
-    await vi.waitFor(() => expect(stack()).toEqual(['/page_home', '/page_stats']));
-    vi.useFakeTimers();
-    showAppSnack('Saved');
-    goBackOrHome();
-    expect(snackQueue().showing.value?.phase).toBe('leaving');
-    expect(navigationService().currentRoute).toBe('/page_stats');
-    vi.advanceTimersByTime(1000);
-    goBackOrHome();
-    expect(navigationService().currentRoute).toBe('/page_home');
-  });
-});
 
 describe('runWithLoadingOverlay', () => {
   it.each([

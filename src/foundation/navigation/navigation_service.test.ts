@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../common/container';
-import { goBackOrHome } from '../common/go_back_or_home';
 import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
@@ -9,7 +8,6 @@ import { makeServerSetup } from '../startup/server_setup';
 import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import { readRouteArgument } from './route_arguments';
-import { emptyProfile, profileManager } from '../../managers/profile_manager';
 import { freshNavigation } from '../../app/navigation_test_setup';
 
 function startNavigation(platformCode: string) {
@@ -228,27 +226,3 @@ describe('bindings', () => {
   });
 });
 
-describe('goBackOrHome', () => {
-  it.each([
-    ['closes the top route with the result', 'token', ['/page_home', '/page_profile'], ['/page_launch', '/page_home']],
-    ['opens home with the history cleared on the first page', 'token', [], ['/page_home']],
-    ['does nothing on the first page for a signed-out player', '', [], ['/page_launch']],
-  ])('%s', async (_name, token, opened, expected) => {
-    const navigation = startNavigation('3');
-    navigation.start();
-    for (const route of opened) void navigation.navigateTo(route);
-    localStore().appData.token = token;
-    profileManager().currentProfile.value = { ...emptyProfile(), name: token ? 'Ada' : '' };
-    goBackOrHome();
-    expect(names()).toEqual(expected);
-  });
-
-  it('leaves a page that refuses the system back action in place', () => {
-    const navigation = startNavigation('3');
-    navigation.start();
-    void navigation.navigateTo('/page_maintenance', Mode.offAllNamed);
-    navigation.router.setRefusesBack(navigation.router.top!, true);
-    goBackOrHome();
-    expect(names()).toEqual(['/page_maintenance']);
-  });
-});

@@ -23,6 +23,8 @@ export function isRouteMap(value: unknown): value is RouteArguments {
 export class NavigationService {
   initialRoute = '';
   homeRoute = '';
+  /** Whether Back with nothing to go back to may open home (the app allows it once the profile is loaded). */
+  homeAllowed: () => boolean = () => false;
   pageRoutes: RouteTableMap = new Map();
   dialogRoutes: RouteTableMap = new Map();
   sheetRoutes: RouteTableMap = new Map();

@@ -1,7 +1,6 @@
 // The routes the app is made of, handed over once by the composition root:
 // the tables, the argument reader and the lists' details all read them here.
 import type { AnyArgumentKey, RouteDeclaration } from './route_declaration';
-import type { RouteArguments } from './route_entry';
 
 let declared: readonly RouteDeclaration[] = [];
 let byName: ReadonlyMap<string, RouteDeclaration> = new Map();
@@ -43,16 +42,8 @@ export function registeredRoutes(kind?: RouteDeclaration['kind']): readonly Rout
   return kind ? declared.filter((declaration) => declaration.kind === kind) : declared;
 }
 
-export function declarationOf(name: string): RouteDeclaration | undefined {
-  return byName.get(name);
-}
-
 export function argumentKeysOf(name: string): readonly AnyArgumentKey[] {
   return byName.get(name)?.argumentKeys ?? [];
-}
-
-export function initialArgumentsOf(name: string): RouteArguments {
-  return byName.get(name)?.initialArguments ?? {};
 }
 
 export function inPlaceDetailsOf(name: string): readonly string[] {

@@ -5,7 +5,7 @@ import { AppHoverButton, AppOutlinedButton, AppPrimaryButton } from '../../desig
 import { useController } from '../../foundation/navigation/screen_controller';
 import { themeManager } from '../../foundation/startup/theme';
 import { localizedText } from '../../localisation/localized_text';
-import { BrandLogo } from '../../support/status_pages/BrandMark';
+import { BrandLogo } from '../../support';
 import { AuthenticateController } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import './session_screens.css';

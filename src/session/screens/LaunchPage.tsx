@@ -1,8 +1,7 @@
 // The first route: the brand and an indeterminate progress bar while the
 // launch decision runs. No controls; its name and the bar's label are read out.
 import { useSyncExternalStore } from 'react';
-import '../../support/status_pages/status_page.css';
-import { BrandLogo, BrandWordMark } from '../../support/status_pages/BrandMark';
+import { BrandLogo, BrandWordMark } from '../../support';
 import { isWeb } from '../../platform/platform';
 import { useTexts } from '../../localisation/localized_texts';
 

@@ -5,7 +5,7 @@ import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { themeManager } from '../../foundation/startup/theme';
 import { activeMatches } from '../../managers/active_matches';
-import { quickPlaySettings } from '../../match_setup/quick_play_settings';
+import { ObservableValue } from '../../foundation/common/observable';
 import { SHELL_CONTRIBUTIONS } from '../../app/shell';
 import { BreakpointScope } from '../BreakpointScope';
 import { provideShellContributions } from '../contributions';
@@ -13,6 +13,8 @@ import { appFrameController } from '../web_frame/app_frame_controller';
 import { SideRailPanel } from './SideRailPanel';
 
 const quickPlay = { start: vi.fn(async () => false), description: '' };
+// Stands for the saved settings: a change makes the frame read the description again.
+const quickPlaySettings = new ObservableValue(0);
 // The animation view stands in for the player: a button ends it.
 vi.mock('../../design/animation/OneShotAnimation', () => ({
   OneShotAnimation: ({ assetPath, finished }: { assetPath: string; finished?: () => void }) => (
@@ -73,7 +75,7 @@ const setMatches = (entries: [string, string][]) =>
 
 beforeEach(() => {
   // The app's parts of the frame, with a Quick Play that only counts its starts.
-  provideShellContributions([...SHELL_CONTRIBUTIONS, { quickPlay: { description: { subscribe: () => () => undefined, getSnapshot: () => quickPlay.description }, start: () => void quickPlay.start() } }]);
+  provideShellContributions([...SHELL_CONTRIBUTIONS, { quickPlay: { description: { subscribe: (listener) => quickPlaySettings.subscribe(listener), getSnapshot: () => quickPlay.description }, start: () => void quickPlay.start() } }]);
   container.reset();
   navigationService.reset();
   themeManager.reset();
@@ -237,7 +239,7 @@ describe('the rail header', () => {
     fireEvent.pointerLeave(switcher, { pointerType: 'mouse' });
     quickPlay.description = 'Single Game 100 TC';
     act(() => {
-      quickPlaySettings().value = { game: 'coin' } as never;
+      quickPlaySettings.value += 1;
     });
     fireEvent.pointerEnter(switcher, { pointerType: 'mouse' });
     expect(button.textContent).toBe('Single Game 100 TC');

@@ -8,7 +8,6 @@ import { PACKAGE_PREFIX } from '../../design/assets/design_assets';
 import { appFrameController } from '../web_frame/app_frame_controller';
 
 export const RAIL_IMAGES = `${PACKAGE_PREFIX}assets/images/`;
-export const RAIL_ANIMATIONS = `${PACKAGE_PREFIX}assets/animations/`;
 
 /** The tint of the secondary rail images (the "More" icon, the footer, the collapse control). */
 export const RAIL_SECONDARY_TINT = 0xff65758b;

@@ -1,5 +1,6 @@
 // The brand at the top of the launch and status pages: the logo and the
 // two-line word-mark in the theme's text colour.
+import './status_page.css';
 import { AppMark } from '../../shell/AppMark';
 
 export function BrandLogo() {

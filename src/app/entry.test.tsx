@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../navigation/navigation_service';
-import { RouteTable } from '../navigation/route_table';
-import { resetAppConfig } from './app_config';
-import { setCurrentPlatform } from '../../platform/platform';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { RouteTable } from '../foundation/navigation/route_table';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
 import { runApp } from './entry';
-import { StartupChain } from './startup_chain';
-import { registerAppRoutes } from '../../app/app_routes';
+import { StartupChain } from '../foundation/startup/startup_chain';
+import { registerAppRoutes } from './app_routes';
 
 registerAppRoutes();
 

@@ -1,17 +1,17 @@
 // The program entry and the app runner.
 import { createRoot, type Root } from 'react-dom/client';
-import { crashReportDsn } from 'virtual:build-values';
-import { crashReportClient } from '../../platform/crash_report';
-import { launchScreen } from '../../platform/launch_screen';
-import { DevicePreview } from '../../shell/DevicePreview';
-import { RootApp } from '../../shell/RootApp';
-import { buildRootPage } from '../../shell/AppFrame';
-import { navigationService } from '../navigation/navigation_service';
-import { appConfig } from './app_config';
-import { isWeb } from '../../platform/platform';
-import { logError } from './logging';
-import { StartupErrorView } from './StartupErrorView';
-import type { StartupChain } from './startup_chain';
+import { crashReportDsn } from '../foundation/startup/crash_report_setting';
+import { crashReportClient } from '../platform/crash_report';
+import { launchScreen } from '../platform/launch_screen';
+import { DevicePreview } from '../shell/DevicePreview';
+import { RootApp } from '../shell/RootApp';
+import { buildRootPage } from '../shell/AppFrame';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { appConfig } from '../foundation/startup/app_config';
+import { isWeb } from '../platform/platform';
+import { logError } from '../foundation/startup/logging';
+import { StartupErrorView } from '../foundation/startup/StartupErrorView';
+import type { StartupChain } from '../foundation/startup/startup_chain';
 
 const SURFACE_COLOR = '#030712';
 

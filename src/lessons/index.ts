@@ -1,2 +1,0 @@
-// The feature's public entry for other features.
-export * from './route_names';
