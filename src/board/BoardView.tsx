@@ -1,6 +1,6 @@
 // The board as one SVG in its 536 × 368 frame, scaled to its container with
 // its proportions kept. Pointer and key input go to the board's input.
-import { memo, useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
 import type { BoardCursor, BoardGame } from './board_game';
 import { BoardLayerView } from './BoardLayerView';
@@ -38,6 +38,7 @@ export interface BoardViewProps {
 
 export const BoardView = memo(function BoardView({ game, label = 'Backgammon board', inputEnabled = true }: BoardViewProps) {
   const input = useMemo(() => new BoardInput(game), [game]);
+  const symbolPrefix = `board${useId().replace(/[^\w-]/g, '')}-`;
   const cursor = useStore(game.scene, (s) => s.cursor);
   useEffect(() => {
     void game.load();
@@ -112,7 +113,7 @@ export const BoardView = memo(function BoardView({ game, label = 'Backgammon boa
       <BoardLayerView scene={game.scene} inputs={game.state.store} />
       <SlotsLayerView scene={game.scene} />
       <DiceLayerView scene={game.scene} />
-      <CheckersLayerView scene={game.scene} />
+      <CheckersLayerView scene={game.scene} prefix={symbolPrefix} />
       <FocusRing game={game} />
       {game.showFrameRate && <FrameRate />}
     </svg>
