@@ -58,8 +58,30 @@ export const DiceLayerView = memo(function DiceLayerView({ scene }: { scene: Sce
 const HALF = CHECKER_SIZE / 2;
 const translate = (x: number, y: number) => `translate(${x - HALF}px, ${y - HALF}px)`;
 
+interface PictureProps {
+  href: string;
+  info: string;
+  infoColor: string;
+  debugText: string | undefined;
+}
+
+/** What a checker shows; untouched while the checker only moves. */
+const CheckerPicture = memo(function CheckerPicture({ href, info, infoColor, debugText }: PictureProps) {
+  return (
+    <svg role="presentation" width={CHECKER_SIZE} height={CHECKER_SIZE} overflow="visible" style={{ display: 'block' }}>
+      <use href={href} width={CHECKER_SIZE} height={CHECKER_SIZE} />
+      {info !== '' && (
+        <text x={16} y={16} fontFamily="Inter, system-ui, sans-serif" fontSize={12} fontWeight={600} fill={infoColor} textAnchor="middle" dominantBaseline="central">
+          {info}
+        </text>
+      )}
+      {debugText !== undefined && <DebugLabel x={16} y={16} text={debugText} />}
+    </svg>
+  );
+});
+
 const Checker = memo(function Checker({ view, prefix, depth }: { view: CheckerView; prefix: string; depth: number }) {
-  const ref = useRef<SVGSVGElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const { motion } = view;
   useLayoutEffect(() => {
     const element = ref.current;
@@ -73,26 +95,25 @@ const Checker = memo(function Checker({ view, prefix, depth }: { view: CheckerVi
   }, [motion]);
   if (!view.symbol) return null;
   return (
-    <svg
+    <div
       ref={ref}
-      role="presentation"
       data-key={view.key}
       data-color={view.color}
       data-x={view.x}
       data-y={view.y}
-      width={CHECKER_SIZE}
-      height={CHECKER_SIZE}
-      overflow="visible"
-      style={{ position: 'absolute', left: 0, top: 0, zIndex: depth, transform: translate(view.x, view.y), willChange: 'transform' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: CHECKER_SIZE,
+        height: CHECKER_SIZE,
+        zIndex: depth,
+        transform: translate(view.x, view.y),
+        willChange: 'transform',
+      }}
     >
-      <use href={`#${prefix}${view.symbol.name}`} width={CHECKER_SIZE} height={CHECKER_SIZE} />
-      {view.info !== '' && (
-        <text x={16} y={16} fontFamily="Inter, system-ui, sans-serif" fontSize={12} fontWeight={600} fill={view.infoColor} textAnchor="middle" dominantBaseline="central">
-          {view.info}
-        </text>
-      )}
-      {view.debugText !== undefined && <DebugLabel x={16} y={16} text={view.debugText} />}
-    </svg>
+      <CheckerPicture href={`#${prefix}${view.symbol.name}`} info={view.info} infoColor={view.infoColor} debugText={view.debugText} />
+    </div>
   );
 });
 
