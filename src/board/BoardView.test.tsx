@@ -196,6 +196,19 @@ describe('the checkers layer', () => {
   });
 });
 
+describe('the cursor', () => {
+  it('shows the cursor the board asks for over the whole board, leaving the board root unstyled by it', async () => {
+    const cover = () => q('[data-name="cursor-cover"]') as SVGElement;
+    const board = q('svg[data-board]') as SVGSVGElement;
+    await act(() => game.setCursor('grab'));
+    expect([cover().style.cursor, board.style.cursor]).toEqual(['grab', '']);
+    expect(board.lastElementChild).toBe(cover());
+    expect([cover().getAttribute('width'), cover().getAttribute('height')]).toEqual(['536', '368']);
+    await act(() => game.setCursor(undefined));
+    expect(cover().style.cursor).toBe('');
+  });
+});
+
 describe('the frame-rate readout', () => {
   it('is drawn over the board only when asked for', async () => {
     expect(q('[data-name="frame-rate"]')).toBeNull();
