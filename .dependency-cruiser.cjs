@@ -97,6 +97,13 @@ module.exports = {
       to: { path: '^dev-service/' },
     },
     {
+      name: 'reference-board-in-benchmarks-only',
+      comment: 'The chess board library is a reference for the board benchmark (its licence keeps it out of the app).',
+      severity: 'error',
+      from: { pathNot: '^bench/' },
+      to: { path: 'node_modules/chessground/' },
+    },
+    {
       name: 'build-values-read-below',
       comment: "The build's values (the platform code among them) are read by the platform layer and the start-up only.",
       severity: 'error',
@@ -116,7 +123,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|coverage|android|ios|node_modules)/' },
+    exclude: { path: '^(dist|coverage|android|ios)/' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],

@@ -1,11 +1,45 @@
 // Board benchmark, in headless Chromium on the production build of the board
-// test page: time from placing a new position to its frame drawn, frame
-// intervals while checkers move, and memory after 100 and 10,000 placements.
+// test page: time from placing a new position to its frame drawn, side by side
+// with a reference board library timed the same way; frame intervals while
+// checkers move, and memory after 100 and 10,000 placements. Exits non-zero
+// when our median placement is slower than the reference's.
+import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_page';
 import '../e2e/board_page_handle';
+import { randomFen, serveReferencePage } from './board_reference/reference_page';
+import './board_reference/handle';
 
 const PLACEMENTS = 300;
+const ROUNDS = 6;
+
+interface BenchWindow {
+  benchPlace(i: number): void;
+}
+
+/** Placement i to frame drawn, for i in [from, to): placed at the start of a frame, timed until after its paint. */
+function timePlacements(page: Page, from: number, to: number): Promise<number[]> {
+  return page.evaluate(
+    async ([from, to]) => {
+      const place = (window as unknown as BenchWindow).benchPlace;
+      const times: number[] = [];
+      for (let i = from; i < to; i += 1) {
+        const time = await new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const t0 = performance.now();
+            place(i);
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - t0);
+            channel.port2.postMessage(0);
+          }),
+        );
+        times.push(time);
+      }
+      return times;
+    },
+    [from, to] as const,
+  );
+}
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,6 +52,7 @@ const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 async function main(): Promise<void> {
   await buildBoardPage();
   const served = await serveBoardPage();
+  const referenceServed = await serveReferencePage();
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
@@ -25,31 +60,30 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => window.boardPage !== undefined);
     await page.evaluate(() => window.boardPage!.ready);
     const positions = Array.from({ length: PLACEMENTS }, (_, i) => randomPosition(i * 2654435761 + 17));
-    // Warm-up, so that the figures do not include the first compilation of the code.
-    await page.evaluate(async (positions) => {
-      for (const p of positions.slice(0, 30)) {
-        window.boardPage!.place(p, 'light');
-        await window.boardPage!.frameDrawn();
-      }
+    await page.evaluate((positions) => {
+      (window as unknown as BenchWindow).benchPlace = (i) => window.boardPage!.place(positions[i % positions.length]!, i % 2 === 0 ? 'light' : 'dark');
     }, positions);
 
-    // Placement to frame drawn: placed at the start of a frame, timed until after its paint.
-    const placement = await page.evaluate(async (positions) => {
-      const times: number[] = [];
-      for (const [i, p] of positions.entries()) {
-        const start = await new Promise<number>((resolve) =>
-          requestAnimationFrame(() => {
-            const t0 = performance.now();
-            window.boardPage!.place(p, i % 2 === 0 ? 'light' : 'dark');
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - t0);
-            channel.port2.postMessage(0);
-          }),
-        );
-        times.push(start);
-      }
-      return times;
-    }, positions);
+    const reference = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+    await reference.goto(referenceServed.url);
+    await reference.waitForFunction(() => window.referenceBoard !== undefined);
+    const fens = Array.from({ length: PLACEMENTS }, (_, i) => randomFen(i * 2654435761 + 17));
+    await reference.evaluate((fens) => {
+      (window as unknown as BenchWindow).benchPlace = (i) => window.referenceBoard!.place(fens[i % fens.length]!);
+    }, fens);
+
+    // Warm-up, so that the figures do not include the first compilation of the code.
+    await timePlacements(page, 0, 30);
+    await timePlacements(reference, 0, 30);
+    // Rounds taken in turn, so that a change in the machine's load falls on both boards alike.
+    const placement: number[] = [];
+    const referencePlacement: number[] = [];
+    const perRound = PLACEMENTS / ROUNDS;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      placement.push(...(await timePlacements(page, round * perRound, (round + 1) * perRound)));
+      referencePlacement.push(...(await timePlacements(reference, round * perRound, (round + 1) * perRound)));
+    }
+    await reference.close();
 
     // Frame intervals while checkers move between two positions (0.15 s each).
     const frames = await page.evaluate(async (positions) => {
@@ -97,14 +131,20 @@ async function main(): Promise<void> {
     const after10000 = await heap();
 
     const p = stats(placement);
+    const r = stats(referencePlacement);
     const f = stats(frames);
-    console.log(`board benchmark (headless Chromium, production build, board at 1072 × 736)`);
+    const ratio = p.median / r.median;
+    console.log(`board benchmark (headless Chromium, production build, board at 1072 × 736, reference at 736 × 736)`);
     console.log(`placement → frame drawn, ${PLACEMENTS} random positions: median ${ms(p.median)}, p95 ${ms(p.p95)}, worst ${ms(p.worst)}`);
+    console.log(`reference (chessground, 32 HTML pieces), ${PLACEMENTS} random placements: median ${ms(r.median)}, p95 ${ms(r.p95)}, worst ${ms(r.worst)}`);
+    console.log(`ratio of the medians, ours / reference: ${ratio.toFixed(2)}× (goal ≤ 1.00×)`);
     console.log(`frame interval while checkers move, ${frames.length} frames: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.worst)}`);
+    if (!(ratio <= 1)) process.exitCode = 1;
     console.log(`JS heap after 100 placements ${mb(after100.used)} (${after100.nodes} DOM nodes); after 10,000 ${mb(after10000.used)} (${after10000.nodes} DOM nodes)`);
   } finally {
     await browser.close();
     await served.close();
+    await referenceServed.close();
   }
 }
 

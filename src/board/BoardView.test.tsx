@@ -162,6 +162,53 @@ describe('the drawn board', () => {
   });
 });
 
+describe('the checkers layer', () => {
+  const symbolOf = (key: string) => q(`[data-key="${key}"] use`)?.getAttribute('href');
+
+  it('draws every checker with a use of its colour\'s symbol, each symbol defined once and holding the artwork', () => {
+    const symbols = [...root.querySelectorAll('defs symbol')];
+    expect(symbols.map((s) => s.id.split('-').pop())).toEqual(['dark_checker', 'light_checker']);
+    expect(symbols.map((s) => s.querySelectorAll('circle').length)).toEqual([3, 3]);
+    const uses = [...root.querySelectorAll('[data-layer="checkers"] [data-key] use')];
+    expect(uses).toHaveLength(30);
+    expect(root.querySelectorAll('[data-layer="checkers"] image')).toHaveLength(0);
+    expect([symbolOf('checker:1'), symbolOf('checker:16')]).toEqual(symbols.map((s) => `#${s.id}`).reverse());
+  });
+
+  it('keeps the symbols of two boards on one page apart', async () => {
+    const other = new BoardGame({ clock: manualClock() });
+    const second = render(<BoardView game={other} />).container;
+    await act(() => other.load());
+    const ids = [root, second].map((r) => r.querySelector('[data-key="checker:1"] use')!.getAttribute('href')!);
+    expect(new Set(ids).size).toBe(2);
+    ids.forEach((id, i) => expect([root, second][i]!.querySelector(id)?.tagName).toBe('symbol'));
+  });
+
+  it('stacks a checker brought to the front over the others without moving any node', async () => {
+    const nodes = () => [...root.querySelectorAll('[data-layer="checkers"] [data-key]')];
+    const before = nodes();
+    const depth = (key: string) => Number((q(`[data-key="${key}"]`) as SVGElement).style.zIndex);
+    await act(() => game.bringToFront(game.checkers[4]!));
+    expect(nodes()).toEqual(before);
+    nodes().forEach((node, i) => expect(node).toBe(before[i]));
+    const others = before.map((n) => n.getAttribute('data-key')!).filter((key) => key !== 'checker:5');
+    expect(Math.max(...others.map(depth))).toBeLessThan(depth('checker:5'));
+  });
+});
+
+describe('the cursor', () => {
+  it('shows the cursor the board asks for over the whole board, leaving the board root unstyled by it', async () => {
+    const cover = () => q('[data-name="cursor-cover"]') as SVGElement;
+    const board = q('svg[data-board]') as SVGSVGElement;
+    await act(() => game.setCursor('grab'));
+    expect([cover().style.cursor, board.style.cursor]).toEqual(['grab', '']);
+    expect(board.lastElementChild).toBe(cover());
+    expect([cover().getAttribute('width'), cover().getAttribute('height')]).toEqual(['536', '368']);
+    await act(() => game.setCursor(undefined));
+    expect(cover().style.cursor).toBe('');
+  });
+});
+
 describe('the frame-rate readout', () => {
   it('is drawn over the board only when asked for', async () => {
     expect(q('[data-name="frame-rate"]')).toBeNull();

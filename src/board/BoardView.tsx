@@ -1,6 +1,6 @@
 // The board as one SVG in its 536 × 368 frame, scaled to its container with
 // its proportions kept. Pointer and key input go to the board's input.
-import { memo, useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
 import type { BoardCursor, BoardGame } from './board_game';
 import { BoardLayerView } from './BoardLayerView';
@@ -29,6 +29,27 @@ const FocusRing = memo(function FocusRing({ game }: { game: BoardGame }) {
   return <rect data-focus={focus.key} x={x - 1} y={y - 1} width={width + 2} height={height + 2} rx={4} fill="none" stroke="#FFEA00" strokeWidth={2} pointerEvents="none" />;
 });
 
+/**
+ * The pointer cursor, shown by a transparent cover over the whole board: the
+ * cursor is inherited, so setting it on the board's root would restyle every
+ * element of the board at each change, as at every pick-up and drop.
+ */
+const CursorCover = memo(function CursorCover({ game }: { game: BoardGame }) {
+  const cursor = useStore(game.scene, (s) => s.cursor);
+  return (
+    <rect
+      data-name="cursor-cover"
+      aria-hidden="true"
+      x={0}
+      y={0}
+      width={FRAME_WIDTH}
+      height={FRAME_HEIGHT}
+      fill="transparent"
+      style={cursor ? { cursor: CSS_CURSORS[cursor] } : undefined}
+    />
+  );
+});
+
 export interface BoardViewProps {
   game: BoardGame;
   label?: string;
@@ -38,7 +59,7 @@ export interface BoardViewProps {
 
 export const BoardView = memo(function BoardView({ game, label = 'Backgammon board', inputEnabled = true }: BoardViewProps) {
   const input = useMemo(() => new BoardInput(game), [game]);
-  const cursor = useStore(game.scene, (s) => s.cursor);
+  const symbolPrefix = `board${useId().replace(/[^\w-]/g, '')}-`;
   useEffect(() => {
     void game.load();
   }, [game]);
@@ -106,15 +127,16 @@ export const BoardView = memo(function BoardView({ game, label = 'Backgammon boa
       aria-description={inputEnabled ? KEY_HELP : undefined}
       data-board=""
       tabIndex={inputEnabled ? 0 : undefined}
-      style={{ display: 'block', touchAction: 'none', userSelect: 'none', cursor: cursor ? CSS_CURSORS[cursor] : undefined, outline: 'none' }}
+      style={{ display: 'block', touchAction: 'none', userSelect: 'none', outline: 'none' }}
       {...handlers}
     >
       <BoardLayerView scene={game.scene} inputs={game.state.store} />
       <SlotsLayerView scene={game.scene} />
       <DiceLayerView scene={game.scene} />
-      <CheckersLayerView scene={game.scene} />
+      <CheckersLayerView scene={game.scene} prefix={symbolPrefix} />
       <FocusRing game={game} />
       {game.showFrameRate && <FrameRate />}
+      <CursorCover game={game} />
     </svg>
   );
 });

@@ -1,12 +1,18 @@
 // The cells, the dice and the 30 checkers over the board layer. Checkers are
-// memoised by id; a moving one is animated from its before/after places.
+// memoised by id; a moving one is animated from its before/after places. Each
+// checker is its own compositor layer moved by a CSS transform, drawn by a
+// `<use>` of one symbol per picture, so a new position repaints neither the
+// board below nor the other checkers.
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import type { StoreApi } from 'zustand/vanilla';
+import type { PictureSymbol } from './board_artwork';
 import type { SceneState } from './board_game';
 import type { DiceSection, SlotsSection } from './board_sections';
 import { CHECKER_SIZE, type CheckerView } from './checker_piece';
 import { DebugLabel } from './BoardText';
+import { FRAME_HEIGHT, FRAME_WIDTH } from './geometry';
 
 type Scene = StoreApi<SceneState>;
 
@@ -52,8 +58,30 @@ export const DiceLayerView = memo(function DiceLayerView({ scene }: { scene: Sce
 const HALF = CHECKER_SIZE / 2;
 const translate = (x: number, y: number) => `translate(${x - HALF}px, ${y - HALF}px)`;
 
-const Checker = memo(function Checker({ view }: { view: CheckerView }) {
-  const ref = useRef<SVGGElement>(null);
+interface PictureProps {
+  href: string;
+  info: string;
+  infoColor: string;
+  debugText: string | undefined;
+}
+
+/** What a checker shows; untouched while the checker only moves. */
+const CheckerPicture = memo(function CheckerPicture({ href, info, infoColor, debugText }: PictureProps) {
+  return (
+    <svg role="presentation" width={CHECKER_SIZE} height={CHECKER_SIZE} overflow="visible" style={{ display: 'block' }}>
+      <use href={href} width={CHECKER_SIZE} height={CHECKER_SIZE} />
+      {info !== '' && (
+        <text x={16} y={16} fontFamily="Inter, system-ui, sans-serif" fontSize={12} fontWeight={600} fill={infoColor} textAnchor="middle" dominantBaseline="central">
+          {info}
+        </text>
+      )}
+      {debugText !== undefined && <DebugLabel x={16} y={16} text={debugText} />}
+    </svg>
+  );
+});
+
+const Checker = memo(function Checker({ view, prefix, depth }: { view: CheckerView; prefix: string; depth: number }) {
+  const ref = useRef<HTMLDivElement>(null);
   const { motion } = view;
   useLayoutEffect(() => {
     const element = ref.current;
@@ -65,36 +93,69 @@ const Checker = memo(function Checker({ view }: { view: CheckerView }) {
     animation.currentTime = Math.max(0, performance.now() - motion.startedAt);
     return () => animation.cancel();
   }, [motion]);
-  if (!view.href) return null;
+  if (!view.symbol) return null;
   return (
-    <g
+    <div
       ref={ref}
       data-key={view.key}
       data-color={view.color}
       data-x={view.x}
       data-y={view.y}
-      style={{ transform: translate(view.x, view.y) }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: CHECKER_SIZE,
+        height: CHECKER_SIZE,
+        zIndex: depth,
+        transform: translate(view.x, view.y),
+        willChange: 'transform',
+      }}
     >
-      <image href={view.href} width={CHECKER_SIZE} height={CHECKER_SIZE} />
-      {view.info !== '' && (
-        <text x={16} y={16} fontFamily="Inter, system-ui, sans-serif" fontSize={12} fontWeight={600} fill={view.infoColor} textAnchor="middle" dominantBaseline="central">
-          {view.info}
-        </text>
-      )}
-      {view.debugText !== undefined && <DebugLabel x={16} y={16} text={view.debugText} />}
-    </g>
+      <CheckerPicture href={`#${prefix}${view.symbol.name}`} info={view.info} infoColor={view.infoColor} debugText={view.debugText} />
+    </div>
   );
 });
 
-export const CheckersLayerView = memo(function CheckersLayerView({ scene }: { scene: Scene }) {
+/** The checkers' pictures, once each, in name order. */
+function checkerSymbols(checkers: SceneState['checkers']): PictureSymbol[] {
+  const byName = new Map<string, PictureSymbol>();
+  for (const view of Object.values(checkers)) if (view.symbol) byName.set(view.symbol.name, view.symbol);
+  return [...byName.values()].sort((a, b) => (a.name < b.name ? -1 : 1));
+}
+
+const Symbols = memo(function Symbols({ symbols, prefix }: { symbols: readonly PictureSymbol[]; prefix: string }) {
+  return (
+    <defs>
+      {symbols.map((symbol) => (
+        <symbol key={symbol.name} id={`${prefix}${symbol.name}`} viewBox={symbol.viewBox} dangerouslySetInnerHTML={{ __html: symbol.body }} />
+      ))}
+    </defs>
+  );
+});
+
+/**
+ * The checkers as HTML-level layers over the board's drawing: each stays in its
+ * place in the document and is stacked by its drawing order, so a new position
+ * moves no nodes. `prefix` keeps the symbol ids of one board apart from another's.
+ */
+export const CheckersLayerView = memo(function CheckersLayerView({ scene, prefix }: { scene: Scene; prefix: string }) {
   const order = useStore(scene, (s) => s.checkerOrder);
   const checkers = useStore(scene, (s) => s.checkers);
+  const symbols = useStore(scene, useShallow((s) => checkerSymbols(s.checkers)));
+  const depth = new Map(order.map((id, i) => [id, i + 1]));
+  const ids = [...order].sort((a, b) => a - b);
   return (
-    <g data-layer="checkers">
-      {order.map((id) => {
-        const view = checkers[id];
-        return view ? <Checker key={id} view={view} /> : null;
-      })}
-    </g>
+    <>
+      <Symbols symbols={symbols} prefix={prefix} />
+      <foreignObject data-layer="checkers" x={0} y={0} width={FRAME_WIDTH} height={FRAME_HEIGHT}>
+        <div style={{ position: 'relative', width: FRAME_WIDTH, height: FRAME_HEIGHT }}>
+          {ids.map((id) => {
+            const view = checkers[id];
+            return view ? <Checker key={id} view={view} prefix={prefix} depth={depth.get(id)!} /> : null;
+          })}
+        </div>
+      </foreignObject>
+    </>
   );
 });

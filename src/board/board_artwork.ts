@@ -54,21 +54,36 @@ export const fetchAssetBundle: AssetBundle = {
   },
 };
 
-/** A drawable picture: an SVG document as an image address. */
+/** An asset's drawing for a `<symbol>`: drawn by `<use>` wherever it appears, with no image document of its own. */
+export interface PictureSymbol {
+  /** The asset's file name without extension, e.g. `light_checker`. */
+  readonly name: string;
+  readonly viewBox: string;
+  /** The markup inside the asset's root element. */
+  readonly body: string;
+}
+
+/** A drawable picture: an SVG document as an image address, and the same drawing as a symbol. */
 export interface BoardPicture {
   readonly path: string;
   readonly href: string;
+  readonly symbol: PictureSymbol;
+}
+
+interface Drawing {
+  readonly href: string;
+  readonly symbol: PictureSymbol;
 }
 
 let bundle: AssetBundle = fetchAssetBundle;
 const texts = new Map<string, Promise<string>>();
-const hrefs = new Map<string, string>();
+const drawings = new Map<string, Drawing>();
 
 /** For tests and the board page: the bundle to read from, with an empty cache. */
 export function setAssetBundle(next: AssetBundle): void {
   bundle = next;
   texts.clear();
-  hrefs.clear();
+  drawings.clear();
 }
 
 function assetName(path: string): string {
@@ -81,13 +96,19 @@ function assetName(path: string): string {
   return inner;
 }
 
-function checkedSvg(text: string, name: string): string {
+function checkedSvg(text: string, name: string): Drawing {
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const root = parsed.documentElement;
   if (root.nodeName !== 'svg' || parsed.getElementsByTagName('parsererror').length > 0) {
     throw new Error(`asset ${name}: not an SVG document`);
   }
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  const serializer = new XMLSerializer();
+  const symbol: PictureSymbol = {
+    name: name.slice(name.lastIndexOf('/') + 1).replace(/\.svg$/, ''),
+    viewBox: root.getAttribute('viewBox') ?? `0 0 ${root.getAttribute('width') ?? 0} ${root.getAttribute('height') ?? 0}`,
+    body: Array.from(root.childNodes, (node) => serializer.serializeToString(node)).join(''),
+  };
+  return { href: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`, symbol };
 }
 
 /**
@@ -104,18 +125,18 @@ export async function loadBoardSvg(path: string): Promise<BoardPicture> {
     text.catch(() => texts.delete(key));
   }
   const content = await text;
-  let href = hrefs.get(key);
-  if (!href) {
-    href = checkedSvg(content, key);
-    hrefs.set(key, href);
+  let drawing = drawings.get(key);
+  if (!drawing) {
+    drawing = checkedSvg(content, key);
+    drawings.set(key, drawing);
   }
-  return { path, href };
+  return { path, ...drawing };
 }
 
 /** The picture of a path whose asset has been read already, else none. */
 export function cachedPicture(path: string): BoardPicture | undefined {
-  const href = hrefs.get(`${PACKAGE}/${assetName(path)}`);
-  return href === undefined ? undefined : { path, href };
+  const drawing = drawings.get(`${PACKAGE}/${assetName(path)}`);
+  return drawing === undefined ? undefined : { path, ...drawing };
 }
 
 /** Looks up a picture that the caller loaded beforehand. */

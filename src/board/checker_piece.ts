@@ -1,7 +1,7 @@
 // One checker on the board: its record, place, picture and input lock, and the
 // straight-line movement that carries it to a new cell.
 import { PieceColor, checkerKey, newBoardComponent, type BoardComponent } from './board_records';
-import type { BoardPicture } from './board_artwork';
+import type { BoardPicture, PictureSymbol } from './board_artwork';
 
 export const CHECKER_SIZE = 31.9;
 export const MOVE_SECONDS = 0.15;
@@ -47,6 +47,8 @@ export interface CheckerView {
   readonly x: number;
   readonly y: number;
   readonly href?: string;
+  /** The picture as a symbol shared by every checker of its colour. */
+  readonly symbol?: PictureSymbol;
   readonly info: string;
   readonly infoColor: string;
   readonly debugText?: string;
@@ -112,7 +114,7 @@ export class CheckerPiece {
       color: this.record.type,
       x: rest.x,
       y: rest.y,
-      ...(this.visible && this.picture ? { href: this.picture.href } : {}),
+      ...(this.visible && this.picture ? { href: this.picture.href, symbol: this.picture.symbol } : {}),
       info: this.info,
       infoColor: this.drawn?.infoColor ?? '',
       ...(debugText === undefined ? {} : { debugText }),
