@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadBuildSettings, missingStartValues } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
 import { designAssetsPlugin } from './config/design_assets_plugin.ts';
+import { precompressPlugin } from './config/precompress_plugin.ts';
 
 export default defineConfig(({ command, mode }) => {
   const settings = loadBuildSettings(mode);
@@ -13,7 +14,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
-    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin()],
+    // Web builds carry compressed copies of their files for the servers that serve them.
+    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin(), ...(mode === 'web' ? [precompressPlugin(settings.outDir)] : [])],
     build: {
       outDir: settings.outDir,
       emptyOutDir: true,

@@ -39,7 +39,8 @@ export function distAppHost(root: string): AppHost {
   return {
     async register(app) {
       registerServerConfig(app);
-      await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html' });
+      // A web build's brotli and gzip copies are sent as they are, to a browser that accepts them.
+      await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', preCompressed: true });
     },
   };
 }
