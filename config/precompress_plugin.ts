@@ -7,8 +7,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|wasm|map)$/;
-/** Smaller files are sent as they are. */
+/** Smaller files are sent as they are, but for pages: the server looks for a page's copies first. */
 const MIN_BYTES = 1024;
+const PAGE = /\.html$/;
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -20,7 +21,7 @@ function filesUnder(folder: string): string[] {
 export function precompressFiles(folder: string): number {
   let written = 0;
   for (const path of filesUnder(folder)) {
-    if (!COMPRESSIBLE.test(path) || statSync(path).size < MIN_BYTES) continue;
+    if (!COMPRESSIBLE.test(path) || (statSync(path).size < MIN_BYTES && !PAGE.test(path))) continue;
     const body = readFileSync(path);
     writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
     writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
