@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
-import { makeServerSetup } from '../foundation/startup/server_setup';
-import * as profiles from './profile_manager';
 import type { ChannelEnvelope } from './channel_envelope';
 import { channelSocketManager } from './channel_socket_manager';
 import { ActiveMatchesManager } from './active_matches';
 import { LobbyManager } from './lobby_manager';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { startSignedInLobby, USER } from './lobby_test_setup';
 
-const USER = 'user:p1';
 let matchesManager: ActiveMatchesManager;
 let lobby: LobbyManager;
 let refreshes: ReturnType<typeof vi.spyOn>;
@@ -20,15 +14,7 @@ const envelope = (event: string, data: Record<string, unknown> = {}, channel = U
 const matches = () => Object.fromEntries(matchesManager.matches.value);
 
 beforeEach(() => {
-  resetAppConfig();
-  setCurrentPlatform('android');
-  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  localStore().appData.token = 'token';
-  container.reset();
-  const navigation = freshNavigation();
-  navigation.start();
-  profiles.profileManager().currentProfile.value = { ...profiles.emptyProfile(), id: 'p1', name: 'Ana' };
-  refreshes = vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
+  refreshes = startSignedInLobby();
   matchesManager = new ActiveMatchesManager();
   lobby = new LobbyManager(() => matchesManager);
   lobby.start();

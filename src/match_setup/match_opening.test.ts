@@ -1,18 +1,12 @@
-import { setCurrentPlatform } from '../platform/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
-import { makeServerSetup } from '../foundation/startup/server_setup';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { freshNavigation } from '../app/navigation_test_setup';
-import * as profiles from '../managers/profile_manager';
 import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { ActiveMatchesManager } from '../managers/active_matches';
 import { MatchOpening } from './match_opening';
+import { startSignedInLobby, USER } from '../managers/lobby_test_setup';
 
-const USER = 'user:p1';
 let lobby: ActiveMatchesManager;
 let opening: MatchOpening;
 let stopOpening: () => void;
@@ -23,15 +17,7 @@ const stack = () => navigationService().router.stack.map((route) => [route.name,
 const matches = () => Object.fromEntries(lobby.matches.value);
 
 beforeEach(() => {
-  resetAppConfig();
-  setCurrentPlatform('android');
-  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  localStore().appData.token = 'token';
-  container.reset();
-  const navigation = freshNavigation();
-  navigation.start();
-  profiles.profileManager().currentProfile.value = { ...profiles.emptyProfile(), id: 'p1', name: 'Ana' };
-  refreshes = vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
+  refreshes = startSignedInLobby();
   lobby = new ActiveMatchesManager();
   lobby.start();
   opening = new MatchOpening(() => lobby);
