@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadBuildSettings, missingStartValues } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
 import { designAssetsPlugin } from './config/design_assets_plugin.ts';
+import { fontPreloadPlugin } from './config/font_preload_plugin.ts';
 
 export default defineConfig(({ command, mode }) => {
   const settings = loadBuildSettings(mode);
@@ -13,7 +14,9 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
-    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin()],
+    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin(), fontPreloadPlugin()],
+    // Only debug builds carry the debug tools; the others drop their code.
+    define: { 'import.meta.env.TESSEL_DEBUG_TOOLS': JSON.stringify(settings.logMode === '1' ? '1' : '') },
     build: {
       outDir: settings.outDir,
       emptyOutDir: true,

@@ -7,7 +7,16 @@ import { appInfo, buildLabel } from '../foundation/startup/app_info';
 import { clampTextScale } from './breakpoints';
 import { BreakpointScope, useScreenSize } from './BreakpointScope';
 import { ErrorAlerts } from './ErrorAlerts';
-import { openLogViewer } from './log_viewer';
+import { debugToolsIncluded } from '../foundation/startup/debug_tools';
+import { logError } from '../foundation/startup/logging';
+
+/** The log viewer's code comes with its first opening. */
+function openLogViewer(): void {
+  import('./log_viewer').then(
+    (viewer) => viewer.openLogViewer(),
+    (error: unknown) => logError(error, undefined, 'openLogViewer'),
+  );
+}
 
 /** The platform's text scale: the root font size against the 16 px default. */
 export function platformTextScale(): number | undefined {
@@ -32,7 +41,7 @@ function WrappedPage({ children, textScale }: { children: ReactNode; textScale?:
   screenFit().refresh(width, height);
   const scale = clampTextScale(textScale ?? platformTextScale());
   const logger = appInfo().logger;
-  const debug = isDebugBuild() && logger !== undefined;
+  const debug = debugToolsIncluded && isDebugBuild() && logger !== undefined;
   let page: ReactNode = (
     <div className="tessel-page" data-text-scale={scale} style={{ ['--tessel-text-scale' as string]: scale }}>
       {children}
