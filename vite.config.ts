@@ -4,6 +4,7 @@ import { loadBuildSettings, missingStartValues } from './config/build_settings.t
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
 import { designAssetsPlugin } from './config/design_assets_plugin.ts';
 import { precompressPlugin } from './config/precompress_plugin.ts';
+import { fontPreloadPlugin } from './config/font_preload_plugin.ts';
 
 export default defineConfig(({ command, mode }) => {
   const settings = loadBuildSettings(mode);
@@ -15,7 +16,15 @@ export default defineConfig(({ command, mode }) => {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
     // Web builds carry compressed copies of their files for the servers that serve them.
-    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin(), ...(mode === 'web' ? [precompressPlugin(settings.outDir)] : [])],
+    plugins: [
+      react(),
+      buildValuesPlugin(settings),
+      designAssetsPlugin(),
+      fontPreloadPlugin(),
+      ...(mode === 'web' ? [precompressPlugin(settings.outDir)] : []),
+    ],
+    // Only debug builds carry the debug tools; the others drop their code.
+    define: { 'import.meta.env.TESSEL_DEBUG_TOOLS': JSON.stringify(settings.logMode === '1' ? '1' : '') },
     build: {
       outDir: settings.outDir,
       emptyOutDir: true,

@@ -4,7 +4,9 @@
 // response served as JavaScript, its body gzipped as a server would send it:
 // file count and KiB), for a signed-out launch (which would go on to the realm's
 // log-in page; that page is held, as in the browser tests) and for a signed-in
-// one, which also gives the time until home shows.
+// one, which also gives the time until home shows. Then Lighthouse (mobile
+// preset) on the signed-out launch, the median of three runs: LCP, TBT and the
+// script it received. A figure over its budget makes the run end non-zero.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,8 +14,11 @@ import type { Browser, Page } from 'playwright-core';
 import { holdRealmPages, launchBrowser, ROOT, startStack } from '../e2e/harness';
 import { shownLayer } from '../e2e/navigation_fixture';
 import { logInAtRealm, seededPlayer } from '../e2e/session_flow';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const BUDGET = { firstRouteKiB: 120, lcpMs: 1800, tbtMs: 50 };
 const BUNDLE = join(ROOT, 'dist', 'web');
 const FIRST_ROUTE = 'tessel:first-route';
 const HOME = shownLayer('/page_home');
@@ -147,15 +152,23 @@ const stack = await startStack(BUNDLE);
 const browser = await launchBrowser();
 const signedOut: Launch[] = [];
 const signedIn: (Launch & { home: number })[] = [];
+const audits: LighthouseFigures[] = [];
 try {
-  for (let run = 0; run < RUNS; run += 1) {
-    signedOut.push(await signedOutLaunch(browser, stack.origin));
-    signedIn.push(await signedInLaunch(browser, stack.origin));
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      signedOut.push(await signedOutLaunch(browser, stack.origin));
+      signedIn.push(await signedInLaunch(browser, stack.origin));
+    }
+  } finally {
+    await browser.close();
   }
+  // Lighthouse starts its own browser.
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) audits.push(await lighthouseRun(stack.origin + '/'));
 } finally {
-  await browser.close();
   await stack.close();
 }
+
+const overBudget: string[] = [];
 
 for (const [name, launches] of [['signed out', signedOut], ['signed in', signedIn]] as const) {
   const routes = [...new Set(launches.map((l) => l.route))].join(', ');
@@ -163,5 +176,17 @@ for (const [name, launches] of [['signed out', signedOut], ['signed in', signedI
   const files = spread(launches.map((l) => l.scripts), String);
   const size = spread(launches.map((l) => l.gzipBytes), kib);
   console.log(`startup, ${name}: ${files} JavaScript file(s) received before it, ${size} KiB gzip`);
+  const firstRouteKiB = median(launches.map((l) => l.gzipBytes)) / 1024;
+  if (firstRouteKiB > BUDGET.firstRouteKiB) overBudget.push(`${name}: ${firstRouteKiB.toFixed(1)} KiB before the first route (budget ${BUDGET.firstRouteKiB})`);
 }
 console.log(`startup, signed in: home shown after ${median(signedIn.map((l) => l.home)).toFixed(1)} ms (median of ${RUNS} runs)`);
+
+const lcp = median(audits.map((a) => a.lcp));
+const tbt = median(audits.map((a) => a.tbt));
+console.log(`lighthouse, signed out (mobile): LCP ${spread(audits.map((a) => a.lcp), (v) => v.toFixed(0))} ms, TBT ${spread(audits.map((a) => a.tbt), (v) => v.toFixed(0))} ms, script ${spread(audits.map((a) => a.scriptBytes), kib)} KiB transferred (median of ${LIGHTHOUSE_RUNS} runs)`);
+if (lcp > BUDGET.lcpMs) overBudget.push(`LCP ${lcp.toFixed(0)} ms (budget ${BUDGET.lcpMs})`);
+if (tbt > BUDGET.tbtMs) overBudget.push(`TBT ${tbt.toFixed(0)} ms (budget ${BUDGET.tbtMs})`);
+if (overBudget.length > 0) {
+  console.log(`over budget: ${overBudget.join('; ')}`);
+  process.exitCode = 1;
+}

@@ -1,3 +1,9 @@
+// Fixed when the bundle is built (see vite.config.ts).
+interface ImportMetaEnv {
+  /** "1" when the build's log mode is the debug one. */
+  readonly TESSEL_DEBUG_TOOLS: string;
+}
+
 declare module 'virtual:build-values' {
   type ScrambledText = readonly [readonly number[], readonly number[]];
   export const scrambledValues: Record<

@@ -2,7 +2,7 @@
 // access token, joined to the player's topic and `tournament:all`. Its
 // connection is an explicit state; each message goes to the handlers
 // subscribed to its topic or its event. Nothing here throws to a caller.
-import { Socket, type Channel, type SocketConnectOption } from 'phoenix';
+import type { Channel, Socket, SocketConnectOption } from 'phoenix';
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue, derivedValue, holder, type ReadonlyObservable } from '../foundation/common/observable';
 import { tokenStore } from '../foundation/network/token_store';
@@ -141,6 +141,8 @@ export class ChannelSocketManager extends ChannelSubscriptions {
 
   async createSocket(): Promise<boolean> {
     try {
+      // The realtime client's code loads with the first socket, after sign-in.
+      const { Socket } = await import('phoenix');
       if (this.socket) return false;
       const endpoint = socketEndpoint(appConfig().serverSetup.socketUrl);
       if (!hasValue(endpoint)) return false;

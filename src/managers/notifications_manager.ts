@@ -3,7 +3,8 @@
 import { EventStream, holder } from '../foundation/common/observable';
 import { logError, logLabelled } from '../foundation/startup/logging';
 import type { StartupStep } from '../foundation/startup/startup_chain';
-import { pushMessaging, type PushMessage } from '../platform/push_messaging';
+import { untilFirstRoute } from '../foundation/startup/first_route';
+import type { PushMessage } from '../platform/push_messaging';
 import { jsonText } from '../foundation/common/json_text';
 import { notificationCentreClient } from './notification_centre_client';
 
@@ -39,9 +40,11 @@ export function onForegroundPush(message: PushMessage): void {
   logLabelled(jsonText(pushMessageMap(message)), 'Foreground Notification');
 }
 
-/** Registers the two receivers with the push service. */
+/** Registers the two receivers with the push service; its layer loads once the first route is drawn. */
 async function initPush(): Promise<boolean> {
   try {
+    await untilFirstRoute();
+    const { pushMessaging } = await import('../platform/push_messaging');
     const messaging = pushMessaging();
     await messaging.onBackgroundMessage(onBackgroundPush);
     await messaging.onForegroundMessage(onForegroundPush);

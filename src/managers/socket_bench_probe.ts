@@ -1,7 +1,6 @@
 // Development only: how fast a burst of pushed events gets through the app's
 // socket manager (frame parse, envelope, republishing) and through the bare
 // channel client on the same socket address. Used by the socket benchmark.
-import { Socket } from 'phoenix';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { channelSocketManager, socketEndpoint } from './channel_socket_manager';
@@ -42,6 +41,7 @@ export async function timeManager(count: number): Promise<number> {
 /** The same for the bare channel client with its own parse and one message callback. */
 export async function timeBareClient(count: number): Promise<number> {
   await channelSocketManager().disposeSocket();
+  const { Socket } = await import('phoenix');
   const socket = new Socket(socketEndpoint(appConfig().serverSetup.socketUrl), { params: { token: tokenStore().accessToken } });
   try {
     socket.connect();

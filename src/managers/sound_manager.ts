@@ -1,11 +1,13 @@
-// The sound engine. The library loads on its own, off the start-up's path.
+// The sound engine. The library loads once the first route is drawn, off the start-up's path.
 import { holder } from '../foundation/common/observable';
+import { untilFirstRoute } from '../foundation/startup/first_route';
 import type { StartupStep } from '../foundation/startup/startup_chain';
 
 export class SoundManager {
   ready = false;
 
   async init(): Promise<void> {
+    await untilFirstRoute();
     const { Howler } = await import('howler');
     // Browsers keep audio locked until the first touch or click; the engine unlocks itself then.
     Howler.autoUnlock = true;

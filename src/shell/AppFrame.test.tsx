@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileManager } from '../managers/profile_manager';
 import { emptyProfile, readPlayerProfile } from '../managers/player_profile';
-import { AppFrame, contentMinWidth } from './AppFrame';
+import { AppFrame, contentMinWidth, loadFrameParts } from './AppFrame';
 import type { ShellContribution } from './contributions';
 import { appFrameController } from './web_frame/app_frame_controller';
 import { trackFrameRoute } from './web_frame/frame_start';
@@ -36,6 +36,9 @@ function renderFrame(width: number, route = '/page_home') {
 }
 
 const framed = () => document.querySelector('.app-frame')?.getAttribute('data-framed');
+
+// The frame's parts load on its first showing; here they are loaded up front.
+beforeAll(() => loadFrameParts());
 
 beforeEach(() => {
   startTestApp();

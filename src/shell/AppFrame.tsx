@@ -2,14 +2,11 @@
 // the frame: the side rail, a top bar above the page and a footer below it, the
 // chat button and the coin celebration. Otherwise the page is shown alone. The
 // page keeps its place in the tree either way, so a resize never rebuilds it.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBoxWidth } from '../design/charts/use_width';
 import { scaledSize } from '../design/scale';
 import { useScreenSize } from './BreakpointScope';
-import { SideRailPanel } from './side_rail/SideRailPanel';
 import { appFrameController } from './web_frame/app_frame_controller';
-import { CelebrationOverlay, ChatButton, FrameFooter } from './web_frame/FrameFooter';
-import { FrameTopBar } from './web_frame/FrameTopBar';
 import { FRAME_SIDE_PADDING, PAGE_LEAST_HEIGHT } from './web_frame/frame_layout';
 import { startAppFrameController } from './web_frame/frame_start';
 import { useObservable } from '../foundation/common/use_observable';
@@ -26,6 +23,35 @@ export const framedAt = (offeredWidth: number, frameShown: boolean): boolean => 
 /** The content column's least width for a screen width. */
 export const contentMinWidth = (screenWidth: number): number => Math.min(CONTENT_SCREEN_SHARE * screenWidth, CONTENT_MAX_MIN_WIDTH);
 
+type FrameParts = typeof import('./web_frame/frame_parts');
+
+let loadedParts: FrameParts | undefined;
+let partsLoading: Promise<FrameParts> | undefined;
+
+/** Loads the frame's drawn parts once; later builds draw them at once. */
+export function loadFrameParts(): Promise<FrameParts> {
+  partsLoading ??= import('./web_frame/frame_parts').then((parts) => (loadedParts = parts));
+  return partsLoading;
+}
+
+/** The frame's parts once loaded; asking for them while framed starts the load. */
+function useFrameParts(framed: boolean): FrameParts | undefined {
+  const [parts, setParts] = useState(loadedParts);
+  useEffect(() => {
+    if (!framed || parts) return;
+    let live = true;
+    // A failed load leaves the page alone, unframed; the next showing tries again.
+    loadFrameParts().then(
+      (loaded) => live && setParts(loaded),
+      () => (partsLoading = undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [framed, parts]);
+  return parts ?? loadedParts;
+}
+
 function startedController() {
   const controller = appFrameController();
   startAppFrameController(controller);
@@ -38,24 +64,25 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const frameShown = useObservable(controller.frameShown);
   const screen = useScreenSize();
   const [box, offered] = useBoxWidth<HTMLDivElement>(screen.width);
-  const framed = framedAt(offered, frameShown);
+  const parts = useFrameParts(framedAt(offered, frameShown));
+  const framed = framedAt(offered, frameShown) && parts !== undefined;
   const gap = <div style={{ height: scaledSize(8), flex: 'none' }} />;
   return (
     <div ref={box} className="app-frame" data-framed={framed}>
-      {framed && <SideRailPanel />}
+      {framed && <parts.SideRailPanel />}
       <div className="app-frame__area" style={framed ? { paddingInline: scaledSize(FRAME_SIDE_PADDING) } : undefined}>
         <div className="app-frame__column" style={framed ? { minWidth: `max(100%, ${contentMinWidth(screen.width)}px)` } : undefined}>
-          {framed && <FrameTopBar controller={controller} />}
+          {framed && <parts.FrameTopBar controller={controller} />}
           {framed && gap}
           <div className="app-frame__page" style={framed ? { minHeight: `min(100cqh, ${scaledSize(PAGE_LEAST_HEIGHT)}px)` } : undefined}>
             {children}
           </div>
           {framed && gap}
-          {framed && <FrameFooter controller={controller} />}
+          {framed && <parts.FrameFooter controller={controller} />}
         </div>
       </div>
-      {framed && <ChatButton controller={controller} />}
-      {framed && <CelebrationOverlay controller={controller} />}
+      {framed && <parts.ChatButton controller={controller} />}
+      {framed && <parts.CelebrationOverlay controller={controller} />}
     </div>
   );
 }

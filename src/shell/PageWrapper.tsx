@@ -7,7 +7,21 @@ import { appInfo, buildLabel } from '../foundation/startup/app_info';
 import { clampTextScale } from './breakpoints';
 import { BreakpointScope, useScreenSize } from './BreakpointScope';
 import { ErrorAlerts } from './ErrorAlerts';
-import { openLogViewer } from './log_viewer';
+import { logError } from '../foundation/startup/logging';
+
+/**
+ * The log viewer's code comes with its first opening; bundles without debug
+ * tools have none. The build's flag is tested here as written, not through a
+ * shared constant: only then does the bundler drop the dynamic import with it.
+ */
+const openLogViewer = import.meta.env.TESSEL_DEBUG_TOOLS === '1'
+  ? () => {
+      import('./log_viewer').then(
+        (viewer) => viewer.openLogViewer(),
+        (error: unknown) => logError(error, undefined, 'openLogViewer'),
+      );
+    }
+  : undefined;
 
 /** The platform's text scale: the root font size against the 16 px default. */
 export function platformTextScale(): number | undefined {
@@ -19,9 +33,9 @@ export function platformTextScale(): number | undefined {
   }
 }
 
-function DebugButton() {
+function DebugButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="tessel-debug-button" onClick={openLogViewer}>
+    <button type="button" className="tessel-debug-button" onClick={onClick}>
       {buildLabel()}
     </button>
   );
@@ -32,11 +46,11 @@ function WrappedPage({ children, textScale }: { children: ReactNode; textScale?:
   screenFit().refresh(width, height);
   const scale = clampTextScale(textScale ?? platformTextScale());
   const logger = appInfo().logger;
-  const debug = isDebugBuild() && logger !== undefined;
+  const debug = openLogViewer !== undefined && isDebugBuild() && logger !== undefined;
   let page: ReactNode = (
     <div className="tessel-page" data-text-scale={scale} style={{ ['--tessel-text-scale' as string]: scale }}>
       {children}
-      {debug && <DebugButton />}
+      {debug && <DebugButton onClick={openLogViewer} />}
     </div>
   );
   if (debug && !isDevEnvironment() && logger) page = <ErrorAlerts logger={logger}>{page}</ErrorAlerts>;

@@ -3,14 +3,19 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationLogging } from '../foundation/navigation/navigation_log';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { isDebugBuild } from '../foundation/startup/app_config';
-import { writeNavigationLog } from './log_viewer';
+import { FIRST_ROUTE_MARK } from '../foundation/startup/first_route';
+import { logError, logInfo } from '../foundation/startup/logging';
 import { PageStack } from '../foundation/navigation/PageStack';
 import { wrapPage } from './PageWrapper';
 import { RootScope } from './RootScope';
 
-export const FIRST_ROUTE_MARK = 'tessel:first-route';
-
 export type PageBuilder = (page: ReactNode | undefined) => ReactNode;
+
+/** The navigation's log lines: errors as errors with the value "Error!", the rest as information. */
+export function writeNavigationLog(text: string, isError = false): void {
+  if (isError) logError('Error!', undefined, text);
+  else logInfo(text);
+}
 
 /** The navigation writes its own lines into the app's log in debug builds only. */
 export function switchNavigationLogging(): void {

@@ -1,11 +1,11 @@
-// The debug menu's entry points: the log viewer with its "Tools" group, the
-// feedback it opens, and the sink of the navigation's own log lines.
+// The debug menu's entry points: the log viewer with its "Tools" group and the
+// feedback it opens. Loaded on the first opening, in bundles with debug tools.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isProdEnvironment } from '../foundation/startup/app_config';
 import { appInfo } from '../foundation/startup/app_info';
 import type { AppLogger } from '../foundation/startup/app_logger';
-import { logError, logInfo } from '../foundation/startup/logging';
+import { logError } from '../foundation/startup/logging';
 import { screenCapture } from '../platform/screen_capture';
 import { shellSlot } from './contributions';
 import { debugMenu, type FeedbackAction, type LogViewerSettings } from './debug_menu/debug_menu';
@@ -75,10 +75,4 @@ export async function openFeedbackFromTools(action: FeedbackAction = sendContrib
   } catch (error) {
     logError(error, undefined, 'openFeedbackFromTools');
   }
-}
-
-/** The navigation's log lines: errors as errors with the value "Error!", the rest as information. */
-export function writeNavigationLog(text: string, isError = false): void {
-  if (isError) logError('Error!', undefined, text);
-  else logInfo(text);
 }

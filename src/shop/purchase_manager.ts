@@ -2,7 +2,8 @@
 // manager; the coin store verifies and completes the transactions.
 import { EventStream, holder } from '../foundation/common/observable';
 import { logError } from '../foundation/startup/logging';
-import { subscribeStorePurchases, type StorePurchase } from '../platform/store_purchases';
+import { untilFirstRoute } from '../foundation/startup/first_route';
+import type { StorePurchase } from '../platform/store_purchases';
 import { isWeb } from '../platform/platform';
 
 export class PurchaseManager {
@@ -18,6 +19,9 @@ export const purchaseManager = holder(() => new PurchaseManager());
 export async function initPurchases(): Promise<boolean> {
   if (isWeb()) return true;
   try {
+    // The store's layer loads once the first route is drawn.
+    await untilFirstRoute();
+    const { subscribeStorePurchases } = await import('../platform/store_purchases');
     await subscribeStorePurchases((purchases) => purchaseManager().handlePurchaseUpdates(purchases));
     return true;
   } catch (error) {

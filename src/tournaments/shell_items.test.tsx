@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { lobbyManager } from '../managers/lobby_manager';
-import { AppFrame } from '../shell/AppFrame';
+import { AppFrame, loadFrameParts } from '../shell/AppFrame';
 import { AppFrameController, appFrameController, CELEBRATION_MS } from '../shell/web_frame/app_frame_controller';
 import { startAppFrameController, trackFrameRoute } from '../shell/web_frame/frame_start';
 import { pageStack, startTestApp } from '../shell/web_frame/web_frame_test_setup';
@@ -22,6 +22,9 @@ function renderFrame(width: number, route = '/page_home') {
   act(() => trackFrameRoute(appFrameController(), route));
   return view;
 }
+
+// The frame's parts load on its first showing; here they are loaded up front.
+beforeAll(() => loadFrameParts());
 
 beforeEach(() => startTestApp());
 

@@ -5,6 +5,7 @@ import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { setupCache } from 'axios-cache-interceptor';
 import { holder } from '../common/observable';
 import { isDebugBuild } from '../startup/app_config';
+import { debugToolsIncluded } from '../startup/debug_tools';
 import { logError } from '../startup/logging';
 import { addAuthInterceptorTo, type SessionRenewal } from './auth_interceptor';
 import { defaultRequestHeaders } from './request_headers';
@@ -61,7 +62,7 @@ export function addTrafficLogger(): boolean {
   return part('traffic logger', () => {
     const { httpClient } = apiClient();
     if (!httpClient) throw new Error('no HTTP client');
-    if (isDebugBuild()) addTrafficLoggerTo(httpClient);
+    if (debugToolsIncluded && isDebugBuild()) addTrafficLoggerTo(httpClient);
   });
 }
 

@@ -7,7 +7,8 @@ import { AppLogger } from '../../foundation/startup/app_logger';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { navigationLogging } from '../../foundation/navigation/navigation_log';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { openLogViewer, writeNavigationLog } from '../log_viewer';
+import { openLogViewer } from '../log_viewer';
+import { writeNavigationLog } from '../RootApp';
 import { switchNavigationLogging } from '../RootApp';
 import { debugMenu } from './debug_menu';
 

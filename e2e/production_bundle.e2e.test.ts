@@ -1,0 +1,84 @@
+// The production web bundle's start: what it carries, what its page draws and
+// preloads by itself, and what waits until the first route is drawn.
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEV_BUNDLE, fileStack, openPage, ROOT, startStack } from './harness';
+
+// Stand-in key suffixes: a production build refuses to build without them.
+const WEB_SETTINGS = {
+  TESSEL_KEY_SUFFIX_DEV: 'ZTJlLWRldi1zdWZmaXgx0=',
+  TESSEL_KEY_SUFFIX_STAGE: 'ZTJlLXN0YWdlLXN1ZmZp0=',
+  TESSEL_KEY_SUFFIX_PROD: 'ZTJlLXByb2Qtc3VmZml40=',
+};
+
+/** Texts only the debug tools hold: the log viewer's title, its layer, the traffic log's mask. */
+const DEBUG_TOOL_TEXTS = ['App Logger', 'tessel-debug-layer', '[masked]'];
+
+/** The parts that load once the first route is drawn, or later, by their chunk names. */
+const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|frame_parts|log_viewer)-[\w-]+\.js$/;
+
+let outDir = '';
+
+async function buildWebBundle(): Promise<string> {
+  outDir = await mkdtemp(join(tmpdir(), 'tessel-web-'));
+  await promisify(execFile)(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'web', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: ROOT, env: { ...process.env, ...WEB_SETTINGS, NODE_ENV: 'production', VITE_NAVIGATION_HANDLE: '' } },
+  );
+  return outDir;
+}
+
+const { stack, browser } = fileStack(async () => startStack(await buildWebBundle()));
+
+afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+async function scriptTexts(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  const scripts = entries.filter((entry) => entry.isFile() && entry.name.endsWith('.js'));
+  return Promise.all(scripts.map((entry) => readFile(join(entry.parentPath, entry.name), 'utf8')));
+}
+
+const textsFound = (scripts: readonly string[]) => DEBUG_TOOL_TEXTS.filter((text) => scripts.some((script) => script.includes(text)));
+
+describe('the production web bundle', () => {
+  it('carries no debug menu, log viewer or traffic log, which the development bundle does', async () => {
+    expect(textsFound(await scriptTexts(DEV_BUNDLE))).toEqual(DEBUG_TOOL_TEXTS);
+    const scripts = await scriptTexts(outDir);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(textsFound(scripts)).toEqual([]);
+  });
+
+  it("draws the app's name on its launch screen and preloads the launch fonts by their built names", async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    expect(html).toMatch(/<div id="launch-screen"[^>]*>[\s\S]*<p>TESSEL<\/p>[\s\S]*<\/div>/);
+    const preloads = [...html.matchAll(/<link rel="preload" as="font" type="font\/woff2" href="\.\/(assets\/[^"]+)" crossorigin/g)].map((m) => m[1] ?? '');
+    expect(preloads.map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(['assets/inter-latin-400-normal', 'assets/inter-latin-700-normal']);
+    const built = await readdir(join(outDir, 'assets'));
+    for (const file of preloads) expect(built).toContain(file.slice('assets/'.length));
+  });
+
+  it('draws the first route before it asks for the realtime client, the sound, push and store layers or the frame', async () => {
+    const { page } = await openPage(browser);
+    // The production web bundle ships no setup asset.
+    await page.route('**/assets/server.config', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(stack.origin + '/');
+    await page.waitForFunction(() => performance.getEntriesByName('tessel:first-route').length > 0);
+    const before = await page.evaluate(() => {
+      const at = performance.getEntriesByName('tessel:first-route')[0]?.startTime ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at)
+        .map((entry) => entry.name);
+    });
+    expect(before.some((address) => /\/assets\/index-[\w-]+\.js$/.test(address))).toBe(true);
+    expect(before.filter((address) => LATER_PARTS.test(address))).toEqual([]);
+    await page.context().close();
+  });
+});
