@@ -21,7 +21,7 @@ export default defineConfig(({ command, mode }) => {
       buildValuesPlugin(settings),
       designAssetsPlugin(),
       fontPreloadPlugin(),
-      ...(mode === 'web' ? [precompressPlugin(settings.outDir)] : []),
+      ...(mode === 'web' ? [precompressPlugin()] : []),
     ],
     // Only debug builds carry the debug tools; the others drop their code.
     define: { 'import.meta.env.TESSEL_DEBUG_TOOLS': JSON.stringify(settings.logMode === '1' ? '1' : '') },

@@ -2,7 +2,7 @@
 // web servers serve them: the stand-in answers a request for a bundle file with
 // the copy the browser accepts instead of compressing the file on each request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -30,10 +30,15 @@ export function precompressFiles(folder: string): number {
   return written;
 }
 
-export function precompressPlugin(outDir: string): Plugin {
+/** Compresses into the folder the build wrote, whichever it was told (the command line may name another). */
+export function precompressPlugin(): Plugin {
+  let outDir = '';
   return {
     name: 'tessel-precompress',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       precompressFiles(outDir);
     },
