@@ -196,6 +196,40 @@ describe('the checkers layer', () => {
   });
 });
 
+describe('checker places', () => {
+  const OPENING = [0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0];
+  const placeOf = (key: string) => {
+    const node = q(`[data-key="${key}"]`) as HTMLElement | null;
+    return node && [node.getAttribute('data-x'), node.getAttribute('data-y'), node.style.transform, node.style.zIndex];
+  };
+  const place = () => act(() => void placeAllCheckers(OPENING, game.state, PieceColor.light, false));
+
+  it('keeps a checker where it stands when its look changes after the placement', async () => {
+    await place();
+    const placed = placeOf('checker:16');
+    await act(async () => {
+      game.checkers[15]!.info = '7';
+      await game.checkerRefresh(game.checkers[15]!);
+    });
+    expect(q('[data-key="checker:16"] text')?.textContent).toBe('7');
+    expect(placeOf('checker:16')).toEqual(placed);
+  });
+
+  it('draws a checker whose picture comes back after a placement where the placement put it', async () => {
+    const piece = game.checkers[15]!;
+    piece.visible = false;
+    await act(() => game.checkerRefresh(piece));
+    expect(q('[data-key="checker:16"]')).toBeNull();
+    await place();
+    piece.visible = true;
+    await act(() => game.checkerRefresh(piece));
+    const [x, y, transform, depth] = placeOf('checker:16')!;
+    expect([x, y]).toEqual(['304', '32']);
+    expect(transform).toMatch(/^translate\(/);
+    expect(Number(depth)).toBeGreaterThan(0);
+  });
+});
+
 describe('the cursor', () => {
   it('shows the cursor the board asks for over the whole board, leaving the board root unstyled by it', async () => {
     const cover = () => q('[data-name="cursor-cover"]') as SVGElement;

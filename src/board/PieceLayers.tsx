@@ -1,16 +1,18 @@
 // The cells, the dice and the 30 checkers over the board layer. Checkers are
-// memoised by id; a moving one is animated from its before/after places. Each
+// memoised by id and rendered only for their look; where each stands, and a
+// move from its before to its after place, is written by `CheckerPlaces`. Each
 // checker is its own compositor layer moved by a CSS transform, drawn by a
 // `<use>` of one symbol per picture, so a new position repaints neither the
 // board below nor the other checkers.
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import type { StoreApi } from 'zustand/vanilla';
 import type { PictureSymbol } from './board_artwork';
 import type { SceneState } from './board_game';
 import type { DiceSection, SlotsSection } from './board_sections';
-import { CHECKER_SIZE, type CheckerView } from './checker_piece';
+import { CHECKER_SIZE, type CheckerLook } from './checker_piece';
+import { CheckerPlaces } from './checker_places';
 import { DebugLabel } from './BoardText';
 import { FRAME_HEIGHT, FRAME_WIDTH } from './geometry';
 
@@ -55,9 +57,6 @@ export const DiceLayerView = memo(function DiceLayerView({ scene }: { scene: Sce
   return section ? <DiceView section={section} /> : null;
 });
 
-const HALF = CHECKER_SIZE / 2;
-const translate = (x: number, y: number) => `translate(${x - HALF}px, ${y - HALF}px)`;
-
 interface PictureProps {
   href: string;
   info: string;
@@ -80,47 +79,33 @@ const CheckerPicture = memo(function CheckerPicture({ href, info, infoColor, deb
   );
 });
 
-const Checker = memo(function Checker({ view, prefix, depth }: { view: CheckerView; prefix: string; depth: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { motion } = view;
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!motion || !element || typeof element.animate !== 'function') return undefined;
-    const animation = element.animate(
-      [{ transform: translate(motion.from.x, motion.from.y) }, { transform: translate(motion.to.x, motion.to.y) }],
-      { duration: motion.durationMs, easing: 'linear' },
-    );
-    animation.currentTime = Math.max(0, performance.now() - motion.startedAt);
-    return () => animation.cancel();
-  }, [motion]);
-  if (!view.symbol) return null;
+interface CheckerProps {
+  id: number;
+  look: CheckerLook;
+  prefix: string;
+  places: CheckerPlaces;
+}
+
+/** One checker's element; where it stands and its depth are written by the places, not rendered. */
+const Checker = memo(function Checker({ id, look, prefix, places }: CheckerProps) {
+  const attach = useCallback((element: HTMLDivElement) => places.attach(id, element), [id, places]);
+  if (!look.symbol) return null;
   return (
     <div
-      ref={ref}
-      data-key={view.key}
-      data-color={view.color}
-      data-x={view.x}
-      data-y={view.y}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: CHECKER_SIZE,
-        height: CHECKER_SIZE,
-        zIndex: depth,
-        transform: translate(view.x, view.y),
-        willChange: 'transform',
-      }}
+      ref={attach}
+      data-key={look.key}
+      data-color={look.color}
+      style={{ position: 'absolute', left: 0, top: 0, width: CHECKER_SIZE, height: CHECKER_SIZE, willChange: 'transform' }}
     >
-      <CheckerPicture href={`#${prefix}${view.symbol.name}`} info={view.info} infoColor={view.infoColor} debugText={view.debugText} />
+      <CheckerPicture href={`#${prefix}${look.symbol.name}`} info={look.info} infoColor={look.infoColor} debugText={look.debugText} />
     </div>
   );
 });
 
 /** The checkers' pictures, once each, in name order. */
-function checkerSymbols(checkers: SceneState['checkers']): PictureSymbol[] {
+function checkerSymbols(looks: SceneState['checkerLooks']): PictureSymbol[] {
   const byName = new Map<string, PictureSymbol>();
-  for (const view of Object.values(checkers)) if (view.symbol) byName.set(view.symbol.name, view.symbol);
+  for (const look of Object.values(looks)) if (look.symbol) byName.set(look.symbol.name, look.symbol);
   return [...byName.values()].sort((a, b) => (a.name < b.name ? -1 : 1));
 }
 
@@ -140,20 +125,21 @@ const Symbols = memo(function Symbols({ symbols, prefix }: { symbols: readonly P
  * moves no nodes. `prefix` keeps the symbol ids of one board apart from another's.
  */
 export const CheckersLayerView = memo(function CheckersLayerView({ scene, prefix }: { scene: Scene; prefix: string }) {
-  const order = useStore(scene, (s) => s.checkerOrder);
-  const checkers = useStore(scene, (s) => s.checkers);
-  const symbols = useStore(scene, useShallow((s) => checkerSymbols(s.checkers)));
-  const depth = new Map(order.map((id, i) => [id, i + 1]));
-  const ids = [...order].sort((a, b) => a - b);
+  const looks = useStore(scene, (s) => s.checkerLooks);
+  const symbols = useStore(scene, useShallow((s) => checkerSymbols(s.checkerLooks)));
+  const places = useMemo(() => new CheckerPlaces(scene), [scene]);
+  useLayoutEffect(() => places.follow(), [places]);
+  const ids = Object.keys(looks)
+    .map(Number)
+    .sort((a, b) => a - b);
   return (
     <>
       <Symbols symbols={symbols} prefix={prefix} />
       <foreignObject data-layer="checkers" x={0} y={0} width={FRAME_WIDTH} height={FRAME_HEIGHT}>
         <div style={{ position: 'relative', width: FRAME_WIDTH, height: FRAME_HEIGHT }}>
-          {ids.map((id) => {
-            const view = checkers[id];
-            return view ? <Checker key={id} view={view} prefix={prefix} depth={depth.get(id)!} /> : null;
-          })}
+          {ids.map((id) => (
+            <Checker key={id} id={id} look={looks[id]!} prefix={prefix} places={places} />
+          ))}
         </div>
       </foreignObject>
     </>

@@ -3,6 +3,7 @@ import { BoardArt, cachedPicture, loadBoardSvg } from './board_artwork';
 import { BoardGame } from './board_game';
 import { buildHalf, buildLabels, pointMap } from './board_sections';
 import { diskBundle, loadedGame } from './board_test_fixtures';
+import { PieceColor } from './board_records';
 import { BoardViewState } from './view_state';
 
 beforeEach(() => {
@@ -94,5 +95,50 @@ describe('inputs from an untyped host', () => {
     const state = new BoardViewState();
     expect(() => state.set('PointHighlight', 5 as never)).not.toThrow();
     expect(state.inputs.PointHighlight).toEqual([]);
+  });
+});
+
+describe('refreshing the board layer', () => {
+  const LAYER = ['background', 'hud', 'countdown', 'bar', 'left', 'right', 'labels', 'bear'] as const;
+  // Build numbers tell one build from the next; what is drawn is the rest.
+  const drawn = (game: BoardGame) =>
+    JSON.parse(JSON.stringify(LAYER.map((name) => game.scene.getState()[name]), (key, value: unknown) => (key === 'build' ? undefined : value))) as unknown;
+
+  it.each<[string, (state: BoardViewState) => void]>([
+    ['HudScoreColor', (s) => s.set('HudScoreColor', '#FF0000')],
+    ['HudTimerColor', (s) => s.set('HudTimerColor', '#FF0000')],
+    ['HudTimerVisible', (s) => s.set('HudTimerVisible', false)],
+    ['HudCountdownHighlight', (s) => s.set('HudCountdownHighlight', true)],
+    ['BarPipCubeColor', (s) => s.set('BarPipCubeColor', '#FF0000')],
+    ['BearTopTrayType', (s) => s.set('BearTopTrayType', PieceColor.dark)],
+    ['BearBottomTrayType', (s) => s.set('BearBottomTrayType', PieceColor.dark)],
+    ['BearTopTrayCount', (s) => s.set('BearTopTrayCount', '3')],
+    ['BearBottomTrayCount', (s) => s.set('BearBottomTrayCount', '4')],
+    ['BearTrayCountColor', (s) => s.set('BearTrayCountColor', '#FF0000')],
+    ['PointHighlight', (s) => s.set('PointHighlight', ['5'])],
+    ['PointCounterColor', (s) => s.set('PointCounterColor', '#FF0000')],
+    ['PointDirection', (s) => s.set('PointDirection', 2)],
+    ['DebugPoints', (s) => s.set('DebugPoints', true)],
+    ['BoardInverseHudWithBear', (s) => s.set('BoardInverseHudWithBear', true)],
+  ])('draws after a change of %s and a BoardRefresh what a board built with it draws', async (_name, change) => {
+    const game = await loadedGame();
+    // Once more with every picture read: the refresh that follows is the one a placement makes.
+    await game.boardRefresh();
+    change(game.state);
+    await game.boardRefresh();
+    const state = new BoardViewState();
+    change(state);
+    const fresh = new BoardGame({ state });
+    await fresh.load();
+    expect(drawn(game)).toEqual(drawn(fresh));
+  });
+
+  it('keeps the shown record of every section whose inputs did not change', async () => {
+    const game = await loadedGame();
+    const before = game.scene.getState();
+    game.state.set('BearTopTrayCount', '3');
+    await game.boardRefresh();
+    const after = game.scene.getState();
+    expect(LAYER.filter((name) => after[name] !== before[name])).toEqual(['bear']);
   });
 });

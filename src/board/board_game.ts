@@ -30,7 +30,17 @@ import {
   type LabelsSection,
   type SlotsSection,
 } from './board_sections';
-import { CheckerPiece, browserClock, newChecker, type CheckerHost, type CheckerView, type MotionClock } from './checker_piece';
+import {
+  CheckerPiece,
+  browserClock,
+  lookOf,
+  newChecker,
+  sameLook,
+  type CheckerHost,
+  type CheckerLook,
+  type CheckerView,
+  type MotionClock,
+} from './checker_piece';
 import type { Cell, Rect } from './geometry';
 import { BoardViewState, type BoardInputHost } from './view_state';
 
@@ -51,6 +61,8 @@ export interface SceneState {
   /** Checker ids in drawing order, the last drawn on top. */
   readonly checkerOrder: readonly number[];
   readonly checkers: Readonly<Record<number, CheckerView>>;
+  /** What each checker shows; a new position leaves it as it is. */
+  readonly checkerLooks: Readonly<Record<number, CheckerLook>>;
   /** The pointer cursor over the board; none is the default of what lies below. */
   readonly cursor?: BoardCursor;
   /** The checker or cell chosen with the keys, outlined. */
@@ -90,6 +102,10 @@ export function sameContent(a: unknown, b: unknown): boolean {
   return keysA.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && sameContent(ra[k], rb[k]));
 }
 
+function sameList(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 export class BoardGame implements BoardInputHost, CheckerHost {
   readonly state: BoardViewState;
   readonly scene: StoreApi<SceneState>;
@@ -99,6 +115,8 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   private rootGroup = false;
   private slotsLoaded = false;
   private readonly tokens = new Map<SectionName, number>();
+  /** What each shown board-layer section was built from: its inputs and its pictures. */
+  private readonly builtFrom = new Map<SectionName, readonly unknown[]>();
   private pieces: CheckerPiece[] = [];
   private readonly piecesByKey = new Map<string, CheckerPiece>();
   private cellsByKey = new Map<string, Cell>();
@@ -117,7 +135,7 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     this.clock = options.clock ?? browserClock;
     this.state = options.state ?? new BoardViewState();
     this.state.game = this;
-    this.scene = createStore<SceneState>(() => ({ rootAttached: false, checkerOrder: [], checkers: {} }));
+    this.scene = createStore<SceneState>(() => ({ rootAttached: false, checkerOrder: [], checkers: {}, checkerLooks: {} }));
   }
 
   /** Assembles the scene once: board layer, cells, dice, checkers; then calls the ready callback. */
@@ -153,38 +171,55 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     }
   }
 
+  // Each board-layer section names the inputs its build reads: a rebuild from
+  // the very inputs and pictures of the shown section is skipped.
+
   backgroundRefresh(): Promise<void> {
-    return this.section('background', backgroundPaths(), buildBackground);
+    return this.section('background', backgroundPaths(), buildBackground, undefined, []);
   }
 
   hudRefresh(): Promise<void> {
     const inputs = this.state.inputs;
+    const deps = [inputs.BoardInverseHudWithBear, inputs.HudTimerVisible, inputs.HudScoreColor, inputs.HudTimerColor];
     return this.section('hud', hudPaths(inputs), (pic) => buildHud(inputs, pic), () => {
-      this.scene.setState({ countdown: cachedPicture(countdownArt(inputs.HudCountdownHighlight)) });
-    });
+      const countdown = cachedPicture(countdownArt(inputs.HudCountdownHighlight));
+      if (this.scene.getState().countdown?.href !== countdown?.href) this.scene.setState({ countdown });
+    }, deps);
   }
 
   barRefresh(): Promise<void> {
-    return this.section('bar', barPaths(), (pic) => buildBar(this.state.inputs, pic));
+    return this.section('bar', barPaths(), (pic) => buildBar(this.state.inputs, pic), undefined, [this.state.inputs.BarPipCubeColor]);
   }
 
   bearRefresh(): Promise<void> {
     const inputs = this.state.inputs;
-    return this.section('bear', bearPaths(inputs), (pic) => buildBear(inputs, pic));
+    const deps = [
+      inputs.BoardInverseHudWithBear,
+      inputs.BearTrayCountColor,
+      inputs.BearTopTrayType,
+      inputs.BearTopTrayCount,
+      inputs.BearBottomTrayType,
+      inputs.BearBottomTrayCount,
+    ];
+    return this.section('bear', bearPaths(inputs), (pic) => buildBear(inputs, pic), undefined, deps);
   }
 
   /** Right half, left half, then the point labels. */
   async pointsRefresh(): Promise<void> {
-    await this.section('right', halfPaths(), (pic) => buildHalf(this.state.inputs, 'right', nextBuild++, pic));
-    await this.section('left', halfPaths(), (pic) => buildHalf(this.state.inputs, 'left', nextBuild++, pic));
+    const deps = () => [this.state.inputs.PointDirection, this.state.inputs.DebugPoints];
+    await this.section('right', halfPaths(), (pic) => buildHalf(this.state.inputs, 'right', nextBuild++, pic), undefined, deps());
+    await this.section('left', halfPaths(), (pic) => buildHalf(this.state.inputs, 'left', nextBuild++, pic), undefined, deps());
     await this.labelsRefresh();
   }
 
   labelsRefresh(): Promise<void> {
+    const { inputs } = this.state;
+    const { left, right } = this.scene.getState();
+    const deps = [inputs.PointCounterColor, ...inputs.PointHighlight, left, right];
     return this.section('labels', labelPaths(), (pic) => {
-      const { left, right } = this.scene.getState();
-      return buildLabels(this.state.inputs, pointMap([left, right]), pic);
-    });
+      const halves = this.scene.getState();
+      return buildLabels(this.state.inputs, pointMap([halves.left, halves.right]), pic);
+    }, undefined, deps);
   }
 
   // ---- the piece layers
@@ -230,7 +265,7 @@ export class BoardGame implements BoardInputHost, CheckerHost {
       piece.host = this;
       this.piecesByKey.set(piece.key, piece);
     }
-    this.scene.setState({ checkerOrder: this.pieces.map((p) => p.record.id), checkers: {} });
+    this.scene.setState({ checkerOrder: this.pieces.map((p) => p.record.id), checkers: {}, checkerLooks: {} });
     await this.batch(() => Promise.all(this.pieces.map((piece) => this.checkerRefresh(piece))));
   }
 
@@ -315,10 +350,20 @@ export class BoardGame implements BoardInputHost, CheckerHost {
       this.fronted.clear();
     }
     if (this.dirty.size > 0) {
-      const checkers = { ...this.scene.getState().checkers };
-      for (const piece of this.dirty) checkers[piece.record.id] = piece.view();
+      const shown = this.scene.getState();
+      const checkers = { ...shown.checkers };
+      let looks: Record<number, CheckerLook> | undefined;
+      for (const piece of this.dirty) {
+        const view = piece.view();
+        checkers[view.id] = view;
+        const look = shown.checkerLooks[view.id];
+        if (look && sameLook(look, view)) continue;
+        looks ??= { ...shown.checkerLooks };
+        looks[view.id] = lookOf(view);
+      }
       this.dirty.clear();
       next.checkers = checkers;
+      if (looks) next.checkerLooks = looks;
     }
     if (next.checkerOrder || next.checkers) this.scene.setState(next);
   }
@@ -379,16 +424,27 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     paths: readonly string[],
     build: (pic: Pictures) => SceneState[K],
     afterCommit?: () => void,
+    deps?: readonly unknown[],
   ): Promise<void> {
     if (name !== 'dice' && name !== 'slots' && !this.rootGroup) return Promise.resolve();
     const token = this.token(name);
-    const done = (value: SceneState[K] | undefined) => {
-      if (this.commit(name, token, value) && value !== undefined) afterCommit?.();
+    // The key holds each picture's address, so a picture not read yet (or read again) forces a build.
+    const key = deps && [...deps, ...paths.map((path) => cachedPicture(path)?.href)];
+    if (key && this.scene.getState()[name] !== undefined && sameList(this.builtFrom.get(name), key)) {
+      afterCommit?.();
+      return Promise.resolve();
+    }
+    this.builtFrom.delete(name);
+    const done = (value: SceneState[K] | undefined, builtFrom?: readonly unknown[]) => {
+      if (!this.commit(name, token, value) || value === undefined) return;
+      if (builtFrom) this.builtFrom.set(name, builtFrom);
+      afterCommit?.();
     };
     try {
       const result = withPictures(paths, build);
-      if (result instanceof Promise) return result.then(done, () => done(undefined));
-      done(result);
+      // Built later, from inputs that may have changed meanwhile: no key is kept.
+      if (result instanceof Promise) return result.then((value) => done(value), () => done(undefined));
+      done(result, key);
     } catch {
       done(undefined);
     }

@@ -55,6 +55,21 @@ export interface CheckerView {
   readonly motion?: Motion;
 }
 
+/** What a checker shows, apart from where it stands: drawn again only when this changes. */
+export interface CheckerLook {
+  readonly key: string;
+  readonly color: PieceColor;
+  readonly symbol?: PictureSymbol;
+  readonly info: string;
+  readonly infoColor: string;
+  readonly debugText?: string;
+}
+
+export const lookOf = ({ key, color, symbol, info, infoColor, debugText }: CheckerView): CheckerLook => ({ key, color, symbol, info, infoColor, debugText });
+
+export const sameLook = (a: CheckerLook, b: CheckerLook): boolean =>
+  a.key === b.key && a.color === b.color && a.symbol === b.symbol && a.info === b.info && a.infoColor === b.infoColor && a.debugText === b.debugText;
+
 /** What a piece needs of the board that holds it. */
 export interface CheckerHost {
   readonly clock: MotionClock;
