@@ -1,12 +1,10 @@
 // The handles the browser tests drive the app through: on the page from launch
 // in the development bundle, and left out of the production web bundle.
-import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fileStack, openPage, ROOT } from './harness';
+import { fileStack, openPage } from './harness';
+import { buildWebBundle } from './web_bundle';
 
 const HANDLES = [
   'tesselNavigation',
@@ -17,13 +15,6 @@ const HANDLES = [
   'tesselRail',
   'tesselGame',
 ];
-
-// Stand-in key suffixes: a production build refuses to build without them.
-const WEB_SETTINGS = {
-  TESSEL_KEY_SUFFIX_DEV: 'ZTJlLWRldi1zdWZmaXgx0=',
-  TESSEL_KEY_SUFFIX_STAGE: 'ZTJlLXN0YWdlLXN1ZmZp0=',
-  TESSEL_KEY_SUFFIX_PROD: 'ZTJlLXByb2Qtc3VmZml40=',
-};
 
 const { stack, browser } = fileStack();
 
@@ -49,12 +40,7 @@ describe('the development handles', () => {
     let outDir = '';
 
     beforeAll(async () => {
-      outDir = await mkdtemp(join(tmpdir(), 'tessel-web-'));
-      await promisify(execFile)(
-        join(ROOT, 'node_modules', '.bin', 'vite'),
-        ['build', '--mode', 'web', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-        { cwd: ROOT, env: { ...process.env, ...WEB_SETTINGS, NODE_ENV: 'production', VITE_NAVIGATION_HANDLE: '' } },
-      );
+      outDir = await buildWebBundle();
     }, 300_000);
 
     afterAll(async () => {

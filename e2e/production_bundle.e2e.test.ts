@@ -1,19 +1,10 @@
 // The production web bundle's start: what it carries, what its page draws and
 // preloads by itself, and what waits until the first route is drawn.
-import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEV_BUNDLE, fileStack, openPage, ROOT, startStack } from './harness';
-
-// Stand-in key suffixes: a production build refuses to build without them.
-const WEB_SETTINGS = {
-  TESSEL_KEY_SUFFIX_DEV: 'ZTJlLWRldi1zdWZmaXgx0=',
-  TESSEL_KEY_SUFFIX_STAGE: 'ZTJlLXN0YWdlLXN1ZmZp0=',
-  TESSEL_KEY_SUFFIX_PROD: 'ZTJlLXByb2Qtc3VmZml40=',
-};
+import { DEV_BUNDLE, fileStack, openPage, startStack } from './harness';
+import { buildWebBundle } from './web_bundle';
 
 /** Texts only the debug tools hold: the log viewer's title, its layer, the traffic log's mask. */
 const DEBUG_TOOL_TEXTS = ['App Logger', 'tessel-debug-layer', '[masked]'];
@@ -23,17 +14,10 @@ const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|fr
 
 let outDir = '';
 
-async function buildWebBundle(): Promise<string> {
-  outDir = await mkdtemp(join(tmpdir(), 'tessel-web-'));
-  await promisify(execFile)(
-    join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'web', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: ROOT, env: { ...process.env, ...WEB_SETTINGS, NODE_ENV: 'production', VITE_NAVIGATION_HANDLE: '' } },
-  );
-  return outDir;
-}
-
-const { stack, browser } = fileStack(async () => startStack(await buildWebBundle()));
+const { stack, browser } = fileStack(async () => {
+  outDir = await buildWebBundle();
+  return startStack(outDir);
+});
 
 afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
