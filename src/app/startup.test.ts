@@ -1,21 +1,13 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshStartup } from '../foundation/startup/startup_test_setup';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
 import { appInfo } from '../foundation/startup/app_info';
 import { createAppStartupChain } from './startup';
 
 beforeEach(() => {
-  resetAppConfig();
-  appInfo.reset();
-  navigationService.reset();
-  for (const method of ['debug', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => undefined);
-  }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify({ setup: '-1', apiUrl: 'localhost:9' }), { status: 200 })),
-  );
+  freshStartup();
 });
 
 describe('the app start-up chain in a debug build', () => {

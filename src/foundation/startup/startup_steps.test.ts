@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshStartup } from './startup_test_setup';
 import { navigationService } from '../navigation/navigation_service';
-import { resetAppConfig } from './app_config';
 import { appInfo } from './app_info';
 import type { StartupStep } from './startup_chain';
 import { createStartupChain } from './startup_steps';
@@ -28,16 +28,7 @@ function logLines(): string[] {
 
 beforeEach(() => {
   calls = [];
-  resetAppConfig();
-  appInfo.reset();
-  navigationService.reset();
-  for (const method of ['debug', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => undefined);
-  }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify({ setup: '-1', apiUrl: 'localhost:9' }), { status: 200 })),
-  );
+  freshStartup();
 });
 
 describe('the start-up chain with contributed steps', () => {
