@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { loadBuildSettings, missingStartValues } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
 import { designAssetsPlugin } from './config/design_assets_plugin.ts';
-import { precompressPlugin } from './config/precompress_plugin.ts';
 import { fontPreloadPlugin } from './config/font_preload_plugin.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -15,14 +14,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
-    // Web builds carry compressed copies of their files for the servers that serve them.
-    plugins: [
-      react(),
-      buildValuesPlugin(settings),
-      designAssetsPlugin(),
-      fontPreloadPlugin(),
-      ...(mode === 'web' ? [precompressPlugin()] : []),
-    ],
+    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin(), fontPreloadPlugin()],
     // Only debug builds carry the debug tools; the others drop their code.
     define: { 'import.meta.env.TESSEL_DEBUG_TOOLS': JSON.stringify(settings.logMode === '1' ? '1' : '') },
     build: {

@@ -1,9 +1,7 @@
 // Serves the app itself next to the stand-in service, on one origin: a built
 // bundle from a folder, or the Vite dev server's middleware while developing.
 // The setup asset it answers points every service host at this origin.
-import { createReadStream, existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { ViteDevServer } from 'vite';
@@ -37,53 +35,10 @@ function registerServerConfig(app: FastifyInstance): void {
   });
 }
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.html': 'text/html; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json; charset=utf-8',
-};
-
-/**
- * A web build's brotli and gzip copies (made at build time) go as they are to a
- * browser that accepts them; every other request goes on to the static files.
- */
-function servePrecompressed(app: FastifyInstance, root: string): void {
-  const base = resolve(root);
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return;
-    let path: string;
-    try {
-      path = decodeURIComponent(request.url.split('?')[0] ?? '/');
-    } catch {
-      return;
-    }
-    if (path.endsWith('/')) path += 'index.html';
-    const file = resolve(base, `.${path}`);
-    const type = TYPES[extname(file)];
-    if (!type || !file.startsWith(base + sep)) return;
-    const accepted = String(request.headers['accept-encoding'] ?? '');
-    for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
-      if (!new RegExp(`\\b${encoding}\\b`).test(accepted) || !existsSync(file + suffix)) continue;
-      return reply
-        .header('content-encoding', encoding)
-        .header('vary', 'accept-encoding')
-        .type(type)
-        .send(createReadStream(file + suffix));
-    }
-  });
-}
-
 export function distAppHost(root: string): AppHost {
   return {
     async register(app) {
       registerServerConfig(app);
-      servePrecompressed(app, root);
       await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html' });
     },
   };
