@@ -123,9 +123,9 @@ export class Matcher {
   /** A private game waiting for the friend with its 4-digit key; the player's earlier one goes. */
   createPrivate(playerId: string, type: string, settings: PrivateGame['settings']): PrivateGame {
     this.cancelPrivate(playerId);
-    let code = '';
-    do code = String(1000 + Math.floor(Math.random() * 9000));
-    while (this.privateGames.has(code));
+    const newCode = () => String(1000 + Math.floor(Math.random() * 9000));
+    let code = newCode();
+    while (this.privateGames.has(code)) code = newCode();
     const game = { code, owner: playerId, settings, type };
     this.privateGames.set(code, game);
     return game;

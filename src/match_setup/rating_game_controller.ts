@@ -107,15 +107,8 @@ export class RatingGameController extends ScreenController<RatingGameState> {
     this.chooseStake(0, true);
     this.applyMinRatingLabel(minRatingLabel(0));
     const steps = minRatingSteps(profileManager().currentProfile.value.rating || 0);
-    const last = steps.length - 1;
-    let { minRatingIndex, minRatingSlider } = this.state;
-    if (last === 0) {
-      minRatingIndex = 0;
-      minRatingSlider = 0;
-    } else {
-      minRatingIndex = Math.min(minRatingIndex, last);
-      minRatingSlider = Math.min(minRatingSlider, last);
-    }
+    // The slider then stands at the chosen step, lowered to the last one there is.
+    const minRatingIndex = Math.min(this.state.minRatingIndex, steps.length - 1);
     this.set({ minRatingSteps: steps, minRatingIndex, minRatingSlider: minRatingIndex });
   }
 
