@@ -59,20 +59,16 @@ try {
     const timing = await page.evaluate(async () => {
       performance.clearResourceTimings();
       window.matchCreatedAt = undefined;
-      const start = [...document.querySelectorAll<HTMLButtonElement>('[data-route="/page_rating_game"]:not([hidden]) button')].find(
+      const start = Array.from(document.querySelectorAll<HTMLButtonElement>('[data-route="/page_rating_game"]:not([hidden]) button')).find(
         (button) => button.textContent === 'Start Game',
       )!;
       const tapped = performance.now();
       start.click();
-      const shown = await new Promise<number>((resolve) => {
-        const look = () => {
-          const layer = document.querySelector('[data-route="/page_game_view"]:not([hidden])');
-          if (layer) resolve(performance.now());
-          else requestAnimationFrame(look);
-        };
-        look();
-      });
-      const request = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/api/matches/rating'));
+      while (!document.querySelector('[data-route="/page_game_view"]:not([hidden])')) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      const shown = performance.now();
+      const request = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.endsWith('/api/matches/rating'));
       return { tapped, answered: request?.responseEnd ?? tapped, event: window.matchCreatedAt ?? shown, shown };
     });
     // The first rounds warm the page's code and the connections.

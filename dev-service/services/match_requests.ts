@@ -141,6 +141,7 @@ const matcherBody = {
   properties: {
     seeded_opponent_after_ms: { anyOf: [{ type: 'integer', minimum: 0, maximum: 600000 }, { type: 'null' }] },
     announce_after_ms: { type: 'integer', minimum: 0, maximum: 10000 },
+    starts_bot_matches: { type: 'boolean' },
   },
 } as const;
 
@@ -253,14 +254,16 @@ export function registerMatchRequests(
     return { requests: log, waiting, started: matcher.started };
   });
 
-  app.put<{ Body: { seeded_opponent_after_ms?: number | null; announce_after_ms?: number } }>(
+  app.put<{ Body: { seeded_opponent_after_ms?: number | null; announce_after_ms?: number; starts_bot_matches?: boolean } }>(
     '/__dev/matcher',
     { schema: { body: matcherBody } },
     async (request) => {
       const body = request.body;
       if (body.seeded_opponent_after_ms !== undefined) matcher.settings.seededOpponentAfterMs = body.seeded_opponent_after_ms;
       if (body.announce_after_ms !== undefined) matcher.settings.announceAfterMs = body.announce_after_ms;
-      return { seeded_opponent_after_ms: matcher.settings.seededOpponentAfterMs, announce_after_ms: matcher.settings.announceAfterMs };
+      if (body.starts_bot_matches !== undefined) matcher.settings.startsBotMatches = body.starts_bot_matches;
+      const { seededOpponentAfterMs, announceAfterMs, startsBotMatches } = matcher.settings;
+      return { seeded_opponent_after_ms: seededOpponentAfterMs, announce_after_ms: announceAfterMs, starts_bot_matches: startsBotMatches };
     },
   );
   return matcher;

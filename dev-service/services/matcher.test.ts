@@ -10,7 +10,7 @@ const coin = (...levels: number[]): CoinBody => ({ coin_levels: levels });
 let matcher: Matcher;
 function made(seededAfter: number | null = null) {
   const announced: [string, number][] = [];
-  matcher = new Matcher(players, (player, id) => announced.push([player, id]), { seededOpponentAfterMs: seededAfter, announceAfterMs: 0 });
+  matcher = new Matcher(players, (player, id) => announced.push([player, id]), { seededOpponentAfterMs: seededAfter, announceAfterMs: 0, startsBotMatches: true });
   return announced;
 }
 

@@ -35,9 +35,11 @@ export interface MatcherSettings {
   seededOpponentAfterMs: number | null;
   /** How long after the accepting reply a started match is announced. */
   announceAfterMs: number;
+  /** False holds bot requests as a waiting search, for tests of the wait itself. */
+  startsBotMatches: boolean;
 }
 
-export const DEFAULT_MATCHER_SETTINGS: MatcherSettings = { seededOpponentAfterMs: null, announceAfterMs: 100 };
+export const DEFAULT_MATCHER_SETTINGS: MatcherSettings = { seededOpponentAfterMs: null, announceAfterMs: 100, startsBotMatches: true };
 
 export interface StartedMatch {
   id: number;
@@ -116,8 +118,9 @@ export class Matcher {
     return this.waiting.get(playerId)?.kind;
   }
 
-  botMatch(playerId: string): StartedMatch {
-    return this.start('bot', [playerId]);
+  /** A bot match starts at once (undefined while bot matches are held). */
+  botMatch(playerId: string): StartedMatch | undefined {
+    return this.settings.startsBotMatches ? this.start('bot', [playerId]) : undefined;
   }
 
   /** A private game waiting for the friend with its 4-digit key; the player's earlier one goes. */

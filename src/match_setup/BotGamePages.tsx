@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { AppSwitch } from '../design/controls/toggles';
+import { SpinningRefreshIndicator } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { useObservable } from '../foundation/common/use_observable';
@@ -91,20 +92,12 @@ export function BotGamePage() {
   const controller = useController(BotGameController);
   const bots = useObservable(controller.bots);
   const selected = useControllerState(controller, (state) => state.selectedBot);
-  const loading = useControllerState(controller, (state) => state.loading);
   return (
     <SetupLayout
       title={localizedText('Practice vs AI', 'AppPage_BotGame_Text1')}
       className="match-setup--bots"
       content={
-        <>
-          <div className="match-setup__refresh-row">
-            <button type="button" className="tessel-plain match-setup__refresh" disabled={loading} onClick={() => void controller.loadBots()}>
-              {localizedText('Refresh', 'AppGeneric_Refresh')}
-            </button>
-          </div>
-          <BotList controller={controller} />
-        </>
+        <SpinningRefreshIndicator onRefresh={() => controller.loadBots()} child={<BotList controller={controller} />} />
       }
       bottom={
         bots.length > 0 ? (

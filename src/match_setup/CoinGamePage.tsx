@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
+import { SpinningRefreshIndicator } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { staticImageUrl } from '../foundation/common/static_image_url';
@@ -109,15 +110,20 @@ export function CoinGamePage() {
         <>
           {!wide && <h2 className="match-setup__block-title" style={textStyle({ size: scaledSize(16), weight: 600 })}>{localizedText('Stake', 'AppPage_CoinGame_Text3')}</h2>}
           <Levels controller={controller} />
-          <AppSkeleton enabled={loading}>
-            <div className="match-setup__card-grid">
-              {shown.map((card) => (
-                <AppSkeletonBlock key={card.id}>
-                  <StakeCard card={card} chosen={chosen.includes(card)} loading={loading} onTap={() => controller.cardTapped(card)} />
-                </AppSkeletonBlock>
-              ))}
-            </div>
-          </AppSkeleton>
+          <SpinningRefreshIndicator
+            onRefresh={() => controller.loadCoinStackCards()}
+            child={
+              <AppSkeleton enabled={loading}>
+                <div className="match-setup__card-grid">
+                  {shown.map((card) => (
+                    <AppSkeletonBlock key={card.id}>
+                      <StakeCard card={card} chosen={chosen.includes(card)} loading={loading} onTap={() => controller.cardTapped(card)} />
+                    </AppSkeletonBlock>
+                  ))}
+                </div>
+              </AppSkeleton>
+            }
+          />
         </>
       }
       bottom={
