@@ -243,6 +243,52 @@ describe('matches the stand-in starts', () => {
     await ben.close();
   });
 
+  it('a cancelled search leaves nothing pending: a match reported later opens no game view', async () => {
+    const ben = await player('ben');
+    const layer = await openSetUp(ben.page, '/page_coin_game');
+    await layer.getByRole('button', { name: /COIN LEVEL 1,/ }).click();
+    await layer.getByRole('button', { name: 'Start Game' }).click();
+    await cancelSearch(ben.page);
+    const realtime = () => ben.page.evaluate(() => window.tesselRealtime!.state());
+    expect((await realtime()).pending).toBe(false);
+    // A match the service reports afterwards, in the reply to the next join of the player's topic.
+    await ben.page.evaluate(() => window.tesselRealtime!.disconnect());
+    await ben.page.request.post(`${stack.origin}/__dev/socket/push`, {
+      data: { topic: `user:${ben.id}`, event: 'match:created', payload: { id: 6201 } },
+    });
+    expect(await ben.page.evaluate(() => window.tesselRealtime!.connect())).toBe(true);
+    await expect.poll(async () => Object.keys((await realtime()).activeMatches)).toContain('6201');
+    expect(await ben.n.stack()).toEqual(['/page_home', '/page_coin_game']);
+    await ben.page.request.post(`${stack.origin}/__dev/socket/push`, {
+      data: { topic: `user:${ben.id}`, event: 'match:over', payload: { id: 6201 } },
+    });
+    await ben.close();
+  });
+
+  it('quick play of a rated match refused for too few coins opens the store alone', async () => {
+    const ben = await player('ben');
+    const layer = await openSetUp(ben.page, '/page_rating_game');
+    await layer.getByRole('button', { name: '1', exact: true }).click();
+    await layer.getByRole('checkbox', { name: 'Speed' }).click();
+    await layer.getByRole('radio', { name: 'Normal 30%' }).click();
+    await layer.getByRole('button', { name: 'Start Game' }).click();
+    await cancelSearch(ben.page);
+    const handle = pageHandle<MatchSetupHandle>(ben.page, 'tesselMatchSetup', 'match set-up');
+    await expect.poll(() => handle.quickPlay()).toMatchObject({ game: 'rating' });
+    await ben.n.open('/page_home', 'offAllNamed');
+    await ben.page.request.put(`${stack.origin}/__dev/faults`, {
+      data: { path: '/api/matches/rating', kind: 'answer', status: 412, body: { message: 'Not enough coins at stake' }, times: 1 },
+    });
+    try {
+      await handle.startQuickPlay();
+      await ben.page.getByText('Not enough coins', { exact: true }).waitFor();
+      await expect.poll(() => ben.n.stack()).toEqual(['/page_home', '/page_store']);
+    } finally {
+      await ben.page.request.delete(`${stack.origin}/__dev/faults`);
+    }
+    await ben.close();
+  });
+
   it('quick play with nothing stored opens the coin page', async () => {
     const ben = await player('ben');
     const handle = pageHandle<MatchSetupHandle>(ben.page, 'tesselMatchSetup', 'match set-up');
