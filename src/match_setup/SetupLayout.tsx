@@ -17,8 +17,7 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openPage } from '../foundation/navigation/open_route';
-import { STORE_ROUTE } from '../shop';
-import { openBoardsGallery } from './bot_game_controllers';
+import { BOARDS_GALLERY_ROUTE, STORE_ROUTE } from '../shop';
 import './match_setup.css';
 
 const backIcon = imageAsset('assets/images/icons/left_arrow.png');
@@ -58,6 +57,10 @@ export function BankrollBar() {
       </span>
     </button>
   );
+}
+
+function openBoardsGallery(): void {
+  void openPage(BOARDS_GALLERY_ROUTE, AppConstantsRouteOptions.toNamed);
 }
 
 export function BoardPanel({ enabled = true }: { enabled?: boolean }) {

@@ -8,7 +8,6 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { reportNavigation } from '../stats';
-import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { botToJson, emptyBot, isChosenBot, readBot, type Bot } from './bot_records';
 import { botMatchLength, trainingFee } from './bot_options';
 import { botService } from './bot_service';
@@ -18,10 +17,6 @@ import { startBotMatch } from './start_actions';
 
 export const HINT_OPTION = 0;
 export const FEEDBACK_OPTION = 1;
-
-export function openBoardsGallery(): void {
-  void openPage(BOARDS_GALLERY_ROUTE, AppConstantsRouteOptions.toNamed);
-}
 
 export interface BotGameState {
   readonly loading: boolean;
