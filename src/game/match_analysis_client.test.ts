@@ -18,7 +18,7 @@ describe('ids in the analysis paths', () => {
   it('puts a match id and a player id into their paths as one segment each', async () => {
     await matchAnalysisClient.gameReview('12/../34', 2);
     await matchAnalysisClient.errorList('12', 'p?x=1');
-    expect(send.mock.calls.map((call) => call[1])).toEqual([
+    expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual([
       'https://api.example/match-analytics/api/v1/game_reviews/12%2F..%2F34/2',
       'https://api.example/match-analytics/api/v1/game_reviews/12/errors/p%3Fx%3D1',
     ]);
@@ -26,6 +26,6 @@ describe('ids in the analysis paths', () => {
 
   it('sends nothing that would leave its path for an id of ".."', async () => {
     await matchAnalysisClient.matchWithPoints('..');
-    expect(send.mock.calls.map((call) => call[1])).toEqual(['', '']);
+    expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual(['', '']);
   });
 });
