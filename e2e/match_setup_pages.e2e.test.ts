@@ -299,6 +299,30 @@ describe('matches the stand-in starts', () => {
   });
 });
 
+describe('the key from the clipboard', () => {
+  it('Paste Key reads the clipboard where the page may; a paste into the cells takes a key and refuses anything else', async () => {
+    const ben = await player('ben');
+    await ben.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.origin });
+    const join = await openSetUp(ben.page, '/page_friend_game');
+    const field = join.getByRole('textbox');
+    await ben.page.evaluate(() => navigator.clipboard.writeText('4821'));
+    await join.getByRole('button', { name: 'Paste Key' }).click();
+    await expect.poll(() => field.inputValue()).toBe('4821');
+    expect(await join.locator('.match-setup__key-cell').allTextContents()).toEqual(['4', '8', '2', '1']);
+    const paste = (text: string) =>
+      field.evaluate((input, pasted) => {
+        const data = new DataTransfer();
+        data.setData('text/plain', pasted);
+        input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      }, text);
+    await paste('48210');
+    await expect.poll(() => field.inputValue()).toBe('');
+    await paste('7315');
+    await expect.poll(() => field.inputValue()).toBe('7315');
+    await ben.close();
+  });
+});
+
 describe('bad input', () => {
   it('a malformed bot list leaves "No data found" and no message', async () => {
     const ben = await player('ben');
@@ -342,6 +366,32 @@ describe('touch and keyboard', () => {
     await start.getByRole('radio', { name: 'No', exact: true }).tap();
     expect(await start.getByRole('radio', { name: 'No', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(ben.errors).toEqual([]);
+    await ben.close();
+  });
+
+  it.each([
+    ['390 × 844', PHONE, 'narrow', 0],
+    ['1280 × 800', DESKTOP, 'wide', 1],
+  ])('at %s every set-up page takes its %s layout', async (_name, screen, layout, boards) => {
+    const ben = await player('ben', screen);
+    for (const route of ['/page_rating_game', '/page_coin_game', '/page_bot_game', '/page_friend_game', '/page_friend_game_start']) {
+      const layer = await openSetUp(ben.page, route);
+      expect(await layer.locator('.match-setup').getAttribute('data-layout'), route).toBe(layout);
+      expect(await layer.getByRole('region', { name: 'Change Board' }).count(), route).toBe(boards);
+      await ben.n.back();
+    }
+    await ben.close();
+  });
+
+  it('a window narrowed past a large phone turns to the narrow layout with the choices kept', async () => {
+    const ben = await player('ben');
+    const layer = await openSetUp(ben.page, '/page_rating_game');
+    await layer.getByRole('button', { name: '7', exact: true }).click();
+    await ben.page.setViewportSize({ width: 513, height: 800 });
+    expect(await layer.locator('.match-setup').getAttribute('data-layout')).toBe('wide');
+    await ben.page.setViewportSize({ width: 512, height: 800 });
+    await expect.poll(() => layer.locator('.match-setup').getAttribute('data-layout')).toBe('narrow');
+    expect(await layer.getByRole('button', { name: '7', exact: true }).getAttribute('aria-pressed')).toBe('true');
     await ben.close();
   });
 
