@@ -15,6 +15,7 @@ import { registerNotificationCentre } from './services/notification_centre';
 import { registerDevLists } from './services/dev_lists';
 import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
+import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
 import type { TlsMaterial } from './tls';
@@ -38,6 +39,8 @@ export interface DevServiceOptions {
    * opens sessions directly, for tests of the HTTP client's renewal.
    */
   realm?: RealmOptions | 'token-only';
+  /** The matchmaking waits; by default a lone request waits for a second player. */
+  matcher?: Partial<MatcherSettings>;
 }
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
@@ -84,17 +87,27 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerFaults(app);
   registerStatus(app, seed.status);
   const verifyToken = options.socket?.verifyToken ?? (options.realm === 'token-only' ? undefined : realmTokenVerifier(app));
-  registerChannelSocket(app, seed.socket, { verifyToken, log });
+  const socketHub = registerChannelSocket(app, seed.socket, { verifyToken, log });
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
   registerNotificationCentre(app);
   registerDevLists(app);
   registerGamePages(app);
-  registerMatchRequests(app, (id) => {
-    const balance = seed.profiles.find((profile) => profile.id === id)?.balance;
-    return typeof balance === 'number' ? balance : 0;
-  });
+  const seededNumber = (id: string, key: 'balance' | 'rating') => {
+    const value = seed.profiles.find((profile) => profile.id === id)?.[key];
+    return typeof value === 'number' ? value : 0;
+  };
+  registerMatchRequests(
+    app,
+    {
+      balanceOf: (id) => seededNumber(id, 'balance'),
+      ratingOf: (id) => seededNumber(id, 'rating'),
+      ids: () => seed.profiles.map((profile) => String(profile.id)),
+    },
+    (playerId, matchId) => socketHub.push(`user:${playerId}`, 'match:created', { id: matchId }),
+    options.matcher,
+  );
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles);
   await options.appHost?.register(app);

@@ -1,8 +1,8 @@
 // The match starts, the matchmaking dialog and the set-up pages' start steps
 // in Chromium, signed in against the stand-in service.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, openPage, type OpenedPage } from './harness';
+import { fileStack, openPage, pageControl, standInControl, type OpenedPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
 import { pageHandle } from './page_handle';
@@ -114,6 +114,9 @@ describe('the matchmaking dialog', () => {
 
   it('starts a bot match without a Cancel button, and leaving it withdraws nothing', async () => {
     const { page, handle, n } = await ben();
+    // The stand-in holds the bot matches, so that the dialog stays to be left.
+    await pageControl(page, stack, 'PUT', '/__dev/matcher', { starts_bot_matches: false });
+    onTestFinished(async () => void (await standInControl(stack, 'PUT', '/__dev/matcher', { starts_bot_matches: true })));
     await settled(page, await handle.startBotMatch({ botId: 'bot-2', botName: 'Rookie', lengthIndex: 2, showHints: true, showFeedback: false, fee: 150 }));
     const dialog = page.locator(shownLayer(DIALOG));
     await dialog.getByRole('heading', { name: 'Starting your match' }).waitFor();

@@ -56,6 +56,23 @@ describe('the match request stand-in', () => {
     expect(seen.waiting).toEqual({});
   });
 
+  it('lists the computer opponents to a signed-in player only', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/v1/bot' })).statusCode).toBe(401);
+    const reply = await app.inject({ method: 'GET', url: '/api/v1/bot', headers: { authorization: bearer } });
+    const bots = (reply.json() as { data: { id: string; rating: number }[] }).data;
+    expect(bots.map((bot) => bot.id)).toEqual(['bot-1', 'bot-2', 'bot-3', 'bot-4', 'bot-5', 'bot-6']);
+    expect(bots.every((bot, i) => i === 0 || bot.rating > bots[i - 1]!.rating)).toBe(true);
+  });
+
+  it('answers a private game with a 4-digit key; a key no game waits under is refused with a message', async () => {
+    const created = await post('/api/v2/matches/private', { type: 'match_play', settings: { length: 7, clock: 'speed', cube: false } });
+    expect((created.json() as { code: string }).code).toMatch(/^\d{4}$/);
+    const unknown = await post('/api/v2/matches/private/join', { code: 'zzzz' });
+    expect([unknown.statusCode, (unknown.json() as { message: string }).message]).toEqual([404, 'No game waits under this key']);
+    const withdrawn = await app.inject({ method: 'DELETE', url: '/api/v2/matches/private', headers: { authorization: bearer } });
+    expect(withdrawn.json()).toEqual({ ok: 1, withdrawn: true });
+  });
+
   it('offers nine stake cards as JSON text under "data"', async () => {
     const reply = await app.inject({ method: 'GET', url: '/status/v5/coin-stack-cards' });
     const cards = (JSON.parse((reply.json() as { data: string }).data) as { cards: { id: string; min_balance: number }[] }).cards;

@@ -1,14 +1,18 @@
-// Match requests: the coin, rated and bot requests, their withdrawal, and the
-// coin game's stake cards. A request only waits here; tests announce the
-// match on the channel socket. A request the player's bankroll cannot carry
-// is refused with 412. Development control: what was asked and what waits.
+// Match requests: the coin, rated, bot and private requests, their withdrawal,
+// the bot list and the coin game's stake cards. Accepted requests go to the
+// matcher, which announces each started match on the players' topics. A
+// request the player's bankroll cannot carry is refused with 412.
+// Development control: what was asked and what waits, and the matcher's waits.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerPlayer } from '../realm';
+import { DEFAULT_MATCHER_SETTINGS, Matcher, type CoinBody, type MatcherPlayers, type MatcherSettings, type RatedBody } from './matcher';
 
 export const COIN_PATH = '/api/v2/matches/coin';
 export const RATING_PATH = '/api/matches/rating';
 export const BOT_PATH = '/api/v2/matches/bot';
 export const PRIVATE_PATH = '/api/v2/matches/private';
+export const PRIVATE_JOIN_PATH = '/api/v2/matches/private/join';
+export const BOT_LIST_PATH = '/api/v1/bot';
 export const COIN_STACK_CARDS_PATH = '/status/v5/coin-stack-cards';
 
 /** A rated request needs this many coins at stake (the bankroll times the stake share). */
@@ -36,6 +40,16 @@ const LEVELS = [
   { stake: 5000, abbr: '5K', min: 25000, start: '#F59E0B', end: '#B45309' },
   { stake: 10000, abbr: '10K', min: 50000, start: '#F59E0B', end: '#B45309' },
   { stake: 25000, abbr: '25K', min: 125000, start: '#F59E0B', end: '#B45309' },
+] as const;
+
+/** The computer opponents, weakest first. */
+export const BOTS = [
+  { id: 'bot-1', name: 'Pip', level: 'Beginner', rating: 1100, avatar: 'bot_pip' },
+  { id: 'bot-2', name: 'Rookie', level: 'Easy', rating: 1350, avatar: 'bot_rookie' },
+  { id: 'bot-3', name: 'Primer', level: 'Medium', rating: 1600, avatar: 'bot_primer' },
+  { id: 'bot-4', name: 'Anchor', level: 'Hard', rating: 1850, avatar: 'bot_anchor' },
+  { id: 'bot-5', name: 'Gammon', level: 'Expert', rating: 2100, avatar: 'bot_gammon' },
+  { id: 'bot-6', name: 'Backgame', level: 'Master', rating: 2300, avatar: 'bot_backgame' },
 ] as const;
 
 export function coinStackCards(): Record<string, unknown>[] {
@@ -98,10 +112,55 @@ const botBody = {
   },
 } as const;
 
-/** `balanceOf` gives a player's coins (0 for an unknown player). */
-export function registerMatchRequests(app: FastifyInstance, balanceOf: (playerId: string) => number): void {
+const privateBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['type', 'settings'],
+  properties: {
+    type: { enum: ['single_game', 'match_play'] },
+    settings: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['length', 'clock', 'cube'],
+      properties: { length: { type: 'integer', minimum: 1, maximum: 25 }, clock, cube: { type: 'boolean' } },
+    },
+  },
+} as const;
+
+const joinBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['code'],
+  properties: { code: { type: 'string', minLength: 1, maxLength: 16 } },
+} as const;
+
+const matcherBody = {
+  type: 'object',
+  additionalProperties: false,
+  minProperties: 1,
+  properties: {
+    seeded_opponent_after_ms: { anyOf: [{ type: 'integer', minimum: 0, maximum: 600000 }, { type: 'null' }] },
+    announce_after_ms: { type: 'integer', minimum: 0, maximum: 10000 },
+    starts_bot_matches: { type: 'boolean' },
+  },
+} as const;
+
+export interface MatchRequestPlayers extends MatcherPlayers {
+  /** A player's coins (0 for an unknown player). */
+  balanceOf(playerId: string): number;
+}
+
+/** `announce` pushes "match:created" with the match id on the player's topic. */
+export function registerMatchRequests(
+  app: FastifyInstance,
+  players: MatchRequestPlayers,
+  announce: (playerId: string, matchId: number) => void = () => {},
+  settings: Partial<MatcherSettings> = {},
+): Matcher {
+  const balanceOf = (id: string) => players.balanceOf(id);
   const log: MatchRequestRecord[] = [];
-  const waiting = new Map<string, { kind: Kind; body: unknown }>();
+  const matcher = new Matcher(players, announce, { ...DEFAULT_MATCHER_SETTINGS, ...settings });
+  app.addHook('onClose', async () => matcher.close());
 
   const refuse = (reply: FastifyReply, record: MatchRequestRecord, message: string) => {
     record.status = 412;
@@ -111,9 +170,16 @@ export function registerMatchRequests(app: FastifyInstance, balanceOf: (playerId
   const accept = (record: MatchRequestRecord) => {
     record.status = 200;
     log.push(record);
-    waiting.set(record.playerId, { kind: record.kind, body: record.body });
+    if (record.kind === 'coin' || record.kind === 'rating') matcher.request(record.playerId, record.kind, record.body as RatedBody | CoinBody);
+    if (record.kind === 'bot') matcher.botMatch(record.playerId);
     return { ok: 1 };
   };
+
+  app.get(BOT_LIST_PATH, async (request, reply) => {
+    const playerId = await bearerPlayer(app, request, reply);
+    if (!playerId) return reply;
+    return { data: BOTS.map((bot) => ({ ...bot })) };
+  });
 
   app.get(COIN_STACK_CARDS_PATH, async () => ({ data: JSON.stringify({ cards: coinStackCards() }) }));
 
@@ -142,7 +208,29 @@ export function registerMatchRequests(app: FastifyInstance, balanceOf: (playerId
     return accept(record);
   });
 
-  const cancellations: [string, Kind][] = [
+  app.post<{ Body: { type: string; settings: { length: number; clock: string; cube: boolean } } }>(
+    PRIVATE_PATH,
+    { schema: { body: privateBody } },
+    async (request, reply) => {
+      const playerId = await bearerPlayer(app, request, reply);
+      if (!playerId) return reply;
+      log.push({ playerId, kind: 'friend', method: 'POST', status: 200, body: request.body });
+      return { code: matcher.createPrivate(playerId, request.body.type, request.body.settings).code };
+    },
+  );
+
+  app.post<{ Body: { code: string } }>(PRIVATE_JOIN_PATH, { schema: { body: joinBody } }, async (request, reply) => {
+    const playerId = await bearerPlayer(app, request, reply);
+    if (!playerId) return reply;
+    const record: MatchRequestRecord = { playerId, kind: 'friend', method: 'POST', status: 200, body: request.body };
+    log.push(record);
+    const match = matcher.joinPrivate(playerId, request.body.code);
+    if (match) return { ok: 1, id: match.id };
+    record.status = 404;
+    return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No game waits under this key' });
+  });
+
+  const cancellations: [string, 'coin' | 'rating' | 'friend'][] = [
     [COIN_PATH, 'coin'],
     [RATING_PATH, 'rating'],
     [PRIVATE_PATH, 'friend'],
@@ -152,11 +240,31 @@ export function registerMatchRequests(app: FastifyInstance, balanceOf: (playerId
       const playerId = await bearerPlayer(app, request, reply);
       if (!playerId) return reply;
       log.push({ playerId, kind, method: 'DELETE', status: 200 });
-      const withdrawn = waiting.get(playerId)?.kind === kind;
-      if (withdrawn) waiting.delete(playerId);
+      const withdrawn = kind === 'friend' ? matcher.cancelPrivate(playerId) : matcher.withdraw(playerId, kind);
       return { ok: 1, withdrawn };
     });
   }
 
-  app.get('/__dev/match-requests', async () => ({ requests: log, waiting: Object.fromEntries(waiting) }));
+  app.get('/__dev/match-requests', async () => {
+    const waiting: Record<string, { kind: string }> = {};
+    for (const id of players.ids()) {
+      const kind = matcher.waitingKind(id);
+      if (kind) waiting[id] = { kind };
+    }
+    return { requests: log, waiting, started: matcher.started };
+  });
+
+  app.put<{ Body: { seeded_opponent_after_ms?: number | null; announce_after_ms?: number; starts_bot_matches?: boolean } }>(
+    '/__dev/matcher',
+    { schema: { body: matcherBody } },
+    async (request) => {
+      const body = request.body;
+      if (body.seeded_opponent_after_ms !== undefined) matcher.settings.seededOpponentAfterMs = body.seeded_opponent_after_ms;
+      if (body.announce_after_ms !== undefined) matcher.settings.announceAfterMs = body.announce_after_ms;
+      if (body.starts_bot_matches !== undefined) matcher.settings.startsBotMatches = body.starts_bot_matches;
+      const { seededOpponentAfterMs, announceAfterMs, startsBotMatches } = matcher.settings;
+      return { seeded_opponent_after_ms: seededOpponentAfterMs, announce_after_ms: announceAfterMs, starts_bot_matches: startsBotMatches };
+    },
+  );
+  return matcher;
 }

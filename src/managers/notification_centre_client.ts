@@ -2,6 +2,7 @@
 // and the events the app reports (a collected reward, a page visit).
 import type { ApiReply } from '../foundation/network/api_reply';
 import { serviceAddress } from '../foundation/network/request_headers';
+import { pathSegment, segmentedAddress } from '../foundation/network/path_segment';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 
 const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
@@ -23,7 +24,7 @@ export function localTimestamp(at: Date = new Date(), micros = 0): string {
 export const notificationCentreClient = {
   /** Deletes a notification; the reply's success. */
   async deleteNotification(id: string): Promise<boolean> {
-    const reply = await sendApiRequest('DELETE', serviceAddress(`${NOTIFICATIONS_PATH}${encodeURIComponent(id)}`));
+    const reply = await sendApiRequest('DELETE', segmentedAddress(() => NOTIFICATIONS_PATH + pathSegment(id), serviceAddress));
     return reply.success;
   },
 

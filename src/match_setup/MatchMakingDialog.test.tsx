@@ -28,7 +28,7 @@ beforeEach(() => {
   copied = [];
   vi.spyOn(visits, 'reportNavigation').mockImplementation(() => undefined);
   vi.spyOn(matchRequestClient(), 'cancelMatchRequest').mockResolvedValue(true);
-  vi.spyOn(clipboards, 'clipboard').mockReturnValue({ writeText: async (text: string) => void copied.push(text) });
+  vi.spyOn(clipboards, 'clipboard').mockReturnValue({ writeText: async (text: string) => void copied.push(text), readText: async () => '' });
 });
 
 afterEach(() => {

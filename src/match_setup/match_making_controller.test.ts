@@ -6,6 +6,7 @@ import { activeMatches } from '../managers/active_matches';
 import * as visits from '../stats/navigation_report';
 import { matchRequestClient } from './match_request_client';
 import { MatchMakingController, waitText } from './match_making_controller';
+import { matchOpening } from './match_opening';
 
 let cancels: string[];
 let reconnects: number;
@@ -107,6 +108,18 @@ describe('cancelling', () => {
     controller.onClose();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(cancels).toEqual([]);
+  });
+
+  it.each([
+    ['a cancelled search empties the pending slot', [] as [string, string][], false],
+    ['a match that came leaves the slot to the lobby', [['5001', '']] as [string, string][], true],
+  ])('%s when the dialog closes', (_name, after, kept) => {
+    const controller = opened({ game: 'rating' });
+    matchOpening().pendingMatchRequest = { coinLevel: [], ratingLength: [3], ratingStake: 30, ratingMin: 0 };
+    activeMatches().matches.value = new Map(after);
+    controller.onClose();
+    expect(matchOpening().pendingMatchRequest !== undefined).toBe(kept);
+    matchOpening().pendingMatchRequest = undefined;
   });
 
   it('compares the matches by id: a new match in place of an ended one is a match that came', async () => {

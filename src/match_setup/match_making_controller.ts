@@ -10,6 +10,7 @@ import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { reportNavigation } from '../stats';
+import { matchOpening } from './match_opening';
 import { matchRequestClient } from './match_request_client';
 
 /** How long the dialog stays after a cancellation was answered. */
@@ -102,7 +103,11 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
   override onClose(): void {
     if (this.closed) return;
     super.onClose();
-    if (!this.matchCame()) void this.cancelMatchmaking();
+    if (!this.matchCame()) {
+      // Nobody waits for a match any more: a later join reply must not open one.
+      matchOpening().pendingMatchRequest = undefined;
+      void this.cancelMatchmaking();
+    }
     if (this.waitWatch) {
       this.waitWatch.reset();
       this.waitWatch.stop();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import * as sender from '../foundation/network/send_api_request';
-import { botMatchBody, coinMatchBody, matchRequestClient, ratingMatchBody } from './match_request_client';
+import { botMatchBody, coinMatchBody, matchRequestClient, privateMatchBody, ratingMatchBody } from './match_request_client';
 
 let send: ReturnType<typeof vi.spyOn>;
 
@@ -43,6 +43,27 @@ describe('request bodies', () => {
     const body = ratingMatchBody(['casual', 'speed'], [3, 5], 0, 30);
     expect(body).toEqual({ clocks: ['casual', 'speed'], lengths: [3, 5], stake: 30, min_rating: 0, isMobileMode: true });
     expect(Object.keys(body)).toEqual(['clocks', 'lengths', 'stake', 'min_rating', 'isMobileMode']);
+  });
+});
+
+describe('private games', () => {
+  it.each([
+    ['a single game', 'casual', true, 'single_game', 1],
+    ['a 7-point match without the cube', 'speed', false, 'match_play', 7],
+  ])('%s sends its type and settings in order', (_name, clock, cube, type, length) => {
+    const body = privateMatchBody(clock, cube, type, length);
+    expect(body).toEqual({ type, settings: { length, clock, cube } });
+    expect(Object.keys(body.settings as object)).toEqual(['length', 'clock', 'cube']);
+  });
+
+  it('creates at the private path and joins by code at its join path', async () => {
+    send.mockResolvedValueOnce({ success: true, status: 200, data: { code: '4821' } });
+    expect((await matchRequestClient().createPrivateMatch('normal', true, 'single_game', 1)).data).toEqual({ code: '4821' });
+    expect(send).toHaveBeenLastCalledWith('POST', 'https://api.example/api/v2/matches/private', {
+      body: { type: 'single_game', settings: { length: 1, clock: 'normal', cube: true } },
+    });
+    await matchRequestClient().joinPrivateMatch('4821');
+    expect(send).toHaveBeenLastCalledWith('POST', 'https://api.example/api/v2/matches/private/join', { body: { code: '4821' } });
   });
 });
 

@@ -12,6 +12,7 @@ export const COIN_MATCH_PATH = '/api/v2/matches/coin';
 export const RATING_MATCH_PATH = '/api/matches/rating';
 export const BOT_MATCH_PATH = '/api/v2/matches/bot';
 export const PRIVATE_MATCH_PATH = '/api/v2/matches/private';
+export const PRIVATE_JOIN_PATH = '/api/v2/matches/private/join';
 
 /** The reply status of a create request the player has too few coins for. */
 export const NOT_ENOUGH_COINS_STATUS = 412;
@@ -44,6 +45,10 @@ export function ratingMatchBody(
   };
 }
 
+export function privateMatchBody(clock: string, cube: boolean, type: string, length: number): Record<string, unknown> {
+  return { type, settings: { length: Math.trunc(length), clock, cube } };
+}
+
 async function send(method: string, path: string, body?: unknown): Promise<ApiReply> {
   try {
     return await sendApiRequest(method, serviceAddress(path), body === undefined ? {} : { body });
@@ -65,6 +70,16 @@ export class MatchRequestClient {
 
   createRatingMatch(clocks: readonly string[], lengths: readonly number[], minRating: number, stake: number): Promise<ApiReply> {
     return send('POST', RATING_MATCH_PATH, ratingMatchBody(clocks, lengths, minRating, stake));
+  }
+
+  /** On success the reply's data holds "code", the key the friend enters. */
+  createPrivateMatch(clock: string, cube: boolean, type: string, length: number): Promise<ApiReply> {
+    return send('POST', PRIVATE_MATCH_PATH, privateMatchBody(clock, cube, type, length));
+  }
+
+  /** The whole reply: a refusal carries the service's message. */
+  joinPrivateMatch(code: string): Promise<ApiReply> {
+    return send('POST', PRIVATE_JOIN_PATH, { code });
   }
 
   async cancelCoinMatch(): Promise<boolean> {

@@ -7,13 +7,19 @@ export class OptionSelector {
   readonly selected = new Set<number>();
   readonly disabled = new Set<number>();
   private readonly listeners = new Set<Listener>();
+  private version = 0;
 
   listen(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
+  /** For views: a number that changes with every notification. */
+  readonly subscribe = (listener: Listener): (() => void) => this.listen(listener);
+  readonly getSnapshot = (): number => this.version;
+
   notify(): void {
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -87,14 +87,14 @@ describe('runQuickPlay', () => {
     expect(opened).toEqual(['/page_coin_game']);
   });
 
-  it('a rated request answered 412 empties the slot, says so and opens the store', async () => {
+  it('a rated request answered 412 empties the slot, says so and opens the store alone, without the coin page over it', async () => {
     const rated = vi.spyOn(matchRequestClient(), 'createRatingMatch').mockResolvedValue(refused(412));
     const config = gameConfig({ game: 'rating', clocks: ['speed'], ratingLength: [3], ratingStake: 20, ratingMin: 1200 });
     expect(await runQuickPlay(config)).toBe(false);
     expect(rated).toHaveBeenCalledWith(['speed'], [3], 1200, 20);
     expect(matchOpening().pendingMatchRequest).toBeUndefined();
     expect(snacks).toEqual(['Not enough coins']);
-    expect(opened).toEqual(['/page_store', '/page_coin_game']);
+    expect(opened).toEqual(['/page_store']);
   });
 
   it('a bot request refused for another reason says something went wrong', async () => {

@@ -5,13 +5,13 @@ import type { GameConfig } from '../game';
 import { localizedText } from '../localisation/localized_text';
 import { matchOpening } from './match_opening';
 import { quickPlaySettings } from './quick_play_settings';
-import { matchRequestClient } from './match_request_client';
+import { NOT_ENOUGH_COINS_STATUS, matchRequestClient } from './match_request_client';
 import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, reportRefusal } from './start_support';
 
 /**
  * Sends the request of the saved configuration and opens the matchmaking
  * dialog; true when it opened. Without usable settings, or after a refusal,
- * the coin game page opens instead.
+ * the coin game page opens instead; after a refusal for too few coins, only the store.
  */
 export async function runQuickPlay(config: GameConfig | undefined = quickPlaySettings().value): Promise<boolean> {
   if (!checkOnline()) return false;
@@ -24,6 +24,8 @@ export async function runQuickPlay(config: GameConfig | undefined = quickPlaySet
   });
   const client = matchRequestClient();
   let accepted = false;
+  // The status of a refused rated or bot request, whose refusal the player is told.
+  let refusedStatus: number | undefined;
   try {
     switch (config?.game) {
       case 'coin':
@@ -33,13 +35,13 @@ export async function runQuickPlay(config: GameConfig | undefined = quickPlaySet
       case 'rating': {
         const reply = await client.createRatingMatch(config.clocks, config.ratingLength, config.ratingMin, config.ratingStake);
         accepted = reply.success;
-        if (!accepted) reportRefusal(reply.status);
+        if (!accepted) refusedStatus = reply.status;
         break;
       }
       case 'bot': {
         const reply = await client.createBotMatch(config.id, config.points, config.showFeedback, config.showHints, config.isSingleGame);
         accepted = reply.success;
-        if (!accepted) reportRefusal(reply.status);
+        if (!accepted) refusedStatus = reply.status;
         break;
       }
       default:
@@ -54,7 +56,9 @@ export async function runQuickPlay(config: GameConfig | undefined = quickPlaySet
     return true;
   }
   opening.pendingMatchRequest = undefined;
-  openCoinGamePage();
+  if (refusedStatus !== undefined) reportRefusal(refusedStatus);
+  // Too few coins leads to the store alone; the coin page would cover it.
+  if (refusedStatus !== NOT_ENOUGH_COINS_STATUS) openCoinGamePage();
   return false;
 }
 

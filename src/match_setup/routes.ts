@@ -1,9 +1,12 @@
 // The set-up pages of each kind of game and the matchmaking dialog.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { viewSource } from '../foundation/navigation/lazy_view';
-import { steppedScreen } from '../foundation/navigation/route_table';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { BotGameController, BotGameStartController } from './bot_game_controllers';
+import { CoinGameController } from './coin_game_controller';
+import { FriendGameController, FriendGameStartController } from './friend_game_controllers';
 import { MatchMakingController } from './match_making_controller';
+import { RatingGameController } from './rating_game_controller';
 import {
   BOT_GAME_ROUTE,
   BOT_GAME_START_ROUTE,
@@ -15,7 +18,6 @@ import {
   botGameStartKeys,
   matchMakingKeys,
 } from './route_names';
-import { BotGameStartController, CoinGameController, FriendGameStartController, RatingGameController } from './setup_controllers';
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -23,29 +25,47 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     preload: true,
-    ...steppedScreen(COIN_GAME_ROUTE, CoinGameController, () => new CoinGameController()),
+    binding: lazyBinding(CoinGameController, () => new CoinGameController()),
+    source: viewSource(() => import('./CoinGamePage'), (module) => module.CoinGamePage),
   },
-  { name: BOT_GAME_ROUTE, kind: 'page', group: 'guarded', preload: true, controller: 'BotGameController' },
+  {
+    name: BOT_GAME_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    preload: true,
+    binding: lazyBinding(BotGameController, () => new BotGameController()),
+    source: viewSource(() => import('./BotGamePages'), (module) => module.BotGamePage),
+  },
   {
     name: BOT_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: botGameStartKeys,
-    ...steppedScreen(BOT_GAME_START_ROUTE, BotGameStartController, () => new BotGameStartController()),
+    binding: lazyBinding(BotGameStartController, () => new BotGameStartController()),
+    source: viewSource(() => import('./BotGamePages'), (module) => module.BotGameStartPage),
   },
   {
     name: RATING_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     preload: true,
-    ...steppedScreen(RATING_GAME_ROUTE, RatingGameController, () => new RatingGameController()),
+    binding: lazyBinding(RatingGameController, () => new RatingGameController()),
+    source: viewSource(() => import('./RatingGamePage'), (module) => module.RatingGamePage),
   },
-  { name: FRIEND_GAME_ROUTE, kind: 'page', group: 'guarded', preload: true, controller: 'FriendGameController' },
+  {
+    name: FRIEND_GAME_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    preload: true,
+    binding: lazyBinding(FriendGameController, () => new FriendGameController()),
+    source: viewSource(() => import('./FriendGamePages'), (module) => module.FriendGamePage),
+  },
   {
     name: FRIEND_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
-    ...steppedScreen(FRIEND_GAME_START_ROUTE, FriendGameStartController, () => new FriendGameStartController()),
+    binding: lazyBinding(FriendGameStartController, () => new FriendGameStartController()),
+    source: viewSource(() => import('./FriendGamePages'), (module) => module.FriendGameStartPage),
   },
   {
     name: MATCH_MAKING_DIALOG,

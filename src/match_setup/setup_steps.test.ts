@@ -12,7 +12,10 @@ import * as visits from '../stats/navigation_report';
 import { coinCardsClient } from './coin_cards_client';
 import { readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_request_client';
-import { BotGameStartController, CoinGameController, FriendGameStartController, RatingGameController, levelGroup, minRatingSteps } from './setup_controllers';
+import { BotGameStartController } from './bot_game_controllers';
+import { CoinGameController, levelGroup } from './coin_game_controller';
+import { FriendGameStartController } from './friend_game_controllers';
+import { RatingGameController, minRatingSteps } from './rating_game_controller';
 import { startBotMatch, startCoinMatch } from './start_actions';
 import * as support from './start_support';
 

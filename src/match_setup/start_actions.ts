@@ -9,7 +9,8 @@ import { matchOpening } from './match_opening';
 import { profileManager } from '../managers/profile_manager';
 import { cardLevel, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_request_client';
-import { botMatchLength } from './setup_controllers';
+import { botMatchLength } from './bot_options';
+import { KEY_LENGTH } from './private_key';
 import {
   STORE_ROUTE,
   checkOnline,
@@ -19,7 +20,9 @@ import {
   reportRefusal,
 } from './start_support';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { lenient, looseText } from '../foundation/common/record_reader';
 import { openPage } from '../foundation/navigation/open_route';
+import { clipboard } from '../platform/clipboard';
 
 export interface BotStartInputs {
   readonly botId: string;
@@ -126,4 +129,70 @@ export async function startRatedMatch(inputs: RatedStartInputs): Promise<void> {
     ratingStake: stake,
     ratingMin: minRating,
   });
+}
+
+/**
+ * Joins a friend's private game by its key; true when the matchmaking dialog
+ * opened. A key that is not four characters is refused unsent; a refusal shows
+ * the service's message when it gives one, else "Invalid key". The key field
+ * is cleared afterwards either way.
+ */
+export async function joinPrivateMatchAction(key: string, clearKey: () => void): Promise<boolean> {
+  if (!checkOnline()) return false;
+  const opening = matchOpening();
+  let joined = false;
+  let message = '';
+  if (key.length === KEY_LENGTH) {
+    opening.pendingMatchRequest = pendingRequest();
+    const reply = await matchRequestClient().joinPrivateMatch(key);
+    joined = reply.success;
+    message = reply.success ? '' : lenient.text(reply.data, 'message');
+  }
+  if (joined) openMatchMakingDialog({ game: 'friend' });
+  else {
+    opening.pendingMatchRequest = undefined;
+    showAppSnack(hasValue(message) ? message : localizedText('Invalid key', 'AppSnack_Text15'), 'error');
+  }
+  clearKey();
+  return joined;
+}
+
+/**
+ * Puts a pasted key into the field: the clipboard's text where the page may
+ * read it. False when it may not, and the text has to come with a paste event.
+ */
+export async function pasteFriendKey(put: (text: string) => void): Promise<boolean> {
+  let text: string | undefined;
+  try {
+    text = await clipboard().readText();
+  } catch (error) {
+    logError(new Error(`Failed to paste text: ${String(error)}`), undefined, 'PASTE_ERROR');
+    text = '';
+  }
+  if (text === undefined) return false;
+  put(text);
+  return true;
+}
+
+export interface PrivateStartInputs {
+  /** 1 match play, anything else a single game. */
+  readonly matchType: number;
+  readonly clock: string;
+  readonly cube: boolean;
+  readonly length: number;
+}
+
+/** Creates a private game; its key is shown in the matchmaking dialog for the friend. */
+export async function startPrivateMatch(inputs: PrivateStartInputs): Promise<void> {
+  if (!checkOnline()) return;
+  const type = inputs.matchType === 1 ? 'match_play' : 'single_game';
+  const reply = await matchRequestClient().createPrivateMatch(inputs.clock, inputs.cube, type, inputs.length);
+  if (!reply.success) {
+    reportRefusal(reply.status);
+    return;
+  }
+  const code = looseText(reply.data, 'code');
+  if (!hasValue(code)) return;
+  matchOpening().pendingMatchRequest = pendingRequest();
+  openMatchMakingDialog({ game: 'friend', key: code });
 }

@@ -1,0 +1,200 @@
+// "Play a Friend": join a friend's private game by its key, or go and create
+// one; and "Create private Game" with its type, clock, length and cube.
+import { useSyncExternalStore } from 'react';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
+import { LabelledDivider } from '../design/lists/LabelledDivider';
+import { AppTwoPartText } from '../design/text/AppText';
+import { scaledSize } from '../design/scale';
+import { textStyle } from '../design/text_style';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { openPage } from '../foundation/navigation/open_route';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { localizedText } from '../localisation/localized_text';
+import { pastedText } from '../platform/clipboard';
+import { CUBE_OPTIONS, FRIEND_CLOCKS, FriendGameController, FriendGameStartController, MAX_FRIEND_LENGTH, MIN_FRIEND_LENGTH } from './friend_game_controllers';
+import { KEY_LENGTH } from './private_key';
+import { FRIEND_GAME_START_ROUTE } from './route_names';
+import { BankrollBar, OptionBlock, SetupLayout, StartButton, useProfile } from './SetupLayout';
+import type { OptionSelector } from './option_selector';
+
+const CREATE_PICTURE = imageAsset('assets/images/illustrations/create_game.png');
+
+const capitalised = (word: string) => (word === '' ? word : word[0]!.toUpperCase() + word.slice(1));
+
+function KeyInput({ controller }: { controller: FriendGameController }) {
+  const key = useControllerState(controller, (state) => state.keyField);
+  const label = localizedText('Enter the key from your friend\nto join the game', 'AppPage_FriendGame_Text3');
+  return (
+    <div className="match-setup__key-cells">
+      {Array.from({ length: KEY_LENGTH }, (_, i) => (
+        <span key={i} className="match-setup__key-cell" data-current={i === Math.min(key.length, KEY_LENGTH - 1)} aria-hidden="true">
+          {key[i] ?? ''}
+        </span>
+      ))}
+      <input
+        className="match-setup__key-input"
+        aria-label={label.replace('\n', ' ')}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={KEY_LENGTH}
+        value={key}
+        onChange={(event) => controller.typeKey(event.currentTarget.value)}
+        onPaste={(event) => {
+          event.preventDefault();
+          controller.pasteText(pastedText(event.nativeEvent));
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void controller.join();
+        }}
+      />
+    </div>
+  );
+}
+
+export function FriendGamePage() {
+  const controller = useController(FriendGameController);
+  const playerId = useProfile((profile) => profile.id);
+  const joinLabel = localizedText('Join Game', 'AppPage_FriendGame_Text2');
+  const createLabel = localizedText('Create Game', 'AppPage_FriendGame_Text5');
+  return (
+    <SetupLayout
+      title={localizedText('Play a Friend', 'AppPage_FriendGame_Text1')}
+      className="match-setup--friend"
+      boardEnabled={playerId !== ''}
+      narrowTop={<BankrollBar />}
+      content={
+        <>
+          <section className="match-setup__card" aria-label={joinLabel}>
+            <h2 style={textStyle({ size: scaledSize(18), weight: 600 })}>{joinLabel}</h2>
+            <KeyInput controller={controller} />
+            <p className="match-setup__hint">{localizedText('Enter the key from your friend\nto join the game', 'AppPage_FriendGame_Text3')}</p>
+            <div className="match-setup__button-row">
+              <button type="button" className="match-setup__action match-setup__action--outlined" onClick={() => void controller.paste()}>
+                {localizedText('Paste Key', 'AppPage_FriendGame_Text4')}
+              </button>
+              <button type="button" className="match-setup__action" onClick={() => void controller.join()}>
+                {joinLabel}
+              </button>
+            </div>
+          </section>
+          <LabelledDivider text={localizedText('OR', 'AppGeneric_Text11')} />
+          <section className="match-setup__card" aria-label={createLabel}>
+            <h2 style={textStyle({ size: scaledSize(18), weight: 600 })}>{createLabel}</h2>
+            <DesignAssetImage asset={CREATE_PICTURE} width={scaledSize(96)} height={scaledSize(96)} />
+            <p className="match-setup__hint">{localizedText('Create a private game and send\nthe key to your friend', 'AppPage_FriendGame_Text6')}</p>
+            <button type="button" className="match-setup__action" onClick={() => void openPage(FRIEND_GAME_START_ROUTE, AppConstantsRouteOptions.toNamed)}>
+              {createLabel}
+            </button>
+          </section>
+        </>
+      }
+    />
+  );
+}
+
+function useSelected(selector: OptionSelector): ReadonlySet<number> {
+  useSyncExternalStore(selector.subscribe, selector.getSnapshot);
+  return selector.selected;
+}
+
+function RadioRow({ title, keys, selector, onTap }: { title: string; keys: readonly string[]; selector: OptionSelector; onTap: (index: number) => void }) {
+  const selected = useSelected(selector);
+  return (
+    <OptionBlock title={title}>
+      <div role="radiogroup" aria-label={title} className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.min(keys.length, 2)}, 1fr)` }}>
+        {keys.map((key, index) => (
+          <button key={key} type="button" role="radio" aria-checked={selected.has(index)} className="match-setup__chip" onClick={() => onTap(index)}>
+            <span style={textStyle({ size: scaledSize(14), weight: selected.has(index) ? 600 : 400 })}>{capitalised(key)}</span>
+          </button>
+        ))}
+      </div>
+    </OptionBlock>
+  );
+}
+
+function LengthRow({ controller }: { controller: FriendGameStartController }) {
+  const length = useControllerState(controller, (state) => state.length);
+  const title = localizedText('Length', 'AppPage_FriendGameStart_Text5');
+  return (
+    <OptionBlock title={title}>
+      <div className="match-setup__box">
+        <span className="match-setup__length-value" data-testid="friend-length" style={{ color: '#36D399' }}>
+          {String(length)}
+        </span>
+        <input
+          type="range"
+          aria-label={title}
+          min={MIN_FRIEND_LENGTH}
+          max={MAX_FRIEND_LENGTH}
+          step={2}
+          value={length}
+          style={{ flex: '1 1 auto', touchAction: 'none' }}
+          onChange={(event) => controller.setLength(Number(event.currentTarget.value))}
+        />
+      </div>
+    </OptionBlock>
+  );
+}
+
+export function FriendGameStartPage() {
+  const controller = useController(FriendGameStartController);
+  const matchType = useControllerState(controller, (state) => state.matchType);
+  const tabs = [localizedText('Single game', 'AppPage_FriendGameStart_Text1'), localizedText('Match Play', 'AppPage_FriendGameStart_Text2')];
+  const clockRow = (
+    <RadioRow title={localizedText('Clock', 'AppPage_FriendGameStart_Text4')} keys={FRIEND_CLOCKS} selector={controller.clockSelector} onTap={(i) => controller.tapClock(i)} />
+  );
+  return (
+    <SetupLayout
+      title={localizedText('Create private Game', 'AppPage_FriendGameStart_Text8')}
+      wideTitle
+      className="match-setup--friend-start"
+      narrowTop={<BankrollBar />}
+      content={
+        <>
+          <div role="tablist" className="match-setup__tabs">
+            {tabs.map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={matchType === index}
+                className="match-setup__tab"
+                onClick={() => controller.showType(index)}
+                onKeyDown={(event) => {
+                  if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+                  event.preventDefault();
+                  const next = 1 - index;
+                  controller.showType(next);
+                  (event.currentTarget.parentElement?.children[next] as HTMLElement | undefined)?.focus();
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div className="match-setup__pages">
+            <div className="match-setup__pages-track" style={{ transform: `translateX(${matchType === 1 ? '-50%' : '0'})` }}>
+              <div role="tabpanel" aria-label={tabs[0]} hidden={matchType !== 0}>
+                {matchType === 0 && clockRow}
+                <AppTwoPartText
+                  firstText={localizedText('Rules: ', 'AppPage_FriendGameStart_Text9')}
+                  secondText={localizedText('Jacoby, no gammons if cube is inactive', 'AppPage_FriendGameStart_Text10')}
+                  firstStyle={textStyle({ size: scaledSize(12), weight: 600 })}
+                  secondStyle={textStyle({ size: scaledSize(12), weight: 400, color: 'var(--tessel-subtle-text)' })}
+                  align="start"
+                />
+              </div>
+              <div role="tabpanel" aria-label={tabs[1]} hidden={matchType !== 1}>
+                {matchType === 1 && clockRow}
+                <LengthRow controller={controller} />
+                <RadioRow title={localizedText('Cube', 'AppPage_FriendGameStart_Text6')} keys={CUBE_OPTIONS} selector={controller.cubeSelector} onTap={(i) => controller.chooseCube(i)} />
+              </div>
+            </div>
+          </div>
+        </>
+      }
+      bottom={<StartButton label={localizedText('Start Game', 'AppPage_FriendGameStart_Text3')} enabled onPress={() => void controller.start()} />}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+// The frame every set-up page shares: on phones (and narrow web windows) a
+// title bar with a back arrow over the content and the bottom area; in wide
+// web windows a 336-wide column beside the player's board with "Change Board".
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
+import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { BoardPreviewCard } from '../design/preview/preview_views';
+import { scaledSize } from '../design/scale';
+import { textStyle } from '../design/text_style';
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { appConfig } from '../foundation/startup/app_config';
+import { localizedText } from '../localisation/localized_text';
+import { profileManager } from '../managers/profile_manager';
+import { isWeb } from '../platform/platform';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { useScreenSize } from '../shell/BreakpointScope';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { openPage } from '../foundation/navigation/open_route';
+import { BOARDS_GALLERY_ROUTE, STORE_ROUTE } from '../shop';
+import './match_setup.css';
+
+const backIcon = imageAsset('assets/images/icons/left_arrow.png');
+
+/** Wide: the web platform in a window wider than a large phone. */
+export function useWideLayout(): boolean {
+  const size = useScreenSize();
+  return isWeb() && !screenAtMost(size, MOBILE_LARGE);
+}
+
+export function useProfile<T>(pick: (profile: ReturnType<typeof profileManager>['currentProfile']['value']) => T): T {
+  const profiles = profileManager().currentProfile;
+  return useSyncExternalStore(profiles.subscribe, () => pick(profiles.value));
+}
+
+export function BackButton() {
+  const size = scaledSize(24);
+  return (
+    <button type="button" className="tessel-plain match-setup__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => goBackOrHome()}>
+      <DesignAssetImage asset={backIcon} width={size} height={size} tint="var(--tessel-text)" />
+    </button>
+  );
+}
+
+/** The player's coins; a tap opens the store. */
+export function BankrollBar() {
+  const balance = useProfile((profile) => profile.balance);
+  return (
+    <button
+      type="button"
+      className="tessel-plain match-setup__bankroll"
+      onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}
+    >
+      <span style={textStyle({ size: scaledSize(14), weight: 500 })}>{localizedText('Bankroll', 'AppPage_Profile_Text3')}</span>
+      <span className="match-setup__bankroll-amount" style={textStyle({ size: scaledSize(16), weight: 600 })}>
+        {`${balance.toLocaleString('en-US', { maximumFractionDigits: 2 })} TC`}
+      </span>
+    </button>
+  );
+}
+
+function openBoardsGallery(): void {
+  void openPage(BOARDS_GALLERY_ROUTE, AppConstantsRouteOptions.toNamed);
+}
+
+export function BoardPanel({ enabled = true }: { enabled?: boolean }) {
+  const board = useProfile((profile) => profile.board);
+  return (
+    <section className="match-setup__board" aria-label={localizedText('Change Board', 'AppDialog_PurchaseAsset_Text12')}>
+      <BoardPreviewCard
+        label={localizedText('Change Board', 'AppDialog_PurchaseAsset_Text12')}
+        host={appConfig().serverSetup.staticUrl}
+        boardName={board}
+        action={() => {
+          if (enabled) openBoardsGallery();
+        }}
+      />
+    </section>
+  );
+}
+
+export interface SetupLayoutProps {
+  /** The narrow layout's title; the wide one shows it only with `wideTitle`. */
+  title: string;
+  wideTitle?: boolean;
+  /** Above the content on phones only. */
+  narrowTop?: ReactNode;
+  content: ReactNode;
+  bottom?: ReactNode;
+  boardEnabled?: boolean;
+  className?: string;
+}
+
+export function SetupLayout({ title, wideTitle = false, narrowTop, content, bottom, boardEnabled = true, className = '' }: SetupLayoutProps) {
+  const wide = useWideLayout();
+  if (wide) {
+    return (
+      <div className={`match-setup match-setup--wide ${className}`} data-layout="wide">
+        <div className="match-setup__column" style={{ width: scaledSize(336) }}>
+          {wideTitle && (
+            <header className="match-setup__wide-title">
+              <BackButton />
+              <h1 style={{ margin: 0, ...textStyle({ size: scaledSize(20), weight: 600 }) }}>{title}</h1>
+            </header>
+          )}
+          <div className="match-setup__content">{content}</div>
+          {bottom && <div className="match-setup__bottom">{bottom}</div>}
+        </div>
+        <BoardPanel enabled={boardEnabled} />
+      </div>
+    );
+  }
+  return (
+    <div className={`match-setup match-setup--narrow ${className}`} data-layout="narrow">
+      <AppPageFrame
+        showHeader
+        leading={<BackButton />}
+        title={title}
+        body={
+          <div className="match-setup__scroll">
+            {narrowTop}
+            <div className="match-setup__content">{content}</div>
+          </div>
+        }
+        showBottomBar={bottom !== undefined}
+        bottomBar={<div className="match-setup__bottom">{bottom}</div>}
+        animateBody={false}
+      />
+    </div>
+  );
+}
+
+/** A block of options under its title. */
+export function OptionBlock({ title, children, gap = 16 }: { title: string; children: ReactNode; gap?: number }) {
+  return (
+    <section className="match-setup__block" aria-label={title}>
+      <h2 className="match-setup__block-title" style={{ marginBottom: scaledSize(gap), ...textStyle({ size: scaledSize(16), weight: 600 }) }}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** The wide "Start Game" button at a page's foot. */
+export function StartButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
+  return (
+    <button type="button" className="match-setup__start" disabled={!enabled} onClick={onPress} style={{ height: scaledSize(56) }}>
+      <span style={textStyle({ size: scaledSize(20), weight: 600 })}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,150 @@
+// The practice pages: the list of computer opponents to pick from, and the
+// start page of a match against the picked one.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
+import { openPage } from '../foundation/navigation/open_route';
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { logError } from '../foundation/startup/logging';
+import { localizedText } from '../localisation/localized_text';
+import { reportNavigation } from '../stats';
+import { botToJson, emptyBot, isChosenBot, readBot, type Bot } from './bot_records';
+import { botMatchLength, trainingFee } from './bot_options';
+import { botService } from './bot_service';
+import { OptionSelector } from './option_selector';
+import { BOT_GAME_START_ROUTE, botGameStartKeys } from './route_names';
+import { startBotMatch } from './start_actions';
+
+export const HINT_OPTION = 0;
+export const FEEDBACK_OPTION = 1;
+
+export interface BotGameState {
+  readonly loading: boolean;
+  readonly selectedBot: Bot;
+}
+
+export class BotGameController extends ScreenController<BotGameState> {
+  constructor(private readonly service = botService()) {
+    super({ loading: true, selectedBot: emptyBot() });
+  }
+
+  get bots() {
+    return this.service.bots;
+  }
+
+  override onStart(): void {
+    void this.loadBots();
+  }
+
+  /** Refills the shared list and picks its first opponent, also after a failed load. */
+  async loadBots(): Promise<void> {
+    this.set({ loading: true, selectedBot: emptyBot() });
+    try {
+      await this.service.fetchBots();
+    } catch (error) {
+      logError(error, undefined, 'BotGame');
+    }
+    const first = this.service.bots.value[0];
+    if (first) this.set({ selectedBot: first });
+    this.set({ loading: false });
+  }
+
+  select(bot: Bot): void {
+    this.set({ selectedBot: bot });
+  }
+
+  continueWithBot(): void {
+    if (!isChosenBot(this.state.selectedBot)) return;
+    void openPage(BOT_GAME_START_ROUTE, AppConstantsRouteOptions.toNamed, { data: botToJson(this.state.selectedBot) });
+  }
+}
+
+export interface BotGameStartState {
+  readonly bot: Bot;
+  readonly lengthIndex: number;
+  readonly showHints: boolean;
+  readonly showFeedback: boolean;
+}
+
+export class BotGameStartController extends ScreenController<BotGameStartState> {
+  readonly lengthSelector = new OptionSelector();
+  readonly aidSelector = new OptionSelector();
+  /** Fixed when the controller is made, in the locale of that moment. */
+  readonly lengthLabels = [
+    localizedText('Single', 'AppPage_BotGameStart_Text10'),
+    localizedText('1-point', 'AppPage_BotGameStart_Text11'),
+    localizedText('3-point', 'AppPage_BotGameStart_Text12'),
+    localizedText('5-point', 'AppPage_BotGameStart_Text13'),
+    localizedText('7-point', 'AppPage_BotGameStart_Text14'),
+  ];
+
+  constructor() {
+    super({ bot: emptyBot(), lengthIndex: 0, showHints: true, showFeedback: true });
+  }
+
+  get lengthIndex(): number {
+    return this.state.lengthIndex;
+  }
+  set lengthIndex(lengthIndex: number) {
+    this.set({ lengthIndex });
+  }
+  get showHints(): boolean {
+    return this.state.showHints;
+  }
+  set showHints(showHints: boolean) {
+    this.set({ showHints });
+  }
+  get showFeedback(): boolean {
+    return this.state.showFeedback;
+  }
+  get points(): number {
+    return botMatchLength(this.state.lengthIndex);
+  }
+  get fee(): number {
+    return trainingFee(this.state.lengthIndex);
+  }
+
+  override onStart(): void {
+    const data = readArgumentKeys(botGameStartKeys).values.data;
+    if (data !== undefined) {
+      try {
+        this.set({ bot: readBot(data) });
+      } catch (error) {
+        logError(error, undefined, 'BotGameStart');
+      }
+    }
+    this.moveSelectors();
+    reportNavigation(BOT_GAME_START_ROUTE);
+  }
+
+  /** The two selectors show the options the controller holds. */
+  moveSelectors(): void {
+    this.lengthSelector.selectOnly(this.state.lengthIndex);
+    this.aidSelector.clear();
+    if (this.state.showHints) this.aidSelector.select(HINT_OPTION);
+    if (this.state.showFeedback) this.aidSelector.select(FEEDBACK_OPTION);
+  }
+
+  setLengthIndex(value: number): void {
+    const index = Math.min(4, Math.max(0, Math.round(value)));
+    this.set({ lengthIndex: index });
+    this.lengthSelector.selectOnly(index);
+  }
+
+  setShowHints(showHints: boolean): void {
+    this.set({ showHints });
+    this.moveSelectors();
+  }
+
+  setShowFeedback(showFeedback: boolean): void {
+    this.set({ showFeedback });
+    this.moveSelectors();
+  }
+
+  start(): Promise<void> {
+    const { bot, lengthIndex, showHints, showFeedback } = this.state;
+    return runWithLoadingOverlay(() =>
+      startBotMatch({ botId: bot.id, botName: bot.name, lengthIndex, showHints, showFeedback, fee: trainingFee(lengthIndex) }),
+    );
+  }
+}
