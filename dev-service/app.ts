@@ -17,6 +17,7 @@ import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
+import { registerQuizzes } from './services/quizzes';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -97,6 +98,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles);
+  registerQuizzes(app);
   await options.appHost?.register(app);
   return app;
 }
