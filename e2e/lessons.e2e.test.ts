@@ -3,7 +3,7 @@
 // the score chart, on a narrow touch screen and a wide one with the keyboard.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { fileStack, holdRealmPages, pageControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
 
@@ -38,6 +38,7 @@ async function player(narrow: boolean): Promise<Player> {
   await control(page, stack, '/__dev/quizzes/reset');
   await signedIn(page, stack, PLAYERS.ben.email);
   const n = nav(page);
+  await n.open('/page_home', 'offAllNamed');
   await page.locator(shownLayer('/page_home')).waitFor();
   await n.open('/page_lessons');
   await page.locator(`${LESSONS} [data-lesson="opening-moves"]`).waitFor();
@@ -69,6 +70,7 @@ describe('lessons on a narrow touch screen', () => {
     const { page, n } = p;
     await p.press(page.locator(`${LESSONS} [data-lesson="opening-moves"]`));
     await page.locator(DETAILS).getByText('4 problems by Tessel Coaches').waitFor();
+    expect(await page.locator(`${DETAILS} h1`).textContent()).toBe('Opening Moves');
     await p.press(page.locator(DETAILS).getByRole('button', { name: 'Start Lesson' }));
     await expect.poll(() => counter(page).textContent()).toBe('1/4');
     await expect.poll(() => pictureDrawn(page)).toBe(true);
@@ -187,6 +189,119 @@ describe('lessons on a wide screen with the keyboard', () => {
     await result.getByRole('button', { name: 'Close' }).press('Enter');
     await expect.poll(() => n.stack()).toEqual(['/page_lessons']);
     expect(p.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const fault = (page: Page, path: string, status = 500) => pageControl(page, stack, 'PUT', '/__dev/faults', { path, kind: 'fail', status, times: 1 });
+
+/** Opens the lesson of the card from the lessons page and starts it. */
+async function startLesson(p: Player, id: string, tab?: string): Promise<void> {
+  if (tab) await p.press(p.page.locator(`${LESSONS} [role="tab"]`, { hasText: tab }));
+  await p.press(p.page.locator(`${LESSONS} [data-lesson="${id}"]`));
+  // The details page, or on the wide layout the panel beside the list.
+  const details = p.page.locator(`${DETAILS}, ${LESSONS} .lesson-panel`);
+  await p.press(details.getByRole('button', { name: /^(Start Lesson|Resume|View Result)$/ }));
+  await p.page.locator(PLAY).waitFor();
+}
+
+describe('lesson play when things go wrong', () => {
+  it('shows a failed answer as a failure to retry, never as a wrong answer', async () => {
+    const p = await player(true);
+    const { page } = p;
+    await startLesson(p, 'opening-moves');
+    await fault(page, '/quizzes/api/v1/quiz-session/post-answer/opening-moves');
+    await p.press(option(page, 'a'));
+    await p.press(action(page, 'confirm'));
+    await page.locator(`${PLAY} [data-failure="answer"]`).getByText('Network Error, please try again').waitFor();
+    expect(await statuses(page)).toEqual(['a:selected', 'b:notSelected', 'c:notSelected', 'd:notSelected']);
+    expect(await page.locator(`${PLAY} [data-segment]`).first().getAttribute('data-segment')).toBe('current');
+    // The retry reaches the service, which judges it.
+    await p.press(action(page, 'confirm'));
+    await expect.poll(() => statuses(page)).toEqual(['a:incorrect', 'b:correct', 'c:notSelected', 'd:notSelected']);
+    expect(await page.locator(`${PLAY} [data-failure]`).count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the error instead of a result when the lesson cannot be fetched at the end, and the result on a retry', async () => {
+    const p = await player(true);
+    const { page } = p;
+    await startLesson(p, 'safe-plays');
+    await answer(p, 'a');
+    await p.press(action(page, 'next'));
+    await answer(p, 'b');
+    await fault(page, '/quizzes/api/v1/quiz/details/safe-plays');
+    await p.press(action(page, 'result'));
+    await page.locator(`${PLAY} [data-failure="result"]`).waitFor();
+    expect(await page.locator(RESULT).count()).toBe(0);
+    await p.press(action(page, 'result'));
+    await page.locator(`${RESULT} [data-score]`).getByText('2/2').waitFor();
+    await page.context().close();
+  });
+
+  it('shows the empty state for a lesson with no problems', async () => {
+    const p = await player(true);
+    await startLesson(p, 'coming-soon', 'Medium');
+    await p.page.locator(`${PLAY} [data-empty]`).waitFor();
+    expect(await p.page.locator(`${PLAY} [data-action]`).count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.page.context().close();
+  });
+
+  it('shows the error look for a picture that cannot be loaded', async () => {
+    const p = await player(true);
+    await fault(p.page, '/static/quizzes/opening-moves/om-1.svg', 404);
+    await startLesson(p, 'opening-moves');
+    await p.page.locator(`${PLAY} .lesson-picture[data-failed]`).waitFor();
+    // The options still answer.
+    await answer(p, 'b');
+    await expect.poll(() => pictureDrawn(p.page)).toBe(true);
+    await p.page.context().close();
+  });
+
+  it("asks the Leave question on the browser's Back, and stays when the player declines", async () => {
+    const p = await player(false);
+    const { page, n } = p;
+    await startLesson(p, 'opening-moves');
+    await answer(p, 'b');
+    const back = () => page.evaluate(() => history.back());
+    await back();
+    await page.locator(ACTION).waitFor();
+    // Back again closes the question, and the page stays.
+    await back();
+    await page.locator(ACTION).waitFor({ state: 'detached' });
+    expect((await n.stack()).at(-1)).toBe('/page_lesson_play');
+    await back();
+    await page.locator(ACTION).waitFor();
+    await n.back({ action: true });
+    await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_lessons']);
+    expect(p.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says so when a replay could not drop the progress, instead of replaying', async () => {
+    const p = await player(true);
+    const { page, n } = p;
+    await startLesson(p, 'safe-plays');
+    await answer(p, 'a');
+    await p.press(action(page, 'next'));
+    await answer(p, 'a');
+    await p.press(action(page, 'result'));
+    await p.press(page.locator(RESULT).getByRole('button', { name: 'Close' }));
+    await p.press(page.locator(`${LESSONS} [data-lesson="safe-plays"]`));
+    await fault(page, '/quizzes/api/v1/quiz-session/safe-plays');
+    await p.press(page.locator(DETAILS).getByRole('button', { name: 'Replay' }));
+    await page.locator(ACTION).waitFor();
+    await n.back({ action: true });
+    await page.getByText('Something went wrong').waitFor();
+    expect((await n.stack()).at(-1)).toBe('/page_lesson_details');
+    // Without the fault the replay starts afresh.
+    await p.press(page.locator(DETAILS).getByRole('button', { name: 'Replay' }));
+    await page.locator(ACTION).waitFor();
+    await n.back({ action: true });
+    await expect.poll(() => counter(page).textContent()).toBe('1/2');
+    expect(await statuses(page)).toEqual(['a:notSelected', 'b:notSelected']);
     await page.context().close();
   });
 });

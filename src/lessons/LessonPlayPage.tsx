@@ -29,12 +29,22 @@ function useLeaveOnSystemBack(controller: LessonPlayController, underWay: boolea
   const instance = useRouteInstance();
   useEffect(() => {
     if (!underWay || !instance || !isWeb()) return undefined;
-    // Before the app's own listener, which closes a dialog on top or keeps this page.
+    const navigation = navigationService();
+    // The app's own Back listener may run first and close a dialog over the page: that Back is spent.
+    let changedNow = false;
+    const unwatch = navigation.routing.subscribe(() => {
+      changedNow = true;
+      // Cleared once the current task (all listeners of one Back) is over.
+      setTimeout(() => (changedNow = false), 0);
+    });
     const onBack = () => {
-      if (navigationService().router.top === instance) void controller.leaveLesson(false);
+      if (!changedNow && navigation.router.top === instance) void controller.leaveLesson(false);
     };
-    window.addEventListener('popstate', onBack, { capture: true });
-    return () => window.removeEventListener('popstate', onBack, { capture: true });
+    window.addEventListener('popstate', onBack);
+    return () => {
+      unwatch();
+      window.removeEventListener('popstate', onBack);
+    };
   }, [controller, underWay, instance]);
 }
 
