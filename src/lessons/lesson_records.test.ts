@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { colorFromHex, emptyLesson, rangeText, readLesson, readQuizOption, writeLesson } from './lesson_records';
+import {
+  colorFromHex,
+  emptyLesson,
+  rangeText,
+  readAnswerResult,
+  readDifficulty,
+  readLesson,
+  readQuizOption,
+  writeAnswerResult,
+  writeDifficulty,
+  writeLesson,
+} from './lesson_records';
 
 describe('the lesson records', () => {
   it('reads an empty object as the empty lesson and writes back all ten keys', () => {
@@ -26,6 +37,11 @@ describe('the lesson records', () => {
     ['null lists', { problems: null, chartConfig: null }, { problems: [], chartConfig: [] }],
   ])('reads %s with its default', (_case, json, expected) => {
     expect(readLesson(json)).toMatchObject(expected);
+  });
+
+  it('reads and writes the difficulty and the answer reply with their keys and defaults', () => {
+    expect(writeDifficulty(readDifficulty({ id: 'easy', label: 'Easy', extra: 1 }))).toEqual({ id: 'easy', label: 'Easy' });
+    expect(writeAnswerResult(readAnswerResult({ correctId: null }))).toEqual({ correctId: '', success: false, quizCompleted: false });
   });
 
   it('gives an option without a status "notSelected"', () => {
