@@ -4,15 +4,12 @@
 // fails the whole read with a TypeError, which the client treats like a failed request.
 import { strict, type JsonRecord as Json } from '../foundation/common/record_reader';
 
-/** A problem option's display state. */
-export type QuizOptionStatus = 'notSelected' | 'selected' | 'showTempResult' | 'correct' | 'incorrect';
-
 export interface QuizOption {
   readonly answer: string;
   readonly description: string;
   readonly id: string;
   readonly imageURL: string;
-  /** As sent; the play page only writes the five statuses. */
+  /** As sent; play writes "notSelected", "selected", "showTempResult", "correct" or "incorrect". */
   readonly quizOptionStatus: string;
 }
 
@@ -148,7 +145,6 @@ export function readAnswerResult(json: Json): AnswerResult {
 }
 
 export const emptyLesson = (): Lesson => readLesson({});
-export const emptyQuizOption = (): QuizOption => readQuizOption({});
 
 // Writers: every key of the record, in the record's order.
 
