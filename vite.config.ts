@@ -27,6 +27,8 @@ export default defineConfig(({ command, mode }) => {
     test: {
       // A loaded machine can take seconds over one render: a test fails on its checks, not on the clock.
       testTimeout: 60_000,
+      // Set-up hooks too: building the stand-in with its realm keys takes seconds under load.
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,

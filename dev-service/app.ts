@@ -18,6 +18,7 @@ import { registerMatchRequests } from './services/match_requests';
 import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
+import { registerQuizzes } from './services/quizzes';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -110,6 +111,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   );
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles);
+  registerQuizzes(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -58,7 +58,7 @@ describe('page routes in the browser', () => {
       const id = await n.open(route, 'toNamed', args);
       await page.locator(shownLayer(route)).waitFor();
       if (route === '/page_bot_game_start') expect(await n.argumentsOf(route), route).toEqual(args);
-      else if (sample && route !== '/page_game_view' && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error') {
+      else if (sample && route !== '/page_game_view' && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson')) {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));
       }

@@ -1,14 +1,29 @@
-// The lesson result dialog plays its result animation while it is open.
+// The lesson result dialog, which celebrates the finished lesson while it is
+// open, and the score chart dialog with the bands of a lesson.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
-import { LESSON_RESULT_DIALOG } from './route_names';
-
-export { LESSON_RESULT_DIALOG };
-
+import { logError } from '../foundation/startup/logging';
+import { isWeb } from '../platform/platform';
+import { emptyLesson, readLesson, type Lesson } from './lesson_records';
+import { LESSONS_ROUTE, LESSON_RESULT_DIALOG, SCORE_CHART_DIALOG } from './route_names';
 
 /** A one-shot animation the dialog's view hands over. */
 export interface ResultAnimation {
   start(): void;
   dispose(): void;
+}
+
+/** The lesson of a dialog's `data` argument; the empty lesson for anything unreadable. */
+function lessonOf(value: unknown): Lesson {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return emptyLesson();
+  try {
+    return readLesson(value as Record<string, unknown>);
+  } catch (error) {
+    logError(error, undefined, 'LessonDialogs');
+    return emptyLesson();
+  }
 }
 
 export class LessonResultController extends TemporaryController {
@@ -20,6 +35,10 @@ export class LessonResultController extends TemporaryController {
     this.resultAnimation = animation;
   }
 
+  get resultLesson(): Lesson {
+    return lessonOf(this.state.args.data);
+  }
+
   override onStart(): void {
     super.onStart();
     this.resultAnimation?.start();
@@ -29,5 +48,23 @@ export class LessonResultController extends TemporaryController {
     this.resultAnimation?.dispose();
     this.resultAnimation = undefined;
     super.onClose();
+  }
+
+  /** Close: on the web the lessons page alone; elsewhere back to the lesson, which closes too. */
+  close(): void {
+    if (isWeb()) void openPage(LESSONS_ROUTE, AppConstantsRouteOptions.offAllNamed);
+    else navigationService().back({ action: true });
+  }
+}
+
+export class ScoreChartController extends TemporaryController {
+  readonly route = SCORE_CHART_DIALOG;
+
+  constructor() {
+    super({});
+  }
+
+  get lesson(): Lesson {
+    return lessonOf(this.state.args.data);
   }
 }

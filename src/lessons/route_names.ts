@@ -9,3 +9,5 @@ export const lessonPlayKeys = [recordKey('data')] as const;
 export const LESSON_PLAY_ROUTE = routeName('/page_lesson_play', lessonPlayKeys);
 export const lessonResultKeys = [recordKey('data')] as const;
 export const LESSON_RESULT_DIALOG = routeName('/dialog_lesson_result', lessonResultKeys);
+export const scoreChartKeys = [recordKey('data')] as const;
+export const SCORE_CHART_DIALOG = routeName('/dialog_score_chart', scoreChartKeys);

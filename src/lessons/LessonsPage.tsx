@@ -1,0 +1,141 @@
+// The lessons page: the difficulty tabs over the lessons of the chosen one;
+// on the wide web layout the chosen lesson's details stand beside the list.
+import { AppSegmentedTabs } from '../design/controls/choices';
+import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
+import { AppListEntrance } from '../design/lists/Entrance';
+import { useThemeName } from '../design/labels/use_theme_name';
+import { useBoxWidth } from '../design/charts/use_width';
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { useController } from '../foundation/navigation/screen_controller';
+import { localizedText } from '../localisation/localized_text';
+import { LessonDetailsPanel } from './LessonDetailsPage';
+import { BackButton, useData, useWideLessons } from './lesson_parts';
+import { COMPLETED, emptyLesson, type Lesson } from './lesson_records';
+import { LessonsController } from './lessons_controller';
+import './lessons.css';
+
+const PLACEHOLDER_CARDS = Array.from({ length: 5 }, () => emptyLesson());
+
+/** Each tab as wide as 96, or narrower so that all fit. */
+export function tabWidth(available: number, count: number): number {
+  return count === 0 ? 96 : Math.min(96, available / count - 4);
+}
+
+function markerColour(status: string, theme: string): string {
+  if (status === COMPLETED) return '#36D399';
+  if (status === 'IN_PROGRESS') return theme === 'theme2' ? '#F59F0A' : '#FBBD23';
+  return theme === 'theme2' ? '#E1E7EF' : '#030712';
+}
+
+function LessonCard({ lesson, selected, onOpen }: { lesson: Lesson; selected: boolean; onOpen?: () => void }) {
+  const theme = useThemeName();
+  const { correctCount } = lesson.userSession;
+  return (
+    <button
+      type="button"
+      className={`tessel-plain lesson-card${selected ? ' is-selected' : ''}`}
+      data-lesson={lesson.id}
+      data-status={lesson.status}
+      aria-current={selected || undefined}
+      onClick={onOpen}
+    >
+      <span className="lesson-card__marker" style={{ background: markerColour(lesson.status, theme) }} aria-hidden="true" />
+      <span className="lesson-card__text">
+        <AppSkeletonBlock>
+          <span className="lesson-card__name">{lesson.name || '\u00a0'}</span>
+        </AppSkeletonBlock>
+        <AppSkeletonBlock>
+          <span className="lesson-card__by">
+            {lesson.problemsCount} {localizedText('problems by', 'AppPage_Lessons_Text5')} {lesson.createdBy}
+          </span>
+        </AppSkeletonBlock>
+      </span>
+      {correctCount !== 0 && (
+        <span className="lesson-card__score" data-score>
+          {correctCount}/{lesson.problemsCount}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function LessonList({ controller }: { controller: LessonsController }) {
+  const lessons = useData(controller, (state) => state.lessons);
+  const loading = useData(controller, (state) => state.lessonsLoading);
+  const selectedId = useData(controller, (state) => state.selectedLessonId);
+  const wide = useWideLessons();
+  if (loading) {
+    return (
+      <AppSkeleton enabled>
+        <div className="lesson-list">
+          {PLACEHOLDER_CARDS.map((lesson, index) => (
+            <LessonCard key={index} lesson={lesson} selected={false} />
+          ))}
+        </div>
+      </AppSkeleton>
+    );
+  }
+  return (
+    <div className="lesson-list" role="list">
+      {lessons.map((lesson, index) => (
+        <div role="listitem" key={lesson.id || index}>
+          <AppListEntrance position={index}>
+            <LessonCard lesson={lesson} selected={wide && lesson.id === selectedId} onOpen={() => void controller.openLesson(lesson)} />
+          </AppListEntrance>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function LessonColumn({ controller }: { controller: LessonsController }) {
+  const difficulties = useData(controller, (state) => state.difficulties);
+  const selectedIndex = useData(controller, (state) => state.selectedIndex);
+  const loading = useData(controller, (state) => state.difficultiesLoading);
+  const [box, width] = useBoxWidth<HTMLDivElement>(328);
+  const labels = loading ? ['\u00a0', '\u00a0', '\u00a0'] : difficulties.map((difficulty) => difficulty.label);
+  return (
+    <div className="lesson-column" ref={box}>
+      <div className="lesson-column__tabs">
+        <AppSkeleton enabled={loading}>
+          <AppSkeletonBlock>
+            <AppSegmentedTabs labels={labels} selectedIndex={selectedIndex} onTap={(index) => void controller.selectDifficulty(index)} tabWidth={tabWidth(width, labels.length)} />
+          </AppSkeletonBlock>
+        </AppSkeleton>
+      </div>
+      <div className="lesson-column__page" role="tabpanel">
+        <LessonList controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+export function LessonsPage() {
+  const controller = useController(LessonsController);
+  const wide = useWideLessons();
+  if (wide) {
+    return (
+      <AppPageFrame
+        body={
+          <div className="lessons-wide">
+            <div className="lessons-wide__list">
+              <LessonColumn controller={controller} />
+            </div>
+            <div className="lessons-wide__details">
+              <LessonDetailsPanel />
+            </div>
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <AppPageFrame
+      showHeader
+      leading={<BackButton onPressed={() => goBackOrHome()} />}
+      title={localizedText('Lessons', 'AppPage_Lessons_Text1')}
+      body={<LessonColumn controller={controller} />}
+    />
+  );
+}

@@ -1,0 +1,278 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../foundation/common/container';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { setSnackPort } from '../foundation/common/snack';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { localStore } from '../foundation/startup/local_store';
+import { setCurrentPlatform, platformOfCode } from '../platform/platform';
+import { freshNavigation } from '../app/navigation_test_setup';
+import { LessonDetailsController } from './lesson_details_controller';
+import { LessonPlayController } from './lesson_play_controller';
+import { readLesson, writeLesson, type AnswerResult, type Lesson } from './lesson_records';
+import { LessonsController } from './lessons_controller';
+import { quizClient, type QuizClient } from './quiz_client';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+const deferred = <T,>(): Deferred<T> => {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+};
+
+const LESSON = readLesson({
+  id: 'l1',
+  name: 'Opening',
+  status: 'IN_PROGRESS',
+  problemsCount: 2,
+  userSession: { correctCount: 0, completedCount: 0 },
+  problems: [
+    { id: 'p1', imageURL: 'p1.svg', choices: [{ id: 'a' }, { id: 'b', imageURL: 'b.svg' }] },
+    { id: 'p2', imageURL: 'p2.svg', choices: [] },
+  ],
+});
+
+type Calls = Partial<{ [K in keyof QuizClient]: QuizClient[K] }>;
+let calls: string[];
+
+function fakeClient(overrides: Calls = {}): void {
+  calls = [];
+  const client = quizClient();
+  const fakes: Required<Calls> = {
+    difficulties: async () => [{ id: 'easy', label: 'Easy' }, { id: 'hard', label: 'Hard' }],
+    lessonList: async (id) => [readLesson({ id: `${id}-1`, name: id })],
+    lessonDetails: async () => LESSON,
+    deleteQuizSession: async () => true,
+    postAnswer: async (): Promise<AnswerResult | undefined> => ({ correctId: 'b', success: true, quizCompleted: false }),
+    ...overrides,
+  };
+  for (const name of Object.keys(fakes) as (keyof QuizClient)[]) {
+    vi.spyOn(client, name).mockImplementation(((...args: string[]) => {
+      calls.push(`${name}:${args.join(',')}`);
+      return (fakes[name] as (...values: string[]) => unknown)(...args);
+    }) as never);
+  }
+}
+
+function openOn(platform: string): void {
+  resetAppConfig();
+  setCurrentPlatform(platformOfCode(platform));
+  container.reset();
+  freshNavigation('/page_home').start();
+}
+
+const stack = () => navigationService().router.stack.map((route) => route.name);
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+async function play(lesson: Lesson = LESSON): Promise<LessonPlayController> {
+  void navigationService().navigateTo('/page_lesson_play', AppConstantsRouteOptions.toNamed, { data: writeLesson(lesson) });
+  const controller = container().find(LessonPlayController);
+  await settle();
+  return controller;
+}
+
+/** Answers the dialog on top with the map. */
+async function answerDialog(result: Record<string, unknown>): Promise<void> {
+  await settle();
+  navigationService().back(result);
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStore().appData.token = 'token';
+  openOn('1');
+  fakeClient();
+});
+
+afterEach(() => {
+  localStore().appData.token = '';
+  container.reset();
+  setSnackPort(undefined);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the lessons list', () => {
+  it('loads the difficulties, then the lessons of the first', async () => {
+    void navigationService().navigateTo('/page_lessons');
+    const controller = container().find(LessonsController);
+    await settle();
+    expect(calls).toEqual(['difficulties:', 'lessonList:easy']);
+    expect(controller.values).toMatchObject({ difficultiesLoading: false, lessonsLoading: false, lessons: [{ id: 'easy-1' }] });
+  });
+
+  it('applies only the newest list reply', async () => {
+    void navigationService().navigateTo('/page_lessons');
+    const controller = container().find(LessonsController);
+    await settle();
+    const slow = deferred<Lesson[]>();
+    vi.spyOn(quizClient(), 'lessonList').mockImplementationOnce(() => slow.promise);
+    const first = controller.selectDifficulty(0);
+    const second = controller.selectDifficulty(1);
+    await second;
+    slow.resolve([readLesson({ id: 'late' })]);
+    await first;
+    expect(controller.values.lessons.map((lesson) => lesson.id)).toEqual(['hard-1']);
+    expect(controller.values).toMatchObject({ selectedIndex: 1, lessonsLoading: false });
+  });
+
+  it('ends its loading with no difficulties', async () => {
+    fakeClient({ difficulties: async () => [] });
+    void navigationService().navigateTo('/page_lessons');
+    const controller = container().find(LessonsController);
+    await settle();
+    expect(controller.values).toMatchObject({ difficulties: [], lessons: [], lessonsLoading: false });
+  });
+});
+
+describe('the lesson details', () => {
+  async function details(): Promise<LessonDetailsController> {
+    void navigationService().navigateTo('/page_lesson_details', AppConstantsRouteOptions.toNamed, { id: 'l1', title: 'Opening' });
+    const controller = container().find(LessonDetailsController);
+    await settle();
+    return controller;
+  }
+
+  it('does not replay when the progress could not be dropped, and says so', async () => {
+    const snacks: string[] = [];
+    setSnackPort({ enqueue: (message) => void snacks.push(message) });
+    fakeClient({ deleteQuizSession: async () => false });
+    const controller = await details();
+    const replay = controller.replayLesson();
+    await answerDialog({ action: true });
+    await replay;
+    expect(calls).toEqual(['lessonDetails:l1', 'deleteQuizSession:l1']);
+    expect(snacks).toEqual(['Something went wrong']);
+    expect(stack()).toEqual(['/page_home', '/page_lesson_details']);
+  });
+
+  it('replays after the progress was dropped, and sends nothing when the player declines', async () => {
+    const controller = await details();
+    const declined = controller.replayLesson();
+    await answerDialog({});
+    await declined;
+    expect(calls).toEqual(['lessonDetails:l1']);
+    void controller.replayLesson();
+    await answerDialog({ action: true });
+    expect(calls).toEqual(['lessonDetails:l1', 'deleteQuizSession:l1', 'lessonDetails:l1']);
+    expect(stack()).toEqual(['/page_home', '/page_lesson_details', '/page_lesson_play']);
+  });
+
+  it('closes with the result after a lesson played from its own page', async () => {
+    const controller = await details();
+    void controller.startLesson();
+    await settle();
+    navigationService().back({ action: true });
+    await settle();
+    expect(stack()).toEqual(['/page_home']);
+  });
+
+  it('beside the list on the wide web layout keeps the lessons page and shows the new progress', async () => {
+    openOn('3');
+    fakeClient();
+    vi.stubGlobal('innerWidth', 1280);
+    void navigationService().navigateTo('/page_lessons');
+    const lessons = container().find(LessonsController);
+    await settle();
+    await lessons.openLesson(readLesson({ id: 'l1', name: 'Opening' }));
+    const panel = container().find(LessonDetailsController);
+    await settle();
+    void panel.startLesson();
+    await settle();
+    navigationService().back({ action: true });
+    await settle();
+    expect(stack()).toEqual(['/page_home', '/page_lessons']);
+    expect(calls.slice(-2).sort()).toEqual(['lessonDetails:l1', 'lessonList:easy']);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('lesson play', () => {
+  it('keeps the pick and offers Confirm again when the answer did not reach the service', async () => {
+    fakeClient({ postAnswer: async () => undefined });
+    const controller = await play();
+    controller.selectOption('a');
+    await controller.checkAnswer();
+    expect(controller.values.answerFailed).toBe(true);
+    expect(controller.current).toMatchObject({ isAttempted: false, selectedAnswerId: 'a' });
+    expect(controller.canMoveOn).toBe(false);
+    fakeClient();
+    await controller.checkAnswer();
+    expect(controller.values.answerFailed).toBe(false);
+    expect(controller.current).toMatchObject({ isAttempted: true, isCorrect: true, correctAnswerId: 'b' });
+    expect(controller.values.shownImage).toBe('b.svg');
+  });
+
+  it('shows the error instead of a result when the lesson cannot be fetched again', async () => {
+    fakeClient({ lessonDetails: async () => undefined });
+    const controller = await play(readLesson({ ...writeLesson(LESSON), userSession: { completedCount: 1 } }));
+    expect(controller.values.currentIndex).toBe(1);
+    await controller.finishOrNext();
+    expect(controller.values.resultFailed).toBe(true);
+    expect(stack()).toEqual(['/page_home', '/page_lesson_play']);
+  });
+
+  it('offers Next or Result on a problem without choices', async () => {
+    const controller = await play(readLesson({ ...writeLesson(LESSON), userSession: { completedCount: 1 } }));
+    expect(controller.canMoveOn).toBe(true);
+    void controller.finishOrNext();
+    await settle();
+    expect(stack()).toEqual(['/page_home', '/page_lesson_play', '/dialog_lesson_result']);
+    await answerDialog({ action: true });
+    expect(stack()).toEqual(['/page_home']);
+  });
+
+  it.each([
+    ['with no problems', { id: 'l2', problems: [] }],
+    ['counted past its problems', { id: 'l3', status: 'IN_PROGRESS', userSession: { completedCount: 5 }, problems: [{ id: 'p1' }] }],
+  ])('has no problem to show for a lesson %s, and nothing to do', async (_case, json) => {
+    const controller = await play(readLesson(json));
+    expect(controller.current).toBeUndefined();
+    controller.selectOption('a');
+    await controller.checkAnswer();
+    await controller.finishOrNext();
+    controller.nextProblem();
+    expect(calls).toEqual([]);
+  });
+
+  it('asks before leaving a lesson under way, and leaves a completed one at once', async () => {
+    const controller = await play();
+    void controller.leaveLesson();
+    await settle();
+    expect(stack().at(-1)).toBe('/dialog_action');
+    await answerDialog({});
+    expect(stack()).toEqual(['/page_home', '/page_lesson_play']);
+    void controller.leaveLesson();
+    await answerDialog({ action: true });
+    expect(stack()).toEqual(['/page_home']);
+
+    const completed = await play(readLesson({ ...writeLesson(LESSON), status: 'COMPLETED' }));
+    await completed.leaveLesson();
+    expect(stack()).toEqual(['/page_home']);
+  });
+
+  it('moves back freely, forward only from an answered problem, and jumps to answered ones', async () => {
+    const answered = readLesson({
+      ...writeLesson(LESSON),
+      userSession: { completedCount: 1 },
+      problems: [{ id: 'p1', isAttempted: true, isCorrect: true, correctAnswerId: 'a', analysis: 'Why', choices: [{ id: 'a' }] }, { id: 'p2', choices: [{ id: 'x' }] }],
+    });
+    const controller = await play(answered);
+    expect(controller.values.currentIndex).toBe(1);
+    await controller.finishOrNext();
+    expect(controller.values.currentIndex).toBe(1);
+    controller.previousProblem();
+    expect(controller.values.currentIndex).toBe(0);
+    expect(controller.canLearn).toBe(true);
+    controller.toggleLearn();
+    expect(controller.values.learnMode).toBe(true);
+    controller.jumpToProblem(1);
+    expect(controller.values.currentIndex).toBe(0);
+    await controller.finishOrNext();
+    expect(controller.values).toMatchObject({ currentIndex: 1, learnMode: false });
+  });
+});

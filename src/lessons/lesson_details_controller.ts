@@ -1,0 +1,111 @@
+// One lesson before and after it is played: its problems coloured by the
+// player's results, the final score once completed, the score chart, and the
+// start, resume or replay of the lesson. On the wide web layout the same
+// controller fills the panel beside the lessons list.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { hasValue } from '../foundation/common/has_value';
+import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
+import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
+import { showAppSnack } from '../foundation/common/snack';
+import { openDialog, openPage } from '../foundation/navigation/open_route';
+import { DataController } from '../foundation/navigation/screens/data_controller';
+import { localizedText } from '../localisation/localized_text';
+import { ACTION_DIALOG } from '../support';
+import { emptyLesson, writeLesson, type Lesson } from './lesson_records';
+import { quizClient, type QuizClient } from './quiz_client';
+import { LESSON_DETAILS_ROUTE, LESSON_PLAY_ROUTE, SCORE_CHART_DIALOG } from './route_names';
+
+export interface LessonDetailsData {
+  readonly detailTitle: string;
+  readonly lessonId: string;
+  readonly lesson: Lesson;
+  readonly detailsLoading: boolean;
+}
+
+const initialData = (): LessonDetailsData => ({ detailTitle: '', lessonId: '', lesson: emptyLesson(), detailsLoading: true });
+
+export class LessonDetailsController extends DataController<LessonDetailsData> {
+  readonly route = LESSON_DETAILS_ROUTE;
+  /** Counts details requests: only the newest one's reply is applied. */
+  private detailsRequest = 0;
+  /** Set while the controller fills the lessons page's panel: what follows a lesson played from there. */
+  private afterPlayInPlace: (() => Promise<void>) | undefined;
+
+  constructor(private readonly client: () => QuizClient = quizClient) {
+    super(initialData());
+  }
+
+  override onStart(): void {
+    super.onStart();
+    this.applyLessonArguments();
+    void this.loadLessonDetails();
+  }
+
+  /** The given id and title, else the route's, else the ones held. */
+  applyLessonArguments(id?: string, title?: string): void {
+    const { args } = this.state;
+    const text = (given: string | undefined, argument: unknown, held: string) =>
+      given ?? (typeof argument === 'string' ? argument : held);
+    this.update({ detailTitle: text(title, args.title, this.values.detailTitle), lessonId: text(id, args.id, this.values.lessonId) });
+  }
+
+  /** The lessons page's card tap on the wide layout. */
+  showInPlace(id: string, title: string, afterPlay: () => Promise<void>): void {
+    this.afterPlayInPlace = afterPlay;
+    this.applyLessonArguments(id, title);
+    void this.loadLessonDetails(id);
+  }
+
+  async loadLessonDetails(id: string = this.values.lessonId): Promise<void> {
+    const request = ++this.detailsRequest;
+    // No lesson chosen yet (the panel before a card tap): nothing to ask for.
+    if (!hasValue(id)) {
+      this.update({ lesson: emptyLesson(), detailsLoading: false });
+      return;
+    }
+    this.update({ detailsLoading: true });
+    const lesson = (await this.client().lessonDetails(id)) ?? emptyLesson();
+    if (this.closed || request !== this.detailsRequest) return;
+    this.update({ lesson, detailsLoading: false });
+  }
+
+  /** Start, Resume and View Result: the play page; a lesson played there updates what shows the progress. */
+  async startLesson(): Promise<void> {
+    const opener = topRoute();
+    const result = await openPage(LESSON_PLAY_ROUTE, AppConstantsRouteOptions.toNamed, { data: writeLesson(this.values.lesson) });
+    if (this.closed) return;
+    // Left without a result (the phones' back gesture): the answers given are on the service.
+    if (result?.action !== true) {
+      await this.loadLessonDetails();
+      return;
+    }
+    if (opener?.name === LESSON_DETAILS_ROUTE) closeIfStillOnTop(opener, { action: true });
+    // In the panel the lessons page stays, with the new progress.
+    else await this.afterPlayInPlace?.();
+  }
+
+  /** Replay: after the player confirms, the progress is dropped and the lesson starts afresh. */
+  async replayLesson(): Promise<void> {
+    const answer = await openDialog(ACTION_DIALOG, {
+      title: localizedText('Replay Lesson', 'AppPage_LessonDetails_Text7'),
+      message: localizedText('Are you sure you want to restart the lesson and lose your progress?', 'AppPage_LessonDetails_Text8'),
+      highlight: true,
+      action: localizedText('Replay', 'AppPage_LessonDetails_Text9'),
+    });
+    if (answer.action !== true || this.closed) return;
+    const id = this.values.lesson.id;
+    const deleted = await runWithLoadingOverlay(() => this.client().deleteQuizSession(id));
+    if (this.closed) return;
+    if (!deleted) {
+      // Replaying now would resume the old progress.
+      showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+      return;
+    }
+    await this.loadLessonDetails(id);
+    if (!this.closed) await this.startLesson();
+  }
+
+  openScoreChart(): void {
+    void openDialog(SCORE_CHART_DIALOG, { data: writeLesson(this.values.lesson) });
+  }
+}
