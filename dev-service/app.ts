@@ -17,6 +17,7 @@ import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
+import { registerFriends } from './services/friends';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -97,6 +98,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles);
+  registerFriends(app, seed.profiles);
   await options.appHost?.register(app);
   return app;
 }
