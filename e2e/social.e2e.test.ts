@@ -8,6 +8,7 @@ import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
+const CARLA = 'c0ffee00-0000-4000-8000-000000000001';
 const DMITRI = 'c0ffee00-0000-4000-8000-000000000002';
 
 interface Player {
@@ -156,7 +157,6 @@ describe('friends between two players', () => {
       expect(await ana.n.argumentsOf('/page_profile')).toEqual({ id });
       await profile.getByRole('heading', { name }).waitFor();
     };
-    const CARLA = 'c0ffee00-0000-4000-8000-000000000001';
     await openedFrom(row(friends, CARLA).locator('.social-row__open'), CARLA, 'carla');
     await profile.getByRole('button', { name: 'Chat with carla' }).waitFor();
     await ana.n.back();
@@ -209,5 +209,28 @@ describe('friends between two players', () => {
     expect(stack.requestLines.some((line) => line.startsWith('GET /user-profile/api/v2/users/profiles/no%20such%20player '))).toBe(true);
     await ana.press(profile.getByRole('button', { name: 'Back' }));
     await expect.poll(() => ana.n.stack()).toEqual(stackThen);
+  });
+
+  it('shows the own profile whose cards lead on, and finds a friend on the chats list', async () => {
+    const ana = await player(browser, PLAYERS.ana.email, 'phone');
+    await control(ana.page, stack, '/__dev/friends/reset');
+    const friends = await openFriends(ana);
+    await ana.press(friends.getByRole('button', { name: 'Chats' }));
+    const chats = layerOf(ana, '/page_social_chat');
+    await chats.getByText('No chats yet').waitFor();
+    await chats.getByRole('heading', { name: 'All Chats (0)' }).waitFor();
+    await search(ana, chats, 'arl');
+    await chats.getByRole('heading', { name: 'Found Chats (1)' }).waitFor();
+    await row(chats, CARLA).waitFor();
+    await ana.press(chats.getByRole('button', { name: 'Clear search' }));
+    await chats.getByRole('heading', { name: 'All Chats (0)' }).waitFor();
+
+    await ana.n.open('/page_profile');
+    const profile = layerOf(ana, '/page_profile');
+    await profile.getByRole('heading', { name: 'AnaPrime' }).waitFor();
+    await profile.getByText('Win Pct: 55%').waitFor();
+    expect(await profile.getByRole('button', { name: /as a friend|Chat with|pending/ }).count()).toBe(0);
+    await ana.press(profile.getByRole('button', { name: 'Bankroll' }));
+    await layerOf(ana, '/page_store').waitFor();
   });
 });

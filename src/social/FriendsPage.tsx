@@ -18,7 +18,7 @@ import { FriendsController, ReceivedRequestsController, SentRequestsController, 
 import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
 import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
-import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
+import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 
 function FriendMenu({ controller, entry }: { controller: FriendsController; entry: FriendEntry }) {
   const texts = useTexts();
@@ -162,9 +162,13 @@ export function FriendsPage() {
       leading={<BackButton />}
       title={texts.AppPage_Social_Text1()}
       body={
-        <div className="social-page">
-          <FriendsColumn controller={controller} />
-        </div>
+        <KeyboardDismissArea
+          child={
+            <div className="social-page">
+              <FriendsColumn controller={controller} />
+            </div>
+          }
+        />
       }
       showBottomBar
       bottomBar={<BottomBar />}
