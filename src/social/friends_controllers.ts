@@ -9,6 +9,7 @@ import { clearSearch } from '../foundation/common/shared_actions';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
+import type { PagingController } from '../design/lists/paging_controller';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import type { FriendEntry } from './friend_entry';
@@ -31,7 +32,7 @@ export interface RequestsState {
 }
 
 abstract class RequestsController extends ScreenController<RequestsState> {
-  readonly requests;
+  readonly requests: PagingController<number, FriendEntry>;
 
   constructor(list: 'received' | 'sent') {
     super({ list });
