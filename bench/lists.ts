@@ -1,14 +1,18 @@
 // Paged list benchmark, in headless Chromium on the development page of the
 // elements: frame intervals while scrolling through a paged list of 10,000
 // entries from the stand-in service, and the heap and page nodes it holds once
-// loaded against a list of 100 entries.
+// loaded against a list of 100 entries. Beside it, the friends page of a
+// signed-in player with 2,000 friends, scrolled to its end the same way.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { ROOT, launchBrowser, startStack } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { ROOT, holdRealmPages, launchBrowser, startStack, type RunningStack } from '../e2e/harness';
 import { CHECK_PAGE } from '../e2e/design_harness';
+import { PLAYERS, control, signedIn } from '../e2e/realtime_fixture';
+import { nav } from '../e2e/navigation_fixture';
 
 const PAGE_SIZE = 50;
+const FRIENDS = 2_000;
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,8 +23,8 @@ const ms = (n: number) => `${n.toFixed(2)} ms`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 // Sent as text: the bundler that runs this file would add helpers the page lacks.
-const SCROLL_THROUGH = `new Promise((resolve) => {
-  const list = document.querySelector('.tessel-paged-list');
+const scrollScript = (selector: string) => `new Promise((resolve) => {
+  const list = document.querySelector(${JSON.stringify(selector)});
   const intervals = [];
   if (!list) return resolve(intervals);
   let last = performance.now();
@@ -28,16 +32,16 @@ const SCROLL_THROUGH = `new Promise((resolve) => {
     intervals.push(now - last);
     last = now;
     list.scrollTop += 600;
-    const done = document.querySelector('.tessel-paged-list__end') !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (done || intervals.length > 6000) resolve(intervals.slice(1));
+    const done = list.querySelector('.tessel-paged-list__end') !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (done || intervals.length > 12000) resolve(intervals.slice(1));
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
 
 /** Scrolls the list to its end marker, one step per frame, and answers the frame intervals. */
-function scrollThrough(page: Page): Promise<number[]> {
-  return page.evaluate(SCROLL_THROUGH) as Promise<number[]>;
+function scrollThrough(page: Page, selector = '.tessel-paged-list'): Promise<number[]> {
+  return page.evaluate(scrollScript(selector)) as Promise<number[]>;
 }
 
 async function heldMemory(page: Page): Promise<{ heap: number; nodes: number }> {
@@ -53,6 +57,30 @@ async function heldMemory(page: Page): Promise<{ heap: number; nodes: number }> 
 async function openList(page: Page, origin: string, total: number): Promise<void> {
   await page.goto(`${origin}${CHECK_PAGE}?page=elements&show=list&total=${total}&size=${PAGE_SIZE}`);
   await page.locator('.entry').first().waitFor();
+}
+
+/** Ben with 2,000 generated friends on a phone-wide window, his friends page scrolled through. */
+async function friendsList(browser: Browser, stack: RunningStack) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 900 } });
+  await holdRealmPages(context);
+  const page = await context.newPage();
+  await signedIn(page, stack, PLAYERS.ben.email);
+  await control(page, stack, '/__dev/friends/reset');
+  await control(page, stack, '/__dev/friends/bulk', { id: PLAYERS.ben.id, count: FRIENDS });
+  await nav(page).open('/page_social');
+  const list = '[data-route="/page_social"]:not([hidden]) .tessel-paged-list';
+  await page.locator(`${list} .social-row`).first().waitFor();
+  const frames = stats(await scrollThrough(page, list));
+  const rows = page.locator(`${list} .social-row`);
+  const result = {
+    frames,
+    last: await page.locator(`${list} .social-row__name`).last().textContent(),
+    built: await rows.count(),
+    header: await page.locator('[data-route="/page_social"]:not([hidden]) .social-header-line').textContent(),
+    memory: await heldMemory(page),
+  };
+  await context.close();
+  return result;
 }
 
 async function main(): Promise<void> {
@@ -83,6 +111,11 @@ async function main(): Promise<void> {
     console.log(`  held after loading 100 entries:    heap ${mb(smallMemory.heap)}, ${smallMemory.nodes} page nodes`);
     console.log(`  held after loading 10,000 entries: heap ${mb(largeMemory.heap)}, ${largeMemory.nodes} page nodes, ${built} entry rows built`);
     console.log(`  difference: heap ${mb(largeMemory.heap - smallMemory.heap)}, ${largeMemory.nodes - smallMemory.nodes} page nodes`);
+
+    const friends = await friendsList(browser, stack);
+    console.log(`Friends page, ${FRIENDS.toLocaleString('en')} friends, 10 a page, scrolled 600 px a frame to the end (last row "${friends.last}")`);
+    console.log(`  frame interval: median ${ms(friends.frames.median)}, p95 ${ms(friends.frames.p95)}, worst ${ms(friends.frames.worst)} over ${friends.frames.frames} frames`);
+    console.log(`  rows built at the end: ${friends.built} (header "${friends.header}"); held: heap ${mb(friends.memory.heap)}, ${friends.memory.nodes} page nodes`);
   } finally {
     await browser.close();
     await stack.close();

@@ -19,6 +19,7 @@ import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
 import { registerQuizzes } from './services/quizzes';
+import { registerFriends } from './services/friends';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -112,6 +113,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles);
   registerQuizzes(app);
+  registerFriends(app, seed.profiles);
   await options.appHost?.register(app);
   return app;
 }

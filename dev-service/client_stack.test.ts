@@ -133,6 +133,28 @@ describe('the response cache', () => {
     expect(await sendApiRequest('GET', address(path))).toMatchObject({ success: false, status });
   });
 
+  it.each(['POST', 'DELETE'])('sends a %s once when its reply times out, and gives no stored reply for it', async (method) => {
+    const friend = '/user-profile/api/friends/p-42';
+    await setFault({ path: friend, kind: 'slow', delayMs: 600 });
+    const client = apiClient().httpClient!;
+    const limit = client.defaults.timeout;
+    client.defaults.timeout = 150;
+    try {
+      expect(await sendApiRequest(method, address(friend), { body: method === 'POST' ? { message: 'hi' } : undefined })).toEqual({ success: false, status: 0, data: {} });
+    } finally {
+      client.defaults.timeout = limit;
+    }
+    expect((await hits(friend)).map((hit) => hit.method)).toEqual([method]);
+  });
+
+  it('never answers a cut connection of a POST with an earlier success of the same POST', async () => {
+    const friend = '/user-profile/api/friends/p-43';
+    await setFault({ path: friend, kind: 'answer', status: 201, body: { action: 'pending' }, times: 1 });
+    expect(await sendApiRequest('POST', address(friend), { body: { message: 'hi' } })).toMatchObject({ success: true, status: 201 });
+    await setFault({ path: friend, kind: 'fail' });
+    expect(await sendApiRequest('POST', address(friend), { body: { message: 'hi' } })).toEqual({ success: false, status: 0, data: {} });
+  });
+
   it('gives the fresh reply for a request never answered before', async () => {
     await setFault({ path, kind: 'fail' });
     expect(await sendApiRequest('GET', address(path))).toEqual({ success: false, status: 0, data: {} });

@@ -58,7 +58,11 @@ describe('page routes in the browser', () => {
       const id = await n.open(route, 'toNamed', args);
       await page.locator(shownLayer(route)).waitFor();
       if (route === '/page_bot_game_start') expect(await n.argumentsOf(route), route).toEqual(args);
-      else if (sample && route !== '/page_game_view' && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson')) {
+      else if (route === '/page_profile') {
+        // The profile page shows the player, not its arguments: its controller holds the id it read.
+        const profile = await n.controller(route);
+        expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);
+      } else if (sample && route !== '/page_game_view' && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson')) {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));
       }
@@ -85,6 +89,8 @@ describe('page routes in the browser', () => {
     const { page, n } = await started(true);
     await n.open('/page_profile', 'toNamed', { id: 'p1' });
     await page.locator(shownLayer('/page_profile')).waitFor();
+    // Its load ended: what follows is the state the covered page keeps.
+    await expect.poll(() => n.controller('/page_profile').then((c) => (c.state as { isLoading: boolean }).isLoading)).toBe(false);
     const before = await n.controller('/page_profile');
     await page.locator('[data-route="/page_profile"]').evaluate((el) => el.setAttribute('data-probe', 'kept'));
     await n.open('/page_settings');

@@ -78,6 +78,9 @@ describe('profile paths', () => {
     [botProfilePath('bot-2'), '/api/v1/bot/bot-2'],
     [matchGamesPath(4101), '/api/after_matches/4101/games'],
     [matchGamesPath(4101.8), '/api/after_matches/4101/games'],
+    // An id from service data stays one path segment.
+    [playerProfilePath('a/b?c#d'), '/user-profile/api/v2/users/profiles/a%2Fb%3Fc%23d'],
+    [botProfilePath('../current'), '/api/v1/bot/..%2Fcurrent'],
   ])('%s', (path, expected) => {
     expect(path).toBe(expected);
   });

@@ -109,6 +109,7 @@ export function writePlayerProfile(profile: PlayerProfile): Record<string, unkno
   };
 }
 
-export const playerProfilePath = (id: string): string => `/user-profile/api/v2/users/profiles/${id}`;
-export const botProfilePath = (id: string): string => `/api/v1/bot/${id}`;
+// Ids come from service data and go in as one path segment each.
+export const playerProfilePath = (id: string): string => `/user-profile/api/v2/users/profiles/${encodeURIComponent(id)}`;
+export const botProfilePath = (id: string): string => `/api/v1/bot/${encodeURIComponent(id)}`;
 export const matchGamesPath = (match: number): string => `/api/after_matches/${Math.trunc(match)}/games`;

@@ -1,21 +1,57 @@
-// The friend-request dialog starts with its greeting in the message field.
-import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
+// The friend-request dialog: the player it goes to and the message, which
+// starts as the greeting. Send closes it with the message as typed (also
+// empty); Cancel closes it with nothing.
+import { isJsonObject } from '../foundation/common/record_reader';
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
+import { emptyFriendEntry, readFriendEntry, writeFriendEntry, type FriendEntry } from './friend_entry';
 import { FRIEND_REQUEST_DIALOG } from './route_names';
 
 export { FRIEND_REQUEST_DIALOG };
 
+export const MESSAGE_LIMIT = 128;
 
-export class FriendRequestController extends TemporaryController {
-  readonly route = FRIEND_REQUEST_DIALOG;
-  message = '';
+export interface FriendRequestState {
+  readonly friend: FriendEntry;
+  readonly message: string;
+}
 
+function friendArgument(value: unknown): FriendEntry {
+  if (!isJsonObject(value)) return emptyFriendEntry();
+  try {
+    return readFriendEntry(value);
+  } catch (error) {
+    logError(error, undefined, 'FriendRequestController');
+    return emptyFriendEntry();
+  }
+}
+
+export class FriendRequestController extends ScreenController<FriendRequestState> {
   constructor() {
-    super({ friend: {} });
+    super({ friend: emptyFriendEntry(), message: '' });
   }
 
   override onStart(): void {
-    super.onStart();
-    this.message = localizedText("Let's be friends!", 'AppDialog_FriendRequest_Text1');
+    const { values } = readArgumentKeys(FRIEND_REQUEST_DIALOG, {});
+    this.set({ friend: friendArgument(values.friend), message: localizedText("Let's be friends!", 'AppDialog_FriendRequest_Text1') });
+  }
+
+  get message(): string {
+    return this.state.message;
+  }
+
+  edit(message: string): void {
+    this.set({ message: message.slice(0, MESSAGE_LIMIT) });
+  }
+
+  send(): void {
+    navigationService().back({ action: true, message: this.state.message, friend: writeFriendEntry(this.state.friend) });
+  }
+
+  cancel(): void {
+    navigationService().back();
   }
 }

@@ -1,8 +1,13 @@
 // The profile, the friends lists, the chats and the friend request.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { steppedDialog, steppedScreen } from '../foundation/navigation/route_table';
+import { viewSource } from '../foundation/navigation/lazy_view';
+import { steppedScreen } from '../foundation/navigation/route_table';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { ChatController } from './chat_controller';
+import { ChatsListController } from './chats_list_controller';
 import { FriendRequestController } from './friend_request_controller';
+import { FriendsController, ReceivedRequestsController, SentRequestsController } from './friends_controllers';
+import { ProfileController } from './profile_controller';
 import {
   CHAT_ROUTE,
   FRIEND_REQUEST_DIALOG,
@@ -17,14 +22,22 @@ import {
 } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: PROFILE_ROUTE, kind: 'page', group: 'guarded', argumentKeys: profileKeys, controller: 'ProfileController' },
+  {
+    name: PROFILE_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: profileKeys,
+    binding: lazyBinding(ProfileController, () => new ProfileController()),
+    source: viewSource(() => import('./ProfilePage'), (module) => module.ProfilePage),
+  },
   {
     name: SOCIAL_CHAT_ROUTE,
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [CHAT_ROUTE],
     freshOnStart: true,
-    controller: 'SocialChatController',
+    binding: lazyBinding(ChatsListController, () => new ChatsListController()),
+    source: viewSource(() => import('./ChatsListPage'), (module) => module.ChatsListPage),
   },
   {
     name: SOCIAL_ROUTE,
@@ -32,15 +45,29 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     preload: true,
     inPlaceDetails: [SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE],
-    controller: 'SocialController',
+    binding: lazyBinding(FriendsController, () => new FriendsController()),
+    source: viewSource(() => import('./FriendsPage'), (module) => module.FriendsPage),
   },
-  { name: SOCIAL_SENT_ROUTE, kind: 'page', group: 'guarded', controller: 'SocialSentController' },
-  { name: SOCIAL_RECEIVED_ROUTE, kind: 'page', group: 'guarded', controller: 'SocialReceivedController' },
+  {
+    name: SOCIAL_SENT_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(SentRequestsController, () => new SentRequestsController()),
+    source: viewSource(() => import('./RequestsPages'), (module) => module.SentRequestsPage),
+  },
+  {
+    name: SOCIAL_RECEIVED_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(ReceivedRequestsController, () => new ReceivedRequestsController()),
+    source: viewSource(() => import('./RequestsPages'), (module) => module.ReceivedRequestsPage),
+  },
   { name: CHAT_ROUTE, kind: 'page', group: 'guarded', argumentKeys: chatKeys, ...steppedScreen(CHAT_ROUTE, ChatController, () => new ChatController()) },
   {
     name: FRIEND_REQUEST_DIALOG,
     kind: 'dialog',
     argumentKeys: friendRequestKeys,
-    ...steppedDialog(FRIEND_REQUEST_DIALOG, FriendRequestController, () => new FriendRequestController()),
+    binding: lazyBinding(FriendRequestController, () => new FriendRequestController()),
+    source: viewSource(() => import('./FriendRequestDialog'), (module) => module.FriendRequestDialog),
   },
 ];

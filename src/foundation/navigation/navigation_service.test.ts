@@ -182,13 +182,14 @@ describe('bindings', () => {
     const navigation = startNavigation('3');
     navigation.start();
     const type = navigation.pageRoutes.get('/page_profile')!.binding.controllerType!;
-    const argsOf = (controller: unknown) => (controller as { state: { args: unknown } }).state.args;
+    // The profile page's controller keeps the id it read.
+    const idOf = (controller: unknown) => (controller as { state: { viewedUserId: unknown } }).state.viewedUserId;
     void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
     const first = container().find(type) as { closed: boolean };
     void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p2' });
     const second = container().find(type) as { closed: boolean };
     expect(second).not.toBe(first);
-    expect([argsOf(first), argsOf(second)]).toEqual([{ id: 'p1' }, { id: 'p2' }]);
+    expect([idOf(first), idOf(second)]).toEqual(['p1', 'p2']);
     expect(first.closed).toBe(false);
     navigation.back();
     expect(second.closed).toBe(true);

@@ -1,0 +1,107 @@
+// The chats list: the search field, the header line and the conversations (or
+// the friends found); in wide web windows the chat beside the list. The
+// conversations load each time the page is on top again.
+import { useEffect } from 'react';
+import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { hasValue } from '../foundation/common/has_value';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { useIsTopRoute } from '../foundation/navigation/route_context';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { useTexts } from '../localisation/localized_texts';
+import { useScreenSize } from '../shell/BreakpointScope';
+import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
+import { ChatsListController } from './chats_list_controller';
+import type { FriendEntry } from './friend_entry';
+import { openChat } from './friend_flows';
+import { isWideSocial } from './friends_controllers';
+import { CHAT_ROUTE } from './route_names';
+import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
+
+const PLACEHOLDER_ROWS = 10;
+
+function ChatRow({ entry, searched }: { entry: FriendEntry; searched: boolean }) {
+  const badge = !searched && entry.unreadMessages >= 1 ? <span className="social-badge">{entry.unreadMessages}</span> : undefined;
+  return (
+    <PlayerRow id={entry.id} avatar={entry.avatar} name={entry.name} second={searched ? entry.message : entry.lastMessage} onOpen={() => openChat(entry)} actions={badge} />
+  );
+}
+
+function ChatsColumn({ controller }: { controller: ChatsListController }) {
+  const texts = useTexts();
+  const { searchText, searching, chats, loading } = useControllerState(controller, (state) => state);
+  const searched = hasValue(searchText);
+  const rows = (
+    <ul className="social-results" aria-label={texts.AppPage_SocialChat_Text1()} aria-busy={loading}>
+      {chats.map((entry) => (
+        <li key={entry.id}>
+          <ChatRow entry={entry} searched={searched} />
+        </li>
+      ))}
+    </ul>
+  );
+  let list;
+  if (loading && !searched) {
+    list = (
+      <div aria-busy="true" data-testid="chat-placeholders">
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
+          <div key={index} className="social-placeholder" />
+        ))}
+      </div>
+    );
+  } else if (chats.length === 0) {
+    list = <p className="social-empty">{texts.AppPage_SocialChat_Text3()}</p>;
+  } else {
+    list = searched ? rows : <PullToRefreshArea onRefresh={() => controller.loadChats()} child={rows} />;
+  }
+  return (
+    <>
+      <SearchField
+        hint={texts.AppPage_SocialChat_Text2()}
+        searchText={searchText}
+        searching={searching}
+        onEdit={(text) => controller.edit(text)}
+        onClear={() => void controller.loadChats()}
+        fieldRef={controller.attachSearchField}
+      />
+      <HeaderLine text={searched ? texts.AppPage_SocialChat_Text4(chats.length) : texts.AppPage_SocialChat_Text5(chats.length)} />
+      <div className="social-list-area">{list}</div>
+    </>
+  );
+}
+
+function ChatPanel() {
+  const entry = navigationService().pageRoutes.get(CHAT_ROUTE);
+  const View = entry?.view;
+  return View ? <View /> : null;
+}
+
+export function ChatsListPage() {
+  const controller = useController(ChatsListController);
+  const texts = useTexts();
+  const onTop = useIsTopRoute();
+  const wide = isWideSocial(useScreenSize().width);
+  // Shown fully again (first display, back from a chat): the conversations afresh.
+  useEffect(() => {
+    if (onTop) void controller.loadChats();
+  }, [controller, onTop]);
+  if (wide) {
+    return (
+      <div className="social-columns">
+        <section className="social-column social-column--main">
+          <ChatsColumn controller={controller} />
+        </section>
+        <section className="social-column social-column--side">
+          <ChatPanel />
+        </section>
+      </div>
+    );
+  }
+  return (
+    <AppPageFrame
+      showHeader
+      leading={<BackButton />}
+      title={texts.AppPage_SocialChat_Text1()}
+      body={<KeyboardDismissArea child={<div className="social-page"><ChatsColumn controller={controller} /></div>} />}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+// The chats list: the player's conversations, or the friends found by name.
+// The conversations come from the chat service once it runs; until then the
+// list holds none. On the web the chat panel beside the list starts afresh
+// on each visit (its controller is registered again by the list's start).
+import { hasValue } from '../foundation/common/has_value';
+import { ObservableValue } from '../foundation/common/observable';
+import { clearSearch } from '../foundation/common/shared_actions';
+import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import type { FriendEntry } from './friend_entry';
+import { friendsService } from './friends_service';
+import { SOCIAL_CHAT_ROUTE } from './route_names';
+import { SearchInput } from './search_input';
+
+export interface ChatsListState {
+  readonly searching: boolean;
+  /** The text of the last search that ran; "" shows the conversations. */
+  readonly searchText: string;
+  /** The conversations, or the search results. */
+  readonly chats: readonly FriendEntry[];
+  readonly loading: boolean;
+}
+
+export class ChatsListController extends ScreenController<ChatsListState> {
+  searchField: HTMLInputElement | null = null;
+  readonly searchQuery = new ObservableValue('');
+  private readonly input = new SearchInput((text) => void this.search(text));
+  private run = 0;
+  private readonly stopQuery: () => void;
+
+  constructor(private readonly conversations: () => Promise<FriendEntry[]> = async () => []) {
+    super({ searching: false, searchText: '', chats: [], loading: true });
+    this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
+  }
+
+  override onStart(): void {
+    registerInPlaceDetails(SOCIAL_CHAT_ROUTE);
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    this.input.cancel();
+    this.stopQuery();
+    releaseInPlaceDetails(SOCIAL_CHAT_ROUTE);
+    this.searchField = null;
+    super.onClose();
+  }
+
+  readonly attachSearchField = (field: HTMLInputElement | null): void => {
+    this.searchField = field;
+  };
+
+  edit(text: string): void {
+    this.input.add(text);
+  }
+
+  /** Shown fully again, pulled down, or the cross icon: the conversations afresh, the search cleared. */
+  async loadChats(): Promise<void> {
+    const run = ++this.run;
+    this.input.cancel();
+    this.set({ loading: true, searching: false });
+    clearSearch(this);
+    this.set({ chats: [] });
+    const chats = await this.conversations();
+    if (run !== this.run || this.closed) return;
+    this.set({ chats, loading: false });
+  }
+
+  async search(text: string): Promise<void> {
+    if (!hasValue(text)) return;
+    const run = ++this.run;
+    this.set({ searching: true });
+    const found = await friendsService().searchFriends(text);
+    if (run !== this.run || this.closed) return;
+    this.searchQuery.value = text;
+    this.set({ chats: found, loading: false });
+    this.set({ searching: false });
+  }
+
+}

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../foundation/common/container';
+import { openDialogRoute } from '../foundation/navigation/dialog_routes';
+import { resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
+import { freshNavigation } from '../app/navigation_test_setup';
+import { emptyFriendEntry, friendOf } from './friend_entry';
+import { askFriendRequest } from './friend_flows';
+import { FriendRequestController, MESSAGE_LIMIT } from './friend_request_controller';
+
+const ben = friendOf({ id: 'p2', name: 'BenGammon', avatar: 'avatar_07' });
+
+beforeEach(() => {
+  resetAppConfig();
+  setCurrentPlatform('web');
+  container.reset();
+  freshNavigation().start();
+});
+
+const dialog = () => container().find(FriendRequestController);
+
+describe('the friend-request dialog', () => {
+  it('starts with the player and the greeting, and Send answers the message as typed', async () => {
+    const answer = askFriendRequest(ben);
+    expect(dialog().state).toEqual({ friend: ben, message: "Let's be friends!" });
+    dialog().edit('x'.repeat(MESSAGE_LIMIT + 5));
+    expect(dialog().message).toHaveLength(MESSAGE_LIMIT);
+    dialog().edit('');
+    dialog().send();
+    expect(await answer).toEqual({ action: true, message: '' });
+  });
+
+  it('answers nothing to send on Cancel', async () => {
+    const answer = askFriendRequest(ben);
+    dialog().cancel();
+    expect(await answer).toEqual({ action: false, message: '' });
+  });
+
+  it('closes Send with the friend record, and keeps an empty one for a friend of the wrong shape', async () => {
+    const sent = openDialogRoute('/dialog_friend_request', { friend: { id: 7 } });
+    expect(dialog().state.friend).toEqual(emptyFriendEntry());
+    dialog().send();
+    expect(await sent).toEqual({ action: true, message: "Let's be friends!", friend: emptyFriendEntry() });
+  });
+});

@@ -1,0 +1,182 @@
+// The friends page and its two request lists. The friends page holds the
+// paged friends list and the player search; on the web its received and sent
+// lists are shown beside it, their controllers registered while it is open.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { container } from '../foundation/common/container';
+import { hasValue } from '../foundation/common/has_value';
+import { ObservableValue } from '../foundation/common/observable';
+import { clearSearch } from '../foundation/common/shared_actions';
+import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { openPage } from '../foundation/navigation/open_route';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import type { PagingController } from '../design/lists/paging_controller';
+import { isWeb } from '../platform/platform';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import type { FriendEntry } from './friend_entry';
+import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFailure } from './friend_flows';
+import { friendPages } from './friend_pages';
+import { friendsService, type FriendListName } from './friends_service';
+import { SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
+import { SearchInput } from './search_input';
+
+/** The two-column layout: the web, wider than a large phone. */
+export function isWideSocial(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
+  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
+}
+
+/** After the current frame, as a list refresh that follows an action. */
+const afterFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0));
+
+export interface RequestsState {
+  readonly list: FriendListName;
+}
+
+abstract class RequestsController extends ScreenController<RequestsState> {
+  readonly requests: PagingController<number, FriendEntry>;
+
+  constructor(list: 'received' | 'sent') {
+    super({ list });
+    this.requests = friendPages((page) => friendsService().listPage(list, page));
+  }
+
+  refresh(): Promise<void> {
+    return this.requests.refresh();
+  }
+
+  /** Declines a received request or cancels a sent one. */
+  async remove(entry: FriendEntry): Promise<boolean> {
+    if (hasValue(entry.id) && (await friendCall(() => friendsService().deleteFriendship(entry.id)))) {
+      void this.refresh();
+      return true;
+    }
+    showFailure();
+    return false;
+  }
+}
+
+export class ReceivedRequestsController extends RequestsController {
+  constructor() {
+    super('received');
+  }
+
+  async accept(entry: FriendEntry): Promise<boolean> {
+    if (hasValue(entry.id) && (await friendCall(() => friendsService().acceptFriendRequest(entry.id)))) {
+      void this.refresh();
+      if (isWeb()) void friendsPage()?.friends.refresh();
+      return true;
+    }
+    showFailure();
+    return false;
+  }
+}
+
+export class SentRequestsController extends RequestsController {
+  constructor() {
+    super('sent');
+  }
+}
+
+export interface FriendsState {
+  /** The text of the last search that ran; "" shows the friends. */
+  readonly searchText: string;
+  readonly searching: boolean;
+  readonly foundPlayers: readonly FriendEntry[];
+  /** Wide layout: 0 received, 1 sent. */
+  readonly requestsTab: number;
+}
+
+export class FriendsController extends ScreenController<FriendsState> {
+  /** The search field, once drawn. */
+  searchField: HTMLInputElement | null = null;
+  /** The last search's text, which the cross icon and a friends page fetch empty. */
+  readonly searchQuery = new ObservableValue('');
+  readonly friends = friendPages(async (page) => {
+    const entries = await friendsService().listPage('friends', page);
+    this.searchQuery.value = '';
+    return entries;
+  });
+  private readonly input = new SearchInput((text) => void this.search(text));
+  private searchRun = 0;
+  private readonly stopQuery: () => void;
+
+  constructor() {
+    super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 });
+    this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
+  }
+
+  override onStart(): void {
+    registerInPlaceDetails(SOCIAL_ROUTE);
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    this.input.cancel();
+    this.stopQuery();
+    releaseInPlaceDetails(SOCIAL_ROUTE);
+    this.searchField = null;
+    super.onClose();
+  }
+
+  /** Every edit of the search field. */
+  readonly attachSearchField = (field: HTMLInputElement | null): void => {
+    this.searchField = field;
+  };
+
+  edit(text: string): void {
+    this.input.add(text);
+  }
+
+  /** A debounced text: an empty one changes nothing, so the last results stay. */
+  async search(text: string): Promise<void> {
+    if (!hasValue(text)) return;
+    const run = ++this.searchRun;
+    this.set({ searching: true });
+    const found = await friendsService().searchPlayers(text);
+    if (run !== this.searchRun || this.closed) return;
+    this.searchQuery.value = text;
+    this.set({ foundPlayers: found });
+    this.set({ searching: false });
+  }
+
+  /** The cross icon: the friends show again. */
+  clearSearch(): void {
+    this.input.cancel();
+    this.searchRun += 1;
+    clearSearch(this);
+    this.set({ searching: false });
+  }
+
+  async unfriend(entry: FriendEntry): Promise<boolean> {
+    dropFocus();
+    if (hasValue(entry.id) && (await friendCall(() => friendsService().breakFriendship(entry.id)))) {
+      afterFrame(() => void this.friends.refresh());
+      return true;
+    }
+    showFailure();
+    return false;
+  }
+
+  /** The add icon of a found player: the dialog, the request, then the sent requests. */
+  async requestFriend(entry: FriendEntry): Promise<boolean> {
+    const answer = await askFriendRequest(entry);
+    const sent = await sendFriendRequestFlow(entry.id, answer, (id, message) => friendsService().sendFriendRequest(id, message), true);
+    if (!sent || this.closed) return sent;
+    this.clearSearch();
+    if (isWideSocial()) {
+      if (container().tryFind(SentRequestsController)) this.selectTab(1);
+    } else {
+      void openPage(SOCIAL_SENT_ROUTE, AppConstantsRouteOptions.toNamed);
+    }
+    return true;
+  }
+
+  selectTab(tab: number): void {
+    this.set({ requestsTab: tab });
+    afterFrame(() => void (tab === 0 ? container().tryFind(ReceivedRequestsController) : container().tryFind(SentRequestsController))?.refresh());
+  }
+}
+
+/** The friends page's controller while it is registered. */
+export function friendsPage(): FriendsController | undefined {
+  return container().tryFind(FriendsController);
+}

@@ -1,0 +1,152 @@
+// One player's profile: the signed-in player's own (no id given) or another's,
+// with the boards and avatars the player owns and, for another player, the
+// friend action that applies between the two. A profile that cannot be found
+// stops the loading and says so.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { hasValue } from '../foundation/common/has_value';
+import { showAppSnack } from '../foundation/common/snack';
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { localizedText } from '../localisation/localized_text';
+import { emptyProfile, type PlayerProfile } from '../managers/player_profile';
+import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
+import { isWeb } from '../platform/platform';
+import { friendOf } from './friend_entry';
+import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFailure } from './friend_flows';
+import { friendsPage } from './friends_controllers';
+import { friendsService } from './friends_service';
+import { profileKeys } from './route_names';
+import type { ShopItem } from './shop_item';
+
+export interface ProfileState {
+  readonly isLoading: boolean;
+  /** No profile came for the id: "No data found" with a way back. */
+  readonly notFound: boolean;
+  /** The route's `id`; "" for the own profile. */
+  readonly viewedUserId: string;
+  readonly profile: PlayerProfile;
+  readonly boards: readonly ShopItem[];
+  readonly avatars: readonly ShopItem[];
+  readonly boardsValue: number;
+  readonly avatarsValue: number;
+  /** "accept", "pending", "unfriend", "add_friend", or "" when nothing is known. */
+  readonly friendAction: string;
+}
+
+/** The items in the order received, the first whose id is `inUse` moved to the front. */
+export function inUseFirst(items: readonly ShopItem[], inUse: string): ShopItem[] {
+  const at = items.findIndex((item) => item.id === inUse);
+  if (at <= 0) return [...items];
+  return [items[at]!, ...items.slice(0, at), ...items.slice(at + 1)];
+}
+
+const priceSum = (items: readonly ShopItem[]) => items.reduce((sum, item) => sum + item.price, 0);
+
+/** The pages the own profile's cards lead to. */
+export const PROFILE_CARD_ROUTES = {
+  identity: '/page_settings',
+  boards: '/page_boards_gallery',
+  avatars: '/page_avatars_gallery',
+  stats: '/page_stats',
+  store: '/page_store',
+} as const;
+
+export class ProfileController extends ScreenController<ProfileState> {
+  private load = 0;
+
+  constructor() {
+    super({
+      isLoading: true,
+      notFound: false,
+      viewedUserId: '',
+      profile: emptyProfile(),
+      boards: [],
+      avatars: [],
+      boardsValue: 0,
+      avatarsValue: 0,
+      friendAction: '',
+    });
+  }
+
+  override onStart(): void {
+    const id = readArgumentKeys(profileKeys, {}).values.id;
+    this.set({ viewedUserId: typeof id === 'string' ? id : '' });
+    void this.loadProfilePage();
+  }
+
+  /** The own profile: no id was given (the own id given shows it as another's). */
+  get isOwnProfile(): boolean {
+    return !hasValue(this.state.viewedUserId);
+  }
+
+  async loadProfilePage(): Promise<void> {
+    const load = ++this.load;
+    this.set({ isLoading: true, notFound: false });
+    let profile: PlayerProfile;
+    if (this.isOwnProfile) {
+      await refreshCurrentProfile();
+      profile = profileManager().currentProfile.value;
+    } else {
+      profile = await friendsService().fetchPlayerProfile(this.state.viewedUserId);
+    }
+    if (load !== this.load || this.closed) return;
+    this.set({ profile });
+    if (!hasValue(profile.id)) {
+      this.set({ isLoading: false, notFound: true });
+      return;
+    }
+    const friendAction = await friendsService().friendshipAction(profile.id);
+    if (load !== this.load || this.closed) return;
+    const mine = profileManager().currentProfile.value;
+    const boards = inUseFirst(await friendsService().ownedBoards(profile.id), mine.board);
+    if (load !== this.load || this.closed) return;
+    const avatars = inUseFirst(await friendsService().ownedAvatars(profile.id), mine.avatar);
+    if (load !== this.load || this.closed) return;
+    this.set({ friendAction, boards, boardsValue: priceSum(boards), avatars, avatarsValue: priceSum(avatars), isLoading: false });
+  }
+
+  async accept(): Promise<boolean> {
+    const id = this.state.profile.id;
+    if (hasValue(id) && (await friendCall(() => friendsService().acceptFriendRequest(id)))) {
+      void this.loadProfilePage();
+      if (isWeb()) void friendsPage()?.friends.refresh();
+      return true;
+    }
+    showFailure();
+    return false;
+  }
+
+  async decline(): Promise<boolean> {
+    const id = this.state.profile.id;
+    if (hasValue(id) && (await friendCall(() => friendsService().deleteFriendship(id)))) {
+      void this.loadProfilePage();
+      return true;
+    }
+    showFailure();
+    return false;
+  }
+
+  /** The add-friend icon; a failed request shows nothing. */
+  async addFriend(): Promise<boolean> {
+    const { profile } = this.state;
+    const answer = await askFriendRequest(friendOf(profile));
+    const sent = await sendFriendRequestFlow(profile.id, answer, (id, message) => friendsService().sendFriendRequest(id, message), false);
+    if (sent && !this.closed) void this.loadProfilePage();
+    return sent;
+  }
+
+  chat(): void {
+    openChat(this.state.profile);
+  }
+
+  pending(): void {
+    showAppSnack(localizedText('Friend request pending', 'AppSnack_Text16'), 'info');
+  }
+
+  /** A card of the own profile opens its page; on another's it does nothing. */
+  openCard(card: keyof typeof PROFILE_CARD_ROUTES): void {
+    if (!this.isOwnProfile) return;
+    void navigationService().navigateTo(PROFILE_CARD_ROUTES[card], AppConstantsRouteOptions.toNamed);
+  }
+}

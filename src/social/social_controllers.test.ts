@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSnackPort } from '../foundation/common/snack';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
+import { profileManager } from '../managers/profile_manager';
+import { ChatsListController } from './chats_list_controller';
+import { emptyFriendEntry, type FriendEntry } from './friend_entry';
+import { sendFriendRequestFlow } from './friend_flows';
+import { FriendsController } from './friends_controllers';
+import { friendsService } from './friends_service';
+import { ProfileController, inUseFirst } from './profile_controller';
+import type { ShopItem } from './shop_item';
+
+let snacks: string[];
+let args: Record<string, unknown>;
+const player = (id: string, name = `P${id}`): FriendEntry => ({ ...emptyFriendEntry(), id, name });
+const item = (id: string, price: number): ShopItem => ({ label: id, id, price, wxp: 0, isLocked: false });
+
+beforeEach(() => {
+  snacks = [];
+  args = {};
+  setSnackPort({ enqueue: (message, kind) => snacks.push(`${kind}: ${message}`) });
+  vi.spyOn(navigationService().router, 'currentArguments').mockImplementation(() => args);
+  profileManager.reset();
+});
+afterEach(() => {
+  setSnackPort(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function fakeFriends(profiles: Record<string, PlayerProfile> = {}) {
+  const service = friendsService();
+  const calls: string[] = [];
+  vi.spyOn(service, 'fetchPlayerProfile').mockImplementation(async (id) => {
+    calls.push(`profile ${id}`);
+    return profiles[id] ?? emptyProfile();
+  });
+  vi.spyOn(service, 'friendshipAction').mockImplementation(async (id) => {
+    calls.push(`action ${id}`);
+    return 'add_friend';
+  });
+  vi.spyOn(service, 'ownedBoards').mockResolvedValue([item('b1', 100), item('neptune', 250), item('b3', 50)]);
+  vi.spyOn(service, 'ownedAvatars').mockResolvedValue([item('a1', 10), item('a2', 20)]);
+  return calls;
+}
+
+async function loaded(controller: ProfileController): Promise<void> {
+  controller.onStart();
+  await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
+}
+
+describe('the profile page', () => {
+  it.each([
+    ['an unknown id', 'nobody'],
+    ['a reply of the wrong shape (read as the empty profile)', 'broken'],
+  ])('stops loading on %s and says no data was found, asking nothing further', async (_case, id) => {
+    const calls = fakeFriends();
+    args = { id };
+    const controller = new ProfileController();
+    await loaded(controller);
+    expect(controller.state).toMatchObject({ notFound: true, viewedUserId: id, profile: emptyProfile(), friendAction: '' });
+    expect(calls).toEqual([`profile ${id}`]);
+  });
+
+  it("shows another player's items with the viewer's own in use first, the sums the same after two reloads", async () => {
+    fakeFriends({ p2: readPlayerProfile({ id: 'p2', name: 'Ben' }) });
+    profileManager().currentProfile.value = readPlayerProfile({ id: 'p1', board: 'neptune', avatar: 'a2' });
+    args = { id: 'p2' };
+    const controller = new ProfileController();
+    await loaded(controller);
+    await controller.loadProfilePage();
+    await controller.loadProfilePage();
+    expect(controller.isOwnProfile).toBe(false);
+    expect(controller.state).toMatchObject({ friendAction: 'add_friend', boardsValue: 400, avatarsValue: 30, notFound: false });
+    expect(controller.state.boards.map((b) => b.id)).toEqual(['neptune', 'b1', 'b3']);
+    expect(controller.state.avatars.map((a) => a.id)).toEqual(['a2', 'a1']);
+  });
+
+  it('shows the last known own profile when its refresh fails', async () => {
+    const calls = fakeFriends();
+    profileManager().currentProfile.value = readPlayerProfile({ id: 'p1', name: 'Ana' });
+    const controller = new ProfileController();
+    await loaded(controller);
+    expect(controller.isOwnProfile).toBe(true);
+    expect(controller.state.profile.name).toBe('Ana');
+    expect(calls).toEqual(['action p1']);
+  });
+
+  it.each([
+    ['accept', 'acceptFriendRequest', 'accept'],
+    ['decline', 'deleteFriendship', 'decline'],
+  ] as const)('tells a failed %s and keeps the page', async (_case, call, intent) => {
+    fakeFriends({ p2: readPlayerProfile({ id: 'p2' }) });
+    vi.spyOn(friendsService(), call).mockResolvedValue(false);
+    args = { id: 'p2' };
+    const controller = new ProfileController();
+    await loaded(controller);
+    expect(await controller[intent]()).toBe(false);
+    expect(snacks).toEqual(['error: Something went wrong']);
+  });
+
+  it('moves only the first in-use item to the front', () => {
+    const items = [item('x', 1), item('y', 2), item('y', 3)];
+    expect(inUseFirst(items, 'y').map((i) => i.price)).toEqual([2, 1, 3]);
+    expect(inUseFirst(items, 'none')).toEqual(items);
+  });
+});
+
+describe('the friend request flow', () => {
+  it.each([
+    ['Cancel', { action: false, message: '' }, 'p1', true, [], []],
+    ['Send', { action: true, message: 'hi' }, 'p1', true, ['p1 hi'], []],
+    ['Send without an id', { action: true, message: 'hi' }, '', true, [], ['error: Something went wrong']],
+    ['a refused Send where the screen tells it', { action: true, message: '' }, 'me', true, ['me '], ['error: Something went wrong']],
+    ['a refused Send where the screen keeps quiet', { action: true, message: '' }, 'me', false, ['me '], []],
+  ])('on %s', async (_case, answer, id, tell, sent, shown) => {
+    const calls: string[] = [];
+    const send = async (to: string, message: string) => (calls.push(`${to} ${message}`), to === 'p1');
+    expect(await sendFriendRequestFlow(id, answer, send, tell)).toBe(calls.length > 0 && id === 'p1');
+    expect(calls).toEqual(sent);
+    expect(snacks).toEqual(shown);
+  });
+});
+
+describe('the player search', () => {
+  function searching() {
+    vi.useFakeTimers();
+    const texts: string[] = [];
+    vi.spyOn(friendsService(), 'searchPlayers').mockImplementation(async (text) => (texts.push(text), [player('p1'), player('p2')]));
+    vi.spyOn(friendsService(), 'searchFriends').mockImplementation(async (text) => (texts.push(text), [player('p3')]));
+    return texts;
+  }
+
+  it('runs one search for what was typed last, one second after the last edit', async () => {
+    const texts = searching();
+    const controller = new FriendsController();
+    controller.edit('ab');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(texts).toEqual([]);
+    controller.edit('abc');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts).toEqual(['abc']);
+    expect(controller.state).toMatchObject({ searchText: 'abc', searching: false });
+    expect(controller.state.foundPlayers.map((p) => p.id)).toEqual(['p1', 'p2']);
+  });
+
+  it('keeps the results when the text is deleted by keyboard; the cross brings the friends back', async () => {
+    const texts = searching();
+    const controller = new FriendsController();
+    controller.edit('ab');
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.edit('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts).toEqual(['ab']);
+    expect(controller.state.searchText).toBe('ab');
+    controller.clearSearch();
+    expect(controller.state).toMatchObject({ searchText: '', searching: false });
+  });
+
+  it('shows the friends again after any friends page comes', async () => {
+    searching();
+    vi.spyOn(friendsService(), 'listPage').mockResolvedValue([player('f1')]);
+    const controller = new FriendsController();
+    controller.edit('ab');
+    await vi.advanceTimersByTimeAsync(1000);
+    await controller.friends.fetchNextPage();
+    expect(controller.state.searchText).toBe('');
+    expect(controller.friends.state.nextKey).toBe(2);
+  });
+
+  it('finds friends on the chats list until the conversations load again', async () => {
+    const texts = searching();
+    const controller = new ChatsListController();
+    await controller.loadChats();
+    expect(controller.state).toMatchObject({ loading: false, chats: [] });
+    controller.edit('car');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts).toEqual(['car']);
+    expect(controller.state).toMatchObject({ searchText: 'car', chats: [player('p3')] });
+    await controller.loadChats();
+    expect(controller.state).toMatchObject({ searchText: '', chats: [], loading: false });
+  });
+});
+
+describe('the friends pages', () => {
+  it('asks page after page until one comes back empty', async () => {
+    const pages = [[player('1')], [player('2')], []];
+    const asked: number[] = [];
+    vi.spyOn(friendsService(), 'listPage').mockImplementation(async (_list, page) => (asked.push(page), pages[page - 1] ?? []));
+    const controller = new FriendsController();
+    for (let i = 0; i < 5; i += 1) await controller.friends.fetchNextPage();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(controller.friends.items.map((p) => p.id)).toEqual(['1', '2']);
+    await controller.friends.refresh();
+    expect(asked).toEqual([1, 2, 3, 1]);
+  });
+});
