@@ -21,7 +21,7 @@ try {
       const stack: number[] = [];
       const bare: number[] = [];
       const cached: number[] = [];
-      const layers = { xhr: [] as number[], fetchAdapter: [] as number[], cached: [] as number[], authorised: [] as number[] };
+      const layers = { xhr: [] as number[], fetchAdapter: [] as number[], cached: [] as number[], authorised: [] as number[], logged: [] as number[] };
       // Warm the connection and the code paths first.
       for (let i = 0; i < 20; i += 1) {
         await probe.send('GET', `${path}?warm=${i}`);
@@ -59,7 +59,12 @@ try {
   console.log(`    axios and the cache:         ${ms(withCache.median)} (${ms(withCache.mean)}), the cache adds ${ms(withCache.median - xhr.median)}`);
   const authorised = summarise(samples.layers.authorised);
   console.log(`    and the authorization:       ${ms(authorised.median)} (${ms(authorised.mean)}), it adds ${ms(authorised.median - withCache.median)}`);
-  console.log(`    the rest of the stack:       ${ms(stack.median - authorised.median)} (the traffic log of debug builds, the headers, the reply record)`);
+  const logged = summarise(samples.layers.logged);
+  console.log(`    and the traffic log (debug): ${ms(logged.median)} (${ms(logged.mean)}), it adds ${ms(logged.median - authorised.median)}`);
+  console.log(`    the rest of the stack:       ${ms(stack.median - logged.median)} (the request sender: headers, options, the reply record)`);
+  // What a player's bundle runs: every layer but the traffic log, which only debug builds carry.
+  const shipped = stack.median - (logged.median - authorised.median);
+  console.log(`  ratio without the debug traffic log / bare fetch: ${(shipped / bare.median).toFixed(2)}`);
 } finally {
   await session.close();
 }

@@ -6,6 +6,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { setupCache } from 'axios-cache-interceptor';
 import { apiClient, baseOptions, createBareClient, initApiClient } from '../../src/foundation/network/api_client';
 import { addAuthInterceptorTo } from '../../src/foundation/network/auth_interceptor';
+import { addTrafficLoggerTo } from '../../src/foundation/network/traffic_logger';
 import { createResponseCacheStore, makeCacheOptions } from '../../src/foundation/network/response_cache';
 import type { ApiReply } from '../../src/foundation/network/api_reply';
 import { replyFromCache, sendApiRequest, type ApiRequestOptions } from '../../src/foundation/network/send_api_request';
@@ -80,7 +81,12 @@ function layeredClients(): Record<string, AxiosInstance> {
   const authorisedStore = createResponseCacheStore('tessel-bench-layers-auth');
   setupCache(authorised, { storage: authorisedStore.storage, ...makeCacheOptions(authorisedStore) });
   addAuthInterceptorTo(authorised, { store: tokenStore(), renew: renewSession, bareClient: createBareClient });
-  return { xhr, fetchAdapter, cached, authorised };
+  const logged = axios.create(baseOptions());
+  const loggedStore = createResponseCacheStore('tessel-bench-layers-logged');
+  setupCache(logged, { storage: loggedStore.storage, ...makeCacheOptions(loggedStore) });
+  addAuthInterceptorTo(logged, { store: tokenStore(), renew: renewSession, bareClient: createBareClient });
+  addTrafficLoggerTo(logged);
+  return { xhr, fetchAdapter, cached, authorised, logged };
 }
 let layers: Record<string, AxiosInstance> | undefined;
 
@@ -97,7 +103,7 @@ const probe = {
   send: (method: string, path: string, options?: ApiRequestOptions): Promise<ApiReply> =>
     sendApiRequest(method, origin() + path, options),
   fromCache: (path: string): Promise<ApiReply> => replyFromCache('GET', origin() + path),
-  /** One GET through a partial stack: "xhr" (axios alone), "fetchAdapter" (axios on fetch), "cached" (axios and the cache), "authorised" (and the authorization). */
+  /** One GET through a partial stack: "xhr" (axios alone), "fetchAdapter" (axios on fetch), "cached" (axios and the cache), "authorised" (and the authorization), "logged" (and the traffic log of debug builds). */
   async sendThrough(layer: string, path: string): Promise<unknown> {
     layers ??= layeredClients();
     const client = layers[layer];
