@@ -67,29 +67,15 @@ export function steppedDialog<T extends TemporaryController>(
   return { binding: lazyBinding(type, create), view: temporaryDialogView(name, type) };
 }
 
-/** A stepped screen whose controller's module loads with its page, on the route's first opening. */
+/**
+ * A stepped screen (a page, or a dialog) whose controller's module loads with
+ * it, on the route's first opening.
+ */
 export function deferredSteppedScreen<M, T extends TemporaryController>(
   name: string,
   load: () => Promise<M>,
   pick: (module: M) => new () => T,
-): { binding: ScreenBinding; view: LazyView } {
-  return deferredTemporary(name, load, pick, 'page');
-}
-
-/** A stepped dialog whose controller's module loads with it. */
-export function deferredSteppedDialog<M, T extends TemporaryController>(
-  name: string,
-  load: () => Promise<M>,
-  pick: (module: M) => new () => T,
-): { binding: ScreenBinding; view: LazyView } {
-  return deferredTemporary(name, load, pick, 'dialog');
-}
-
-function deferredTemporary<M, T extends TemporaryController>(
-  name: string,
-  load: () => Promise<M>,
-  pick: (module: M) => new () => T,
-  kind: 'page' | 'dialog',
+  kind: 'page' | 'dialog' = 'page',
 ): { binding: ScreenBinding; view: LazyView } {
   return deferredScreen(
     () => Promise.all([load(), import('./screens/TemporaryPage')]),
