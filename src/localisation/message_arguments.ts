@@ -1,13 +1,8 @@
 // The key set of the texts and the argument names of the parametrised ones.
-import englishSource from './messages_en.json?raw';
-
-type EnglishTexts = typeof import('./messages_en.json');
-
-// Read as one JSON text: it parses faster at start-up than the same table as a script's object.
-const englishTexts = JSON.parse(englishSource) as EnglishTexts;
+import englishTexts from './messages_en.json';
 
 /** Every text key: the keys of the English catalogue. */
-export type TextKey = keyof EnglishTexts;
+export type TextKey = keyof typeof englishTexts;
 
 /** Argument names, in the order the message takes them, of every parametrised key. */
 export const PARAMETRISED_KEYS = {
