@@ -21,10 +21,12 @@ try {
       const stack: number[] = [];
       const bare: number[] = [];
       const cached: number[] = [];
+      const layers = { xhr: [] as number[], fetchAdapter: [] as number[], cached: [] as number[], authorised: [] as number[], logged: [] as number[] };
       // Warm the connection and the code paths first.
       for (let i = 0; i < 20; i += 1) {
         await probe.send('GET', `${path}?warm=${i}`);
         await (await fetch(origin + path)).json();
+        for (const layer of Object.keys(layers)) await probe.sendThrough(layer, `${path}?warm=${i}`);
       }
       await probe.send('GET', path);
       // Interleaved, so that drift in the machine's load hits all three alike.
@@ -32,8 +34,9 @@ try {
         stack.push(await timed(() => probe.send('GET', `${path}?n=${i}`)));
         bare.push(await timed(async () => (await fetch(`${origin}${path}?b=${i}`)).json()));
         cached.push(await timed(() => probe.fromCache(path)));
+        for (const [layer, times] of Object.entries(layers)) times.push(await timed(() => probe.sendThrough(layer, `${path}?${layer}=${i}`)));
       }
-      return { stack, bare, cached };
+      return { stack, bare, cached, layers };
     },
     { rounds: ROUNDS, path: PATH },
   );
@@ -46,6 +49,22 @@ try {
   console.log(`  cached answer:                 ${ms(cached.median)} (${ms(cached.mean)})`);
   console.log(`  ratio stack / bare fetch:      ${(stack.median / bare.median).toFixed(2)}`);
   console.log(`  ratio cached / bare fetch:     ${(cached.median / bare.median).toFixed(2)}`);
+  // Where the stack's time goes: each layer added to the one before it.
+  console.log('  breakdown, cache miss:');
+  const xhr = summarise(samples.layers.xhr);
+  const onFetch = summarise(samples.layers.fetchAdapter);
+  const withCache = summarise(samples.layers.cached);
+  console.log(`    axios alone (XHR adapter):   ${ms(xhr.median)} (${ms(xhr.mean)}), over bare fetch ${ms(xhr.median - bare.median)}`);
+  console.log(`    axios on its fetch adapter:  ${ms(onFetch.median)} (${ms(onFetch.mean)})`);
+  console.log(`    axios and the cache:         ${ms(withCache.median)} (${ms(withCache.mean)}), the cache adds ${ms(withCache.median - xhr.median)}`);
+  const authorised = summarise(samples.layers.authorised);
+  console.log(`    and the authorization:       ${ms(authorised.median)} (${ms(authorised.mean)}), it adds ${ms(authorised.median - withCache.median)}`);
+  const logged = summarise(samples.layers.logged);
+  console.log(`    and the traffic log (debug): ${ms(logged.median)} (${ms(logged.mean)}), it adds ${ms(logged.median - authorised.median)}`);
+  console.log(`    the rest of the stack:       ${ms(stack.median - logged.median)} (the request sender: headers, options, the reply record)`);
+  // What a player's bundle runs: every layer but the traffic log, which only debug builds carry.
+  const shipped = stack.median - (logged.median - authorised.median);
+  console.log(`  ratio without the debug traffic log / bare fetch: ${(shipped / bare.median).toFixed(2)}`);
 } finally {
   await session.close();
 }

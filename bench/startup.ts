@@ -49,6 +49,8 @@ interface Launch {
   scripts: number;
   /** Their bodies gzipped, in bytes. */
   gzipBytes: number;
+  /** Milliseconds each start-up step took, by its holder, of the steps ended by then. */
+  steps: Record<string, number>;
 }
 
 /**
@@ -77,14 +79,20 @@ function watchResponses(page: Page): ServedBodies {
 /** Waits for the first drawn route; counts the JavaScript responses that had ended by then. */
 async function firstRoute(page: Page, served: ServedBodies): Promise<Launch> {
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_ROUTE);
-  const { at, route, ended } = await page.evaluate((name) => {
+  const { at, route, ended, steps } = await page.evaluate((name) => {
     const mark = performance.getEntriesByName(name)[0] as PerformanceMark | undefined;
     const at = mark?.startTime ?? 0;
     const ended = performance
       .getEntriesByType('resource')
       .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
       .map((entry) => entry.name);
-    return { at, route: String(mark?.detail ?? ''), ended };
+    const steps = Object.fromEntries(
+      performance
+        .getEntriesByType('measure')
+        .filter((entry) => entry.name.startsWith('tessel:startup:'))
+        .map((entry) => [entry.name.slice('tessel:startup:'.length), entry.duration]),
+    );
+    return { at, route: String(mark?.detail ?? ''), ended, steps };
   }, FIRST_ROUTE);
   let scripts = 0;
   let gzipBytes = 0;
@@ -95,7 +103,7 @@ async function firstRoute(page: Page, served: ServedBodies): Promise<Launch> {
     scripts += 1;
     gzipBytes += gzipSync(body).length;
   }
-  return { at, route, scripts, gzipBytes };
+  return { at, route, scripts, gzipBytes, steps };
 }
 
 /** Signed out: the production web bundle ships no setup asset, and the realm's page is held. */
@@ -176,6 +184,9 @@ for (const [name, launches] of [['signed out', signedOut], ['signed in', signedI
   const files = spread(launches.map((l) => l.scripts), String);
   const size = spread(launches.map((l) => l.gzipBytes), kib);
   console.log(`startup, ${name}: ${files} JavaScript file(s) received before it, ${size} KiB gzip`);
+  const holders = [...new Set(launches.flatMap((l) => Object.keys(l.steps)))];
+  const stepFigures = holders.map((holder) => `${holder} ${median(launches.flatMap((l) => l.steps[holder] ?? [])).toFixed(1)}`);
+  console.log(`startup, ${name}: each step's duration in ms, median (the steps ended by the first route): ${stepFigures.join(', ')}`);
   const firstRouteKiB = median(launches.map((l) => l.gzipBytes)) / 1024;
   if (firstRouteKiB > BUDGET.firstRouteKiB) overBudget.push(`${name}: ${firstRouteKiB.toFixed(1)} KiB before the first route (budget ${BUDGET.firstRouteKiB})`);
 }

@@ -12,6 +12,15 @@ const DEBUG_TOOL_TEXTS = ['App Logger', 'tessel-debug-layer', '[masked]'];
 /** The parts that load once the first route is drawn, or later, by their chunk names. */
 const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|frame_parts|log_viewer)-[\w-]+\.js$/;
 
+/**
+ * Texts only screens' controllers hold that load with their pages: their log
+ * tags and a picture's address, as string literals (the route tables name the
+ * controllers' classes as properties of the loaded module).
+ */
+const PAGE_CONTROLLER_TEXTS = ['WebPageController', 'PaymentController', 'assets/images/analysis/board-logo.png'];
+const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
+const literalsFound = (scripts: readonly string[]) => PAGE_CONTROLLER_TEXTS.filter((text) => scripts.some((script) => quoted(text).test(script)));
+
 let outDir = '';
 
 const { stack, browser } = fileStack(async () => {
@@ -31,12 +40,25 @@ async function scriptTexts(dir: string): Promise<string[]> {
 
 const textsFound = (scripts: readonly string[]) => DEBUG_TOOL_TEXTS.filter((text) => scripts.some((script) => script.includes(text)));
 
+/** The script the page starts with, as its index page names it. */
+async function entryScript(dir: string): Promise<string> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]* src="\.\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error('the index page names no entry script');
+  return readFile(join(dir, src), 'utf8');
+}
+
 describe('the production web bundle', () => {
   it('carries no debug menu, log viewer or traffic log, which the development bundle does', async () => {
     expect(textsFound(await scriptTexts(DEV_BUNDLE))).toEqual(DEBUG_TOOL_TEXTS);
     const scripts = await scriptTexts(outDir);
     expect(scripts.length).toBeGreaterThan(0);
     expect(textsFound(scripts)).toEqual([]);
+  });
+
+  it('leaves the controllers that load with their pages out of the entry script, in the pages\' own chunks', async () => {
+    expect(literalsFound(await scriptTexts(outDir))).toEqual(PAGE_CONTROLLER_TEXTS);
+    expect(literalsFound([await entryScript(outDir)])).toEqual([]);
   });
 
   it("draws the app's name on its launch screen and preloads the launch fonts by their built names", async () => {

@@ -2,7 +2,12 @@
 // benchmarks: nothing here is faked, the page only exposes the calls.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="../../src/build_values.d.ts" />
-import { apiClient, initApiClient } from '../../src/foundation/network/api_client';
+import axios, { type AxiosInstance } from 'axios';
+import { setupCache } from 'axios-cache-interceptor';
+import { apiClient, baseOptions, createBareClient, initApiClient } from '../../src/foundation/network/api_client';
+import { addAuthInterceptorTo } from '../../src/foundation/network/auth_interceptor';
+import { addTrafficLoggerTo } from '../../src/foundation/network/traffic_logger';
+import { createResponseCacheStore, makeCacheOptions } from '../../src/foundation/network/response_cache';
 import type { ApiReply } from '../../src/foundation/network/api_reply';
 import { replyFromCache, sendApiRequest, type ApiRequestOptions } from '../../src/foundation/network/send_api_request';
 import { tokenStore, type TokenPair } from '../../src/foundation/network/token_store';
@@ -65,6 +70,26 @@ async function dumpIndexedDb(): Promise<Record<string, string>> {
 
 const origin = () => `https://${location.host}`;
 
+/** The client stack built up one layer at a time, for the HTTP benchmark's breakdown. */
+function layeredClients(): Record<string, AxiosInstance> {
+  const xhr = axios.create(baseOptions());
+  const fetchAdapter = axios.create({ ...baseOptions(), adapter: 'fetch' });
+  const cached = axios.create(baseOptions());
+  const store = createResponseCacheStore('tessel-bench-layers');
+  setupCache(cached, { storage: store.storage, ...makeCacheOptions(store) });
+  const authorised = axios.create(baseOptions());
+  const authorisedStore = createResponseCacheStore('tessel-bench-layers-auth');
+  setupCache(authorised, { storage: authorisedStore.storage, ...makeCacheOptions(authorisedStore) });
+  addAuthInterceptorTo(authorised, { store: tokenStore(), renew: renewSession, bareClient: createBareClient });
+  const logged = axios.create(baseOptions());
+  const loggedStore = createResponseCacheStore('tessel-bench-layers-logged');
+  setupCache(logged, { storage: loggedStore.storage, ...makeCacheOptions(loggedStore) });
+  addAuthInterceptorTo(logged, { store: tokenStore(), renew: renewSession, bareClient: createBareClient });
+  addTrafficLoggerTo(logged);
+  return { xhr, fetchAdapter, cached, authorised, logged };
+}
+let layers: Record<string, AxiosInstance> | undefined;
+
 const probe = {
   /** The configuration, environment values, app details, local box and HTTP client steps, as the app runs them. */
   async start(): Promise<Record<string, boolean>> {
@@ -78,6 +103,13 @@ const probe = {
   send: (method: string, path: string, options?: ApiRequestOptions): Promise<ApiReply> =>
     sendApiRequest(method, origin() + path, options),
   fromCache: (path: string): Promise<ApiReply> => replyFromCache('GET', origin() + path),
+  /** One GET through a partial stack: "xhr" (axios alone), "fetchAdapter" (axios on fetch), "cached" (axios and the cache), "authorised" (and the authorization), "logged" (and the traffic log of debug builds). */
+  async sendThrough(layer: string, path: string): Promise<unknown> {
+    layers ??= layeredClients();
+    const client = layers[layer];
+    if (!client) throw new Error(`no layer ${layer}`);
+    return (await client.get(origin() + path)).data;
+  },
   async signIn(pair: TokenPair): Promise<void> {
     tokenStore().set(pair);
     localStore().appData.token = pair.refreshToken;

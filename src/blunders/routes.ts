@@ -1,7 +1,6 @@
 // The blunders list and one blunder's match.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { steppedScreen } from '../foundation/navigation/route_table';
-import { BlunderDetailsController } from './blunder_details_controller';
+import { deferredSteppedScreen } from '../foundation/navigation/route_table';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
@@ -11,6 +10,6 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     argumentKeys: blunderDetailsKeys,
-    ...steppedScreen(BLUNDER_DETAILS_ROUTE, BlunderDetailsController, () => new BlunderDetailsController()),
+    ...deferredSteppedScreen(BLUNDER_DETAILS_ROUTE, () => import('./blunder_details_controller'), (module) => module.BlunderDetailsController),
   },
 ];

@@ -1,11 +1,10 @@
 // The game's pages and the live-matches sheet.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
-import { eagerBinding, lazyBinding, replacingPermanentBinding } from '../foundation/navigation/screen_binding';
+import { eagerBinding, replacingPermanentBinding } from '../foundation/navigation/screen_binding';
 import { DevelopmentGuard } from './development_guard';
 import { GameViewController } from './game_view_controller';
 import { GameViewPage } from './GameViewPage';
-import { LiveMatchesSheet, LiveMatchesSheetController } from './live_matches_sheet';
 import { ReplayReviewController } from './replay_review_controller';
 import {
   GAME_SCREEN_ROUTE,
@@ -55,8 +54,11 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'sheet',
     argumentKeys: liveMatchesKeys,
     initialArguments: { matchIds: {} },
-    binding: lazyBinding(LiveMatchesSheetController, () => new LiveMatchesSheetController()),
     // The sheet's controller and view share their module.
-    view: LiveMatchesSheet,
+    ...deferredScreen(
+      () => import('./live_matches_sheet'),
+      (module) => ({ type: module.LiveMatchesSheetController, create: () => new module.LiveMatchesSheetController(), view: module.LiveMatchesSheet }),
+      LIVE_MATCHES_ROUTE,
+    ),
   },
 ];

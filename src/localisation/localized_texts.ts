@@ -15,13 +15,34 @@ type ArgumentsOf<K extends TextKey> = K extends ParametrisedKey ? Arguments<(typ
 /** One accessor per text key; a parametrised key takes its arguments in order. */
 export type LocalizedTexts = { readonly [K in TextKey]: (...args: ArgumentsOf<K>) => string };
 
+const isTextKey = (key: PropertyKey): key is TextKey => typeof key === 'string' && Object.prototype.hasOwnProperty.call(englishTexts, key);
+
+/**
+ * The accessors, each made on its first use: the start-up builds a set at once
+ * and another once its texts are loaded, and a screen reads only a few keys.
+ */
 function makeTexts(): LocalizedTexts {
-  const accessors: Record<string, (...args: TextArgument[]) => string> = {};
-  for (const key of TEXT_KEYS) {
-    const english = templateMessage(englishTexts[key]);
-    accessors[key] = (...args) => localizedText(english(args), key, args);
-  }
-  return Object.freeze(accessors) as unknown as LocalizedTexts;
+  const made = new Map<TextKey, (...args: TextArgument[]) => string>();
+  const accessorOf = (key: TextKey) => {
+    let accessor = made.get(key);
+    if (!accessor) {
+      const english = templateMessage(englishTexts[key]);
+      accessor = (...args) => localizedText(english(args), key, args);
+      made.set(key, accessor);
+    }
+    return accessor;
+  };
+  // Read-only as a frozen table was: nothing can be set, defined or deleted.
+  return new Proxy({} as LocalizedTexts, {
+    get: (_target, key) => (isTextKey(key) ? accessorOf(key) : undefined),
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+    has: (_target, key) => isTextKey(key),
+    ownKeys: () => [...TEXT_KEYS],
+    getOwnPropertyDescriptor: (_target, key) =>
+      isTextKey(key) ? { value: accessorOf(key), enumerable: true, configurable: true, writable: false } : undefined,
+  });
 }
 
 /** The current texts; replaced by every completed load so that views redraw. */

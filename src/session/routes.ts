@@ -1,13 +1,11 @@
 // The start route and the sign-in pages.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { SignInGuard } from '../foundation/navigation/route_guards';
-import { viewSource } from '../foundation/navigation/lazy_view';
-import { eagerBinding, lazyBinding } from '../foundation/navigation/screen_binding';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { eagerBinding } from '../foundation/navigation/screen_binding';
 import { AUTHENTICATE_ROUTE, LAUNCH_ROUTE, SIGN_UP_ROUTE } from './route_names';
 import { LaunchController } from './screens/launch_controller';
 import { LaunchPage } from './screens/LaunchPage';
-import { AuthenticateController } from './screens/authenticate_controller';
-import { SignUpController } from './screens/sign_up_controller';
 
 export const routes: readonly RouteDeclaration[] = [
   // The first frame draws it: it comes with the start-up code.
@@ -17,14 +15,20 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     guard: SignInGuard,
-    binding: lazyBinding(AuthenticateController, () => new AuthenticateController()),
-    source: viewSource(() => import('./screens/AuthenticatePage'), (module) => module.AuthenticatePage),
+    ...deferredScreen(
+      () => import('./screens/AuthenticatePage'),
+      (module) => ({ type: module.AuthenticateController, create: () => new module.AuthenticateController(), view: module.AuthenticatePage }),
+      AUTHENTICATE_ROUTE,
+    ),
   },
   {
     name: SIGN_UP_ROUTE,
     kind: 'page',
     group: 'guarded',
-    binding: lazyBinding(SignUpController, () => new SignUpController()),
-    source: viewSource(() => import('./screens/SignUpPage'), (module) => module.SignUpPage),
+    ...deferredScreen(
+      () => import('./screens/SignUpPage'),
+      (module) => ({ type: module.SignUpController, create: () => new module.SignUpController(), view: module.SignUpPage }),
+      SIGN_UP_ROUTE,
+    ),
   },
 ];

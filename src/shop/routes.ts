@@ -1,6 +1,6 @@
 // The galleries, the store and the purchase dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { steppedScreen } from '../foundation/navigation/route_table';
+import { deferredSteppedScreen } from '../foundation/navigation/route_table';
 import {
   AVATARS_GALLERY_ROUTE,
   AVATAR_DETAILS_ROUTE,
@@ -13,7 +13,6 @@ import {
   boardDetailsKeys,
   purchaseAssetKeys,
 } from './route_names';
-import { StoreController } from './store_controller';
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -32,7 +31,7 @@ export const routes: readonly RouteDeclaration[] = [
     controller: 'AvatarsGalleryController',
   },
   { name: AVATAR_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: avatarDetailsKeys, controller: 'AvatarDetailsController' },
-  { name: STORE_ROUTE, kind: 'page', group: 'guarded', ...steppedScreen(STORE_ROUTE, StoreController, () => new StoreController()) },
+  { name: STORE_ROUTE, kind: 'page', group: 'guarded', ...deferredSteppedScreen(STORE_ROUTE, () => import('./store_controller'), (module) => module.StoreController) },
   {
     name: PURCHASE_ASSET_DIALOG,
     kind: 'dialog',

@@ -1,6 +1,6 @@
 // Settings, the menu, the notifications, the status pages and the generic dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
 import {
   ACTION_DIALOG,
@@ -18,7 +18,7 @@ import {
   upgradeKeys,
 } from './route_names';
 import { ErrorPage } from './status_pages/ErrorPage';
-import { ErrorPageController, MaintenanceController, UpgradeController } from './status_pages/status_controllers';
+import { ErrorPageController } from './status_pages/status_controllers';
 
 export const routes: readonly RouteDeclaration[] = [
   { name: SETTINGS_ROUTE, kind: 'page', group: 'guarded', controller: 'SettingsController' },
@@ -28,16 +28,22 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'single',
     argumentKeys: maintenanceKeys,
-    binding: lazyBinding(MaintenanceController, () => new MaintenanceController()),
-    source: viewSource(() => import('./status_pages/MaintenancePage'), (module) => module.MaintenancePage),
+    ...deferredScreen(
+      () => import('./status_pages/MaintenancePage'),
+      (module) => ({ type: module.MaintenanceController, create: () => new module.MaintenanceController(), view: module.MaintenancePage }),
+      MAINTENANCE_ROUTE,
+    ),
   },
   {
     name: UPGRADE_ROUTE,
     kind: 'page',
     group: 'plain',
     argumentKeys: upgradeKeys,
-    binding: lazyBinding(UpgradeController, () => new UpgradeController()),
-    source: viewSource(() => import('./status_pages/UpgradePage'), (module) => module.UpgradePage),
+    ...deferredScreen(
+      () => import('./status_pages/UpgradePage'),
+      (module) => ({ type: module.UpgradeController, create: () => new module.UpgradeController(), view: module.UpgradePage }),
+      UPGRADE_ROUTE,
+    ),
   },
   { name: MENU_ROUTE, kind: 'page', group: 'guarded', controller: 'MenuController' },
   {

@@ -14,6 +14,8 @@ import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
 import { PaymentController, WebPageController } from './web_page_controller';
 import './web_page.css';
+
+export { PaymentController, WebPageController };
 import { isWeb } from '../platform/platform';
 
 const backIcon = imageAsset('assets/images/icons/left_arrow.png');

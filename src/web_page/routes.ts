@@ -1,9 +1,10 @@
 // The in-app web page and the payment page.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { PAYMENT_ROUTE, WEB_PAGE_ROUTE, webPageKeys } from './route_names';
-import { PaymentController, WebPageController } from './web_page_controller';
+
+// Both pages' controllers load with the page's code.
+const loadPage = () => import('./WebPage');
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -11,15 +12,21 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'plain',
     argumentKeys: webPageKeys,
-    binding: lazyBinding(WebPageController, () => new WebPageController()),
-    source: viewSource(() => import('./WebPage'), (module) => module.WebPage),
+    ...deferredScreen(
+      loadPage,
+      (module) => ({ type: module.WebPageController, create: () => new module.WebPageController(), view: module.WebPage }),
+      WEB_PAGE_ROUTE,
+    ),
   },
   {
     name: PAYMENT_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: webPageKeys,
-    binding: lazyBinding(PaymentController, () => new PaymentController()),
-    source: viewSource(() => import('./WebPage'), (module) => module.PaymentPage),
+    ...deferredScreen(
+      loadPage,
+      (module) => ({ type: module.PaymentController, create: () => new module.PaymentController(), view: module.PaymentPage }),
+      PAYMENT_ROUTE,
+    ),
   },
 ];

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../common/container';
 import { deferredScreen, lazyView, viewSource } from './lazy_view';
+import { PageRouter } from './page_router';
+import { routeEntry } from './route_entry';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -97,6 +99,35 @@ describe('a screen whose controller loads with its view', () => {
     expect(container().isRegistered(ScreenController)).toBe(false);
   });
 
+  it('makes, starts and closes the controller of a page drawn and closed before its code arrived, once the code is in', async () => {
+    const steps: string[] = [];
+    class SteppedController {
+      onStart() {
+        steps.push('start');
+      }
+      onClose() {
+        steps.push('close');
+      }
+    }
+    const code = deferred<{ SteppedController: typeof SteppedController; Shown: typeof Shown }>();
+    const { binding, view: View } = deferredScreen(
+      () => code.promise,
+      (module) => ({ type: module.SteppedController, create: () => new module.SteppedController(), view: module.Shown }),
+      '/page_a',
+    );
+    binding.register();
+    const drawn = render(<View />);
+    drawn.unmount();
+    binding.release();
+    expect(steps).toEqual([]);
+    await act(async () => {
+      code.resolve({ SteppedController, Shown });
+      await binding.loaded?.();
+    });
+    expect(steps).toEqual(['start', 'close']);
+    expect(container().isRegistered(SteppedController)).toBe(false);
+  });
+
   it('registers nothing for a route that closed before its code arrived', async () => {
     const { binding, view: View, arrive } = screenOf();
     binding.register();
@@ -108,5 +139,22 @@ describe('a screen whose controller loads with its view', () => {
     expect(container().isRegistered(ScreenController)).toBe(false);
     binding.register();
     expect(container().isRegistered(ScreenController)).toBe(true);
+  });
+
+  it('gives a page opened again with other arguments its own controller, also when the first opened before the code arrived', async () => {
+    const { binding, view, arrive } = screenOf();
+    const entry = routeEntry('/page_a', view, binding);
+    const router = new PageRouter();
+    router.push({ entry, args: { id: 'p1' } });
+    await act(async () => {
+      arrive();
+      await binding.loaded?.();
+    });
+    const first = container().find(ScreenController);
+    router.push({ entry, args: { id: 'p2' } });
+    const second = container().find(ScreenController);
+    expect(second).not.toBe(first);
+    router.pop();
+    expect(container().find(ScreenController)).toBe(first);
   });
 });

@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'r
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppCircularProgress } from '../../design/loaders/AppCircularProgress';
 import { localizedText } from '../../localisation/localized_text';
-import { container, type ClassOf } from '../common/container';
+import { container, type ClassOf, type Lifecycle } from '../common/container';
 import { logError } from '../startup/logging';
 import type { ScreenBinding } from './route_entry';
 import { releaseScreenController } from './screen_binding';
@@ -34,7 +34,12 @@ export function viewSource<M>(load: () => Promise<M>, pick: (module: M) => Compo
  * when the route is drawn, as a view that loads at once would make it, not
  * when the code arrives.
  */
-export function lazyView<M>(source: ViewSource<M>, name: string, controllerType?: ClassOf<unknown>): LazyView {
+export function lazyView<M>(
+  source: ViewSource<M>,
+  name: string,
+  controllerType?: ClassOf<unknown>,
+  onDraw?: () => void,
+): LazyView {
   let status: Status = 'idle';
   let view: ComponentType | undefined;
   let pending: Promise<void> | undefined;
@@ -81,6 +86,7 @@ export function lazyView<M>(source: ViewSource<M>, name: string, controllerType?
   function Lazy() {
     const shown = useSyncExternalStore(subscribe, snapshot);
     useState(() => {
+      onDraw?.();
       const registry = container();
       if (controllerType && registry.isRegistered(controllerType)) registry.find(controllerType);
     });
@@ -132,6 +138,9 @@ export interface ScreenModule {
  * A route whose controller code loads with its view. Its controller is
  * registered when the route opens, or as soon as the code arrives when the
  * route opened before; it is created at its first lookup, as a lazy binding's.
+ * A page drawn and closed before its code arrived still has its controller
+ * made, started and closed once the code is in, as a lazy binding's would
+ * have been (a close step may report what happened while it was open).
  */
 export function deferredScreen<M>(
   load: () => Promise<M>,
@@ -140,26 +149,44 @@ export function deferredScreen<M>(
 ): { binding: ScreenBinding; view: LazyView } {
   let loaded: ScreenModule | undefined;
   let wanted = false;
+  let drawn = false;
+  let closeOnArrival = false;
   const binding: ScreenBinding = {
     get controllerType() {
       return loaded?.type;
     },
     register: () => {
       if (loaded) container().lazyPut(loaded.type, loaded.create);
-      else wanted = true;
+      else {
+        wanted = true;
+        // The code is asked for as the route opens, not once its page is drawn.
+        void view.preload();
+      }
     },
     release: () => {
+      if (!loaded && wanted && drawn) closeOnArrival = true;
       wanted = false;
+      drawn = false;
       if (loaded) releaseScreenController(loaded.type);
     },
+    loaded: () => view.preload(),
   };
   const arrived = (module: M): ComponentType => {
     loaded ??= pick(module);
+    if (closeOnArrival) {
+      closeOnArrival = false;
+      const missed = loaded.create() as Lifecycle;
+      missed.onStart?.();
+      missed.onClose?.();
+    }
     if (wanted) {
       wanted = false;
       container().lazyPut(loaded.type, loaded.create);
     }
     return loaded.view;
   };
-  return { binding, view: lazyView(viewSource(load, arrived), name) };
+  const view = lazyView(viewSource(load, arrived), name, undefined, () => {
+    if (!loaded && wanted) drawn = true;
+  });
+  return { binding, view };
 }

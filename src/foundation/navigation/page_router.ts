@@ -155,9 +155,18 @@ export class PageRouter {
   }
 
   private noteController(instance: RouteInstance): void {
-    const type = instance.entry.binding.controllerType;
+    const binding = instance.entry.binding;
+    const type = binding.controllerType;
     const token = type ? container().tokenOf(type) : undefined;
     if (token) this.controllers.set(instance, token);
+    // A controller whose code is still on its way is registered when it arrives.
+    else if (!type && binding.loaded) {
+      void binding.loaded().then(() => {
+        const arrived = binding.controllerType;
+        const registered = arrived ? container().tokenOf(arrived) : undefined;
+        if (registered && !this.controllers.has(instance) && this.stack.includes(instance)) this.controllers.set(instance, registered);
+      });
+    }
   }
 
   /** The nearest page of the same route below keeps its controller aside while one with other arguments opens. */

@@ -18,6 +18,11 @@ export interface ScreenBinding {
   register(): void;
   /** Removes it again (an ordinary, not forced, delete). */
   release(): void;
+  /**
+   * A controller whose code loads apart: asks for that code and settles once
+   * it is in (and the controller of a route opened meanwhile is registered).
+   */
+  loaded?(): Promise<void>;
 }
 
 /** Asked before a page is built: undefined lets it through, a route name is shown instead. */

@@ -8,7 +8,7 @@ import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from
 import { SessionGuard } from './route_guards';
 import { lazyBinding } from './screen_binding';
 import { listAwareControllerType } from './in_place_details';
-import { lazyView, viewSource, type LazyView } from './lazy_view';
+import { deferredScreen, lazyView, viewSource, type LazyView } from './lazy_view';
 import type { RouteDeclaration } from './route_declaration';
 import { onRoutesRegistered, registeredRoutes } from './route_registry';
 import type { TemporaryController } from './screens/temporary_controllers';
@@ -65,6 +65,26 @@ export function steppedDialog<T extends TemporaryController>(
   create: () => T,
 ): { binding: ScreenBinding; view: ComponentType } {
   return { binding: lazyBinding(type, create), view: temporaryDialogView(name, type) };
+}
+
+/**
+ * A stepped screen (a page, or a dialog) whose controller's module loads with
+ * it, on the route's first opening.
+ */
+export function deferredSteppedScreen<M, T extends TemporaryController>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => new () => T,
+  kind: 'page' | 'dialog' = 'page',
+): { binding: ScreenBinding; view: LazyView } {
+  return deferredScreen(
+    () => Promise.all([load(), import('./screens/TemporaryPage')]),
+    ([module, page]) => {
+      const type = pick(module);
+      return { type, create: () => new type(), view: kind === 'page' ? page.temporaryPage(name, type) : page.temporaryDialog(name, type) };
+    },
+    name,
+  );
 }
 
 // One lazy view per declaration, whichever table is built from it.

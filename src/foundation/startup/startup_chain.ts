@@ -9,13 +9,19 @@ export interface StartupStep {
   run(): boolean | Promise<boolean>;
 }
 
+/** The prefix of the user-timing measure each step leaves, e.g. "tessel:startup:LocalStore". */
+const STEP_MEASURE = 'tessel:startup:';
+
 async function runStep(step: StartupStep): Promise<boolean> {
   let result = false;
+  const started = globalThis.performance?.now();
   try {
     result = (await step.run()) === true;
   } catch (error) {
     logError(error, undefined, step.holder);
   }
+  // For the start-up benchmark: how long each step took, the background ones too.
+  if (started !== undefined) globalThis.performance.measure(STEP_MEASURE + step.holder, { start: started });
   logLabelled(result, step.holder);
   return result;
 }

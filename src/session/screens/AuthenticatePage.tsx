@@ -10,6 +10,8 @@ import { AuthenticateController } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import './session_screens.css';
 
+export { AuthenticateController };
+
 function Header() {
   const palette = themeManager().paletteName;
   const name = useSyncExternalStore(palette.subscribe, palette.getSnapshot);

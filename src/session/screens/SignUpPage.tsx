@@ -14,6 +14,8 @@ import { isWeb } from '../../platform/platform';
 import { openPage } from '../../foundation/navigation/open_route';
 import { WEB_PAGE_ROUTE } from '../../web_page';
 
+export { SignUpController };
+
 const WIDE_QUERY = '(min-width: 513px)';
 const subscribeWide = (listener: () => void) => {
   const query = window.matchMedia?.(WIDE_QUERY);

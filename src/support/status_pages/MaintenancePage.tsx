@@ -4,6 +4,8 @@ import { openExternalUrl } from '../../platform/url_launcher';
 import { MaintenanceController } from './status_controllers';
 import { StatusButton, StatusPage } from './StatusPage';
 
+export { MaintenanceController };
+
 /** The service's community profile (a build setting). */
 export const COMMUNITY_PROFILE_URL = 'https://www.instagram.com/tessel.backgammon';
 

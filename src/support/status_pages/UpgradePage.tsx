@@ -4,6 +4,8 @@ import { openStoreListing } from './store_listing';
 import { UpgradeController } from './status_controllers';
 import { StatusButton, StatusPage } from './StatusPage';
 
+export { UpgradeController };
+
 export function UpgradePage() {
   const controller = useController(UpgradeController);
   const message = useControllerState(controller, (state) => state.message);
