@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { seededReviewedMatch } from '../../e2e/harness';
 import { readGameEventLog, readMatchRecord, readPointsSummary } from '../../src/game/match_records';
-import { decodePositionKey } from '../../src/game/position_key';
+import { decodePositionKey } from '../../src/foundation/backgammon/position_key';
 import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';
 

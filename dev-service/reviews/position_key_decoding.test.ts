@@ -1,9 +1,9 @@
 // The app's position-key decoder against the keys the stand-in's encoder writes.
 import { describe, expect, it } from 'vitest';
 import { encodePositionKey, type PlayerSide } from './position_encoder';
-import { startPosition } from '../../src/game/notation';
-import { decodePositionKey } from '../../src/game/position_key';
-import { ReplayBuildError } from '../../src/game/replay_enums';
+import { startPosition } from '../../src/foundation/backgammon/positions';
+import { decodePositionKey } from '../../src/foundation/backgammon/position_key';
+import { ReplayBuildError } from '../../src/foundation/backgammon/game_codes';
 
 const P1 = { nearIsPlayer1: true, nearId: 'p1' };
 const P2 = { nearIsPlayer1: false, nearId: 'p2' };

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { startPosition } from './notation';
+import { startPosition } from '../foundation/backgammon/positions';
 import { buildReplay } from './replay';
-import { ReplayBuildError, gradeEquityError } from './replay_enums';
+import { ReplayBuildError, gradeEquityError } from '../foundation/backgammon/game_codes';
 import { readGameEventLog } from './match_records';
 
 const ME = 'p1';

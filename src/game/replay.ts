@@ -1,8 +1,9 @@
 // A game's reviewed events become a replay: one step per shown event, each with
 // the positions before and after it, dice, cube, scores and analysis.
 import { flag, num, readCandidates, split, text, type GameEventLog, type MatchEvent } from './match_records';
-import { copyPosition, parsePlayedMove, readFinalPosition, startPosition, undoMove } from './notation';
-import { decodePositionKey } from './position_key';
+import { parsePlayedMove, readFinalPosition, undoMove } from '../foundation/backgammon/notation';
+import { copyPosition, startPosition } from '../foundation/backgammon/positions';
+import { decodePositionKey } from '../foundation/backgammon/position_key';
 import { buildReplayHeader, type ReplayHeader } from './replay_header';
 import {
   MatchEventType,
@@ -13,7 +14,7 @@ import {
   otherColor,
   severityOf,
   sideColorByName,
-} from './replay_enums';
+} from '../foundation/backgammon/game_codes';
 import { newReplayStep, type CandidateMove, type ReplayGame, type ReplayStep } from './replay_step';
 
 function firstReview(e: MatchEvent) {

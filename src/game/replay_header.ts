@@ -2,7 +2,7 @@
 // player) and the far side, with names, ratings, scores and error statistics.
 import { lenient } from '../foundation/common/record_reader';
 import type { MatchRecord, PointsSummary } from './match_records';
-import type { SideColor } from './replay_enums';
+import type { SideColor } from '../foundation/backgammon/game_codes';
 
 export interface PlayerErrorStats {
   checkerBlundersCount: number;

@@ -1,7 +1,8 @@
 // The records of a replay: one step per shown event, with its ranked candidates.
-import { emptyPosition, type MoveStep, type ReplayPosition } from './notation';
+import type { MoveStep } from '../foundation/backgammon/notation';
+import { emptyPosition, type ReplayPosition } from '../foundation/backgammon/positions';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
-import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from './replay_enums';
+import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from '../foundation/backgammon/game_codes';
 
 export interface CandidateMove {
   played: boolean;
