@@ -302,7 +302,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
         const other = mover === 1 ? plan.player2 : plan.player1;
         const takeKey = keyFor(mover, { doubleOffered: true, turn: taker });
         const takeResult = { ...baseResult(plan.matchId, eventId + 1, -0.002), ...cubeResult(0.39, 0.4, 1, cubeExponent, true, true) };
-        event(other.id, 'double_accepted', {}, review(eventId + 1, takeKey, takeResult, true, false));
+        event(other.id, 'double_accepted', {}, review(eventId + 1, takeKey, takeResult, true, true));
         truth.push(truthOf('double_accepted', mover === 1 ? 2 : 1, [], ''));
       }
       const dice = [1 + Math.floor(next() * 6), 1 + Math.floor(next() * 6)].sort((a, b) => b - a);
@@ -345,7 +345,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
     const won = 2 ** cubeExponent;
     if (winner === 2) score2 += won;
     else score1 += won;
-    const reply = { type: 'game_reviews', data: { match_id: plan.matchId, events } };
+    const reply = { type: 'game_events', data: { match_id: plan.matchId, events } };
     games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth });
   }
   return { plan, record: matchRecordJson(plan, score1, score2), points, games };

@@ -56,7 +56,7 @@ export function errorsReview(match: GeneratedMatch, playerId: string): Json {
       if (erred && roll) events.push(roll, event);
     });
   }
-  return { type: 'game_reviews', data: { match_id: match.plan.matchId, events } };
+  return { type: 'game_events', data: { match_id: match.plan.matchId, events } };
 }
 
 /** Every seeded player once: users by id, and bots (player 2 of a bot match) by id. */
