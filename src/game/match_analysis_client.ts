@@ -19,7 +19,7 @@ const refused = (reply: ApiReply): Loaded<never> => ({ ok: false, error: `status
 export const failed = (error: unknown): Loaded<never> => ({ ok: false, error: error instanceof Error ? error.message : String(error) });
 
 /** Reads a reply's data, a failure for a refused reply, a non-object or one that does not read. */
-function parsed<T>(reply: ApiReply, read: (data: Record<string, unknown>) => T): Loaded<T> {
+export function readReply<T>(reply: ApiReply, read: (data: Record<string, unknown>) => T): Loaded<T> {
   if (!reply.success) return refused(reply);
   if (!isJsonObject(reply.data)) return failed('The reply is not an object');
   try {
@@ -36,25 +36,25 @@ export const matchAnalysisClient = {
   /** The events of one game of the match (game index from 1) with their reviews. */
   async gameReview(matchId: string, gameIndex: number): Promise<Loaded<GameEventLog>> {
     const reply = await sendApiRequest('GET', api(`${REVIEWS}${part(matchId)}/${part(gameIndex)}`));
-    return parsed(reply, (data) => readGameEventLog(data, gameIndex));
+    return readReply(reply, (data) => readGameEventLog(data, gameIndex));
   },
 
   /** The events in which one player erred, over the whole match. */
   async errorList(matchId: string, playerId: string): Promise<Loaded<GameEventLog>> {
     const reply = await sendApiRequest('GET', api(`${REVIEWS}${part(matchId)}/errors/${part(playerId)}`));
-    return parsed(reply, (data) => readGameEventLog(data, 0));
+    return readReply(reply, (data) => readGameEventLog(data, 0));
   },
 
   async match(matchId: string): Promise<Loaded<MatchRecord>> {
     const reply = await sendApiRequest('GET', api(`/api/matches/${part(matchId)}`));
-    return parsed(reply, (data) => readMatchRecord(data, strict));
+    return readReply(reply, (data) => readMatchRecord(data, strict));
   },
 
   /** The points before each game of the match the record names; empty when refused. */
   async points(match: MatchRecord): Promise<Loaded<PointsSummary>> {
     const reply = await sendApiRequest('GET', api(`/api/after_matches/${part(match.id)}/games`));
     if (!reply.success) return { ok: true, value: readPointsSummary({}) };
-    return parsed(reply, (data) => readPointsSummary(data, strict));
+    return readReply(reply, (data) => readPointsSummary(data, strict));
   },
 
   /** A user's profile; the deleted placeholder for an empty id (nothing is asked) or a refused request. */
@@ -62,7 +62,7 @@ export const matchAnalysisClient = {
     if (id === '') return { ok: true, value: deletedProfile(id) };
     const reply = await sendApiRequest('GET', api(playerProfilePath(part(id))));
     if (!reply.success) return { ok: true, value: deletedProfile(id) };
-    return parsed(reply, readPlayerProfile);
+    return readReply(reply, readPlayerProfile);
   },
 
   /** Player 2 of the match: a bot's profile from the bots' path (an empty profile when refused), else a user's. */
@@ -70,6 +70,6 @@ export const matchAnalysisClient = {
     if (id === '' || !isBot) return this.userProfile(id);
     const reply = await sendApiRequest('GET', api(botProfilePath(part(id))));
     if (!reply.success) return { ok: true, value: emptyProfile() };
-    return parsed(reply, (data) => ({ ...readPlayerProfile(data), isBot: true }));
+    return readReply(reply, (data) => ({ ...readPlayerProfile(data), isBot: true }));
   },
 };

@@ -230,12 +230,20 @@ function readEvent(map: Json, gameIndex: number, r: RecordReader): MatchEvent {
   };
 }
 
+function leniently<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
 /**
  * A game's review in either reply shape. Strictly read (the default), a value
  * of the wrong type anywhere fails the whole game with where it was.
  */
 export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader = strict): GameEventLog {
-  const labelled = normaliseReviewReply(json);
+  const labelled = r.mode === 'strict' ? normaliseReviewReply(json) : leniently(() => normaliseReviewReply(json), {});
   const data = r.object(labelled, 'data');
   const events = r.list(data, 'events');
   return {
