@@ -29,12 +29,12 @@ const { node } = fc.letrec((tie) => ({
 }));
 const reply = fc.record({ success: fc.boolean(), status: fc.constantFrom(200, 404), data: fc.dictionary(fc.constantFrom(...KEYS), node, { maxKeys: 4 }) });
 
-const READERS = [
+const READERS: readonly (readonly [string, (data: Record<string, unknown>) => unknown])[] = [
   ['the game review', (data: Record<string, unknown>) => readGameEventLog(data, 1)],
   ['the match record', (data: Record<string, unknown>) => readMatchRecord(data, strict)],
   ['the points summary', (data: Record<string, unknown>) => readPointsSummary(data, strict)],
   ['a player profile', readPlayerProfile],
-] as const;
+];
 
 describe('the match-analysis readers against random replies', () => {
   it.each(READERS)('%s gives a record or a failure', (_name, read) => {

@@ -3,7 +3,7 @@
 import { CUBE_OWNER_CODES, cubeOwnerFromCode, type CubeOwner } from './game_codes';
 import { bitsText, readField, textBits, writeField } from './key_bits';
 
-export type MatchPlayer = 'player1' | 'player2';
+export type MatchSide = 'player1' | 'player2';
 
 /** 0 no game, 1 playing, 2 over, 3 resigned, 4 ended by a dropped cube. */
 export type GameStateCode = 0 | 1 | 2 | 3 | 4;
@@ -12,11 +12,11 @@ export interface MatchState {
   /** The cube value is 2 to this power. */
   cubeExponent: number;
   cubeOwner: CubeOwner;
-  onRoll: MatchPlayer;
+  onRoll: MatchSide;
   crawford: boolean;
   gameState: GameStateCode;
   /** The player to decide (to roll, to double, or to answer a double). */
-  turn: MatchPlayer;
+  turn: MatchSide;
   doubleOffered: boolean;
   /** 0 none, 1 single game, 2 gammon, 3 backgammon. */
   resignation: 0 | 1 | 2 | 3;

@@ -92,9 +92,3 @@ export function fromBoardPosition(board: BoardPosition): ReplayPosition {
   position.far[25] = dark;
   return position;
 }
-
-/** Checkers of each side in the position, bar and borne off included. */
-export const replayCounts = (position: ReplayPosition) => ({
-  near: position.near.reduce((sum, n) => sum + n, 0),
-  far: position.far.reduce((sum, n) => sum + n, 0),
-});
