@@ -97,7 +97,8 @@ describe('loading an analysed match', () => {
 
   it.each([
     ['a refused review', { kind: 'fail', status: 500 }, 'Game 2 of match 7001: status 500'],
-    ['a review that is a list', { kind: 'answer', status: 200, body: [1, 2] }, 'not an object'],
+    ['a review that is a list', { kind: 'answer', status: 200, body: [1, 2] }, 'Game 2 of match 7001: Game 2: the review holds no game'],
+    ['a review that is an empty list', { kind: 'answer', status: 200, body: [] }, 'the review holds no game'],
     ['a review whose moves are no list', { kind: 'answer', status: 200, body: { data: { events: [{ id: 1, attributes: { event_type: 'move_commited', reviews: [{ attributes: { result: { Moves: 'x' } } }] } }] } } }, 'Moves is not a list'],
   ])('fails as a whole on %s, naming the game', async (_name, fault, message) => {
     await control('PUT', '/__dev/faults', { path: '/match-analytics/api/v1/game_reviews/7001/2', ...fault });

@@ -2,7 +2,7 @@
 // the game's events and their reviews. Every field is defaulted; the reader
 // given (lenient or strict) decides what a value of the wrong type does.
 import { ReplayBuildError } from '../foundation/backgammon/game_codes';
-import { lenient, strict, type RecordReader } from '../foundation/common/record_reader';
+import { isJsonObject, lenient, strict, type RecordReader } from '../foundation/common/record_reader';
 import { readBoardScore, readDecision, type DecisionAnalysis } from './decision_records';
 import { normaliseReviewReply } from './review_shape';
 
@@ -243,6 +243,9 @@ function leniently<T>(read: () => T, fallback: T): T {
  * of the wrong type anywhere fails the whole game with where it was.
  */
 export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader = strict): GameEventLog {
+  if (r.mode === 'strict' && !isJsonObject(isJsonObject(json) ? json.data : undefined)) {
+    throw new ReplayBuildError(`Game ${gameIndex}: the review holds no game`);
+  }
   const labelled = r.mode === 'strict' ? normaliseReviewReply(json) : leniently(() => normaliseReviewReply(json), {});
   const data = r.object(labelled, 'data');
   const events = r.list(data, 'events');

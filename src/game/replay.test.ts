@@ -118,6 +118,15 @@ describe('buildReplay', () => {
   });
 });
 
+describe('a review without its game', () => {
+  it.each([
+    ['an empty reply', {}],
+    ['a reply whose data is a list', { data: [] }],
+  ])('fails to read: %s', (_name, reply) => {
+    expect(() => readGameEventLog(reply, 3)).toThrow('Game 3: the review holds no game');
+  });
+});
+
 describe('analysis flags of a step', () => {
   it('marks the steps whose event carried a review, and keeps an absent error apart from 0', () => {
     const game = build([
