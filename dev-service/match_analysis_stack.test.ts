@@ -108,6 +108,26 @@ describe('loading an analysed match', () => {
   });
 });
 
+describe('the match record', () => {
+  it.each([
+    ['a record without data', {}, 'no data.attributes'],
+    ['a record whose data has no attributes', { data: { id: 1 } }, 'no data.attributes'],
+    ['a length that is no whole number', { data: { attributes: { length: 5.5 } } }, 'length is not a whole number'],
+    ['a name that is no text', { data: { attributes: { player1: { name: 7 } } } }, 'name is not a text'],
+  ])('fails on %s', async (_name, body, message) => {
+    await control('PUT', '/__dev/faults', { path: '/api/matches/7001', kind: 'answer', status: 200, body });
+    const loaded = await loadReplayHeader('7001');
+    expect(!loaded.ok && loaded.error).toContain(message);
+  });
+
+  it('reads 5.0 as a whole number and a rating sent as text', async () => {
+    const body = { data: { id: 7001, attributes: { length: 5.0, rating: { transfered_points: '12.5', player1_final_rating: 'x' } } } };
+    await control('PUT', '/__dev/faults', { path: '/api/matches/7001', kind: 'answer', status: 200, body });
+    const loaded = await matchAnalysisClient.match('7001');
+    expect(loaded.ok && [loaded.value.length, loaded.value.rating.transferedPoints, loaded.value.rating.player1FinalRating, loaded.value.isPrivate]).toEqual([5, 12.5, 0, true]);
+  });
+});
+
 describe('the analyses list', () => {
   const viewerMatches = [...seeded.values()].filter((m) => m.plan.player1.id === seeded.get(7001)!.plan.player1.id).map((m) => m.plan.matchId);
 

@@ -47,7 +47,11 @@ export const matchAnalysisClient = {
 
   async match(matchId: string): Promise<Loaded<MatchRecord>> {
     const reply = await sendApiRequest('GET', api(`/api/matches/${part(matchId)}`));
-    return readReply(reply, (data) => readMatchRecord(data, strict));
+    return readReply(reply, (data) => {
+      // The bot flag is read through "data" and its "attributes": a record without them does not read.
+      if (!isJsonObject(data.data) || !isJsonObject(data.data.attributes)) throw new TypeError('The match record has no data.attributes');
+      return readMatchRecord(data, strict);
+    });
   },
 
   /** The points before each game of the match the record names; empty when refused. */
