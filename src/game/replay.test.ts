@@ -118,6 +118,13 @@ describe('buildReplay', () => {
   });
 });
 
+describe('where a build fails', () => {
+  it('names the game and the event', () => {
+    const unknown = { ...event('dice_thrown', ME), id: 4242 };
+    expect(() => build([event('game_started'), unknown])).toThrow('Game 2, event 4242: unknown type "dice_thrown"');
+  });
+});
+
 describe('a review without its game', () => {
   it.each([
     ['an empty reply', {}],

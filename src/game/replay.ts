@@ -19,7 +19,7 @@ import { newReplayStep, type CandidateMove, type ReplayGame, type ReplayStep } f
 
 function firstReview(e: MatchEvent) {
   const review = e.reviews[0];
-  if (!review) throw new ReplayBuildError(`Event ${e.id} (${e.eventType}) has no review`);
+  if (!review) throw new ReplayBuildError(`${e.eventType} has no review`);
   return review;
 }
 
@@ -137,8 +137,19 @@ export function buildReplay(
   };
 
   for (const e of log.events) {
+    try {
+      previousType = addEvent(e, previousType);
+    } catch (error) {
+      if (!(error instanceof ReplayBuildError)) throw error;
+      throw new ReplayBuildError(`Game ${log.gameIndex}, event ${e.id}: ${error.message}`);
+    }
+  }
+  return { gameIndex: log.gameIndex, matchId: log.matchId, steps };
+
+  /** Adds the event's step or changes the last one; gives the type that counts as previous next. */
+  function addEvent(e: MatchEvent, previousType: MatchEventType): MatchEventType {
     const t = e.eventType;
-    if (!isMatchEventType(t)) throw new ReplayBuildError(`Event ${e.id} has an unknown type "${t}"`);
+    if (!isMatchEventType(t)) throw new ReplayBuildError(`unknown type "${t}"`);
     let skipped = false;
     switch (t) {
       case MatchEventType.gameStarted: {
@@ -231,7 +242,7 @@ export function buildReplay(
       }
       case MatchEventType.turnForfeited: {
         const s = last();
-        if (!s) throw new ReplayBuildError(`Event ${e.id} (turn_forfeited) comes before any step`);
+        if (!s) throw new ReplayBuildError('turn_forfeited comes before any step');
         s.type = MatchEventType.turnForfeited;
         s.gameIndex = e.data.gameIndex;
         s.after = s.before;
@@ -275,7 +286,6 @@ export function buildReplay(
       case MatchEventType.gameOver:
         break;
     }
-    if (!skipped) previousType = t;
+    return skipped ? previousType : t;
   }
-  return { gameIndex: log.gameIndex, matchId: log.matchId, steps };
 }
