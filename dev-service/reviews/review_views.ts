@@ -1,7 +1,7 @@
 // What the stand-in derives from its seeded reviewed matches: the viewer's
 // analyses list in pages, one player's errors over a match, and the players'
 // profiles (users and bots).
-import type { GeneratedMatch, SeededPlayerRef } from './match_generator';
+import type { GeneratedMatch, MatchPlan, SeededPlayerRef } from './match_generator';
 
 type Json = Record<string, unknown>;
 
@@ -60,11 +60,11 @@ export function errorsReview(match: GeneratedMatch, playerId: string): Json {
 }
 
 /** Every seeded player once: users by id, and bots (player 2 of a bot match) by id. */
-export function seededPlayers(matches: ReadonlyMap<number, GeneratedMatch>): { users: Map<string, Json>; bots: Map<string, Json> } {
+export function seededPlayers(plans: readonly MatchPlan[]): { users: Map<string, Json>; bots: Map<string, Json> } {
   const users = new Map<string, Json>();
   const bots = new Map<string, Json>();
   const profile = (p: SeededPlayerRef, isBot: boolean): Json => ({ id: p.id, name: p.name, rating: Math.trunc(Number(p.rating)), isBot, isDeleted: false });
-  for (const { plan } of matches.values()) {
+  for (const plan of plans) {
     users.set(plan.player1.id, profile(plan.player1, false));
     if (plan.bot) bots.set(plan.player2.id, profile(plan.player2, true));
     else users.set(plan.player2.id, profile(plan.player2, false));

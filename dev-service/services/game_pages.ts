@@ -4,7 +4,7 @@
 // with a control for tests.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { analysesPage, errorsReview, seededPlayers } from '../reviews/review_views';
-import { seededMatches } from '../reviews/seeded_reviews';
+import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
 import { gamePageHtml, type GamePageOptions } from './game_page_html';
 
 /** The names of the game cookies the request for the page itself carried. */
@@ -17,7 +17,9 @@ function requestGameCookies(header: string): string[] {
 }
 
 export function registerGamePages(app: FastifyInstance): void {
-  const matches = seededMatches();
+  // Played out on the first request that needs them, not when the service starts.
+  const plans = seededPlans();
+  const matches = { get: (id: number) => seededMatches().get(id), all: () => seededMatches() };
   const pageOptions: Required<GamePageOptions> = { holdBoardLoaded: false };
   const notFound = (reply: FastifyReply, what: string) =>
     reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No ${what}` });
@@ -46,15 +48,15 @@ export function registerGamePages(app: FastifyInstance): void {
   });
 
   // The seeded viewer is player 1 of the first seeded match.
-  const viewer = [...matches.values()][0]?.plan.player1;
+  const viewer = plans[0]?.player1;
   app.get<{ Params: { page: string } }>('/stats/api/v2/analyses/list/:page', async (request, reply) => {
     const page = Number(request.params.page);
     if (!viewer || !Number.isInteger(page)) return notFound(reply, `page ${request.params.page}`);
-    return analysesPage(matches, viewer, page);
+    return analysesPage(matches.all(), viewer, page);
   });
 
   // One static route per seeded player, so that no other stand-in route of these paths is shadowed.
-  const { users, bots } = seededPlayers(matches);
+  const { users, bots } = seededPlayers(plans);
   for (const [id, profile] of users) app.get(`/user-profile/api/v2/users/profiles/${encodeURIComponent(id)}`, async () => profile);
   for (const [id, profile] of bots) app.get(`/api/v1/bot/${encodeURIComponent(id)}`, async () => profile);
 
