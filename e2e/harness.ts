@@ -70,6 +70,16 @@ export async function startStack(
   return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
 }
 
+/** The stand-in service alone, on a free port: for clients other than the browser. */
+export async function startServiceOnly(options: Pick<DevServiceOptions, 'realm'> = { realm: 'token-only' }): Promise<RunningStack> {
+  const requestLines: string[] = [];
+  const app = await buildDevService({ tls: await ensureDevCertificate(join(ROOT, '.dev-cert')), log: (line) => requestLines.push(line), ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+}
+
 /** A reviewed match of the stand-in's seed, generated as the stand-in serves it. */
 export function seededReviewedMatch(matchId: number): GeneratedMatch {
   const match = seededMatches().get(matchId);

@@ -1,7 +1,8 @@
 // Time per call of the move check in Node: doubles (up to four dice to try,
 // the worst case) against a normal roll, over point moves, bar entries and
 // bear-offs from varied positions.
-import { PieceColor, componentPosition as cp, type BoardPosition, type ComponentPosition } from '../../src/board/board_records';
+import { PieceColor, componentPosition as cp, type ComponentPosition } from '../../src/board/board_records';
+import type { BoardPosition } from '../../src/foundation/backgammon/positions';
 import { isLegalMove } from '../../src/board/move_rules';
 
 interface Case {

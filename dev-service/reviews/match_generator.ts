@@ -1,6 +1,10 @@
 // Plays seeded matches with a simple random mover and writes them as the
 // match-analysis service reviews them: per game, the events with their reviews,
 // position keys, candidate moves and final positions.
+import { boardScoreFromMatchId } from '../../src/foundation/backgammon/match_id';
+import { mirrorXgidPosition, writeXgid, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
+import { boardScoreToJson } from '../../src/game/decision_records';
+import { newerShapeReply } from './newer_shape';
 import { encodePositionKey, type PlayerSide } from './position_encoder';
 
 type Json = Record<string, unknown>;
@@ -19,6 +23,10 @@ export interface MatchPlan {
   player2: SeededPlayerRef;
   /** Turns after which a game is stopped (the seeded games need not finish). */
   maxTurns?: number;
+  /** Player 2 is a bot. */
+  bot?: boolean;
+  /** The reply shape the stand-in serves the reviews in; the labelled one unless "newer". */
+  replyShape?: 'labelled' | 'newer';
 }
 
 /** Where every checker stands after a shown step, player 1's and player 2's own points. */
@@ -50,7 +58,10 @@ export function truthPosition(truth: StepTruth): { near: number[]; far: number[]
 }
 
 export interface GeneratedGame {
+  /** The review in the labelled shape. */
   reply: Json;
+  /** The same review in the newer shape. */
+  newerReply: Json;
   truth: StepTruth[];
 }
 
@@ -129,26 +140,67 @@ function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: (
   return moves;
 }
 
-/** The 26-character text: white (player 1) lower case, black upper case, seen from white. */
-function finalText(p1: PlayerSide, p2: PlayerSide): string {
-  const letter = (n: number, base: number) => (n > 0 ? String.fromCharCode(base + n) : '-');
-  let text = letter(p1.bar, 96);
-  for (let j = 1; j <= 24; j++) {
-    const white = p1.points[25 - j] ?? 0;
-    const black = p2.points[j] ?? 0;
-    text += white > 0 ? letter(white, 96) : letter(black, 64);
-  }
-  return text + letter(p2.bar, 64);
-}
-
 const round = (x: number) => Math.round(x * 10000) / 10000;
 
-function review(id: number, key: string, result: Json): Json[] {
-  return [{ id, attributes: { source_gnuid: key, boardScore: { home: 0, away: 0 }, result } }];
+const ANALYZER = 'seeded-1.0';
+const OUTCOMES = ['Win', 'Win Gammon', 'Win Backgammon', 'Lose', 'Lose Gammon', 'Lose Backgammon'] as const;
+const outcomes = (win: number): Json => Object.fromEntries(OUTCOMES.map((key, i) => [key, i === 0 ? win : i === 3 ? round(1 - win) : 0]));
+
+/** The labelled result every review carries. */
+function baseResult(matchId: number, eventId: number, error: number, moves: Json[] = []): Json {
+  return {
+    'Count as decision': true,
+    Error: error,
+    'Level requested': 2,
+    'Level used': 2,
+    Luck: 0,
+    'MWC Luck': 0,
+    'MWC error': 0,
+    MatchID: String(matchId),
+    Moves: moves,
+    crawfordState: 'none',
+    shouldResign: false,
+    Stats: { Analyzer: ANALYZER, Seconds: 0 },
+    UniqueID: `${matchId}-${eventId}`,
+  };
+}
+
+/** The cube keys of a cube decision's result; "Double" is the double/take equity, as the newer shape sends it. */
+function cubeResult(noDouble: number, doubleTake: number, doublePass: number, cubeLevel: number, doubled: boolean, taken: boolean): Json {
+  const optimal = Math.min(Math.max(noDouble, doubleTake), doublePass);
+  return {
+    Double: doubleTake,
+    'Double %': outcomes(0.55),
+    Drop: 1,
+    'Error double': 0,
+    'Error take': 0,
+    'No double': noDouble,
+    'No double %': outcomes(0.55),
+    Optimal: optimal,
+    'Double Take': doubleTake,
+    'Double Pass': doublePass,
+    'Diff No Double': round(noDouble - optimal),
+    'Diff Double Take': round(doubleTake - optimal),
+    'Diff Double Pass': round(doublePass - optimal),
+    'Receiver Diff Double Take': round(optimal - doubleTake),
+    'Receiver Diff Double Pass': round(optimal - doublePass),
+    Cubeless: 0.1,
+    'Error Severity': 'none',
+    is_error: false,
+    is_blunder: false,
+    doubleFlag: doubled,
+    takeFlag: taken,
+    cubeIconLevel: cubeLevel,
+  };
+}
+
+function review(id: number, key: string, result: Json, take = false, double = false): Json[] {
+  const matchKey = key.slice(key.indexOf(':') + 1);
+  return [{ id, attributes: { take, double, level: 2, source_gnuid: key, boardScore: boardScoreToJson(boardScoreFromMatchId(matchKey)), result } }];
 }
 
 export function matchRecordJson(plan: MatchPlan, score1: number, score2: number): Json {
-  const player = (p: SeededPlayerRef) => ({ id: p.id, type: 'users', name: p.name, attributes: { rating: p.rating } });
+  const player = (p: SeededPlayerRef, bot = false) => ({ id: p.id, type: bot ? 'bots' : 'users', name: p.name, attributes: { rating: p.rating } });
   const stats = (seed: number) => ({
     checker_blunders_count: seed % 3,
     checker_errors_count: (seed % 5) + 1,
@@ -173,10 +225,11 @@ export function matchRecordJson(plan: MatchPlan, score1: number, score2: number)
         player1_score: score1,
         player2_score: score2,
         player1: player(plan.player1),
-        player2: player(plan.player2),
+        player2: player(plan.player2, plan.bot),
         player1_stats: stats(plan.seed),
         player2_stats: stats(plan.seed + 1),
         status: 'finished',
+        bot: plan.bot ?? false,
       },
     },
   };
@@ -207,7 +260,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
         attributes: { user_id: userId, event_type: type, data, ...(reviews ? { reviews } : {}) },
       });
     };
-    const keyFor = (mover: 1 | 2, doubleOffered = false) =>
+    const keyFor = (mover: 1 | 2, { doubleOffered = false, turn = mover, dice = [0, 0] as readonly number[] } = {}) =>
       encodePositionKey({
         player1: sides[0],
         player2: sides[1],
@@ -218,6 +271,9 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
         matchLength: plan.length,
         score1,
         score2,
+        turn,
+        dice: [dice[0] ?? 0, dice[1] ?? 0],
+        gameState: 1,
       });
     const truthOf = (type: string, player: 1 | 2, dice: number[], played: string): StepTruth => ({
       type,
@@ -236,18 +292,23 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       const player = mover === 1 ? plan.player1 : plan.player2;
       const color = mover === 1 ? 'white' : 'black';
       if (g === 1 && turn === 5 && cubeOwner !== (mover === 1 ? 1 : 0)) {
-        const doubleKey = keyFor(mover, true);
-        event(player.id, 'double_requested', {}, review(eventId + 1, doubleKey, { 'Error double': -0.012, Double: 0.41, 'No double': 0.39, Drop: 1 }));
+        const taker: 1 | 2 = mover === 1 ? 2 : 1;
+        const doubleKey = keyFor(mover);
+        const doubleResult = { ...baseResult(plan.matchId, eventId + 1, -0.012), ...cubeResult(0.39, 0.41, 1, cubeExponent, true, true) };
+        event(player.id, 'double_requested', {}, review(eventId + 1, doubleKey, doubleResult, true, true));
         truth.push(truthOf('double_requested', mover, [], ''));
         cubeExponent += 1;
         cubeOwner = mover === 1 ? 1 : 0;
         const other = mover === 1 ? plan.player2 : plan.player1;
-        event(other.id, 'double_accepted', {}, review(eventId + 1, keyFor(mover), { 'Error take': -0.002, 'Double Take': 0.4, 'Double Pass': 1 }));
+        const takeKey = keyFor(mover, { doubleOffered: true, turn: taker });
+        const takeResult = { ...baseResult(plan.matchId, eventId + 1, -0.002), ...cubeResult(0.39, 0.4, 1, cubeExponent, true, true) };
+        event(other.id, 'double_accepted', {}, review(eventId + 1, takeKey, takeResult, true, true));
         truth.push(truthOf('double_accepted', mover === 1 ? 2 : 1, [], ''));
       }
       const dice = [1 + Math.floor(next() * 6), 1 + Math.floor(next() * 6)].sort((a, b) => b - a);
       const key = keyFor(mover);
-      event(player.id, 'dice_rolled', { rolled_dice: dice, color }, review(eventId + 1, key, { 'Error double': 0, cubeIconLevel: cubeExponent, crawfordState: 'none' }));
+      const rollResult = { ...baseResult(plan.matchId, eventId + 1, 0), ...cubeResult(0.3, 0.2, 1, cubeExponent, false, false) };
+      event(player.id, 'dice_rolled', { rolled_dice: dice, color }, review(eventId + 1, key, rollResult));
       const me = sides[mover - 1]!;
       const them = sides[2 - mover]!;
       const alternative = [copySide(me), copySide(them)] as const;
@@ -263,10 +324,18 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
         const a1 = mover === 1 ? alternative[0] : alternative[1];
         const a2 = mover === 1 ? alternative[1] : alternative[0];
         const loss = round(-next() * 0.1);
-        const played = { 'Move Played': true, Played: playedText, Final: finalText(p1, p2), Equity: round(0.1 + loss), 'Equity error': loss, 'Error Severity': loss < -0.08 ? 'blunder' : loss < -0.02 ? 'error' : 'none', 'Level used': 2, Win: 0.5 };
-        const other = { 'Move Played': false, Played: notationOf(otherMoves), Final: finalText(a1, a2), Equity: 0.1, 'Equity error': 0, 'Error Severity': 'none', 'Level used': 2, Win: 0.52 };
+        const moveKey = keyFor(mover, { dice });
+        const candidate = (white: PlayerSide, black: PlayerSide, notation: string, equity: number, error: number, win: number, isPlayed: boolean) => {
+          const final = xgidPositionText(white, black);
+          // The XGID's position is as the mover sees it: mirrored for white.
+          const xgid = writeXgid({ position: mover === 1 ? mirrorXgidPosition(final) : final, cubeExponent, cubePosition: cubeOwner === 3 ? 0 : cubeOwner === 0 ? 1 : -1, turn: mover === 1 ? 1 : -1, dice: '00', scoreBottom: score1, scoreTop: score2, crawford: 0, matchLength: plan.length, maxCube: 10 });
+          const severity = error < -0.08 ? 'blunder' : error < -0.02 ? 'error' : 'none';
+          return { 'Move Played': isPlayed, Played: notation, Final: final, 'FULL XG ID': xgid, 'Board Score': xgidScores(xgid), Equity: equity, 'Equity error': error, 'Error Severity': severity, 'Level used': 2, ...outcomes(win), MWC: 0.5, 'MWC error': 0 };
+        };
+        const played = candidate(p1, p2, playedText, round(0.1 + loss), loss, 0.5, true);
+        const other = candidate(a1, a2, notationOf(otherMoves), 0.1, 0, 0.52, false);
         const ranked = otherMoves.length > 0 && notationOf(otherMoves) !== playedText ? [other, played] : [played];
-        event(player.id, 'move_commited', { color, moves: [] }, review(eventId + 1, key, { Error: loss, Moves: ranked, crawfordState: 'none' }));
+        event(player.id, 'move_commited', { color, moves: [] }, review(eventId + 1, moveKey, baseResult(plan.matchId, eventId + 1, loss, ranked)));
         truth.push(truthOf('move_commited', mover, dice, playedText));
       }
       if (onBoard(me) === 0) winner = mover;
@@ -276,7 +345,8 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
     const won = 2 ** cubeExponent;
     if (winner === 2) score2 += won;
     else score1 += won;
-    games.push({ reply: { type: 'game_reviews', data: { match_id: plan.matchId, events } }, truth });
+    const reply = { type: 'game_events', data: { match_id: plan.matchId, events } };
+    games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth });
   }
   return { plan, record: matchRecordJson(plan, score1, score2), points, games };
 }

@@ -1,16 +1,16 @@
 // Writes position keys (position ID and match ID, joined by a colon) for the
-// seeded reviews: the inverse of the app's reader, kept on the service's side.
+// seeded reviews, with the app's own backgammon core.
+import type { GameStateCode } from '../../src/foundation/backgammon/match_id';
+import type { PlayerSide } from '../../src/foundation/backgammon/position_id';
+import { encodePositionKey as encodeKey } from '../../src/foundation/backgammon/position_key';
+import { cubeOwnerFromCode } from '../../src/foundation/backgammon/game_codes';
 
-export interface PlayerSide {
-  /** Checkers on the player's own points 1..24 (index 0 unused). */
-  points: number[];
-  bar: number;
-}
+export type { PlayerSide };
 
 export interface KeyState {
   player1: PlayerSide;
   player2: PlayerSide;
-  /** 1 when player 1's run comes first. */
+  /** 1 when player 1 is on roll (its run comes first). */
   rollBit: 0 | 1;
   cubeExponent: number;
   /** 0 player 1, 1 player 2, 3 centred. */
@@ -19,40 +19,28 @@ export interface KeyState {
   matchLength: number;
   score1: number;
   score2: number;
-}
-
-function toBase64(bits: readonly number[], byteCount: number): string {
-  const bytes = new Uint8Array(byteCount);
-  bits.forEach((bit, i) => {
-    if (bit) bytes[i >> 3]! |= 1 << (i & 7);
-  });
-  return Buffer.from(bytes).toString('base64').replace(/=+$/, '');
-}
-
-function run(side: PlayerSide): number[] {
-  const bits: number[] = [];
-  for (let point = 1; point <= 25; point++) {
-    const count = point === 25 ? side.bar : (side.points[point] ?? 0);
-    for (let i = 0; i < count; i++) bits.push(1);
-    bits.push(0);
-  }
-  return bits;
-}
-
-function put(bits: number[], from: number, length: number, value: number): void {
-  for (let i = 0; i < length; i++) bits[from + i] = Math.floor(value / 2 ** i) % 2;
+  /** The player to decide; the one on roll unless given. */
+  turn?: 1 | 2;
+  dice?: readonly [number, number];
+  gameState?: GameStateCode;
+  resignation?: 0 | 1 | 2 | 3;
+  crawford?: boolean;
 }
 
 export function encodePositionKey(state: KeyState): string {
-  const runs = state.rollBit === 1 ? [run(state.player1), run(state.player2)] : [run(state.player2), run(state.player1)];
-  const positionBits = [...runs[0]!, ...runs[1]!];
-  const matchBits = new Array<number>(72).fill(0);
-  put(matchBits, 0, 4, state.cubeExponent);
-  put(matchBits, 4, 2, state.cubeOwner);
-  put(matchBits, 6, 1, state.rollBit);
-  put(matchBits, 12, 1, state.doubleOffered ? 1 : 0);
-  put(matchBits, 21, 15, state.matchLength);
-  put(matchBits, 36, 15, state.score1);
-  put(matchBits, 51, 15, state.score2);
-  return `${toBase64(positionBits, 10)}:${toBase64(matchBits, 9)}`;
+  const onRoll = state.rollBit === 1 ? 'player1' : 'player2';
+  return encodeKey(state.player1, state.player2, {
+    cubeExponent: state.cubeExponent,
+    cubeOwner: cubeOwnerFromCode(state.cubeOwner),
+    onRoll,
+    crawford: state.crawford ?? false,
+    gameState: state.gameState ?? 1,
+    turn: state.turn === undefined ? onRoll : state.turn === 1 ? 'player1' : 'player2',
+    doubleOffered: state.doubleOffered,
+    resignation: state.resignation ?? 0,
+    dice: state.dice ?? [0, 0],
+    matchLength: state.matchLength,
+    score1: state.score1,
+    score2: state.score2,
+  });
 }

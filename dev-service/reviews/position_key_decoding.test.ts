@@ -1,9 +1,11 @@
 // The app's position-key decoder against the keys the stand-in's encoder writes.
 import { describe, expect, it } from 'vitest';
 import { encodePositionKey, type PlayerSide } from './position_encoder';
-import { startPosition } from '../../src/game/notation';
-import { decodePositionKey } from '../../src/game/position_key';
-import { ReplayBuildError } from '../../src/game/replay_enums';
+import { startPosition } from '../../src/foundation/backgammon/positions';
+import { decodePositionKey } from '../../src/foundation/backgammon/position_key';
+import { ReplayBuildError } from '../../src/foundation/backgammon/game_codes';
+import { decodeMatchId } from '../../src/foundation/backgammon/match_id';
+import { generateMatch } from './match_generator';
 
 const P1 = { nearIsPlayer1: true, nearId: 'p1' };
 const P2 = { nearIsPlayer1: false, nearId: 'p2' };
@@ -70,5 +72,43 @@ describe('decodePositionKey', () => {
   it.each(['4HPw*TDgc/ABMA:cAkAAAAAAAAA', '4HPwATDgc/ABMA:cAk!', 'abcde:cAkAAAAAAAAA'])('refuses %s as not Base64', (key) => {
     expect(() => decodePositionKey(key, P1, 'p1')).toThrow(ReplayBuildError);
     expect(() => decodePositionKey(key, P1, 'p1')).toThrow(key);
+  });
+});
+
+describe("the stand-in's match IDs", () => {
+  it('carry every field: game state, player on roll, player to decide, dice and resignation', () => {
+    const key = encodePositionKey({ ...base, rollBit: 0, turn: 1, dice: [6, 3], gameState: 3, resignation: 2, crawford: true });
+    expect(decodeMatchId(key.split(':')[1]!)).toEqual({
+      cubeExponent: 0,
+      cubeOwner: 'none',
+      onRoll: 'player2',
+      crawford: true,
+      gameState: 3,
+      turn: 'player1',
+      doubleOffered: false,
+      resignation: 2,
+      dice: [6, 3],
+      matchLength: 7,
+      score1: 2,
+      score2: 5,
+    });
+  });
+
+  it('agree with the board scores the seeded reviews carry', () => {
+    const generated = generateMatch({ matchId: 8, length: 9, seed: 5, player1: { id: 'p1', name: 'A', rating: '1' }, player2: { id: 'p2', name: 'B', rating: '1' } }, 2);
+    const reviews = generated.games.flatMap((game) =>
+      (game.reply.data as { events: { attributes: { event_type: string; data: { rolled_dice?: number[] }; reviews?: { attributes: Record<string, unknown> }[] } }[] }).events.flatMap((event) =>
+        (event.attributes.reviews ?? []).map((review) => ({ event, review: review.attributes })),
+      ),
+    );
+    expect(reviews.length).toBeGreaterThan(20);
+    for (const { event, review } of reviews) {
+      const state = decodeMatchId(String(review.source_gnuid).split(':')[1]!);
+      expect(review.boardScore).toEqual({ match_length: 9, score_player1: state.score1, score_player2: state.score2, turn_player: state.turn === 'player1' });
+      if (event.attributes.event_type === 'move_commited') expect(state.dice.every((die) => die >= 1 && die <= 6)).toBe(true);
+      if (event.attributes.event_type === 'dice_rolled') expect(state.dice).toEqual([0, 0]);
+      if (event.attributes.event_type === 'double_accepted') expect(state.turn).not.toBe(state.onRoll);
+      expect(state.gameState).toBe(1);
+    }
   });
 });

@@ -2,7 +2,7 @@
 // positions the generator played.
 import { describe, expect, it } from 'vitest';
 import { readGameEventLog, readMatchRecord, readPointsSummary } from '../../src/game/match_records';
-import type { ReplayPosition } from '../../src/game/notation';
+import type { ReplayPosition } from '../../src/foundation/backgammon/positions';
 import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';
 import { generateMatch, truthPosition, type StepTruth } from './match_generator';

@@ -1,4 +1,5 @@
 // The seeded reviewed matches, played out from dev-service/seed/reviews.json.
+// Playing them out takes a while, so each seed folder is played once per process.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from '../seed';
@@ -8,7 +9,20 @@ interface ReviewSeed {
   matches: (MatchPlan & { games: number })[];
 }
 
-export function seededMatches(dir: string = SEED_DIR): Map<number, GeneratedMatch> {
+const played = new Map<string, Map<number, GeneratedMatch>>();
+
+/** The plans alone, without playing the matches. */
+export function seededPlans(dir: string = SEED_DIR): MatchPlan[] {
   const seed = JSON.parse(readFileSync(join(dir, 'reviews.json'), 'utf8')) as ReviewSeed;
-  return new Map(seed.matches.map(({ games, ...plan }) => [plan.matchId, generateMatch(plan, games)]));
+  return seed.matches.map(({ games: _games, ...plan }) => plan);
+}
+
+export function seededMatches(dir: string = SEED_DIR): ReadonlyMap<number, GeneratedMatch> {
+  let matches = played.get(dir);
+  if (!matches) {
+    const seed = JSON.parse(readFileSync(join(dir, 'reviews.json'), 'utf8')) as ReviewSeed;
+    matches = new Map(seed.matches.map(({ games, ...plan }) => [plan.matchId, generateMatch(plan, games)]));
+    played.set(dir, matches);
+  }
+  return matches;
 }

@@ -1,7 +1,10 @@
-// The match-analysis reads of the seeded reviewed matches, and a stand-in of
-// the service's game page on both of its paths, with a control for tests.
+// The match-analysis reads of the seeded reviewed matches (each game in the
+// reply shape its plan names), the viewer's analyses list, the players'
+// profiles, and a stand-in of the service's game page on both of its paths,
+// with a control for tests.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { seededMatches } from '../reviews/seeded_reviews';
+import { analysesPage, errorsReview, seededPlayers } from '../reviews/review_views';
+import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
 import { gamePageHtml, type GamePageOptions } from './game_page_html';
 
 /** The names of the game cookies the request for the page itself carried. */
@@ -14,7 +17,9 @@ function requestGameCookies(header: string): string[] {
 }
 
 export function registerGamePages(app: FastifyInstance): void {
-  const matches = seededMatches();
+  // Played out on the first request that needs them, not when the service starts.
+  const plans = seededPlans();
+  const matches = { get: (id: number) => seededMatches().get(id), all: () => seededMatches() };
   const pageOptions: Required<GamePageOptions> = { holdBoardLoaded: false };
   const notFound = (reply: FastifyReply, what: string) =>
     reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No ${what}` });
@@ -33,8 +38,27 @@ export function registerGamePages(app: FastifyInstance): void {
   app.get<{ Params: { id: string; game: string } }>('/match-analytics/api/v1/game_reviews/:id/:game', async (request, reply) => {
     const match = matches.get(Number(request.params.id));
     const game = match?.games[Number(request.params.game) - 1];
-    return game ? game.reply : notFound(reply, `game ${request.params.game} of match ${request.params.id}`);
+    if (!game) return notFound(reply, `game ${request.params.game} of match ${request.params.id}`);
+    return match?.plan.replyShape === 'newer' ? game.newerReply : game.reply;
   });
+
+  app.get<{ Params: { id: string; player: string } }>('/match-analytics/api/v1/game_reviews/:id/errors/:player', async (request, reply) => {
+    const match = matches.get(Number(request.params.id));
+    return match ? errorsReview(match, request.params.player) : notFound(reply, `match ${request.params.id}`);
+  });
+
+  // The seeded viewer is player 1 of the first seeded match.
+  const viewer = plans[0]?.player1;
+  app.get<{ Params: { page: string } }>('/stats/api/v2/analyses/list/:page', async (request, reply) => {
+    const page = Number(request.params.page);
+    if (!viewer || !Number.isInteger(page)) return notFound(reply, `page ${request.params.page}`);
+    return analysesPage(matches.all(), viewer, page);
+  });
+
+  // One static route per seeded player, so that no other stand-in route of these paths is shadowed.
+  const { users, bots } = seededPlayers(plans);
+  for (const [id, profile] of users) app.get(`/user-profile/api/v2/users/profiles/${encodeURIComponent(id)}`, async () => profile);
+  for (const [id, profile] of bots) app.get(`/api/v1/bot/${encodeURIComponent(id)}`, async () => profile);
 
   for (const prefix of ['/play/match/', '/match/']) {
     app.get<{ Params: { id: string } }>(`${prefix}:id`, async (request, reply) => {

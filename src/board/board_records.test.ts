@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  BoardRecordError,
-  PieceColor,
-  barCounts,
-  boardComponentFromJson,
-  boardComponentToJson,
-  cellKey,
-  checkerKey,
-  componentPosition,
-  componentPositionFromJson,
-  isPlaceablePosition,
-  standardStartPosition,
-  type BoardComponent,
-} from './board_records';
+import { BoardRecordError, PieceColor, boardComponentFromJson, boardComponentToJson, cellKey, checkerKey, componentPosition, componentPositionFromJson, type BoardComponent } from './board_records';
+import { barCounts, isPlaceablePosition, standardStartPosition } from '../foundation/backgammon/positions';
 
 const withIndex = (index: number, value: number) => standardStartPosition.map((n, i) => (i === index ? value : n));
 

@@ -1,5 +1,6 @@
-// The plain data every board file shares: positions, colours, cell addresses,
-// checker records with their JSON forms, component keys and board events.
+// The plain data every board file shares: colours, cell addresses, checker
+// records with their JSON forms, component keys and board events. Positions
+// are the backgammon core's.
 
 export const PieceColor = { light: 'light', dark: 'dark' } as const;
 export type PieceColor = (typeof PieceColor)[keyof typeof PieceColor];
@@ -9,47 +10,8 @@ export function pieceColorCode(color: PieceColor): 1 | -1 {
   return color === PieceColor.dark ? -1 : 1;
 }
 
-/**
- * 26 signed counts: 0 = dark's borne-off count, 1..24 the points (positive
- * light, negative dark), 25 = light's borne-off count. The bar is derived.
- */
-export type BoardPosition = readonly number[];
-
-export const POSITION_LENGTH = 26;
-export const CHECKERS_PER_SIDE = 15;
-
-export const standardStartPosition: BoardPosition = Object.freeze([
-  0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0,
-]);
-
-/** Checkers of each side that stand on a point or are borne off. */
-export function sideCounts(position: BoardPosition): { dark: number; light: number } {
-  let light = Math.abs(position[25] ?? 0);
-  let dark = Math.abs(position[0] ?? 0);
-  for (let index = 1; index <= 24; index += 1) {
-    const n = position[index] ?? 0;
-    if (n > 0) light += n;
-    else dark -= n;
-  }
-  return { dark, light };
-}
-
-/** (dark on the bar, light on the bar); a side with nothing left over has 0. */
-export function barCounts(position: BoardPosition): { dark: number; light: number } {
-  const { dark, light } = sideCounts(position);
-  return { dark: Math.max(0, CHECKERS_PER_SIDE - dark), light: Math.max(0, CHECKERS_PER_SIDE - light) };
-}
-
 /** Index of a point number for a checker of `color`. */
 export const indexOfPoint = (point: number, color: PieceColor) => (color === PieceColor.light ? 25 - point : point);
-
-/** A position the board can show: 26 integers and at most 15 checkers a side. */
-export function isPlaceablePosition(position: unknown): position is BoardPosition {
-  if (!Array.isArray(position) || position.length !== POSITION_LENGTH) return false;
-  if (!position.every((n) => Number.isInteger(n))) return false;
-  const { dark, light } = sideCounts(position);
-  return dark <= CHECKERS_PER_SIDE && light <= CHECKERS_PER_SIDE;
-}
 
 /** The cell address: point 0 = bar, 1..24 = a point, 25 = the trays. */
 export interface ComponentPosition {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PieceColor, checkerKey, standardStartPosition, type BoardEvent } from './board_records';
+import { PieceColor, checkerKey, type BoardEvent } from './board_records';
+import { standardStartPosition } from '../foundation/backgammon/positions';
 import { diskBundle, loadedGame, manualClock, type ManualClock } from './board_test_fixtures';
 import type { BoardGame } from './board_game';
 import { rectCentre } from './geometry';

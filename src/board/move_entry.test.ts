@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { PieceColor, componentPosition as cp, sideCounts } from './board_records';
+import { PieceColor, componentPosition as cp } from './board_records';
+import { sideCounts } from '../foundation/backgammon/positions';
 import { playDrop, remainingOf, type EntryState } from './move_entry';
 
 describe('remainingOf', () => {

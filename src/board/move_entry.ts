@@ -1,6 +1,7 @@
 // One drop of the move entry as a plain step: the position and the remaining
 // dice before it, the drop, and what follows. A refused drop changes nothing.
-import type { ComponentPosition, PieceColor, BoardPosition } from './board_records';
+import type { ComponentPosition, PieceColor } from './board_records';
+import type { BoardPosition } from '../foundation/backgammon/positions';
 import { findMove, removeUsedDice, type Dice, type MoveKind } from './move_rules';
 
 export interface EntryState {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { PieceColor, barCounts, componentPosition as cp, sideCounts, standardStartPosition, type BoardPosition } from './board_records';
+import { PieceColor, componentPosition as cp } from './board_records';
+import { barCounts, sideCounts, standardStartPosition, type BoardPosition } from '../foundation/backgammon/positions';
 import {
   diceSplits,
   entrySequences,

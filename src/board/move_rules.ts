@@ -1,16 +1,8 @@
 // The move checks of the board's move entry: which drops are legal with the
 // remaining dice, which dice a move uses, and the position after it. Every
 // function takes positions and dice as lists and returns new ones.
-import {
-  POSITION_LENGTH,
-  PieceColor,
-  barCounts,
-  cellKey,
-  componentPosition,
-  indexOfPoint,
-  type BoardPosition,
-  type ComponentPosition,
-} from './board_records';
+import { PieceColor, cellKey, componentPosition, indexOfPoint, type ComponentPosition } from './board_records';
+import { POSITION_LENGTH, barCounts, type BoardPosition } from '../foundation/backgammon/positions';
 
 export type Dice = readonly number[];
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { PieceColor, barCounts, cellKey, checkerKey, componentPosition, standardStartPosition, type BoardPosition } from './board_records';
+import { PieceColor, cellKey, checkerKey, componentPosition } from './board_records';
+import { barCounts, standardStartPosition, type BoardPosition } from '../foundation/backgammon/positions';
 import { diskBundle, loadedGame, manualClock, type ManualClock } from './board_test_fixtures';
 import type { BoardGame } from './board_game';
 import { rectCentre } from './geometry';

@@ -1,15 +1,8 @@
 // Finding checkers and cells by key, sending a checker to a cell or a point,
 // and putting a whole position on the board.
 import { hasValue } from '../foundation/common/has_value';
-import {
-  PieceColor,
-  barCounts,
-  cellKey,
-  checkerKey,
-  componentPosition,
-  isPlaceablePosition,
-  type BoardPosition,
-} from './board_records';
+import { PieceColor, cellKey, checkerKey, componentPosition } from './board_records';
+import { barCounts, isPlaceablePosition, type BoardPosition } from '../foundation/backgammon/positions';
 import { MOVE_SECONDS, type CheckerPiece, type Point2 } from './checker_piece';
 import { rectCentre, type Cell } from './geometry';
 import { BoardGame } from './board_game';

@@ -1,6 +1,7 @@
 // The eight test positions of the development game screen, each with the
 // side whose moves are then entered. The layouts are constants; a load copies.
-import { PieceColor, standardStartPosition, type BoardPosition } from './board_records';
+import { PieceColor } from './board_records';
+import { standardStartPosition, type BoardPosition } from '../foundation/backgammon/positions';
 
 export interface Preset {
   readonly label: string;

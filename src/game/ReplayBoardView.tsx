@@ -1,7 +1,7 @@
 // One step of a recorded game as a fixed-size picture of four layers; a tap on
 // the left half steps back, on the right half on, the middle line neither.
 import { memo, type KeyboardEvent, type PointerEvent, type ReactNode, type Ref } from 'react';
-import type { SideColor } from './replay_enums';
+import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { ReplayStep } from './replay_step';
 import { ReplayCheckersLayer, ReplayFrameLayer, ReplayInfoLayer } from './replay_board_layers';
 import type { MiddleLayerInputs, ReplayAnalysis, ReplayViewer } from './replay_board_types';

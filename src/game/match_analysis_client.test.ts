@@ -25,7 +25,7 @@ describe('ids in the analysis paths', () => {
   });
 
   it('sends nothing that would leave its path for an id of ".."', async () => {
-    await matchAnalysisClient.matchWithPoints('..');
-    expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual(['', '']);
+    await matchAnalysisClient.match('..');
+    expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual(['']);
   });
 });

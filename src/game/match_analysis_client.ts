@@ -1,49 +1,80 @@
 // The client of the match-analysis service: a reviewed game's events, one
-// player's errors, and the match with its points before each game. A refused
-// request comes back as a failure naming its status, never as an empty record.
+// player's errors, the match record, its points before each game, and the two
+// players' profiles. A refused review or match comes back as a failure naming
+// its status, never as an empty record.
 import type { ApiReply } from '../foundation/network/api_reply';
 import { pathSegment, segmentedAddress } from '../foundation/network/path_segment';
 import { sendApiRequest } from '../foundation/network/send_api_request';
+import { isJsonObject, strict } from '../foundation/common/record_reader';
 import { appConfig } from '../foundation/startup/app_config';
+import { botProfilePath, emptyProfile, playerProfilePath, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
 import { readGameEventLog, readMatchRecord, readPointsSummary, type GameEventLog, type MatchRecord, type PointsSummary } from './match_records';
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; error: string };
 
 const api = (path: () => string) => segmentedAddress(path, (built) => `https://${appConfig().serverSetup.apiUrl}${built}`);
+const part = pathSegment;
 const REVIEWS = '/match-analytics/api/v1/game_reviews/';
 
 const refused = (reply: ApiReply): Loaded<never> => ({ ok: false, error: `status ${reply.status}` });
 export const failed = (error: unknown): Loaded<never> => ({ ok: false, error: error instanceof Error ? error.message : String(error) });
 
-async function eventLog(address: string, gameIndex: number): Promise<Loaded<GameEventLog>> {
-  const reply = await sendApiRequest('GET', address);
+/** Reads a reply's data, a failure for a refused reply, a non-object or one that does not read. */
+export function readReply<T>(reply: ApiReply, read: (data: Record<string, unknown>) => T): Loaded<T> {
   if (!reply.success) return refused(reply);
+  if (!isJsonObject(reply.data)) return failed('The reply is not an object');
   try {
-    return { ok: true, value: readGameEventLog(reply.data, gameIndex) };
+    return { ok: true, value: read(reply.data) };
   } catch (error) {
     return failed(error);
   }
 }
 
+/** A profile holding only its id, marked deleted: what a player without one is shown as. */
+export const deletedProfile = (id: string): PlayerProfile => ({ ...emptyProfile(), id, isDeleted: true });
+
 export const matchAnalysisClient = {
   /** The events of one game of the match (game index from 1) with their reviews. */
-  gameReview(matchId: string, gameIndex: number): Promise<Loaded<GameEventLog>> {
-    return eventLog(api(() => `${REVIEWS}${pathSegment(matchId)}/${gameIndex}`), gameIndex);
+  async gameReview(matchId: string, gameIndex: number): Promise<Loaded<GameEventLog>> {
+    const reply = await sendApiRequest('GET', api(() => `${REVIEWS}${part(matchId)}/${part(gameIndex)}`));
+    return readReply(reply, (data) => readGameEventLog(data, gameIndex));
   },
 
   /** The events in which one player erred, over the whole match. */
-  errorList(matchId: string, playerId: string): Promise<Loaded<GameEventLog>> {
-    return eventLog(api(() => `${REVIEWS}${pathSegment(matchId)}/errors/${pathSegment(playerId)}`), 0);
+  async errorList(matchId: string, playerId: string): Promise<Loaded<GameEventLog>> {
+    const reply = await sendApiRequest('GET', api(() => `${REVIEWS}${part(matchId)}/errors/${part(playerId)}`));
+    return readReply(reply, (data) => readGameEventLog(data, 0));
   },
 
-  /** The match record and its points summary, asked for together; the summary is empty when refused. */
-  async matchWithPoints(matchId: string): Promise<Loaded<{ match: MatchRecord; points: PointsSummary }>> {
-    const [match, games] = await Promise.all([
-      sendApiRequest('GET', api(() => `/api/matches/${pathSegment(matchId)}`)),
-      sendApiRequest('GET', api(() => `/api/after_matches/${pathSegment(matchId)}/games`)),
-    ]);
-    if (!match.success) return refused(match);
-    const points = games.success ? readPointsSummary(games.data) : { items: [] };
-    return { ok: true, value: { match: readMatchRecord(match.data), points } };
+  async match(matchId: string): Promise<Loaded<MatchRecord>> {
+    const reply = await sendApiRequest('GET', api(() => `/api/matches/${part(matchId)}`));
+    return readReply(reply, (data) => {
+      // The bot flag is read through "data" and its "attributes": a record without them does not read.
+      if (!isJsonObject(data.data) || !isJsonObject(data.data.attributes)) throw new TypeError('The match record has no data.attributes');
+      return readMatchRecord(data, strict);
+    });
+  },
+
+  /** The points before each game of the match the record names; empty when refused. */
+  async points(match: MatchRecord): Promise<Loaded<PointsSummary>> {
+    const reply = await sendApiRequest('GET', api(() => `/api/after_matches/${part(match.id)}/games`));
+    if (!reply.success) return { ok: true, value: readPointsSummary({}) };
+    return readReply(reply, (data) => readPointsSummary(data, strict));
+  },
+
+  /** A user's profile; the deleted placeholder for an empty id (nothing is asked) or a refused request. */
+  async userProfile(id: string): Promise<Loaded<PlayerProfile>> {
+    if (id === '') return { ok: true, value: deletedProfile(id) };
+    const reply = await sendApiRequest('GET', api(() => playerProfilePath(id)));
+    if (!reply.success) return { ok: true, value: deletedProfile(id) };
+    return readReply(reply, readPlayerProfile);
+  },
+
+  /** Player 2 of the match: a bot's profile from the bots' path (an empty profile when refused), else a user's. */
+  async opponentProfile(id: string, isBot: boolean): Promise<Loaded<PlayerProfile>> {
+    if (id === '' || !isBot) return this.userProfile(id);
+    const reply = await sendApiRequest('GET', api(() => botProfilePath(id)));
+    if (!reply.success) return { ok: true, value: emptyProfile() };
+    return readReply(reply, (data) => ({ ...readPlayerProfile(data), isBot: true }));
   },
 };

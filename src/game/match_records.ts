@@ -1,6 +1,10 @@
 // Readers of the match-analysis replies: the match record, the points summary,
-// the game's events and their reviews. Every field is defaulted.
-import { looseText, isJsonObject, lenient } from '../foundation/common/record_reader';
+// the game's events and their reviews. Every field is defaulted; the reader
+// given (lenient or strict) decides what a value of the wrong type does.
+import { ReplayBuildError } from '../foundation/backgammon/game_codes';
+import { isJsonObject, lenient, strict, type RecordReader } from '../foundation/common/record_reader';
+import { readBoardScore, readDecision, type DecisionAnalysis } from './decision_records';
+import { normaliseReviewReply } from './review_shape';
 
 type Json = Record<string, unknown>;
 
@@ -11,47 +15,122 @@ export interface MatchPlayer {
   rating: string;
 }
 
+export interface PlayerErrorStats {
+  checkerBlundersCount: number;
+  checkerErrorsCount: number;
+  cubeBlundersCount: number;
+  cubeErrorsCount: number;
+  checkerBlundersEquityLost: number;
+  checkerErrorsEquityLost: number;
+  cubeBlundersEquityLost: number;
+  cubeErrorsEquityLost: number;
+  totalEquityLost: number;
+  errorRate: number;
+  luckSum: number;
+}
+
+export interface RatingOutcome {
+  transferedPoints: number;
+  player1FinalRating: number;
+  player2FinalRating: number;
+}
+
+/** The reviewed match with its header (all under "data") and its meta. */
 export interface MatchRecord {
+  id: number;
+  type: string;
+  isPrivate: boolean;
+  coinLevel: number;
   length: number;
   stake: number;
+  tournamentId: string;
   clock: string;
+  finishedAt: string;
+  rake: string;
+  status: string;
   subtype: string;
+  rating: RatingOutcome;
   player1Score: number;
   player2Score: number;
   player1: MatchPlayer;
   player2: MatchPlayer;
-  player1Stats: Json;
-  player2Stats: Json;
+  analysisLevels: { player1: number; player2: number };
+  player1Stats: PlayerErrorStats;
+  player2Stats: PlayerErrorStats;
   bot: boolean;
+  analytics: string;
 }
 
-function readPlayer(map: Json): MatchPlayer {
-  const attributes = lenient.object(map, 'attributes');
-  const rating = attributes.rating;
+export function readErrorStats(map: Json, r: RecordReader = lenient): PlayerErrorStats {
   return {
-    id: looseText(map, 'id'),
-    type: lenient.text(map, 'type'),
-    name: lenient.text(map, 'name'),
-    rating: typeof rating === 'number' ? String(rating) : lenient.text(attributes, 'rating'),
+    checkerBlundersCount: r.whole(map, 'checker_blunders_count'),
+    checkerErrorsCount: r.whole(map, 'checker_errors_count'),
+    cubeBlundersCount: r.whole(map, 'cube_blunders_count'),
+    cubeErrorsCount: r.whole(map, 'cube_errors_count'),
+    checkerBlundersEquityLost: r.number(map, 'checker_blunders_equity_lost'),
+    checkerErrorsEquityLost: r.number(map, 'checker_errors_equity_lost'),
+    cubeBlundersEquityLost: r.number(map, 'cube_blunders_equity_lost'),
+    cubeErrorsEquityLost: r.number(map, 'cube_errors_equity_lost'),
+    totalEquityLost: r.number(map, 'total_equity_lost'),
+    errorRate: r.number(map, 'error_rate'),
+    luckSum: r.number(map, 'luck_sum'),
   };
 }
 
-/** The match record, read from "data"."attributes". */
-export function readMatchRecord(json: unknown): MatchRecord {
-  const data = lenient.object(json, 'data');
-  const a = lenient.object(data, 'attributes');
+function readPlayer(map: Json, r: RecordReader): MatchPlayer {
+  const attributes = r.object(map, 'attributes');
+  const rating = attributes.rating;
   return {
-    length: lenient.integer(a, 'length'),
-    stake: lenient.integer(a, 'stake'),
-    clock: lenient.text(a, 'clock'),
-    subtype: lenient.text(a, 'subtype'),
-    player1Score: lenient.integer(a, 'player1_score'),
-    player2Score: lenient.integer(a, 'player2_score'),
-    player1: readPlayer(lenient.object(a, 'player1')),
-    player2: readPlayer(lenient.object(a, 'player2')),
-    player1Stats: lenient.object(a, 'player1_stats'),
-    player2Stats: lenient.object(a, 'player2_stats'),
-    bot: lenient.truth(a, 'bot'),
+    id: r.text(map, 'id'),
+    type: r.text(map, 'type'),
+    name: r.text(map, 'name'),
+    rating: typeof rating === 'number' ? String(rating) : r.text(attributes, 'rating'),
+  };
+}
+
+/** A rating figure: a number, or a decimal in a text (0 when it does not read). */
+function ratingFigure(map: Json, key: string, r: RecordReader): number {
+  const value = map[key];
+  if (typeof value === 'string') {
+    const parsed = Number.parseFloat(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return r.number(map, key);
+}
+
+/** The match record, read from "data" and its "attributes". */
+export function readMatchRecord(json: unknown, r: RecordReader = lenient): MatchRecord {
+  const data = r.object(json, 'data');
+  const a = r.object(data, 'attributes');
+  const rating = r.object(a, 'rating');
+  const levels = r.object(a, 'analysis_level');
+  return {
+    id: r.whole(data, 'id'),
+    type: r.text(data, 'type'),
+    isPrivate: r.truth(a, 'private', true),
+    coinLevel: r.whole(a, 'coin_level'),
+    length: r.whole(a, 'length'),
+    stake: r.whole(a, 'stake'),
+    tournamentId: r.text(a, 'tournament_id'),
+    clock: r.text(a, 'clock'),
+    finishedAt: r.text(a, 'finished_at'),
+    rake: r.text(a, 'rake'),
+    status: r.text(a, 'status'),
+    subtype: r.text(a, 'subtype'),
+    rating: {
+      transferedPoints: ratingFigure(rating, 'transfered_points', r),
+      player1FinalRating: ratingFigure(rating, 'player1_final_rating', r),
+      player2FinalRating: ratingFigure(rating, 'player2_final_rating', r),
+    },
+    player1Score: r.whole(a, 'player1_score'),
+    player2Score: r.whole(a, 'player2_score'),
+    player1: readPlayer(r.object(a, 'player1'), r),
+    player2: readPlayer(r.object(a, 'player2'), r),
+    analysisLevels: { player1: r.whole(levels, 'player1'), player2: r.whole(levels, 'player2') },
+    player1Stats: readErrorStats(r.object(a, 'player1_stats'), r),
+    player2Stats: readErrorStats(r.object(a, 'player2_stats'), r),
+    bot: r.truth(a, 'bot'),
+    analytics: r.text(r.object(json, 'meta'), 'analytics'),
   };
 }
 
@@ -59,46 +138,35 @@ export interface PointsRow {
   gameIndex: number;
   awayPreviousPoints: number;
   homePreviousPoints: number;
+  awayPointsEarned: number;
+  homePointsEarned: number;
 }
 
 export interface PointsSummary {
+  type: string;
+  matchId: number;
   items: PointsRow[];
 }
 
-export function readPointsSummary(json: unknown): PointsSummary {
+export function readPointsSummary(json: unknown, r: RecordReader = lenient): PointsSummary {
+  const data = r.object(json, 'data');
   return {
-    items: lenient.records(lenient.object(json, 'data'), 'items', (row) => ({
-      gameIndex: lenient.integer(row, 'game_index'),
-      awayPreviousPoints: lenient.integer(row, 'away_previous_points'),
-      homePreviousPoints: lenient.integer(row, 'home_previous_points'),
+    type: r.text(json, 'type'),
+    matchId: r.whole(data, 'match_id'),
+    items: r.records(data, 'items', (row) => ({
+      gameIndex: r.whole(row, 'game_index'),
+      awayPreviousPoints: r.whole(row, 'away_previous_points'),
+      homePreviousPoints: r.whole(row, 'home_previous_points'),
+      awayPointsEarned: r.whole(row, 'away_points_earned'),
+      homePointsEarned: r.whole(row, 'home_points_earned'),
     })),
   };
 }
-
-export interface CandidateAnalysis {
-  levelUsed: number;
-  equity: number;
-  equityError: number;
-  win: number;
-  winGammon: number;
-  winBackgammon: number;
-  lose: number;
-  loseGammon: number;
-  loseBackgammon: number;
-  movePlayed: boolean;
-  played: string;
-  final: string;
-  errorSeverity: string;
-}
-
-/** The analysis of one decision, keys exactly as the service writes them. */
-export type DecisionAnalysis = Json;
 
 export interface EventReview {
   id: number;
   sourceKey: string;
   result: DecisionAnalysis;
-  boardScore: Json;
 }
 
 export interface MatchEvent {
@@ -107,7 +175,7 @@ export interface MatchEvent {
   pointsSummary: PointsSummary;
   userId: string;
   eventType: string;
-  data: { gameIndex: number; color: string; rolledDice: number[] };
+  data: { gameIndex: number; cubeLimit: number; color: string; rolledDice: number[]; moves: number[] };
   reviews: EventReview[];
   blunderId: number;
 }
@@ -119,70 +187,84 @@ export interface GameEventLog {
   events: MatchEvent[];
 }
 
-export const num = (result: DecisionAnalysis, key: string): number => lenient.number(result, key);
-export const flag = (result: DecisionAnalysis, key: string): boolean => lenient.truth(result, key);
-export const text = (result: DecisionAnalysis, key: string, fallback = ''): string => lenient.text(result, key, fallback);
-export const split = (result: DecisionAnalysis, key: string): Json => lenient.object(result, key);
-
-export function readCandidates(result: DecisionAnalysis): CandidateAnalysis[] {
-  return lenient.records(result, 'Moves', (c) => ({
-    levelUsed: lenient.integer(c, 'Level used'),
-    equity: lenient.number(c, 'Equity'),
-    equityError: lenient.number(c, 'Equity error'),
-    win: lenient.number(c, 'Win'),
-    winGammon: lenient.number(c, 'Win Gammon'),
-    winBackgammon: lenient.number(c, 'Win Backgammon'),
-    lose: lenient.number(c, 'Lose'),
-    loseGammon: lenient.number(c, 'Lose Gammon'),
-    loseBackgammon: lenient.number(c, 'Lose Backgammon'),
-    movePlayed: lenient.truth(c, 'Move Played'),
-    played: lenient.text(c, 'Played'),
-    final: lenient.text(c, 'Final'),
-    errorSeverity: lenient.text(c, 'Error Severity'),
-  }));
+function wholeNumbers(r: RecordReader, map: Json, key: string): number[] {
+  return r.list(map, key).flatMap((value, i) => {
+    if (Number.isInteger(value)) return [value as number];
+    if (r.mode === 'strict') throw new TypeError(`${key}[${i}] is not a whole number`);
+    return [];
+  });
 }
 
-function readReview(map: Json): EventReview {
-  const attributes = lenient.object(map, 'attributes');
+function readReview(map: Json, r: RecordReader): EventReview {
+  const attributes = r.object(map, 'attributes');
+  for (const key of ['take', 'double']) r.truth(attributes, key);
+  r.whole(attributes, 'level');
+  for (const key of ['destination_position', 'source_position_classification']) r.text(attributes, key);
   return {
-    id: lenient.integer(map, 'id'),
-    sourceKey: lenient.text(attributes, 'source_gnuid'),
-    result: lenient.object(attributes, 'result'),
-    boardScore: lenient.object(attributes, 'boardScore'),
+    id: r.whole(map, 'id'),
+    sourceKey: r.text(attributes, 'source_gnuid'),
+    result: readDecision(r, r.object(attributes, 'result'), readBoardScore(r, r.object(attributes, 'boardScore'))),
   };
 }
 
-function readEvent(map: Json, gameIndex: number): MatchEvent {
-  const attributes = lenient.object(map, 'attributes');
-  const data = lenient.object(attributes, 'data');
-  const dice = lenient.list(data, 'rolled_dice').filter((d): d is number => typeof d === 'number' && Number.isFinite(d));
+function readEvent(map: Json, gameIndex: number, r: RecordReader): MatchEvent {
+  const attributes = r.object(map, 'attributes');
+  const data = r.object(attributes, 'data');
+  r.whole(attributes, 'index');
+  const blunder = attributes.blunder_id;
   return {
-    id: lenient.integer(map, 'id'),
-    match: readMatchRecord(lenient.object(map, 'match')),
-    pointsSummary: readPointsSummary(lenient.object(map, 'match_game_points_summary')),
-    userId: looseText(attributes, 'user_id'),
-    eventType: lenient.text(attributes, 'event_type'),
-    data: { gameIndex, color: lenient.text(data, 'color'), rolledDice: dice.map(Math.trunc).sort((a, b) => b - a) },
-    reviews: lenient.records(attributes, 'reviews', readReview),
-    blunderId: lenient.integer(attributes, 'blunder_id'),
+    id: r.whole(map, 'id'),
+    match: readMatchRecord(r.object(map, 'match'), r),
+    pointsSummary: readPointsSummary(r.object(map, 'match_game_points_summary'), r),
+    userId: r.text(attributes, 'user_id'),
+    eventType: r.text(attributes, 'event_type'),
+    data: {
+      gameIndex,
+      cubeLimit: r.whole(data, 'cube_limit'),
+      color: r.text(data, 'color'),
+      rolledDice: wholeNumbers(r, data, 'rolled_dice').sort((a, b) => b - a),
+      moves: wholeNumbers(r, data, 'moves'),
+    },
+    reviews: r.records(attributes, 'reviews', (review) => readReview(review, r)),
+    blunderId: typeof blunder === 'number' && Number.isFinite(blunder) ? Math.trunc(blunder) || 0 : 0,
   };
 }
 
-/** The flat event form: the event's own fields beside "id", brought under "attributes". */
-function toAttributeForm(event: unknown): unknown {
-  if (!isJsonObject(event) || isJsonObject(event.attributes)) return event;
-  const { id, match, match_game_points_summary: points, ...attributes } = event;
-  return { id, match, match_game_points_summary: points, attributes };
+function leniently<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
 }
 
-export function readGameEventLog(json: unknown, gameIndex = 0): GameEventLog {
-  const data = lenient.object(json, 'data');
-  let events = lenient.list(data, 'events');
-  if (events.length > 0 && isJsonObject(events[0]) && !isJsonObject(events[0].attributes)) events = events.map(toAttributeForm);
+/**
+ * A game's review in either reply shape. Strictly read (the default), a value
+ * of the wrong type anywhere fails the whole game with where it was.
+ */
+export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader = strict): GameEventLog {
+  if (r.mode === 'strict' && !isJsonObject(isJsonObject(json) ? json.data : undefined)) {
+    throw new ReplayBuildError(`Game ${gameIndex}: the review holds no game`);
+  }
+  const labelled = r.mode === 'strict' ? normaliseReviewReply(json) : leniently(() => normaliseReviewReply(json), {});
+  const data = r.object(labelled, 'data');
+  const events = r.list(data, 'events');
   return {
-    type: lenient.text(json, 'type'),
+    type: r.text(labelled, 'type'),
     gameIndex,
-    matchId: lenient.integer(data, 'match_id'),
-    events: lenient.records({ events }, 'events', (map) => readEvent(map, gameIndex)),
+    matchId: r.whole(data, 'match_id'),
+    events: events.flatMap((event, i) => {
+      const where = `Game ${gameIndex}, event ${i + 1}`;
+      if (typeof event !== 'object' || event === null || Array.isArray(event)) {
+        if (r.mode === 'strict') throw new ReplayBuildError(`${where} is not an object`);
+        return [];
+      }
+      try {
+        return [readEvent(event as Json, gameIndex, r)];
+      } catch (error) {
+        if (r.mode === 'lenient') return [];
+        throw new ReplayBuildError(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }),
   };
 }

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { startPosition } from './notation';
+import { startPosition } from '../foundation/backgammon/positions';
 import { buildReplay } from './replay';
-import { ReplayBuildError, gradeEquityError } from './replay_enums';
+import { ReplayBuildError, gradeEquityError } from '../foundation/backgammon/game_codes';
 import { readGameEventLog } from './match_records';
 
 const ME = 'p1';
@@ -108,9 +108,51 @@ describe('buildReplay', () => {
     ['a double without its review', [event('game_started'), event('double_requested', ME)], 'no review'],
     ['a forfeited turn first', [event('turn_forfeited', ME)], 'before any step'],
     ['a key that is not Base64', [event('game_started'), event('dice_rolled', ME, {}, review({}, '!!:??'))], '!!:??'],
+    // Sixteen checkers for the first side: sixteen ones, then the closing zeros.
+    ['a key with more than 15 checkers a side', [event('game_started'), event('dice_rolled', ME, {}, review({}, '//8AAAAAAAAAAA:cAkAAAAAAAAA'))], '16 checkers'],
+    ['candidates that are no list', [event('game_started'), event('move_commited', ME, {}, review({ Moves: { 0: playedMove } }))], 'Game 2, event 2: Moves is not a list'],
+    ['an equity that is no number', [event('game_started'), event('move_commited', ME, {}, review({ Moves: [{ Equity: '0.1' }] }))], 'Equity is not a number'],
   ])('fails as a whole on %s', (_name, events, message) => {
     expect(() => build(events)).toThrow(ReplayBuildError);
     expect(() => build(events)).toThrow(message);
+  });
+});
+
+describe('where a build fails', () => {
+  it('names the game and the event', () => {
+    const unknown = { ...event('dice_thrown', ME), id: 4242 };
+    expect(() => build([event('game_started'), unknown])).toThrow('Game 2, event 4242: unknown type "dice_thrown"');
+  });
+});
+
+describe('a review without its game', () => {
+  it.each([
+    ['an empty reply', {}],
+    ['a reply whose data is a list', { data: [] }],
+  ])('fails to read: %s', (_name, reply) => {
+    expect(() => readGameEventLog(reply, 3)).toThrow('Game 3: the review holds no game');
+  });
+});
+
+describe('analysis flags of a step', () => {
+  it('marks the steps whose event carried a review, and keeps an absent error apart from 0', () => {
+    const game = build([
+      event('game_started'),
+      event('dice_rolled', ME, { rolled_dice: [3, 1] }, review({ Error: 0.0 })),
+      event('dice_rolled', 'p2', { rolled_dice: [4, 2] }, review({})),
+      event('resigned', 'p2'),
+    ]);
+    expect(game.steps.map((s) => [s.type, s.hasAnalysis, s.cubeErrorValue])).toEqual([
+      ['game_started', false, 0],
+      ['dice_rolled', true, 0],
+      ['dice_rolled', true, undefined],
+      ['resigned', false, 0],
+    ]);
+  });
+
+  it('reads an empty severity as no error, not as a blunder', () => {
+    const game = build([event('game_started'), event('dice_rolled', ME, { rolled_dice: [3, 1] }, review({ 'Error Severity': '' }))]);
+    expect(game.steps[1]!.severity).toBe('best');
   });
 });
 

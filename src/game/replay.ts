@@ -1,8 +1,9 @@
 // A game's reviewed events become a replay: one step per shown event, each with
 // the positions before and after it, dice, cube, scores and analysis.
-import { flag, num, readCandidates, split, text, type GameEventLog, type MatchEvent } from './match_records';
-import { copyPosition, parsePlayedMove, readFinalPosition, startPosition, undoMove } from './notation';
-import { decodePositionKey } from './position_key';
+import type { GameEventLog, MatchEvent } from './match_records';
+import { parsePlayedMove, readFinalPosition, undoMove } from '../foundation/backgammon/notation';
+import { copyPosition, startPosition } from '../foundation/backgammon/positions';
+import { decodePositionKey } from '../foundation/backgammon/position_key';
 import { buildReplayHeader, type ReplayHeader } from './replay_header';
 import {
   MatchEventType,
@@ -13,12 +14,12 @@ import {
   otherColor,
   severityOf,
   sideColorByName,
-} from './replay_enums';
+} from '../foundation/backgammon/game_codes';
 import { newReplayStep, type CandidateMove, type ReplayGame, type ReplayStep } from './replay_step';
 
 function firstReview(e: MatchEvent) {
   const review = e.reviews[0];
-  if (!review) throw new ReplayBuildError(`Event ${e.id} (${e.eventType}) has no review`);
+  if (!review) throw new ReplayBuildError(`${e.eventType} has no review`);
   return review;
 }
 
@@ -27,47 +28,53 @@ export function copyCubeAnalysis(step: ReplayStep, e: MatchEvent): void {
   const review = e.reviews[0];
   if (!review) return;
   const r = review.result;
-  const doubled = split(r, 'Double %');
-  const notDoubled = split(r, 'No double %');
-  const outcome = (map: Record<string, unknown>, key: string) => num(map, key);
+  const [doubleWin, doubleWinGammon, doubleWinBackgammon, doubleLose, doubleLoseGammon, doubleLoseBackgammon] = r.doubleOutcomes;
+  const [noDoubleWin, noDoubleWinGammon, noDoubleWinBackgammon, noDoubleLose, noDoubleLoseGammon, noDoubleLoseBackgammon] = r.noDoubleOutcomes;
   Object.assign(step, {
     hasCubeAnalysis: true,
-    dropEquity: num(r, 'Drop'),
-    doubleEquity: num(r, 'Double'),
-    noDoubleEquity: num(r, 'No double'),
-    analysisError: num(r, 'Error'),
-    errorDouble: num(r, 'Error double'),
-    errorTake: num(r, 'Error take'),
-    doubleWin: outcome(doubled, 'Win'),
-    doubleWinGammon: outcome(doubled, 'Win Gammon'),
-    doubleWinBackgammon: outcome(doubled, 'Win Backgammon'),
-    doubleLose: outcome(doubled, 'Lose'),
-    doubleLoseGammon: outcome(doubled, 'Lose Gammon'),
-    doubleLoseBackgammon: outcome(doubled, 'Lose Backgammon'),
-    noDoubleWin: outcome(notDoubled, 'Win'),
-    noDoubleWinGammon: outcome(notDoubled, 'Win Gammon'),
-    noDoubleWinBackgammon: outcome(notDoubled, 'Win Backgammon'),
-    noDoubleLose: outcome(notDoubled, 'Lose'),
-    noDoubleLoseGammon: outcome(notDoubled, 'Lose Gammon'),
-    noDoubleLoseBackgammon: outcome(notDoubled, 'Lose Backgammon'),
-    optimal: num(r, 'Optimal'),
-    doubleTake: num(r, 'Double Take'),
-    doublePass: num(r, 'Double Pass'),
-    diffNoDouble: num(r, 'Diff No Double'),
-    diffDoubleTake: num(r, 'Diff Double Take'),
-    diffDoublePass: num(r, 'Diff Double Pass'),
-    receiverDiffDoubleTake: num(r, 'Receiver Diff Double Take'),
-    receiverDiffDoublePass: num(r, 'Receiver Diff Double Pass'),
-    cubeless: num(r, 'Cubeless'),
-    severity: severityOf(text(r, 'Error Severity')),
-    isError: flag(r, 'is_error'),
-    isBlunder: flag(r, 'is_blunder'),
-    doubleFlag: flag(r, 'doubleFlag'),
-    takeFlag: flag(r, 'takeFlag'),
-    boardScore: review.boardScore,
-    cubeIconLevel: Math.trunc(num(r, 'cubeIconLevel')),
-    crawfordState: crawfordStateOf(text(r, 'crawfordState', 'none')),
+    dropEquity: r.dropEquity,
+    doubleEquity: r.doubleEquity,
+    noDoubleEquity: r.noDoubleEquity,
+    analysisError: r.error,
+    errorDouble: r.errorDouble,
+    errorTake: r.errorTake,
+    doubleWin,
+    doubleWinGammon,
+    doubleWinBackgammon,
+    doubleLose,
+    doubleLoseGammon,
+    doubleLoseBackgammon,
+    noDoubleWin,
+    noDoubleWinGammon,
+    noDoubleWinBackgammon,
+    noDoubleLose,
+    noDoubleLoseGammon,
+    noDoubleLoseBackgammon,
+    optimal: r.optimal,
+    doubleTake: r.doubleTake,
+    doublePass: r.doublePass,
+    diffNoDouble: r.diffNoDouble,
+    diffDoubleTake: r.diffDoubleTake,
+    diffDoublePass: r.diffDoublePass,
+    receiverDiffDoubleTake: r.receiverDiffDoubleTake,
+    receiverDiffDoublePass: r.receiverDiffDoublePass,
+    cubeless: r.cubeless,
+    severity: severityOf(r.errorSeverity),
+    isError: r.isError,
+    isBlunder: r.isBlunder,
+    doubleFlag: r.doubleFlag,
+    takeFlag: r.takeFlag,
+    boardScore: r.boardScore,
+    cubeIconLevel: r.cubeIconLevel,
+    crawfordState: crawfordStateOf(r.crawfordState),
   });
+}
+
+/** The analysis flags every step carries: whether a review came, and its "Error" as sent. */
+function markAnalysis(step: ReplayStep, e: MatchEvent): void {
+  const review = e.reviews[0];
+  step.hasAnalysis = review !== undefined;
+  if (review) step.cubeErrorValue = review.result.errorGiven ? review.result.error : undefined;
 }
 
 export function buildReplay(
@@ -95,13 +102,13 @@ export function buildReplay(
   };
   const reviewState = (step: ReplayStep, e: MatchEvent) => {
     const r = firstReview(e).result;
-    step.cubeIconLevel = Math.trunc(num(r, 'cubeIconLevel'));
-    step.crawfordState = crawfordStateOf(text(r, 'crawfordState', 'none'));
-    step.shouldResign = flag(r, 'shouldResign');
-    step.error = num(r, 'Error');
+    step.cubeIconLevel = r.cubeIconLevel;
+    step.crawfordState = crawfordStateOf(r.crawfordState);
+    step.shouldResign = r.shouldResign;
+    step.error = r.error;
   };
-  const decision = (step: ReplayStep, e: MatchEvent, key: string) => {
-    step.decisionError = num(firstReview(e).result, key);
+  const decision = (step: ReplayStep, e: MatchEvent, key: 'error' | 'errorDouble' | 'errorTake') => {
+    step.decisionError = firstReview(e).result[key];
     step.decisionGrade = gradeEquityError(step.decisionError);
   };
   const decodeInto = (step: ReplayStep, key: string) => {
@@ -130,8 +137,19 @@ export function buildReplay(
   };
 
   for (const e of log.events) {
+    try {
+      previousType = addEvent(e, previousType);
+    } catch (error) {
+      if (!(error instanceof ReplayBuildError)) throw error;
+      throw new ReplayBuildError(`Game ${log.gameIndex}, event ${e.id}: ${error.message}`);
+    }
+  }
+  return { gameIndex: log.gameIndex, matchId: log.matchId, steps };
+
+  /** Adds the event's step or changes the last one; gives the type that counts as previous next. */
+  function addEvent(e: MatchEvent, previousType: MatchEventType): MatchEventType {
     const t = e.eventType;
-    if (!isMatchEventType(t)) throw new ReplayBuildError(`Event ${e.id} has an unknown type "${t}"`);
+    if (!isMatchEventType(t)) throw new ReplayBuildError(`unknown type "${t}"`);
     let skipped = false;
     switch (t) {
       case MatchEventType.gameStarted: {
@@ -145,11 +163,12 @@ export function buildReplay(
         step.before = restart ? startPosition() : copyPosition(previous.after);
         step.after = restart ? startPosition() : copyPosition(previous.after);
         if (e.reviews.length > 0) {
-          decision(step, e, 'Error');
-          step.cubeIconLevel = Math.trunc(num(e.reviews[0]!.result, 'cubeIconLevel'));
+          decision(step, e, 'error');
+          step.cubeIconLevel = e.reviews[0]!.result.cubeIconLevel;
           copyCubeAnalysis(step, e);
         }
         step.blunderId = e.blunderId;
+        markAnalysis(step, e);
         steps.push(step);
         break;
       }
@@ -160,9 +179,10 @@ export function buildReplay(
         side(step, e);
         positionsFromReview(step, e);
         reviewState(step, e);
-        decision(step, e, 'Error double');
+        decision(step, e, 'errorDouble');
         if (includeCubeAfterTake || previousType !== MatchEventType.doubleAccepted) copyCubeAnalysis(step, e);
         step.blunderId = e.blunderId;
+        markAnalysis(step, e);
         steps.push(step);
         break;
       }
@@ -174,16 +194,16 @@ export function buildReplay(
           break;
         }
         if (s.type === MatchEventType.gameStarted) {
-          s.crawfordState = crawfordStateOf(text(review.result, 'crawfordState', 'none'));
-          s.shouldResign = flag(review.result, 'shouldResign');
-          s.error = num(review.result, 'Error');
+          s.crawfordState = crawfordStateOf(review.result.crawfordState);
+          s.shouldResign = review.result.shouldResign;
+          s.error = review.result.error;
         }
         s.type = MatchEventType.moveCommited;
         s.color = sideColorByName(e.data.color);
         if (review.sourceKey !== '') decodeInto(s, review.sourceKey);
         const mover = e.userId === me;
         const nearColor = sidesOf(s).nearColor;
-        for (const c of readCandidates(review.result)) {
+        for (const c of review.result.moves) {
           const { notation, moves } = parsePlayedMove(mover, c.played);
           const after = readFinalPosition(nearColor, c.final);
           const before = copyPosition(after);
@@ -197,6 +217,7 @@ export function buildReplay(
             levelUsed: c.levelUsed,
             notation,
             moves,
+            tags: [],
             before,
             after,
             equity: c.equity,
@@ -208,7 +229,7 @@ export function buildReplay(
             loseGammon: c.loseGammon,
             loseBackgammon: c.loseBackgammon,
           };
-          s.boardScore = review.boardScore;
+          s.boardScore = review.result.boardScore;
           s.candidates.push(m);
           if (m.played) {
             s.before = m.before;
@@ -216,11 +237,12 @@ export function buildReplay(
           }
         }
         s.blunderId = e.blunderId;
+        markAnalysis(s, e);
         break;
       }
       case MatchEventType.turnForfeited: {
         const s = last();
-        if (!s) throw new ReplayBuildError(`Event ${e.id} (turn_forfeited) comes before any step`);
+        if (!s) throw new ReplayBuildError('turn_forfeited comes before any step');
         s.type = MatchEventType.turnForfeited;
         s.gameIndex = e.data.gameIndex;
         s.after = s.before;
@@ -236,9 +258,10 @@ export function buildReplay(
         reviewState(step, e);
         side(step, e);
         positionsFromReview(step, e);
-        decision(step, e, t === MatchEventType.doubleRequested ? 'Error double' : 'Error take');
+        decision(step, e, t === MatchEventType.doubleRequested ? 'errorDouble' : 'errorTake');
         copyCubeAnalysis(step, e);
         step.blunderId = e.blunderId;
+        markAnalysis(step, e);
         steps.push(step);
         break;
       }
@@ -256,13 +279,13 @@ export function buildReplay(
         if (reviewed) positionsFromReview(step, e);
         copyCubeAnalysis(step, e);
         step.blunderId = e.blunderId;
+        markAnalysis(step, e);
         steps.push(step);
         break;
       }
       case MatchEventType.gameOver:
         break;
     }
-    if (!skipped) previousType = t;
+    return skipped ? previousType : t;
   }
-  return { gameIndex: log.gameIndex, matchId: log.matchId, steps };
 }

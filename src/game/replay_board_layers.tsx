@@ -1,7 +1,7 @@
 // The painted layers of the replay board: the frame with its points, the
 // step's dice and cube, and the checkers of both sides.
 import type { ReplayAnalysis, ReplayViewer, MiddleLayerInputs } from './replay_board_types';
-import type { SideColor } from './replay_enums';
+import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { ReplayStep } from './replay_step';
 
 const FILL: Readonly<Record<SideColor, string>> = { white: '#F1F5F9', black: '#1D283A' };

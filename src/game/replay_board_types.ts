@@ -1,6 +1,6 @@
 // What the replay board and its painted layers share: who watches, the
 // step's analysis, and what the middle layer is drawn from.
-import type { SideColor } from './replay_enums';
+import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { ReplayStep } from './replay_step';
 
 export interface ReplayViewer {

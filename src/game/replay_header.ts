@@ -1,22 +1,7 @@
 // A finished match seen from one side: the near side (normally the signed-in
 // player) and the far side, with names, ratings, scores and error statistics.
-import { lenient } from '../foundation/common/record_reader';
-import type { MatchRecord, PointsSummary } from './match_records';
-import type { SideColor } from './replay_enums';
-
-export interface PlayerErrorStats {
-  checkerBlundersCount: number;
-  checkerErrorsCount: number;
-  cubeBlundersCount: number;
-  cubeErrorsCount: number;
-  checkerBlundersEquityLost: number;
-  checkerErrorsEquityLost: number;
-  cubeBlundersEquityLost: number;
-  cubeErrorsEquityLost: number;
-  totalEquityLost: number;
-  errorRate: number;
-  luckSum: number;
-}
+import { readErrorStats, type MatchRecord, type PlayerErrorStats, type PointsSummary } from './match_records';
+import type { SideColor } from '../foundation/backgammon/game_codes';
 
 export interface GamePoints {
   gameIndex: number;
@@ -58,22 +43,6 @@ export interface HeaderProfile {
 }
 
 export const DELETED_USER_NAME = 'Deleted User';
-
-export function readErrorStats(map: Record<string, unknown>): PlayerErrorStats {
-  return {
-    checkerBlundersCount: lenient.integer(map, 'checker_blunders_count'),
-    checkerErrorsCount: lenient.integer(map, 'checker_errors_count'),
-    cubeBlundersCount: lenient.integer(map, 'cube_blunders_count'),
-    cubeErrorsCount: lenient.integer(map, 'cube_errors_count'),
-    checkerBlundersEquityLost: lenient.number(map, 'checker_blunders_equity_lost'),
-    checkerErrorsEquityLost: lenient.number(map, 'checker_errors_equity_lost'),
-    cubeBlundersEquityLost: lenient.number(map, 'cube_blunders_equity_lost'),
-    cubeErrorsEquityLost: lenient.number(map, 'cube_errors_equity_lost'),
-    totalEquityLost: lenient.number(map, 'total_equity_lost'),
-    errorRate: lenient.number(map, 'error_rate'),
-    luckSum: lenient.number(map, 'luck_sum'),
-  };
-}
 
 export function emptyReplayHeader(): ReplayHeader {
   return {
@@ -117,7 +86,7 @@ export function buildReplayHeader(
     clock: match.clock,
     subtype: match.subtype,
     nearIsPlayer1,
-    gamePoints: points.items.map((row) => ({ ...row })),
+    gamePoints: points.items.map(({ gameIndex, awayPreviousPoints, homePreviousPoints }) => ({ gameIndex, awayPreviousPoints, homePreviousPoints })),
   };
   if (nearIsPlayer1) {
     const farDeleted = player2?.isDeleted ?? false;
@@ -134,8 +103,8 @@ export function buildReplayHeader(
       farRating: farDeleted ? '0' : match.player2.rating,
       nearScore: match.player1Score,
       farScore: match.player2Score,
-      nearStats: readErrorStats(match.player1Stats),
-      farStats: readErrorStats(match.player2Stats),
+      nearStats: match.player1Stats,
+      farStats: match.player2Stats,
       nearColor: 'white',
       farColor: 'black',
     };
@@ -154,8 +123,8 @@ export function buildReplayHeader(
     farRating: player1 ? profileRating(player1) : match.player1.rating,
     nearScore: match.player2Score,
     farScore: match.player1Score,
-    nearStats: readErrorStats(match.player2Stats),
-    farStats: readErrorStats(match.player1Stats),
+    nearStats: match.player2Stats,
+    farStats: match.player1Stats,
     nearColor: 'black',
     farColor: 'white',
   };

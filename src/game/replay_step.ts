@@ -1,7 +1,9 @@
 // The records of a replay: one step per shown event, with its ranked candidates.
-import { emptyPosition, type MoveStep, type ReplayPosition } from './notation';
+import type { MoveStep } from '../foundation/backgammon/notation';
+import { emptyPosition, type ReplayPosition } from '../foundation/backgammon/positions';
+import type { BoardScore } from '../foundation/backgammon/match_id';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
-import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from './replay_enums';
+import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from '../foundation/backgammon/game_codes';
 
 export interface CandidateMove {
   played: boolean;
@@ -12,6 +14,8 @@ export interface CandidateMove {
   levelUsed: number;
   notation: string;
   moves: MoveStep[];
+  /** Further marks the screens give a candidate; none from the review. */
+  tags: string[];
   before: ReplayPosition;
   after: ReplayPosition;
   equity: number;
@@ -53,16 +57,20 @@ export interface ReplayStep extends Record<CubeField, number> {
   nearScore: number;
   farScore: number;
   hasCubeAnalysis: boolean;
+  /** The event carried at least one review. */
+  hasAnalysis: boolean;
   severity: SeverityGrade;
   isError: boolean;
   isBlunder: boolean;
   doubleFlag: boolean;
   takeFlag: boolean;
   decisionError: number;
-  boardScore: Record<string, unknown> | undefined;
+  boardScore: BoardScore | undefined;
   blunderId: number;
   shouldResign: boolean;
   error: number;
+  /** "Error" of the first review; none when the review sent none. */
+  cubeErrorValue: number | undefined;
 }
 
 export interface ReplayGame {
@@ -120,6 +128,7 @@ export function newReplayStep(): ReplayStep {
     nearScore: 0,
     farScore: 0,
     hasCubeAnalysis: false,
+    hasAnalysis: false,
     severity: 'best',
     isError: false,
     isBlunder: false,
@@ -130,5 +139,6 @@ export function newReplayStep(): ReplayStep {
     blunderId: 0,
     shouldResign: false,
     error: 0,
+    cubeErrorValue: 0,
   };
 }

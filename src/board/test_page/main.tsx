@@ -4,7 +4,8 @@
 import { createRoot } from 'react-dom/client';
 import { themeManager } from '../../foundation/startup/theme';
 import { BoardGame } from '../board_game';
-import { PieceColor, type BoardPosition } from '../board_records';
+import { PieceColor } from '../board_records';
+import type { BoardPosition } from '../../foundation/backgammon/positions';
 import { placeAllCheckers } from '../placement';
 import type { InputArgs, InputName } from '../view_state';
 import { BoardTestPage } from './BoardTestPage';

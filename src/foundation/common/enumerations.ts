@@ -1,5 +1,6 @@
 // The small closed sets of states and kinds that many subsystems share.
 import { enumeration, type ValueOf } from './enumeration';
+import { CRAWFORD_STATES, CUBE_OWNER_CODES, CUBE_OWNERS, GRADES, SIDE_COLORS, cubeOwnerFromCode as ownerOfCode, crawfordStateOf } from '../backgammon/game_codes';
 
 export const MainManagerTournamentBannerKind = enumeration('MainManagerTournamentBannerKind', [
   'none',
@@ -10,23 +11,20 @@ export const MainManagerTournamentBannerKind = enumeration('MainManagerTournamen
 ]);
 export type MainManagerTournamentBannerKind = ValueOf<typeof MainManagerTournamentBannerKind>;
 
-const CUBE_OWNER_CODES = { player1: 0, player2: 1, none: 3 } as const;
-export const CubeOwner = enumeration('CubeOwner', ['player1', 'player2', 'none'], (name) => ({
+export const CubeOwner = enumeration('CubeOwner', CUBE_OWNERS, (name) => ({
   code: CUBE_OWNER_CODES[name],
 }));
 export type CubeOwner = ValueOf<typeof CubeOwner>;
 
 /** The owner named by the two-bit cube-owner field of a match ID: 0, 1, else the middle. */
 export function cubeOwnerFromCode(code: number): CubeOwner {
-  if (code === 0) return CubeOwner.player1;
-  if (code === 1) return CubeOwner.player2;
-  return CubeOwner.none;
+  return CubeOwner[ownerOfCode(code)];
 }
 
-export const ErrorLevel = enumeration('ErrorLevel', ['best', 'good', 'middle', 'bad']);
+export const ErrorLevel = enumeration('ErrorLevel', GRADES);
 export type ErrorLevel = ValueOf<typeof ErrorLevel>;
 
-export const ErrorSeverity = enumeration('ErrorSeverity', ['best', 'good', 'middle', 'bad']);
+export const ErrorSeverity = enumeration('ErrorSeverity', GRADES);
 export type ErrorSeverity = ValueOf<typeof ErrorSeverity>;
 
 export const CrawfordStatusMove = enumeration('CrawfordStatusMove', ['none', 'crawford', 'postCrawford']);
@@ -51,13 +49,11 @@ export function crawfordStatusOfXgid(xgid: string): CrawfordStatusMove {
   return fieldInteger(fields[7]) === 1 ? CrawfordStatusMove.crawford : CrawfordStatusMove.postCrawford;
 }
 
-export const CrawfordStatus = enumeration('CrawfordStatus', ['none', 'crawford', 'postcrawford']);
+export const CrawfordStatus = enumeration('CrawfordStatus', CRAWFORD_STATES);
 export type CrawfordStatus = ValueOf<typeof CrawfordStatus>;
 
 export function crawfordStatusOfText(text: string): CrawfordStatus {
-  if (text === 'crawford') return CrawfordStatus.crawford;
-  if (text === 'post_crawford') return CrawfordStatus.postcrawford;
-  return CrawfordStatus.none;
+  return CrawfordStatus[crawfordStateOf(text)];
 }
 
 const LEVELS = {
@@ -97,7 +93,7 @@ export function moveOptionOfCandidate(isPlayed: boolean, isBest: boolean): MoveO
   return MoveOption.other;
 }
 
-export const CheckerColor = enumeration('CheckerColor', ['white', 'black']);
+export const CheckerColor = enumeration('CheckerColor', SIDE_COLORS);
 export type CheckerColor = ValueOf<typeof CheckerColor>;
 
 export const oppositeColor = (color: CheckerColor): CheckerColor =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { anyText, decodeJsonObject, looseText, isJsonObject, jsonTextObject, lenient, optionalText, strict, type RecordReader } from './record_reader';
 
-type Kind = 'text' | 'integer' | 'number' | 'truth' | 'list' | 'object';
+type Kind = 'text' | 'integer' | 'whole' | 'number' | 'truth' | 'list' | 'object';
 
 const read = (reader: RecordReader, kind: Kind, value: unknown): unknown => {
   const source = value === undefined ? {} : { field: value };
@@ -12,6 +12,7 @@ const read = (reader: RecordReader, kind: Kind, value: unknown): unknown => {
 const kinds: readonly (readonly [Kind, unknown, unknown, unknown, unknown])[] = [
   ['text', '', 'ann', 'ann', 7],
   ['integer', 0, 4.7, 4, '4'],
+  ['whole', 0, 4.0, 4, '4'],
   ['number', 0, 1520.8, 1520.8, '1520.8'],
   ['truth', false, true, true, 1],
   ['list', [], [1, 'x'], [1, 'x'], { 0: 1 }],
@@ -61,7 +62,17 @@ describe.each([
 });
 
 const kindName = (kind: Kind): string =>
-  ({ text: 'a text', integer: 'a number', number: 'a number', truth: 'a truth value', list: 'a list', object: 'an object' })[kind];
+  ({ text: 'a text', integer: 'a number', whole: 'a whole number', number: 'a number', truth: 'a truth value', list: 'a list', object: 'an object' })[kind];
+
+describe('whole numbers', () => {
+  it.each([
+    ['lenient', lenient, 4],
+    ['strict', strict, undefined],
+  ] as const)('%s: 4.5 is not whole', (_mode, reader, expected) => {
+    if (expected === undefined) expect(() => reader.whole({ n: 4.5 }, 'n')).toThrow('n is not a whole number');
+    else expect(reader.whole({ n: 4.5 }, 'n')).toBe(expected);
+  });
+});
 
 describe('records of a list', () => {
   const source = { list: [{ id: 1 }, 'x', { id: 'two' }, { id: 3 }] };

@@ -45,6 +45,8 @@ export interface RecordReader {
   /** A number truncated toward zero (4.7 gives 4, -0.5 gives 0). */
   integer(source: unknown, key: string, fallback?: number): number;
   number(source: unknown, key: string, fallback?: number): number;
+  /** A whole number (4.0 is one, JSON cannot tell); strict refuses 4.5, lenient truncates it. */
+  whole(source: unknown, key: string, fallback?: number): number;
   truth(source: unknown, key: string, fallback?: boolean): boolean;
   list(source: unknown, key: string): unknown[];
   object(source: unknown, key: string): Record<string, unknown>;
@@ -73,6 +75,11 @@ function makeReader(mode: 'lenient' | 'strict'): RecordReader {
       return value === undefined ? fallback : Math.trunc(value) || 0;
     },
     number: (source, key, fallback = 0) => field(source, key, isFiniteNumber, 'a number') ?? fallback,
+    whole: (source, key, fallback = 0) => {
+      const accept = mode === 'strict' ? (v: unknown): v is number => Number.isInteger(v) : isFiniteNumber;
+      const value = field(source, key, accept, 'a whole number');
+      return value === undefined ? fallback : Math.trunc(value) || 0;
+    },
     truth: (source, key, fallback = false) => field(source, key, (v): v is boolean => typeof v === 'boolean', 'a truth value') ?? fallback,
     list: (source, key) => field(source, key, Array.isArray, 'a list') ?? [],
     object: (source, key) => field(source, key, isJsonObject, 'an object') ?? {},

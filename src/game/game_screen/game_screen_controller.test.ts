@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { barCounts, cellKey, type BoardPosition } from '../../board/board_records';
+import { cellKey } from '../../board/board_records';
+import { barCounts, type BoardPosition } from '../../foundation/backgammon/positions';
 import { diskBundle, manualClock, type ManualClock } from '../../board/board_test_fixtures';
 import { rectCentre } from '../../board/geometry';
 import { BoardInput } from '../../board/input';

@@ -5,19 +5,8 @@ import { ScreenController } from '../../foundation/navigation/screen_controller'
 import { logInfo } from '../../foundation/startup/logging';
 import type { BoardGame } from '../../board/board_game';
 import type { MotionClock } from '../../board/checker_piece';
-import {
-  BoardEventName,
-  PieceColor,
-  boardComponentFromJson,
-  cellKey,
-  componentPosition,
-  componentPositionFromJson,
-  standardStartPosition,
-  type BoardComponent,
-  type BoardEvent,
-  type BoardPosition,
-  type ComponentPosition,
-} from '../../board/board_records';
+import { BoardEventName, PieceColor, boardComponentFromJson, cellKey, componentPosition, componentPositionFromJson, type BoardComponent, type BoardEvent, type ComponentPosition } from '../../board/board_records';
+import { standardStartPosition, type BoardPosition } from '../../foundation/backgammon/positions';
 import { playDrop, remainingOf } from '../../board/move_entry';
 import { hasLegalMove, stackCell } from '../../board/move_rules';
 import { cellByKey, checkerById, moveCheckerToTarget, placeAllCheckers, placeCheckerOnCell } from '../../board/placement';

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { emptyPosition, startPosition } from './positions';
 import {
-  emptyPosition,
   expandMoveChains,
   moveStep,
   parseMoveList,
   parsePlayedMove,
   readFinalPosition,
-  startPosition,
   undoMove,
 } from './notation';
 

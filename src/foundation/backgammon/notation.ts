@@ -1,33 +1,7 @@
 // The service's move notation and 26-character position texts, read into the
 // replay's own position form; and undoing a move on such a position.
-import type { SideColor } from './replay_enums';
-
-/**
- * Two lists of 26 counts. `near`: 0 bar, 1..24 points (index i is the near
- * side's point 25 − i), 25 borne off. `far`: 0 borne off, 1..24 points (index i
- * is the far side's point i), 25 bar.
- */
-export interface ReplayPosition {
-  near: number[];
-  far: number[];
-}
-
-export const emptyPosition = (): ReplayPosition => ({ near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) });
-
-export const copyPosition = (position: ReplayPosition): ReplayPosition => ({ near: [...position.near], far: [...position.far] });
-
-export function startPosition(): ReplayPosition {
-  const position = emptyPosition();
-  position.near[1] = 2;
-  position.near[12] = 5;
-  position.near[17] = 3;
-  position.near[19] = 5;
-  position.far[6] = 5;
-  position.far[8] = 3;
-  position.far[13] = 5;
-  position.far[24] = 2;
-  return position;
-}
+import { emptyPosition, type ReplayPosition } from './positions';
+import type { SideColor } from './game_codes';
 
 export interface MoveStep {
   from: number;

@@ -1,0 +1,78 @@
+// The analysed-match data in the browser: a bot match served in the newer reply
+// shape replays with its players' profiles, and a review that does not read is
+// a failure, not an empty game.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, launchEnded, openPage, standInControl } from './harness';
+import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { seededMatches } from '../dev-service/reviews/seeded_reviews';
+import { truthPosition } from '../dev-service/reviews/match_generator';
+import type {} from '../src/game/dev_handle';
+
+const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+const { stack, browser } = fileStack();
+
+async function signedIn(): Promise<{ page: Page; n: Nav; errors: Error[] }> {
+  const opened = await openPage(browser);
+  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
+  );
+  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
+  );
+  const launched = launchEnded(opened.page);
+  await opened.page.goto(stack.origin + '/');
+  await launched;
+  await opened.page.locator(shownLayer('/page_launch')).waitFor();
+  await opened.page.evaluate(
+    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
+    ['access-1', 'refresh-1', ANA],
+  );
+  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
+}
+
+describe('an analysed match in the browser', () => {
+  it('replays a bot match served in the newer reply shape, with the bot named from its profile', async () => {
+    const truth = seededMatches().get(7003)!.games[0]!.truth;
+    const { page, n, errors } = await signedIn();
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7003' });
+    const screen = shownLayer('/page_analysis_match_details');
+    const board = page.locator(`${screen} .replay-board__tap-area`);
+    await board.waitFor();
+    expect(await page.locator(`${screen} [data-side="near"] strong`).textContent()).toBe('AnaPrime');
+    expect(await page.locator(`${screen} [data-side="far"] strong`).textContent()).toBe('Gnubie');
+    expect(requests).toContain('/api/v1/bot/bot-gnubie');
+    expect(requests.filter((path) => path.startsWith('/user-profile/api/v2/users/profiles/') && !path.endsWith('/current'))).toEqual([
+      `/user-profile/api/v2/users/profiles/${ANA}`,
+    ]);
+    const counter = page.locator(`${screen} [data-step]`);
+    const checkers = page.locator(`${screen} .replay-board__checkers`);
+    expect(await counter.textContent()).toBe(`1 / ${truth.length}`);
+    const box = (await board.boundingBox())!;
+    for (let i = 1; i <= 3; i++) {
+      await board.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
+      await expect.poll(() => counter.textContent()).toBe(`${i + 1} / ${truth.length}`);
+      const { near, far } = truthPosition(truth[i]!);
+      expect(await checkers.getAttribute('data-near')).toBe(near.join(','));
+      expect(await checkers.getAttribute('data-far')).toBe(far.join(','));
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the failure, not an empty game, for a review that holds no game', async () => {
+    await standInControl(stack, 'PUT', '/__dev/faults', { path: '/match-analytics/api/v1/game_reviews/7004/1', kind: 'answer', status: 200, body: [] });
+    try {
+      const { page, n } = await signedIn();
+      await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7004' });
+      const screen = shownLayer('/page_analysis_match_details');
+      await page.locator(`${screen} .replay-review__label--retry`).waitFor();
+      expect(await page.locator(`${screen} .replay-board__tap-area`).count()).toBe(0);
+      await page.context().close();
+    } finally {
+      await standInControl(stack, 'DELETE', '/__dev/faults');
+    }
+  });
+});

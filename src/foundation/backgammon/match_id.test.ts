@@ -1,0 +1,92 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { CUBE_OWNERS } from './game_codes';
+import { boardScoreFromMatchId, decodeMatchId, decodeMatchIdBits, encodeMatchId, type MatchState } from './match_id';
+
+const bytesKey = (...bytes: number[]) => btoa(String.fromCharCode(...bytes)).replace(/=+$/, '');
+
+describe('match ID bits', () => {
+  it.each([
+    ['twelve characters', 'AAAAAAAAAAAA', 72],
+    ['fourteen characters, the last four digits dropped', 'AAAAAAAAAAAAAA', 80],
+    ['sixteen characters, cut to 80', 'AAAAAAAAAAAAAAAA', 80],
+  ])('%s', (_name, key, length) => {
+    expect(decodeMatchIdBits(key)).toHaveLength(length);
+  });
+
+  it.each([
+    ['', 'Empty MatchID'],
+    ['cAk-AAAAAAAA', 'Invalid character "-" in MatchID'],
+  ])('refuses %j', (key, message) => {
+    expect(() => decodeMatchIdBits(key)).toThrow(message);
+  });
+
+  it('reads each byte lowest bit first', () => {
+    expect(decodeMatchIdBits(bytesKey(1, 128, 0)).slice(0, 16)).toBe('1000000000000001');
+  });
+});
+
+describe('the board score of a match ID', () => {
+  it.each([
+    ['all zeros', 'AAAAAAAAAAAA', { matchLength: 0, scorePlayer1: 0, scorePlayer2: 0, turnPlayer: true }],
+    ['only the first bit of the length', bytesKey(0, 0, 32, 0, 0, 0, 0, 0, 0), { matchLength: 1, scorePlayer1: 0, scorePlayer2: 0, turnPlayer: true }],
+    ['player 2 to decide', bytesKey(0, 8, 0, 0, 0, 0, 0, 0, 0), { matchLength: 0, scorePlayer1: 0, scorePlayer2: 0, turnPlayer: false }],
+  ])('%s', (_name, key, score) => {
+    expect(boardScoreFromMatchId(key)).toEqual(score);
+  });
+
+  it('fails on a key shorter than twelve characters', () => {
+    expect(() => boardScoreFromMatchId('AAAAAAAAAAA')).toThrow('shorter than twelve');
+  });
+});
+
+describe('match IDs written and read', () => {
+  it('reads every field of the well-known opening key', () => {
+    expect(decodeMatchId('cAkAAAAAAAAA')).toEqual({
+      cubeExponent: 0,
+      cubeOwner: 'none',
+      onRoll: 'player1',
+      crawford: false,
+      gameState: 1,
+      turn: 'player2',
+      doubleOffered: false,
+      resignation: 0,
+      dice: [0, 0],
+      matchLength: 0,
+      score1: 0,
+      score2: 0,
+    });
+  });
+
+  it('writes a 7-point match at 2-5, cube 4 owned by player 2, 6-3 rolled', () => {
+    const state: MatchState = {
+      cubeExponent: 2, cubeOwner: 'player2', onRoll: 'player2', crawford: false, gameState: 1, turn: 'player2',
+      doubleOffered: false, resignation: 0, dice: [6, 3], matchLength: 7, score1: 2, score2: 5,
+    };
+    const key = encodeMatchId(state);
+    expect(key).toHaveLength(12);
+    expect(boardScoreFromMatchId(key)).toEqual({ matchLength: 7, scorePlayer1: 2, scorePlayer2: 5, turnPlayer: false });
+  });
+
+  it('reads back whatever it writes', () => {
+    const state = fc.record({
+      cubeExponent: fc.integer({ min: 0, max: 15 }),
+      cubeOwner: fc.constantFrom(...CUBE_OWNERS),
+      onRoll: fc.constantFrom('player1' as const, 'player2' as const),
+      crawford: fc.boolean(),
+      gameState: fc.constantFrom(0 as const, 1 as const, 2 as const, 3 as const, 4 as const),
+      turn: fc.constantFrom('player1' as const, 'player2' as const),
+      doubleOffered: fc.boolean(),
+      resignation: fc.constantFrom(0 as const, 1 as const, 2 as const, 3 as const),
+      dice: fc.tuple(fc.integer({ min: 0, max: 6 }), fc.integer({ min: 0, max: 6 })),
+      matchLength: fc.integer({ min: 0, max: 32767 }),
+      score1: fc.integer({ min: 0, max: 32767 }),
+      score2: fc.integer({ min: 0, max: 32767 }),
+    });
+    fc.assert(
+      fc.property(state, (s) => {
+        expect(decodeMatchId(encodeMatchId(s))).toEqual(s);
+      }),
+    );
+  });
+});
