@@ -230,6 +230,52 @@ describe('checker places', () => {
   });
 });
 
+describe('checker depths', () => {
+  const OPENING = [0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0];
+  const SWAPPED = OPENING.map((n) => -n);
+  // Two of each side borne off: both pairs wait on the bar's middle cell, light's placed first.
+  const BORNE_OFF = [2, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 3, 0, 0, 0, 0, 0, 2];
+  const depths = () =>
+    Object.fromEntries([...root.querySelectorAll<HTMLElement>('[data-layer="checkers"] [data-key]')].map((node) => [node.getAttribute('data-key'), Number(node.style.zIndex)]));
+  const place = (position: number[], side: PieceColor, animate = false) => act(async () => void placeAllCheckers(position, game.state, side, animate));
+  const at = (key: string) => {
+    const node = q(`[data-key="${key}"]`)!;
+    return `${node.getAttribute('data-x')},${node.getAttribute('data-y')}`;
+  };
+
+  it('keeps every depth through a new position in which no checker covers another', async () => {
+    await place(OPENING, PieceColor.light);
+    const before = depths();
+    const order = game.scene.getState().checkerOrder;
+    await place(SWAPPED, PieceColor.light);
+    expect(game.scene.getState().checkerOrder).not.toEqual(order);
+    expect(depths()).toEqual(before);
+    expect(Object.values(before).every((depth) => depth > 0)).toBe(true);
+  });
+
+  it('stacks checkers of different pictures on one place in drawing order', async () => {
+    await place(BORNE_OFF, PieceColor.light);
+    const middle = game.checkers.filter((piece) => at(piece.key) === '268,184');
+    expect(middle.map((piece) => piece.color)).toEqual(['light', 'light', 'dark', 'dark']);
+    const order = game.scene.getState().checkerOrder;
+    const shown = depths();
+    const stacked = [...middle].sort((a, b) => order.indexOf(a.record.id) - order.indexOf(b.record.id));
+    const [light, dark] = [stacked.filter((p) => p.color === 'light'), stacked.filter((p) => p.color === 'dark')];
+    expect(Math.min(...dark.map((p) => shown[p.key]!))).toBeGreaterThan(Math.max(...light.map((p) => shown[p.key]!)));
+  });
+
+  it('stacks moving checkers over every checker drawn before them, and keeps the depths once they rest', async () => {
+    await place(OPENING, PieceColor.light);
+    await place(OPENING, PieceColor.dark, true);
+    const moving = depths();
+    const order = game.scene.getState().checkerOrder.map((id) => `checker:${id}`);
+    order.slice(1).forEach((key, i) => expect(moving[key]).toBeGreaterThan(moving[order[i]!]!));
+    await act(() => (game.clock as ReturnType<typeof manualClock>).advance(1000));
+    expect(game.checkers.every((piece) => piece.motion === undefined)).toBe(true);
+    expect(depths()).toEqual(moving);
+  });
+});
+
 describe('the cursor', () => {
   it('shows the cursor the board asks for over the whole board, leaving the board root unstyled by it', async () => {
     const cover = () => q('[data-name="cursor-cover"]') as SVGElement;
