@@ -130,15 +130,36 @@ function liftedAlone(before: readonly number[], after: readonly number[]): numbe
   return id;
 }
 
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The square a checker covers at rest, or sweeps over along its straight move. */
+function sweep(view: CheckerView): Box {
+  const { from, to } = view.motion ?? { from: view, to: view };
+  return {
+    left: Math.min(from.x, to.x) - HALF,
+    top: Math.min(from.y, to.y) - HALF,
+    right: Math.max(from.x, to.x) + HALF,
+    bottom: Math.max(from.y, to.y) + HALF,
+  };
+}
+
+const moves = (view: CheckerView) => view.motion !== undefined && (view.motion.from.x !== view.motion.to.x || view.motion.from.y !== view.motion.to.y);
+
 /**
- * Whether one checker may hide part of another: their squares overlap, or
- * either is moving. Two at the very same place with the same picture show the
- * same whichever is on top.
+ * Whether one checker may hide part of another: the squares they cover, or
+ * sweep over while they move, overlap. Two resting at the very same place with
+ * the same picture show the same whichever is on top.
  */
 function covers(a: CheckerView, aLook: CheckerLook, b: CheckerView, bLook: CheckerLook): boolean {
-  if (a.motion || b.motion) return true;
-  if (Math.abs(a.x - b.x) >= CHECKER_SIZE || Math.abs(a.y - b.y) >= CHECKER_SIZE) return false;
-  const samePicture =
-    aLook.symbol === bLook.symbol && aLook.info === bLook.info && aLook.infoColor === bLook.infoColor && aLook.debugText === undefined && bLook.debugText === undefined;
-  return !(a.x === b.x && a.y === b.y && samePicture);
+  const p = sweep(a);
+  const q = sweep(b);
+  if (p.left >= q.right || q.left >= p.right || p.top >= q.bottom || q.top >= p.bottom) return false;
+  if (moves(a) || moves(b) || a.x !== b.x || a.y !== b.y) return true;
+  const samePicture = aLook.symbol === bLook.symbol && aLook.info === bLook.info && aLook.infoColor === bLook.infoColor;
+  return !(samePicture && aLook.debugText === undefined && bLook.debugText === undefined);
 }
