@@ -4,6 +4,7 @@ import { PieceColor } from './board_records';
 import { BoardArt, cachedPicture, setAssetBundle } from './board_artwork';
 import { BoardGame } from './board_game';
 import { diskBundle, manualClock, type DiskBundle } from './board_test_fixtures';
+import { CHECKER_SIZE, motionPoint } from './checker_piece';
 import { BoardView } from './BoardView';
 import { placeAllCheckers } from './placement';
 import type { InputArgs, InputName } from './view_state';
@@ -227,6 +228,69 @@ describe('checker places', () => {
     expect([x, y]).toEqual(['304', '32']);
     expect(transform).toMatch(/^translate\(/);
     expect(Number(depth)).toBeGreaterThan(0);
+  });
+});
+
+describe('checker depths', () => {
+  const OPENING = [0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0];
+  const SWAPPED = OPENING.map((n) => -n);
+  // Two of each side borne off: both pairs wait on the bar's middle cell, light's placed first.
+  const BORNE_OFF = [2, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 3, 0, 0, 0, 0, 0, 2];
+  const depths = (): Record<string, number> =>
+    Object.fromEntries([...root.querySelectorAll<HTMLElement>('[data-layer="checkers"] [data-key]')].map((node) => [node.getAttribute('data-key')!, Number(node.style.zIndex)]));
+  const place = (position: number[], side: PieceColor, animate = false) => act(async () => void placeAllCheckers(position, game.state, side, animate));
+  const at = (key: string) => {
+    const node = q(`[data-key="${key}"]`)!;
+    return `${node.getAttribute('data-x')},${node.getAttribute('data-y')}`;
+  };
+
+  it('keeps every depth through a new position in which no checker covers another', async () => {
+    await place(OPENING, PieceColor.light);
+    const before = depths();
+    const order = game.scene.getState().checkerOrder;
+    await place(SWAPPED, PieceColor.light);
+    expect(game.scene.getState().checkerOrder).not.toEqual(order);
+    expect(depths()).toEqual(before);
+    expect(Object.values(before).every((depth) => depth > 0)).toBe(true);
+  });
+
+  it('stacks checkers of different pictures on one place in drawing order', async () => {
+    await place(BORNE_OFF, PieceColor.light);
+    const middle = game.checkers.filter((piece) => at(piece.key) === '268,184');
+    expect(middle.map((piece) => piece.color)).toEqual(['light', 'light', 'dark', 'dark']);
+    const order = game.scene.getState().checkerOrder;
+    const shown = depths();
+    const stacked = [...middle].sort((a, b) => order.indexOf(a.record.id) - order.indexOf(b.record.id));
+    const [light, dark] = [stacked.filter((p) => p.color === 'light'), stacked.filter((p) => p.color === 'dark')];
+    expect(Math.min(...dark.map((p) => shown[p.key]!))).toBeGreaterThan(Math.max(...light.map((p) => shown[p.key]!)));
+  });
+
+  it('keeps on top, at every moment of a move, the later drawn of two checkers that overlap, and keeps the depths once they rest', async () => {
+    await place(OPENING, PieceColor.light);
+    await place(SWAPPED, PieceColor.light, true);
+    const moving = depths();
+    const order = game.scene.getState().checkerOrder;
+    const pieces = order.map((id) => game.checkers.find((piece) => piece.record.id === id)!);
+    expect(pieces.filter((piece) => piece.motion && (piece.motion.from.x !== piece.motion.to.x || piece.motion.from.y !== piece.motion.to.y)).length).toBeGreaterThan(10);
+    for (const t of [0, 0.25, 0.5, 0.75, 1]) {
+      const at = pieces.map((piece) => (piece.motion ? motionPoint(piece.motion, piece.motion.startedAt + t * piece.motion.durationMs) : piece.position));
+      pieces.forEach((upper, j) =>
+        pieces.slice(0, j).forEach((lower, i) => {
+          const overlap = Math.abs(at[i]!.x - at[j]!.x) < CHECKER_SIZE && Math.abs(at[i]!.y - at[j]!.y) < CHECKER_SIZE;
+          if (overlap) expect(moving[upper.key], `${upper.key} over ${lower.key} at ${t}`).toBeGreaterThan(moving[lower.key]!);
+        }),
+      );
+    }
+    await act(() => (game.clock as ReturnType<typeof manualClock>).advance(1000));
+    expect(game.checkers.every((piece) => piece.motion === undefined)).toBe(true);
+    expect(depths()).toEqual(moving);
+  });
+
+  it('keeps the depths of the checkers that stay where they are when a position is placed with movement', async () => {
+    await place(OPENING, PieceColor.light);
+    const before = depths();
+    await place(OPENING, PieceColor.light, true);
+    expect(depths()).toEqual(before);
   });
 });
 

@@ -1,9 +1,14 @@
 // Where the drawn checkers stand: each one's transform, stacking depth and
 // movement written straight to its element when the position changes, so a new
 // position costs no render. React draws a checker only for its look.
+//
+// Depths follow the drawing order only where it shows: a checker is stacked
+// over the earlier ones it covers, and keeps the depth it has when that already
+// holds. Any change of depth repaints the board, so a new position, whose
+// checkers mostly cover none, changes few depths or none.
 import type { StoreApi } from 'zustand/vanilla';
 import type { SceneState } from './board_game';
-import { CHECKER_SIZE, type CheckerView, type Motion } from './checker_piece';
+import { CHECKER_SIZE, type CheckerLook, type CheckerView, type Motion } from './checker_piece';
 
 const HALF = CHECKER_SIZE / 2;
 const translate = (x: number, y: number) => `translate(${x - HALF}px, ${y - HALF}px)`;
@@ -18,7 +23,7 @@ interface Placed {
 
 export class CheckerPlaces {
   private readonly placed = new Map<number, Placed>();
-  private depths = new Map<number, number>();
+  private readonly depths = new Map<number, number>();
   private order: SceneState['checkerOrder'] | undefined;
 
   constructor(private readonly scene: StoreApi<SceneState>) {}
@@ -27,7 +32,9 @@ export class CheckerPlaces {
   follow(): () => void {
     this.update(this.scene.getState());
     return this.scene.subscribe((state, previous) => {
-      if (state.checkers !== previous.checkers || state.checkerOrder !== previous.checkerOrder) this.update(state);
+      if (state.checkers !== previous.checkers || state.checkerOrder !== previous.checkerOrder || state.checkerLooks !== previous.checkerLooks) {
+        this.update(state);
+      }
     });
   }
 
@@ -35,8 +42,7 @@ export class CheckerPlaces {
   attach(id: number, element: HTMLElement): () => void {
     const placed: Placed = { element };
     this.placed.set(id, placed);
-    const state = this.scene.getState();
-    this.place(placed, state.checkers[id], this.depthsOf(state.checkerOrder).get(id));
+    this.update(this.scene.getState());
     return () => {
       placed.animation?.cancel();
       if (this.placed.get(id) === placed) this.placed.delete(id);
@@ -44,17 +50,39 @@ export class CheckerPlaces {
   }
 
   private update(state: SceneState): void {
-    const depths = this.depthsOf(state.checkerOrder);
-    for (const [id, placed] of this.placed) this.place(placed, state.checkers[id], depths.get(id));
+    this.restack(state);
+    for (const [id, placed] of this.placed) this.place(placed, state.checkers[id], this.depths.get(id));
   }
 
-  /** Drawing order to depth: the first drawn 1, the last on top. */
-  private depthsOf(order: SceneState['checkerOrder']): Map<number, number> {
-    if (order !== this.order) {
-      this.order = order;
-      this.depths = new Map(order.map((id, i) => [id, i + 1]));
+  /**
+   * Gives each drawn checker, in drawing order, a depth over every earlier one
+   * it covers. A checker brought to the front on its own goes over all the
+   * others, as it is about to move over them.
+   */
+  private restack(state: SceneState): void {
+    const { checkerOrder: order, checkers, checkerLooks: looks } = state;
+    const lifted = this.order && order !== this.order ? liftedAlone(this.order, order) : undefined;
+    this.order = order;
+    let top = 0;
+    for (const depth of this.depths.values()) top = Math.max(top, depth);
+    const below: { view: CheckerView; look: CheckerLook; depth: number }[] = [];
+    for (const id of order) {
+      const view = checkers[id];
+      const look = looks[id];
+      if (!view || !look?.symbol) continue;
+      const old = this.depths.get(id) ?? 0;
+      let depth: number;
+      if (id === lifted) {
+        depth = old === top && below.every((b) => b.depth < old) ? old : top + 1;
+      } else {
+        let over = 0;
+        for (const b of below) if (b.depth >= over && covers(view, look, b.view, b.look)) over = b.depth;
+        depth = old > over ? old : over + 1;
+      }
+      this.depths.set(id, depth);
+      top = Math.max(top, depth);
+      below.push({ view, look, depth });
     }
-    return this.depths;
   }
 
   private place(placed: Placed, view: CheckerView | undefined, depth: number | undefined): void {
@@ -87,4 +115,51 @@ export class CheckerPlaces {
     animation.currentTime = Math.max(0, performance.now() - motion.startedAt);
     return animation;
   }
+}
+
+/** The id that alone went from its place in `before` to the end of `after`, if that is all that changed. */
+function liftedAlone(before: readonly number[], after: readonly number[]): number | undefined {
+  if (before.length !== after.length || before.length === 0) return undefined;
+  const id = after[after.length - 1]!;
+  if (before[before.length - 1] === id) return undefined;
+  let j = 0;
+  for (let i = 0; i < after.length - 1; i += 1, j += 1) {
+    if (before[j] === id) j += 1;
+    if (before[j] !== after[i]) return undefined;
+  }
+  return id;
+}
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The square a checker covers at rest, or sweeps over along its straight move. */
+function sweep(view: CheckerView): Box {
+  const { from, to } = view.motion ?? { from: view, to: view };
+  return {
+    left: Math.min(from.x, to.x) - HALF,
+    top: Math.min(from.y, to.y) - HALF,
+    right: Math.max(from.x, to.x) + HALF,
+    bottom: Math.max(from.y, to.y) + HALF,
+  };
+}
+
+const moves = (view: CheckerView) => view.motion !== undefined && (view.motion.from.x !== view.motion.to.x || view.motion.from.y !== view.motion.to.y);
+
+/**
+ * Whether one checker may hide part of another: the squares they cover, or
+ * sweep over while they move, overlap. Two resting at the very same place with
+ * the same picture show the same whichever is on top.
+ */
+function covers(a: CheckerView, aLook: CheckerLook, b: CheckerView, bLook: CheckerLook): boolean {
+  const p = sweep(a);
+  const q = sweep(b);
+  if (p.left >= q.right || q.left >= p.right || p.top >= q.bottom || q.top >= p.bottom) return false;
+  if (moves(a) || moves(b) || a.x !== b.x || a.y !== b.y) return true;
+  const samePicture = aLook.symbol === bLook.symbol && aLook.info === bLook.info && aLook.infoColor === bLook.infoColor;
+  return !(samePicture && aLook.debugText === undefined && bLook.debugText === undefined);
 }
