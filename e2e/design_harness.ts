@@ -15,7 +15,7 @@ export async function openDesignCheck(
   await opened.page.goto(`${stack.origin}${CHECK_PAGE}?theme=${options.theme ?? 'theme1'}`);
   await opened.page.getByTestId('breakpoint').waitFor();
   // From here on the page's timers move only when a test runs the clock.
-  if (options.clock) await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 1000);
+  if (options.clock) await pauseSoon(opened.page);
   return opened;
 }
 
@@ -64,4 +64,20 @@ export async function centreOf(page: Page, selector: string): Promise<{ x: numbe
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+/**
+ * Pauses the page's clock a second after its present time. On a loaded machine
+ * more than that second can pass between reading the time and pausing, which
+ * the clock refuses as a move into the past: read the time again and retry.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (;;) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }

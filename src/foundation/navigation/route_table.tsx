@@ -58,15 +58,6 @@ export function steppedScreen<T extends TemporaryController>(
   return { binding: lazyBinding(type, create), view: temporaryPageView(name, type) };
 }
 
-/** A dialog whose controller has start and close steps, shown on the plain dialog. */
-export function steppedDialog<T extends TemporaryController>(
-  name: string,
-  type: new () => T,
-  create: () => T,
-): { binding: ScreenBinding; view: ComponentType } {
-  return { binding: lazyBinding(type, create), view: temporaryDialogView(name, type) };
-}
-
 /**
  * A stepped screen (a page, or a dialog) whose controller's module loads with
  * it, on the route's first opening.
