@@ -156,22 +156,22 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   }
 
   async loadTournament(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'tournamentLoading', () => tournamentService().tournament(id), (tournament) => {
+    await this.load(id, 'tournamentLoading', () => tournamentService().tournament(id), EMPTY_TOURNAMENT, (tournament) => {
       this.update({ tournament });
       this.startDetailsCountdown();
     });
   }
 
   async reloadBracket(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'bracketLoading', () => tournamentService().bracket(id), (brackets) => this.update({ brackets }));
+    await this.load(id, 'bracketLoading', () => tournamentService().bracket(id), [], (brackets) => this.update({ brackets }));
   }
 
   async loadPrizes(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'prizesLoading', () => tournamentService().prizes(id), (prizes) => this.update({ prizes }));
+    await this.load(id, 'prizesLoading', () => tournamentService().prizes(id), [], (prizes) => this.update({ prizes }));
   }
 
   async reloadPlayers(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'participantsLoading', () => tournamentService().participants(id), (participants) =>
+    await this.load(id, 'participantsLoading', () => tournamentService().participants(id), [], (participants) =>
       this.update({ participants: [...participants].sort(participantsOrder(this.values.status)) }),
     );
   }
@@ -179,19 +179,21 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /**
    * Sets the flag, fetches, and stores only while the screen is open and still
    * shows that id: a late reply for another tournament is dropped. A reply that
-   * cannot be read leaves the flag set.
+   * cannot be read stores the empty value.
    */
-  private async load<T>(id: string, flag: Loading, fetch: () => Promise<T>, store: (value: T) => void): Promise<void> {
+  private async load<T>(id: string, flag: Loading, fetch: () => Promise<T>, empty: T, store: (value: T) => void): Promise<void> {
     if (!hasValue(id)) return;
     this.update({ [flag]: true } as Partial<TournamentDetailsData>);
+    let value: T;
     try {
-      const value = await fetch();
-      if (this.closed || id !== this.values.tournamentId) return;
-      store(value);
-      this.update({ [flag]: false } as Partial<TournamentDetailsData>);
+      value = await fetch();
     } catch (error) {
       logError(error, undefined, 'TournamentDetailsController');
+      value = empty;
     }
+    if (this.closed || id !== this.values.tournamentId) return;
+    store(value);
+    this.update({ [flag]: false } as Partial<TournamentDetailsData>);
   }
 
   /** A countdown to the start (negative once passed); none without a readable start. */

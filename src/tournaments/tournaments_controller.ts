@@ -127,20 +127,21 @@ export class TournamentsController extends DataController<TournamentsData> {
   /** Fetches the tournaments of the status and sorts the shown list. */
   async loadTab(status: string): Promise<void> {
     this.update({ loading: true });
+    let fetched: Tournament[];
     try {
-      const fetched = await tournamentService().listByStatus(status);
-      if (this.closed) return;
-      const order = listOrder(status);
-      if (this.values.filter === 'all') {
-        this.update({ allTournaments: [...fetched].sort(order) });
-      } else {
-        const registered = fetched.filter((t) => t.current_user_registered).sort(order);
-        this.update({ allTournaments: fetched, registeredTournaments: registered });
-      }
-      this.update({ loading: false });
+      fetched = await tournamentService().listByStatus(status);
     } catch (error) {
-      // An unreadable reply stores nothing and leaves the list loading.
+      // An unreadable reply lists nothing.
       logError(error, undefined, 'TournamentsController');
+      fetched = [];
+    }
+    if (this.closed) return;
+    const order = listOrder(status);
+    if (this.values.filter === 'all') {
+      this.update({ allTournaments: [...fetched].sort(order), loading: false });
+    } else {
+      const registered = fetched.filter((t) => t.current_user_registered).sort(order);
+      this.update({ allTournaments: fetched, registeredTournaments: registered, loading: false });
     }
   }
 
