@@ -115,11 +115,12 @@ export function BracketRoundPager({ counts, withStatistics, roundIndex, locatedM
   const [pager] = useState(() => new BracketPagerState(roundIndex, counts.length));
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const layers = useRef<{ current: HTMLDivElement[]; target: HTMLDivElement[] }>({ current: [], target: [] });
   const previousLocate = useRef(locateCount);
   const stopSlide = useRef<() => void>(() => undefined);
   const latest = useRef({ counts, locatedMatchIndex });
-  latest.current = { counts, locatedMatchIndex };
+  useLayoutEffect(() => {
+    latest.current = { counts, locatedMatchIndex };
+  });
 
   const sizing = bracketSizingFor(withStatistics, width, scaledSize);
   const target = pager.targetRound !== undefined && pager.targetRound < counts.length ? pager.targetRound : undefined;
@@ -153,8 +154,9 @@ export function BracketRoundPager({ counts, withStatistics, roundIndex, locatedM
       if (pager.targetRound !== undefined) {
         const place = (t: number) => {
           const offsets = slideOffsets(sizing, pager.currentRound, pager.targetRound, t, pager.slideDirection);
-          for (const element of layers.current.current) element.style.transform = `translateX(${offsets.current}px)`;
-          for (const element of layers.current.target) element.style.transform = `translateX(${offsets.target}px)`;
+          // Moved outside React: one style change per layer and frame.
+          const layers = box.current?.querySelectorAll<HTMLElement>('[data-layer]') ?? [];
+          for (const element of layers) element.style.transform = `translateX(${element.dataset.layer === 'target' ? offsets.target : offsets.current}px)`;
         };
         stopSlide.current = runTween(
           SLIDE_MS,
@@ -176,17 +178,13 @@ export function BracketRoundPager({ counts, withStatistics, roundIndex, locatedM
   if (counts.length === 0) return <div ref={box} className="tessel-bracket tessel-bracket--empty" />;
   const color = bracketLineColor(theme);
   const offsets = slideOffsets(sizing, pager.currentRound, target, 0, pager.slideDirection);
-  layers.current = { current: [], target: [] };
-  const keep = (kind: 'current' | 'target') => (element: HTMLDivElement | null) => {
-    if (element) layers.current[kind].push(element);
-  };
   const pair = (child: (page: PageLayout) => ReactNode, height: number) => (
     <div className="tessel-bracket__slider" style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
-      <div ref={keep('current')} data-layer="current" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.current}px)` }}>
+      <div data-layer="current" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.current}px)` }}>
         {child(current)}
       </div>
       {targetPage && (
-        <div ref={keep('target')} data-layer="target" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.target}px)` }}>
+        <div data-layer="target" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.target}px)` }}>
           {child(targetPage)}
         </div>
       )}
