@@ -84,7 +84,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerFaults(app);
   registerStatus(app, seed.status);
   const verifyToken = options.socket?.verifyToken ?? (options.realm === 'token-only' ? undefined : realmTokenVerifier(app));
-  registerChannelSocket(app, seed.socket, { verifyToken, log });
+  const socketHub = registerChannelSocket(app, seed.socket, { verifyToken, log });
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
@@ -96,7 +96,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     return typeof balance === 'number' ? balance : 0;
   });
   registerStaticPictures(app);
-  registerTournaments(app, seed.profiles);
+  registerTournaments(app, seed.profiles, undefined, socketHub);
   await options.appHost?.register(app);
   return app;
 }

@@ -277,3 +277,4 @@ export const EMPTY_TOURNAMENT: Tournament = Object.freeze(tournament());
 
 /** What the player pays to enter: buy-in plus registration fee, in coins. */
 export const registrationFee = (t: Tournament): number => t.buy_in_coins + t.reg_fee;
+export const bracketRound = (fields: Partial<BracketRound> = {}): BracketRound => ({ ...readBracketRound({}), ...fields });

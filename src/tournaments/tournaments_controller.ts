@@ -17,6 +17,7 @@ import { tournamentService } from './tournament_service';
 import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
+import { liveMatchOfTournament, openTournamentMatch } from './open_tournament_match';
 
 export { TOURNAMENTS_ROUTE };
 
@@ -150,6 +151,7 @@ export class TournamentsController extends DataController<TournamentsData> {
     if (showsDetailsInPlace()) {
       const details = tournamentDetails();
       details?.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
+      details?.startLiveUpdate();
       await details?.loadDetails(t.id);
       return;
     }
@@ -167,6 +169,11 @@ export class TournamentsController extends DataController<TournamentsData> {
     }
     const result = await opened;
     if (result?.action === true && !this.closed) await this.loadTab(this.selectedStatus);
+  }
+
+  /** The card's Play button: the first live match of the tournament, with no way back to the list. */
+  playTournamentMatch(t: Tournament): void {
+    openTournamentMatch(liveMatchOfTournament(t.id), t.id);
   }
 
   /** The card's Register and Unregister buttons. */
