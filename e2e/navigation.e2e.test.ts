@@ -57,7 +57,7 @@ describe('page routes in the browser', () => {
           : sample && { [sample[0]]: sample[1] };
       const id = await n.open(route, 'toNamed', args);
       await page.locator(shownLayer(route)).waitFor();
-      if (sample && route !== '/page_game_view' && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error') {
+      if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error') {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));
       }

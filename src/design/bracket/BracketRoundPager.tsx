@@ -180,11 +180,11 @@ export function BracketRoundPager({ counts, withStatistics, roundIndex, locatedM
   const offsets = slideOffsets(sizing, pager.currentRound, target, 0, pager.slideDirection);
   const pair = (child: (page: PageLayout) => ReactNode, height: number) => (
     <div className="tessel-bracket__slider" style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
-      <div data-layer="current" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.current}px)` }}>
+      <div key={`current-${current.first}`} data-layer="current" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.current}px)` }}>
         {child(current)}
       </div>
       {targetPage && (
-        <div data-layer="target" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.target}px)` }}>
+        <div key={`target-${targetPage.first}`} data-layer="target" style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${offsets.target}px)` }}>
           {child(targetPage)}
         </div>
       )}
