@@ -72,6 +72,8 @@ async function heap(page: Page): Promise<number> {
 }
 
 async function openBracket(page: Page, origin: string): Promise<void> {
+  // A loaded machine can take long over the first load; the figures come after it.
+  page.setDefaultTimeout(300_000);
   await page.goto(`${origin}${CHECK_PAGE}?page=elements&show=bracket64`);
   await page.waitForFunction(() => typeof (window as unknown as { benchBracketTurn?: unknown }).benchBracketTurn === 'function');
   await page.locator('.tessel-bracket__match-slot').first().waitFor();

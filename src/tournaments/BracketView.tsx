@@ -69,7 +69,7 @@ function PlayerRow({ side, winnerId }: { side: BracketSide; winnerId: string }) 
 
 function MatchBox({ match, onTap }: { match: BracketMatch; onTap: (gameMatchId: number) => void }) {
   return (
-    <button type="button" className="tessel-plain bracket-match" data-match-id={match.id} onClick={() => onTap(match.game_match_id || 0)} style={{ borderRadius: scaledSize(4) }}>
+    <button type="button" className="tessel-plain bracket-match" data-match-id={match.id} onClick={() => onTap(match.game_match_id || 0)} style={{ borderRadius: scaledSize(4), background: 'var(--tessel-panel)' }}>
       <PlayerRow side={match.players.player1} winnerId={match.winner_id} />
       <span className="bracket-match__divider" />
       <PlayerRow side={match.players.player2} winnerId={match.winner_id} />

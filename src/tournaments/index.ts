@@ -8,4 +8,4 @@ export type { Tournament } from './tournament_records';
 export { registerForTournament, unregisterFromTournament } from './tournament_registration';
 export { tournamentService } from './tournament_service';
 export { HomeTournamentsCard, type HomeTournamentsSource } from './HomeTournamentsCard';
-export { BackIconButton, CardButton, IconTapButton, LinkText } from './tappable_controls';
+export { BackIconButton, CardButton, LinkText } from './tappable_controls';

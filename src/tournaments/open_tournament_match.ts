@@ -1,14 +1,11 @@
 // Opening the game view of a tournament's match: the history is cleared and the
 // game view is told which tournament the match belongs to.
-import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
-import { openPage } from '../foundation/navigation/open_route';
 import { activeMatches } from '../managers/active_matches';
-import { GAME_VIEW_ROUTE } from '../game';
+import { openGameView } from '../game';
 
 export function openTournamentMatch(matchId: string, tournamentId: string): void {
-  if (!hasValue(matchId)) return;
-  void openPage(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId, tournament_id: tournamentId });
+  if (hasValue(matchId)) openGameView(matchId, tournamentId);
 }
 
 /** The first of the player's live matches that belongs to the tournament, or "". */
