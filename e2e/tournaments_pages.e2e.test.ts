@@ -56,16 +56,16 @@ describe('the tournaments page on a wide web window', () => {
     await openList(page);
     expect(new Set(await cardIds(page))).toEqual(new Set(['81', '82', '83', '84', '85']));
     await page.locator(LIST).getByRole('tab', { name: 'Running' }).click();
-    await expect.poll(() => cardIds(page)).toEqual(['90', '77']);
+    await expect.poll(() => cardIds(page)).toEqual(['95', '77']);
     await page.locator(LIST).getByRole('tab', { name: 'Finished' }).click();
     // The latest start first.
-    await expect.poll(() => cardIds(page)).toEqual(['91', '70', '71']);
+    await expect.poll(() => cardIds(page)).toEqual(['96', '70', '71']);
     const pane = page.locator(`${LIST} .tournament-details`);
     await pane.getByText('Select a tournament to view details').waitFor();
 
-    await page.locator(`${LIST} .tournament-card[data-tournament="91"] .tournament-card__name`).click();
+    await page.locator(`${LIST} .tournament-card[data-tournament="96"] .tournament-card__name`).click();
     await pane.locator('.tournament-details__name', { hasText: 'Harvest Cup' }).waitFor();
-    expect(await page.locator(`${LIST} .tournament-card[data-selected="true"]`).getAttribute('data-tournament')).toBe('91');
+    expect(await page.locator(`${LIST} .tournament-card[data-selected="true"]`).getAttribute('data-tournament')).toBe('96');
     await pane.getByText('Eight players, single elimination, 5-point matches.').waitFor();
 
     await pane.getByRole('tab', { name: 'Prizes' }).click();
@@ -118,7 +118,7 @@ describe('the tournaments page on a wide web window', () => {
     const { page } = await player(PLAYERS.ana.email);
     await openList(page);
     await page.locator(LIST).getByRole('tab', { name: 'Running' }).click();
-    await page.locator(`${LIST} .tournament-card[data-tournament="90"] .tournament-card__name`).click();
+    await page.locator(`${LIST} .tournament-card[data-tournament="95"] .tournament-card__name`).click();
     const pane = page.locator(`${LIST} .tournament-details`);
     await pane.getByRole('tab', { name: 'Brackets' }).click();
     const bracket = pane.locator('.tessel-bracket');
@@ -188,7 +188,7 @@ describe('the tournaments page on a narrow touch screen', () => {
     await page.waitForTimeout(1500);
     await details.getByRole('button', { name: 'Back' }).tap();
     await page.locator(LIST).waitFor();
-    await page.locator(`${LIST} .tournament-card[data-tournament="90"] .tournament-card__name`).tap();
+    await page.locator(`${LIST} .tournament-card[data-tournament="95"] .tournament-card__name`).tap();
     await details.getByRole('tab', { name: 'Brackets' }).tap();
     await bracket.locator('.bracket-match').first().waitFor();
     // Undecided later rounds have empty sides, drawn as nothing.

@@ -25,9 +25,14 @@ export class FollowedTournamentManager implements TournamentFollower {
   watch(banner: Pick<TournamentBannerManager, 'followed' | 'refreshShownTournament'>): (() => void)[] {
     const socket = channelSocketManager();
     this.banner = banner;
+    // A fresh copy of the tournament already followed changes nothing.
+    let followedId: string | undefined;
     const follow = () => {
       const t = banner.followed.value;
-      this.currentTournament = t && hasValue(t.id) ? { id: t.id, record: writeTournament(t) } : undefined;
+      const id = t && hasValue(t.id) ? t.id : undefined;
+      if (id === followedId && this.currentTournament !== undefined) return;
+      followedId = id;
+      this.currentTournament = t && id !== undefined ? { id, record: writeTournament(t) } : undefined;
     };
     follow();
     return [
