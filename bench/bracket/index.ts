@@ -18,16 +18,16 @@ const stats = (values: number[]) => {
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-/** Round of page turn i: forward to the final, then back, and again. */
-const roundOf = (i: number) => {
-  const cycle = 2 * (ROUNDS - 1);
+/** Round of page turn i, as page code: forward to the final, then back, and again. */
+const ROUND_OF = `(i) => {
+  const cycle = ${2 * (ROUNDS - 1)};
   const at = (i + 1) % cycle;
-  return at < ROUNDS ? at : cycle - at;
-};
+  return at < ${ROUNDS} ? at : cycle - at;
+}`;
 
 // Sent as text: the bundler that runs this file would add helpers the page lacks.
 const turnAndTime = (from: number, to: number) => `(async () => {
-  const roundOf = ${roundOf.toString()};
+  const roundOf = ${ROUND_OF};
   const times = [];
   for (let i = ${from}; i < ${to}; i += 1) {
     times.push(await new Promise((resolve) => requestAnimationFrame(() => {
@@ -43,7 +43,7 @@ const turnAndTime = (from: number, to: number) => `(async () => {
 
 // Turns a page every 400 ms (the slide takes 320) and records every frame interval meanwhile.
 const slideFrames = (turns: number) => `new Promise((resolve) => {
-  const roundOf = ${roundOf.toString()};
+  const roundOf = ${ROUND_OF};
   const intervals = [];
   let last = performance.now();
   let turned = 0;
