@@ -204,8 +204,10 @@ function Bottom({ controller }: Props) {
 export function TournamentDetailsView({ controller, wide }: Props & { wide: boolean }) {
   const { title, fromWebView, selected } = useData(controller, (s) => ({ title: s.title, fromWebView: s.fromWebView, selected: s.tournament.id !== '' }));
   const keys = useRef<HTMLDivElement>(null);
+  // Focused for its keys, unless something else (a dialog above it) holds the focus.
   useEffect(() => {
-    keys.current?.focus({ preventScroll: true });
+    const held = document.activeElement;
+    if (!held || held === document.body) keys.current?.focus({ preventScroll: true });
   }, []);
   const back = <BackIconButton onTap={() => controller.back()} />;
   const frame = wide ? (
