@@ -111,7 +111,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     options.matcher,
   );
   registerStaticPictures(app);
-  registerTournaments(app, seed.profiles);
+  registerTournaments(app, seed.profiles, undefined, socketHub);
   registerQuizzes(app);
   registerFriends(app, seed.profiles);
   await options.appHost?.register(app);

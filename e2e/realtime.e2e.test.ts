@@ -55,6 +55,8 @@ describe('the lobby on the channel socket', () => {
 
   it('reloads the followed tournament once for three of its events within 400 ms', async () => {
     const { page, rt } = await player(PLAYERS.ben.email);
+    // The app follows ben's own tournament first; the handle then names another one.
+    await page.waitForFunction(() => window.tesselTournaments?.banner().followedId === '77');
     await rt.follow('91');
     const reloads = () => stack.requestLines.filter((line) => line.startsWith('GET /api/tournaments/v2/91 ')).length;
     const before = reloads();

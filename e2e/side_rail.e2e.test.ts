@@ -236,7 +236,7 @@ describe('the rail header', () => {
     const topic = `user:${ana.id}`;
     // The seeded tournament match opens on sign-in.
     const { page, n, errors } = await signedIn(ana, { landing: '/page_game_view' });
-    expect(await n.argumentsOf('/page_game_view')).toEqual({ matchId: '4102' });
+    expect(await n.argumentsOf('/page_game_view')).toEqual({ matchId: '4102', tournament_id: '77' });
 
     await rail(page).getByRole('button', { name: 'Active Games (2)' }).click();
     const list = page.getByRole('region', { name: 'Active Games (2)' });

@@ -27,9 +27,12 @@ describe('the tournament service stand-in', () => {
       const body = (await call('GET', `/api/tournaments/v2?status=${status}`)).json() as { data: Record<string, unknown>[] };
       lists[status] = body.data.map(readTournament);
     }
-    expect(lists.running).toEqual([expect.objectContaining({ id: '77', current_user_registered: true })]);
+    expect(lists.running).toEqual([
+      expect.objectContaining({ id: '77', current_user_registered: true }),
+      expect.objectContaining({ id: '95', current_user_registered: false, total_players: 32 }),
+    ]);
     expect(lists.upcoming?.filter((t) => t.current_user_registered).map((t) => t.id)).toEqual(['82']);
-    expect(lists.finished?.map((t) => t.id).sort()).toEqual(['70', '71']);
+    expect(lists.finished?.map((t) => t.id).sort()).toEqual(['70', '71', '96']);
   });
 
   it('serves one tournament, its players, prizes and bracket readable by the app', async () => {
@@ -77,10 +80,40 @@ describe('the tournament service stand-in', () => {
     const anonymous = await app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running', headers: { authorization: 'Bearer access-1' } });
     expect((anonymous.json() as { data: Record<string, unknown>[] }).data.map(readTournament)).toEqual([
       expect.objectContaining({ id: '77', current_user_registered: false }),
+      expect.objectContaining({ id: '95', current_user_registered: false }),
     ]);
     for (const method of ['POST', 'DELETE'] as const) {
       const refused = await app.inject({ method, url: '/api/tournaments/v2/83/players', headers: { authorization: 'Bearer access-1' } });
       expect(refused.statusCode).toBe(401);
     }
+  });
+
+  const bracketOf = async (id: string) =>
+    readBracket(((await call('GET', `/api/tournaments/v2/${id}/matches?format=bracket`)).json() as { bracket: Record<string, unknown> }).bracket);
+
+  it('serves a bracket of 32, its first round played and its second half played, undecided sides as no player', async () => {
+    const bracket = await bracketOf('95');
+    expect(bracket.rounds.map((round) => round.matches.length)).toEqual([16, 8, 4, 2, 1]);
+    expect(bracket.rounds[0]!.matches.every((match) => match.status === 'finished' && match.winner_id !== '')).toBe(true);
+    expect(bracket.rounds[1]!.matches.map((match) => match.status)).toEqual(['finished', 'finished', 'finished', 'finished', 'active', 'active', 'active', 'active']);
+    expect(bracket.rounds[2]!.matches[3]!.players).toEqual({ player1: expect.objectContaining({ id: '', name: '' }), player2: expect.objectContaining({ id: '' }) });
+    const players = ((await call('GET', '/api/tournaments/v2/95/players')).json() as { data: Record<string, unknown>[] }).data.map(readParticipant);
+    expect([players.length, players.filter((p) => p.is_eliminated).length]).toEqual([32, 20]);
+  });
+
+  it('decides a match: the winner moves on, the loser is out, the final finishes the tournament', async () => {
+    const before = await bracketOf('95');
+    const match = before.rounds[1]!.matches[4]!;
+    const winner = (match.players.player2 as { id: string }).id;
+    const decided = await app.inject({ method: 'POST', url: '/__dev/tournaments/95/decide', payload: { match_id: match.id, winner_id: winner } });
+    expect(decided.json()).toMatchObject({ next_match_id: 'g3-3' });
+    const after = await bracketOf('95');
+    expect(after.rounds[1]!.matches[4]).toMatchObject({ status: 'finished', winner_id: winner });
+    expect((after.rounds[2]!.matches[2]!.players.player1 as { id: string }).id).toBe(winner);
+    const final = await app.inject({ method: 'POST', url: '/__dev/tournaments/96/decide', payload: { match_id: 'h3-1', winner_id: 'c0ffee00-0000-4000-8000-000000000105' } });
+    expect(final.statusCode).toBe(200);
+    expect(readTournament((await call('GET', '/api/tournaments/v2/96')).json())).toMatchObject({ status: 'finished', winner_id: 'c0ffee00-0000-4000-8000-000000000105' });
+    const refused = await app.inject({ method: 'POST', url: '/__dev/tournaments/95/decide', payload: { match_id: 'g1-1', winner_id: ANA } });
+    expect(refused.statusCode).toBe(400);
   });
 });

@@ -4,12 +4,15 @@
 // and `current_user_registered` is the asking player's (false without a valid
 // token), so sessions that hold stand-in tokens of their own are not signed out.
 // Seeded from seed/tournaments.json, start times relative to the service's start.
-// Development control: change a tournament, read the registrations, reset.
+// Development control: change a tournament, read the registrations, decide a
+// bracket match (which moves its winner on and tells the socket's tournament
+// topic, as the service does while a bracket advances), reset.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerPlayer, bearerSubject } from '../realm';
 import { SEED_DIR, type ProfileSeed } from '../seed';
+import { TOURNAMENT_TOPIC, type SocketHub } from '../socket/socket_hub';
 
 const BASE = '/api/tournaments/v2';
 const MINUTE_MS = 60_000;
@@ -24,6 +27,7 @@ interface PlayerSeed {
 
 interface BracketMatchSeed {
   id: string;
+  /** Player ids; an id the seed does not know is sent as text, "" as no player yet. */
   players: [string, string];
   status: string;
   winner_id?: string;
@@ -68,6 +72,8 @@ interface Held {
   registered: string[];
   eliminated: Set<string>;
   joinedAt: Map<string, number>;
+  /** The bracket as it stands, decided matches included. */
+  bracket: BracketMatchSeed[][];
 }
 
 export function loadTournamentsSeed(dir: string = SEED_DIR): TournamentsSeed {
@@ -89,6 +95,7 @@ function hold(seed: TournamentsSeed, now: number): Map<string, Held> {
         registered: [...t.registered],
         eliminated: new Set(t.eliminated ?? []),
         joinedAt: new Map(t.registered.map((id, index) => [id, now - (index + 1) * 3 * MINUTE_MS])),
+        bracket: (t.bracket ?? []).map((round) => round.map((match) => ({ ...match, players: [...match.players] as [string, string] }))),
       },
     ]),
   );
@@ -114,10 +121,18 @@ interface ControlBody {
   starts_in_ms?: number;
 }
 
+const decideBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['match_id', 'winner_id'],
+  properties: { match_id: { type: 'string' }, winner_id: { type: 'string' } },
+} as const;
+
 export function registerTournaments(
   app: FastifyInstance,
   profiles: readonly ProfileSeed[],
   seed: TournamentsSeed = loadTournamentsSeed(),
+  hub?: SocketHub,
 ): void {
   let held = hold(seed, Date.now());
 
@@ -189,10 +204,10 @@ export function registerTournaments(
       is_eliminated: t.eliminated.has(userId),
     }));
 
-  const side = (id: string) => (seed.players[id] ? player(id) : id);
+  const side = (id: string) => (id === '' ? null : seed.players[id] ? player(id) : id);
 
   const bracket = (t: Held) => ({
-    rounds: (t.seed.bracket ?? []).map((round) => ({
+    rounds: t.bracket.map((round) => ({
       matches: round.map((match, index) => ({
         id: match.id,
         position: index + 1,
@@ -306,6 +321,33 @@ export function registerTournaments(
       if (body.registered) t.registered = [...body.registered];
       if (body.starts_in_ms !== undefined) t.startsAt = Date.now() + body.starts_in_ms;
       return record(t, '');
+    },
+  );
+
+  // Decides a match of the bracket: its winner moves on to the next match, the loser is out.
+  app.post<{ Params: { id: string }; Body: { match_id: string; winner_id: string } }>(
+    '/__dev/tournaments/:id/decide',
+    { schema: { body: decideBody } },
+    async (request, reply) => {
+      const t = held.get(request.params.id);
+      if (!t) return reply.code(404).send({ error: 'Tournament not found' });
+      const { match_id: matchId, winner_id: winnerId } = request.body;
+      const round = t.bracket.findIndex((matches) => matches.some((match) => match.id === matchId));
+      const index = round < 0 ? -1 : t.bracket[round]!.findIndex((match) => match.id === matchId);
+      const match = round < 0 ? undefined : t.bracket[round]![index];
+      if (!match || !match.players.includes(winnerId)) return reply.code(400).send({ error: 'No such match or player' });
+      match.status = 'finished';
+      match.winner_id = winnerId;
+      for (const loser of match.players) if (loser !== winnerId && loser !== '') t.eliminated.add(loser);
+      const next = t.bracket[round + 1]?.find((candidate) => candidate.id === match.next_match_id);
+      if (next) next.players[index % 2] = winnerId;
+      else {
+        t.status = 'finished';
+        t.winnerId = winnerId;
+        t.finishedAt = Date.now();
+      }
+      const delivered = hub?.push(TOURNAMENT_TOPIC, 'tournament:match_finished', { data: { tournament_id: t.seed.id, match_id: matchId } }) ?? 0;
+      return { delivered, next_match_id: next?.id ?? null };
     },
   );
 

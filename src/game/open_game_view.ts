@@ -5,9 +5,10 @@ import { activeMatches } from '../managers/active_matches';
 
 export const GAME_VIEW_PAGE = '/page_game_view';
 
-/** The match's game view; without an id, the first of the active matches. */
-export function openGameView(matchId?: string): void {
+/** The match's game view; without an id, the first of the active matches. A tournament's match names its tournament. */
+export function openGameView(matchId?: string, tournamentId?: string): void {
   const id = matchId ?? activeMatches().matches.value.keys().next().value;
   if (id === undefined) return;
-  void navigationService().navigateTo(GAME_VIEW_PAGE, AppConstantsRouteOptions.offAllNamed, { matchId: id });
+  const args = tournamentId === undefined ? { matchId: id } : { matchId: id, tournament_id: tournamentId };
+  void navigationService().navigateTo(GAME_VIEW_PAGE, AppConstantsRouteOptions.offAllNamed, args);
 }

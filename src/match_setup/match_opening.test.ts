@@ -71,8 +71,8 @@ describe('match events', () => {
     lobby.handleChannelEnvelope(envelope('match:active', { id: 'old' }));
     lobby.handleChannelEnvelope(envelope('phx_reply', { status: 'ok', response: [{ id: 4101 }, { id: 4102, tournament_id: 77 }] }));
     expect(matches()).toEqual({ '4101': '', '4102': '77' });
-    // Opened twice in a row (the second time with only its id), the game view stays on top.
-    expect(stack()).toEqual([['/page_game_view', { matchId: '4102' }]]);
+    // Opened twice in a row (the second time with its tournament), the game view stays on top.
+    expect(stack()).toEqual([['/page_game_view', { matchId: '4102', tournament_id: '77' }]]);
   });
 
   it('keeps the ids handled before an element that is not an object', () => {
@@ -86,7 +86,7 @@ describe('match events', () => {
     lobby.handleChannelEnvelope(envelope('match:started', { id: 'm1' }));
     lobby.handleChannelEnvelope(envelope('match:started', { id: 't1', tournament_id: 'T' }));
     const first = navigationService().router.top;
-    expect(stack()).toEqual([['/page_game_view', { matchId: 't1' }]]);
+    expect(stack()).toEqual([['/page_game_view', { matchId: 't1', tournament_id: 'T' }]]);
     lobby.handleChannelEnvelope(envelope('match:active', { id: 't1', tournament_id: 'T' }));
     expect(navigationService().router.top).toBe(first);
     lobby.handleChannelEnvelope(envelope('match:started', { id: 'm2' }));

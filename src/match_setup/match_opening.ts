@@ -48,7 +48,7 @@ export class MatchOpening {
     // A tournament match takes over the screen, also from the game view of another match.
     if (hasValue(this.matches().matches.value.get(matchId)) && matchId !== shownBefore) {
       showAppSnack(localizedText('Tournament Match Started', 'AppSnack_Text24'));
-      void navigation.navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId });
+      void navigation.navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId, tournament_id: this.matches().matches.value.get(matchId) });
     }
     this.pendingMatchRequest = undefined;
     void refreshCurrentProfile();

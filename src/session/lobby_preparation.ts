@@ -16,7 +16,7 @@ function sessionWatchers(banner: TournamentBannerManager, followed: FollowedTour
       banner.computeBanner();
       void banner.checkElimination();
     }),
-    ...followed.watch(),
+    ...followed.watch(banner),
   ];
 }
 

@@ -3,6 +3,8 @@ import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import * as tournaments from './tournament_reload';
 import { FollowedTournamentManager } from './followed_tournament';
+import { ObservableValue } from '../foundation/common/observable';
+import { tournament, type Tournament } from './tournament_records';
 
 let follower: FollowedTournamentManager;
 let reloads: ReturnType<typeof vi.spyOn>;
@@ -54,8 +56,9 @@ describe('tournament events', () => {
 describe('watching the socket', () => {
   it('hears the socket\'s tournament events itself, and a stopped watch reloads nothing', () => {
     vi.useFakeTimers();
-    follower.currentTournament = { id: '77', record: {} };
-    const stops = follower.watch();
+    const banner = { followed: new ObservableValue<Tournament | undefined>(tournament({ id: '77' })), refreshShownTournament: async () => {} };
+    const stops = follower.watch(banner);
+    expect(follower.currentTournament?.id).toBe('77');
     channelSocketManager().deliver(envelope('tournament:updated', { data: { tournament_id: 77 } }, 'tournament:all'));
     vi.advanceTimersByTime(400);
     expect(reloads).toHaveBeenCalledExactlyOnceWith(follower);
@@ -66,5 +69,16 @@ describe('watching the socket', () => {
     channelSocketManager().connection.value = { kind: 'open', topics: [] };
     vi.advanceTimersByTime(1000);
     expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  it('follows what the banner follows, and nothing once the banner lets it go', () => {
+    const banner = { followed: new ObservableValue<Tournament | undefined>(undefined), refreshShownTournament: async () => {} };
+    const stops = follower.watch(banner);
+    expect(follower.currentTournament).toBeUndefined();
+    banner.followed.value = tournament({ id: '81', name: 'Quick Sprint' });
+    expect(follower.currentTournament).toMatchObject({ id: '81', record: { id: '81', name: 'Quick Sprint' } });
+    banner.followed.value = undefined;
+    expect(follower.currentTournament).toBeUndefined();
+    for (const stop of stops) stop();
   });
 });

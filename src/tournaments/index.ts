@@ -7,3 +7,5 @@ export { homeCardOrder } from './tournament_formats';
 export type { Tournament } from './tournament_records';
 export { registerForTournament, unregisterFromTournament } from './tournament_registration';
 export { tournamentService } from './tournament_service';
+export { HomeTournamentsCard, type HomeTournamentsSource } from './HomeTournamentsCard';
+export { BackIconButton, CardButton, LinkText } from './tappable_controls';

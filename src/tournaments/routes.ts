@@ -1,6 +1,6 @@
 // The tournaments list, one tournament, and the (un)registration dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { temporaryPageView } from '../foundation/navigation/route_table';
+import { viewSource } from '../foundation/navigation/lazy_view';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
 import {
   REGISTRATION_DIALOG,
@@ -29,7 +29,7 @@ export const routes: readonly RouteDeclaration[] = [
     argumentKeys: tournamentsKeys,
     inPlaceDetails: [TOURNAMENT_DETAILS_ROUTE],
     binding: lazyBinding(TournamentsController, () => new TournamentsController()),
-    view: temporaryPageView(TOURNAMENTS_ROUTE, TournamentsController),
+    source: viewSource(() => import('./TournamentsPage'), (module) => module.TournamentsPage),
   },
   {
     name: TOURNAMENT_DETAILS_ROUTE,
@@ -37,7 +37,7 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     argumentKeys: tournamentDetailsKeys,
     binding: lazyBinding(TournamentDetailsController, () => new TournamentDetailsController()),
-    view: temporaryPageView(TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController),
+    source: viewSource(() => import('./TournamentDetailsPage'), (module) => module.TournamentDetailsPage),
   },
   // The dialogs' controllers share their module with the views.
   {

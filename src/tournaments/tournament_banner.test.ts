@@ -5,6 +5,7 @@ import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { prepareLobbyManager } from '../session/lobby_preparation';
+import { followedTournamentManager } from './followed_tournament';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, participant, tournament, type Tournament, type TournamentParticipant } from './tournament_records';
@@ -198,8 +199,9 @@ describe('the end of a tournament', () => {
 describe('socket events', () => {
   const event = (tournament_id: unknown, channel = 'tournament:all') => ({ channel, event: 'tournament:updated', data: { data: { tournament_id } } });
 
-  it('fetches the followed tournament once, 400 ms after the last event of a burst about it', async () => {
+  it('fetches the tournament its follow step chose once, 400 ms after the last event of a burst about it', async () => {
     await started({ running: [running('77')] });
+    expect(followedTournamentManager().currentTournament?.id).toBe('77');
     const stream = channelSocketManager();
     for (const delay of [0, 300, 300]) {
       await vi.advanceTimersByTimeAsync(delay);
@@ -211,6 +213,16 @@ describe('socket events', () => {
     expect(calls.one).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls.one).toEqual(['77']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.one).toEqual(['77']);
+  });
+
+  it('reloads nothing once the lobby stops watching', async () => {
+    await started({ running: [running('77')] });
+    lobby.stop();
+    channelSocketManager().deliver(event('77'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.one).toEqual([]);
   });
 });
 

@@ -5,11 +5,9 @@
 import { dismissTournamentBanner } from './tournament_banner_actions';
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
-import { holder } from '../foundation/common/observable';
+import { ObservableValue, holder } from '../foundation/common/observable';
 import { tokenStore } from '../foundation/network/token_store';
 import { logError } from '../foundation/startup/logging';
-import type { ChannelEnvelope } from '../managers/channel_envelope';
-import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
 import { profileManager } from '../managers/profile_manager';
@@ -22,12 +20,9 @@ import {
 } from '../managers/tournament_banner_state';
 import type { Tournament } from './tournament_records';
 import { tournamentService, type TournamentService } from './tournament_service';
-import { tournamentEventId } from './tournament_events';
 
 /** From this many milliseconds before the start the banner says the tournament starts soon. */
 export const START_WINDOW_MS = 300_000;
-/** The wait after the last socket event about the followed tournament before it is fetched again. */
-export const TOURNAMENT_EVENT_DELAY_MS = 400;
 /** How long a won banner stays before the banner forgets the tournament. */
 export const WON_BANNER_MS = 8_000;
 
@@ -65,7 +60,8 @@ export class TournamentBannerManager {
   eliminated = false;
   wonResetTimer: ReturnType<typeof setTimeout> | undefined;
   lastUserId = '';
-  private eventTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The tournament followed, for the lobby's reload of it on socket events. */
+  readonly followed = new ObservableValue<Tournament | undefined>(undefined);
   private stops: (() => void)[] = [];
 
   constructor(
@@ -78,23 +74,18 @@ export class TournamentBannerManager {
   }
 
   /**
-   * Follows the profile and the socket's events about the followed tournament.
-   * The lobby's live matches and the profile as it is at the session's start
+   * Follows the profile. The lobby's live matches, the socket's events about
+   * the followed tournament and the profile as it is at the session's start
    * reach the banner through the lobby's session watchers.
    */
   start(): void {
     if (this.stops.length > 0) return;
     const profile = profileManager().currentProfile;
-    this.stops = [
-      profile.subscribe(() => this.onProfileChanged()),
-      channelSocketManager().subscribeTopic(TOURNAMENT_TOPIC, (envelope) => this.onTournamentEvent(envelope)),
-    ];
+    this.stops = [profile.subscribe(() => this.onProfileChanged())];
   }
 
   stop(): void {
     for (const stop of this.stops.splice(0)) stop();
-    clearTimeout(this.eventTimer);
-    this.eventTimer = undefined;
     this.cancelWonTimer();
     this.stopBannerCountdown();
   }
@@ -281,17 +272,7 @@ export class TournamentBannerManager {
 
   private follow(t: Tournament | undefined): void {
     this.bannerTournament = t;
-  }
-
-  /** A burst of socket events about the followed tournament gives one refresh, 400 ms after the last. */
-  onTournamentEvent(envelope: ChannelEnvelope): void {
-    const followed = this.bannerTournament?.id ?? '';
-    if (!hasValue(followed) || tournamentEventId(envelope) !== followed) return;
-    clearTimeout(this.eventTimer);
-    this.eventTimer = setTimeout(() => {
-      this.eventTimer = undefined;
-      void this.refreshShownTournament();
-    }, TOURNAMENT_EVENT_DELAY_MS);
+    this.followed.value = t;
   }
 
   private cancelWonTimer(): void {

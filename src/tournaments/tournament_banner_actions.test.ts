@@ -52,7 +52,7 @@ describe('the banner actions', () => {
     lobbyManager().tournamentBanner.value = banner(Kind.matchLive, 'Winter Cup', '4102');
     openBannerMatch();
     await vi.waitFor(() => expect(pageStack()).toEqual(['/page_game_view']));
-    expect(navigationService().router.top?.args).toEqual({ matchId: '4102' });
+    expect(navigationService().router.top?.args).toEqual({ matchId: '4102', tournament_id: '77' });
   });
 
   it.each([banner(Kind.matchLive), banner(Kind.startingSoon, 'Cup', '4102'), banner(Kind.waitingNext), banner(Kind.won), EMPTY_BANNER_STATE])(

@@ -9,7 +9,8 @@ import {
   dismissedBannerKeyOf,
   type TournamentBannerState,
 } from '../managers/tournament_banner_state';
-import { GAME_VIEW_PAGE, openGameView } from '../game';
+import { GAME_VIEW_PAGE } from '../game';
+import { openTournamentMatch } from './open_tournament_match';
 
 /** Key and the two literal pieces around the tournament name, by kind. */
 const BANNER_TEXTS: Readonly<Record<Exclude<Kind, Kind.none>, readonly [string, string, string]>> = {
@@ -41,7 +42,7 @@ export function bannerStripText(state: TournamentBannerState, route: string): st
 export function openBannerMatch(): void {
   const state = lobbyManager().tournamentBanner.value;
   if (state.kind !== Kind.matchLive || !hasValue(state.matchId)) return;
-  openGameView(state.matchId);
+  openTournamentMatch(state.matchId, state.tournamentId);
 }
 
 /** The cross: remembers the banner as dismissed and hides it. */

@@ -108,13 +108,22 @@ describe('the tournament details', () => {
     expect(controller.values.participantsLoading).toBe(true);
   });
 
-  it('keeps its loading flag when a reply cannot be read', async () => {
+  it.each([
+    ['tournament', 'loadTournament', 'tournamentLoading'],
+    ['bracket', 'reloadBracket', 'bracketLoading'],
+    ['prizes', 'loadPrizes', 'prizesLoading'],
+    ['participants', 'reloadPlayers', 'participantsLoading'],
+  ] as const)('stores the empty %s and ends its loading when a reply cannot be read', async (name, loader, flag) => {
     const controller = await details();
-    service.prizes = async () => {
-      throw new TypeError('prize_value is not a text');
+    service[name] = async () => {
+      throw new TypeError('a value of the wrong type');
     };
-    await controller.loadPrizes();
-    expect(controller.values.prizesLoading).toBe(true);
+    await controller[loader]('77');
+    expect(controller.values[flag]).toBe(false);
+    expect(controller.values.tournament.id === '' || name !== 'tournament').toBe(true);
+    if (name === 'tournament') expect(controller.detailsCountdown).toBeUndefined();
+    if (name === 'participants') expect(controller.values.participants).toEqual([]);
+    if (name === 'bracket') expect(controller.values.brackets).toEqual([]);
   });
 
   it.each([
@@ -164,6 +173,16 @@ describe('the tournaments list', () => {
     expect(fetches).toEqual(['list:upcoming']);
     expect(controller.values.allTournaments.map((t: Tournament) => t.id)).toEqual(['83', '82']);
     expect(controller.values.loading).toBe(false);
+  });
+
+  it('lists nothing and ends its loading when the reply cannot be read', async () => {
+    const controller = await list('1');
+    service.listByStatus = async () => {
+      throw new TypeError('a value of the wrong type');
+    };
+    controller.selectTab(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.values).toMatchObject({ allTournaments: [], loading: false, selectedTab: 1 });
   });
 
   it('keeps the fetched order of all tournaments under the registered filter', async () => {

@@ -9,8 +9,12 @@ import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_sock
 import { tournamentEventId } from './tournament_events';
 import { DataController } from '../foundation/navigation/screens/data_controller';
 import { millisecondsToStart, participantsOrder } from './tournament_formats';
+import { activeMatches } from '../managers/active_matches';
+import { currentPlayerId } from '../managers/profile_manager';
+import { liveMatchOfTournament, openTournamentMatch } from './open_tournament_match';
 import {
   EMPTY_TOURNAMENT,
+  type BracketRound,
   type Tournament,
   type TournamentBracket,
   type TournamentParticipant,
@@ -53,7 +57,32 @@ export interface TournamentDetailsData {
   readonly bracketLoading: boolean;
   readonly prizesLoading: boolean;
   readonly participantsLoading: boolean;
+  /** The bracket shows its last round. */
+  readonly nextDisabled: boolean;
+  /** The bracket shows its first round. */
+  readonly previousDisabled: boolean;
+  /** The signed-in player was not found in the bracket. */
+  readonly locateDisabled: boolean;
+  /** First round shown by the bracket. */
+  readonly roundIndex: number;
+  /** The signed-in player's match within round `roundIndex`. */
+  readonly locatedMatchIndex: number;
+  /** Raised on each successful locate; the bracket scrolls when it changes. */
+  readonly locateCount: number;
 }
+
+const FIRST_ROUND = {
+  nextDisabled: false,
+  previousDisabled: true,
+  locateDisabled: false,
+  roundIndex: 0,
+  locatedMatchIndex: 0,
+  locateCount: 0,
+} as const;
+
+/** A swipe decides by its speed from this many units a second, else by its length from this many units. */
+export const SWIPE_SPEED = 200;
+export const SWIPE_DISTANCE = 40;
 
 const EMPTY_CONTENT = {
   tournament: EMPTY_TOURNAMENT,
@@ -77,6 +106,7 @@ export const initialDetailsData = (): TournamentDetailsData => ({
   activeTab: 0,
   ...EMPTY_CONTENT,
   ...ALL_LOADING,
+  ...FIRST_ROUND,
 });
 
 type Loading = 'tournamentLoading' | 'bracketLoading' | 'prizesLoading' | 'participantsLoading';
@@ -85,6 +115,8 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   readonly route = TOURNAMENT_DETAILS_ROUTE;
   detailsCountdown: Countdown | undefined;
   eventSubscription: (() => void) | undefined;
+  /** Horizontal drag gathered on the bracket. */
+  dragDistance = 0;
 
   constructor() {
     super(initialDetailsData());
@@ -148,7 +180,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
     const target = hasValue(id) ? (id as string) : this.values.tournamentId;
     if (!hasValue(target)) return;
     this.stopCountdown();
-    this.update({ ...EMPTY_CONTENT, ...ALL_LOADING });
+    this.update({ ...EMPTY_CONTENT, ...ALL_LOADING, ...FIRST_ROUND });
     await this.loadTournament(target);
     await this.reloadBracket(target);
     await this.loadPrizes(target);
@@ -156,22 +188,22 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   }
 
   async loadTournament(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'tournamentLoading', () => tournamentService().tournament(id), (tournament) => {
+    await this.load(id, 'tournamentLoading', () => tournamentService().tournament(id), EMPTY_TOURNAMENT, (tournament) => {
       this.update({ tournament });
       this.startDetailsCountdown();
     });
   }
 
   async reloadBracket(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'bracketLoading', () => tournamentService().bracket(id), (brackets) => this.update({ brackets }));
+    await this.load(id, 'bracketLoading', () => tournamentService().bracket(id), [], (brackets) => this.update({ brackets }));
   }
 
   async loadPrizes(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'prizesLoading', () => tournamentService().prizes(id), (prizes) => this.update({ prizes }));
+    await this.load(id, 'prizesLoading', () => tournamentService().prizes(id), [], (prizes) => this.update({ prizes }));
   }
 
   async reloadPlayers(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'participantsLoading', () => tournamentService().participants(id), (participants) =>
+    await this.load(id, 'participantsLoading', () => tournamentService().participants(id), [], (participants) =>
       this.update({ participants: [...participants].sort(participantsOrder(this.values.status)) }),
     );
   }
@@ -179,19 +211,21 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /**
    * Sets the flag, fetches, and stores only while the screen is open and still
    * shows that id: a late reply for another tournament is dropped. A reply that
-   * cannot be read leaves the flag set.
+   * cannot be read stores the empty value.
    */
-  private async load<T>(id: string, flag: Loading, fetch: () => Promise<T>, store: (value: T) => void): Promise<void> {
+  private async load<T>(id: string, flag: Loading, fetch: () => Promise<T>, empty: T, store: (value: T) => void): Promise<void> {
     if (!hasValue(id)) return;
     this.update({ [flag]: true } as Partial<TournamentDetailsData>);
+    let value: T;
     try {
-      const value = await fetch();
-      if (this.closed || id !== this.values.tournamentId) return;
-      store(value);
-      this.update({ [flag]: false } as Partial<TournamentDetailsData>);
+      value = await fetch();
     } catch (error) {
       logError(error, undefined, 'TournamentDetailsController');
+      value = empty;
     }
+    if (this.closed || id !== this.values.tournamentId) return;
+    store(value);
+    this.update({ [flag]: false } as Partial<TournamentDetailsData>);
   }
 
   /** A countdown to the start (negative once passed); none without a readable start. */
@@ -220,6 +254,96 @@ export class TournamentDetailsController extends DataController<TournamentDetail
     } catch (error) {
       logError(error, undefined, 'TournamentDetailsController');
     }
+  }
+
+  /** Every round of the bracket, in order. */
+  get rounds(): readonly BracketRound[] {
+    return this.values.brackets.flatMap((bracket) => bracket.rounds);
+  }
+
+  private setRound(roundIndex: number, extra: Partial<TournamentDetailsData> = {}): void {
+    const n = this.rounds.length;
+    this.update({ ...extra, roundIndex, previousDisabled: roundIndex === 0, nextDisabled: n === roundIndex + 1, locateDisabled: false });
+  }
+
+  nextRound(): void {
+    if (this.values.roundIndex < this.rounds.length - 1) this.setRound(this.values.roundIndex + 1);
+  }
+
+  previousRound(): void {
+    if (this.values.roundIndex > 0) this.setRound(this.values.roundIndex - 1);
+  }
+
+  /** Finds the player's latest match, from the last round back; `player1` before `player2`. */
+  locate(playerId: string = currentPlayerId()): void {
+    const rounds = this.rounds;
+    if (hasValue(playerId)) {
+      for (let r = rounds.length - 1; r >= 0; r -= 1) {
+        const index = rounds[r]!.matches.findIndex((match) => [match.players.player1, match.players.player2].some((side) => typeof side !== 'string' && side.id === playerId));
+        if (index >= 0) {
+          this.setRound(r, { locatedMatchIndex: index, locateCount: this.values.locateCount + 1 });
+          return;
+        }
+      }
+    }
+    this.update({ locateDisabled: true });
+  }
+
+  /** Keys and swipes step through the bracket only on its tab of a tournament that has one, once loaded. */
+  private get bracketShown(): boolean {
+    const v = this.values;
+    return !this.closed && v.status !== 'upcoming' && v.activeTab === 1 && !v.bracketLoading;
+  }
+
+  /** A key going down (or repeating); answers whether it was used. */
+  onKey(key: string): boolean {
+    if (!this.bracketShown) return false;
+    const v = this.values;
+    if (key === 'ArrowLeft' && !v.previousDisabled) this.previousRound();
+    else if (key === 'ArrowRight' && !v.nextDisabled) this.nextRound();
+    else if (key === ' ' && v.tournament.current_user_registered && !v.locateDisabled) this.locate();
+    else return false;
+    return true;
+  }
+
+  dragStarted(): void {
+    this.dragDistance = 0;
+  }
+
+  dragged(dx: number): void {
+    this.dragDistance += dx;
+  }
+
+  /** The drag's end, with its speed along the drag in units a second: left goes on, right goes back. */
+  dragEnded(velocity: number): void {
+    const distance = this.dragDistance;
+    this.dragDistance = 0;
+    if (!this.bracketShown) return;
+    const sign = Math.abs(velocity) >= SWIPE_SPEED ? Math.sign(velocity) : Math.abs(distance) >= SWIPE_DISTANCE ? Math.sign(distance) : 0;
+    if (sign < 0) this.nextRound();
+    else if (sign > 0) this.previousRound();
+  }
+
+  /** The live match of the shown tournament, or "". */
+  resumableMatch(live: ReadonlyMap<string, string>): string {
+    const v = this.values;
+    if (v.status !== 'running' || !v.tournament.current_user_registered || v.activeTab !== 0) return '';
+    return liveMatchOfTournament(v.tournament.id, live);
+  }
+
+  /** The resume button: back to the game page that opened the details, else the match's game view. */
+  resume(): void {
+    if (this.values.fromWebView) {
+      this.back();
+      return;
+    }
+    openTournamentMatch(this.resumableMatch(activeMatches().matches.value), this.values.tournament.id);
+  }
+
+  /** A tapped bracket match opens its game, when it has one. */
+  openBracketMatch(gameMatchId: number): void {
+    if (!gameMatchId) return;
+    openTournamentMatch(String(gameMatchId), this.values.tournament.id);
   }
 
   /** The register button: leaves a tournament the player is in, else joins it. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  lastPrizePosition,
+  placeText,
   homeCardOrder,
   listOrder,
   millisecondsToStart,
@@ -68,5 +70,23 @@ describe('orderings', () => {
     const alpha = participant({ position: 2, user_profile: tournamentPlayer({ name: 'Alpha' }) });
     expect([beta, alpha].sort(participantsOrder('upcoming'))).toEqual([alpha, beta]);
     expect([alpha, beta].sort(participantsOrder('running'))).toEqual([beta, alpha]);
+  });
+});
+
+describe('places', () => {
+  it.each([
+    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [5, '5th'], [11, '11th'], [12, '12th'], [13, '13th'],
+    [21, '21st'], [22, '22nd'], [23, '23rd'], [101, '101st'], [111, '111th'], [112, '112th'],
+  ])('writes place %i as %s', (place, text) => {
+    expect(placeText(place)).toBe(text);
+  });
+
+  it.each([
+    ['in order', [1, 2, 3], 3],
+    ['out of order', [3, 1, 2], 3],
+    ['with a gap', [1, 8, 4], 8],
+    ['none', [], 0],
+  ])('takes the largest position of prizes %s as the last prize position', (_case, positions, last) => {
+    expect(lastPrizePosition(positions.map((position) => ({ position })))).toBe(last);
   });
 });

@@ -82,3 +82,16 @@ export function participantsOrder(status: string): (a: TournamentParticipant, b:
   }
   return (a, b) => a.position - b.position;
 }
+
+/** English ordinal of a place: 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
+export function placeText(place: number): string {
+  const lastTwo = Math.abs(place) % 100;
+  const last = lastTwo % 10;
+  const suffix = lastTwo >= 11 && lastTwo <= 13 ? 'th' : last === 1 ? 'st' : last === 2 ? 'nd' : last === 3 ? 'rd' : 'th';
+  return `${place}${suffix}`;
+}
+
+/** The last place that wins a prize: the largest position among the prizes, 0 with none. */
+export function lastPrizePosition(prizes: readonly { position: number }[]): number {
+  return prizes.reduce((largest, p) => Math.max(largest, p.position), 0);
+}

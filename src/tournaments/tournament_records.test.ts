@@ -38,12 +38,12 @@ describe('tournament records', () => {
     [[], ''],
     [{}, ''],
     ['Expert', 'Expert'],
-  ])('keeps the winner rating %j as the text %j', (rating, expected) => {
+  ])('keeps the winner and player rating %j as the text %j', (rating, expected) => {
     expect(readWinnerInfo({ rating }).rating).toBe(expected);
+    expect(readTournamentPlayer({ rating }).rating).toBe(expected);
   });
 
   it.each([
-    ['a numeric player rating', () => readTournamentPlayer({ rating: 1500 })],
     ['a text where a truth goes', () => readParticipant({ is_eliminated: 'yes' })],
     ['a text where a number goes', () => readTournament({ reg_fee: '100' })],
     ['a list where a record goes', () => readTournament({ match_settings: [] })],

@@ -54,7 +54,7 @@ export interface TournamentPlayer {
   readonly membership: string;
   /** Coins. */
   readonly balance: number;
-  /** Must come as a JSON string. */
+  /** Any present JSON value in its text form; "" otherwise. */
   readonly rating: string;
   readonly avatar: string;
   readonly country_code: string;
@@ -163,7 +163,7 @@ export const readTournamentPlayer = (json: Json): TournamentPlayer => ({
   name: strict.text(json, 'name'),
   membership: strict.text(json, 'membership'),
   balance: strict.integer(json, 'balance'),
-  rating: strict.text(json, 'rating'),
+  rating: anyText(json, 'rating'),
   avatar: strict.text(json, 'avatar'),
   country_code: strict.text(json, 'country_code'),
   score: strict.integer(json, 'score'),
@@ -277,3 +277,4 @@ export const EMPTY_TOURNAMENT: Tournament = Object.freeze(tournament());
 
 /** What the player pays to enter: buy-in plus registration fee, in coins. */
 export const registrationFee = (t: Tournament): number => t.buy_in_coins + t.reg_fee;
+export const bracketRound = (fields: Partial<BracketRound> = {}): BracketRound => ({ ...readBracketRound({}), ...fields });

@@ -76,6 +76,8 @@ describe('registration', () => {
     [{ code: 1010, error: 'region' }, 'This tournament is not open for your region/country'],
     [{ code: 1999, error: 'Registration is closed' }, 'Registration is closed'],
     [{ error: 'No code at all' }, 'No code at all'],
+    [{ code: 1999 }, 'Something went wrong'],
+    [{ code: 1999, error: '' }, 'Something went wrong'],
   ])('answers the refusal %j with the error snack %j', async (data, text) => {
     service.register.mockResolvedValue(refused(data));
     expect(await registerForTournament(cup, origin)).toBe(false);
@@ -126,5 +128,11 @@ describe('unregistration', () => {
     service.unregister.mockResolvedValue(refused({ code: 1005, error: 'You are not registered' }));
     await unregisterFromTournament(cup, origin);
     expect(snack).toHaveBeenCalledExactlyOnceWith('You are not registered', 'error');
+  });
+
+  it('says something went wrong when the refusal carries no error text', async () => {
+    service.unregister.mockResolvedValue(refused({ code: 1004 }));
+    await unregisterFromTournament(cup, origin);
+    expect(snack).toHaveBeenCalledExactlyOnceWith('Something went wrong', 'error');
   });
 });

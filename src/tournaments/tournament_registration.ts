@@ -2,6 +2,7 @@
 // list or the details: a confirmation dialog, the call behind the blocking
 // overlay, a snack, and the reloads of the screen that asked.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { hasValue } from '../foundation/common/has_value';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
@@ -29,9 +30,13 @@ export interface RegistrationOrigin {
 
 export const REGISTRATION_ERROR_CODES = { notEnoughCoins: 1003, full: 1005, region: 1010 } as const;
 
+const somethingWentWrong = () => localizedText('Something went wrong', 'AppSnack_Text1');
+
+/** The refusal's code and error text; a refusal without a text says something went wrong. */
 function replyError(reply: ApiReply): { code: unknown; error: string } {
   const map = lenient.object(reply.data, 'data');
-  return { code: map.code, error: lenient.text(map, 'error') };
+  const error = lenient.text(map, 'error');
+  return { code: map.code, error: hasValue(error) ? error : somethingWentWrong() };
 }
 
 /** The reaction to a refused registration, by the reply's code. */
@@ -54,7 +59,7 @@ async function behindOverlay(call: () => Promise<ApiReply>): Promise<ApiReply | 
     return await runWithLoadingOverlay(call);
   } catch (error) {
     logError(error, undefined, 'TournamentRegistration');
-    showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    showAppSnack(somethingWentWrong(), 'error');
     return undefined;
   }
 }

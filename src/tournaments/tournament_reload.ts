@@ -3,7 +3,7 @@
 // fetches the tournament the lobby names (or, with none, the one the banner
 // follows) and follows the fresh copy.
 import { logError } from '../foundation/startup/logging';
-import { tournamentBannerManager } from './tournament_banner';
+import { tournamentBannerManager, type TournamentBannerManager } from './tournament_banner';
 
 export interface FollowedTournament {
   readonly id: string;
@@ -12,12 +12,14 @@ export interface FollowedTournament {
 
 export interface TournamentFollower {
   currentTournament: FollowedTournament | undefined;
+  /** The banner that follows it; the app's one when none is named. */
+  readonly banner?: Pick<TournamentBannerManager, 'refreshShownTournament'>;
 }
 
 /** Errors are ignored. */
 export async function reloadCurrentTournament(follower: TournamentFollower): Promise<void> {
   try {
-    await tournamentBannerManager().refreshShownTournament(follower.currentTournament?.id);
+    await (follower.banner ?? tournamentBannerManager()).refreshShownTournament(follower.currentTournament?.id);
   } catch (error) {
     logError(error, undefined, 'reloadCurrentTournament');
   }

@@ -17,6 +17,7 @@ import { tournamentService } from './tournament_service';
 import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
+import { liveMatchOfTournament, openTournamentMatch } from './open_tournament_match';
 
 export { TOURNAMENTS_ROUTE };
 
@@ -127,20 +128,21 @@ export class TournamentsController extends DataController<TournamentsData> {
   /** Fetches the tournaments of the status and sorts the shown list. */
   async loadTab(status: string): Promise<void> {
     this.update({ loading: true });
+    let fetched: Tournament[];
     try {
-      const fetched = await tournamentService().listByStatus(status);
-      if (this.closed) return;
-      const order = listOrder(status);
-      if (this.values.filter === 'all') {
-        this.update({ allTournaments: [...fetched].sort(order) });
-      } else {
-        const registered = fetched.filter((t) => t.current_user_registered).sort(order);
-        this.update({ allTournaments: fetched, registeredTournaments: registered });
-      }
-      this.update({ loading: false });
+      fetched = await tournamentService().listByStatus(status);
     } catch (error) {
-      // An unreadable reply stores nothing and leaves the list loading.
+      // An unreadable reply lists nothing.
       logError(error, undefined, 'TournamentsController');
+      fetched = [];
+    }
+    if (this.closed) return;
+    const order = listOrder(status);
+    if (this.values.filter === 'all') {
+      this.update({ allTournaments: [...fetched].sort(order), loading: false });
+    } else {
+      const registered = fetched.filter((t) => t.current_user_registered).sort(order);
+      this.update({ allTournaments: fetched, registeredTournaments: registered, loading: false });
     }
   }
 
@@ -149,6 +151,7 @@ export class TournamentsController extends DataController<TournamentsData> {
     if (showsDetailsInPlace()) {
       const details = tournamentDetails();
       details?.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
+      details?.startLiveUpdate();
       await details?.loadDetails(t.id);
       return;
     }
@@ -166,6 +169,11 @@ export class TournamentsController extends DataController<TournamentsData> {
     }
     const result = await opened;
     if (result?.action === true && !this.closed) await this.loadTab(this.selectedStatus);
+  }
+
+  /** The card's Play button: the first live match of the tournament, with no way back to the list. */
+  playTournamentMatch(t: Tournament): void {
+    openTournamentMatch(liveMatchOfTournament(t.id), t.id);
   }
 
   /** The card's Register and Unregister buttons. */

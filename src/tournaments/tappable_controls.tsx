@@ -1,0 +1,88 @@
+// Small stateless tappable elements shared by the screens: the back control,
+// a rounded card that reacts to taps, an icon button and a line of text with
+// an underlined link.
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl, designAssetKey } from '../design/assets/design_assets';
+import { scaledSize } from '../design/scale';
+
+export function IconTapButton({ icon, onTap, label, size }: { icon: string; onTap: () => void; label: string; size: number }) {
+  return (
+    <button type="button" className="tessel-plain icon-tap-button" aria-label={label} onClick={onTap}>
+      <img src={assetUrl(designAssetKey(icon))} alt="" width={size} height={size} style={{ objectFit: 'contain', display: 'block' }} />
+    </button>
+  );
+}
+
+/** The title bar's back control: a left arrow, or in close style a cross. */
+export function BackIconButton({ onTap, closeStyle = false }: { onTap: () => void; closeStyle?: boolean }) {
+  return (
+    <span className="back-icon-button" data-close={closeStyle} style={{ paddingLeft: scaledSize(12), display: 'inline-flex' }}>
+      <IconTapButton
+        icon={closeStyle ? 'assets/images/icons/cross.png' : 'assets/images/icons/left_arrow.png'}
+        size={scaledSize(closeStyle ? 20 : 28)}
+        label={closeStyle ? 'Close' : 'Back'}
+        onTap={onTap}
+      />
+    </span>
+  );
+}
+
+export interface CardButtonProps {
+  children: ReactNode;
+  onTap?: () => void;
+  radius: number;
+  background?: string;
+  border?: string;
+  gradient?: string;
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+}
+
+/** A rounded card with an ink on tap; disabled, it shows at half opacity and takes no taps. */
+export function CardButton({ children, onTap, radius, background, border, gradient, disabled = false, className, style, label }: CardButtonProps) {
+  const tappable = !disabled && onTap !== undefined;
+  return (
+    <div
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      className={`card-button${tappable ? ' card-button--tappable' : ''}${className ? ` ${className}` : ''}`}
+      onClick={tappable ? onTap : undefined}
+      onKeyDown={
+        tappable
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
+      style={{
+        borderRadius: radius,
+        background: gradient ?? background ?? 'rgba(255, 255, 255, 0.004)',
+        border,
+        opacity: disabled ? 0.5 : 1,
+        transition: 'background 200ms, border-color 200ms, opacity 200ms',
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A leading text and an underlined link in the same style; only the link reacts. */
+export function LinkText({ leading, link, onLink, style }: { leading: string; link: string; onLink: () => void; style?: CSSProperties }) {
+  return (
+    <span className="link-text" style={style}>
+      {leading}
+      <button type="button" className="tessel-plain link-text__link" onClick={onLink} style={{ font: 'inherit', color: 'inherit', textDecoration: 'underline', cursor: 'pointer', padding: 0 }}>
+        {link}
+      </button>
+    </span>
+  );
+}
