@@ -18,6 +18,7 @@ import { registerMatchRequests } from './services/match_requests';
 import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
+import { registerRankings } from './services/rankings';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -110,6 +111,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   );
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles);
+  registerRankings(app, seed.profiles);
   await options.appHost?.register(app);
   return app;
 }

@@ -1,13 +1,19 @@
 // The stats page and the score chart.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { routeName } from '../foundation/navigation/route_declaration';
-import { recordKey } from '../foundation/navigation/argument_key';
+import { viewSource } from '../foundation/navigation/lazy_view';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { SCORE_CHART_DIALOG, STATS_ROUTE, scoreChartKeys } from './route_names';
+import { StatisticsController } from './statistics_controller';
 
-const scoreChartKeys = [recordKey('data')] as const;
-export const STATS_ROUTE = routeName('/page_stats');
-export const SCORE_CHART_DIALOG = routeName('/dialog_score_chart', scoreChartKeys);
+export { SCORE_CHART_DIALOG, STATS_ROUTE } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: STATS_ROUTE, kind: 'page', group: 'guarded', controller: 'StatsController' },
+  {
+    name: STATS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(StatisticsController, () => new StatisticsController()),
+    source: viewSource(() => import('./StatisticsPage'), (module) => module.StatisticsPage),
+  },
   { name: SCORE_CHART_DIALOG, kind: 'dialog', argumentKeys: scoreChartKeys, controller: 'ScoreChartController' },
 ];
