@@ -6,9 +6,6 @@ import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { readLeaderboardEntry, type LeaderboardEntry } from './leaderboard_entry';
 
-export type LeaderboardCategory = 'rating' | 'coin' | 'wxp';
-export type LeaderboardFilter = 'current' | 'peak';
-
 export const LIST_LIMIT = 100;
 
 const segment = encodeURIComponent;

@@ -6,8 +6,6 @@ import { RankingDetailsController } from './ranking_details_controller';
 import { RankingsController } from './rankings_controller';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE, rankingDetailsKeys } from './route_names';
 
-export { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE } from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: RANKINGS_ROUTE,

@@ -5,8 +5,6 @@ import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { SCORE_CHART_DIALOG, STATS_ROUTE, scoreChartKeys } from './route_names';
 import { StatisticsController } from './statistics_controller';
 
-export { SCORE_CHART_DIALOG, STATS_ROUTE } from './route_names';
-
 export const routes: readonly RouteDeclaration[] = [
   {
     name: STATS_ROUTE,
