@@ -59,9 +59,10 @@ describe('the rankings page', () => {
       await layer.getByLabel('Country').selectOption('PT');
       await expect.poll(async () => (await rating.locator('.tessel-flag-badge').evaluateAll((flags) => flags.map((flag) => flag.getAttribute('data-country')))).every((code) => code === 'PT')).toBe(true);
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('13');
-      // Worldwide is the global board again.
+      // Worldwide is the global board again (of peak ratings, where one player fewer is above).
       await layer.getByLabel('Country').selectOption('WW');
-      await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('116');
+      await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('115');
+      expect(await layer.getByRole('button', { name: 'Clear' }).count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -1,5 +1,6 @@
 // One board in full under the Current/Peak and country filters, with the
 // player's own row and the share of players at or above it.
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { logError } from '../foundation/startup/logging';
@@ -40,7 +41,13 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(rankingDetailsKeys);
+    const { values, missing } = readArgumentKeys(rankingDetailsKeys);
+    if (missing.length > 0) {
+      logError(new Error(`${RANKINGS_DETAILS_ROUTE} opened without ${missing.join(', ')}`), undefined, 'RankingDetailsController');
+      // Not during the build of the page that is starting.
+      setTimeout(goBackOrHome, 0);
+      return;
+    }
     this.set({
       category: String(values.category ?? ''),
       filter: String(values.filter ?? 'current'),

@@ -172,3 +172,20 @@ describe('the ranking details controller', () => {
     expect(controller.state).toMatchObject({ country: '', filter: 'peak', toggleIndex: 1, totalUsers: 0 });
   });
 });
+
+describe('the ranking details page opened without its arguments', () => {
+  it('goes back and asks nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ category: 'rating' });
+      const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([]));
+      const back = vi.spyOn(navigationService(), 'topRefusesBack').mockReturnValue(true);
+      new RankingDetailsController().onStart();
+      vi.runAllTimers();
+      expect(back).toHaveBeenCalled();
+      expect(send).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
