@@ -24,7 +24,7 @@ export function CountryFilter({ country, hint, onPicked, onClear, width }: { cou
     <div className="rankings__filter" style={{ display: 'flex', alignItems: 'center', gap: scaledSize(8), width: width === undefined ? undefined : scaledSize(width) }}>
       <select
         className="rankings__country"
-        aria-label={localizedText('Country', 'AppGeneric_Country')}
+        aria-label={localizedText('Country', 'AppPage_Settings_Text2')}
         value={country}
         onChange={(event) => onPicked(event.target.value === '' ? WORLDWIDE : event.target.value)}
         style={{ ...textStyle({ size: scaledSize(14) }), flex: '1 1 auto', minWidth: 0, height: scaledSize(40) }}
