@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ROOT, holdRealmPages, launchBrowser, startStack, type RunningStack } from '../e2e/harness';
 import { CHECK_PAGE } from '../e2e/design_harness';
 import { PLAYERS, control, signedIn } from '../e2e/realtime_fixture';
-import { nav } from '../e2e/navigation_fixture';
+import { nav, shownLayer } from '../e2e/navigation_fixture';
 
 const PAGE_SIZE = 50;
 const FRIENDS = 2_000;
@@ -38,6 +38,33 @@ const scrollScript = (selector: string) => `new Promise((resolve) => {
   };
   requestAnimationFrame(step);
 })`;
+
+// The ranking details list: the whole board of 100 rows, scrolled to its end.
+const SCROLL_RANKING = `new Promise((resolve) => {
+  const list = document.querySelector('.ranking-details__scroll');
+  const intervals = [];
+  if (!list) return resolve(intervals);
+  let last = performance.now();
+  const step = (now) => {
+    intervals.push(now - last);
+    last = now;
+    list.scrollTop += 120;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || intervals.length > 2000) resolve(intervals.slice(1));
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function rankingList(page: Page, stack: RunningStack): Promise<{ frames: ReturnType<typeof stats>; rows: number }> {
+  await signedIn(page, stack, PLAYERS.ana.email);
+  await nav(page).open('/page_home', 'offAllNamed');
+  await page.locator(shownLayer('/page_home')).waitFor();
+  await nav(page).open('/page_rankings_details', 'toNamed', { category: 'rating', filter: 'current', country: '' });
+  const rows = page.locator(`${shownLayer('/page_rankings_details')} .ranking-details__rows .rankings__row`);
+  await rows.nth(99).waitFor();
+  const frames = stats((await page.evaluate(SCROLL_RANKING)) as number[]);
+  return { frames, rows: await rows.count() };
+}
 
 /** Scrolls the list to its end marker, one step per frame, and answers the frame intervals. */
 function scrollThrough(page: Page, selector = '.tessel-paged-list'): Promise<number[]> {
@@ -116,6 +143,11 @@ async function main(): Promise<void> {
     console.log(`Friends page, ${FRIENDS.toLocaleString('en')} friends, 10 a page, scrolled 600 px a frame to the end (last row "${friends.last}")`);
     console.log(`  frame interval: median ${ms(friends.frames.median)}, p95 ${ms(friends.frames.p95)}, worst ${ms(friends.frames.worst)} over ${friends.frames.frames} frames`);
     console.log(`  rows built at the end: ${friends.built} (header "${friends.header}"); held: heap ${mb(friends.memory.heap)}, ${friends.memory.nodes} page nodes`);
+    const signedInContext = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
+    await holdRealmPages(signedInContext);
+    const ranking = await rankingList(await signedInContext.newPage(), stack);
+    console.log(`Ranking details list, the whole board, scrolled 120 px a frame to the end`);
+    console.log(`  frame interval: median ${ms(ranking.frames.median)}, p95 ${ms(ranking.frames.p95)}, worst ${ms(ranking.frames.worst)} over ${ranking.frames.frames} frames; ${ranking.rows} rows built`);
   } finally {
     await browser.close();
     await stack.close();

@@ -20,6 +20,7 @@ import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
 import { registerQuizzes } from './services/quizzes';
 import { registerFriends } from './services/friends';
+import { registerRankings } from './services/rankings';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -114,6 +115,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerTournaments(app, seed.profiles, undefined, socketHub);
   registerQuizzes(app);
   registerFriends(app, seed.profiles);
+  registerRankings(app, seed.profiles);
   await options.appHost?.register(app);
   return app;
 }

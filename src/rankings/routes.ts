@@ -1,19 +1,25 @@
 // The rankings and one ranking's list.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { routeName } from '../foundation/navigation/route_declaration';
-import { requiredTextKey } from '../foundation/navigation/argument_key';
-
-const rankingsDetailsKeys = [requiredTextKey('category'), requiredTextKey('filter'), requiredTextKey('country')] as const;
-export const RANKINGS_ROUTE = routeName('/page_rankings');
-export const RANKINGS_DETAILS_ROUTE = routeName('/page_rankings_details', rankingsDetailsKeys);
+import { viewSource } from '../foundation/navigation/lazy_view';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { RankingDetailsController } from './ranking_details_controller';
+import { RankingsController } from './rankings_controller';
+import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE, rankingDetailsKeys } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: RANKINGS_ROUTE, kind: 'page', group: 'guarded', controller: 'RankingsController' },
+  {
+    name: RANKINGS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(RankingsController, () => new RankingsController()),
+    source: viewSource(() => import('./RankingsPage'), (module) => module.RankingsPage),
+  },
   {
     name: RANKINGS_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
-    argumentKeys: rankingsDetailsKeys,
-    controller: 'RankingsDetailsController',
+    argumentKeys: rankingDetailsKeys,
+    binding: lazyBinding(RankingDetailsController, () => new RankingDetailsController()),
+    source: viewSource(() => import('./RankingDetailsPage'), (module) => module.RankingDetailsPage),
   },
 ];

@@ -1,9 +1,16 @@
 // The stats page.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { routeName } from '../foundation/navigation/route_declaration';
-
-export const STATS_ROUTE = routeName('/page_stats');
+import { viewSource } from '../foundation/navigation/lazy_view';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { STATS_ROUTE } from './route_names';
+import { StatisticsController } from './statistics_controller';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: STATS_ROUTE, kind: 'page', group: 'guarded', controller: 'StatsController' },
+  {
+    name: STATS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(StatisticsController, () => new StatisticsController()),
+    source: viewSource(() => import('./StatisticsPage'), (module) => module.StatisticsPage),
+  },
 ];

@@ -1,0 +1,189 @@
+// The leaderboards, the player's own position, the number of all players and
+// the player's statistics. The boards hold more players than one list returns
+// (the seeded profiles among generated ones, countries spread), so the
+// signed-in player stands mid-table. Development control: hold the replies of
+// one country's boards until released, to answer an older filter last.
+import type { FastifyInstance } from 'fastify';
+import { bearerSubject } from '../realm';
+import type { ProfileSeed } from '../seed';
+
+const GENERATED_PLAYERS = 150;
+const COUNTRIES = ['PT', 'GB', 'DE', 'FR', 'US', 'ES', 'IT', 'BR', 'NL', 'TR'];
+const CATEGORIES = ['rating', 'coin', 'wxp'] as const;
+type Category = (typeof CATEGORIES)[number];
+
+interface BoardPlayer {
+  userId: string;
+  userName: string;
+  country: string;
+  current: Record<Category, number>;
+  peak: Record<Category, number>;
+}
+
+function generatedPlayer(index: number): BoardPlayer {
+  const rating = 2200 - index * 6 + (index % 4 === 1 ? 0.5 : 0);
+  const coin = 40000 - index * 230;
+  const wxp = 6000 - index * 35;
+  return {
+    userId: `board-player-${index + 1}`,
+    userName: `Player${String(index + 1).padStart(3, '0')}`,
+    country: COUNTRIES[index % COUNTRIES.length]!,
+    current: { rating, coin, wxp },
+    peak: { rating: rating + 40, coin: coin + 1500, wxp },
+  };
+}
+
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+function profilePlayer(profile: ProfileSeed): BoardPlayer | undefined {
+  if (!profile.name) return undefined;
+  const country = (profile.country as { alpha2?: string } | undefined)?.alpha2 ?? '';
+  return {
+    userId: profile.id,
+    userName: profile.name,
+    country,
+    current: { rating: profile.rating, coin: numberOf(profile.balance), wxp: numberOf(profile.experiencePoints) },
+    peak: { rating: profile.peakRating, coin: numberOf(profile.peakBalance), wxp: numberOf(profile.experiencePoints) },
+  };
+}
+
+function board(players: readonly BoardPlayer[], category: Category, filter: string, country: string): BoardPlayer[] {
+  const values = (player: BoardPlayer) => (filter === 'peak' ? player.peak : player.current);
+  return players.filter((player) => country === '' || player.country === country).sort((a, b) => values(b)[category] - values(a)[category]);
+}
+
+/** The statistics every player is answered with. */
+const STATISTICS = {
+  wallet: [
+    { matchId: 31, walletValue: '12400' },
+    { matchId: 12, walletValue: '10150' },
+    { matchId: 20, walletValue: '11800' },
+    { matchId: 25, walletValue: '11250' },
+  ],
+  rating: [
+    { matchId: 12, ratingValue: 1480.5 },
+    { matchId: 20, ratingValue: 1502 },
+    { matchId: 25, ratingValue: 1530.25 },
+    { matchId: 31, ratingValue: 1512 },
+  ],
+  medianError: {
+    errorEntries: [
+      { type: 'coin', value: 6.4 },
+      { type: '1point', value: 4.25 },
+      { type: '3points', value: 5 },
+      { type: '5points', value: 3.8 },
+      { type: '7points', value: 2.9 },
+    ],
+  },
+  wxp: 3120,
+  matchResultSummary: {
+    totalMatches: 20,
+    winnings: [
+      { type: 'coin', count: 3 },
+      { type: '1point', count: 6 },
+      { type: '5points', count: 2 },
+    ],
+    defeats: [
+      { type: 'coin', count: 5 },
+      { type: '1point', count: 2 },
+      { type: '5points', count: 2 },
+    ],
+  },
+  openingWonCount: 55.25,
+  pips: {
+    user: [
+      { type: 'opening', pipsTotal: 1500, typeTotal: 10 },
+      { type: 'contact', pipsTotal: 8200, typeTotal: 40 },
+      { type: 'no_contact', pipsTotal: 2100, typeTotal: 30 },
+    ],
+    opponent: [
+      { type: 'opening', pipsTotal: 1450, typeTotal: 10 },
+      { type: 'contact', pipsTotal: 8600, typeTotal: 40 },
+      { type: 'no_contact', pipsTotal: 2250, typeTotal: 30 },
+    ],
+  },
+};
+
+function diceEntries(phase: string) {
+  const shift = phase === 'opening' ? 0 : phase === 'contact' ? 1 : 2;
+  const entries = [];
+  for (let low = 1; low <= 5; low += 1) {
+    for (let high = low + 1; high <= 6; high += 1) {
+      entries.push({ dice_entry: `${low}_${high}`, user_average: 5 + low + shift + high / 10, opponent_average: 5.5 + high - shift });
+    }
+  }
+  return entries;
+}
+
+export function registerRankings(app: FastifyInstance, profiles: readonly ProfileSeed[]): void {
+  const players: BoardPlayer[] = [
+    ...Array.from({ length: GENERATED_PLAYERS }, (_, index) => generatedPlayer(index)),
+    ...profiles.map(profilePlayer).filter((player): player is BoardPlayer => player !== undefined),
+  ];
+  const held = new Map<string, (() => void)[]>();
+  const waitIfHeld = (country: string) =>
+    new Promise<void>((resolve) => {
+      const waiting = held.get(country);
+      if (waiting) waiting.push(resolve);
+      else resolve();
+    });
+
+  app.get<{ Params: { category: string; filter: string }; Querystring: { countryId?: string; limit?: string } }>(
+    '/stats/api/v2/leaderboards/list/:category/:filter',
+    async (request, reply) => {
+      const { category, filter } = request.params;
+      if (!(CATEGORIES as readonly string[]).includes(category)) return reply.code(404).send({ success: false, message: 'No such board' });
+      const country = request.query.countryId ?? '';
+      const limit = Math.max(0, Number.parseInt(request.query.limit ?? '100', 10) || 100);
+      await waitIfHeld(country);
+      const rows = board(players, category as Category, filter, country).slice(0, limit);
+      return {
+        success: true,
+        data: rows.map((player, index) => ({
+          userId: player.userId,
+          userName: player.userName,
+          country: player.country,
+          ...(filter === 'peak' ? player.peak : player.current),
+          position: index + 1,
+        })),
+      };
+    },
+  );
+
+  app.get<{ Params: { category: string; filter: string }; Querystring: { countryId?: string } }>(
+    '/stats/api/v2/leaderboards/:category/:filter',
+    async (request, reply) => {
+      const { category, filter } = request.params;
+      if (!(CATEGORIES as readonly string[]).includes(category)) return reply.code(404).send({ success: false, message: 'No such board' });
+      const subject = await bearerSubject(app, request);
+      const country = request.query.countryId ?? '';
+      await waitIfHeld(country);
+      const index = board(players, category as Category, filter, country).findIndex((player) => player.userId === subject);
+      return { success: true, data: index < 0 ? {} : { position: index + 1 } };
+    },
+  );
+
+  app.get('/user-profile/api/v2/users/count/total', async () => ({ success: true, data: { userData: { userCount: players.length } } }));
+
+  const stat = (path: string, data: () => unknown) => app.get(`/stats/api/v2/stats${path}`, async () => ({ success: true, data: data() }));
+  stat('/performance/wallet', () => ({ wallet: STATISTICS.wallet }));
+  stat('/performance/rating', () => ({ rating: STATISTICS.rating }));
+  stat('/performance/median', () => ({ medianError: STATISTICS.medianError }));
+  stat('/performance/win_experience_points', () => ({ wxp: STATISTICS.wxp }));
+  stat('/performance/win_loss', () => ({ matchResultSummary: STATISTICS.matchResultSummary }));
+  stat('/performance/opening_won_count', () => ({ openingWonCount: STATISTICS.openingWonCount }));
+  stat('/pips', () => STATISTICS.pips);
+  for (const phase of ['opening', 'contact', 'no_contact']) stat(`/dice/${phase}`, () => ({ dice_entries: diceEntries(phase) }));
+
+  app.post<{ Body: { country?: string } }>('/__dev/rankings/hold', async (request) => {
+    const country = request.body?.country ?? '';
+    if (!held.has(country)) held.set(country, []);
+    return { held: [...held.keys()] };
+  });
+  app.post('/__dev/rankings/release', async () => {
+    const waiting = [...held.values()].flat();
+    held.clear();
+    for (const resolve of waiting) resolve();
+    return { released: waiting.length };
+  });
+}

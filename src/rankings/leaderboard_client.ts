@@ -1,0 +1,51 @@
+// The leaderboards of the statistics service: one board's rows, the player's
+// own position on it, and the number of all players.
+import { lenient } from '../foundation/common/record_reader';
+import { hasKeyWithValue } from '../foundation/common/has_value';
+import { serviceAddress } from '../foundation/network/request_headers';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { readLeaderboardEntry, type LeaderboardEntry } from './leaderboard_entry';
+
+export const LIST_LIMIT = 100;
+
+const segment = encodeURIComponent;
+
+export function leaderboardPath(category: string, country: string, filter: string): string {
+  const query = country === '' ? `?limit=${LIST_LIMIT}` : `?countryId=${segment(country)}&limit=${LIST_LIMIT}`;
+  return `/stats/api/v2/leaderboards/list/${segment(category)}/${segment(filter)}${query}`;
+}
+
+export function positionPath(category: string, country: string, filter: string): string {
+  const query = country === '' ? '' : `?countryId=${segment(country)}`;
+  return `/stats/api/v2/leaderboards/${segment(category)}/${segment(filter)}${query}`;
+}
+
+export const USER_COUNT_PATH = '/user-profile/api/v2/users/count/total';
+
+export const leaderboardClient = {
+  /** The board's rows in the service's order; empty when the reply is not a success. */
+  async leaderboard(category: string, country: string, filter: string): Promise<LeaderboardEntry[]> {
+    const reply = await sendApiRequest('GET', serviceAddress(leaderboardPath(category, country, filter)));
+    if (!reply.success) return [];
+    return lenient.records(reply.data, 'data', readLeaderboardEntry);
+  },
+
+  /** The player's own position: 0 after a failed reply, -1 when the reply holds none. */
+  async position(category: string, country: string, filter: string): Promise<number> {
+    const reply = await sendApiRequest('GET', serviceAddress(positionPath(category, country, filter)));
+    if (!reply.success) return 0;
+    const data = lenient.object(reply.data, 'data');
+    return hasKeyWithValue(data, 'position') ? lenient.integer(data, 'position', -1) : -1;
+  },
+
+  /** The number of all players; raises when the reply holds none. */
+  async totalUserCount(): Promise<number> {
+    const reply = await sendApiRequest('GET', serviceAddress(USER_COUNT_PATH));
+    const userData = lenient.object(lenient.object(reply.data, 'data'), 'userData');
+    const count = userData.userCount;
+    if (!reply.success || typeof count !== 'number' || !Number.isInteger(count)) {
+      throw new TypeError('The user count reply holds no count');
+    }
+    return count;
+  },
+};

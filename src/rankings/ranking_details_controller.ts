@@ -1,0 +1,105 @@
+// One board in full under the Current/Peak and country filters, with the
+// player's own row and the share of players at or above it.
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { logError } from '../foundation/startup/logging';
+import { leaderboardClient } from './leaderboard_client';
+import type { LeaderboardEntry } from './leaderboard_entry';
+import { countryFilterOf, filterOfIndex } from './ranking_display';
+import { RANKINGS_DETAILS_ROUTE, rankingDetailsKeys } from './route_names';
+
+export interface RankingDetailsState {
+  readonly loading: boolean;
+  readonly country: string;
+  readonly toggleIndex: number;
+  readonly filter: string;
+  readonly ownPosition: number;
+  readonly totalUsers: number;
+  readonly entries: readonly LeaderboardEntry[];
+  readonly category: string;
+}
+
+const INITIAL: RankingDetailsState = {
+  loading: true,
+  country: '',
+  toggleIndex: 0,
+  filter: 'current',
+  ownPosition: 0,
+  totalUsers: 0,
+  entries: [],
+  category: '',
+};
+
+export class RankingDetailsController extends ScreenController<RankingDetailsState> {
+  readonly route = RANKINGS_DETAILS_ROUTE;
+  /** The latest reload: replies to an older filter are dropped. */
+  private sequence = 0;
+
+  constructor() {
+    super(INITIAL);
+  }
+
+  override onStart(): void {
+    const { values, missing } = readArgumentKeys(rankingDetailsKeys);
+    if (missing.length > 0) {
+      logError(new Error(`${RANKINGS_DETAILS_ROUTE} opened without ${missing.join(', ')}`), undefined, 'RankingDetailsController');
+      // Not during the build of the page that is starting.
+      setTimeout(goBackOrHome, 0);
+      return;
+    }
+    this.set({
+      category: String(values.category ?? ''),
+      filter: String(values.filter ?? 'current'),
+      country: String(values.country ?? ''),
+    });
+    this.syncToggle();
+    void this.reload();
+  }
+
+  syncToggle(): void {
+    this.set({ toggleIndex: this.state.filter !== 'current' ? 1 : 0 });
+  }
+
+  async reload(): Promise<void> {
+    const sequence = ++this.sequence;
+    const current = () => sequence === this.sequence && !this.closed;
+    const { category, country, filter } = this.state;
+    this.set({ loading: true });
+    try {
+      const entries = await leaderboardClient.leaderboard(category, country, filter);
+      if (!current()) return;
+      this.set({ entries });
+    } catch (error) {
+      logError(error, undefined, 'reload ranking details');
+      if (!current()) return;
+      this.set({ entries: [] });
+    }
+    this.set({ loading: false });
+    // Neither waits for the other nor holds up the list.
+    leaderboardClient.position(category, country, filter).then(
+      (ownPosition) => current() && this.set({ ownPosition }),
+      (error: unknown) => logError(error, undefined, 'ranking position'),
+    );
+    leaderboardClient.totalUserCount().then(
+      (totalUsers) => current() && this.set({ totalUsers }),
+      (error: unknown) => logError(error, undefined, 'user count'),
+    );
+  }
+
+  toggleChanged(index: number): void {
+    this.set({ toggleIndex: index, filter: filterOfIndex(index) });
+    void this.reload();
+  }
+
+  countryPicked(code: string): void {
+    this.set({ country: countryFilterOf(code) });
+    void this.reload();
+  }
+
+  clearCountry(): void {
+    this.set({ country: '' });
+    this.syncToggle();
+    void this.reload();
+  }
+}

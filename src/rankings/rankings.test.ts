@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as sender from '../foundation/network/send_api_request';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { leaderboardClient } from './leaderboard_client';
+import { entryValueText, ownValue, topPercentText } from './ranking_display';
+import { RankingDetailsController } from './ranking_details_controller';
+import { RankingsController } from './rankings_controller';
+import type { LeaderboardEntry } from './leaderboard_entry';
+
+const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
+const failed: ApiReply = { success: false, status: 500, data: {} } as ApiReply;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const row = (userName: string, rating = 1500): Record<string, unknown> => ({ userId: `id-${userName}`, userName, country: 'PT', rating, coin: 10, wxp: 5 });
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the leaderboard requests', () => {
+  it.each([
+    ['', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current'],
+    ['PT', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?countryId=PT&limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current?countryId=PT'],
+    ['A&B', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?countryId=A%26B&limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current?countryId=A%26B'],
+  ])('for the country %j ask %s and %s', async (country, list, position) => {
+    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([]));
+    await leaderboardClient.leaderboard('rating', country, 'current');
+    await leaderboardClient.position('rating', country, 'current');
+    expect(send.mock.calls.map((call) => call[1])).toEqual([list, position]);
+  });
+
+  it.each([
+    [ok({ position: 7 }), 7],
+    [ok({}), -1],
+    [ok({ position: null }), -1],
+    [failed, 0],
+  ])('reads the own position of %j as %d', async (reply, expected) => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(reply);
+    expect(await leaderboardClient.position('coin', '', 'peak')).toBe(expected);
+  });
+
+  it('reads rows with a missing name or country as empty texts, for the placeholder', async () => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([{ userId: 'a', rating: 1600 }, row('Ben')]));
+    const rows = await leaderboardClient.leaderboard('rating', '', 'current');
+    expect(rows.map((entry) => [entry.userName, entry.country, entry.rating])).toEqual([['', '', 1600], ['Ben', 'PT', 1500]]);
+  });
+
+  it.each([
+    [ok({ userData: { userCount: 152 } }), 152],
+    [ok({ userData: {} }), undefined],
+    [ok({ userData: { userCount: 1.5 } }), undefined],
+    [failed, undefined],
+  ])('reads the user count of %j', async (reply, expected) => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(reply);
+    if (expected === undefined) await expect(leaderboardClient.totalUserCount()).rejects.toThrow();
+    else expect(await leaderboardClient.totalUserCount()).toBe(expected);
+  });
+});
+
+describe('what the rows show', () => {
+  const profile = { rating: 1500, peakRating: 1600, balance: 200, peakBalance: 900, experiencePoints: 42 };
+  it.each([
+    ['rating', false, 1500],
+    ['rating', true, 1600],
+    ['coin', false, 200],
+    ['coin', true, 900],
+    ['wxp', true, 42],
+    ['other', false, undefined],
+  ])('the own %s value (peak %s) is %s', (category, peak, expected) => {
+    expect(ownValue(category, profile, peak)).toBe(expected);
+  });
+
+  it.each([
+    [1234.5, '1,234.5'],
+    [1000, '1,000'],
+    [3.14159, '3.14'],
+  ])('writes %d as %s', (rating, text) => {
+    expect(entryValueText('rating', { rating } as LeaderboardEntry)).toBe(text);
+    expect(entryValueText('other', { rating } as LeaderboardEntry)).toBe('');
+  });
+
+  it.each([
+    [1, 1000, '0.10'],
+    [3, 7, '42.86'],
+    [1000, 1000, '99.99'],
+    [1, 100000, '0.01'],
+    [5, 0, '99.99'],
+  ])('position %d of %d is the top %s', (position, total, text) => {
+    expect(topPercentText(position, total)).toBe(text);
+  });
+});
+
+describe('the rankings controller', () => {
+  it('asks a board\'s position only once its list has come, and picking worldwide asks the global board', async () => {
+    const lists = deferred<ApiReply>();
+    const send = vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => (url.includes('/list/rating/') ? lists.promise : Promise.resolve(ok({ position: 3 }))));
+    const controller = new RankingsController();
+    void controller.reload('rating');
+    await Promise.resolve();
+    expect(send.mock.calls.map((call) => call[1]).filter((url) => url.includes('/leaderboards/rating/'))).toEqual([]);
+    lists.resolve(ok([row('Ana')]));
+    await vi.waitFor(() => expect(controller.state.boards.rating.position).toBe(3));
+    expect(controller.state.boards.rating.loading).toBe(false);
+    send.mockClear();
+    controller.countryPicked('PT');
+    controller.countryPicked('WW');
+    await vi.waitFor(() => expect(send.mock.calls.map((call) => call[1]).filter((url) => url.includes('/list/')).at(-1)).not.toContain('countryId'));
+  });
+
+  it('keeps the rows of the last filter when an older reply comes last', async () => {
+    const older = deferred<ApiReply>();
+    vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+      if (url.includes('/list/') && url.includes('countryId=DE')) return older.promise;
+      if (url.includes('/list/')) return Promise.resolve(ok([row(url.includes('FR') ? 'Fran' : 'Any')]));
+      return Promise.resolve(ok({ position: 1 }));
+    });
+    const controller = new RankingsController();
+    controller.countryPicked('DE');
+    controller.countryPicked('FR');
+    await vi.waitFor(() => expect(controller.state.boards.coin.loading).toBe(false));
+    older.resolve(ok([row('Dieter')]));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(controller.state.boards.coin.entries.map((entry) => entry.userName)).toEqual(['Fran']);
+  });
+});
+
+describe('the ranking details controller', () => {
+  function started(args: Record<string, unknown>): RankingDetailsController {
+    vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
+    const controller = new RankingDetailsController();
+    controller.onStart();
+    return controller;
+  }
+
+  it('takes its arguments, shows Peak for a peak filter and clears loading before the position and count come', async () => {
+    const position = deferred<ApiReply>();
+    const send = vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+      if (url.includes('/list/')) return Promise.resolve(ok([row('Ana')]));
+      if (url.includes('/count/')) return Promise.resolve(ok({ userData: { userCount: 9 } }));
+      return position.promise;
+    });
+    const controller = started({ category: 'coin', filter: 'peak', country: 'PT' });
+    expect(controller.state.toggleIndex).toBe(1);
+    await vi.waitFor(() => expect(controller.state.loading).toBe(false));
+    await vi.waitFor(() => expect(controller.state.totalUsers).toBe(9));
+    expect(controller.state.ownPosition).toBe(0);
+    expect(send.mock.calls[0]?.[1]).toBe('https://api.example/stats/api/v2/leaderboards/list/coin/peak?countryId=PT&limit=100');
+    position.resolve(ok({ position: 4 }));
+    await vi.waitFor(() => expect(controller.state.ownPosition).toBe(4));
+  });
+
+  it('logs a failed count and keeps the total, and Clear keeps the Current/Peak choice', async () => {
+    vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+      if (url.includes('/count/')) return Promise.reject(new Error('offline'));
+      return Promise.resolve(url.includes('/list/') ? ok([]) : ok({ position: 2 }));
+    });
+    const controller = started({ category: 'rating', filter: 'current', country: '' });
+    controller.toggleChanged(1);
+    controller.countryPicked('GB');
+    controller.clearCountry();
+    await vi.waitFor(() => expect(controller.state.ownPosition).toBe(2));
+    expect(controller.state).toMatchObject({ country: '', filter: 'peak', toggleIndex: 1, totalUsers: 0 });
+  });
+});
+
+describe('the ranking details page opened without its arguments', () => {
+  it('goes back and asks nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ category: 'rating' });
+      const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([]));
+      const back = vi.spyOn(navigationService(), 'topRefusesBack').mockReturnValue(true);
+      new RankingDetailsController().onStart();
+      vi.runAllTimers();
+      expect(back).toHaveBeenCalled();
+      expect(send).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

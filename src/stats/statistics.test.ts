@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as sender from '../foundation/network/send_api_request';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { statisticsClient } from './statistics_client';
+import { isRisingSeries, mergedDicePairs, performanceSeries, StatisticsController, winPercentage } from './statistics_controller';
+import { diceAverageText, formatTwoDecimals, wholePercentText } from './statistics_format';
+import { newMatchTypeValues, newWinLossSummary, type WinLossSummary } from './statistics_records';
+
+const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
+const reply = (data: unknown) => vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok(data));
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the statistics replies', () => {
+  it('keeps the last pair of a repeated dice key in its place', async () => {
+    reply({ dice_entries: [{ dice_entry: '1_2', user_average: 1, opponent_average: 2 }, { dice_entry: '3_4', user_average: 5, opponent_average: 6 }, { dice_entry: '1_2', user_average: 3, opponent_average: 4.5 }] });
+    expect([...(await statisticsClient.diceAverages('contact'))]).toEqual([['1_2', [3, 4.5]], ['3_4', [5, 6]]]);
+  });
+
+  it.each([
+    [55.25, 55.25],
+    [55, 55],
+    ['55', 0],
+  ])('reads an opening share of %j as %d', async (openingWonCount, expected) => {
+    reply({ openingWonCount });
+    expect(await statisticsClient.openingWinShare()).toBe(expected);
+  });
+
+  it('reads the pip lists apart: a missing user list still gives the opponents', async () => {
+    reply({ opponent: [{ type: 'contact', pipsTotal: 1500, typeTotal: 10 }, { type: 'other', pipsTotal: 1, typeTotal: 1 }] });
+    const pips = await statisticsClient.pipAverages();
+    expect(pips).toMatchObject({ opponentContactPips: 150, userContactPips: 0, openingWinShare: 0 });
+    expect(pips.contact.size).toBe(0);
+  });
+
+  const summary = (totalMatches: number) => ({
+    matchResultSummary: {
+      totalMatches,
+      defeats: [{ type: 'coin', count: 1 }, { type: '3points', count: 3 }, { type: 'bonus', count: 0 }],
+      winnings: [{ type: '1point', count: 6 }],
+    },
+  });
+
+  it('reads a consistent win/loss summary and drops an inconsistent one', async () => {
+    reply(summary(10));
+    const read = await statisticsClient.winLoss();
+    expect(read).toMatchObject({ winCount: 6, lossCount: 4, total: 10, wins: { '1point': 6 }, losses: { coin: 1, '3points': 3 } });
+    reply(summary(11));
+    expect(await statisticsClient.winLoss()).toEqual(newWinLossSummary());
+  });
+
+  it('keeps what was read of a summary whose winnings are missing, unchecked', async () => {
+    reply({ matchResultSummary: { totalMatches: 10, defeats: [{ type: 'coin', count: 4 }] } });
+    expect(await statisticsClient.winLoss()).toMatchObject({ total: 10, lossCount: 4, winCount: 0 });
+  });
+
+  it('reads median errors, a non-finite one as zero, and stops at a value that is not a number', async () => {
+    reply({ medianError: { errorEntries: [{ type: 'coin', value: 4.5 }, { type: '1point', value: 'x' }, { type: '3points', value: 2 }] } });
+    expect(await statisticsClient.medianErrors()).toEqual({ ...newMatchTypeValues(), coin: 4.5 });
+  });
+
+  it('sorts the rating history by match, a whole rating reading as itself', async () => {
+    reply({ rating: [{ matchId: 7, ratingValue: 1500.5 }, { matchId: 3, ratingValue: 1490 }, { matchId: 5, ratingValue: 1495.25 }] });
+    expect([...(await statisticsClient.ratingHistory())]).toEqual([[3, 1490], [5, 1495.25], [7, 1500.5]]);
+  });
+
+  it('reads bankroll texts as whole numbers and stops, unsorted, at one that is not', async () => {
+    reply({ wallet: [{ matchId: 9, walletValue: '1250' }, { matchId: 4, walletValue: '900' }, { matchId: 6, walletValue: '12.5' }] });
+    expect([...(await statisticsClient.bankrollHistory())]).toEqual([[9, 1250], [4, 900]]);
+  });
+
+  it('answers empty values to a failed reply', async () => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: false, status: 500, data: {} } as ApiReply);
+    expect((await statisticsClient.ratingHistory()).size).toBe(0);
+    expect(await statisticsClient.winExperiencePoints()).toBe(0);
+    expect(await statisticsClient.winLoss()).toEqual(newWinLossSummary());
+  });
+});
+
+describe('the derived figures', () => {
+  const withTypes = (wins: number[], losses: number[]): WinLossSummary => {
+    const keys = ['coin', '1point', '3points', '5points', '7points'] as const;
+    const values = (list: number[]) => Object.fromEntries(keys.map((key, index) => [key, list[index]!])) as WinLossSummary['wins'];
+    return { ...newWinLossSummary(), wins: values(wins), losses: values(losses) };
+  };
+
+  it('signs the win share of each match type', () => {
+    const series = performanceSeries(withTypes([1, 3, 0, 2, 0], [3, 1, 0, 2, 2]));
+    expect(series).toEqual([['Coin', -25], ['1P', 75], ['3P', 0], ['5P', 50], ['7P', -0]]);
+  });
+
+  it.each([
+    [6, 10, 60],
+    [0, 10, 0],
+    [3, 0, 0],
+  ])('wins %d of %d is a win share of %d', (winCount, total, expected) => {
+    expect(winPercentage({ ...newWinLossSummary(), winCount, total })).toBe(expected);
+  });
+
+  it('puts reply keys into the fifteen defaults and others after them', () => {
+    const merged = mergedDicePairs(new Map([['2_1', [1, 1] as const], ['1_2', [4, 5] as const]]));
+    expect(merged.size).toBe(16);
+    expect([...merged.keys()][0]).toBe('1_2');
+    expect(merged.get('1_2')).toEqual([4, 5]);
+    expect([...merged.keys()].at(-1)).toBe('2_1');
+  });
+
+  it.each([
+    [[1, 2], true],
+    [[2, 1], false],
+    [[2, 2], true],
+    [[5], true],
+    [[1, Number.NaN], false],
+  ])('a series ending %j rises: %s', (values, rising) => {
+    expect(isRisingSeries(values)).toBe(rising);
+  });
+
+  it.each([
+    [59.5, '60%'],
+    [0, '0%'],
+  ])('a win share of %d reads %s', (value, text) => expect(wholePercentText(value)).toBe(text));
+
+  it.each([
+    [0, '-'],
+    [5.5, '5.50%'],
+    [1234.5, '1,234.50%'],
+  ])('a dice average of %d reads %s', (value, text) => expect(diceAverageText(value)).toBe(text));
+
+  it('writes two decimals always', () => expect(formatTwoDecimals(3)).toBe('3.00'));
+});
+
+describe('the statistics controller', () => {
+  it('draws the other series when one is missing and keeps that one at its placeholders', async () => {
+    vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+      if (url.endsWith('/performance/rating')) return Promise.resolve(ok({ rating: [{ matchId: 1, ratingValue: 1500 }, { matchId: 2, ratingValue: 1510 }, { matchId: 3, ratingValue: 1490 }] }));
+      if (url.endsWith('/performance/win_experience_points')) return Promise.resolve(ok({ wxp: 12 }));
+      return Promise.resolve(ok({}));
+    });
+    const controller = new StatisticsController();
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.state.ratingPoints).toHaveLength(3));
+    await vi.waitFor(() => expect(controller.state.wxp).toBe(12));
+    expect(controller.state.ratingPoints.map((point) => point.x)).toEqual([0, 1, 2]);
+    expect(controller.state.bankrollPoints).toEqual(Array.from({ length: 10 }, (_, x) => ({ x, y: 0 })));
+    await vi.waitFor(() => expect(controller.state.diceAndPips.opening.size).toBe(15));
+    expect(controller.state.medianErrorSeries.map(([, value]) => value)).toEqual([0, 0, 0, 0, 0]);
+    expect(controller.detailExpansion.value).toBe(false);
+  });
+
+  it('keeps the phase and the expansion over a refresh', () => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok({}));
+    const controller = new StatisticsController();
+    controller.selectPhase(2);
+    controller.detailExpansion.toggle();
+    controller.loadAllStatistics();
+    expect(controller.state.selectedPhase).toBe(2);
+    expect(controller.detailExpansion.value).toBe(true);
+  });
+});
