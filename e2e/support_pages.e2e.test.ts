@@ -21,7 +21,7 @@ async function devGet<T>(path: string): Promise<T> {
   }
 }
 
-async function signedIn(player: SeededPlayer, { width, touch = false }: { width: number; touch?: boolean }) {
+async function signedIn(player: SeededPlayer, { width, touch = false, landing = '/page_home' }: { width: number; touch?: boolean; landing?: string }) {
   const opened = await openPage(browser, { realmPages: true, ...(touch ? { hasTouch: true } : {}) });
   const { page } = opened;
   await page.setViewportSize({ width: 1600, height: 900 });
@@ -33,7 +33,7 @@ async function signedIn(player: SeededPlayer, { width, touch = false }: { width:
       return null;
     };
   });
-  await signInAtRealm(page, stack.origin, player, '/page_home');
+  await signInAtRealm(page, stack.origin, player, landing);
   await page.setViewportSize({ width, height: 900 });
   return { page, n: nav(page), errors: opened.pageErrors };
 }
@@ -42,7 +42,8 @@ const rows = (page: Page) => page.locator(`${shownLayer('/page_notifications')} 
 
 describe('the notifications page', () => {
   it('lists the known kinds, marks a tapped row read at the stand-in and every one read on Back', async () => {
-    const { page, n, errors } = await signedIn(ana, { width: 400, touch: true });
+    // Ana's seeded live match is where she lands.
+    const { page, n, errors } = await signedIn(ana, { width: 400, touch: true, landing: '/page_game_view' });
     await n.open('/page_notifications');
     await rows(page).first().waitFor();
     // The unknown kind is not listed; the order is the service's.
