@@ -62,7 +62,7 @@ describe('the notifications page', () => {
     expect(await rows(page).count()).toBe(4);
     await expect.poll(async () => (await devGet<{ markings: { read: string[] }[] }>('/__dev/notification-centre/markings')).markings.map((m) => m.read)).toContainEqual(['n-103']);
 
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect.poll(async () => (await devGet<{ markings: { read: string[] }[] }>('/__dev/notification-centre/markings')).markings.map((m) => m.read)).toContainEqual(['n-105']);
     // A fresh visit shows what the stand-in kept.
     await n.open('/page_notifications');

@@ -7,7 +7,7 @@ import { TemporaryController } from '../../foundation/navigation/screens/tempora
 import type { SlideToConfirmHandle } from '../../design/buttons/AppSlideToConfirm';
 import { localizedText } from '../../localisation/localized_text';
 import { deleteAccount, logOut } from '../../session';
-import { ACTION_DIALOG } from '../route_names';
+import { ACTION_DIALOG, DELETE_ACCOUNT_DIALOG } from '../route_names';
 
 export class ActionDialogController extends TemporaryController {
   readonly route = ACTION_DIALOG;
@@ -70,6 +70,12 @@ export class DeleteAccountController extends ScreenController<DeleteAccountState
 
   logOut(): Promise<void> {
     return this.signOut();
+  }
+
+  /** Another route opened over the dialog during the pause stays open. */
+  close(): void {
+    const navigation = navigationService();
+    if (navigation.currentRoute === DELETE_ACCOUNT_DIALOG) navigation.back();
   }
 
   confirm(handle: SlideToConfirmHandle): Promise<void> {
