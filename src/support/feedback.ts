@@ -1,6 +1,6 @@
 // Feedback from the debug tools: a ticket in the makers' issue tracker with
 // the description, the recent log and the device, and the marked-up screenshot.
-import { maskLogText } from '../foundation/network/traffic_logger';
+import { maskLogText } from './log_mask';
 import { showAppSnack } from '../foundation/common/snack';
 import { appInfo, buildLabel } from '../foundation/startup/app_info';
 import type { LogRecord } from '../foundation/startup/app_logger';

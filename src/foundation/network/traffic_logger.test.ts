@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { carriesCredentials } from './identity_requests';
-import { MASK, maskBody, maskHeaders, maskLogText, maskUrl } from './traffic_logger';
+import { MASK, maskBody, maskHeaders, maskUrl } from './traffic_logger';
 
 describe('masking in the traffic log', () => {
   it('masks the authorization header in any case of its name', () => {
@@ -41,17 +41,5 @@ describe('carriesCredentials', () => {
     ['no body', undefined, false],
   ])('%s: %s', (_name, body, expected) => {
     expect(carriesCredentials(body)).toBe(expected);
-  });
-});
-
-describe('masking a free-form log text', () => {
-  it.each([
-    ['authorization: Bearer eyJhbGciOi.abc.def sent', `authorization: Bearer ${MASK} sent`],
-    ['{"access_token":"t-1","name":"Ana"}', `{"access_token":"${MASK}","name":"Ana"}`],
-    ['grant_type=refresh_token&refresh_token=r-9&client_id=app', `grant_type=refresh_token&refresh_token=${MASK}&client_id=app`],
-    ['{\\"password\\":\\"hunter2\\"}', `{\\"password\\":\\"${MASK}\\"}`],
-    ['opened /page_home with 3 items', 'opened /page_home with 3 items'],
-  ])('%s', (text, masked) => {
-    expect(maskLogText(text)).toBe(masked);
   });
 });

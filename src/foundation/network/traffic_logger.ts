@@ -116,15 +116,3 @@ export function addTrafficLoggerTo(client: AxiosInstance): void {
     },
   );
 }
-
-const BEARER = /\b(Bearer)\s+[^\s"',]+/gi;
-const SECRET_PAIR = /(\\?["']?)([A-Za-z_]*_token|client_secret|code|password)\1(\s*[:=]\s*)(\\?["']?)([^"'&\s,}\\]+)/gi;
-
-/** A free-form log text with bearer tokens and secret values masked as the client's log masks them. */
-export function maskLogText(value: string): string {
-  return value
-    .replace(BEARER, `$1 ${MASK}`)
-    .replace(SECRET_PAIR, (whole, quote: string, key: string, separator: string, open: string) =>
-      isSecretKey(key.toLowerCase()) ? `${quote}${key}${quote}${separator}${open}${MASK}` : whole,
-    );
-}
