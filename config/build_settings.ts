@@ -32,6 +32,8 @@ export const SITE_LINK_FIELDS = [
   'shopSite',
   'helpDeskHost',
   'vipSupportMail',
+  'supportMail',
+  'diceEngineRepository',
   'championshipSite',
   'youtube',
   'instagram',

@@ -218,8 +218,8 @@ export async function holdTokenRefresh(context: BrowserContext): Promise<void> {
  * log-in or end-session page stays where it is (a 204 answer), so tests of other
  * screens keep the launch page.
  */
-export async function openPage(browser: Browser, options: { realmPages?: boolean } = {}): Promise<OpenedPage> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+export async function openPage(browser: Browser, options: { realmPages?: boolean; hasTouch?: boolean } = {}): Promise<OpenedPage> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...(options.hasTouch ? { hasTouch: true } : {}) });
   if (!options.realmPages) await holdRealmPages(context);
   const page = await context.newPage();
   const messages: ConsoleMessage[] = [];

@@ -246,8 +246,8 @@ describe('dialog and sheet routes', () => {
     await page.mouse.click(5, 5);
     expect(await settled(n, tapped)).toEqual({});
     const escaped = await n.openDialog('/dialog_action', { title: 'Leave?' });
-    await page.locator(`${shownLayer('/dialog_action')} [data-arg="message"] dd`).waitFor();
-    expect(await page.locator('[data-arg="cancel"] dd').textContent()).toBe('"Cancel"');
+    await page.locator(`${shownLayer('/dialog_action')} .support-dialog__message`).waitFor();
+    expect(await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Cancel' }).count()).toBe(1);
     // The keyboard's focus is in the dialog.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('/dialog_action');
     await page.keyboard.press('Escape');

@@ -36,6 +36,8 @@ declare module 'virtual:build-values' {
     | 'shopSite'
     | 'helpDeskHost'
     | 'vipSupportMail'
+    | 'supportMail'
+    | 'diceEngineRepository'
     | 'championshipSite'
     | 'youtube'
     | 'instagram'

@@ -47,3 +47,24 @@ describe('the inbox of internal notifications', () => {
     expect((await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal' })).statusCode).toBe(401);
   });
 });
+
+describe('marking notifications read', () => {
+  it("marks the listed ids of the player's inbox read and keeps the others", async () => {
+    const marked = await app.inject({ method: 'PUT', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer }, payload: { read: ['n-201', 'n-999'] } });
+    expect(marked.json()).toEqual({ success: true });
+    const { data } = (await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer } })).json() as {
+      data: { id: string; read: boolean }[];
+    };
+    expect(data.map(({ id, read }) => [id, read])).toEqual([
+      ['n-201', true],
+      ['n-202', true],
+    ]);
+    const seen = (await app.inject({ method: 'GET', url: '/__dev/notification-centre/markings' })).json() as { markings: unknown[] };
+    expect(seen.markings).toContainEqual({ playerId: expect.any(String), read: ['n-201', 'n-999'] });
+  });
+
+  it('refuses a body without the list of ids', async () => {
+    const reply = await app.inject({ method: 'PUT', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer }, payload: { ids: [] } });
+    expect(reply.statusCode).toBe(400);
+  });
+});

@@ -1,6 +1,6 @@
 // The notification centre's requests the app sends about popups: the report of
 // a collected reward and the deletion of a handled notification; and the
-// player's inbox of internal notifications. Each needs a valid realm access
+// player's inbox of internal notifications, which the player marks read. Each needs a valid realm access
 // token. Development control: what was reported and deleted.
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
@@ -48,6 +48,7 @@ export function seededInboxes(): Record<string, InboxEntry[]> {
 export function registerNotificationCentre(app: FastifyInstance): void {
   const reports: Report[] = [];
   const deleted: string[] = [];
+  const markings: { playerId: string; read: string[] }[] = [];
   // Player id → the inbox, newest first; a player without one has an empty inbox.
   const inboxes = new Map<string, InboxEntry[]>(Object.entries(seededInboxes()));
 
@@ -56,6 +57,21 @@ export function registerNotificationCentre(app: FastifyInstance): void {
     if (!playerId) return reply;
     return { data: inboxes.get(playerId) ?? [] };
   });
+
+  // Marks the listed notifications of the player read; unknown ids are passed over.
+  app.put<{ Body: { read: string[] } }>(
+    INBOX_PATH,
+    { schema: { body: { type: 'object', required: ['read'], properties: { read: { type: 'array', items: { type: 'string' } } } } } },
+    async (request, reply) => {
+      const playerId = await bearerPlayer(app, request, reply);
+      if (!playerId) return reply;
+      const ids = new Set(request.body.read);
+      const marked = (inboxes.get(playerId) ?? []).map((entry) => (ids.has(entry.id) ? { ...entry, read: true, updated_at: new Date().toISOString() } : entry));
+      inboxes.set(playerId, marked);
+      markings.push({ playerId, read: [...request.body.read] });
+      return { success: true };
+    },
+  );
 
   app.post<{ Body: Record<string, unknown> }>(NOTIFY_PATH, { schema: { body: notifyBody } }, async (request, reply) => {
     const playerId = await bearerPlayer(app, request, reply);
@@ -72,4 +88,5 @@ export function registerNotificationCentre(app: FastifyInstance): void {
   });
 
   app.get('/__dev/notification-centre', async () => ({ reports, deleted }));
+  app.get('/__dev/notification-centre/markings', async () => ({ markings }));
 }

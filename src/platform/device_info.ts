@@ -13,6 +13,8 @@ export interface DeviceDetails {
   readonly model: string;
   readonly osVersion: string;
   readonly manufacturer: string;
+  /** The device's identifier for this app's vendor, when the shell gives one. */
+  readonly id?: string;
 }
 
 export interface DeviceInfo {

@@ -1,6 +1,7 @@
 // Where the app goes after start: maintenance, update, then the session's
 // start and, by its state, the home page, the sign-up, the error page or the
 // sign-in. Every route it opens clears the navigation stack first.
+import { registerDeviceToken } from '../managers/device_token';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -40,8 +41,7 @@ export const defaultLaunchSteps: LaunchSteps = {
   webCodeSignIn,
   openRoute: (name) => void navigationService().navigateTo(name, AppConstantsRouteOptions.offAllNamed),
   showError: (message) => showAppSnack(message, 'error'),
-  // The app keeps no device token for push messages, so there is nothing to send.
-  registerDeviceToken: async () => undefined,
+  registerDeviceToken: async () => void (await registerDeviceToken()),
 };
 
 const somethingWentWrong = () => localizedText('Something went wrong', 'AppSnack_Text1');

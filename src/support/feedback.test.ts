@@ -122,3 +122,20 @@ describe('the description document', () => {
     expect(toRichTextDocument(text)).toEqual({ type: 'doc', version: 1, content });
   });
 });
+
+describe('the attached log', () => {
+  it('carries no bearer token nor secret value that a logged request held', async () => {
+    const sent = tracker([
+      [201, JSON.stringify({ id: '10043', key: 'TES-8', self: 'https://tracker.test/rest/api/3/issue/10043' })],
+      [200, '[]'],
+      [200, '[]'],
+    ]);
+    appInfo().logger!.info('GET /profiles authorization: Bearer eyJ.secret.part');
+    appInfo().logger!.info('{"refresh_token":"r-77","name":"Ana"}');
+    expect(await submitFeedback({ text: 'x', screenshot })).toBe('TES-8');
+    const log = await readText((sent[1]!.body as FormData).get('file') as File);
+    expect(log).not.toMatch(/eyJ\.secret\.part|r-77/);
+    expect(log).toContain('Bearer ***');
+    expect(log).toContain('Ana');
+  });
+});

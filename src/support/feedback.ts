@@ -1,5 +1,6 @@
 // Feedback from the debug tools: a ticket in the makers' issue tracker with
 // the description, the recent log and the device, and the marked-up screenshot.
+import { maskLogText } from './log_mask';
 import { showAppSnack } from '../foundation/common/snack';
 import { appInfo, buildLabel } from '../foundation/startup/app_info';
 import type { LogRecord } from '../foundation/startup/app_logger';
@@ -91,7 +92,8 @@ export async function fileBugReport(description: string, screenshot: Uint8Array,
   if (!key || !created.id) return key;
   try {
     const lines = [...logRecordsAsJson(info.logger?.history ?? []), deviceDescriptionJson()];
-    const log = new Blob([`[${lines.join(', ')}]`], { type: 'text/plain; charset=utf-8' });
+    // The log may quote requests; their credentials stay out of the report.
+    const log = new Blob([maskLogText(`[${lines.join(', ')}]`)], { type: 'text/plain; charset=utf-8' });
     await tracker.attach(created.id, `${key}.txt`, log);
     if (screenshot.length === 0) throw new Error('no screenshot to attach');
     await tracker.attach(created.id, `${key}.png`, new Blob([screenshot as BlobPart], { type: 'image/png' }));

@@ -57,4 +57,10 @@ export const inboxClient = {
     if (!list) return [];
     return list.map(readInboxNotification).filter((entry): entry is InboxNotification => entry !== undefined);
   },
+
+  /** Marks the notifications of these ids read; the service's `success`. */
+  async markRead(ids: readonly string[]): Promise<boolean> {
+    const reply = await sendApiRequest('PUT', serviceAddress(INTERNAL_NOTIFICATIONS_PATH), { body: { read: ids }, uncached: true });
+    return reply.success;
+  },
 };

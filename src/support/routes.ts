@@ -1,6 +1,6 @@
 // Settings, the menu, the notifications, the status pages and the generic dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
 import {
   ACTION_DIALOG,
@@ -17,12 +17,28 @@ import {
   maintenanceKeys,
   upgradeKeys,
 } from './route_names';
+import { ActionDialogController, DeleteAccountController, FairDiceController } from './dialogs/dialog_controllers';
+import { NotificationsController } from './notifications/notifications_controller';
+import { MenuController } from './menu/menu_controller';
+import { SettingsController } from './settings/settings_controller';
 import { ErrorPage } from './status_pages/ErrorPage';
 import { ErrorPageController } from './status_pages/status_controllers';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: SETTINGS_ROUTE, kind: 'page', group: 'guarded', controller: 'SettingsController' },
-  { name: NOTIFICATIONS_ROUTE, kind: 'page', group: 'guarded', controller: 'NotificationsController' },
+  {
+    name: SETTINGS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(SettingsController, () => new SettingsController()),
+    source: viewSource(() => import('./settings/SettingsPage'), (module) => module.SettingsPage),
+  },
+  {
+    name: NOTIFICATIONS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(NotificationsController, () => new NotificationsController()),
+    source: viewSource(() => import('./notifications/NotificationsPage'), (module) => module.NotificationsPage),
+  },
   {
     name: MAINTENANCE_ROUTE,
     kind: 'page',
@@ -45,7 +61,13 @@ export const routes: readonly RouteDeclaration[] = [
       UPGRADE_ROUTE,
     ),
   },
-  { name: MENU_ROUTE, kind: 'page', group: 'guarded', controller: 'MenuController' },
+  {
+    name: MENU_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    binding: lazyBinding(MenuController, () => new MenuController()),
+    source: viewSource(() => import('./menu/MenuPage'), (module) => module.MenuPage),
+  },
   {
     name: ERROR_ROUTE,
     kind: 'page',
@@ -55,7 +77,23 @@ export const routes: readonly RouteDeclaration[] = [
     // Shown when loading fails, so its code never waits on the network.
     view: ErrorPage,
   },
-  { name: DELETE_ACCOUNT_DIALOG, kind: 'dialog', controller: 'DeleteAccountController' },
-  { name: ACTION_DIALOG, kind: 'dialog', argumentKeys: actionKeys, controller: 'ActionDialogController' },
-  { name: FAIR_DICE_DIALOG, kind: 'dialog', controller: 'FairDiceController' },
+  {
+    name: DELETE_ACCOUNT_DIALOG,
+    kind: 'dialog',
+    binding: lazyBinding(DeleteAccountController, () => new DeleteAccountController()),
+    source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.DeleteAccountDialog),
+  },
+  {
+    name: ACTION_DIALOG,
+    kind: 'dialog',
+    argumentKeys: actionKeys,
+    binding: lazyBinding(ActionDialogController, () => new ActionDialogController()),
+    source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.ActionDialog),
+  },
+  {
+    name: FAIR_DICE_DIALOG,
+    kind: 'dialog',
+    binding: lazyBinding(FairDiceController, () => new FairDiceController()),
+    source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.FairDiceDialog),
+  },
 ];

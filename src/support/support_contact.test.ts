@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
-import { openSupport } from './support_contact';
+import { composeSupportMail, openSupport } from './support_contact';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: vi.fn(async (_: string) => true) }));
 
@@ -72,5 +72,25 @@ describe('Support', () => {
     await openSupport();
     expect(calls.launch).not.toHaveBeenCalled();
     expect(calls.log).toEqual(link === 'helpDeskHost' ? ['external '] : []);
+  });
+});
+
+describe("the menu's support mail", () => {
+  it.each([
+    [999_999, 'mailto:support@tessel.example?subject=Support&body='],
+    [1_000_000, 'mailto:vip@tessel.example?subject=VIP%20Support&body='],
+  ])('with a peak balance of %i composes %s', async (peakBalance, link) => {
+    profileManager().currentProfile.value = { ...emptyProfile(), peakBalance };
+    await composeSupportMail();
+    expect(calls.launch).toHaveBeenCalledWith(link);
+  });
+
+  it('composes nothing when the build names no standard address, and drops a failure to open', async () => {
+    missingLinks.add('supportMail');
+    await composeSupportMail();
+    expect(calls.launch).not.toHaveBeenCalled();
+    missingLinks.clear();
+    calls.launch.mockRejectedValueOnce(new Error('no mail handler'));
+    await expect(composeSupportMail()).resolves.toBeUndefined();
   });
 });

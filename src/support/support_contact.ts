@@ -26,6 +26,26 @@ export function vipSupportMailAddress(): string {
   return `mailto:${siteLink('vipSupportMail')}?subject=${subject}&body=`;
 }
 
+/** A mail to `address` with the subject percent-encoded and an empty body ("" without an address). */
+export function supportMailLink(address: string, subject: string): string {
+  if (!hasValue(address.trim())) return '';
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=`;
+}
+
+/** The menu's support: the VIP mail for players who once held a million coins, the standard mail for everyone else. */
+export async function composeSupportMail(): Promise<void> {
+  const vip = profileManager().currentProfile.value.peakBalance >= VIP_PEAK_BALANCE;
+  const link = vip
+    ? supportMailLink(siteLink('vipSupportMail'), localizedText('VIP Support', 'AppGeneric_Text37'))
+    : supportMailLink(siteLink('supportMail'), localizedText('Support', 'AppGeneric_Text36'));
+  if (!hasValue(link)) return;
+  try {
+    await urlLauncher().open(link);
+  } catch {
+    // A mail that cannot be opened is left alone.
+  }
+}
+
 /** Support: a VIP mail for players who once held a million coins, the help desk for everyone else. */
 export async function openSupport(): Promise<void> {
   const peak = profileManager().currentProfile.value.peakBalance;

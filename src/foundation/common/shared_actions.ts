@@ -68,6 +68,8 @@ export interface AccountDeletionController {
   readonly reason: string;
   deleteAccount(reason: string): Promise<boolean>;
   logOut(): Promise<void>;
+  /** Closes the dialog, only while it is the top route; without it the top route is closed. */
+  close?(): void;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -88,7 +90,8 @@ export async function confirmAccountDeletion(controller: AccountDeletionControll
   }
   handle.success();
   await pause(1000);
-  goBackOrHome();
+  if (controller.close) controller.close();
+  else goBackOrHome();
   await runWithLoadingOverlay(() => controller.logOut());
 }
 

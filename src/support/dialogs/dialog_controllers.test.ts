@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SlideToConfirmHandle, SlideToConfirmState } from '../../design/buttons/AppSlideToConfirm';
+import { DeleteAccountController } from './dialog_controllers';
+
+const navigation = vi.hoisted(() => ({ currentRoute: '', back: vi.fn() }));
+vi.mock('../../foundation/navigation/navigation_service', () => ({ navigationService: () => navigation }));
+
+function fakeHandle(): SlideToConfirmHandle & { states: SlideToConfirmState[] } {
+  const states: SlideToConfirmState[] = [];
+  return {
+    states,
+    get state() {
+      return states.at(-1) ?? 'normal';
+    },
+    loading: () => void states.push('loading'),
+    success: () => void states.push('success'),
+    failure: () => void states.push('failure'),
+    reset: () => void states.push('normal'),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  navigation.back.mockClear();
+});
+
+describe('the account-deletion dialog', () => {
+  it.each([
+    ['closes itself while it is the top route', '/dialog_delete_account', 1],
+    ['leaves a route opened over it during the pause', '/page_menu', 0],
+  ])('%s, then signs out with the chosen reason', async (_name, top, closings) => {
+    vi.useFakeTimers();
+    const reasons: string[] = [];
+    const logOut = vi.fn(async () => undefined);
+    const controller = new DeleteAccountController(async (reason) => reasons.push(reason) > 0, logOut);
+    controller.choose('Other');
+    const done = controller.confirm(fakeHandle());
+    navigation.currentRoute = top;
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(reasons).toEqual(['Other']);
+    expect(navigation.back).toHaveBeenCalledTimes(closings);
+    expect(logOut).toHaveBeenCalled();
+  });
+});

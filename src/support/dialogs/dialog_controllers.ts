@@ -1,0 +1,94 @@
+// The controllers of the support feature's dialogs: the confirmation with its
+// texts from the route, the account deletion with its reason, the fair dice.
+import { confirmAccountDeletion } from '../../foundation/common/shared_actions';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { ScreenController } from '../../foundation/navigation/screen_controller';
+import { TemporaryController } from '../../foundation/navigation/screens/temporary_controllers';
+import type { SlideToConfirmHandle } from '../../design/buttons/AppSlideToConfirm';
+import { localizedText } from '../../localisation/localized_text';
+import { deleteAccount, logOut } from '../../session';
+import { ACTION_DIALOG, DELETE_ACCOUNT_DIALOG } from '../route_names';
+
+export class ActionDialogController extends TemporaryController {
+  readonly route = ACTION_DIALOG;
+
+  text(key: 'title' | 'message' | 'action' | 'cancel'): string {
+    return String(this.state.args[key] ?? '');
+  }
+
+  get highlight(): boolean {
+    return this.state.args.highlight === true;
+  }
+
+  act(): void {
+    navigationService().back({ action: true });
+  }
+
+  cancel(): void {
+    navigationService().back();
+  }
+}
+
+/** The reasons offered for leaving, in the order shown; each text is its own value. */
+export function leavingReasons(): string[] {
+  return [
+    localizedText("I don't have time to play", 'AppDialog_DeleteAccount_Text4'),
+    localizedText('I have another account', 'AppDialog_DeleteAccount_Text5'),
+    localizedText('I have privacy concerns', 'AppDialog_DeleteAccount_Text6'),
+    localizedText("I'm taking a break from backgammon", 'AppDialog_DeleteAccount_Text7'),
+    localizedText("I'm playing on a different backgammon app", 'AppDialog_DeleteAccount_Text8'),
+    localizedText("I'm receiving too many emails/notifications", 'AppDialog_DeleteAccount_Text9'),
+    localizedText('The app has technical issues or bugs', 'AppDialog_DeleteAccount_Text10'),
+    localizedText('The app is missing features I want', 'AppDialog_DeleteAccount_Text11'),
+    localizedText('Other', 'AppDialog_DeleteAccount_Text12'),
+  ];
+}
+
+export interface DeleteAccountState {
+  readonly reason: string;
+}
+
+export class DeleteAccountController extends ScreenController<DeleteAccountState> {
+  constructor(
+    private readonly remove: (reason: string) => Promise<boolean> = deleteAccount,
+    private readonly signOut: () => Promise<void> = () => logOut(),
+  ) {
+    super({ reason: '' });
+  }
+
+  get reason(): string {
+    return this.state.reason;
+  }
+
+  choose(reason: string): void {
+    this.set({ reason });
+  }
+
+  deleteAccount(reason: string): Promise<boolean> {
+    return this.remove(reason);
+  }
+
+  logOut(): Promise<void> {
+    return this.signOut();
+  }
+
+  /** Another route opened over the dialog during the pause stays open. */
+  close(): void {
+    const navigation = navigationService();
+    if (navigation.currentRoute === DELETE_ACCOUNT_DIALOG) navigation.back();
+  }
+
+  confirm(handle: SlideToConfirmHandle): Promise<void> {
+    return confirmAccountDeletion(this, handle);
+  }
+}
+
+export class FairDiceController extends ScreenController<Record<string, never>> {
+  constructor() {
+    super({});
+  }
+
+  close(): void {
+    navigationService().back();
+  }
+}

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InboxNotification } from '../inbox_client';
+import { unreadNotifications } from '../unread_notifications';
+import { NotificationsController, type NotificationsSource } from './notifications_controller';
+import { formatCoins, pointsText, ratingText, timeSince } from './notification_texts';
+
+const note = (id: string, read: boolean): InboxNotification => ({
+  id,
+  userId: 'p1',
+  event: 'buy_coins',
+  payload: { coins: 5 },
+  read,
+  insertedAt: '',
+  updatedAt: '',
+});
+
+function controllerWith(list: InboxNotification[]) {
+  const markRead = vi.fn(async (_ids: readonly string[]) => true);
+  const source: NotificationsSource = { list: async () => list, markRead };
+  return { controller: new NotificationsController(source), markRead };
+}
+
+beforeEach(() => unreadNotifications.reset());
+
+describe('marking notifications read', () => {
+  it.each([
+    ['all', true, undefined, ['a', 'c']],
+    ['one already read', false, 'b', ['b']],
+    ['one unread', false, 'c', ['c']],
+  ] as const)('%s sends the ids and keeps every row in place', async (_name, all, id, sent) => {
+    const { controller, markRead } = controllerWith([note('a', false), note('b', true), note('c', false)]);
+    await controller.loadNotifications();
+    unreadNotifications().value = true;
+    await controller.markNotificationsRead(all, id);
+    expect(markRead).toHaveBeenCalledWith(sent);
+    expect(controller.state.notifications.map((entry) => [entry.id, entry.read])).toEqual(
+      ['a', 'b', 'c'].map((key) => [key, key === 'b' || (sent as readonly string[]).includes(key)]),
+    );
+    expect(unreadNotifications().value).toBe(false);
+  });
+
+  it('sends nothing when every notification is read already', async () => {
+    const { controller, markRead } = controllerWith([note('a', true)]);
+    await controller.loadNotifications();
+    await controller.markNotificationsRead(true);
+    expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('marks the row read even when the service fails', async () => {
+    const source: NotificationsSource = { list: async () => [note('a', false)], markRead: async () => Promise.reject(new Error('offline')) };
+    const controller = new NotificationsController(source);
+    await controller.loadNotifications();
+    await controller.markNotificationsRead(false, 'a');
+    expect(controller.state.notifications[0]?.read).toBe(true);
+  });
+});
+
+describe('the row texts', () => {
+  it.each([
+    [ratingText(1523), '1523.0'],
+    [ratingText(1523.25), '1523.25'],
+    [pointsText(20), '20.00'],
+    [pointsText(7.456), '7.46'],
+    [formatCoins(12500), '12,500 TC'],
+    [formatCoins(0.125), '0.13 TC'],
+  ])('%s is %s', (written, expected) => {
+    expect(written).toBe(expected);
+  });
+
+  it.each([
+    ['2026-12-30T10:00:00Z', Date.parse('2026-12-30T13:00:00Z'), '3 hours ago'],
+    ['2026-12-27T10:00:00Z', Date.parse('2026-12-30T10:00:00Z'), '3 days ago'],
+    ['not a moment', Date.parse('2026-12-30T10:00:00Z'), ''],
+  ])('the time since %s is "%s"', (moment, now, expected) => {
+    expect(timeSince(moment, now)).toBe(expected);
+  });
+});

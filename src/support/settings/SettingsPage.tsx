@@ -1,0 +1,148 @@
+// The settings page: country, birthday, gender, language and theme, saved
+// together by "Save Settings"; log out, account deletion and the version line.
+import type { ReactNode } from 'react';
+import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
+import { imageAsset } from '../../design/assets/design_assets';
+import { AppPrimaryButton } from '../../design/buttons/buttons';
+import { DateField } from '../../design/calendar/DateField';
+import { DesignDropdown } from '../../design/controls/DesignDropdown';
+import { COUNTRY_ENTRIES } from '../../design/countries/country_table';
+import { countryFromCode } from '../../design/countries/countries';
+import { AppPageFrame } from '../../design/frame/AppPageFrame';
+import { scaledSize } from '../../design/scale';
+import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
+import { appInfo } from '../../foundation/startup/app_info';
+import { languageNameForCode } from '../../localisation/language_names';
+import { localizedText } from '../../localisation/localized_text';
+import { languageController } from '../../localisation/translation_manager';
+import { SupportBackButton, useWidePanel } from '../support_parts';
+import { GENDERS, SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
+import './settings.css';
+
+const LOG_OUT = imageAsset('assets/images/icons/log_out.png');
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="settings-row">
+      <span className="settings-row__label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function LinkCard({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="tessel-plain settings-link" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+function SettingsRows({ controller, withLogOut }: { controller: SettingsController; withLogOut: boolean }) {
+  const view = useControllerState(controller, (state) => state);
+  const countries = ['', ...COUNTRY_ENTRIES.map((entry) => entry.code)];
+  const countryHint = localizedText('Select Country', 'AppPage_Settings_Text7');
+  const genderHint = localizedText('Select Gender', 'AppPage_Settings_Text6');
+  const light = localizedText('Light', 'AppPage_Settings_Text13');
+  const dark = localizedText('Dark', 'AppPage_Settings_Text12');
+  const languages = languageController().supportedLanguageCodes.map(languageNameForCode);
+  const languageName = languageNameForCode(view.language);
+  return (
+    <div className="settings-rows">
+      <Row label={localizedText('Country', 'AppPage_Settings_Text2')}>
+        <DesignDropdown
+          name={localizedText('Country', 'AppPage_Settings_Text2')}
+          items={countries}
+          value={countries.includes(view.country) ? view.country : ''}
+          label={(code) => (code === '' ? countryHint : (countryFromCode(code)?.name ?? code))}
+          onChanged={(code) => code !== '' && controller.setCountry(code)}
+        />
+      </Row>
+      <Row label={localizedText('Birthday', 'AppPage_Settings_Text3')}>
+        <DateField
+          label={localizedText('Birthday', 'AppPage_Settings_Text3')}
+          placeholder={localizedText('Select Date', 'AppPage_Settings_Text8')}
+          value={view.birthday}
+          initialDates={[controller.today]}
+          selectableDayTest={(day) => isSelectableBirthday(day, controller.today)}
+          onResult={(dates) => controller.confirmBirthday(dates)}
+        />
+      </Row>
+      <Row label={localizedText('Gender', 'AppPage_Settings_Text4')}>
+        <DesignDropdown
+          name={localizedText('Gender', 'AppPage_Settings_Text4')}
+          items={['', ...GENDERS.map(genderLabel)]}
+          value={genderLabel(view.gender)}
+          label={(item) => (item === '' ? genderHint : item)}
+          onChanged={(item) => item !== '' && controller.setGender(item)}
+        />
+      </Row>
+      <Row label={localizedText('Language', 'AppPage_Settings_Text10')}>
+        <DesignDropdown
+          name={localizedText('Language', 'AppPage_Settings_Text10')}
+          items={languages}
+          value={languages.includes(languageName) ? languageName : (languages[0] ?? '')}
+          label={(item) => item}
+          onChanged={(item) => controller.setLanguage(item)}
+        />
+      </Row>
+      <Row label={localizedText('Theme', 'AppPage_Settings_Text11')}>
+        <DesignDropdown
+          name={localizedText('Theme', 'AppPage_Settings_Text11')}
+          items={[light, dark]}
+          value={view.theme === 'theme2' ? light : dark}
+          label={(item) => item}
+          onChanged={(item) => controller.setTheme(item === light ? 'theme2' : 'theme1')}
+        />
+      </Row>
+      {withLogOut && <LinkCard text={localizedText('Log Out', 'AppPage_Settings_Text14')} onTap={() => void controller.logOut()} />}
+      <p className="settings-version">
+        {localizedText('Backgammon Tessel', 'AppGeneric_Text1')} V{appInfo().versionName}+{appInfo().buildNumber}
+      </p>
+      <LinkCard text={localizedText('Delete Account', 'AppPage_Settings_Text9')} onTap={() => controller.deleteAccount()} />
+    </div>
+  );
+}
+
+function SaveBar({ controller }: { controller: SettingsController }) {
+  const hasChanges = useControllerState(controller, (state) => state.hasChanges);
+  return (
+    <div className="settings-save">
+      <AppPrimaryButton disabled={!hasChanges} onPressed={() => void controller.saveSettings()}>
+        {localizedText('Save Settings', 'AppPage_Settings_Text5')}
+      </AppPrimaryButton>
+    </div>
+  );
+}
+
+export function SettingsPage() {
+  const controller = useController(SettingsController);
+  const wide = useWidePanel();
+  if (wide) {
+    return (
+      <AppPageFrame
+        body={
+          <div className="support-panel settings-panel" style={{ width: scaledSize(416) }}>
+            <SettingsRows controller={controller} withLogOut />
+            <SaveBar controller={controller} />
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <AppPageFrame
+      showHeader
+      leading={<SupportBackButton onPressed={() => controller.close()} />}
+      title={localizedText('Settings', 'AppPage_Settings_Text1')}
+      trailing={
+        <button type="button" className="tessel-plain support-back" aria-label={localizedText('Log Out', 'AppPage_Settings_Text14')} onClick={() => void controller.logOut()}>
+          <DesignAssetImage asset={LOG_OUT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-text)" />
+        </button>
+      }
+      showBottomBar
+      bottomBar={<SaveBar controller={controller} />}
+      body={<SettingsRows controller={controller} withLogOut={false} />}
+    />
+  );
+}

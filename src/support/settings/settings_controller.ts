@@ -1,0 +1,135 @@
+// The settings page's edits: they stay on the page until Save sends the
+// profile fields to the service and applies the language and the theme.
+import { hasValue } from '../../foundation/common/has_value';
+import { runWithLoadingOverlay } from '../../foundation/common/loading_overlay';
+import { ObservableValue } from '../../foundation/common/observable';
+import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { ScreenController } from '../../foundation/navigation/screen_controller';
+import { applySettings, type SettingsFields, type SettingsServices } from '../../foundation/startup/settings_apply';
+import { themeManager } from '../../foundation/startup/theme';
+import { languageCodeForName } from '../../localisation/language_names';
+import { formatBirthday, parseBirthday, updateProfile } from '../../localisation/profile_settings';
+import { languageController } from '../../localisation/translation_manager';
+import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
+import { logOut } from '../../session';
+import { DELETE_ACCOUNT_DIALOG } from '../route_names';
+
+export const GENDERS = ['female', 'male', 'non-binary'] as const;
+
+/** "non-binary" → "Non-binary". */
+export function genderLabel(gender: string): string {
+  return gender === '' ? '' : gender.charAt(0).toUpperCase() + gender.slice(1).toLowerCase();
+}
+
+/** Days before today and no later than the same day twelve years ago. */
+export function isSelectableBirthday(day: Date, today: Date): boolean {
+  const limit = new Date(today.getFullYear() - 12, today.getMonth(), today.getDate());
+  limit.setHours(24, 0, 0, 0);
+  return day.getTime() < today.getTime() && day.getTime() < limit.getTime();
+}
+
+export interface SettingsView {
+  readonly hasChanges: boolean;
+  readonly country: string;
+  readonly birthday: Date | undefined;
+  readonly gender: string;
+  readonly language: string;
+  readonly theme: string;
+}
+
+const serviceSettings: SettingsServices = {
+  saveProfileSettings: (settings) =>
+    updateProfile({ birthday: settings.birthday ? formatBirthday(settings.birthday) : undefined, gender: settings.gender, country: settings.country }),
+  setLanguage: (code) => languageController().changeAppLanguage(code),
+  languageNameToCode: languageCodeForName,
+  reloadProfile: refreshCurrentProfile,
+  reloadSettingsFields: () => undefined,
+};
+
+export class SettingsController extends ScreenController<SettingsView> {
+  readonly fields: SettingsFields = {
+    changed: new ObservableValue(false),
+    birthday: new ObservableValue<Date | undefined>(undefined),
+    gender: new ObservableValue(''),
+    country: new ObservableValue(''),
+    languageName: new ObservableValue(''),
+    paletteName: new ObservableValue(''),
+  };
+  readonly today = new Date();
+
+  constructor(private readonly services: SettingsServices = serviceSettings) {
+    super({ hasChanges: false, country: '', birthday: undefined, gender: '', language: '', theme: '' });
+  }
+
+  override onStart(): void {
+    this.resetSettingsFields();
+  }
+
+  /** The fields as the profile, the language and the theme hold them now. */
+  resetSettingsFields(): void {
+    const profile = profileManager().currentProfile.value;
+    const fields = this.fields;
+    fields.birthday.value = hasValue(profile.birthday) ? parseBirthday(profile.birthday) : undefined;
+    fields.gender.value = profile.gender.toLowerCase();
+    fields.country.value = profile.country.alpha2;
+    fields.languageName.value = languageController().currentLanguage.value;
+    fields.paletteName.value = themeManager().paletteName.value;
+    this.publish();
+  }
+
+  private publish(): void {
+    const { changed, birthday, gender, country, languageName, paletteName } = this.fields;
+    this.set({ hasChanges: changed.value, birthday: birthday.value, gender: gender.value, country: country.value, language: languageName.value, theme: paletteName.value });
+  }
+
+  private edit(apply: () => void): void {
+    apply();
+    this.fields.changed.value = true;
+    this.publish();
+  }
+
+  setCountry(code: string): void {
+    this.edit(() => (this.fields.country.value = code));
+  }
+
+  /** The first confirmed date; today's date changes nothing. */
+  confirmBirthday(dates: readonly Date[] | undefined): void {
+    const date = dates?.[0];
+    if (!date) return;
+    const now = new Date();
+    if (date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate()) return;
+    this.edit(() => (this.fields.birthday.value = date));
+  }
+
+  setGender(label: string): void {
+    this.edit(() => (this.fields.gender.value = label));
+  }
+
+  setLanguage(name: string): void {
+    this.edit(() => (this.fields.languageName.value = name));
+  }
+
+  setTheme(theme: 'theme1' | 'theme2'): void {
+    this.edit(() => (this.fields.paletteName.value = theme));
+  }
+
+  async saveSettings(): Promise<void> {
+    await runWithLoadingOverlay(() =>
+      applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
+    );
+    this.publish();
+  }
+
+  logOut(): Promise<void> {
+    return runWithLoadingOverlay(() => logOut());
+  }
+
+  deleteAccount(): void {
+    void openDialogRoute(DELETE_ACCOUNT_DIALOG, undefined, true);
+  }
+
+  close(): void {
+    navigationService().back();
+  }
+}
