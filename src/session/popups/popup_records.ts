@@ -44,27 +44,48 @@ function readButton(button: Record<string, unknown> | undefined, config: Record<
   };
 }
 
+/** The entries of a keyed object in ascending key order, or of a list in its order; non-objects left out. */
+function entries(value: unknown): [string, Record<string, unknown>][] {
+  const pairs: [string, unknown][] = Array.isArray(value)
+    ? value.map((item, index) => [String(index), item])
+    : isJsonObject(value)
+      ? Object.keys(value).sort().map((key) => [key, value[key]])
+      : [];
+  return pairs.filter((pair): pair is [string, Record<string, unknown>] => isJsonObject(pair[1]));
+}
+
+/** The first heading and body text of the keyed `texts`; else the content's own title and description. */
+function firstTexts(content: Record<string, unknown> | undefined): { title: string; description: string } {
+  const texts = entries(content?.texts);
+  const heading = texts.find(([key]) => key.startsWith('header'))?.[1];
+  const body = texts.find(([key]) => !key.startsWith('header'))?.[1];
+  return {
+    title: heading ? looseText(heading, 'content') : looseText(content, 'title'),
+    description: body ? looseText(body, 'content') : looseText(content, 'description'),
+  };
+}
+
 export function readTemplatePopup(map: unknown): TemplatePopup {
   const content = child(map, 'data');
-  const buttons = content?.buttons;
-  const first = Array.isArray(buttons) && isJsonObject(buttons[0]) ? buttons[0] : undefined;
+  const first = entries(content?.buttons)[0]?.[1];
   return {
     id: looseText(map, 'id'),
     template: looseText(map, 'template'),
-    title: looseText(content, 'title'),
-    description: looseText(content, 'description'),
+    ...firstTexts(content),
     button: readButton(first, child(first, 'click_config')),
   };
 }
 
+/** The mobile variant sits under `data` as the service sends it, at the top level as it is written back. */
 export function readOfferPopup(map: unknown): OfferPopup {
-  const mobile = child(map, 'mobile');
+  const mobile = child(child(map, 'data'), 'mobile') ?? child(map, 'mobile');
   const button = child(mobile, 'button');
+  const image = present(mobile, 'image');
   return {
     id: looseText(map, 'id'),
     name: looseText(map, 'name'),
     template: looseText(map, 'template'),
-    image: looseText(mobile, 'image'),
+    image: isJsonObject(image) ? looseText(image, 'link') : looseText(mobile, 'image'),
     button: readButton(button, button),
   };
 }
