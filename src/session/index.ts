@@ -10,3 +10,4 @@ export {
   type CarouselCampaign,
   type Promotion,
 } from './popups/promotion_records';
+export { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './popups/popup_controllers';
