@@ -17,6 +17,7 @@ import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
+import { registerLobby } from './services/lobby';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -88,7 +89,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
-  registerNotificationCentre(app);
+  registerNotificationCentre(app, registerLobby(app));
   registerDevLists(app);
   registerGamePages(app);
   registerMatchRequests(app, (id) => {
