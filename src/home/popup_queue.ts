@@ -25,7 +25,7 @@ export interface PopupQueueActions {
 }
 
 /** No platform this app runs on offers an in-app review yet: the request ends at once. */
-async function noStoreReview(): Promise<void> {
+export async function noStoreReview(): Promise<void> {
   logError(new Error('No in-app store review on this platform'), undefined, 'PopupQueue');
 }
 
