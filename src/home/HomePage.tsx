@@ -6,6 +6,8 @@
 // column of the live-match and rankings cards.
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { countdownText } from '../design/countdown/format_countdown';
 import { formatAmount } from '../design/numbers/number_format';
@@ -22,6 +24,8 @@ import { HomeController } from './home_controller';
 import { LiveMatchesCard, RankingsCard, StatisticsBlock, UpcomingTournaments } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
+
+const BELL = imageAsset('assets/images/icons/bell.png');
 
 const PLAY_TILES = [
   ['Single Game', 'AppPage_Home_Text4', '/page_coin_game', 'coin'],
@@ -112,7 +116,7 @@ function Header({ controller }: { controller: HomeController }) {
         </span>
       </button>
       <button type="button" className="home-header__bell tessel-focusable" aria-label="Notifications" onClick={() => controller.open('/page_notifications')}>
-        <span className="home-header__bell-icon" aria-hidden="true" />
+        <DesignAssetImage asset={BELL} width={28} height={28} tint="var(--tessel-subtle-text)" />
         {unread && <span className="home-header__dot" data-testid="unread-dot" />}
       </button>
     </header>
@@ -175,7 +179,7 @@ function BonusCell({ controller }: { controller: HomeController }) {
 function BottomNavigation({ controller }: { controller: HomeController }) {
   const item = ([label, key, route, icon]: (typeof BOTTOM_ITEMS)[number]) => (
     <button key={route} type="button" className="home-nav__item tessel-focusable" data-route={route} onClick={() => controller.open(route)}>
-      <span className={`home-nav__icon home-nav__icon--${icon}`} aria-hidden="true" />
+      <DesignAssetImage asset={imageAsset(`assets/images/icons/${icon}.png`)} width={28} height={28} tint="var(--tessel-muted)" />
       <span className="home-nav__label">{localizedText(label, key)}</span>
     </button>
   );

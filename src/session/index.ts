@@ -1,6 +1,5 @@
 // The feature's public entry for other features.
 export * from './route_names';
-export { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from './popups/popup_records';
 export {
   CAROUSEL_TEMPLATE,
   REVIEW_TEMPLATE,
