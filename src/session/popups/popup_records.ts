@@ -10,12 +10,20 @@ export interface CallToAction {
   readonly enabled: boolean;
 }
 
+/** The carousel's pages: page i shows title i, picture i and description i. */
+export interface CarouselPages {
+  readonly pictures: readonly string[];
+  readonly titles: readonly { readonly text: string }[];
+  readonly descriptions: readonly { readonly text: string }[];
+}
+
 /** A carousel popup: its content's first button names the action. */
 export interface TemplatePopup {
   readonly id: string;
   readonly template: string;
   readonly title: string;
   readonly description: string;
+  readonly pages: CarouselPages;
   readonly button: CallToAction | undefined;
 }
 
@@ -65,6 +73,23 @@ function firstTexts(content: Record<string, unknown> | undefined): { title: stri
   };
 }
 
+const pictures = (variant: Record<string, unknown> | undefined): string[] => {
+  const images = present(variant, 'images');
+  return Array.isArray(images) ? images.filter((image): image is string => typeof image === 'string') : [];
+};
+
+/** The mobile pictures when there are any, else the web ones; the keyed headings and bodies in key order. */
+function readPages(content: Record<string, unknown> | undefined): CarouselPages {
+  const mobile = pictures(child(content, 'mobile'));
+  const texts = entries(content?.texts);
+  const page = ([, entry]: [string, Record<string, unknown>]) => ({ text: looseText(entry, 'content') });
+  return {
+    pictures: mobile.length > 0 ? mobile : pictures(child(content, 'web')),
+    titles: texts.filter(([key]) => key.startsWith('header')).map(page),
+    descriptions: texts.filter(([key]) => !key.startsWith('header')).map(page),
+  };
+}
+
 export function readTemplatePopup(map: unknown): TemplatePopup {
   const content = child(map, 'data');
   const first = entries(content?.buttons)[0]?.[1];
@@ -72,6 +97,7 @@ export function readTemplatePopup(map: unknown): TemplatePopup {
     id: looseText(map, 'id'),
     template: looseText(map, 'template'),
     ...firstTexts(content),
+    pages: readPages(content),
     button: readButton(first, child(first, 'click_config')),
   };
 }
