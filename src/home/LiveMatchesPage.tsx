@@ -12,7 +12,7 @@ import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
 import { MOBILE_LARGE } from '../shell/breakpoints';
 import { LiveMatchesController, clockName, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
-import type { LiveMatch, LiveMatchPlayer } from './lobby_records';
+import type { LiveMatch, LiveMatchPlayer } from '../managers/lobby_records';
 import './home.css';
 
 const tabs = () => [

@@ -12,7 +12,7 @@ import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import type { HomeController, HomeData } from './home_controller';
 import { MATCH_TYPES } from './home_statistics';
-import type { LeaderboardEntry, LeaderboardKind } from './lobby_records';
+import type { LeaderboardEntry, LeaderboardKind } from '../managers/lobby_records';
 
 const useHome = <T,>(controller: HomeController, select: (data: HomeData) => T): T => useStore(controller.data, select);
 

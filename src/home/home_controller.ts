@@ -31,8 +31,8 @@ import {
   type LeaderboardKind,
   type LiveMatch,
   type LiveMatchKind,
-} from './lobby_records';
-import { lobbyService } from './lobby_service';
+} from '../managers/lobby_records';
+import { lobbyService } from '../managers/lobby_service';
 import { PopupExpiry } from './popup_expiry';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
 

@@ -17,8 +17,8 @@ import { CELEBRATION_MS, CLAIM_PAUSE_MS, HomeController } from './home_controlle
 import { HomeStatisticsClient } from './home_statistics';
 import { LiveMatchesController } from './live_matches_controller';
 import { lobbyPopups } from './lobby_popups';
-import type { LeaderboardEntry, LiveMatch } from './lobby_records';
-import { lobbyService } from './lobby_service';
+import type { LeaderboardEntry, LiveMatch } from '../managers/lobby_records';
+import { lobbyService } from '../managers/lobby_service';
 
 const entry = (userName: string): LeaderboardEntry => ({ userId: userName, userName, country: '', coin: 0, rating: 1500, wxp: 0, position: 0 });
 const player = { id: '', username: 'p', rating: 0, country: '' };

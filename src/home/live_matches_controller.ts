@@ -4,8 +4,8 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { DataController } from '../foundation/navigation/screens/data_controller';
 import { ListLoad } from './list_load';
-import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from './lobby_records';
-import { lobbyService } from './lobby_service';
+import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from '../managers/lobby_records';
+import { lobbyService } from '../managers/lobby_service';
 import { LIVE_MATCHES_PAGE } from './route_names';
 
 export interface LiveMatchesData {
