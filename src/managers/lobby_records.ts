@@ -1,6 +1,7 @@
-// The rows the lobby and the rankings show: leaderboard places from the statistics service and
-// matches being played now from the matches service. Read strictly: a present
-// value of the wrong JSON type fails the read (and with it the whole list).
+// The rows the lobby and the rankings show: leaderboard places from the
+// statistics service and matches being played now from the matches service.
+// Read strictly: a present value of the wrong JSON type fails the read (and
+// with it the whole list).
 import { strict } from '../foundation/common/record_reader';
 
 export interface LeaderboardEntry {
