@@ -54,6 +54,7 @@ describe.each([
   ['on a wide window', WIDE],
 ] as const)('the home page %s', (_name, size) => {
   it('shows every card from the stand-in', async () => {
+    await standInControl(stack, 'PUT', '/__dev/lobby/promotions', { icons: true, popups: false });
     const page = await signedIn(size);
     expect(await loadedText(page, 'Live Matches')).toMatch(/Farid.*vs\..*Greta/);
     const rankings = await loadedText(page, 'Rankings');
@@ -74,7 +75,7 @@ describe.each([
 
 describe('the lobby popups', () => {
   it('shows them one at a time and deletes each at the stand-in when it closes', async () => {
-    await standInControl(stack, 'PUT', '/__dev/lobby/popups', { on: true });
+    await standInControl(stack, 'PUT', '/__dev/lobby/promotions', { icons: false, popups: true });
     const page = await signedIn(WIDE);
     const carousel = page.locator(shownLayer('/dialog_kinoa_carousal'));
     const notice = page.locator(shownLayer('/dialog_kinao_notification'));

@@ -25,9 +25,11 @@ const ids = (list: { id: string }[]) => list.map((item) => item.id);
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: bearer } });
 
 describe('the lobby stand-in', () => {
-  it('answers a lobby visit with its icons, and its popups once switched on, until each is deleted', async () => {
+  it('answers a lobby visit with its icons and popups once switched on, until each is deleted', async () => {
+    expect(await notify()).toEqual({ lobby_icons: [], popups: [] });
+    await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: false } });
     expect(await notify()).toMatchObject({ lobby_icons: [{ id: 'icon-spring' }, { id: 'icon-tour' }], popups: [] });
-    await app.inject({ method: 'PUT', url: '/__dev/lobby/popups', payload: { on: true } });
+    await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: true } });
     expect(ids((await notify()).popups)).toEqual(['popup-welcome', 'popup-offer', 'popup-review']);
     await app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/popup-welcome', headers: { authorization: bearer } });
     expect(ids((await notify()).popups)).toEqual(['popup-offer', 'popup-review']);

@@ -1,8 +1,8 @@
 // The lobby's lists: the leaderboards, the matches being played now, the home
 // statistics, and the promotions the notification centre answers a visit of
-// the lobby with (a player's popups and lobby icons stay until deleted; the
-// popups only once switched on, so that other flows through home meet no
-// dialog). Seeded from seed/lobby.json. Development control: switch the
+// the lobby with (a player's popups and lobby icons stay until deleted; each
+// only once switched on, so that other flows through home meet neither).
+// Seeded from seed/lobby.json. Development control: switch the icons and the
 // popups on, make the next reply of a list malformed or failed, reset.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,7 +54,7 @@ export interface LobbyPromotionsStandIn {
 
 export function registerLobby(app: FastifyInstance, seed: LobbySeed = loadLobbySeed()): LobbyPromotionsStandIn {
   const faults = new Map<ListName, Fault>();
-  let popupsOn = false;
+  const shown = { icons: false, popups: false };
   // Player id → ids of their deleted notifications.
   const gone = new Map<string, Set<string>>();
   const goneOf = (playerId: string) => gone.get(playerId) ?? new Set<string>();
@@ -124,17 +124,26 @@ export function registerLobby(app: FastifyInstance, seed: LobbySeed = loadLobbyS
     },
   );
 
-  app.put<{ Body: { on: boolean } }>(
-    '/__dev/lobby/popups',
-    { schema: { body: { type: 'object', additionalProperties: false, required: ['on'], properties: { on: { type: 'boolean' } } } } },
+  app.put<{ Body: { icons: boolean; popups: boolean } }>(
+    '/__dev/lobby/promotions',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['icons', 'popups'],
+          properties: { icons: { type: 'boolean' }, popups: { type: 'boolean' } },
+        },
+      },
+    },
     async (request) => {
-      popupsOn = request.body.on;
-      return { on: popupsOn };
+      Object.assign(shown, request.body);
+      return { ...shown };
     },
   );
 
   app.post('/__dev/lobby/reset', async () => {
-    popupsOn = false;
+    Object.assign(shown, { icons: false, popups: false });
     faults.clear();
     gone.clear();
     return { ok: true };
@@ -145,7 +154,7 @@ export function registerLobby(app: FastifyInstance, seed: LobbySeed = loadLobbyS
       const fault = takeFault('notify');
       if (fault) return fault === 'malformed' ? MALFORMED.notify : { lobby_icons: [], popups: [] };
       const kept = (list: Json[]) => list.filter((item) => !goneOf(playerId).has(String(item.id)));
-      return { lobby_icons: kept(seed.lobby_icons), popups: popupsOn ? kept(seed.popups) : [] };
+      return { lobby_icons: shown.icons ? kept(seed.lobby_icons) : [], popups: shown.popups ? kept(seed.popups) : [] };
     },
     deleted: (playerId, id) => {
       gone.set(playerId, goneOf(playerId).add(id));

@@ -47,7 +47,7 @@ function PlayTiles({ controller }: { controller: HomeController }) {
   return (
     <nav className="home-tiles" aria-label={localizedText('Quick Play', 'AppPage_Home_Text9')}>
       {PLAY_TILES.map(([label, key, route, icon]) => (
-        <button key={route} type="button" className="home-tile tessel-focusable" data-route={route} onClick={() => controller.open(route)}>
+        <button key={route} type="button" className="home-tile tessel-focusable" data-opens={route} onClick={() => controller.open(route)}>
           <span className={`home-tile__icon home-tile__icon--${icon}`} aria-hidden="true" />
           <span className="home-tile__label">{localizedText(label, key)}</span>
         </button>
@@ -178,7 +178,7 @@ function BonusCell({ controller }: { controller: HomeController }) {
 
 function BottomNavigation({ controller }: { controller: HomeController }) {
   const item = ([label, key, route, icon]: (typeof BOTTOM_ITEMS)[number]) => (
-    <button key={route} type="button" className="home-nav__item tessel-focusable" data-route={route} onClick={() => controller.open(route)}>
+    <button key={route} type="button" className="home-nav__item tessel-focusable" data-opens={route} onClick={() => controller.open(route)}>
       <DesignAssetImage asset={imageAsset(`assets/images/icons/${icon}.png`)} width={28} height={28} tint="var(--tessel-muted)" />
       <span className="home-nav__label">{localizedText(label, key)}</span>
     </button>

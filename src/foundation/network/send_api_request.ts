@@ -51,6 +51,11 @@ const CACHE_MISS = 'ERR_NOT_CACHED';
 
 const reads = new ReadJoining();
 
+/** For a change made outside the app (a payment on a web page): reads asked for from now on go out anew. */
+export function readAfterOutsideChange(): void {
+  reads.noteWrite();
+}
+
 /** Sends the request; an identical read already in flight is joined rather than sent again. */
 export function sendApiRequest(method: string, address: string, options: ApiRequestOptions = {}): Promise<ApiReply> {
   if (!hasValue(address) || !hasValue(method)) return Promise.resolve(freshReply());
