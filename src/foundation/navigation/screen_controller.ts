@@ -30,12 +30,16 @@ export abstract class ScreenController<S extends object> implements Lifecycle {
 }
 
 /**
- * The controller of the type, looked up once for the life of the view; the one
- * its route was drawn with when the view's code came after the route was drawn.
+ * The controller of the type, looked up once for the life of the view; when
+ * none is registered any more (the view's code came after its route went), the
+ * one its route was drawn with.
  */
 export function useController<T>(type: ClassOf<T>): T {
   const drawn = useContext(DrawnController);
-  const [controller] = useState(() => (drawn instanceof type ? drawn : container().find(type)));
+  const [controller] = useState(() => {
+    const registry = container();
+    return drawn instanceof type && !registry.isRegistered(type) ? drawn : registry.find(type);
+  });
   return controller;
 }
 
