@@ -21,6 +21,7 @@ import { registerTournaments } from './services/tournaments';
 import { registerQuizzes } from './services/quizzes';
 import { registerFriends } from './services/friends';
 import { registerRankings } from './services/rankings';
+import { registerLobby } from './services/lobby';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -94,7 +95,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
-  registerNotificationCentre(app);
+  registerNotificationCentre(app, registerLobby(app));
   registerDevLists(app);
   registerGamePages(app);
   const seededNumber = (id: string, key: 'balance' | 'rating') => {

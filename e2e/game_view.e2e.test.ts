@@ -24,6 +24,10 @@ async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Na
   await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
   );
+  // And so are the home page's statistics, which the home page under the sheet reads.
+  await opened.page.route('**/stats/api/v2/stats/performance/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: {} }) }),
+  );
   // The launch starts the lobby afresh and ends at the realm's log-in (held): the session goes in after it.
   const launched = launchEnded(opened.page);
   await opened.page.goto(stack.origin + '/');

@@ -161,7 +161,8 @@ describe('the set-up pages', () => {
       await page.locator(shownLayer(route)).waitFor();
       await n.back();
     }
-    await expect.poll(async () => (await visits(page)).slice(-routes.length)).toEqual(routes);
+    // Each return to home reports a visit of the lobby in between.
+    await expect.poll(async () => (await visits(page)).filter((visit) => visit !== 'lobby').slice(-routes.length)).toEqual(routes);
     expect(stack.requestLines.filter((line) => line.includes('/status/v5/coin-stack-cards')).length).toBe(before + 1);
     await page.context().close();
   });

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bearerPlayer } from '../realm';
 import { SEED_DIR } from '../seed';
+import type { LobbyPromotionsStandIn } from './lobby';
 
 export const NOTIFY_PATH = '/notification-centre/api/v3/notify';
 export const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
@@ -45,7 +46,8 @@ export function seededInboxes(): Record<string, InboxEntry[]> {
   return seed.inboxes;
 }
 
-export function registerNotificationCentre(app: FastifyInstance): void {
+/** A visit of the lobby is answered with the player's promotions, when a lobby is given. */
+export function registerNotificationCentre(app: FastifyInstance, lobby?: LobbyPromotionsStandIn): void {
   const reports: Report[] = [];
   const deleted: string[] = [];
   const markings: { playerId: string; read: string[] }[] = [];
@@ -77,13 +79,15 @@ export function registerNotificationCentre(app: FastifyInstance): void {
     const playerId = await bearerPlayer(app, request, reply);
     if (!playerId) return reply;
     reports.push({ playerId, body: request.body });
-    return { lobby_icons: [], popups: [] };
+    const page = (request.body.data as { page?: unknown }).page;
+    return lobby && page === 'lobby' ? lobby.lobbyReply(playerId) : { lobby_icons: [], popups: [] };
   });
 
   app.delete<{ Params: { id: string } }>(`${NOTIFICATIONS_PATH}:id`, async (request, reply) => {
     const playerId = await bearerPlayer(app, request, reply);
     if (!playerId) return reply;
     deleted.push(request.params.id);
+    lobby?.deleted(playerId, request.params.id);
     return { ok: 1 };
   });
 

@@ -18,7 +18,5 @@ export const GAME_VIEW_ROUTE = routeName('/page_game_view', gameViewKeys);
 export const reviewKeys = [typedKey('match_id', 'integerText'), truthKey('isFromWebView', false)] as const;
 export const REVIEW_ROUTE = routeName('/page_analysis_match_details', reviewKeys);
 
-export const LIVE_MATCHES_PAGE = routeName('/page_live_matches');
-
 export const liveMatchesKeys = [typedKey('matchIds', 'textMap')] as const;
 export const LIVE_MATCHES_ROUTE = routeName('/sheet_live_matches', liveMatchesKeys);

@@ -9,7 +9,6 @@ import { ReplayReviewController } from './replay_review_controller';
 import {
   GAME_SCREEN_ROUTE,
   GAME_VIEW_ROUTE,
-  LIVE_MATCHES_PAGE,
   LIVE_MATCHES_ROUTE,
   REVIEW_ROUTE,
   gameScreenKeys,
@@ -48,7 +47,6 @@ export const routes: readonly RouteDeclaration[] = [
     binding: eagerBinding(ReplayReviewController, () => new ReplayReviewController()),
     source: viewSource(() => import('./ReplayReviewPage'), (module) => module.ReplayReviewPage),
   },
-  { name: LIVE_MATCHES_PAGE, kind: 'page', group: 'list', controller: 'LiveMatchesController' },
   {
     name: LIVE_MATCHES_ROUTE,
     kind: 'sheet',

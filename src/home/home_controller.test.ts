@@ -76,13 +76,15 @@ describe('the home screen start and close', () => {
     expect(listCalls).toBe(2);
   });
 
-  it('empties the card and keeps it loading when the reply cannot be read', async () => {
+  it('keeps the card it had and ends loading when a later reply cannot be read', async () => {
+    const home = openHome();
+    await vi.advanceTimersByTimeAsync(0);
     upcoming = () => {
       throw new TypeError('id is not a text');
     };
-    const home = openHome();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(home.values).toMatchObject({ upcomingTournaments: [], upcomingLoading: true });
+    await home.reloadUpcomingTournaments();
+    expect(home.values.upcomingTournaments.map((t) => t.id)).toEqual(['pinned', 'sprint', 'later']);
+    expect(home.values.upcomingLoading).toBe(false);
   });
 
   it('takes a pop-up away when its end comes, and leaves one without an end', async () => {

@@ -1,9 +1,10 @@
-// The home page.
+// The home page and the live matches page.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import { viewSource } from '../foundation/navigation/lazy_view';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
-import { temporaryPageView } from '../foundation/navigation/route_table';
 import { HomeController } from './home_controller';
-import { HOME_ROUTE } from './route_names';
+import { LiveMatchesController } from './live_matches_controller';
+import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -12,6 +13,13 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     preload: true,
     binding: lazyBinding(HomeController, () => new HomeController()),
-    view: temporaryPageView(HOME_ROUTE, HomeController),
+    source: viewSource(() => import('./HomePage'), (module) => module.HomePage),
+  },
+  {
+    name: LIVE_MATCHES_PAGE,
+    kind: 'page',
+    group: 'list',
+    binding: lazyBinding(LiveMatchesController, () => new LiveMatchesController()),
+    source: viewSource(() => import('./LiveMatchesPage'), (module) => module.LiveMatchesPage),
   },
 ];

@@ -30,6 +30,6 @@ export const notificationCentreClient = {
 
   /** Reports an event; the reply is the caller's to read, as its body differs by event. */
   notify(body: Record<string, unknown>): Promise<ApiReply> {
-    return sendApiRequest('POST', serviceAddress(NOTIFY_PATH), { body });
+    return sendApiRequest('POST', serviceAddress(NOTIFY_PATH), { body, changesNoReads: true });
   },
 };

@@ -1,5 +1,14 @@
 // The feature's public entry for other features.
 export * from './route_names';
-export { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from './popups/popup_records';
+export {
+  CAROUSEL_TEMPLATE,
+  REVIEW_TEMPLATE,
+  promotionJson,
+  readPromotion,
+  type AnyPromotion,
+  type CarouselCampaign,
+  type Promotion,
+} from './popups/promotion_records';
+export { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './popups/popup_controllers';
 export { deleteAccount } from './account_deletion';
 export { logOut } from './log_out';

@@ -1,2 +1,2 @@
 // What other features use of the stats: the page-visit report.
-export { reportNavigation } from './navigation_report';
+export { reportNavigation, sendNavigationEvent } from './navigation_report';

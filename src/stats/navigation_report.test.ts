@@ -60,13 +60,23 @@ describe('sendNavigationEvent', () => {
       status: 200,
       data: {
         lobby_icons: [{ id: 1, template: 'offer', name: 'Spring' }],
-        popups: [{ id: 2, template: 'carousel', data: { title: 'New boards' } }],
+        popups: [{ id: 2, template: 'carousel', data: { texts: { header_1: { content: 'New boards' } } } }],
       },
     });
     const reply = await sendNavigationEvent('lobby');
     expect(send).toHaveBeenCalledWith('POST', 'https://api.example/notification-centre/api/v3/notify', expect.anything());
     expect(reply.lobbyIcons).toMatchObject([{ id: '1', name: 'Spring' }]);
-    expect(reply.popups).toMatchObject([{ id: '2', template: 'carousel', title: 'New boards' }]);
+    expect(reply.popups).toMatchObject([{ id: '2', kind: 'carousel', data: { headers: [{ key: 'header_1', content: 'New boards' }] } }]);
+  });
+
+  it.each([
+    ['a text order in a plain promotion', { popups: [{ id: 1, template: 'offer' }, { id: 2, order: '3' }] }],
+    ['a list element that is no object', { lobby_icons: ['icon'] }],
+    ['a carousel picture that is no text', { popups: [{ id: 3, template: 'carousel', data: { web: { images: [7] } } }] }],
+    ['popups that are no list', { popups: { id: 4 } }],
+  ])('fails the whole reply on %s, answering two empty lists', async (_case, data) => {
+    vi.spyOn(sender, 'sendApiRequest').mockResolvedValueOnce({ success: true, status: 200, data });
+    expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
   });
 
   it('answers two empty lists when the request fails or throws', async () => {

@@ -1,14 +1,14 @@
 // The report of a page visit to the notification centre. Its reply also
 // carries the home dashboard's lobby icons and popups.
-import { isJsonObject } from '../foundation/common/record_reader';
+import { strict } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
 import { localTimestamp, notificationCentreClient } from '../managers/notification_centre_client';
-import { readOfferPopup, readTemplatePopup, type OfferPopup, type TemplatePopup } from '../session';
+import { readPromotion, type AnyPromotion } from '../session';
 import { isWeb, isAndroid, isIos } from '../platform/platform';
 
-export type LobbyPromotion = TemplatePopup | OfferPopup;
+export type LobbyPromotion = AnyPromotion;
 
 export interface NavigationReply {
   readonly lobbyIcons: readonly LobbyPromotion[];
@@ -68,22 +68,19 @@ export function navigationEventBody(page: string, at: Date = new Date()): Record
   return { event: 'navigation', origin: web ? 'web' : 'mobile', timestamp: localTimestamp(at), data };
 }
 
-function readPromotions(value: unknown): LobbyPromotion[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((item: unknown) =>
-    isJsonObject(item) && item.template === 'carousel'
-      ? readTemplatePopup(item)
-      : readOfferPopup(item),
-  );
-}
-
-/** The two lists of a successful reply, else two empty lists. */
-function readNavigationReply(reply: ApiReply): NavigationReply {
+/** The two lists of a successful reply, else two empty lists; a malformed element fails the whole reply. */
+export function readNavigationReply(reply: ApiReply): NavigationReply {
   if (!reply.success) return EMPTY_REPLY;
-  return { lobbyIcons: readPromotions(reply.data.lobby_icons), popups: readPromotions(reply.data.popups) };
+  return {
+    lobbyIcons: strict.list(reply.data, 'lobby_icons').map((item) => readPromotion(item, true)),
+    popups: strict.list(reply.data, 'popups').map((item) => readPromotion(item)),
+  };
 }
 
-/** Sends the navigation event; the two lists of a successful reply, else two empty lists. */
+/**
+ * Sends the navigation event; the two lists of a successful reply, else two
+ * empty lists, which leave the lobby's lists as they were.
+ */
 export async function sendNavigationEvent(page: string): Promise<NavigationReply> {
   try {
     return readNavigationReply(await notificationCentreClient.notify(navigationEventBody(page)));

@@ -1,6 +1,7 @@
 // The client of the player's inbox on the notification centre: the internal
-// notifications of the kinds the app understands.
-import { isJsonObject, looseText } from '../foundation/common/record_reader';
+// notifications of the kinds the app understands. An entry of the wrong shape
+// (no object, or a field of another type) fails the whole reply.
+import { isJsonObject, strict } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 
@@ -26,20 +27,25 @@ export interface InboxNotification {
   readonly updatedAt: string;
 }
 
-/** One entry of the inbox; undefined for an unknown kind or an entry without a payload object. */
-function readInboxNotification(json: unknown): InboxNotification | undefined {
-  if (!isJsonObject(json)) return undefined;
-  const event = looseText(json, 'event');
-  if (!KNOWN_NOTIFICATION_EVENTS.has(event) || !isJsonObject(json.payload)) return undefined;
-  return {
-    id: looseText(json, 'id'),
-    userId: looseText(json, 'user_id'),
-    event,
-    payload: json.payload,
-    read: json.read === true,
-    insertedAt: looseText(json, 'inserted_at'),
-    updatedAt: looseText(json, 'updated_at'),
+/**
+ * One entry of the inbox; undefined for an unknown kind or an entry without a
+ * payload object. Throws a TypeError for an entry of the wrong shape.
+ */
+function readInboxNotification(json: unknown, index: number): InboxNotification | undefined {
+  if (!isJsonObject(json)) throw new TypeError(`inbox entry ${index} is not an object`);
+  const { text, truth } = strict;
+  // Ids come as texts or as numbers.
+  const id = typeof json.id === 'number' ? String(json.id) : text(json, 'id');
+  const entry = {
+    id,
+    userId: text(json, 'user_id'),
+    event: text(json, 'event'),
+    read: truth(json, 'read'),
+    insertedAt: text(json, 'inserted_at'),
+    updatedAt: text(json, 'updated_at'),
   };
+  if (!KNOWN_NOTIFICATION_EVENTS.has(entry.event) || !isJsonObject(json.payload)) return undefined;
+  return { ...entry, payload: json.payload };
 }
 
 /** The list in the reply: the body itself, or the body's `data`. */
@@ -50,7 +56,7 @@ function replyList(data: unknown): readonly unknown[] | undefined {
 }
 
 export const inboxClient = {
-  /** The internal notifications of known kinds, in reply order; empty when the service refused. */
+  /** The internal notifications of known kinds, in reply order; empty when the service refused. Throws on a malformed entry. */
   async internalNotifications(): Promise<InboxNotification[]> {
     const reply = await sendApiRequest('GET', serviceAddress(INTERNAL_NOTIFICATIONS_PATH));
     const list = reply.success ? replyList(reply.data) : undefined;

@@ -3,6 +3,7 @@ import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import * as requests from '../foundation/network/send_api_request';
+import * as logging from '../foundation/startup/logging';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
@@ -41,7 +42,6 @@ describe('the inbox request', () => {
     entry('match_won', false),
     entry('buy_coins', true),
     entry('level_up', false, ''),
-    'not an entry',
   ];
 
   it.each([
@@ -71,6 +71,18 @@ describe('the inbox request', () => {
   ])('gives an empty list for %s', async (_name, reply) => {
     send.mockResolvedValue({ headers: {}, ...reply });
     expect(await fetchInternalNotifications()).toEqual([]);
+  });
+
+  it.each([
+    ['an entry that is no object', 'not an entry'],
+    ['a read flag that is a text', { ...entry('buy_coins', false), read: 'no' }],
+    ['an event that is a number', { ...entry('buy_coins', false), event: 7 }],
+    ['a date that is a number', { ...entry('level_up', true), inserted_at: 1767225600 }],
+  ])('fails the whole reply on %s, with one log line', async (_name, bad) => {
+    const logged = vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    send.mockResolvedValue({ success: true, status: 200, data: [entry('buy_coins', false), bad], headers: {} });
+    expect(await fetchInternalNotifications()).toEqual([]);
+    expect(logged).toHaveBeenCalledOnce();
   });
 });
 

@@ -16,7 +16,7 @@ export { HOME_ROUTE };
 
 export { NOTIFICATIONS_ROUTE };
 
-/** The internal notifications of known kinds, in reply order; empty on any failure. */
+/** The internal notifications of known kinds, in reply order; empty on any failure, a malformed entry among them. */
 export async function fetchInternalNotifications(): Promise<InboxNotification[]> {
   try {
     return await inboxClient.internalNotifications();

@@ -6,6 +6,7 @@ import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { showAppSnack } from '../foundation/common/snack';
 import { readArgumentKeys, PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
 import { ScreenController } from '../foundation/navigation/screen_controller';
+import { readAfterOutsideChange } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { existingAppFrameController } from '../shell/web_frame/app_frame_controller';
 import { formatAmount } from '../design/numbers/number_format';
@@ -121,6 +122,8 @@ export class PaymentController extends WebPageController {
   async reportCredit(): Promise<void> {
     try {
       const before = profileManager().currentProfile.value.balance;
+      // The payment changed the balance outside the app: a profile read from before it must not answer.
+      readAfterOutsideChange();
       await refreshCurrentProfile();
       const after = profileManager().currentProfile.value.balance;
       if (!(after > before)) return;

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../common/container';
 import { deferredScreen, lazyView, viewSource } from './lazy_view';
 import { PageRouter } from './page_router';
 import { routeEntry } from './route_entry';
+import { useController } from './screen_controller';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -67,6 +69,21 @@ describe('a view that loads on first opening', () => {
     render(<View />);
     expect(made).toHaveBeenCalledTimes(1);
     expect(container().isCreated(PageController)).toBe(true);
+  });
+
+  it('gives the view the controller it was drawn with when the code comes after the route released it', async () => {
+    class PageController {
+      readonly title = 'drawn';
+    }
+    container().lazyPut(PageController, () => new PageController());
+    const code = deferred<{ Shown: () => ReactElement }>();
+    const Reading = () => <p>{useController(PageController).title}</p>;
+    const View = lazyView(viewSource(() => code.promise, (module: { Shown: () => ReactElement }) => module.Shown), '/page_a', PageController);
+    render(<View />);
+    // The route went (its controller released) while its page still slides out.
+    container().delete(PageController);
+    await act(async () => code.resolve({ Shown: Reading }));
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { localizedText } from '../../localisation/localized_text';
 import { container, type ClassOf, type Lifecycle } from '../common/container';
 import { logError } from '../startup/logging';
 import type { ScreenBinding } from './route_entry';
+import { DrawnController } from './drawn_controller';
 import { releaseScreenController } from './screen_binding';
 import './lazy_view.css';
 
@@ -85,17 +86,22 @@ export function lazyView<M>(
 
   function Lazy() {
     const shown = useSyncExternalStore(subscribe, snapshot);
-    useState(() => {
+    // Kept for the view, which may come after the route has gone and its controller been released.
+    const [drawnWith] = useState(() => {
       onDraw?.();
       const registry = container();
-      if (controllerType && registry.isRegistered(controllerType)) registry.find(controllerType);
+      return controllerType && registry.isRegistered(controllerType) ? registry.find(controllerType) : undefined;
     });
     useEffect(() => {
       if (shown === 'idle') void load();
     }, [shown]);
     if (shown === 'ready' && view) {
       const View = view;
-      return <View />;
+      return (
+        <DrawnController.Provider value={drawnWith}>
+          <View />
+        </DrawnController.Provider>
+      );
     }
     if (shown === 'failed') return <LoadFailure onRetry={() => void load()} />;
     return (

@@ -1,9 +1,10 @@
 // Screen controllers: classes that own a zustand store and read their route
 // arguments once, when they start.
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { container, type ClassOf, type Lifecycle } from '../common/container';
+import { DrawnController } from './drawn_controller';
 
 export abstract class ScreenController<S extends object> implements Lifecycle {
   readonly store: StoreApi<S>;
@@ -28,9 +29,17 @@ export abstract class ScreenController<S extends object> implements Lifecycle {
   }
 }
 
-/** The controller of the type, looked up once for the life of the view. */
+/**
+ * The controller of the type, looked up once for the life of the view; when
+ * none is registered any more (the view's code came after its route went), the
+ * one its route was drawn with.
+ */
 export function useController<T>(type: ClassOf<T>): T {
-  const [controller] = useState(() => container().find(type));
+  const drawn = useContext(DrawnController);
+  const [controller] = useState(() => {
+    const registry = container();
+    return drawn instanceof type && !registry.isRegistered(type) ? drawn : registry.find(type);
+  });
   return controller;
 }
 

@@ -8,6 +8,7 @@ import { logError } from '../startup/logging';
 import { apiClient } from './api_client';
 import { freshReply, replyFromResponse, type ApiReply } from './api_reply';
 import { cachedRequestOptions, defaultRequestHeaders } from './request_headers';
+import { ReadJoining } from './read_joining';
 import { cacheOnlyOptions } from './response_cache';
 
 export interface ApiRequestOptions {
@@ -20,6 +21,11 @@ export interface ApiRequestOptions {
    * only true once, such as a granted claim.
    */
   uncached?: boolean;
+  /**
+   * A write that changes nothing any read answers (a report of an event): reads
+   * in flight before it are still joined after it.
+   */
+  changesNoReads?: boolean;
 }
 
 /** Connection errors as the browser and the native shells report them. */
@@ -43,8 +49,26 @@ export function isTransportFailure(error: unknown): boolean {
 
 const CACHE_MISS = 'ERR_NOT_CACHED';
 
-export async function sendApiRequest(method: string, address: string, options: ApiRequestOptions = {}): Promise<ApiReply> {
-  if (!hasValue(address) || !hasValue(method)) return freshReply();
+const reads = new ReadJoining();
+
+/** For a change made outside the app (a payment on a web page): reads asked for from now on go out anew. */
+export function readAfterOutsideChange(): void {
+  reads.noteWrite();
+}
+
+/** Sends the request; an identical read already in flight is joined rather than sent again. */
+export function sendApiRequest(method: string, address: string, options: ApiRequestOptions = {}): Promise<ApiReply> {
+  if (!hasValue(address) || !hasValue(method)) return Promise.resolve(freshReply());
+  const isRead = method.toUpperCase() === 'GET' && !options.uncached && options.body === undefined;
+  if (!isRead) {
+    if (!options.changesNoReads) reads.noteWrite();
+    return sendNow(method, address, options);
+  }
+  const key = JSON.stringify([address, options.headers ?? {}, options.responseType ?? '']);
+  return reads.join(key, () => sendNow(method, address, options));
+}
+
+async function sendNow(method: string, address: string, options: ApiRequestOptions): Promise<ApiReply> {
   const client = apiClient();
   const http = client.httpClient;
   if (!http) {

@@ -10,12 +10,20 @@ export interface CallToAction {
   readonly enabled: boolean;
 }
 
+/** The carousel's pages: page i shows title i, picture i and description i. */
+export interface CarouselPages {
+  readonly pictures: readonly string[];
+  readonly titles: readonly { readonly text: string }[];
+  readonly descriptions: readonly { readonly text: string }[];
+}
+
 /** A carousel popup: its content's first button names the action. */
 export interface TemplatePopup {
   readonly id: string;
   readonly template: string;
   readonly title: string;
   readonly description: string;
+  readonly pages: CarouselPages;
   readonly button: CallToAction | undefined;
 }
 
@@ -44,27 +52,66 @@ function readButton(button: Record<string, unknown> | undefined, config: Record<
   };
 }
 
+/** The entries of a keyed object in ascending key order, or of a list in its order; non-objects left out. */
+function entries(value: unknown): [string, Record<string, unknown>][] {
+  const pairs: [string, unknown][] = Array.isArray(value)
+    ? value.map((item, index) => [String(index), item])
+    : isJsonObject(value)
+      ? Object.keys(value).sort().map((key) => [key, value[key]])
+      : [];
+  return pairs.filter((pair): pair is [string, Record<string, unknown>] => isJsonObject(pair[1]));
+}
+
+/** The first heading and body text of the keyed `texts`; else the content's own title and description. */
+function firstTexts(content: Record<string, unknown> | undefined): { title: string; description: string } {
+  const texts = entries(content?.texts);
+  const heading = texts.find(([key]) => key.startsWith('header'))?.[1];
+  const body = texts.find(([key]) => !key.startsWith('header'))?.[1];
+  return {
+    title: heading ? looseText(heading, 'content') : looseText(content, 'title'),
+    description: body ? looseText(body, 'content') : looseText(content, 'description'),
+  };
+}
+
+const pictures = (variant: Record<string, unknown> | undefined): string[] => {
+  const images = present(variant, 'images');
+  return Array.isArray(images) ? images.filter((image): image is string => typeof image === 'string') : [];
+};
+
+/** The mobile pictures when there are any, else the web ones; the keyed headings and bodies in key order. */
+function readPages(content: Record<string, unknown> | undefined): CarouselPages {
+  const mobile = pictures(child(content, 'mobile'));
+  const texts = entries(content?.texts);
+  const page = ([, entry]: [string, Record<string, unknown>]) => ({ text: looseText(entry, 'content') });
+  return {
+    pictures: mobile.length > 0 ? mobile : pictures(child(content, 'web')),
+    titles: texts.filter(([key]) => key.startsWith('header')).map(page),
+    descriptions: texts.filter(([key]) => !key.startsWith('header')).map(page),
+  };
+}
+
 export function readTemplatePopup(map: unknown): TemplatePopup {
   const content = child(map, 'data');
-  const buttons = content?.buttons;
-  const first = Array.isArray(buttons) && isJsonObject(buttons[0]) ? buttons[0] : undefined;
+  const first = entries(content?.buttons)[0]?.[1];
   return {
     id: looseText(map, 'id'),
     template: looseText(map, 'template'),
-    title: looseText(content, 'title'),
-    description: looseText(content, 'description'),
+    ...firstTexts(content),
+    pages: readPages(content),
     button: readButton(first, child(first, 'click_config')),
   };
 }
 
+/** The mobile variant sits under `data` as the service sends it, at the top level as it is written back. */
 export function readOfferPopup(map: unknown): OfferPopup {
-  const mobile = child(map, 'mobile');
+  const mobile = child(child(map, 'data'), 'mobile') ?? child(map, 'mobile');
   const button = child(mobile, 'button');
+  const image = present(mobile, 'image');
   return {
     id: looseText(map, 'id'),
     name: looseText(map, 'name'),
     template: looseText(map, 'template'),
-    image: looseText(mobile, 'image'),
+    image: isJsonObject(image) ? looseText(image, 'link') : looseText(mobile, 'image'),
     button: readButton(button, button),
   };
 }

@@ -56,6 +56,22 @@ afterEach(() => {
 });
 
 describe('popup records', () => {
+  it('reads a carousel\'s pages in key order, mobile pictures before web ones', () => {
+    const pages = (data: Record<string, unknown>) => readTemplatePopup({ id: 'c', template: 'carousel', data }).pages;
+    const texts = { text2: { content: 'b2' }, header2: { content: 'h2' }, text1: { content: 'b1' }, header1: { content: 'h1' } };
+    expect(pages({ texts, web: { images: ['w1', 'w2'] } })).toEqual({
+      pictures: ['w1', 'w2'],
+      titles: [{ text: 'h1' }, { text: 'h2' }],
+      descriptions: [{ text: 'b1' }, { text: 'b2' }],
+    });
+    expect(pages({ mobile: { images: ['m'] }, web: { images: ['w'] } }).pictures).toEqual(['m']);
+  });
+
+  it('reads a plain popup\'s picture and button from its variant under data, as the service sends it', () => {
+    const popup = readOfferPopup({ id: 'p', data: { mobile: { image: { link: 'p.png' }, button: { enabled: true, label: 'See', action: 'web_link', link: 'https://x.example' } } } });
+    expect(popup).toMatchObject({ image: 'p.png', button: { label: 'See', action: 'web_link', link: 'https://x.example', enabled: true } });
+  });
+
   it('reads the call to action of each kind, with none for a missing part', () => {
     expect(readTemplatePopup(carousel({ action: 'deep_link', link: '/page_lessons' })).button).toMatchObject({ action: 'deep_link', link: '/page_lessons', label: 'Go' });
     expect(readTemplatePopup(carousel(undefined)).button).toMatchObject({ action: undefined, link: undefined });

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildDevService } from '../app';
+import { googleAccessToken } from '../realm/realm_test_client';
+
+let app: FastifyInstance;
+let bearer = '';
+
+beforeAll(async () => {
+  app = await buildDevService({ log: () => {} });
+  bearer = `Bearer ${await googleAccessToken(app, 'ben@tessel.test')}`;
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__dev/lobby/reset' });
+});
+
+const visit = { event: 'navigation', origin: 'web', timestamp: '2025-03-14 09:26:53.589', data: { page: 'lobby' } };
+const notify = async (page = 'lobby') =>
+  (await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: { ...visit, data: { page } } })).json() as {
+    lobby_icons: { id: string }[];
+    popups: { id: string }[];
+  };
+const ids = (list: { id: string }[]) => list.map((item) => item.id);
+const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: bearer } });
+
+describe('the lobby stand-in', () => {
+  it('answers a lobby visit with its icons and popups once switched on, until each is deleted', async () => {
+    expect(await notify()).toEqual({ lobby_icons: [], popups: [] });
+    await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: false } });
+    expect(await notify()).toMatchObject({ lobby_icons: [{ id: 'icon-spring' }, { id: 'icon-tour' }], popups: [] });
+    await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: true } });
+    expect(ids((await notify()).popups)).toEqual(['popup-welcome', 'popup-offer', 'popup-review']);
+    await app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/popup-welcome', headers: { authorization: bearer } });
+    expect(ids((await notify()).popups)).toEqual(['popup-offer', 'popup-review']);
+    expect(await notify('game')).toEqual({ lobby_icons: [], popups: [] });
+  });
+
+  it('serves the leaderboard of a kind, by country when asked', async () => {
+    expect((await get('/stats/api/v2/leaderboards/list/rating/current?limit=100')).json().data).toHaveLength(4);
+    expect((await get('/stats/api/v2/leaderboards/list/coin/current?countryId=TR&limit=100')).json().data).toMatchObject([{ userName: 'Esra' }]);
+  });
+
+  it('serves the first page of live matches by kind', async () => {
+    expect((await get('/api/current_games/coin?page=1')).json().attributes.games).toMatchObject([{ id: 9201 }]);
+    expect((await get('/api/current_games/coin?page=2')).json().attributes.games).toEqual([]);
+  });
+
+  it('serves the home statistics to the signed-in player only', async () => {
+    expect((await get('/stats/api/v2/stats/performance/win_experience_points')).json()).toEqual({ data: { wxp: 41 } });
+    const anonymous = await app.inject({ method: 'GET', url: '/stats/api/v2/stats/performance/wallet' });
+    expect(anonymous.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['live', '/api/current_games/rating?page=1'],
+    ['leaderboard', '/stats/api/v2/leaderboards/list/rating/current?limit=100'],
+  ])('answers the %s list malformed once, then as seeded', async (list, url) => {
+    await app.inject({ method: 'PUT', url: '/__dev/lobby/fault', payload: { list, fault: 'malformed' } });
+    const bad = JSON.stringify((await get(url)).json());
+    expect(bad).toMatch(/"(five|high)"/);
+    expect(JSON.stringify((await get(url)).json())).not.toBe(bad);
+  });
+});

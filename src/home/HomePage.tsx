@@ -1,0 +1,238 @@
+// The home page. On a phone, or a web window up to 512 wide: the player's
+// header, Buy Coins, the play tiles, the promotions and the cards in one
+// scrolling column, then the play button and the bottom navigation with the
+// bonus cell. On a wider web window the frame around the page holds the
+// header, the bonus and Quick Play; the page is a main column beside a side
+// column of the live-match and rankings cards.
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
+import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
+import { countdownText } from '../design/countdown/format_countdown';
+import { formatAmount } from '../design/numbers/number_format';
+import { useObservable } from '../foundation/common/use_observable';
+import { useController } from '../foundation/navigation/screen_controller';
+import { localizedText } from '../localisation/localized_text';
+import { activeMatches } from '../managers/active_matches';
+import { profileManager } from '../managers/profile_manager';
+import { isWeb } from '../platform/platform';
+import { useScreenAtMost } from '../shell/BreakpointScope';
+import { MOBILE_LARGE } from '../shell/breakpoints';
+import { shellSlot } from '../shell/contributions';
+import { HomeController } from './home_controller';
+import { LiveMatchesCard, RankingsCard, StatisticsBlock, UpcomingTournaments } from './home_cards';
+import { lobbyPopups, type LobbyPopup } from './lobby_popups';
+import './home.css';
+
+const BELL = imageAsset('assets/images/icons/bell.png');
+
+const PLAY_TILES = [
+  ['Single Game', 'AppPage_Home_Text4', '/page_coin_game', 'coin'],
+  ['Match Play', 'AppPage_Home_Text5', '/page_rating_game', 'rating'],
+  ['Practice vs AI', 'AppPage_Home_Text7', '/page_bot_game', 'bot'],
+  ['Tournaments', 'AppPage_Home_Text27', '/page_tournaments', 'tournaments'],
+  ['Lessons', 'AppPage_Home_Text8', '/page_lessons', 'lessons'],
+  ['Play a Friend', 'AppPage_Home_Text6', '/page_friend_game', 'face'],
+] as const;
+
+const BOTTOM_ITEMS = [
+  ['Rankings', 'AppPage_Home_Text10', '/page_rankings', 'rankings'],
+  ['Analysis', 'AppPage_Home_Text11', '/page_analysis', 'analysis'],
+  ['Social', 'AppPage_Home_Text12', '/page_social', 'friends'],
+  ['More', 'AppPage_Home_Text13', '/page_menu', 'menu'],
+] as const;
+
+function PlayTiles({ controller }: { controller: HomeController }) {
+  return (
+    <nav className="home-tiles" aria-label={localizedText('Quick Play', 'AppPage_Home_Text9')}>
+      {PLAY_TILES.map(([label, key, route, icon]) => (
+        <button key={route} type="button" className="home-tile tessel-focusable" data-opens={route} onClick={() => controller.open(route)}>
+          <span className={`home-tile__icon home-tile__icon--${icon}`} aria-hidden="true" />
+          <span className="home-tile__label">{localizedText(label, key)}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** A promotion's picture: the mobile variant's, or a carousel's first. */
+function pictureOf(popup: LobbyPopup): string {
+  const promotion = popup.promotion;
+  if (!promotion) return '';
+  return promotion.kind === 'carousel' ? (promotion.data.images[0] ?? '') : promotion.mobile.image.link;
+}
+
+function Promotions({ controller }: { controller: HomeController }) {
+  const loading = useObservable(controller.promotions.loading);
+  const icons = useObservable(lobbyPopups());
+  if (!loading && icons.length === 0) return null;
+  return (
+    <section className="home-promotions" aria-busy={loading} aria-label="Promotions">
+      {loading ? (
+        <AppSkeleton enabled>
+          {[0, 1, 2].map((i) => (
+            <AppSkeletonBlock key={i}>
+              <div className="home-promotion" />
+            </AppSkeletonBlock>
+          ))}
+        </AppSkeleton>
+      ) : (
+        icons.map((icon) => (
+          <button
+            key={icon.id}
+            type="button"
+            className="home-promotion tessel-focusable"
+            data-promotion={icon.id}
+            aria-label={icon.promotion?.name || icon.promotion?.lobbyIcon.text || icon.id}
+            onClick={() => icon.promotion && void controller.promotions.openIcon(icon.promotion)}
+          >
+            {pictureOf(icon) !== '' && <img src={pictureOf(icon)} alt="" draggable={false} />}
+            <span className="home-promotion__label">{icon.promotion?.lobbyIcon.text || icon.promotion?.name}</span>
+          </button>
+        ))
+      )}
+    </section>
+  );
+}
+
+function Header({ controller }: { controller: HomeController }) {
+  const profile = useObservable(profileManager().currentProfile);
+  const unread = useObservable(shellSlot('unreadNotifications') ?? { subscribe: () => () => undefined, getSnapshot: () => false });
+  return (
+    <header className="home-header">
+      <button type="button" className="home-header__profile tessel-focusable" onClick={() => controller.open('/page_profile')}>
+        <span className="home-header__avatar" aria-hidden="true">
+          {(profile.name[0] ?? '?').toUpperCase()}
+        </span>
+        <span className="home-header__who">
+          <span className="home-header__name">{profile.name}</span>
+          <span className="home-header__figures">
+            <span className="home-header__rating">{formatAmount(profile.rating)}</span>
+            <span className="home-header__balance" data-testid="home-balance">
+              {formatAmount(profile.balance)}
+            </span>
+          </span>
+        </span>
+      </button>
+      <button type="button" className="home-header__bell tessel-focusable" aria-label="Notifications" onClick={() => controller.open('/page_notifications')}>
+        <DesignAssetImage asset={BELL} width={28} height={28} tint="var(--tessel-subtle-text)" />
+        {unread && <span className="home-header__dot" data-testid="unread-dot" />}
+      </button>
+    </header>
+  );
+}
+
+function PlayButton({ controller }: { controller: HomeController }) {
+  const matches = useObservable(activeMatches().matches);
+  const quickPlay = shellSlot('quickPlay');
+  const summary = useObservable(quickPlay?.description ?? { subscribe: () => () => undefined, getSnapshot: () => '' });
+  if (matches.size === 0) {
+    return (
+      <button type="button" className="home-play tessel-focusable" onClick={() => quickPlay?.start()}>
+        <span className="home-play__label">{localizedText('Quick Play', 'AppPage_Home_Text9')}</span>
+        {summary !== '' && <span className="home-play__summary">{summary}</span>}
+      </button>
+    );
+  }
+  const label = localizedText('Active Games ({0})', 'AppPage_Home_Text16', [matches.size]);
+  const open = () => (matches.size === 1 ? shellSlot('gameView')?.open() : controller.openActiveGames(matches));
+  return (
+    <button type="button" className="home-play home-play--active tessel-focusable" onClick={open}>
+      <span className="home-play__label">{label}</span>
+    </button>
+  );
+}
+
+/** Whole seconds left on the bonus count-down, redrawn as it runs. */
+function useBonusSeconds(): number {
+  const bonus = shellSlot('dailyBonus');
+  const profile = useObservable(profileManager().currentProfile);
+  const [, redraw] = useState(0);
+  const countdown = bonus?.countdown();
+  useEffect(() => countdown?.listen(() => redraw((n) => n + 1)), [countdown, profile]);
+  return bonus ? bonus.secondsUntilNext() : 0;
+}
+
+function BonusCell({ controller }: { controller: HomeController }) {
+  const bonus = shellSlot('dailyBonus');
+  const seconds = useBonusSeconds();
+  const claimed = useStore(controller.data, (d) => d.bonusClaimed);
+  return (
+    <div className="home-bonus">
+      {seconds < 1 ? (
+        <button type="button" className="home-bonus__claim tessel-focusable" onClick={() => void controller.claimBonus()}>
+          <span className="home-bonus__coin" aria-hidden="true" />
+          {bonus?.amount ?? 1200}
+        </button>
+      ) : (
+        <div className="home-bonus__countdown" role="timer">
+          <span>{countdownText(bonus?.countdown()?.remaining, true, false) || '-'}</span>
+          <span className="home-bonus__label">{localizedText('Next Bonus', 'AppPage_Home_Text15')}</span>
+        </div>
+      )}
+      {claimed && <div className="home-bonus__celebration" role="status" data-testid="bonus-claimed" />}
+    </div>
+  );
+}
+
+function BottomNavigation({ controller }: { controller: HomeController }) {
+  const item = ([label, key, route, icon]: (typeof BOTTOM_ITEMS)[number]) => (
+    <button key={route} type="button" className="home-nav__item tessel-focusable" data-opens={route} onClick={() => controller.open(route)}>
+      <DesignAssetImage asset={imageAsset(`assets/images/icons/${icon}.png`)} width={28} height={28} tint="var(--tessel-muted)" />
+      <span className="home-nav__label">{localizedText(label, key)}</span>
+    </button>
+  );
+  return (
+    <nav className="home-nav" aria-label="Home">
+      {BOTTOM_ITEMS.slice(0, 2).map(item)}
+      <BonusCell controller={controller} />
+      {BOTTOM_ITEMS.slice(2).map(item)}
+    </nav>
+  );
+}
+
+function CompactHome({ controller }: { controller: HomeController }) {
+  const web = isWeb();
+  return (
+    <div className="home home--compact">
+      <Header controller={controller} />
+      <button type="button" className="home-buy tessel-focusable" onClick={() => controller.open('/page_store')}>
+        {localizedText('Buy Coins', 'AppPage_Home_Text3')}
+      </button>
+      <div className="home__scroll">
+        <PlayTiles controller={controller} />
+        <Promotions controller={controller} />
+        <UpcomingTournaments controller={controller} />
+        <LiveMatchesCard controller={controller} />
+        {web && <RankingsCard controller={controller} />}
+        {web && <StatisticsBlock controller={controller} />}
+      </div>
+      <PlayButton controller={controller} />
+      <BottomNavigation controller={controller} />
+    </div>
+  );
+}
+
+function WideHome({ controller }: { controller: HomeController }) {
+  return (
+    <div className="home home--wide">
+      <div className="home__main">
+        <PlayTiles controller={controller} />
+        <Promotions controller={controller} />
+        <UpcomingTournaments controller={controller} />
+        <StatisticsBlock controller={controller} />
+      </div>
+      <aside className="home__side">
+        <LiveMatchesCard controller={controller} />
+        <RankingsCard controller={controller} />
+      </aside>
+    </div>
+  );
+}
+
+export function HomePage() {
+  const controller = useController(HomeController);
+  const narrow = useScreenAtMost(MOBILE_LARGE);
+  return isWeb() && !narrow ? <WideHome controller={controller} /> : <CompactHome controller={controller} />;
+}

@@ -1,0 +1,71 @@
+// The live matches page: the matches being played now, of the kind its tab
+// chooses; a tap opens one in the game view.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ListLoad } from './list_load';
+import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from '../managers/lobby_records';
+import { lobbyService } from '../managers/lobby_service';
+import { LIVE_MATCHES_PAGE } from './route_names';
+
+export interface LiveMatchesData {
+  readonly tab: number;
+  readonly kind: LiveMatchKind;
+  readonly loading: boolean;
+  readonly games: readonly LiveMatch[];
+}
+
+export class LiveMatchesController extends DataController<LiveMatchesData> {
+  readonly route = LIVE_MATCHES_PAGE;
+  private readonly load = new ListLoad<LiveMatch>(
+    'LiveMatchesController',
+    (loading, list) => this.update({ loading, ...(list ? { games: list } : {}) }),
+    () => this.closed,
+  );
+
+  constructor() {
+    super({ tab: 0, kind: 'rating', loading: true, games: [] });
+  }
+
+  override onStart(): void {
+    super.onStart();
+    void this.loadLiveMatches();
+  }
+
+  loadLiveMatches(): Promise<void> {
+    const kind = this.values.kind;
+    return this.load.run(() => lobbyService().liveMatches(kind));
+  }
+
+  selectTab(index: number): Promise<void> {
+    this.update({ tab: index, kind: kindOfTab(LIVE_MATCH_KINDS, index) });
+    return this.loadLiveMatches();
+  }
+
+  openLiveGame(game: LiveMatch): void {
+    void navigationService().navigateTo('/page_game_view', AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
+  }
+}
+
+/** The columns after the two players, by kind: "coin" has no length, "private" no stake. */
+export function liveColumns(kind: string): readonly ('length' | 'clock' | 'stake')[] {
+  if (kind === 'private') return ['length', 'clock'];
+  if (kind === 'coin') return ['clock', 'stake'];
+  return ['length', 'clock', 'stake'];
+}
+
+/** A rating with at least one fractional digit: 1500 gives "1500.0". */
+export const ratingFigure = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
+
+export const clockName = (clock: string): string => (clock === '' ? clock : clock[0]!.toUpperCase() + clock.slice(1).toLowerCase());
+
+/** A stake in the short compact form, "1.5K TC". */
+export function stakeText(coins: number, locale?: string): string {
+  let figure: string;
+  try {
+    figure = new Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' }).format(coins);
+  } catch {
+    figure = String(coins);
+  }
+  return `${figure} TC`;
+}
