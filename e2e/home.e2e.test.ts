@@ -58,13 +58,13 @@ describe.each([
     const page = await signedIn(size);
     expect(await loadedText(page, 'Live Matches')).toMatch(/Farid.*vs\..*Greta/);
     const rankings = await loadedText(page, 'Rankings');
-    expect(rankings).toContain('ana');
-    expect(rankings).toContain('1,612.5');
+    expect(rankings).toContain('Player001');
+    expect(rankings).toContain('2,200');
     expect(await loadedText(page, 'Tournaments')).toContain('Quick Sprint');
     const stats = card(page, 'Stats');
     await expect.poll(() => stats.getAttribute('aria-busy')).toBe('false');
-    expect(await stats.locator('[data-stat="wins"]').textContent()).toBe('6');
-    expect(await stats.locator('[data-stat="win-percentage"]').textContent()).toBe('60%');
+    expect(await stats.locator('[data-stat="wins"]').textContent()).toBe('11');
+    expect(await stats.locator('[data-stat="win-percentage"]').textContent()).toBe('55%');
     await expect.poll(() => home(page).locator('[data-promotion]').evaluateAll((all) => all.map((e) => e.getAttribute('data-promotion')))).toEqual(['icon-spring', 'icon-tour']);
     for (const tile of ['Single Game', 'Match Play', 'Practice vs AI', 'Lessons', 'Play a Friend']) {
       expect(await home(page).getByRole('button', { name: tile, exact: true }).count()).toBe(1);

@@ -36,29 +36,19 @@ describe('the lobby stand-in', () => {
     expect(await notify('game')).toEqual({ lobby_icons: [], popups: [] });
   });
 
-  it('serves the leaderboard of a kind, by country when asked', async () => {
-    expect((await get('/stats/api/v2/leaderboards/list/rating/current?limit=100')).json().data).toHaveLength(4);
-    expect((await get('/stats/api/v2/leaderboards/list/coin/current?countryId=TR&limit=100')).json().data).toMatchObject([{ userName: 'Esra' }]);
-  });
-
   it('serves the first page of live matches by kind', async () => {
     expect((await get('/api/current_games/coin?page=1')).json().attributes.games).toMatchObject([{ id: 9201 }]);
     expect((await get('/api/current_games/coin?page=2')).json().attributes.games).toEqual([]);
   });
 
-  it('serves the home statistics to the signed-in player only', async () => {
-    expect((await get('/stats/api/v2/stats/performance/win_experience_points')).json()).toEqual({ data: { wxp: 41 } });
-    const anonymous = await app.inject({ method: 'GET', url: '/stats/api/v2/stats/performance/wallet' });
-    expect(anonymous.statusCode).toBe(401);
-  });
-
   it.each([
     ['live', '/api/current_games/rating?page=1'],
     ['leaderboard', '/stats/api/v2/leaderboards/list/rating/current?limit=100'],
+    ['statistics', '/stats/api/v2/stats/performance/wallet'],
   ])('answers the %s list malformed once, then as seeded', async (list, url) => {
     await app.inject({ method: 'PUT', url: '/__dev/lobby/fault', payload: { list, fault: 'malformed' } });
     const bad = JSON.stringify((await get(url)).json());
-    expect(bad).toMatch(/"(five|high)"/);
+    expect(bad).toMatch(/"(five|high|one)"/);
     expect(JSON.stringify((await get(url)).json())).not.toBe(bad);
   });
 });

@@ -7,7 +7,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { bearerPlayer } from '../realm';
 import { SEED_DIR } from '../seed';
 
 type Json = Record<string, unknown>;
@@ -37,7 +36,8 @@ const MALFORMED: Record<ListName, Json> = {
 };
 
 const STATISTICS_BASE = '/stats/api/v2/stats/performance';
-const STATISTICS_FIELDS: Record<string, string> = {
+const LEADERBOARD_ROUTE = '/stats/api/v2/leaderboards/list/:category/:filter';
+const STATISTICS_PATHS: Record<string, string> = {
   wallet: 'wallet',
   rating: 'rating',
   median: 'medianError',
@@ -72,24 +72,18 @@ export function registerLobby(app: FastifyInstance, seed: LobbySeed = loadLobbyS
     return fault === 'malformed' ? MALFORMED[name] : body();
   };
 
-  app.get<{ Params: { kind: string; period: string }; Querystring: { countryId?: string; limit?: number } }>(
-    '/stats/api/v2/leaderboards/list/:kind/:period',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { countryId: { type: 'string', maxLength: 8 }, limit: { type: 'integer', minimum: 1, maximum: 100 } },
-        },
-      },
-    },
-    async (request, reply) =>
-      answer('leaderboard', reply, () => {
-        const rows = seed.leaderboard[request.params.kind] ?? [];
-        const country = request.query.countryId;
-        return { data: country ? rows.filter((row) => row.country === country) : rows };
-      }),
-  );
+  // The leaderboards and the statistics are the rankings service's; a fault asked
+  // for here answers the next such request in their place.
+  const faultyRoutes = new Map<string, ListName>([
+    [LEADERBOARD_ROUTE, 'leaderboard'],
+    ...Object.keys(STATISTICS_PATHS).map((path): [string, ListName] => [`${STATISTICS_BASE}/${path}`, 'statistics']),
+  ]);
+  app.addHook('onRequest', async (request, reply) => {
+    const name = faultyRoutes.get(request.routeOptions.url ?? '');
+    if (!name || !faults.has(name)) return;
+    if (takeFault(name) === 'fail') return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: `${name} failed` });
+    return reply.send(MALFORMED[name]);
+  });
 
   app.get<{ Params: { kind: string }; Querystring: { page?: number } }>(
     '/api/current_games/:kind',
@@ -97,14 +91,6 @@ export function registerLobby(app: FastifyInstance, seed: LobbySeed = loadLobbyS
     async (request, reply) =>
       answer('live', reply, () => ({ attributes: { games: (request.query.page ?? 1) === 1 ? (seed.live_matches[request.params.kind] ?? []) : [] } })),
   );
-
-  for (const [path, field] of Object.entries(STATISTICS_FIELDS)) {
-    app.get(`${STATISTICS_BASE}/${path}`, async (request, reply) => {
-      const playerId = await bearerPlayer(app, request, reply);
-      if (!playerId) return reply;
-      return answer('statistics', reply, () => ({ data: { [field]: seed.statistics[field] } }));
-    });
-  }
 
   app.put<{ Body: { list: ListName; fault: Fault } }>(
     '/__dev/lobby/fault',

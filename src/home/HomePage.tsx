@@ -20,8 +20,9 @@ import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
 import { MOBILE_LARGE } from '../shell/breakpoints';
 import { shellSlot } from '../shell/contributions';
+import { HomeTournamentsCard } from '../tournaments';
 import { HomeController } from './home_controller';
-import { LiveMatchesCard, RankingsCard, StatisticsBlock, UpcomingTournaments } from './home_cards';
+import { LiveMatchesCard, RankingsCard, StatisticsBlock } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
 
@@ -203,7 +204,7 @@ function CompactHome({ controller }: { controller: HomeController }) {
       <div className="home__scroll">
         <PlayTiles controller={controller} />
         <Promotions controller={controller} />
-        <UpcomingTournaments controller={controller} />
+        <HomeTournamentsCard source={controller} />
         <LiveMatchesCard controller={controller} />
         {web && <RankingsCard controller={controller} />}
         {web && <StatisticsBlock controller={controller} />}
@@ -220,7 +221,7 @@ function WideHome({ controller }: { controller: HomeController }) {
       <div className="home__main">
         <PlayTiles controller={controller} />
         <Promotions controller={controller} />
-        <UpcomingTournaments controller={controller} />
+        <HomeTournamentsCard source={controller} />
         <StatisticsBlock controller={controller} />
       </div>
       <aside className="home__side">

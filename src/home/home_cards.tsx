@@ -200,27 +200,3 @@ export function StatisticsBlock({ controller }: { controller: HomeController }) 
   );
 }
 
-/** The upcoming tournaments, as the home controller loads them. */
-export function UpcomingTournaments({ controller }: { controller: HomeController }) {
-  const loading = useHome(controller, (d) => d.upcomingLoading);
-  const tournaments = useHome(controller, (d) => d.upcomingTournaments);
-  return (
-    <section className="home-card home-tournaments" aria-label={localizedText('Tournaments', 'AppPage_Home_Text27')} aria-busy={loading}>
-      <CardHeader title={localizedText('Tournaments', 'AppPage_Home_Text27')} icon="tournaments" />
-      {loading ? (
-        <SkeletonRows count={3} />
-      ) : (
-        <ul className="home-card__list">
-          {tournaments.map((t) => (
-            <li key={t.id}>
-              <button type="button" className="home-card__row tessel-focusable" data-tournament={t.id} onClick={() => controller.open('/page_tournaments_details', { id: t.id })}>
-                <span className="home-tournaments__name">{t.name}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-      <SeeAll label={localizedText('See All', 'AppPage_TournamentDetail_Text16')} onPress={() => controller.open('/page_tournaments')} />
-    </section>
-  );
-}
