@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as logging from '../foundation/startup/logging';
 import { readPromotion, type AnyPromotion } from '../session';
-import { PopupQueue, noStoreReview, type PopupQueueActions } from './popup_queue';
+import { PopupQueue, requestStoreReview, type PopupQueueActions } from './popup_queue';
 import { linkFault, screenPromotions } from './promotion_screening';
 
 const popup = (id: string, template = 'offer'): AnyPromotion => readPromotion({ id, template, data: { mobile: { images: ['a.png'] } } });
@@ -56,9 +56,18 @@ describe('the popup queue', () => {
   it('never holds the queue where no review can be asked for', async () => {
     vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
     const shown: string[] = [];
-    const q = new PopupQueue({ show: async (_route, data) => void shown.push(String(data.id)), remove: async () => true, requestReview: noStoreReview });
+    const q = new PopupQueue({ show: async (_route, data) => void shown.push(String(data.id)), remove: async () => true, requestReview: () => requestStoreReview() });
     q.replace([popup('r', 'review1'), popup('after')]);
     await vi.waitFor(() => expect(shown).toEqual(['after']));
+  });
+
+  it('asks for the platform review prompt only where the platform can show one', async () => {
+    vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    const request = vi.fn(async () => {});
+    await requestStoreReview({ isAvailable: async () => false, request });
+    expect(request).not.toHaveBeenCalled();
+    await requestStoreReview({ isAvailable: async () => true, request });
+    expect(request).toHaveBeenCalledOnce();
   });
 
   it('deletes the shown popup by its own id when the queue is replaced meanwhile', async () => {

@@ -6,6 +6,7 @@ import { ObservableValue } from '../foundation/common/observable';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { logError } from '../foundation/startup/logging';
 import { notificationsManager } from '../managers/notifications_manager';
+import { storeReview, type StoreReview } from '../platform/store_review';
 import {
   CAROUSEL_POPUP_ROUTE,
   CAROUSEL_TEMPLATE,
@@ -24,15 +25,16 @@ export interface PopupQueueActions {
   requestReview(): Promise<void>;
 }
 
-/** No platform this app runs on offers an in-app review yet: the request ends at once. */
-export async function noStoreReview(): Promise<void> {
-  logError(new Error('No in-app store review on this platform'), undefined, 'PopupQueue');
+/** The platform's review prompt where it can show one; elsewhere the popup ends at once, with a log line. */
+export async function requestStoreReview(review: StoreReview = storeReview()): Promise<void> {
+  if (await review.isAvailable()) await review.request();
+  else logError(new Error('No in-app store review on this platform'), undefined, 'PopupQueue');
 }
 
 const defaultActions: PopupQueueActions = {
   show: (route, data) => openDialogRoute(route, { data }),
   remove: (id) => notificationsManager().dismissNotification(id),
-  requestReview: noStoreReview,
+  requestReview: () => requestStoreReview(),
 };
 
 export const popupRoute = (popup: AnyPromotion): string =>
