@@ -1,9 +1,10 @@
-// The lobby's lists: the leaderboards, the matches being played now, the home
-// statistics, and the promotions the notification centre answers a visit of
-// the lobby with (a player's popups and lobby icons stay until deleted; each
-// only once switched on, so that other flows through home meet neither).
-// Seeded from seed/lobby.json. Development control: switch the icons and the
-// popups on, make the next reply of a list malformed or failed, reset.
+// The lobby's lists: the matches being played now and the promotions the
+// notification centre answers a visit of the lobby with (a player's popups and
+// lobby icons stay until deleted; each only once switched on, so that other
+// flows through home meet neither). Seeded from seed/lobby.json. The
+// leaderboards and the home statistics are the rankings stand-in's.
+// Development control: switch the icons and the popups on, make the next reply
+// of a list (those two included) malformed or failed, reset.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -14,9 +15,7 @@ type Json = Record<string, unknown>;
 interface LobbySeed {
   lobby_icons: Json[];
   popups: Json[];
-  leaderboard: Record<string, Json[]>;
   live_matches: Record<string, Json[]>;
-  statistics: Json;
 }
 
 export const LIST_NAMES = ['notify', 'leaderboard', 'live', 'statistics'] as const;
