@@ -152,12 +152,12 @@ export function deferredScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenModule,
   name: string,
-): { binding: ScreenBinding; view: LazyView } {
+): { binding: ScreenBinding & { loaded(): Promise<void> }; view: LazyView } {
   let loaded: ScreenModule | undefined;
   let wanted = false;
   let drawn = false;
   let closeOnArrival = false;
-  const binding: ScreenBinding = {
+  const binding = {
     get controllerType() {
       return loaded?.type;
     },
@@ -176,7 +176,7 @@ export function deferredScreen<M>(
       if (loaded) releaseScreenController(loaded.type);
     },
     loaded: () => view.preload(),
-  };
+  } satisfies ScreenBinding;
   const arrived = (module: M): ComponentType => {
     loaded ??= pick(module);
     if (closeOnArrival) {
