@@ -21,8 +21,13 @@ export default defineConfig(({ command, mode }) => {
       outDir: settings.outDir,
       emptyOutDir: true,
       target: 'es2022',
-      // Development builds also carry the page the browser tests check the shared elements on.
-      ...(mode === 'dev' ? { rollupOptions: { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html', wrappers_check: 'e2e/fixtures/wrappers_check.html' } } } : {}),
+      rollupOptions: {
+        // Our modules do their work when called, not when loaded: one whose exports go unused is
+        // left out with what only it imports (a controller class a development handle names, say).
+        treeshake: { moduleSideEffects: [{ test: /\/src\/.*\.tsx?$/, sideEffects: false }] },
+        // Development builds also carry the page the browser tests check the shared elements on.
+        ...(mode === 'dev' ? { input: { main: 'index.html', design_check: 'e2e/fixtures/design_check.html', wrappers_check: 'e2e/fixtures/wrappers_check.html' } } : {}),
+      },
     },
     test: {
       // A loaded machine can take seconds over one render: a test fails on its checks, not on the clock.

@@ -32,7 +32,7 @@ export function nav(page: Page) {
         return handle[name]!(...input);
       },
       [method, args] as [string, unknown[]],
-    ) as Promise<ReturnType<NavigationHandle[K]>>;
+    ) as Promise<Awaited<ReturnType<NavigationHandle[K]>>>;
   return {
     open: (name: string, mode = 'toNamed', args?: Args) => call('open', name, mode, args),
     openDialog: (name: string, args?: Args, dismissible?: boolean) => call('openDialog', name, args, dismissible),

@@ -17,7 +17,23 @@ const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|fr
  * tags and a picture's address, as string literals (the route tables name the
  * controllers' classes as properties of the loaded module).
  */
-const PAGE_CONTROLLER_TEXTS = ['WebPageController', 'PaymentController', 'assets/images/analysis/board-logo.png'];
+const PAGE_CONTROLLER_TEXTS = [
+  'WebPageController',
+  'PaymentController',
+  'assets/images/analysis/board-logo.png',
+  // home, lessons, tournaments, match set-up, statistics, support, social, pop-ups
+  'HomeController',
+  'LessonPlayController',
+  'TournamentsController',
+  'TournamentDetailsController',
+  'CoinGame',
+  'median errors',
+  'NotificationsController',
+  'AppPage_Menu_Text14',
+  'AppDialog_DeleteAccount_Text10',
+  'AppSnack_Text16',
+  'collect_resource',
+];
 const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
 const literalsFound = (scripts: readonly string[]) => PAGE_CONTROLLER_TEXTS.filter((text) => scripts.some((script) => quoted(text).test(script)));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { resetAppConfig } from '../foundation/startup/app_config';
@@ -6,9 +6,12 @@ import { localStore } from '../foundation/startup/local_store';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { RouteTable } from '../foundation/navigation/route_table';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
-import { freshNavigation } from './navigation_test_setup';
+import { freshNavigation, loadRouteCode } from './navigation_test_setup';
 import { inPlaceDetailMap } from '../foundation/navigation/route_registry';
 import { registerAppRoutes } from './app_routes';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(Object.entries(IN_PLACE_DETAILS).flat(2)));
 
 registerAppRoutes();
 const IN_PLACE_DETAILS = inPlaceDetailMap();

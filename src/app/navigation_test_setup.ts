@@ -2,6 +2,7 @@
 import { withAppRoutes } from '../foundation/navigation/app_routes';
 import { navigationService, type NavigationService } from '../foundation/navigation/navigation_service';
 import { RouteTable } from '../foundation/navigation/route_table';
+import { registeredRoutes } from '../foundation/navigation/route_registry';
 import { registerAppRoutes } from './app_routes';
 import { allowHomeOnceProfileLoaded } from './home_rule';
 
@@ -10,4 +11,14 @@ export function freshNavigation(initialRoute = '/page_launch'): NavigationServic
   navigationService.reset();
   RouteTable.reset();
   return allowHomeOnceProfileLoaded(withAppRoutes(navigationService(), initialRoute));
+}
+
+/**
+ * Fetches the code of the named routes whose controllers load with their
+ * pages: opening one of them afterwards registers its controller at once.
+ */
+export async function loadRouteCode(names: readonly string[]): Promise<void> {
+  registerAppRoutes();
+  const wanted = registeredRoutes().filter((declaration) => names.includes(declaration.name));
+  await Promise.all(wanted.map((declaration) => ('binding' in declaration ? declaration.binding.loaded?.() : undefined)));
 }

@@ -134,3 +134,5 @@ export function ReplayReviewPage() {
     </main>
   );
 }
+
+export { ReplayReviewController } from './replay_review_controller';

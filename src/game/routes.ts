@@ -1,11 +1,10 @@
 // The game's pages and the live-matches sheet.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
-import { eagerBinding, replacingPermanentBinding } from '../foundation/navigation/screen_binding';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { replacingPermanentBinding } from '../foundation/navigation/screen_binding';
 import { DevelopmentGuard } from './development_guard';
 import { GameViewController } from './game_view_controller';
 import { GameViewPage } from './GameViewPage';
-import { ReplayReviewController } from './replay_review_controller';
 import {
   GAME_SCREEN_ROUTE,
   GAME_VIEW_ROUTE,
@@ -44,8 +43,11 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     argumentKeys: reviewKeys,
-    binding: eagerBinding(ReplayReviewController, () => new ReplayReviewController()),
-    source: viewSource(() => import('./ReplayReviewPage'), (module) => module.ReplayReviewPage),
+    ...deferredScreen(
+      () => import('./ReplayReviewPage'),
+      (module) => ({ type: module.ReplayReviewController, create: () => new module.ReplayReviewController(), view: module.ReplayReviewPage }),
+      REVIEW_ROUTE,
+    ),
   },
   {
     name: LIVE_MATCHES_ROUTE,

@@ -237,3 +237,5 @@ export function HomePage() {
   const narrow = useScreenAtMost(MOBILE_LARGE);
   return isWeb() && !narrow ? <WideHome controller={controller} /> : <CompactHome controller={controller} />;
 }
+
+export { HomeController } from './home_controller';

@@ -133,3 +133,5 @@ export function LiveMatchesPage() {
     </div>
   );
 }
+
+export { LiveMatchesController } from './live_matches_controller';

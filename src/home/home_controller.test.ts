@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import * as snacks from '../foundation/common/snack';
@@ -11,7 +11,10 @@ import { tournament } from '../tournaments/tournament_records';
 import { tournamentService } from '../tournaments/tournament_service';
 import { lobbyPopups } from './lobby_popups';
 import { HomeController } from './home_controller';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(['/page_home', '/page_tournaments']));
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const MINUTE = 60_000;

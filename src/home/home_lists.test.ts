@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
@@ -12,13 +12,16 @@ import { notificationCentreClient } from '../managers/notification_centre_client
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
 import { provideShellContributions } from '../shell/contributions';
 import { tournamentService } from '../tournaments/tournament_service';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
 import { CELEBRATION_MS, CLAIM_PAUSE_MS, HomeController } from './home_controller';
 import { HomeStatisticsClient } from './home_statistics';
 import { LiveMatchesController } from './live_matches_controller';
 import { lobbyPopups } from './lobby_popups';
 import type { LeaderboardEntry, LiveMatch } from '../managers/lobby_records';
 import { lobbyService } from '../managers/lobby_service';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(['/page_home', '/page_live_matches', '/dialog_fair_dice']));
 
 const entry = (userName: string): LeaderboardEntry => ({ userId: userName, userName, country: '', coin: 0, rating: 1500, wxp: 0, position: 0 });
 const player = { id: '', username: 'p', rating: 0, country: '' };

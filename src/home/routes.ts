@@ -1,9 +1,6 @@
 // The home page and the live matches page.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
-import { HomeController } from './home_controller';
-import { LiveMatchesController } from './live_matches_controller';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
@@ -12,14 +9,20 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     preload: true,
-    binding: lazyBinding(HomeController, () => new HomeController()),
-    source: viewSource(() => import('./HomePage'), (module) => module.HomePage),
+    ...deferredScreen(
+      () => import('./HomePage'),
+      (module) => ({ type: module.HomeController, create: () => new module.HomeController(), view: module.HomePage }),
+      HOME_ROUTE,
+    ),
   },
   {
     name: LIVE_MATCHES_PAGE,
     kind: 'page',
     group: 'list',
-    binding: lazyBinding(LiveMatchesController, () => new LiveMatchesController()),
-    source: viewSource(() => import('./LiveMatchesPage'), (module) => module.LiveMatchesPage),
+    ...deferredScreen(
+      () => import('./LiveMatchesPage'),
+      (module) => ({ type: module.LiveMatchesController, create: () => new module.LiveMatchesController(), view: module.LiveMatchesPage }),
+      LIVE_MATCHES_PAGE,
+    ),
   },
 ];

@@ -158,3 +158,5 @@ export function LessonDetailsPanel() {
     </section>
   );
 }
+
+export { LessonDetailsController } from './lesson_details_controller';

@@ -56,3 +56,5 @@ export function ScoreChartDialog() {
     </div>
   );
 }
+
+export { LessonResultController, ScoreChartController } from './lesson_result_controller';

@@ -285,3 +285,5 @@ export function LessonPlayPage() {
     />
   );
 }
+
+export { LessonPlayController } from './lesson_play_controller';

@@ -139,3 +139,5 @@ export function LessonsPage() {
     />
   );
 }
+
+export { LessonsController } from './lessons_controller';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { setSnackPort } from '../foundation/common/snack';
@@ -6,12 +6,15 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
 import { LessonDetailsController } from './lesson_details_controller';
 import { LessonPlayController } from './lesson_play_controller';
 import { readLesson, writeLesson, type AnswerResult, type Lesson } from './lesson_records';
 import { LessonsController } from './lessons_controller';
 import { quizClient, type QuizClient } from './quiz_client';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(['/page_lessons', '/page_lesson_details', '/page_lesson_play', '/dialog_lesson_result', '/dialog_action', '/page_home']));
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -1,11 +1,6 @@
 // The lessons, one lesson, its play, its result and its score chart.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
-import { LessonDetailsController } from './lesson_details_controller';
-import { LessonPlayController } from './lesson_play_controller';
-import { LessonResultController, ScoreChartController } from './lesson_result_controller';
-import { LessonsController } from './lessons_controller';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import {
   LESSONS_ROUTE,
   LESSON_DETAILS_ROUTE,
@@ -18,6 +13,13 @@ import {
   scoreChartKeys,
 } from './route_names';
 
+// The list shows the details in place on the web: their controller's code is in before the list's.
+const details = deferredScreen(
+  () => import('./LessonDetailsPage'),
+  (module) => ({ type: module.LessonDetailsController, create: () => new module.LessonDetailsController(), view: module.LessonDetailsPage }),
+  LESSON_DETAILS_ROUTE,
+);
+
 export const routes: readonly RouteDeclaration[] = [
   {
     name: LESSONS_ROUTE,
@@ -25,37 +27,48 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     preload: true,
     inPlaceDetails: [LESSON_DETAILS_ROUTE],
-    binding: lazyBinding(LessonsController, () => new LessonsController()),
-    source: viewSource(() => import('./LessonsPage'), (module) => module.LessonsPage),
+    ...deferredScreen(
+      () => details.binding.loaded().then(() => import('./LessonsPage')),
+      (module) => ({ type: module.LessonsController, create: () => new module.LessonsController(), view: module.LessonsPage }),
+      LESSONS_ROUTE,
+    ),
   },
   {
     name: LESSON_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: lessonDetailsKeys,
-    binding: lazyBinding(LessonDetailsController, () => new LessonDetailsController()),
-    source: viewSource(() => import('./LessonDetailsPage'), (module) => module.LessonDetailsPage),
+    ...details,
   },
   {
     name: LESSON_PLAY_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: lessonPlayKeys,
-    binding: lazyBinding(LessonPlayController, () => new LessonPlayController()),
-    source: viewSource(() => import('./LessonPlayPage'), (module) => module.LessonPlayPage),
+    ...deferredScreen(
+      () => import('./LessonPlayPage'),
+      (module) => ({ type: module.LessonPlayController, create: () => new module.LessonPlayController(), view: module.LessonPlayPage }),
+      LESSON_PLAY_ROUTE,
+    ),
   },
   {
     name: LESSON_RESULT_DIALOG,
     kind: 'dialog',
     argumentKeys: lessonResultKeys,
-    binding: lazyBinding(LessonResultController, () => new LessonResultController()),
-    source: viewSource(() => import('./LessonDialogs'), (module) => module.LessonResultDialog),
+    ...deferredScreen(
+      () => import('./LessonDialogs'),
+      (module) => ({ type: module.LessonResultController, create: () => new module.LessonResultController(), view: module.LessonResultDialog }),
+      LESSON_RESULT_DIALOG,
+    ),
   },
   {
     name: SCORE_CHART_DIALOG,
     kind: 'dialog',
     argumentKeys: scoreChartKeys,
-    binding: lazyBinding(ScoreChartController, () => new ScoreChartController()),
-    source: viewSource(() => import('./LessonDialogs'), (module) => module.ScoreChartDialog),
+    ...deferredScreen(
+      () => import('./LessonDialogs'),
+      (module) => ({ type: module.ScoreChartController, create: () => new module.ScoreChartController(), view: module.ScoreChartDialog }),
+      SCORE_CHART_DIALOG,
+    ),
   },
 ];

@@ -188,3 +188,5 @@ export function BotGameStartPage() {
     />
   );
 }
+
+export { BotGameController, BotGameStartController } from './bot_game_controllers';

@@ -132,3 +132,5 @@ export function CoinGamePage() {
     />
   );
 }
+
+export { CoinGameController } from './coin_game_controller';

@@ -198,3 +198,5 @@ export function FriendGameStartPage() {
     />
   );
 }
+
+export { FriendGameController, FriendGameStartController } from './friend_game_controllers';

@@ -157,3 +157,5 @@ export function MatchMakingDialog() {
     </div>
   );
 }
+
+export { MatchMakingController } from './match_making_controller';

@@ -153,3 +153,5 @@ export function RatingGamePage() {
     />
   );
 }
+
+export { RatingGameController } from './rating_game_controller';

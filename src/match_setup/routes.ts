@@ -1,12 +1,6 @@
 // The set-up pages of each kind of game and the matchmaking dialog.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
-import { BotGameController, BotGameStartController } from './bot_game_controllers';
-import { CoinGameController } from './coin_game_controller';
-import { FriendGameController, FriendGameStartController } from './friend_game_controllers';
-import { MatchMakingController } from './match_making_controller';
-import { RatingGameController } from './rating_game_controller';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import {
   BOT_GAME_ROUTE,
   BOT_GAME_START_ROUTE,
@@ -25,53 +19,74 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     preload: true,
-    binding: lazyBinding(CoinGameController, () => new CoinGameController()),
-    source: viewSource(() => import('./CoinGamePage'), (module) => module.CoinGamePage),
+    ...deferredScreen(
+      () => import('./CoinGamePage'),
+      (module) => ({ type: module.CoinGameController, create: () => new module.CoinGameController(), view: module.CoinGamePage }),
+      COIN_GAME_ROUTE,
+    ),
   },
   {
     name: BOT_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     preload: true,
-    binding: lazyBinding(BotGameController, () => new BotGameController()),
-    source: viewSource(() => import('./BotGamePages'), (module) => module.BotGamePage),
+    ...deferredScreen(
+      () => import('./BotGamePages'),
+      (module) => ({ type: module.BotGameController, create: () => new module.BotGameController(), view: module.BotGamePage }),
+      BOT_GAME_ROUTE,
+    ),
   },
   {
     name: BOT_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: botGameStartKeys,
-    binding: lazyBinding(BotGameStartController, () => new BotGameStartController()),
-    source: viewSource(() => import('./BotGamePages'), (module) => module.BotGameStartPage),
+    ...deferredScreen(
+      () => import('./BotGamePages'),
+      (module) => ({ type: module.BotGameStartController, create: () => new module.BotGameStartController(), view: module.BotGameStartPage }),
+      BOT_GAME_START_ROUTE,
+    ),
   },
   {
     name: RATING_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     preload: true,
-    binding: lazyBinding(RatingGameController, () => new RatingGameController()),
-    source: viewSource(() => import('./RatingGamePage'), (module) => module.RatingGamePage),
+    ...deferredScreen(
+      () => import('./RatingGamePage'),
+      (module) => ({ type: module.RatingGameController, create: () => new module.RatingGameController(), view: module.RatingGamePage }),
+      RATING_GAME_ROUTE,
+    ),
   },
   {
     name: FRIEND_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     preload: true,
-    binding: lazyBinding(FriendGameController, () => new FriendGameController()),
-    source: viewSource(() => import('./FriendGamePages'), (module) => module.FriendGamePage),
+    ...deferredScreen(
+      () => import('./FriendGamePages'),
+      (module) => ({ type: module.FriendGameController, create: () => new module.FriendGameController(), view: module.FriendGamePage }),
+      FRIEND_GAME_ROUTE,
+    ),
   },
   {
     name: FRIEND_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
-    binding: lazyBinding(FriendGameStartController, () => new FriendGameStartController()),
-    source: viewSource(() => import('./FriendGamePages'), (module) => module.FriendGameStartPage),
+    ...deferredScreen(
+      () => import('./FriendGamePages'),
+      (module) => ({ type: module.FriendGameStartController, create: () => new module.FriendGameStartController(), view: module.FriendGameStartPage }),
+      FRIEND_GAME_START_ROUTE,
+    ),
   },
   {
     name: MATCH_MAKING_DIALOG,
     kind: 'dialog',
     argumentKeys: matchMakingKeys,
-    binding: lazyBinding(MatchMakingController, () => new MatchMakingController()),
-    source: viewSource(() => import('./MatchMakingDialog'), (module) => module.MatchMakingDialog),
+    ...deferredScreen(
+      () => import('./MatchMakingDialog'),
+      (module) => ({ type: module.MatchMakingController, create: () => new module.MatchMakingController(), view: module.MatchMakingDialog }),
+      MATCH_MAKING_DIALOG,
+    ),
   },
 ];

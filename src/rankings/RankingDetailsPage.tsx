@@ -170,3 +170,5 @@ export function RankingDetailsPage() {
     />
   );
 }
+
+export { RankingDetailsController } from './ranking_details_controller';

@@ -123,3 +123,5 @@ export function BackControl() {
     </button>
   );
 }
+
+export { RankingsController } from './rankings_controller';

@@ -9,6 +9,6 @@ export {
   type CarouselCampaign,
   type Promotion,
 } from './popups/promotion_records';
-export { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './popups/popup_controllers';
+export { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './popups/route_names';
 export { deleteAccount } from './account_deletion';
 export { logOut } from './log_out';

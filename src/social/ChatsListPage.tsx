@@ -105,3 +105,5 @@ export function ChatsListPage() {
     />
   );
 }
+
+export { ChatsListController } from './chats_list_controller';

@@ -33,3 +33,5 @@ export function FriendRequestDialog() {
     </section>
   );
 }
+
+export { FriendRequestController } from './friend_request_controller';

@@ -175,3 +175,5 @@ export function FriendsPage() {
     />
   );
 }
+
+export { FriendsController } from './friends_controllers';

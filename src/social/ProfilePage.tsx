@@ -248,3 +248,5 @@ export function ProfilePage() {
     />
   );
 }
+
+export { ProfileController } from './profile_controller';

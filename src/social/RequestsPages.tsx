@@ -75,3 +75,5 @@ export function SentRequestsPage() {
   const texts = useTexts();
   return <RequestsFrame title={texts.AppPage_SocialSent_Text1()} list={<SentRequestsList controller={controller} />} />;
 }
+
+export { ReceivedRequestsController, SentRequestsController } from './friends_controllers';

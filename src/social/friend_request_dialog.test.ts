@@ -1,12 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../foundation/common/container';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
 import { emptyFriendEntry, friendOf } from './friend_entry';
 import { askFriendRequest } from './friend_flows';
 import { FriendRequestController, MESSAGE_LIMIT } from './friend_request_controller';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(['/dialog_friend_request']));
 
 const ben = friendOf({ id: 'p2', name: 'BenGammon', avatar: 'avatar_07' });
 

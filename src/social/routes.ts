@@ -1,13 +1,8 @@
 // The profile, the friends lists, the chats and the friend request.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { steppedScreen } from '../foundation/navigation/route_table';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { ChatController } from './chat_controller';
-import { ChatsListController } from './chats_list_controller';
-import { FriendRequestController } from './friend_request_controller';
-import { FriendsController, ReceivedRequestsController, SentRequestsController } from './friends_controllers';
-import { ProfileController } from './profile_controller';
 import {
   CHAT_ROUTE,
   FRIEND_REQUEST_DIALOG,
@@ -21,14 +16,29 @@ import {
   profileKeys,
 } from './route_names';
 
+// The friends list shows the requests in place on the web: their controllers' code is in before the list's.
+const sent = deferredScreen(
+  () => import('./RequestsPages'),
+  (module) => ({ type: module.SentRequestsController, create: () => new module.SentRequestsController(), view: module.SentRequestsPage }),
+  SOCIAL_SENT_ROUTE,
+);
+const received = deferredScreen(
+  () => import('./RequestsPages'),
+  (module) => ({ type: module.ReceivedRequestsController, create: () => new module.ReceivedRequestsController(), view: module.ReceivedRequestsPage }),
+  SOCIAL_RECEIVED_ROUTE,
+);
+
 export const routes: readonly RouteDeclaration[] = [
   {
     name: PROFILE_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: profileKeys,
-    binding: lazyBinding(ProfileController, () => new ProfileController()),
-    source: viewSource(() => import('./ProfilePage'), (module) => module.ProfilePage),
+    ...deferredScreen(
+      () => import('./ProfilePage'),
+      (module) => ({ type: module.ProfileController, create: () => new module.ProfileController(), view: module.ProfilePage }),
+      PROFILE_ROUTE,
+    ),
   },
   {
     name: SOCIAL_CHAT_ROUTE,
@@ -36,8 +46,11 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     inPlaceDetails: [CHAT_ROUTE],
     freshOnStart: true,
-    binding: lazyBinding(ChatsListController, () => new ChatsListController()),
-    source: viewSource(() => import('./ChatsListPage'), (module) => module.ChatsListPage),
+    ...deferredScreen(
+      () => import('./ChatsListPage'),
+      (module) => ({ type: module.ChatsListController, create: () => new module.ChatsListController(), view: module.ChatsListPage }),
+      SOCIAL_CHAT_ROUTE,
+    ),
   },
   {
     name: SOCIAL_ROUTE,
@@ -45,29 +58,23 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     preload: true,
     inPlaceDetails: [SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE],
-    binding: lazyBinding(FriendsController, () => new FriendsController()),
-    source: viewSource(() => import('./FriendsPage'), (module) => module.FriendsPage),
+    ...deferredScreen(
+      () => Promise.all([sent.binding.loaded(), received.binding.loaded()]).then(() => import('./FriendsPage')),
+      (module) => ({ type: module.FriendsController, create: () => new module.FriendsController(), view: module.FriendsPage }),
+      SOCIAL_ROUTE,
+    ),
   },
-  {
-    name: SOCIAL_SENT_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    binding: lazyBinding(SentRequestsController, () => new SentRequestsController()),
-    source: viewSource(() => import('./RequestsPages'), (module) => module.SentRequestsPage),
-  },
-  {
-    name: SOCIAL_RECEIVED_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    binding: lazyBinding(ReceivedRequestsController, () => new ReceivedRequestsController()),
-    source: viewSource(() => import('./RequestsPages'), (module) => module.ReceivedRequestsPage),
-  },
+  { name: SOCIAL_SENT_ROUTE, kind: 'page', group: 'guarded', ...sent },
+  { name: SOCIAL_RECEIVED_ROUTE, kind: 'page', group: 'guarded', ...received },
   { name: CHAT_ROUTE, kind: 'page', group: 'guarded', argumentKeys: chatKeys, ...steppedScreen(CHAT_ROUTE, ChatController, () => new ChatController()) },
   {
     name: FRIEND_REQUEST_DIALOG,
     kind: 'dialog',
     argumentKeys: friendRequestKeys,
-    binding: lazyBinding(FriendRequestController, () => new FriendRequestController()),
-    source: viewSource(() => import('./FriendRequestDialog'), (module) => module.FriendRequestDialog),
+    ...deferredScreen(
+      () => import('./FriendRequestDialog'),
+      (module) => ({ type: module.FriendRequestController, create: () => new module.FriendRequestController(), view: module.FriendRequestDialog }),
+      FRIEND_REQUEST_DIALOG,
+    ),
   },
 ];

@@ -289,3 +289,5 @@ export function StatisticsPage() {
     />
   );
 }
+
+export { StatisticsController } from './statistics_controller';

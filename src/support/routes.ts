@@ -1,6 +1,6 @@
 // Settings, the menu, the notifications, the status pages and the generic dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
 import {
   ACTION_DIALOG,
@@ -17,10 +17,6 @@ import {
   maintenanceKeys,
   upgradeKeys,
 } from './route_names';
-import { ActionDialogController, DeleteAccountController, FairDiceController } from './dialogs/dialog_controllers';
-import { NotificationsController } from './notifications/notifications_controller';
-import { MenuController } from './menu/menu_controller';
-import { SettingsController } from './settings/settings_controller';
 import { ErrorPage } from './status_pages/ErrorPage';
 import { ErrorPageController } from './status_pages/status_controllers';
 
@@ -29,15 +25,21 @@ export const routes: readonly RouteDeclaration[] = [
     name: SETTINGS_ROUTE,
     kind: 'page',
     group: 'guarded',
-    binding: lazyBinding(SettingsController, () => new SettingsController()),
-    source: viewSource(() => import('./settings/SettingsPage'), (module) => module.SettingsPage),
+    ...deferredScreen(
+      () => import('./settings/SettingsPage'),
+      (module) => ({ type: module.SettingsController, create: () => new module.SettingsController(), view: module.SettingsPage }),
+      SETTINGS_ROUTE,
+    ),
   },
   {
     name: NOTIFICATIONS_ROUTE,
     kind: 'page',
     group: 'guarded',
-    binding: lazyBinding(NotificationsController, () => new NotificationsController()),
-    source: viewSource(() => import('./notifications/NotificationsPage'), (module) => module.NotificationsPage),
+    ...deferredScreen(
+      () => import('./notifications/NotificationsPage'),
+      (module) => ({ type: module.NotificationsController, create: () => new module.NotificationsController(), view: module.NotificationsPage }),
+      NOTIFICATIONS_ROUTE,
+    ),
   },
   {
     name: MAINTENANCE_ROUTE,
@@ -65,8 +67,11 @@ export const routes: readonly RouteDeclaration[] = [
     name: MENU_ROUTE,
     kind: 'page',
     group: 'guarded',
-    binding: lazyBinding(MenuController, () => new MenuController()),
-    source: viewSource(() => import('./menu/MenuPage'), (module) => module.MenuPage),
+    ...deferredScreen(
+      () => import('./menu/MenuPage'),
+      (module) => ({ type: module.MenuController, create: () => new module.MenuController(), view: module.MenuPage }),
+      MENU_ROUTE,
+    ),
   },
   {
     name: ERROR_ROUTE,
@@ -80,20 +85,29 @@ export const routes: readonly RouteDeclaration[] = [
   {
     name: DELETE_ACCOUNT_DIALOG,
     kind: 'dialog',
-    binding: lazyBinding(DeleteAccountController, () => new DeleteAccountController()),
-    source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.DeleteAccountDialog),
+    ...deferredScreen(
+      () => import('./dialogs/SupportDialogs'),
+      (module) => ({ type: module.DeleteAccountController, create: () => new module.DeleteAccountController(), view: module.DeleteAccountDialog }),
+      DELETE_ACCOUNT_DIALOG,
+    ),
   },
   {
     name: ACTION_DIALOG,
     kind: 'dialog',
     argumentKeys: actionKeys,
-    binding: lazyBinding(ActionDialogController, () => new ActionDialogController()),
-    source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.ActionDialog),
+    ...deferredScreen(
+      () => import('./dialogs/SupportDialogs'),
+      (module) => ({ type: module.ActionDialogController, create: () => new module.ActionDialogController(), view: module.ActionDialog }),
+      ACTION_DIALOG,
+    ),
   },
   {
     name: FAIR_DICE_DIALOG,
     kind: 'dialog',
-    binding: lazyBinding(FairDiceController, () => new FairDiceController()),
-    source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.FairDiceDialog),
+    ...deferredScreen(
+      () => import('./dialogs/SupportDialogs'),
+      (module) => ({ type: module.FairDiceController, create: () => new module.FairDiceController(), view: module.FairDiceDialog }),
+      FAIR_DICE_DIALOG,
+    ),
   },
 ];

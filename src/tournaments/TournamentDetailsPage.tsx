@@ -254,3 +254,5 @@ export function TournamentDetailsPage() {
   const { width } = useScreenSize();
   return <TournamentDetailsView controller={controller} wide={showsDetailsInPlace(width)} />;
 }
+
+export { TournamentDetailsController } from './tournament_details_controller';

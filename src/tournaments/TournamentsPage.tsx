@@ -219,3 +219,5 @@ export function TournamentsPage() {
     </div>
   );
 }
+
+export { TournamentsController } from './tournaments_controller';

@@ -1,7 +1,6 @@
 // The tournaments list, one tournament, and the (un)registration dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import {
   REGISTRATION_DIALOG,
   TOURNAMENTS_ROUTE,
@@ -11,14 +10,13 @@ import {
   tournamentDetailsKeys,
   tournamentsKeys,
 } from './route_names';
-import { TournamentDetailsController } from './tournament_details_controller';
-import { TournamentsController } from './tournaments_controller';
-import {
-  TournamentRegistrationController,
-  TournamentRegistrationDialog,
-  TournamentUnregistrationController,
-  TournamentUnregistrationDialog,
-} from './TournamentDialogs';
+
+// The list shows the details in place on the web: their controller's code is in before the list's.
+const details = deferredScreen(
+  () => import('./TournamentDetailsPage'),
+  (module) => ({ type: module.TournamentDetailsController, create: () => new module.TournamentDetailsController(), view: module.TournamentDetailsPage }),
+  TOURNAMENT_DETAILS_ROUTE,
+);
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -28,29 +26,39 @@ export const routes: readonly RouteDeclaration[] = [
     preload: true,
     argumentKeys: tournamentsKeys,
     inPlaceDetails: [TOURNAMENT_DETAILS_ROUTE],
-    binding: lazyBinding(TournamentsController, () => new TournamentsController()),
-    source: viewSource(() => import('./TournamentsPage'), (module) => module.TournamentsPage),
+    ...deferredScreen(
+      () => details.binding.loaded().then(() => import('./TournamentsPage')),
+      (module) => ({ type: module.TournamentsController, create: () => new module.TournamentsController(), view: module.TournamentsPage }),
+      TOURNAMENTS_ROUTE,
+    ),
   },
-  {
-    name: TOURNAMENT_DETAILS_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    argumentKeys: tournamentDetailsKeys,
-    binding: lazyBinding(TournamentDetailsController, () => new TournamentDetailsController()),
-    source: viewSource(() => import('./TournamentDetailsPage'), (module) => module.TournamentDetailsPage),
-  },
+  { name: TOURNAMENT_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: tournamentDetailsKeys, ...details },
   // The dialogs' controllers share their module with the views.
   {
     name: REGISTRATION_DIALOG,
     kind: 'dialog',
     argumentKeys: registrationKeys,
-    binding: lazyBinding(TournamentRegistrationController, () => new TournamentRegistrationController()),
-    view: TournamentRegistrationDialog,
+    ...deferredScreen(
+      () => import('./TournamentDialogs'),
+      (module) => ({
+        type: module.TournamentRegistrationController,
+        create: () => new module.TournamentRegistrationController(),
+        view: module.TournamentRegistrationDialog,
+      }),
+      REGISTRATION_DIALOG,
+    ),
   },
   {
     name: UNREGISTRATION_DIALOG,
     kind: 'dialog',
-    binding: lazyBinding(TournamentUnregistrationController, () => new TournamentUnregistrationController()),
-    view: TournamentUnregistrationDialog,
+    ...deferredScreen(
+      () => import('./TournamentDialogs'),
+      (module) => ({
+        type: module.TournamentUnregistrationController,
+        create: () => new module.TournamentUnregistrationController(),
+        view: module.TournamentUnregistrationDialog,
+      }),
+      UNREGISTRATION_DIALOG,
+    ),
   },
 ];

@@ -33,7 +33,11 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
     back: (result) => navigationService().back(result),
     goBackOrHome: () => goBackOrHome(),
     stack: () => navigationService().router.stack.map((instance) => instance.name),
-    controller: (route) => {
+    controller: async (route) => {
+      // A controller that loads with its page is made when that page is drawn, after its code came.
+      const open = navigationService().router.stack.map((instance) => instance.entry.binding.loaded?.());
+      await Promise.all([...open, tableOf(route).get(route)?.binding.loaded?.()]);
+      await new Promise((drawn) => setTimeout(drawn, 0));
       const type = tableOf(route).get(route)?.binding.controllerType;
       const registry = container();
       if (!type || !registry.isRegistered(type)) return { registered: false, created: false, id: 0, state: undefined };

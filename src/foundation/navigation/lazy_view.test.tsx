@@ -145,6 +145,31 @@ describe('a screen whose controller loads with its view', () => {
     expect(container().isRegistered(SteppedController)).toBe(false);
   });
 
+  it('draws a page still sliding out with the controller made for it when its code comes after the route closed', async () => {
+    class SlidingController {
+      readonly title = 'made on arrival';
+      onStart() {}
+      onClose() {}
+    }
+    const Reading = () => <p>{useController(SlidingController).title}</p>;
+    const code = deferred<{ SlidingController: typeof SlidingController; Reading: typeof Reading }>();
+    const { binding, view: View } = deferredScreen(
+      () => code.promise,
+      (module) => ({ type: module.SlidingController, create: () => new module.SlidingController(), view: module.Reading }),
+      '/page_a',
+    );
+    binding.register();
+    render(<View />);
+    // The route went while its page slides out, before the code came.
+    binding.release();
+    await act(async () => {
+      code.resolve({ SlidingController, Reading });
+      await binding.loaded();
+    });
+    expect(screen.getByText('made on arrival')).toBeTruthy();
+    expect(container().isRegistered(SlidingController)).toBe(false);
+  });
+
   it('registers nothing for a route that closed before its code arrived', async () => {
     const { binding, view: View, arrive } = screenOf();
     binding.register();

@@ -33,13 +33,15 @@ export function viewSource<M>(load: () => Promise<M>, pick: (module: M) => Compo
 /**
  * The view of `source`; the route's controller (of `controllerType`) is made
  * when the route is drawn, as a view that loads at once would make it, not
- * when the code arrives.
+ * when the code arrives. A view drawn with no controller is given
+ * `arrivedController`'s, if any, once the code is in.
  */
 export function lazyView<M>(
   source: ViewSource<M>,
   name: string,
   controllerType?: ClassOf<unknown>,
   onDraw?: () => void,
+  arrivedController?: () => unknown,
 ): LazyView {
   let status: Status = 'idle';
   let view: ComponentType | undefined;
@@ -98,7 +100,7 @@ export function lazyView<M>(
     if (shown === 'ready' && view) {
       const View = view;
       return (
-        <DrawnController.Provider value={drawnWith}>
+        <DrawnController.Provider value={drawnWith ?? arrivedController?.()}>
           <View />
         </DrawnController.Provider>
       );
@@ -152,12 +154,14 @@ export function deferredScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenModule,
   name: string,
-): { binding: ScreenBinding; view: LazyView } {
+): { binding: ScreenBinding & { loaded(): Promise<void> }; view: LazyView } {
   let loaded: ScreenModule | undefined;
   let wanted = false;
   let drawn = false;
   let closeOnArrival = false;
-  const binding: ScreenBinding = {
+  // Made for a page drawn and closed before the code came: the page may still be sliding out.
+  let missed: Lifecycle | undefined;
+  const binding = {
     get controllerType() {
       return loaded?.type;
     },
@@ -176,12 +180,12 @@ export function deferredScreen<M>(
       if (loaded) releaseScreenController(loaded.type);
     },
     loaded: () => view.preload(),
-  };
+  } satisfies ScreenBinding;
   const arrived = (module: M): ComponentType => {
     loaded ??= pick(module);
     if (closeOnArrival) {
       closeOnArrival = false;
-      const missed = loaded.create() as Lifecycle;
+      missed = loaded.create() as Lifecycle;
       missed.onStart?.();
       missed.onClose?.();
     }
@@ -191,8 +195,14 @@ export function deferredScreen<M>(
     }
     return loaded.view;
   };
-  const view = lazyView(viewSource(load, arrived), name, undefined, () => {
-    if (!loaded && wanted) drawn = true;
-  });
+  const view = lazyView(
+    viewSource(load, arrived),
+    name,
+    undefined,
+    () => {
+      if (!loaded && wanted) drawn = true;
+    },
+    () => missed,
+  );
   return { binding, view };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../common/container';
 import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
@@ -8,7 +8,10 @@ import { makeServerSetup } from '../startup/server_setup';
 import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import { readRouteArgument } from './route_arguments';
-import { freshNavigation } from '../../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(['/page_profile', '/page_home', '/page_menu', '/page_settings', '/page_stats', '/page_tournaments_details', '/dialog_match_making', '/dialog_tournament_registration']));
 
 function startNavigation(platformCode: string) {
   resetAppConfig();

@@ -22,7 +22,8 @@ export interface NavigationHandle {
   back(result?: RouteArguments): void;
   goBackOrHome(): void;
   stack(): string[];
-  controller(route: string): { registered: boolean; created: boolean; id: number; state: unknown };
+  /** Read once the code of the open routes whose controllers load with their pages is in and drawn. */
+  controller(route: string): Promise<{ registered: boolean; created: boolean; id: number; state: unknown }>;
   setToken(token: string): void;
   /** Every registered route in table order, with its kind and the argument keys it requires. */
   routes(): RegisteredRoute[];

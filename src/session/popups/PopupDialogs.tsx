@@ -80,3 +80,5 @@ export function NotificationPopupDialog() {
     />
   );
 }
+
+export { CarouselPopupController, NotificationPopupController } from './popup_controllers';

@@ -4,7 +4,7 @@ import { isJsonObject } from '../../foundation/common/record_reader';
 import { notificationsManager } from '../../managers/notifications_manager';
 import { refreshCurrentProfile } from '../../managers/profile_manager';
 import { openDialog } from '../dialogs/open_dialog';
-import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './popup_controllers';
+import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './route_names';
 
 export async function openPopup(popup: Readonly<Record<string, unknown>>): Promise<Record<string, unknown> | undefined> {
   const route = popup.template === 'carousel' ? CAROUSEL_POPUP_ROUTE : NOTIFICATION_POPUP_ROUTE;

@@ -18,8 +18,6 @@ import { openPage } from '../../foundation/navigation/open_route';
 
 export { WEB_PAGE_ROUTE };
 
-export const CAROUSEL_POPUP_ROUTE = '/dialog_kinoa_carousal';
-export const NOTIFICATION_POPUP_ROUTE = '/dialog_kinao_notification';
 export const CLAIM_ANIMATION_MS = 1000;
 
 export interface PopupState<P> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
 import { loadingOverlays } from '../../foundation/common/loading_overlay';
 import { navigationService } from '../../foundation/navigation/navigation_service';
@@ -12,7 +12,10 @@ import { CarouselPopupController, NotificationPopupController, isWebAddress } fr
 import { readOfferPopup, readTemplatePopup } from './popup_records';
 import { localTimestamp } from '../../managers/notification_centre_client';
 import * as report from './reward_report';
-import { freshNavigation } from '../../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
+
+// The pages' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => loadRouteCode(['/dialog_kinao_notification', '/dialog_kinoa_carousal', '/dialog_action', '/page_home', '/page_lessons']));
 
 // The launch page's own routing would move these tests off the page they open popups over.
 vi.mock('../launch_routing', () => ({ runLaunchRouting: async () => undefined }));

@@ -1,28 +1,28 @@
 // The dialogs of the two pop-ups.
 import type { RouteDeclaration } from '../../foundation/navigation/route_declaration';
 import { recordKey, typedKey } from '../../foundation/navigation/argument_key';
-import { viewSource } from '../../foundation/navigation/lazy_view';
-import { lazyBinding } from '../../foundation/navigation/screen_binding';
-import {
-  CAROUSEL_POPUP_ROUTE,
-  CarouselPopupController,
-  NOTIFICATION_POPUP_ROUTE,
-  NotificationPopupController,
-} from './popup_controllers';
+import { deferredScreen } from '../../foundation/navigation/lazy_view';
+import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
   {
     name: NOTIFICATION_POPUP_ROUTE,
     kind: 'dialog',
     argumentKeys: [recordKey('data')],
-    binding: lazyBinding(NotificationPopupController, () => new NotificationPopupController()),
-    source: viewSource(() => import('./PopupDialogs'), (module) => module.NotificationPopupDialog),
+    ...deferredScreen(
+      () => import('./PopupDialogs'),
+      (module) => ({ type: module.NotificationPopupController, create: () => new module.NotificationPopupController(), view: module.NotificationPopupDialog }),
+      NOTIFICATION_POPUP_ROUTE,
+    ),
   },
   {
     name: CAROUSEL_POPUP_ROUTE,
     kind: 'dialog',
     argumentKeys: [typedKey('data', 'carousel')],
-    binding: lazyBinding(CarouselPopupController, () => new CarouselPopupController()),
-    source: viewSource(() => import('./PopupDialogs'), (module) => module.CarouselPopupDialog),
+    ...deferredScreen(
+      () => import('./PopupDialogs'),
+      (module) => ({ type: module.CarouselPopupController, create: () => new module.CarouselPopupController(), view: module.CarouselPopupDialog }),
+      CAROUSEL_POPUP_ROUTE,
+    ),
   },
 ];

@@ -104,3 +104,5 @@ export function FairDiceDialog() {
     </div>
   );
 }
+
+export { ActionDialogController, DeleteAccountController, FairDiceController } from './dialog_controllers';

@@ -57,3 +57,5 @@ export function MenuPage() {
     </div>
   );
 }
+
+export { MenuController } from './menu_controller';

@@ -206,3 +206,5 @@ export function NotificationsPage() {
     />
   );
 }
+
+export { NotificationsController } from './notifications_controller';

@@ -146,3 +146,5 @@ export function SettingsPage() {
     />
   );
 }
+
+export { SettingsController } from './settings_controller';
