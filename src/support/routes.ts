@@ -7,6 +7,7 @@ import {
   DELETE_ACCOUNT_DIALOG,
   ERROR_ROUTE,
   FAIR_DICE_DIALOG,
+  INSUFFICIENT_COINS_DIALOG,
   MAINTENANCE_ROUTE,
   MENU_ROUTE,
   NOTIFICATIONS_ROUTE,
@@ -95,5 +96,14 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'dialog',
     binding: lazyBinding(FairDiceController, () => new FairDiceController()),
     source: viewSource(() => import('./dialogs/SupportDialogs'), (module) => module.FairDiceDialog),
+  },
+  {
+    name: INSUFFICIENT_COINS_DIALOG,
+    kind: 'dialog',
+    ...deferredScreen(
+      () => import('./dialogs/InsufficientCoinsDialog'),
+      (module) => ({ type: module.InsufficientCoinsController, create: () => new module.InsufficientCoinsController(), view: module.InsufficientCoinsDialog }),
+      INSUFFICIENT_COINS_DIALOG,
+    ),
   },
 ];

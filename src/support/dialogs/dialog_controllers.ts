@@ -19,14 +19,6 @@ export class ActionDialogController extends TemporaryController {
   get highlight(): boolean {
     return this.state.args.highlight === true;
   }
-
-  act(): void {
-    navigationService().back({ action: true });
-  }
-
-  cancel(): void {
-    navigationService().back();
-  }
 }
 
 /** The reasons offered for leaving, in the order shown; each text is its own value. */
