@@ -95,9 +95,30 @@ describe('sign-up', () => {
     [{ rating: 'high' }],
     [{ rating: 1.5 }],
     [{ nickname: 'x' }],
+    [{ birthday: '17/05/1994' }],
+    [{ gender: 'Female' }],
+    [{ country: 'pt' }],
+    [{ country: 'QQ' }],
   ])('refuses the profile change %j', async (payload) => {
     const { access_token: token } = await signInByExchange(app, newcomer.email);
     expect((await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload })).statusCode).toBe(400);
+  });
+});
+
+describe('settings fields', () => {
+  it('keeps the birthday, gender and country, and answers them with the current profile', async () => {
+    const { access_token: token } = await signInByExchange(app, ana.email);
+    const payload = { birthday: '2001-02-03', gender: 'non-binary', country: 'JP' };
+    expect((await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload })).statusCode).toBe(200);
+    const after = (await call(token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
+    expect(after).toMatchObject({ birthday: '2001-02-03', gender: 'non-binary', country: { alpha2: 'JP', alpha3: '', name: 'Japan' }, name: 'AnaPrime' });
+  });
+
+  it('keeps the three-letter code when the country stays the same', async () => {
+    const { access_token: token } = await signInByExchange(app, ana.email);
+    await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload: { country: 'PT' } });
+    const after = (await call(token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
+    expect(after.country).toEqual({ alpha2: 'PT', alpha3: 'PRT', name: 'Portugal' });
   });
 });
 

@@ -1,6 +1,6 @@
 // The user-profile interfaces the session uses: the current profile, the
-// sign-up steps, the daily bonus and account deletion. Each needs a valid realm
-// access token.
+// sign-up steps, the settings' profile fields, the daily bonus and account
+// deletion. Each needs a valid realm access token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Player } from './players';
 import type { Realm } from './realm';
@@ -41,6 +41,22 @@ function suggestionsFor(realm: Realm, player: Player, name: string): string[] {
     if (!realm.players.nameTaken(candidate, player.id)) found.push(candidate);
   }
   return found;
+}
+
+interface ProfileChange {
+  rating?: number;
+  marketingOptIn?: boolean;
+  birthday?: string;
+  gender?: string;
+  country?: string;
+}
+
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+
+/** The profile's country record for a code; the three-letter code is kept only while the country stays the same. */
+function countryRecord(before: unknown, alpha2: string, name: string): { alpha2: string; alpha3: string; name: string } {
+  const kept = typeof before === 'object' && before !== null && (before as { alpha2?: unknown }).alpha2 === alpha2 ? (before as { alpha3?: unknown }).alpha3 : '';
+  return { alpha2, alpha3: typeof kept === 'string' ? kept : '', name };
 }
 
 const usernameBody = {
@@ -89,26 +105,40 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
     return player.profile;
   });
 
-  app.patch<{ Body: { rating?: number; marketingOptIn?: boolean } }>(
+  // The sign-up's rating and newsletter choice, and the settings page's birthday, gender and country.
+  app.patch<{ Body: ProfileChange }>(
     `${BASE}/profiles`,
     {
       schema: {
         body: {
           type: 'object',
           additionalProperties: false,
-          properties: { rating: { type: 'integer', minimum: 0, maximum: 5000 }, marketingOptIn: { type: 'boolean' } },
+          properties: {
+            rating: { type: 'integer', minimum: 0, maximum: 5000 },
+            marketingOptIn: { type: 'boolean' },
+            birthday: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+            gender: { enum: ['female', 'male', 'non-binary'] },
+            country: { type: 'string', pattern: '^[A-Z]{2}$' },
+          },
         },
       },
     },
     async (request, reply) => {
       const player = await bearerPlayer(realm, request, reply);
       if (!player) return reply;
-      const { rating, marketingOptIn } = request.body;
+      const { rating, marketingOptIn, birthday, gender, country } = request.body;
+      const countryName = country === undefined ? undefined : regionNames.of(country);
+      if (country !== undefined && countryName === undefined) {
+        return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: `Unknown country ${country}` });
+      }
       if (rating !== undefined) {
         player.profile.rating = rating;
         player.profile.peakRating = Math.max(player.profile.peakRating, rating);
       }
       if (marketingOptIn !== undefined) player.profile.marketingOptIn = marketingOptIn;
+      if (birthday !== undefined) player.profile.birthday = birthday;
+      if (gender !== undefined) player.profile.gender = gender;
+      if (country !== undefined && countryName !== undefined) player.profile.country = countryRecord(player.profile.country, country, countryName);
       return player.profile;
     },
   );
