@@ -146,10 +146,11 @@ describe('daily bonus', () => {
 });
 
 describe('account deletion', () => {
-  it('removes the player: the profile and the refresh token are gone', async () => {
+  it('removes the player: the profile and the refresh token are gone, and the reason is kept', async () => {
     const tokens = await signInByExchange(app, ana.email);
-    const reply = await call(tokens.access_token, { method: 'POST', url: `${BASE}/profiles/delete`, payload: { reason: 'Not mentioned' } });
+    const reply = await call(tokens.access_token, { method: 'POST', url: `${BASE}/profiles/delete`, payload: { reason: 'Other' } });
     expect(reply.statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__dev/user-profile/deletions' })).json()).toEqual({ deletions: [{ playerId: ana.id, reason: 'Other' }] });
     expect(reply.headers['content-type']).toMatch(/^text\/plain/);
     expect((await call(tokens.access_token, { method: 'GET', url: `${BASE}/profiles/current` })).statusCode).toBe(401);
     const renewed = await refresh(app, tokens.refresh_token);

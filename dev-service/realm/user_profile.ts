@@ -67,6 +67,8 @@ const usernameBody = {
 } as const;
 
 export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
+  // The deleted accounts with the reason each gave, for the tests.
+  const deletions: { playerId: string; reason: string }[] = [];
   app.get(`${BASE}/profiles/current`, async (request, reply) => {
     const player = await bearerPlayer(realm, request, reply);
     return player ? player.profile : reply;
@@ -160,7 +162,10 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
       if (!player) return reply;
       // The account leaves the realm with its profile, sessions and tokens.
       realm.removePlayer(player.id);
+      deletions.push({ playerId: player.id, reason: request.body.reason });
       return reply.type('text/plain; charset=utf-8').send('Account deleted');
     },
   );
+
+  app.get('/__dev/user-profile/deletions', async () => ({ deletions }));
 }
