@@ -42,8 +42,8 @@ const notifyBody = {
   },
   // The device token's local time has a "T" between date and time, every other event's a blank.
   if: { properties: { event: { const: 'device_token' } } },
-  then: { properties: { timestamp: { pattern: localTime('T') } } },
-  else: { properties: { timestamp: { pattern: localTime(' ') } } },
+  then: { properties: { timestamp: { type: 'string', pattern: localTime('T') } } },
+  else: { properties: { timestamp: { type: 'string', pattern: localTime(' ') } } },
 } as const;
 
 /** The seeded inboxes, by player id. */
