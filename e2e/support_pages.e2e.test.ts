@@ -84,6 +84,20 @@ describe('the notifications page', () => {
   });
 });
 
+describe("a friend's name on the notifications page", () => {
+  it("marks the notification read and opens the friend's profile", async () => {
+    const { page, n } = await signedIn(ana, { width: 400, touch: true, landing: '/page_game_view' });
+    const markings = async () => (await devGet<{ markings: { read: string[] }[] }>('/__dev/notification-centre/markings')).markings.map((m) => m.read);
+    const before = (await markings()).length;
+    await n.open('/page_notifications');
+    await rows(page).and(page.locator('[data-event="friendship_accepted"]')).getByRole('button', { name: 'BenBoard' }).tap();
+    await page.locator(shownLayer('/page_profile')).waitFor();
+    expect(await n.argumentsOf('/page_profile')).toEqual({ id: ben.id });
+    await expect.poll(async () => (await markings()).slice(before)).toEqual([['n-105']]);
+    await page.context().close();
+  });
+});
+
 describe('the support dialogs', () => {
   it('answers the confirmation with the action, and nothing for Cancel', async () => {
     const { page, n } = await signedIn(ben, { width: 1600 });

@@ -112,6 +112,28 @@ describe('the settings page', () => {
   });
 });
 
+describe('the log-out of the settings page', () => {
+  it.each([
+    ['narrow with touch, from the title bar', 400, true],
+    ['wide with the keyboard, from the list', 1600, false],
+  ])('%s, leads to the sign-in', async (_name, width, touch) => {
+    const { page, n } = await signedIn(ben, { width, touch });
+    await n.open('/page_settings');
+    const logOut = settings(page).getByRole('button', { name: 'Log Out' });
+    await logOut.waitFor();
+    // One way out in each layout: the title bar's icon on the phone layout, a row of the list on the panel.
+    expect(await logOut.count()).toBe(1);
+    expect(await settings(page).locator('.settings-rows').getByRole('button', { name: 'Log Out' }).count()).toBe(touch ? 0 : 1);
+    if (touch) await logOut.tap();
+    else {
+      await logOut.focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.locator(LOGIN_FORM).waitFor();
+    await page.context().close();
+  });
+});
+
 describe('the account deletion', () => {
   async function deletions(): Promise<{ playerId: string; reason: string }[]> {
     return ((await standInControl(stack, 'GET', '/__dev/user-profile/deletions')) as { deletions: { playerId: string; reason: string }[] }).deletions;
