@@ -42,4 +42,17 @@ describe('the account-deletion dialog', () => {
     expect(navigation.back).toHaveBeenCalledTimes(closings);
     expect(logOut).toHaveBeenCalled();
   });
+
+  it.each([
+    ['refuses', async () => false],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('stays open and signed in, showing the failure, when the service %s', async (_name, remove) => {
+    const logOut = vi.fn(async () => undefined);
+    const controller = new DeleteAccountController(remove, logOut);
+    const handle = fakeHandle();
+    await controller.confirm(handle);
+    expect(handle.states).toEqual(['loading', 'failure']);
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(logOut).not.toHaveBeenCalled();
+  });
 });
