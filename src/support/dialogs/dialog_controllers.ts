@@ -75,12 +75,9 @@ export class DeleteAccountController extends ScreenController<DeleteAccountState
   }
 }
 
+/** The fair-dice dialog has no close control of its own: it closes as every dialog does. */
 export class FairDiceController extends ScreenController<Record<string, never>> {
   constructor() {
     super({});
-  }
-
-  close(): void {
-    navigationService().back();
   }
 }
