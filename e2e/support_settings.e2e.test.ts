@@ -68,7 +68,7 @@ describe('the settings page', () => {
 
     await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.theme])).toEqual(['de', 'theme2']);
     await expect.poll(() => saveButton(page).textContent()).toBe('Einstellungen speichern');
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
     const saved = ['Japan', expect.stringContaining('2001'), 'Non-binary', 'Deutsch', 'Hell'];
     await expect.poll(() => fieldValues(page)).toEqual(saved);
 
@@ -103,7 +103,7 @@ describe('the settings page', () => {
       await expect.poll(() => page.locator('.tessel-snack').allTextContents()).toContainEqual(expect.stringContaining('Something went wrong'));
       // The fields are read again from the profile the service keeps.
       await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Female');
-      expect(await saveButton(page).isDisabled()).toBe(true);
+      await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
       expect(await profileFieldsSaved()).toContainEqual(expect.objectContaining({ method: 'PATCH', fault: 'fail' }));
     } finally {
       await standInControl(stack, 'DELETE', '/__dev/faults');

@@ -46,4 +46,17 @@ describe('the settings edits', () => {
     edit(controller);
     expect(controller.state.hasChanges).toBe(enabled);
   });
+
+  it('turns Save off as saving starts, before the profile is sent', async () => {
+    const seen: boolean[] = [];
+    const controller: SettingsController = new SettingsController({
+      ...services,
+      saveProfileSettings: async () => seen.push(controller.state.hasChanges) > 0,
+    });
+    controller.onStart();
+    controller.setCountry('JP');
+    await controller.saveSettings();
+    expect(seen).toEqual([false]);
+    expect(controller.state.hasChanges).toBe(false);
+  });
 });

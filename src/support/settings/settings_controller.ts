@@ -115,9 +115,15 @@ export class SettingsController extends ScreenController<SettingsView> {
   }
 
   async saveSettings(): Promise<void> {
-    await runWithLoadingOverlay(() =>
-      applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
-    );
+    // Save turns disabled at the first step of saving, not once everything is done.
+    const stopWatching = this.fields.changed.subscribe(() => this.publish());
+    try {
+      await runWithLoadingOverlay(() =>
+        applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
+      );
+    } finally {
+      stopWatching();
+    }
     this.publish();
   }
 
