@@ -111,15 +111,9 @@ describe('settings fields', () => {
     const payload = { birthday: '2001-02-03', gender: 'non-binary', country: 'JP' };
     expect((await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload })).statusCode).toBe(200);
     const after = (await call(token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
-    expect(after).toMatchObject({ birthday: '2001-02-03', gender: 'non-binary', country: { alpha2: 'JP', alpha3: '', name: 'Japan' }, name: 'AnaPrime' });
+    expect(after).toMatchObject({ birthday: '2001-02-03', gender: 'non-binary', country: { alpha2: 'JP', alpha3: 'JPN', name: 'Japan' }, name: 'AnaPrime' });
   });
 
-  it('keeps the three-letter code when the country stays the same', async () => {
-    const { access_token: token } = await signInByExchange(app, ana.email);
-    await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload: { country: 'PT' } });
-    const after = (await call(token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
-    expect(after.country).toEqual({ alpha2: 'PT', alpha3: 'PRT', name: 'Portugal' });
-  });
 });
 
 describe('daily bonus', () => {

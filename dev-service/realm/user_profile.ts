@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Player } from './players';
 import type { Realm } from './realm';
+import { COUNTRY_ENTRIES } from '../../src/design/countries/country_table';
 
 const BASE = '/user-profile/api/v2/users';
 const NAME_PATTERN = /^[A-Za-z0-9_]{3,16}$/;
@@ -51,12 +52,13 @@ interface ProfileChange {
   country?: string;
 }
 
-const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
+const THREE_LETTER_CODES = new Map(COUNTRY_ENTRIES.map((entry) => [entry.code, entry.iso3Code]));
 
-/** The profile's country record for a code; the three-letter code is kept only while the country stays the same. */
-function countryRecord(before: unknown, alpha2: string, name: string): { alpha2: string; alpha3: string; name: string } {
-  const kept = typeof before === 'object' && before !== null && (before as { alpha2?: unknown }).alpha2 === alpha2 ? (before as { alpha3?: unknown }).alpha3 : '';
-  return { alpha2, alpha3: typeof kept === 'string' ? kept : '', name };
+/** The profile's country record for a two-letter code; undefined for a code the country list lacks. */
+function countryRecord(alpha2: string): { alpha2: string; alpha3: string; name: string } | undefined {
+  const alpha3 = THREE_LETTER_CODES.get(alpha2);
+  return alpha3 === undefined ? undefined : { alpha2, alpha3, name: regionNames.of(alpha2) ?? alpha2 };
 }
 
 const usernameBody = {
@@ -129,8 +131,8 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
       const player = await bearerPlayer(realm, request, reply);
       if (!player) return reply;
       const { rating, marketingOptIn, birthday, gender, country } = request.body;
-      const countryName = country === undefined ? undefined : regionNames.of(country);
-      if (country !== undefined && countryName === undefined) {
+      const countryEntry = country === undefined ? undefined : countryRecord(country);
+      if (country !== undefined && countryEntry === undefined) {
         return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: `Unknown country ${country}` });
       }
       if (rating !== undefined) {
@@ -140,7 +142,7 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
       if (marketingOptIn !== undefined) player.profile.marketingOptIn = marketingOptIn;
       if (birthday !== undefined) player.profile.birthday = birthday;
       if (gender !== undefined) player.profile.gender = gender;
-      if (country !== undefined && countryName !== undefined) player.profile.country = countryRecord(player.profile.country, country, countryName);
+      if (countryEntry !== undefined) player.profile.country = countryEntry;
       return player.profile;
     },
   );
