@@ -68,6 +68,7 @@ describe('the settings page', () => {
 
     await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.theme])).toEqual(['de', 'theme2']);
     await expect.poll(() => saveButton(page).textContent()).toBe('Einstellungen speichern');
+    expect(await settings(page).getByText('Einst.', { exact: true }).count()).toBe(1);
     await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
     const saved = ['Japan', expect.stringContaining('2001'), 'Non-binary', 'Deutsch', 'Hell'];
     await expect.poll(() => fieldValues(page)).toEqual(saved);
