@@ -45,6 +45,12 @@ export const SITE_LINK_FIELDS = [
 
 export type SiteLinks = Record<(typeof SITE_LINK_FIELDS)[number], string>;
 
+/** Site links a build machine may set from its environment (TESSEL_…) over the mode's file. */
+const SITE_LINK_ENV: Partial<Record<keyof SiteLinks, string>> = {
+  supportMail: 'SUPPORT_MAIL',
+  diceEngineRepository: 'DICE_ENGINE_REPOSITORY',
+};
+
 export interface BuildSettings {
   platformCode: string;
   logMode: string;
@@ -118,6 +124,10 @@ export function loadBuildSettings(mode: string, env: NodeJS.ProcessEnv = process
   const rawLinks = (raw.siteLinks ?? {}) as Record<string, unknown>;
   const siteLinks = {} as SiteLinks;
   for (const field of SITE_LINK_FIELDS) siteLinks[field] = text(rawLinks[field]);
+  // The mode's file gives the defaults; a release machine may name its environment's own.
+  for (const [field, envName] of Object.entries(SITE_LINK_ENV) as [keyof SiteLinks, string][]) {
+    siteLinks[field] = fromEnv(envName, siteLinks[field]);
+  }
 
   const keySuffixes = {} as Record<EnvironmentKey, string>;
   const environments = {} as Record<EnvironmentKey, EnvironmentSecrets>;

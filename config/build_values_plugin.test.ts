@@ -71,6 +71,15 @@ describe('build settings', () => {
     expect(module).not.toContain(settings.versionName);
   });
 
+  it.each(['dev', 'web', 'android', 'ios'])('give the %s build a support mailbox and the dice engine repository, which its machine may replace', (mode) => {
+    const defaults = loadBuildSettings(mode, {}).siteLinks;
+    expect(defaults.supportMail).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    expect(defaults.diceEngineRepository).toMatch(/^https:\/\/\S+$/);
+    const replaced = loadBuildSettings(mode, { TESSEL_SUPPORT_MAIL: 'help@example.org', TESSEL_DICE_ENGINE_REPOSITORY: 'https://example.org/dice' }).siteLinks;
+    expect([replaced.supportMail, replaced.diceEngineRepository]).toEqual(['help@example.org', 'https://example.org/dice']);
+    expect(replaced.vipSupportMail).toBe(defaults.vipSupportMail);
+  });
+
   it('refuse an unknown mode', () => {
     expect(() => loadBuildSettings('nope', {})).toThrow(/No build settings/);
   });

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { request, type Page } from 'playwright-core';
 import type { SeededPlayer } from '../dev-service/seed';
-import { fileStack, openPage } from './harness';
+import { fileStack, openPage, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
 
@@ -84,6 +84,20 @@ describe('the notifications page', () => {
   });
 });
 
+describe("a friend's name on the notifications page", () => {
+  it("marks the notification read and opens the friend's profile", async () => {
+    const { page, n } = await signedIn(ana, { width: 400, touch: true, landing: '/page_game_view' });
+    const markings = async () => (await devGet<{ markings: { read: string[] }[] }>('/__dev/notification-centre/markings')).markings.map((m) => m.read);
+    const before = (await markings()).length;
+    await n.open('/page_notifications');
+    await rows(page).and(page.locator('[data-event="friendship_accepted"]')).getByRole('button', { name: 'BenBoard' }).tap();
+    await page.locator(shownLayer('/page_profile')).waitFor();
+    expect(await n.argumentsOf('/page_profile')).toEqual({ id: ben.id });
+    await expect.poll(async () => (await markings()).slice(before)).toEqual([['n-105']]);
+    await page.context().close();
+  });
+});
+
 describe('the support dialogs', () => {
   it('answers the confirmation with the action, and nothing for Cancel', async () => {
     const { page, n } = await signedIn(ben, { width: 1600 });
@@ -113,6 +127,91 @@ describe('the support dialogs', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice()))
       .toContain('https://github.com/tessel-backgammon/dice-engine');
+    await page.context().close();
+  });
+});
+
+describe('the menu page', () => {
+  const ENTRIES: readonly (readonly [string, string])[] = [
+    ['Profile', '/page_profile'],
+    ['Stats', '/page_stats'],
+    ['Blunders', '/page_blunders'],
+    ['Boards', '/page_boards_gallery'],
+    ['Avatars', '/page_avatars_gallery'],
+    ['Settings', '/page_settings'],
+    ['Fair Dice', '/dialog_fair_dice'],
+  ];
+
+  it('reaches every entry with the keyboard, and Support composes the standard mail', async () => {
+    const { page, n, errors } = await signedIn(ben, { width: 1600 });
+    await n.open('/page_menu');
+    const menuPage = page.locator(shownLayer('/page_menu'));
+    for (const [label, route] of ENTRIES) {
+      await menuPage.getByRole('button', { name: label }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator(shownLayer(route)).waitFor();
+      await n.back();
+      await expect.poll(async () => (await n.stack()).at(-1)).toBe('/page_menu');
+    }
+    await menuPage.getByRole('button', { name: 'Support' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice()))
+      .toContain('mailto:support@tessel.example?subject=Support%20request&body=');
+    expect(errors.map(String)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the insufficient-coins dialog', () => {
+  it.each([
+    ['narrow with touch', 400, true],
+    ['wide with the keyboard', 1600, false],
+  ])('%s: Cancel answers nothing; Buy Coins leaves for the store, whose Back returns to the page under it', async (_name, width, touch) => {
+    const { page, n, errors } = await signedIn(ben, { width, touch });
+    const press = async (name: string) => {
+      const button = page.locator(shownLayer('/dialog_insufficient_coins')).getByRole('button', { name, exact: true });
+      if (touch) await button.tap();
+      else {
+        await button.focus();
+        await page.keyboard.press('Enter');
+      }
+    };
+    await n.open('/page_menu');
+    const cancelled = await n.openDialog('/dialog_insufficient_coins');
+    await page.locator(shownLayer('/dialog_insufficient_coins')).getByText('Insufficient Coins').waitFor();
+    await press('Cancel');
+    await expect.poll(async () => (await n.result(cancelled))?.settled).toBe(true);
+    expect((await n.result(cancelled))?.value ?? {}).toEqual({});
+    expect((await n.stack()).at(-1)).toBe('/page_menu');
+
+    const bought = await n.openDialog('/dialog_insufficient_coins');
+    await press('Buy Coins');
+    await page.locator(shownLayer('/page_store')).waitFor();
+    await expect.poll(async () => (await n.result(bought))?.settled).toBe(true);
+    expect((await n.stack()).slice(-2)).toEqual(['/page_menu', '/page_store']);
+    await n.back();
+    await expect.poll(async () => (await n.stack()).at(-1)).toBe('/page_menu');
+    expect(errors.map(String)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the friend-request dialog opened from a profile', () => {
+  it('sends the preset message with the keyboard, and the request is pending', async () => {
+    const { page, n } = await signedIn(ana, { width: 1600, landing: '/page_game_view' });
+    await standInControl(stack, 'POST', '/__dev/friends/reset');
+    await n.open('/page_profile', 'toNamed', { id: ben.id });
+    const profile = page.locator(shownLayer('/page_profile'));
+    await profile.getByRole('button', { name: 'Add BenGammon as a friend' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator(shownLayer('/dialog_friend_request'));
+    expect(await dialog.getByRole('textbox').inputValue()).toBe("Let's be friends!");
+    await dialog.getByRole('button', { name: 'Send' }).focus();
+    await page.keyboard.press('Enter');
+    await profile.getByRole('button', { name: 'Request pending with BenGammon' }).waitFor();
+    await n.open('/page_social_sent');
+    await page.locator(shownLayer('/page_social_sent')).getByText("Let's be friends!").waitFor();
     await page.context().close();
   });
 });

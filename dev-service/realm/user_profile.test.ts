@@ -95,10 +95,25 @@ describe('sign-up', () => {
     [{ rating: 'high' }],
     [{ rating: 1.5 }],
     [{ nickname: 'x' }],
+    [{ birthday: '17/05/1994' }],
+    [{ gender: 'Female' }],
+    [{ country: 'pt' }],
+    [{ country: 'QQ' }],
   ])('refuses the profile change %j', async (payload) => {
     const { access_token: token } = await signInByExchange(app, newcomer.email);
     expect((await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload })).statusCode).toBe(400);
   });
+});
+
+describe('settings fields', () => {
+  it('keeps the birthday, gender and country, and answers them with the current profile', async () => {
+    const { access_token: token } = await signInByExchange(app, ana.email);
+    const payload = { birthday: '2001-02-03', gender: 'non-binary', country: 'JP' };
+    expect((await call(token, { method: 'PATCH', url: `${BASE}/profiles`, payload })).statusCode).toBe(200);
+    const after = (await call(token, { method: 'GET', url: `${BASE}/profiles/current` })).json();
+    expect(after).toMatchObject({ birthday: '2001-02-03', gender: 'non-binary', country: { alpha2: 'JP', alpha3: 'JPN', name: 'Japan' }, name: 'AnaPrime' });
+  });
+
 });
 
 describe('daily bonus', () => {
@@ -125,10 +140,11 @@ describe('daily bonus', () => {
 });
 
 describe('account deletion', () => {
-  it('removes the player: the profile and the refresh token are gone', async () => {
+  it('removes the player: the profile and the refresh token are gone, and the reason is kept', async () => {
     const tokens = await signInByExchange(app, ana.email);
-    const reply = await call(tokens.access_token, { method: 'POST', url: `${BASE}/profiles/delete`, payload: { reason: 'Not mentioned' } });
+    const reply = await call(tokens.access_token, { method: 'POST', url: `${BASE}/profiles/delete`, payload: { reason: 'Other' } });
     expect(reply.statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__dev/user-profile/deletions' })).json()).toEqual({ deletions: [{ playerId: ana.id, reason: 'Other' }] });
     expect(reply.headers['content-type']).toMatch(/^text\/plain/);
     expect((await call(tokens.access_token, { method: 'GET', url: `${BASE}/profiles/current` })).statusCode).toBe(401);
     const renewed = await refresh(app, tokens.refresh_token);

@@ -1,9 +1,10 @@
 // The user-profile interfaces the session uses: the current profile, the
-// sign-up steps, the daily bonus and account deletion. Each needs a valid realm
-// access token.
+// sign-up steps, the settings' profile fields, the daily bonus and account
+// deletion. Each needs a valid realm access token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Player } from './players';
 import type { Realm } from './realm';
+import { COUNTRY_ENTRIES } from '../../src/design/countries/country_table';
 
 const BASE = '/user-profile/api/v2/users';
 const NAME_PATTERN = /^[A-Za-z0-9_]{3,16}$/;
@@ -43,6 +44,23 @@ function suggestionsFor(realm: Realm, player: Player, name: string): string[] {
   return found;
 }
 
+interface ProfileChange {
+  rating?: number;
+  marketingOptIn?: boolean;
+  birthday?: string;
+  gender?: string;
+  country?: string;
+}
+
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
+const THREE_LETTER_CODES = new Map(COUNTRY_ENTRIES.map((entry) => [entry.code, entry.iso3Code]));
+
+/** The profile's country record for a two-letter code; undefined for a code the country list lacks. */
+function countryRecord(alpha2: string): { alpha2: string; alpha3: string; name: string } | undefined {
+  const alpha3 = THREE_LETTER_CODES.get(alpha2);
+  return alpha3 === undefined ? undefined : { alpha2, alpha3, name: regionNames.of(alpha2) ?? alpha2 };
+}
+
 const usernameBody = {
   type: 'object',
   additionalProperties: false,
@@ -51,6 +69,8 @@ const usernameBody = {
 } as const;
 
 export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
+  // The deleted accounts with the reason each gave, for the tests.
+  const deletions: { playerId: string; reason: string }[] = [];
   app.get(`${BASE}/profiles/current`, async (request, reply) => {
     const player = await bearerPlayer(realm, request, reply);
     return player ? player.profile : reply;
@@ -89,26 +109,40 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
     return player.profile;
   });
 
-  app.patch<{ Body: { rating?: number; marketingOptIn?: boolean } }>(
+  // The sign-up's rating and newsletter choice, and the settings page's birthday, gender and country.
+  app.patch<{ Body: ProfileChange }>(
     `${BASE}/profiles`,
     {
       schema: {
         body: {
           type: 'object',
           additionalProperties: false,
-          properties: { rating: { type: 'integer', minimum: 0, maximum: 5000 }, marketingOptIn: { type: 'boolean' } },
+          properties: {
+            rating: { type: 'integer', minimum: 0, maximum: 5000 },
+            marketingOptIn: { type: 'boolean' },
+            birthday: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+            gender: { enum: ['female', 'male', 'non-binary'] },
+            country: { type: 'string', pattern: '^[A-Z]{2}$' },
+          },
         },
       },
     },
     async (request, reply) => {
       const player = await bearerPlayer(realm, request, reply);
       if (!player) return reply;
-      const { rating, marketingOptIn } = request.body;
+      const { rating, marketingOptIn, birthday, gender, country } = request.body;
+      const countryEntry = country === undefined ? undefined : countryRecord(country);
+      if (country !== undefined && countryEntry === undefined) {
+        return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: `Unknown country ${country}` });
+      }
       if (rating !== undefined) {
         player.profile.rating = rating;
         player.profile.peakRating = Math.max(player.profile.peakRating, rating);
       }
       if (marketingOptIn !== undefined) player.profile.marketingOptIn = marketingOptIn;
+      if (birthday !== undefined) player.profile.birthday = birthday;
+      if (gender !== undefined) player.profile.gender = gender;
+      if (countryEntry !== undefined) player.profile.country = countryEntry;
       return player.profile;
     },
   );
@@ -130,7 +164,10 @@ export function registerUserProfile(app: FastifyInstance, realm: Realm): void {
       if (!player) return reply;
       // The account leaves the realm with its profile, sessions and tokens.
       realm.removePlayer(player.id);
+      deletions.push({ playerId: player.id, reason: request.body.reason });
       return reply.type('text/plain; charset=utf-8').send('Account deleted');
     },
   );
+
+  app.get('/__dev/user-profile/deletions', async () => ({ deletions }));
 }

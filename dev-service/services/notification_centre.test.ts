@@ -14,7 +14,15 @@ afterAll(() => app.close());
 
 const report = { event: 'collect_reward', origin: 'web', timestamp: '2025-03-14 09:26:53.589', data: { notification_id: '17' } };
 
+const deviceToken = {
+  event: 'device_token',
+  timestamp: '2025-03-14T09:26:53.589',
+  origin: 'mobile',
+  data: { token: 'tok-1', language: 'EN', platform: 'ANDROID', device_id: 'device-9' },
+};
+
 describe('the notification centre stand-in', () => {
+
   it('records a reward report and a deletion of the signed-in player', async () => {
     const notified = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: report });
     expect(notified.statusCode).toBe(200);
@@ -24,10 +32,17 @@ describe('the notification centre stand-in', () => {
     expect(seen).toEqual({ reports: [{ playerId: expect.any(String), body: report }], deleted: ['17'] });
   });
 
+  it('takes a device token with its local time in the ISO form', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: deviceToken });
+    expect(reply.statusCode).toBe(200);
+  });
+
   it.each([
     ['no bearer', {}, report, 401],
     ['a forged bearer', { authorization: 'Bearer e30.e30.e30' }, report, 401],
     ['a timestamp of another form', undefined, { ...report, timestamp: '2025-03-14T09:26:53Z' }, 400],
+    ['a navigation time with a "T"', undefined, { ...report, timestamp: '2025-03-14T09:26:53.589' }, 400],
+    ['a device-token time with a blank', undefined, { ...deviceToken, timestamp: '2025-03-14 09:26:53.589' }, 400],
   ])('refuses a report with %s', async (_name, headers, body, status) => {
     const reply = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: headers ?? { authorization: bearer }, payload: body });
     expect(reply.statusCode).toBe(status);

@@ -28,6 +28,8 @@ interface Report {
   body: Record<string, unknown>;
 }
 
+const localTime = (separator: string) => `^\\d{4}-\\d{2}-\\d{2}${separator}\\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$`;
+
 const notifyBody = {
   type: 'object',
   additionalProperties: false,
@@ -35,9 +37,13 @@ const notifyBody = {
   properties: {
     event: { type: 'string', maxLength: 100 },
     origin: { enum: ['web', 'mobile'] },
-    timestamp: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$' },
+    timestamp: { type: 'string' },
     data: { type: 'object' },
   },
+  // The device token's local time has a "T" between date and time, every other event's a blank.
+  if: { properties: { event: { const: 'device_token' } } },
+  then: { properties: { timestamp: { type: 'string', pattern: localTime('T') } } },
+  else: { properties: { timestamp: { type: 'string', pattern: localTime(' ') } } },
 } as const;
 
 /** The seeded inboxes, by player id. */

@@ -26,4 +26,3 @@ export const AVATAR_DETAILS_ROUTE = routeName('/page_avatar_details', avatarDeta
 export const STORE_ROUTE = routeName('/page_store');
 export const purchaseAssetKeys = [integerKey('price'), integerKey('wxp'), truthKey('isAvatar')] as const;
 export const PURCHASE_ASSET_DIALOG = routeName('/dialog_purchase_asset', purchaseAssetKeys);
-export const INSUFFICIENT_COINS_DIALOG = routeName('/dialog_insufficient_coins');

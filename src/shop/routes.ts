@@ -6,7 +6,6 @@ import {
   AVATAR_DETAILS_ROUTE,
   BOARDS_GALLERY_ROUTE,
   BOARD_DETAILS_ROUTE,
-  INSUFFICIENT_COINS_DIALOG,
   PURCHASE_ASSET_DIALOG,
   STORE_ROUTE,
   avatarDetailsKeys,
@@ -39,5 +38,4 @@ export const routes: readonly RouteDeclaration[] = [
     initialArguments: { price: 0, wxp: 0, isAvatar: false },
     controller: 'PurchaseAssetController',
   },
-  { name: INSUFFICIENT_COINS_DIALOG, kind: 'dialog', controller: 'InsufficientCoinsController' },
 ];

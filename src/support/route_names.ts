@@ -29,3 +29,4 @@ export const actionKeys = [
 ] as const;
 export const ACTION_DIALOG = routeName('/dialog_action', actionKeys);
 export const FAIR_DICE_DIALOG = routeName('/dialog_fair_dice');
+export const INSUFFICIENT_COINS_DIALOG = routeName('/dialog_insufficient_coins');

@@ -7,6 +7,7 @@ import {
   DELETE_ACCOUNT_DIALOG,
   ERROR_ROUTE,
   FAIR_DICE_DIALOG,
+  INSUFFICIENT_COINS_DIALOG,
   MAINTENANCE_ROUTE,
   MENU_ROUTE,
   NOTIFICATIONS_ROUTE,
@@ -108,6 +109,15 @@ export const routes: readonly RouteDeclaration[] = [
       () => import('./dialogs/SupportDialogs'),
       (module) => ({ type: module.FairDiceController, create: () => new module.FairDiceController(), view: module.FairDiceDialog }),
       FAIR_DICE_DIALOG,
+    ),
+  },
+  {
+    name: INSUFFICIENT_COINS_DIALOG,
+    kind: 'dialog',
+    ...deferredScreen(
+      () => import('./dialogs/InsufficientCoinsDialog'),
+      (module) => ({ type: module.InsufficientCoinsController, create: () => new module.InsufficientCoinsController(), view: module.InsufficientCoinsDialog }),
+      INSUFFICIENT_COINS_DIALOG,
     ),
   },
 ];

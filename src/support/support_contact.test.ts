@@ -77,7 +77,7 @@ describe('Support', () => {
 
 describe("the menu's support mail", () => {
   it.each([
-    [999_999, 'mailto:support@tessel.example?subject=Support&body='],
+    [999_999, 'mailto:support@tessel.example?subject=Support%20request&body='],
     [1_000_000, 'mailto:vip@tessel.example?subject=VIP%20Support&body='],
   ])('with a peak balance of %i composes %s', async (peakBalance, link) => {
     profileManager().currentProfile.value = { ...emptyProfile(), peakBalance };

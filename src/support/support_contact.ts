@@ -37,7 +37,7 @@ export async function composeSupportMail(): Promise<void> {
   const vip = profileManager().currentProfile.value.peakBalance >= VIP_PEAK_BALANCE;
   const link = vip
     ? supportMailLink(siteLink('vipSupportMail'), localizedText('VIP Support', 'AppGeneric_Text37'))
-    : supportMailLink(siteLink('supportMail'), localizedText('Support', 'AppGeneric_Text36'));
+    : supportMailLink(siteLink('supportMail'), localizedText('Support request', 'AppGeneric_Text36'));
   if (!hasValue(link)) return;
   try {
     await urlLauncher().open(link);

@@ -76,7 +76,10 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
     };
   }, [place, close, listId]);
   useEffect(() => {
-    if (shown) document.getElementById(listId)?.querySelector<HTMLElement>('[aria-selected="true"], [role="option"]')?.focus();
+    if (!shown) return;
+    // The chosen entry, or the first one when none is chosen.
+    const list = document.getElementById(listId);
+    (list?.querySelector<HTMLElement>('[aria-selected="true"]') ?? list?.querySelector<HTMLElement>('[role="option"]'))?.focus();
   }, [shown, listId]);
 
   const select = (item: T) => {

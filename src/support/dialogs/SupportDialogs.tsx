@@ -4,7 +4,9 @@ import { AppFilledButton, AppPrimaryButton } from '../../design/buttons/buttons'
 import { AppSlideToConfirm } from '../../design/buttons/AppSlideToConfirm';
 import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
 import { imageAsset, trashIcon } from '../../design/assets/design_assets';
+import { closeWithAction, closeWithoutResult } from '../../design/close_actions';
 import { DesignDropdown } from '../../design/controls/DesignDropdown';
+import { cssColor, errorColor, softRedColor } from '../../design/palette';
 import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { siteLink } from '../../foundation/startup/site_links';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
@@ -22,13 +24,13 @@ export function ActionDialog() {
       <h2 className="support-dialog__title support-dialog__title--large">{controller.text('title')}</h2>
       <p className="support-dialog__message">{controller.text('message')}</p>
       <div className="support-dialog__buttons">
-        <AppFilledButton onPressed={() => controller.cancel()}>{controller.text('cancel')}</AppFilledButton>
+        <AppFilledButton onPressed={closeWithoutResult}>{controller.text('cancel')}</AppFilledButton>
         {controller.highlight ? (
-          <AppFilledButton fillColor="#f43e5c" onPressed={() => controller.act()}>
+          <AppFilledButton fillColor={cssColor(errorColor())} onPressed={closeWithAction}>
             {controller.text('action')}
           </AppFilledButton>
         ) : (
-          <AppPrimaryButton onPressed={() => controller.act()}>{controller.text('action')}</AppPrimaryButton>
+          <AppPrimaryButton onPressed={closeWithAction}>{controller.text('action')}</AppPrimaryButton>
         )}
       </div>
     </div>
@@ -58,7 +60,7 @@ export function DeleteAccountDialog() {
       <div className="support-dialog__grow" />
       <AppSlideToConfirm
         label={localizedText('Confirm', 'AppDialog_DeleteAccount_Text13')}
-        icon={<DesignAssetImage asset={trashIcon} width={24} height={24} tint="#fecdd3" />}
+        icon={<DesignAssetImage asset={trashIcon} width={24} height={24} tint={cssColor(softRedColor())} />}
         action={(handle) => controller.confirm(handle)}
       />
     </div>

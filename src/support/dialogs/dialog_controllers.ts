@@ -1,13 +1,14 @@
 // The controllers of the support feature's dialogs: the confirmation with its
 // texts from the route, the account deletion with its reason, the fair dice.
+import { closeIfStillOnTop, topRoute } from '../../foundation/common/close_if_top';
 import { confirmAccountDeletion } from '../../foundation/common/shared_actions';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import type { RouteInstance } from '../../foundation/navigation/page_router';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { TemporaryController } from '../../foundation/navigation/screens/temporary_controllers';
 import type { SlideToConfirmHandle } from '../../design/buttons/AppSlideToConfirm';
 import { localizedText } from '../../localisation/localized_text';
 import { deleteAccount, logOut } from '../../session';
-import { ACTION_DIALOG, DELETE_ACCOUNT_DIALOG } from '../route_names';
+import { ACTION_DIALOG } from '../route_names';
 
 export class ActionDialogController extends TemporaryController {
   readonly route = ACTION_DIALOG;
@@ -18,14 +19,6 @@ export class ActionDialogController extends TemporaryController {
 
   get highlight(): boolean {
     return this.state.args.highlight === true;
-  }
-
-  act(): void {
-    navigationService().back({ action: true });
-  }
-
-  cancel(): void {
-    navigationService().back();
   }
 }
 
@@ -49,6 +42,8 @@ export interface DeleteAccountState {
 }
 
 export class DeleteAccountController extends ScreenController<DeleteAccountState> {
+  private shownRoute: RouteInstance | undefined;
+
   constructor(
     private readonly remove: (reason: string) => Promise<boolean> = deleteAccount,
     private readonly signOut: () => Promise<void> = () => logOut(),
@@ -74,21 +69,19 @@ export class DeleteAccountController extends ScreenController<DeleteAccountState
 
   /** Another route opened over the dialog during the pause stays open. */
   close(): void {
-    const navigation = navigationService();
-    if (navigation.currentRoute === DELETE_ACCOUNT_DIALOG) navigation.back();
+    closeIfStillOnTop(this.shownRoute);
   }
 
   confirm(handle: SlideToConfirmHandle): Promise<void> {
+    // The slide is on the dialog, so the dialog is the route on top now.
+    this.shownRoute = topRoute();
     return confirmAccountDeletion(this, handle);
   }
 }
 
+/** The fair-dice dialog has no close control of its own: it closes as every dialog does. */
 export class FairDiceController extends ScreenController<Record<string, never>> {
   constructor() {
     super({});
-  }
-
-  close(): void {
-    navigationService().back();
   }
 }

@@ -1,4 +1,5 @@
 // The menu page's entries and the community links, each with its action.
+import { closeWithoutResult } from '../../design/close_actions';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { openExternalUrl } from '../../foundation/common/screen_helpers';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
@@ -68,6 +69,6 @@ export class MenuController extends ScreenController<Record<string, never>> {
   }
 
   close(): void {
-    navigationService().back();
+    closeWithoutResult();
   }
 }

@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshNavigation } from '../../app/navigation_test_setup';
+import { container } from '../../foundation/common/container';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { localStore } from '../../foundation/startup/local_store';
 import type { InboxNotification } from '../inbox_client';
 import { unreadNotifications } from '../unread_notifications';
 import { NotificationsController, type NotificationsSource } from './notifications_controller';
@@ -73,5 +77,21 @@ describe('the row texts', () => {
     ['not a moment', Date.parse('2026-12-30T10:00:00Z'), ''],
   ])('the time since %s is "%s"', (moment, now, expected) => {
     expect(timeSince(moment, now)).toBe(expected);
+  });
+});
+
+describe('leaving the page', () => {
+  it('by Back on the only page left, takes the signed-in player home', async () => {
+    container.reset();
+    localStore().appData.token = 'token';
+    const navigation = freshNavigation('/page_notifications');
+    navigation.homeAllowed = () => true;
+    navigation.homeRoute = '/page_home';
+    navigation.start();
+    const { controller } = controllerWith([note('a', false)]);
+    await controller.loadNotifications();
+    controller.leave();
+    expect(navigationService().router.stack.map((route) => route.name)).toEqual(['/page_home']);
+    localStore().appData.token = '';
   });
 });

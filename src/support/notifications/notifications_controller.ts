@@ -1,5 +1,6 @@
 // The notifications page's state: the inbox as loaded, and the marking of
 // notifications read, which the page starts and does not wait for.
+import { closeWithoutResult } from '../../design/close_actions';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
@@ -69,6 +70,6 @@ export class NotificationsController extends ScreenController<NotificationsState
   /** Back: everything read, and the page closes at once. */
   leave(): void {
     void this.markNotificationsRead(true);
-    navigationService().back();
+    closeWithoutResult();
   }
 }

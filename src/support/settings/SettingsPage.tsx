@@ -14,6 +14,7 @@ import { useController, useControllerState } from '../../foundation/navigation/s
 import { appInfo } from '../../foundation/startup/app_info';
 import { languageNameForCode } from '../../localisation/language_names';
 import { localizedText } from '../../localisation/localized_text';
+import { useTexts } from '../../localisation/localized_texts';
 import { languageController } from '../../localisation/translation_manager';
 import { SupportBackButton, useWidePanel } from '../support_parts';
 import { GENDERS, SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
@@ -118,6 +119,8 @@ function SaveBar({ controller }: { controller: SettingsController }) {
 export function SettingsPage() {
   const controller = useController(SettingsController);
   const wide = useWidePanel();
+  // A saved language redraws the whole page in it.
+  useTexts();
   if (wide) {
     return (
       <AppPageFrame

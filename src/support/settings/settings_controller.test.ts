@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { genderLabel, isSelectableBirthday } from './settings_controller';
+import { SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
 
 describe('the birthday picker', () => {
   const today = new Date(2026, 11, 31, 15, 30);
@@ -21,5 +21,42 @@ describe('the gender labels', () => {
     ['', ''],
   ])('%s is shown as %s', (gender, label) => {
     expect(genderLabel(gender)).toBe(label);
+  });
+});
+
+describe('the settings edits', () => {
+  const services = {
+    saveProfileSettings: async () => true,
+    setLanguage: async () => undefined,
+    languageNameToCode: (name: string) => name,
+    reloadProfile: async () => true,
+    reloadSettingsFields: () => undefined,
+  };
+
+  it.each([
+    ['choosing the theme already shown', true, (c: SettingsController) => c.setTheme(c.state.theme === 'theme2' ? 'theme2' : 'theme1')],
+    ['choosing a country', true, (c: SettingsController) => c.setCountry('JP')],
+    ["confirming today's date", false, (c: SettingsController) => c.confirmBirthday([new Date()])],
+    ['confirming no date', false, (c: SettingsController) => c.confirmBirthday([])],
+    ['confirming another day', true, (c: SettingsController) => c.confirmBirthday([new Date(2001, 1, 3)])],
+  ])('%s: Save enabled is %s', (_name, enabled, edit) => {
+    const controller = new SettingsController(services);
+    controller.onStart();
+    expect(controller.state.hasChanges).toBe(false);
+    edit(controller);
+    expect(controller.state.hasChanges).toBe(enabled);
+  });
+
+  it('turns Save off as saving starts, before the profile is sent', async () => {
+    const seen: boolean[] = [];
+    const controller: SettingsController = new SettingsController({
+      ...services,
+      saveProfileSettings: async () => seen.push(controller.state.hasChanges) > 0,
+    });
+    controller.onStart();
+    controller.setCountry('JP');
+    await controller.saveSettings();
+    expect(seen).toEqual([false]);
+    expect(controller.state.hasChanges).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 // The settings page's edits: they stay on the page until Save sends the
 // profile fields to the service and applies the language and the theme.
+import { closeWithoutResult } from '../../design/close_actions';
 import { hasValue } from '../../foundation/common/has_value';
 import { runWithLoadingOverlay } from '../../foundation/common/loading_overlay';
 import { ObservableValue } from '../../foundation/common/observable';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
-import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { applySettings, type SettingsFields, type SettingsServices } from '../../foundation/startup/settings_apply';
 import { themeManager } from '../../foundation/startup/theme';
@@ -115,9 +115,15 @@ export class SettingsController extends ScreenController<SettingsView> {
   }
 
   async saveSettings(): Promise<void> {
-    await runWithLoadingOverlay(() =>
-      applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
-    );
+    // Save turns disabled at the first step of saving, not once everything is done.
+    const stopWatching = this.fields.changed.subscribe(() => this.publish());
+    try {
+      await runWithLoadingOverlay(() =>
+        applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
+      );
+    } finally {
+      stopWatching();
+    }
     this.publish();
   }
 
@@ -130,6 +136,6 @@ export class SettingsController extends ScreenController<SettingsView> {
   }
 
   close(): void {
-    navigationService().back();
+    closeWithoutResult();
   }
 }

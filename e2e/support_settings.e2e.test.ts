@@ -1,0 +1,176 @@
+// The settings page and the account deletion in Chromium, signed in against
+// the stand-in service: narrow with touch, wide with the keyboard.
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Page } from 'playwright-core';
+import type { SeededPlayer } from '../dev-service/seed';
+import { fileStack, openPage, standInControl } from './harness';
+import { LOGIN_FORM, seededPlayer, signInAtRealm } from './session_flow';
+import { nav, shownLayer } from './navigation_fixture';
+import { centreOf, dragTouch } from './design_harness';
+
+const [ana, ben] = [seededPlayer('ana'), seededPlayer('ben')];
+const PROFILE_PATH = '/user-profile/api/v2/users/profiles';
+
+const { stack, browser } = fileStack();
+
+// Each test starts from the seeded players, whatever the one before changed or deleted.
+afterEach(async () => {
+  await standInControl(stack, 'POST', '/__dev/realm/players/reset');
+});
+
+async function signedIn(player: SeededPlayer, { width, touch = false, landing = '/page_home' }: { width: number; touch?: boolean; landing?: string }) {
+  const opened = await openPage(browser, { realmPages: true, ...(touch ? { hasTouch: true } : {}) });
+  const { page } = opened;
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await signInAtRealm(page, stack.origin, player, landing);
+  await page.setViewportSize({ width, height: 900 });
+  return { page, n: nav(page), errors: opened.pageErrors };
+}
+
+const settings = (page: Page) => page.locator(shownLayer('/page_settings'));
+/** The five fields' shown values, top to bottom: country, birthday, gender, language, theme. */
+const fieldValues = (page: Page) =>
+  settings(page)
+    .locator('.settings-row')
+    .evaluateAll((rows) => rows.map((row) => (row.querySelector('.tessel-dropdown__value, .tessel-date-field')?.textContent ?? '').trim()));
+const row = (page: Page, index: number) => settings(page).locator('.settings-row').nth(index);
+const saveButton = (page: Page) => settings(page).locator('.settings-save button');
+
+async function tapOption(page: Page, index: number, option: string) {
+  await row(page, index).locator('.tessel-dropdown__field').tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
+  await page.locator('[role="listbox"]').waitFor({ state: 'detached' });
+}
+
+const profileFieldsSaved = async () =>
+  ((await standInControl(stack, 'GET', '/__dev/faults/hits?path=' + encodeURIComponent(PROFILE_PATH))) as { hits: unknown[] }).hits;
+
+describe('the settings page', () => {
+  it('saves the theme, the language and the profile fields, which survive a reload', async () => {
+    const { page, n, errors } = await signedIn(ben, { width: 400, touch: true });
+    await n.open('/page_settings');
+    await row(page, 0).waitFor();
+    expect(await fieldValues(page)).toEqual(['United Kingdom', expect.stringContaining('1988'), 'Male', 'English', 'Dark']);
+    expect(await saveButton(page).isDisabled()).toBe(true);
+
+    await tapOption(page, 0, 'Japan');
+    await tapOption(page, 2, 'Non-binary');
+    await row(page, 1).locator('.tessel-date-field').tap();
+    const calendar = page.getByRole('dialog', { name: 'Select Date' });
+    await calendar.getByLabel('Year').selectOption('2001');
+    await calendar.getByLabel('Month', { exact: true }).selectOption('1');
+    await calendar.getByRole('gridcell', { name: new Date(2001, 1, 3).toDateString() }).tap();
+    await calendar.getByRole('button', { name: 'OK' }).tap();
+    await tapOption(page, 4, 'Light');
+    await tapOption(page, 3, 'Deutsch');
+    expect(await saveButton(page).isDisabled()).toBe(false);
+    await saveButton(page).tap();
+
+    await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.theme])).toEqual(['de', 'theme2']);
+    await expect.poll(() => saveButton(page).textContent()).toBe('Einstellungen speichern');
+    expect(await settings(page).getByText('Einst.', { exact: true }).count()).toBe(1);
+    await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
+    const saved = ['Japan', expect.stringContaining('2001'), 'Non-binary', 'Deutsch', 'Hell'];
+    await expect.poll(() => fieldValues(page)).toEqual(saved);
+
+    await page.reload();
+    await page.locator(shownLayer('/page_home')).waitFor();
+    await n.open('/page_settings');
+    await row(page, 0).waitFor();
+    await expect.poll(() => fieldValues(page)).toEqual(saved);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.theme])).toEqual(['de', 'theme2']);
+    expect(errors.map(String)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says "Something went wrong" when the service refuses the profile, and shows what the service holds', async () => {
+    const { page, n } = await signedIn(ana, { width: 1600, landing: '/page_game_view' });
+    await n.open('/page_settings');
+    await row(page, 2).waitFor();
+    expect((await fieldValues(page))[2]).toBe('Female');
+    await standInControl(stack, 'PUT', '/__dev/faults', { path: PROFILE_PATH, kind: 'fail', status: 500, times: 1 });
+    try {
+      const gender = row(page, 2).locator('.tessel-dropdown__field');
+      await gender.focus();
+      await page.keyboard.press('ArrowDown');
+      // The list opens with the chosen entry focused.
+      await expect.poll(() => page.evaluate(() => `${document.activeElement?.getAttribute('role')}: ${document.activeElement?.textContent}`)).toBe('option: Female');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Non-binary');
+      await saveButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.locator('.tessel-snack').allTextContents()).toContainEqual(expect.stringContaining('Something went wrong'));
+      // The fields are read again from the profile the service keeps.
+      await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Female');
+      await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
+      expect(await profileFieldsSaved()).toContainEqual(expect.objectContaining({ method: 'PATCH', fault: 'fail' }));
+    } finally {
+      await standInControl(stack, 'DELETE', '/__dev/faults');
+    }
+    await page.context().close();
+  });
+});
+
+describe('the log-out of the settings page', () => {
+  it.each([
+    ['narrow with touch, from the title bar', 400, true],
+    ['wide with the keyboard, from the list', 1600, false],
+  ])('%s, leads to the sign-in', async (_name, width, touch) => {
+    const { page, n } = await signedIn(ben, { width, touch });
+    await n.open('/page_settings');
+    const logOut = settings(page).getByRole('button', { name: 'Log Out' });
+    await logOut.waitFor();
+    // One way out in each layout: the title bar's icon on the phone layout, a row of the list on the panel.
+    expect(await logOut.count()).toBe(1);
+    expect(await settings(page).locator('.settings-rows').getByRole('button', { name: 'Log Out' }).count()).toBe(touch ? 0 : 1);
+    if (touch) await logOut.tap();
+    else {
+      await logOut.focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.locator(LOGIN_FORM).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the account deletion', () => {
+  async function deletions(): Promise<{ playerId: string; reason: string }[]> {
+    return ((await standInControl(stack, 'GET', '/__dev/user-profile/deletions')) as { deletions: { playerId: string; reason: string }[] }).deletions;
+  }
+
+  it('from the keyboard, sends the chosen reason, then signs the player out', async () => {
+    const { page, n } = await signedIn(ben, { width: 1600 });
+    await n.open('/page_settings');
+    const link = settings(page).getByRole('button', { name: 'Delete Account' });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator(shownLayer('/dialog_delete_account'));
+    await dialog.getByRole('button', { name: 'Reason for leaving?' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('option', { name: 'Other', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'Reason for leaving?' }).filter({ hasText: 'Other' }).waitFor();
+    await dialog.getByRole('slider', { name: 'Confirm' }).focus();
+    await page.keyboard.press('End');
+    await page.locator(LOGIN_FORM).waitFor();
+    expect(await deletions()).toContainEqual({ playerId: ben.id, reason: 'Other' });
+    await page.context().close();
+  });
+
+  it('by touch without a reason, sends "Not mentioned"', async () => {
+    const { page, n } = await signedIn(ana, { width: 400, touch: true, landing: '/page_game_view' });
+    await n.open('/page_settings');
+    await settings(page).getByRole('button', { name: 'Delete Account' }).tap();
+    const dialog = page.locator(shownLayer('/dialog_delete_account'));
+    await dialog.getByRole('slider', { name: 'Confirm' }).waitFor();
+    const knob = await centreOf(page, `${shownLayer('/dialog_delete_account')} .tessel-slide__knob`);
+    const track = await dialog.locator('.tessel-slide').boundingBox();
+    if (!track) throw new Error('no track');
+    await dragTouch(page, knob, { x: track.x + track.width - 4, y: knob.y }, 12);
+    await page.locator(LOGIN_FORM).waitFor();
+    expect(await deletions()).toContainEqual({ playerId: ana.id, reason: 'Not mentioned' });
+    await page.context().close();
+  });
+});

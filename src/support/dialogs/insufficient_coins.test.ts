@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../../foundation/common/container';
+import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { localStore } from '../../foundation/startup/local_store';
+import { makeServerSetup } from '../../foundation/startup/server_setup';
+import { setCurrentPlatform } from '../../platform/platform';
+import { freshNavigation } from '../../app/navigation_test_setup';
+import { INSUFFICIENT_COINS_DIALOG } from '../route_names';
+import { InsufficientCoinsController } from './insufficient_coins_controller';
+
+const names = () => navigationService().router.stack.map((instance) => instance.name);
+
+beforeEach(() => {
+  resetAppConfig();
+  setCurrentPlatform('web');
+  appConfig().serverSetup = makeServerSetup({ setup: '-1' });
+  container.reset();
+  localStore().appData.token = 'token';
+});
+
+describe('the insufficient-coins dialog', () => {
+  it('leaves first and then shows the coin store, whose Back returns to the page under the dialog', async () => {
+    const navigation = freshNavigation();
+    navigation.start();
+    const answer = openDialogRoute(INSUFFICIENT_COINS_DIALOG);
+    expect(names()).toEqual(['/page_launch', INSUFFICIENT_COINS_DIALOG]);
+    new InsufficientCoinsController().buyCoins();
+    await expect(answer).resolves.toEqual({});
+    expect(names()).toEqual(['/page_launch', '/page_store']);
+    navigation.back();
+    expect(names()).toEqual(['/page_launch']);
+  });
+});
