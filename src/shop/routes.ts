@@ -1,6 +1,6 @@
-// The galleries, the store and the purchase dialogs.
+// The galleries, the details pages, the coin store and the purchase dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredSteppedScreen } from '../foundation/navigation/route_table';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import {
   AVATARS_GALLERY_ROUTE,
   AVATAR_DETAILS_ROUTE,
@@ -20,24 +20,64 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [BOARD_DETAILS_ROUTE],
-    controller: 'BoardsGalleryController',
+    ...deferredScreen(
+      () => import('./ShopPages'),
+      (module) => ({ type: module.BoardsGalleryController, create: () => new module.BoardsGalleryController(), view: module.BoardsGalleryPage }),
+      BOARDS_GALLERY_ROUTE,
+    ),
   },
-  { name: BOARD_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: boardDetailsKeys, controller: 'BoardDetailsController' },
+  {
+    name: BOARD_DETAILS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: boardDetailsKeys,
+    ...deferredScreen(
+      () => import('./ShopPages'),
+      (module) => ({ type: module.BoardDetailsController, create: () => new module.BoardDetailsController(), view: module.BoardDetailsPage }),
+      BOARD_DETAILS_ROUTE,
+    ),
+  },
   {
     name: AVATARS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [AVATAR_DETAILS_ROUTE],
-    controller: 'AvatarsGalleryController',
+    ...deferredScreen(
+      () => import('./ShopPages'),
+      (module) => ({ type: module.AvatarsGalleryController, create: () => new module.AvatarsGalleryController(), view: module.AvatarsGalleryPage }),
+      AVATARS_GALLERY_ROUTE,
+    ),
   },
-  { name: AVATAR_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: avatarDetailsKeys, controller: 'AvatarDetailsController' },
-  { name: STORE_ROUTE, kind: 'page', group: 'guarded', ...deferredSteppedScreen(STORE_ROUTE, () => import('./store_controller'), (module) => module.StoreController) },
+  {
+    name: AVATAR_DETAILS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: avatarDetailsKeys,
+    ...deferredScreen(
+      () => import('./ShopPages'),
+      (module) => ({ type: module.AvatarDetailsController, create: () => new module.AvatarDetailsController(), view: module.AvatarDetailsPage }),
+      AVATAR_DETAILS_ROUTE,
+    ),
+  },
+  {
+    name: STORE_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    ...deferredScreen(
+      () => import('./StorePage'),
+      (module) => ({ type: module.StoreController, create: () => new module.StoreController(), view: module.StorePage }),
+      STORE_ROUTE,
+    ),
+  },
   {
     name: PURCHASE_ASSET_DIALOG,
     kind: 'dialog',
     argumentKeys: purchaseAssetKeys,
-    initialArguments: { price: 0, wxp: 0, isAvatar: false },
-    controller: 'PurchaseAssetController',
+    ...deferredScreen(
+      () => import('./PurchaseAssetDialog'),
+      (module) => ({ type: module.PurchaseAssetController, create: () => new module.PurchaseAssetController(), view: module.PurchaseAssetDialog }),
+      PURCHASE_ASSET_DIALOG,
+    ),
   },
   { name: INSUFFICIENT_COINS_DIALOG, kind: 'dialog', controller: 'InsufficientCoinsController' },
 ];

@@ -124,7 +124,7 @@ describe('closing the payment page', () => {
     });
   }
 
-  it('celebrates coins that arrived, steps back and tells the credited amount', async () => {
+  it('celebrates coins that arrived and tells the credited amount, closing nothing more than the payment page', async () => {
     const reload = withBalances(1000, 3500);
     const back = vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
     const frame = new AppFrameController();
@@ -138,8 +138,8 @@ describe('closing the payment page', () => {
     await vi.waitFor(() => expect(calls).toContain('dispose'));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(celebrate).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 have been credited to your account' });
+    expect(back).not.toHaveBeenCalled();
+    expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 TC have been credited to your account' });
   });
 
   it.each([
@@ -162,6 +162,6 @@ describe('closing the payment page', () => {
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
     const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
     controller.onClose();
-    await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '50 have been credited to your account' }));
+    await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '50 TC have been credited to your account' }));
   });
 });

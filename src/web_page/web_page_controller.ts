@@ -9,7 +9,7 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readAfterOutsideChange } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { existingAppFrameController } from '../shell/web_frame/app_frame_controller';
-import { formatAmount } from '../design/numbers/number_format';
+import { formatCoins } from '../design/numbers/number_format';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_web_view';
@@ -129,8 +129,8 @@ export class PaymentController extends WebPageController {
       if (!(after > before)) return;
       const frame = existingAppFrameController();
       if (frame) void frame.playCelebration();
-      goBackOrHome();
-      const amount = formatAmount(after - before);
+      // The page is already closing: the credit only closes it, never the page below.
+      const amount = formatCoins(after - before);
       showAppSnack(localizedText(`${amount} have been credited to your account`, 'AppSnack_Text7', [amount]), 'success');
     } catch (error) {
       logError(error, undefined, 'PaymentController');
