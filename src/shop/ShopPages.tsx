@@ -28,8 +28,6 @@ import { RARITIES, blankItem, formatCoins, formatWxpAmount, freeUnlock, inUse, i
 import { shopColours } from './shop_colours';
 import './shop.css';
 
-export { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController };
-
 const LOCK = imageAsset('assets/images/icons/lock.png');
 const UNLOCK = imageAsset('assets/images/icons/unlock.png');
 const GREEN = '#36D399';

@@ -1,6 +1,10 @@
 // The galleries, the details pages, the coin store and the purchase dialogs.
+// A gallery registers its details controller at its start on the web, so both
+// controllers are bound from here; the store and the dialog load with their views.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
 import {
   AVATARS_GALLERY_ROUTE,
   AVATAR_DETAILS_ROUTE,
@@ -20,44 +24,32 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [BOARD_DETAILS_ROUTE],
-    ...deferredScreen(
-      () => import('./ShopPages'),
-      (module) => ({ type: module.BoardsGalleryController, create: () => new module.BoardsGalleryController(), view: module.BoardsGalleryPage }),
-      BOARDS_GALLERY_ROUTE,
-    ),
+    binding: lazyBinding(BoardsGalleryController, () => new BoardsGalleryController()),
+    source: viewSource(() => import('./ShopPages'), (module) => module.BoardsGalleryPage),
   },
   {
     name: BOARD_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: boardDetailsKeys,
-    ...deferredScreen(
-      () => import('./ShopPages'),
-      (module) => ({ type: module.BoardDetailsController, create: () => new module.BoardDetailsController(), view: module.BoardDetailsPage }),
-      BOARD_DETAILS_ROUTE,
-    ),
+    binding: lazyBinding(BoardDetailsController, () => new BoardDetailsController()),
+    source: viewSource(() => import('./ShopPages'), (module) => module.BoardDetailsPage),
   },
   {
     name: AVATARS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [AVATAR_DETAILS_ROUTE],
-    ...deferredScreen(
-      () => import('./ShopPages'),
-      (module) => ({ type: module.AvatarsGalleryController, create: () => new module.AvatarsGalleryController(), view: module.AvatarsGalleryPage }),
-      AVATARS_GALLERY_ROUTE,
-    ),
+    binding: lazyBinding(AvatarsGalleryController, () => new AvatarsGalleryController()),
+    source: viewSource(() => import('./ShopPages'), (module) => module.AvatarsGalleryPage),
   },
   {
     name: AVATAR_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: avatarDetailsKeys,
-    ...deferredScreen(
-      () => import('./ShopPages'),
-      (module) => ({ type: module.AvatarDetailsController, create: () => new module.AvatarDetailsController(), view: module.AvatarDetailsPage }),
-      AVATAR_DETAILS_ROUTE,
-    ),
+    binding: lazyBinding(AvatarDetailsController, () => new AvatarDetailsController()),
+    source: viewSource(() => import('./ShopPages'), (module) => module.AvatarDetailsPage),
   },
   {
     name: STORE_ROUTE,
