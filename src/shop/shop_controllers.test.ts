@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { setSnackPort } from '../foundation/common/snack';
@@ -89,6 +89,11 @@ async function answerDialog(result?: Record<string, unknown>): Promise<void> {
   navigationService().back(result);
   await settle();
 }
+
+// The views load as their routes open; loaded here, they are in before the test ends.
+beforeAll(async () => {
+  await Promise.all([import('./ShopPages'), import('./StorePage'), import('./PurchaseAssetDialog')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
