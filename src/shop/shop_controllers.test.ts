@@ -10,7 +10,7 @@ import { profileClient } from '../managers/profile_client';
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
 import { freshNavigation } from '../app/navigation_test_setup';
 import { goodsClient } from './goods_client';
-import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
+import { AvatarDetailsController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
 import type { ItemDetails, Rarity, ShopItem } from './shop_records';
 
 const item = (id: string, over: Partial<ShopItem> = {}): ShopItem => ({ label: id, id, price: 1000, wxp: 500, isLocked: true, ...over });

@@ -40,7 +40,6 @@ export function readShopItem(json: Record<string, unknown>): ShopItem {
   return item;
 }
 
-export const writeShopItem = (item: ShopItem): Record<string, unknown> => ({ ...item });
 
 /** What the player's profile fields say about items. */
 export interface ShopProfile {
