@@ -4,7 +4,8 @@
 // the price from the player's balance (nothing for a board whose threshold the
 // player reached); a legendary avatar cannot be unlocked. Refusals answer 412.
 // Pictures of the boards are drawn here; avatars come from the static pictures.
-// Development control: reset the owned items to the seed.
+// Development control: reset the owned items to the seed; add generated items
+// to a kind (for the list benchmark).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
@@ -41,29 +42,47 @@ export const CATALOGUE: Readonly<Record<GoodsKind, Readonly<Record<Grade, readon
 const PROFILE_FIELD: Record<GoodsKind, 'avatar' | 'board'> = { avatars: 'avatar', boards: 'board' };
 const ID_KEY: Record<GoodsKind, 'avatarId' | 'boardId'> = { avatars: 'avatarId', boards: 'boardId' };
 
-function findGood(kind: GoodsKind, id: string): { good: Good; grade: Grade } | undefined {
-  for (const grade of GRADES) {
-    const found = CATALOGUE[kind][grade].find((entry) => entry.id === id);
-    if (found) return { good: found, grade };
-  }
-  return undefined;
-}
-
 const number = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /** Who owns what: the free items, and each player's items in use, from the start. */
 export class Wardrobe {
   private readonly owned = new Map<string, Set<string>>();
+  /** Generated items added by the development control, kept apart from the catalogue. */
+  private added = Wardrobe.noneAdded();
+
+  private static noneAdded(): Record<GoodsKind, Record<Grade, Good[]>> {
+    return { avatars: { common: [], rare: [], epic: [], legendary: [] }, boards: { common: [], rare: [], epic: [], legendary: [] } };
+  }
 
   reset(): void {
     this.owned.clear();
+    this.added = Wardrobe.noneAdded();
+  }
+
+  listed(kind: GoodsKind, grade: Grade): readonly Good[] {
+    return [...CATALOGUE[kind][grade], ...this.added[kind][grade]];
+  }
+
+  find(kind: GoodsKind, id: string): { good: Good; grade: Grade } | undefined {
+    for (const grade of GRADES) {
+      const found = this.listed(kind, grade).find((entry) => entry.id === id);
+      if (found) return { good: found, grade };
+    }
+    return undefined;
+  }
+
+  addGenerated(kind: GoodsKind, count: number): void {
+    for (let i = 0; i < count; i += 1) {
+      const grade = GRADES[i % GRADES.length]!;
+      this.added[kind][grade].push(good(`${kind}_bulk_${i}`, `Generated ${i + 1}`, 100 * (i + 1), 50 * (i + 1)));
+    }
   }
 
   private setOf(kind: GoodsKind, playerId: string, profile: Record<string, unknown>): Set<string> {
     const key = `${kind}|${playerId}`;
     let set = this.owned.get(key);
     if (!set) {
-      set = new Set(GRADES.flatMap((grade) => CATALOGUE[kind][grade].filter((entry) => entry.price === 0).map((entry) => entry.id)));
+      set = new Set(GRADES.flatMap((grade) => this.listed(kind, grade).filter((entry) => entry.price === 0).map((entry) => entry.id)));
       const inUse = profile[PROFILE_FIELD[kind]];
       if (typeof inUse === 'string') set.add(inUse);
       this.owned.set(key, set);
@@ -81,7 +100,7 @@ export class Wardrobe {
 
   list(kind: GoodsKind, playerId: string, profile: Record<string, unknown>): Good[] {
     const set = this.setOf(kind, playerId, profile);
-    return GRADES.flatMap((grade) => CATALOGUE[kind][grade].filter((entry) => set.has(entry.id)));
+    return GRADES.flatMap((grade) => this.listed(kind, grade).filter((entry) => set.has(entry.id)));
   }
 }
 
@@ -133,7 +152,7 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
       if (!me) return reply;
       const grade = request.params.grade as Grade;
       if (!GRADES.includes(grade)) return sendError(reply, 404, `No grade ${request.params.grade}`);
-      return { data: CATALOGUE[kind][grade].map((entry) => ({ ...entry, isLocked: !wardrobe.owns(kind, me.id, me.profile, entry.id) })) };
+      return { data: wardrobe.listed(kind, grade).map((entry) => ({ ...entry, isLocked: !wardrobe.owns(kind, me.id, me.profile, entry.id) })) };
     });
 
     app.get<{ Params: { id: string } }>(`${base}/user/:id`, async (request, reply) => {
@@ -155,7 +174,7 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
       const me = await player(request, reply);
       if (!me) return reply;
       const id = request.body[ID_KEY[kind]]!;
-      if (!findGood(kind, id)) return sendError(reply, 404, `No item ${id}`);
+      if (!wardrobe.find(kind, id)) return sendError(reply, 404, `No item ${id}`);
       if (!wardrobe.owns(kind, me.id, me.profile, id)) return sendError(reply, 412, 'The item is locked');
       me.profile[field] = id;
       return { success: true };
@@ -165,7 +184,7 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
       const me = await player(request, reply);
       if (!me) return reply;
       const id = request.body[ID_KEY[kind]]!;
-      const found = findGood(kind, id);
+      const found = wardrobe.find(kind, id);
       if (!found) return sendError(reply, 404, `No item ${id}`);
       if (wardrobe.owns(kind, me.id, me.profile, id)) return sendError(reply, 412, 'The item is already unlocked');
       if (kind === 'avatars' && found.grade === 'legendary') return sendError(reply, 412, 'The item is not for sale');
@@ -188,5 +207,24 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
     wardrobe.reset();
     return { ok: true };
   });
+
+  // Spread over the four grades, priced by their place.
+  app.post<{ Body: { kind: GoodsKind; count: number } }>(
+    '/__dev/goods/bulk',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['kind', 'count'],
+          properties: { kind: { enum: ['avatars', 'boards'] }, count: { type: 'integer', minimum: 1, maximum: 5000 } },
+        },
+      },
+    },
+    async (request) => {
+      wardrobe.addGenerated(request.body.kind, request.body.count);
+      return { added: request.body.count };
+    },
+  );
   return wardrobe;
 }
