@@ -5,8 +5,9 @@ import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { appConfig, isProdEnvironment } from '../foundation/startup/app_config';
+import { appConfig } from '../foundation/startup/app_config';
 import { siteLink } from '../foundation/startup/site_links';
+import { checkoutLinkId } from '../web_page';
 import { emptyCoinProduct, readCoinProduct, type CoinProduct } from './shop_records';
 
 export const COIN_PRODUCTS_PATH = '/payment/api/products?type=coins';
@@ -29,9 +30,6 @@ export type ReceiptOutcome =
   | { readonly kind: 'accepted'; readonly payment: CoinProduct }
   | { readonly kind: 'refused' }
   | { readonly kind: 'unanswered' };
-
-/** The checkout link identifier: one for the production setup, another for the rest. */
-export const checkoutLinkId = (): string => siteLink(isProdEnvironment() ? 'checkoutLinkProduction' : 'checkoutLinkOther');
 
 /** The payment provider's checkout page of a pack for a player; "" without a pack or a player. */
 export function checkoutUrl(productId: string, userId: string): string {

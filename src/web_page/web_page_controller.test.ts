@@ -165,3 +165,36 @@ describe('closing the payment page', () => {
     await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '50 TC have been credited to your account' }));
   });
 });
+
+describe('the coin checkout in the native web view', () => {
+  function withBalances(before: number, after: number) {
+    profiles.profileManager().currentProfile.value = { ...emptyProfile(), balance: before };
+    return vi.spyOn(profiles, 'refreshCurrentProfile').mockImplementation(async () => {
+      profiles.profileManager().currentProfile.value = { ...emptyProfile(), balance: after };
+      return true;
+    });
+  }
+
+  it.each([
+    ['android', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, true],
+    ['android', 'https://checkout.tessel.example/checkout/coins-test', 1000, 1000, false],
+    ['android', 'https://checkout.tessel.example/help', 1000, 11000, false],
+    ['web', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, false],
+  ] as const)('on %s after %s with %d then %d coins closes the page with the credit: %s', async (platform, address, before, after, closes) => {
+    setCurrentPlatform(platform);
+    withBalances(before, after);
+    vi.spyOn(navigationService(), 'currentRoute', 'get').mockReturnValue('/page_payment');
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => undefined);
+    const controller = started(new PaymentController(), { url: 'https://checkout.tessel.example/checkout/coins-test' });
+    const { handle, calls } = fakeView();
+    controller.webViewCreated(handle);
+    await controller.pageStarted(handle, address);
+    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(shownSnack()?.text).toBe(closes ? '10,000 TC have been credited to your account' : undefined);
+    // The close step does not tell the same credit again.
+    snackQueue.reset();
+    controller.onClose();
+    await vi.waitFor(() => expect(calls).toContain('dispose'));
+    expect(shownSnack()?.text).toBe(!closes && after > before ? '10,000 TC have been credited to your account' : undefined);
+  });
+});
