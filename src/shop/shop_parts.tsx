@@ -77,7 +77,7 @@ export function CoinBalanceChip() {
         {formatAmount(balance)}
       </span>
       <button type="button" className="tessel-plain tessel-focusable shop-balance__shop" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>
-        {localizedText('Shop', 'AppGeneric_Shop')}
+        {localizedText('Shop', 'AppGeneric_Text3')}
       </button>
     </div>
   );
