@@ -8,6 +8,7 @@ import { AppLockLabel, AppRarityTag } from '../design/labels/labels';
 import { capitalizeFirst } from '../design/labels/rarity';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
+import { AppGridEntrance } from '../design/lists/Entrance';
 import { scaledSize } from '../design/scale';
 import { cssColor } from '../design/palette';
 import { goldColor } from '../design/element_colors';
@@ -112,14 +113,15 @@ function GradeSection({ controller, grade, columns }: { controller: GalleryContr
       ) : (
         <div className="shop-grid" style={grid}>
           {items.map((item, index) => (
-            <GalleryCell
-              key={`${item.id}-${index}`}
-              kind={controller.kind}
-              item={item}
-              grade={grade}
-              highlighted={highlightedGrade === grade && highlightedId === item.id}
-              onOpen={() => void controller.openItem(item, grade)}
-            />
+            <AppGridEntrance key={`${item.id}-${index}`} columnCount={columns} position={index}>
+              <GalleryCell
+                kind={controller.kind}
+                item={item}
+                grade={grade}
+                highlighted={highlightedGrade === grade && highlightedId === item.id}
+                onOpen={() => void controller.openItem(item, grade)}
+              />
+            </AppGridEntrance>
           ))}
         </div>
       )}
