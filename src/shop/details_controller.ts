@@ -13,7 +13,7 @@ import type { GalleryController } from './gallery_controller';
 import { goodsClient, type GoodsClient } from './goods_client';
 import { PURCHASE_ASSET_DIALOG, STORE_ROUTE } from './route_names';
 import { logError } from '../foundation/startup/logging';
-import { RARITIES, affordable, isRarity, freeUnlock, inUse, unavailable, type ItemDetails, type ShopKind } from './shop_records';
+import { RARITIES, isRarity, freeUnlock, inUse, unavailable, type ItemDetails, type ShopKind } from './shop_records';
 
 const initialDetails = (): ItemDetails => ({
   image: '',
@@ -135,8 +135,8 @@ export abstract class ItemDetailsController extends DataController<ItemDetails> 
       await this.use();
       return;
     }
-    const asItem = { id: item.image, price: item.price, wxp: item.wxp, isLocked: item.isLocked, label: item.label };
-    const canPay = this.kind === 'board' ? item.isFreeUnlockAvailable || profile.balance >= item.price : affordable(this.kind, asItem, profile);
+    // A balance equal to the price is enough; only a board unlocks for free.
+    const canPay = (this.kind === 'board' && item.isFreeUnlockAvailable) || profile.balance >= item.price;
     if (canPay) {
       await this.unlock();
       return;

@@ -19,11 +19,10 @@ import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { STORE_ROUTE } from './route_names';
 import type { ShopKind } from './shop_records';
 
-/** Wider than the end of the MOBILE_LARGE breakpoint. */
-const WIDE_QUERY = '(min-width: 513px)';
 const ARROW_LEFT = imageAsset('assets/images/icons/arrow_left.png');
 const COIN = imageAsset('assets/images/illustrations/coin.png');
 const WARNING = imageAsset('assets/images/icons/warning.png');
@@ -38,10 +37,10 @@ export function useWindowWidth(): number {
   return useSyncExternalStore(subscribeWidth, () => window.innerWidth, () => 0);
 }
 
-/** The web's list-and-details layout; the phones always use the page layouts. */
+/** The web's list-and-details layout, wider than the end of MOBILE_LARGE; the phones always use the page layouts. */
 export function useWideShop(): boolean {
   const width = useWindowWidth();
-  return isWeb() && window.matchMedia?.(WIDE_QUERY).matches !== false && width > 512;
+  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
 }
 
 /** A slice of a screen's data; the view redraws when it changes. */
