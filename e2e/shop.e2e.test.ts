@@ -89,7 +89,7 @@ describe('the shop on a wide window with the keyboard', () => {
     await press(panel.getByRole('button', { name: 'Use Board' }));
     await expect.poll(() => ember.getAttribute('data-in-use')).toBe('true');
     expect(await cell(page, BOARDS, 'neptune').getAttribute('data-in-use')).toBe('false');
-    expect(await panel.locator('.shop-details__action').isDisabled()).toBe(true);
+    await expect.poll(() => panel.locator('.shop-details__action').isDisabled()).toBe(true);
 
     // A board whose threshold the player reached: the ribbon, a free unlock, the balance kept.
     const meadow = cell(page, BOARDS, 'meadow');
