@@ -170,7 +170,8 @@ describe('the shop on a narrow touch screen', () => {
     await press(page.locator(AVATAR).getByRole('button', { name: 'Back' }));
     await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_avatars_gallery']);
     await expect.poll(() => falcon.getAttribute('data-in-use')).toBe('true');
-    expect(await falcon.getAttribute('data-locked')).toBe('false');
+    // The lists come again after the page went.
+    await expect.poll(() => falcon.getAttribute('data-locked')).toBe('false');
 
     // The legendary avatar cannot be had.
     await press(cell(page, AVATARS, 'avatar_10'));
