@@ -2,7 +2,8 @@
 // elements: frame intervals while scrolling through a paged list of 10,000
 // entries from the stand-in service, and the heap and page nodes it holds once
 // loaded against a list of 100 entries. Beside it, the friends page of a
-// signed-in player with 2,000 friends, scrolled to its end the same way.
+// signed-in player with 2,000 friends, scrolled to its end the same way, and
+// the boards gallery with 500 more boards and their pictures.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -13,6 +14,7 @@ import { nav, shownLayer } from '../e2e/navigation_fixture';
 
 const PAGE_SIZE = 50;
 const FRIENDS = 2_000;
+const GALLERY_BOARDS = 500;
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -110,6 +112,41 @@ async function friendsList(browser: Browser, stack: RunningStack) {
   return result;
 }
 
+// The boards gallery: its one scroll view, scrolled to its end 240 px a frame.
+const SCROLL_GALLERY = `new Promise((resolve) => {
+  const list = document.querySelector('[data-route="/page_boards_gallery"]:not([hidden]) .shop-scroll');
+  const intervals = [];
+  if (!list) return resolve(intervals);
+  let last = performance.now();
+  const step = (now) => {
+    intervals.push(now - last);
+    last = now;
+    list.scrollTop += 240;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || intervals.length > 4000) resolve(intervals.slice(1));
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Ben's boards gallery on a phone-wide window with 500 generated boards, each with its picture. */
+async function boardsGallery(browser: Browser, stack: RunningStack) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 900 } });
+  await holdRealmPages(context);
+  const page = await context.newPage();
+  await signedIn(page, stack, PLAYERS.ben.email);
+  await control(page, stack, '/__dev/goods/reset');
+  await control(page, stack, '/__dev/goods/bulk', { kind: 'boards', count: GALLERY_BOARDS });
+  await nav(page).open('/page_boards_gallery');
+  const layer = shownLayer('/page_boards_gallery');
+  await page.locator(`${layer} .shop-cell[data-item="boards_bulk_${GALLERY_BOARDS - 1}"]`).waitFor();
+  const frames = stats((await page.evaluate(SCROLL_GALLERY)) as number[]);
+  const cells = await page.locator(`${layer} .shop-cell`).count();
+  const pictures = await page.locator(`${layer} .shop-cell img`).count();
+  const memory = await heldMemory(page);
+  await context.close();
+  return { frames, cells, pictures, memory };
+}
+
 async function main(): Promise<void> {
   execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
     cwd: ROOT,
@@ -148,6 +185,10 @@ async function main(): Promise<void> {
     const ranking = await rankingList(await signedInContext.newPage(), stack);
     console.log(`Ranking details list, the whole board, scrolled 120 px a frame to the end`);
     console.log(`  frame interval: median ${ms(ranking.frames.median)}, p95 ${ms(ranking.frames.p95)}, worst ${ms(ranking.frames.worst)} over ${ranking.frames.frames} frames; ${ranking.rows} rows built`);
+    const gallery = await boardsGallery(browser, stack);
+    console.log(`Boards gallery, ${GALLERY_BOARDS} more boards with pictures, scrolled 240 px a frame to the end`);
+    console.log(`  frame interval: median ${ms(gallery.frames.median)}, p95 ${ms(gallery.frames.p95)}, worst ${ms(gallery.frames.worst)} over ${gallery.frames.frames} frames`);
+    console.log(`  ${gallery.cells} cells with ${gallery.pictures} pictures; held: heap ${mb(gallery.memory.heap)}, ${gallery.memory.nodes} page nodes`);
   } finally {
     await browser.close();
     await stack.close();

@@ -41,6 +41,11 @@ export const SITE_LINK_FIELDS = [
   'x',
   'telegram',
   'tiktok',
+  /** The payment provider's checkout host; empty: the service's own API host. */
+  'checkoutHost',
+  /** The checkout link of the coin packs for the production setup, and for the others. */
+  'checkoutLinkProduction',
+  'checkoutLinkOther',
 ] as const;
 
 export type SiteLinks = Record<(typeof SITE_LINK_FIELDS)[number], string>;

@@ -22,6 +22,8 @@ import { registerQuizzes } from './services/quizzes';
 import { registerFriends } from './services/friends';
 import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
+import { registerGoods } from './services/goods';
+import { registerCoinProducts } from './services/coin_products';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -117,6 +119,8 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerQuizzes(app);
   registerFriends(app, seed.profiles);
   registerRankings(app, seed.profiles);
+  registerGoods(app);
+  registerCoinProducts(app);
   await options.appHost?.register(app);
   return app;
 }

@@ -62,7 +62,7 @@ describe('page routes in the browser', () => {
         // The profile page shows the player, not its arguments: its controller holds the id it read.
         const profile = await n.controller(route);
         expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);
-      } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson')) {
+      } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson') && route !== '/page_avatar_details' && route !== '/page_boards_details') {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));
       }

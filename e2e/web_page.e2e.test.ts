@@ -123,7 +123,7 @@ describe('closing the payment page', () => {
       await route.fulfill({ response, json: body });
     });
     await n.back();
-    await expect.poll(() => snackText(page)).toContain('2,500 have been credited to your account');
+    await expect.poll(() => snackText(page)).toContain('2,500 TC have been credited to your account');
     expect(await n.stack()).toEqual(['/page_home']);
     // Home may be reading the profile again: that reply finishes before the window goes.
     await page.context().unrouteAll({ behavior: 'wait' });

@@ -44,7 +44,10 @@ declare module 'virtual:build-values' {
     | 'facebook'
     | 'x'
     | 'telegram'
-    | 'tiktok',
+    | 'tiktok'
+    | 'checkoutHost'
+    | 'checkoutLinkProduction'
+    | 'checkoutLinkOther',
     string
   >;
 }

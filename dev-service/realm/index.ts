@@ -9,6 +9,7 @@ import { registerPlayerReset, registerStandInProviders } from './stand_in_routes
 import { registerUserProfile } from './user_profile';
 import type { RealmOptions } from './realm_settings';
 import type { AccessTokenClaims } from './signing_keys';
+import type { Player } from './players';
 
 export type { RealmOptions } from './realm_settings';
 export type { AccessTokenClaims } from './signing_keys';
@@ -49,4 +50,9 @@ export async function bearerPlayer(app: FastifyInstance, request: FastifyRequest
     void reply.code(401).header('www-authenticate', 'Bearer').send({ statusCode: 401, error: 'Unauthorized', message: 'A valid access token is required' });
   }
   return claims?.sub;
+}
+
+/** The realm's record of a player, whose profile other stand-in services change (balance, items in use). */
+export function realmPlayer(app: FastifyInstance, id: string): Player | undefined {
+  return realms.get(app)?.players.find(id);
 }

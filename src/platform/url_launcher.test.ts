@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openInNewTab } from './url_launcher';
+import { isStoreAppAddress, openInNewTab, openStoreAppLink } from './url_launcher';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,6 +16,24 @@ describe('a new tab on the web', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'no address'])('opens nothing for %j', (address) => {
     const open = vi.spyOn(window, 'open');
     expect(openInNewTab(address)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('links into the store apps', () => {
+  it.each([
+    ['market://details?id=games.tessel.backgammon', true],
+    ['itms-apps://apps.apple.com/app/id0000000000', true],
+    ['https://play.google.com/store/apps/details?id=x', false],
+    ['javascript:alert(1)', false],
+  ])('%s is a store app link: %s', (address, expected) => {
+    expect(isStoreAppAddress(address)).toBe(expected);
+  });
+
+  it('opens none in the browser, where no store app answers', async () => {
+    const open = vi.spyOn(window, 'open');
+    expect(await openStoreAppLink('market://details?id=x')).toBe(false);
+    expect(await openStoreAppLink('https://tessel.example')).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,13 @@ export function isOpenableAddress(address: string): boolean {
   return hasScheme(address, SAFE_SCHEMES);
 }
 
+const STORE_APP_SCHEMES = ['market:', 'itms-apps:'];
+
+/** A link into the platform's store app (the Play Store's or the App Store's). */
+export function isStoreAppAddress(address: string): boolean {
+  return hasScheme(address, STORE_APP_SCHEMES);
+}
+
 /** An http or https address: the only kind a page, a link or a message may have opened. */
 export function isWebAddress(address: string): boolean {
   return hasScheme(address, WEB_SCHEMES);
@@ -53,7 +60,7 @@ export const urlLauncher = platformForm<UrlLauncher>({
     const plugin = nativePlugin<{ open(options: { url: string }): Promise<{ opened: boolean }> }>('TesselUrlLauncher');
     return {
       open: async (address) => {
-        if (!isOpenableAddress(address)) return false;
+        if (!isOpenableAddress(address) && !isStoreAppAddress(address)) return false;
         return (await plugin.open({ url: address })).opened;
       },
     };
@@ -68,6 +75,16 @@ export const urlLauncher = platformForm<UrlLauncher>({
 export async function openExternalUrl(address: string): Promise<boolean> {
   try {
     if (!isWebAddress(address)) return false;
+    return await urlLauncher().open(address);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a link into the store app; false when no handler took it (the web form opens none). */
+export async function openStoreAppLink(address: string): Promise<boolean> {
+  try {
+    if (!isStoreAppAddress(address)) return false;
     return await urlLauncher().open(address);
   } catch {
     return false;

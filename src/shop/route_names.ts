@@ -11,6 +11,7 @@ export const boardDetailsKeys = [
   textKey('label'),
   textKey('type'),
   truthKey('isSelected'),
+  truthKey('isFreeUnlockAvailable'),
 ] as const;
 export const BOARD_DETAILS_ROUTE = routeName('/page_boards_details', boardDetailsKeys);
 export const AVATARS_GALLERY_ROUTE = routeName('/page_avatars_gallery');
@@ -21,8 +22,9 @@ export const avatarDetailsKeys = [
   textKey('label'),
   textKey('type'),
   truthKey('isSelected'),
+  truthKey('isFreeUnlockAvailable'),
 ] as const;
 export const AVATAR_DETAILS_ROUTE = routeName('/page_avatar_details', avatarDetailsKeys);
 export const STORE_ROUTE = routeName('/page_store');
-export const purchaseAssetKeys = [integerKey('price'), integerKey('wxp'), truthKey('isAvatar')] as const;
+export const purchaseAssetKeys = [integerKey('price'), integerKey('wxp'), truthKey('isAvatar'), truthKey('isFreeUnlockAvailable')] as const;
 export const PURCHASE_ASSET_DIALOG = routeName('/dialog_purchase_asset', purchaseAssetKeys);

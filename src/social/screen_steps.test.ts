@@ -3,6 +3,10 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { LessonResultController } from '../lessons/lesson_result_controller';
 import { StoreController } from '../shop/store_controller';
 import { purchaseManager } from '../shop/purchase_manager';
+import type { PaymentsClient } from '../shop/payments_client';
+import { emptyCoinProduct } from '../shop/shop_records';
+import { noStorePurchases } from '../platform/store_purchases';
+import { currentPlatform, setCurrentPlatform } from '../platform/platform';
 import { ChatController } from './chat_controller';
 import { chatStreams } from './chat_streams';
 import { FriendRequestController } from './friend_request_controller';
@@ -26,14 +30,21 @@ describe('start and close steps', () => {
     expect(chat.connectionState).toBe('connected');
   });
 
-  it('the store cancels its purchase subscription when it closes', () => {
-    const store = new StoreController();
+  it('the store cancels its payments subscription when it closes', () => {
+    const platform = currentPlatform();
+    setCurrentPlatform('android');
+    const store = new StoreController(
+      () => ({ coinProducts: async () => [] }) as unknown as PaymentsClient,
+      async () => noStorePurchases(),
+    );
+    const heard = vi.spyOn(store, 'paymentArrived');
     store.onStart();
-    const update = [{ productId: 'coins_1', transactionId: 't1', status: 'purchased' as const }];
-    purchaseManager().handlePurchaseUpdates(update);
+    const payment = { ...emptyCoinProduct(), token: 'tok-1', coins: 500 };
+    purchaseManager().payments.add(payment);
     store.onClose();
-    purchaseManager().handlePurchaseUpdates([]);
-    expect(store.purchases).toEqual(update);
+    purchaseManager().payments.add({ ...payment, token: 'tok-2' });
+    setCurrentPlatform(platform);
+    expect(heard.mock.calls).toEqual([[payment]]);
   });
 
   it('the friend request starts with its greeting', () => {

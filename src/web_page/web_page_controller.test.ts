@@ -124,7 +124,7 @@ describe('closing the payment page', () => {
     });
   }
 
-  it('celebrates coins that arrived, steps back and tells the credited amount', async () => {
+  it('celebrates coins that arrived and tells the credited amount, closing nothing more than the payment page', async () => {
     const reload = withBalances(1000, 3500);
     const back = vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
     const frame = new AppFrameController();
@@ -138,8 +138,8 @@ describe('closing the payment page', () => {
     await vi.waitFor(() => expect(calls).toContain('dispose'));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(celebrate).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 have been credited to your account' });
+    expect(back).not.toHaveBeenCalled();
+    expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 TC have been credited to your account' });
   });
 
   it.each([
@@ -162,6 +162,39 @@ describe('closing the payment page', () => {
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
     const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
     controller.onClose();
-    await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '50 have been credited to your account' }));
+    await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '50 TC have been credited to your account' }));
+  });
+});
+
+describe('the coin checkout in the native web view', () => {
+  function withBalances(before: number, after: number) {
+    profiles.profileManager().currentProfile.value = { ...emptyProfile(), balance: before };
+    return vi.spyOn(profiles, 'refreshCurrentProfile').mockImplementation(async () => {
+      profiles.profileManager().currentProfile.value = { ...emptyProfile(), balance: after };
+      return true;
+    });
+  }
+
+  it.each([
+    ['android', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, true],
+    ['android', 'https://checkout.tessel.example/checkout/coins-test', 1000, 1000, false],
+    ['android', 'https://checkout.tessel.example/help', 1000, 11000, false],
+    ['web', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, false],
+  ] as const)('on %s after %s with %d then %d coins closes the page with the credit: %s', async (platform, address, before, after, closes) => {
+    setCurrentPlatform(platform);
+    withBalances(before, after);
+    vi.spyOn(navigationService(), 'currentRoute', 'get').mockReturnValue('/page_payment');
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => undefined);
+    const controller = started(new PaymentController(), { url: 'https://checkout.tessel.example/checkout/coins-test' });
+    const { handle, calls } = fakeView();
+    controller.webViewCreated(handle);
+    await controller.pageStarted(handle, address);
+    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(shownSnack()?.text).toBe(closes ? '10,000 TC have been credited to your account' : undefined);
+    // The close step does not tell the same credit again.
+    snackQueue.reset();
+    controller.onClose();
+    await vi.waitFor(() => expect(calls).toContain('dispose'));
+    expect(shownSnack()?.text).toBe(!closes && after > before ? '10,000 TC have been credited to your account' : undefined);
   });
 });

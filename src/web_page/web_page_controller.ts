@@ -9,11 +9,14 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readAfterOutsideChange } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { existingAppFrameController } from '../shell/web_frame/app_frame_controller';
-import { formatAmount } from '../design/numbers/number_format';
+import { formatCoins } from '../design/numbers/number_format';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_web_view';
 import { isWebAddress } from '../platform/url_launcher';
+import { isWeb } from '../platform/platform';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { checkoutLinkId } from './checkout_link';
 import { openExternalUrl, refuseAddress } from '../foundation/common/screen_helpers';
 import { WEB_PAGE_ROUTE, PAYMENT_ROUTE, webPageKeys } from './route_names';
 
@@ -111,29 +114,61 @@ export class WebPageController extends ScreenController<WebPageState> {
 
 export class PaymentController extends WebPageController {
   override readonly route: string = PAYMENT_ROUTE;
+  /** The credit was told while the page was open. */
+  private credited = false;
+
+  /**
+   * In the native web view every navigation of the coin checkout may follow a
+   * payment: the profile is read again, and coins that arrived close the page.
+   * A browser frame of another origin hides its navigations; there the close
+   * step tells the credit.
+   */
+  override async pageStarted(handle: PageWebViewHandle, address: string): Promise<void> {
+    const started = super.pageStarted(handle, address);
+    if (!isWeb() && hasValue(checkoutLinkId()) && address.includes(checkoutLinkId())) await this.watchCredit();
+    await started;
+  }
+
+  private async watchCredit(): Promise<void> {
+    const amount = await this.newCoins();
+    if (amount === undefined || this.closed) return;
+    this.credited = true;
+    if (navigationService().currentRoute === PAYMENT_ROUTE) navigationService().back();
+    tellCredit(amount);
+  }
 
   override onClose(): void {
     if (this.closed) return;
     this.closed = true;
-    void this.reportCredit().finally(() => this.releaseWebView());
+    void (this.credited ? Promise.resolve() : this.reportCredit()).finally(() => this.releaseWebView());
   }
 
   /** Reloads the profile; coins that arrived are celebrated and told in a snack. */
   async reportCredit(): Promise<void> {
+    // The page is already closing: the credit only closes it, never the page below.
+    const amount = await this.newCoins();
+    if (amount !== undefined) tellCredit(amount);
+  }
+
+  /** The coins that arrived since the profile was last read; undefined for none. */
+  private async newCoins(): Promise<number | undefined> {
     try {
       const before = profileManager().currentProfile.value.balance;
       // The payment changed the balance outside the app: a profile read from before it must not answer.
       readAfterOutsideChange();
       await refreshCurrentProfile();
       const after = profileManager().currentProfile.value.balance;
-      if (!(after > before)) return;
-      const frame = existingAppFrameController();
-      if (frame) void frame.playCelebration();
-      goBackOrHome();
-      const amount = formatAmount(after - before);
-      showAppSnack(localizedText(`${amount} have been credited to your account`, 'AppSnack_Text7', [amount]), 'success');
+      return after > before ? after - before : undefined;
     } catch (error) {
       logError(error, undefined, 'PaymentController');
+      return undefined;
     }
   }
+}
+
+function tellCredit(coins: number): void {
+  const frame = existingAppFrameController();
+  if (frame) void frame.playCelebration();
+  const amount = formatCoins(coins);
+  showAppSnack(localizedText(`${amount} have been credited to your account`, 'AppSnack_Text7', [amount]), 'success');
 }

@@ -19,3 +19,6 @@ export function formatAmount(value: number, locale: string = intlLocale()): stri
     return String(value);
   }
 }
+
+/** A coin amount: the amount text, a blank and the coin unit "TC". */
+export const formatCoins = (coins: number): string => `${formatAmount(coins)} TC`;

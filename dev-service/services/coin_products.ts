@@ -1,0 +1,155 @@
+// The payment service: the coin packs on sale, the receipts of store purchases
+// (each transaction credited once), and the payment provider's checkout page of
+// the web, whose Pay button credits the pack to the player. Pack pictures are
+// drawn here. Development control: forget the receipts and payments.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { bearerPlayer, realmPlayer } from '../realm';
+import { sendError } from '../reply_shapes';
+
+export interface CoinPack {
+  readonly productId: string;
+  readonly title: string;
+  readonly amount: number;
+  readonly coins: number;
+  readonly currency: string;
+  readonly imageId: string;
+  readonly type: 'coins';
+}
+
+const pack = (productId: string, title: string, amount: number, coins: number): CoinPack => ({
+  productId,
+  title,
+  amount,
+  coins,
+  currency: 'dollar',
+  imageId: productId,
+  type: 'coins',
+});
+
+export const COIN_PACKS: readonly CoinPack[] = [
+  pack('coins_10000', 'Handful of Coins', 0.99, 10000),
+  pack('coins_50000', 'Pouch of Coins', 3.99, 50000),
+  pack('coins_100000', 'Bag of Coins', 6.99, 100000),
+  pack('coins_200000', 'Chest of Coins', 11.99, 200000),
+  pack('coins_500000', 'Vault of Coins', 24.99, 500000),
+];
+
+const PACK_FILE = /^([A-Za-z0-9_-]{1,64})\.png$/;
+
+/** A pile of gold coins: the more coins the pack holds, the higher the pile. */
+export function packPicture(productId: string): string {
+  const found = COIN_PACKS.find((entry) => entry.productId === productId);
+  const layers = found ? Math.max(1, Math.min(6, Math.round(Math.log10(found.coins) * 2 - 6))) : 1;
+  const coins: string[] = [];
+  for (let i = 0; i < layers; i += 1) {
+    const y = 120 - i * 14;
+    coins.push(`<ellipse cx="80" cy="${y + 6}" rx="48" ry="16" fill="#b45309"/>`, `<ellipse cx="80" cy="${y}" rx="48" ry="16" fill="#fbbd23" stroke="#f59f0a" stroke-width="3"/>`);
+  }
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">',
+    '<rect width="160" height="160" rx="24" fill="#1d283a"/>',
+    ...coins,
+    '</svg>',
+  ].join('');
+}
+
+interface Payment {
+  readonly productId: string;
+  readonly coins: number;
+  readonly token: string;
+  readonly paymentId: string;
+  readonly createdAt: string;
+}
+
+const checkoutPage = (link: string, found: CoinPack, user: string) =>
+  [
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Checkout</title></head>',
+    '<body style="font-family:sans-serif;background:#f1f5f9;color:#0f1729;padding:24px">',
+    `<h1>${found.title}</h1><p data-coins="${found.coins}">${found.coins} coins for $ ${found.amount}</p>`,
+    `<form method="post" action="/checkout/${encodeURIComponent(link)}/pay">`,
+    `<input type="hidden" name="product" value="${found.productId}"><input type="hidden" name="user" value="${encodeURIComponent(user)}">`,
+    '<button type="submit">Pay</button></form></body></html>',
+  ].join('');
+
+export function registerCoinProducts(app: FastifyInstance): void {
+  const receipts = new Map<string, Payment>();
+
+  const credit = (playerId: string, found: CoinPack): Payment | undefined => {
+    const owner = realmPlayer(app, playerId);
+    if (!owner) return undefined;
+    const balance = typeof owner.profile.balance === 'number' ? owner.profile.balance : 0;
+    owner.profile.balance = balance + found.coins;
+    return { productId: found.productId, coins: found.coins, token: randomUUID(), paymentId: randomUUID(), createdAt: new Date().toISOString() };
+  };
+
+  app.get<{ Querystring: { type?: string } }>('/payment/api/products', async (request, reply) => {
+    const me = await bearerPlayer(app, request, reply);
+    if (!me) return reply;
+    return { data: request.query.type === 'coins' ? COIN_PACKS : [] };
+  });
+
+  app.post<{ Params: { id: string }; Body: { packageName: string; productId: string; purchaseToken?: string; transactionReceipt: string } }>(
+    '/payment/api/user/:id/payments',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['packageName', 'productId', 'transactionReceipt'],
+          properties: {
+            packageName: { type: 'string', maxLength: 200 },
+            productId: { type: 'string', maxLength: 64 },
+            purchaseToken: { type: 'string', maxLength: 4000 },
+            transactionReceipt: { type: 'string', minLength: 1, maxLength: 20000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const me = await bearerPlayer(app, request, reply);
+      if (!me) return reply;
+      if (me !== request.params.id) return sendError(reply, 403, 'Receipts are sent for oneself');
+      const found = COIN_PACKS.find((entry) => entry.productId === request.body.productId);
+      if (!found) return sendError(reply, 404, `No product ${request.body.productId}`);
+      const key = request.body.purchaseToken ?? request.body.transactionReceipt;
+      if (receipts.has(key)) return sendError(reply, 409, 'The receipt was already credited');
+      const payment = credit(me, found);
+      if (!payment) return sendError(reply, 404, 'No such player');
+      receipts.set(key, payment);
+      return { ...found, ...payment, amount: String(found.amount) };
+    },
+  );
+
+  app.get<{ Params: { link: string }; Querystring: { product?: string; user?: string } }>('/checkout/:link', async (request, reply) => {
+    const found = COIN_PACKS.find((entry) => entry.productId === request.query.product);
+    if (!found || !request.query.user) return sendError(reply, 404, 'No such checkout');
+    return reply.type('text/html; charset=utf-8').send(checkoutPage(request.params.link, found, request.query.user));
+  });
+
+  // The checkout form posts as a browser does; its parser stays inside this scope.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    });
+    scope.post<{ Params: { link: string }; Body: { product?: string; user?: string } }>('/checkout/:link/pay', async (request, reply) => {
+      const found = COIN_PACKS.find((entry) => entry.productId === request.body?.product);
+      const payment = found && request.body?.user ? credit(decodeURIComponent(request.body.user), found) : undefined;
+      if (!found || !payment) return sendError(reply, 404, 'No such checkout');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Paid</title></head><body><p data-paid="${payment.coins}">Payment complete: ${payment.coins} coins.</p></body></html>`);
+    });
+  });
+
+  app.get<{ Params: { file: string } }>('/static/lobby/coins/mobile/v5/:file', async (request, reply) => {
+    const match = PACK_FILE.exec(request.params.file);
+    if (!match) return sendError(reply, 404, 'No such picture');
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(packPicture(match[1]!));
+  });
+
+  app.post('/__dev/payments/reset', async () => {
+    receipts.clear();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildDevService } from '../app';
+import { googleAccessToken } from '../realm/realm_test_client';
+import { readItemList } from '../../src/shop/goods_client';
+import { readCoinProduct } from '../../src/shop/shop_records';
+import { readPlayerProfile } from '../../src/managers/player_profile';
+
+const BEN = '8a2d3b8f-4c6e-4f90-8b21-2c3d4e5f6071';
+let app: FastifyInstance;
+const bearers: Record<string, string> = {};
+
+beforeAll(async () => {
+  app = await buildDevService({ log: () => {} });
+  for (const who of ['ana', 'ben']) bearers[who] = `Bearer ${await googleAccessToken(app, `${who}@tessel.test`)}`;
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  for (const url of ['/__dev/goods/reset', '/__dev/payments/reset', '/__dev/realm/players/reset']) await app.inject({ method: 'POST', url });
+});
+
+const call = (method: 'GET' | 'PUT' | 'POST', url: string, payload?: Record<string, unknown>, who = 'ben') =>
+  app.inject({ method, url, headers: { authorization: bearers[who] ?? '' }, ...(payload ? { payload } : {}) });
+const items = async (url: string) => {
+  const reply = await call('GET', url);
+  return readItemList({ success: reply.statusCode === 200, status: reply.statusCode, data: reply.json() });
+};
+const profile = async (who = 'ben') => readPlayerProfile((await call('GET', '/user-profile/api/v2/users/profiles/current', undefined, who)).json());
+const locks = async (url: string) => Object.fromEntries((await items(url)).map((item) => [item.id, item.isLocked]));
+
+describe('the goods stand-in', () => {
+  it('lists each grade with the lock as the asking player sees it, and refuses an unknown grade', async () => {
+    expect(await locks('/goods/api/boards/common')).toEqual({ neptune: false, meadow: true, harbour: true });
+    expect(await locks('/goods/api/avatars/rare')).toEqual({ avatar_04: true, avatar_05: true, avatar_07: false });
+    expect((await call('GET', '/goods/api/boards/mythic')).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/goods/api/boards/common' })).statusCode).toBe(401);
+  });
+
+  it('unlocks for coins, takes the price from the balance, and puts only owned items in use', async () => {
+    expect((await call('PUT', '/goods/api/boards/update', { boardId: 'ember' })).statusCode).toBe(412);
+    expect((await call('POST', '/goods/api/boards/purchase', { boardId: 'ember' })).statusCode).toBe(200);
+    expect((await profile()).balance).toBe(600);
+    expect((await locks('/goods/api/boards/rare')).ember).toBe(false);
+    // Bought but not yet in use.
+    expect((await profile()).board).toBe('neptune');
+    expect((await call('PUT', '/goods/api/boards/update', { boardId: 'ember' })).statusCode).toBe(200);
+    expect((await profile()).board).toBe('ember');
+    expect((await items(`/goods/api/boards/user/${BEN}`)).map((item) => item.id)).toEqual(['neptune', 'ember']);
+    // Another player's view is their own.
+    expect((await locks('/goods/api/boards/rare')).ember).toBe(false);
+    expect((await call('GET', '/goods/api/boards/rare', undefined, 'ana')).json().data[0]).toMatchObject({ id: 'ember', isLocked: true });
+  });
+
+  it.each([
+    ['a board whose threshold is reached costs nothing', 'boards', { boardId: 'meadow' }, 200, 3600],
+    ['a board neither free nor affordable', 'boards', { boardId: 'glacier' }, 412, 3600],
+    ['an avatar beyond the balance', 'avatars', { avatarId: 'avatar_08' }, 412, 3600],
+    ['a legendary avatar', 'avatars', { avatarId: 'avatar_10' }, 412, 3600],
+    ['an item already owned', 'avatars', { avatarId: 'avatar_07' }, 412, 3600],
+    ['an avatar within the balance', 'avatars', { avatarId: 'avatar_04' }, 200, 1100],
+  ])('%s: %s', async (_case, kind, body, status, balance) => {
+    expect((await call('POST', `/goods/api/${kind}/purchase`, body)).statusCode).toBe(status);
+    expect((await profile()).balance).toBe(balance);
+  });
+
+  it('draws a picture for every listed board at its static address', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/ember.png' });
+    expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(reply.body).toMatch(/^<svg /);
+    expect((await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/..%2Fx.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('the payment stand-in', () => {
+  it('sells the coin packs and credits a store receipt once', async () => {
+    const packs = (await call('GET', '/payment/api/products?type=coins')).json().data as Record<string, unknown>[];
+    expect(packs.map((pack) => readCoinProduct(pack).coins)).toEqual([10000, 50000, 100000, 200000, 500000]);
+    const receipt = { packageName: 'games.tessel.backgammon', productId: 'coins_10000', purchaseToken: 'play-1', transactionReceipt: '{}' };
+    const first = await call('POST', `/payment/api/user/${BEN}/payments`, receipt);
+    expect(readCoinProduct(first.json())).toMatchObject({ productId: 'coins_10000', coins: 10000, token: expect.stringMatching(/.+/) });
+    expect((await call('POST', `/payment/api/user/${BEN}/payments`, receipt)).statusCode).toBe(409);
+    expect((await profile()).balance).toBe(13600);
+    expect((await call('POST', `/payment/api/user/other/payments`, { ...receipt, purchaseToken: 'play-2' })).statusCode).toBe(403);
+  });
+
+  it('credits the pack when the checkout page is paid', async () => {
+    const page = await app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&user=${BEN}` });
+    expect(page.body).toContain('<form method="post" action="/checkout/coins-test/pay">');
+    const paid = await app.inject({
+      method: 'POST',
+      url: '/checkout/coins-test/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `product=coins_50000&user=${BEN}`,
+    });
+    expect(paid.body).toContain('data-paid="50000"');
+    expect((await profile()).balance).toBe(53600);
+  });
+});

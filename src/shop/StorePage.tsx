@@ -1,0 +1,118 @@
+// The coin store: one card per pack with its picture, coins and price, the
+// "Most Popular" ribbon on the featured packs, and on the phones the coin
+// animation after a credit.
+import { DesignAssetAnimation } from '../design/animation/DesignAssetAnimation';
+import { animationAsset } from '../design/assets/design_assets';
+import { cssColor } from '../design/palette';
+import { goldColor } from '../design/element_colors';
+import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { AppSkeleton } from '../design/loaders/AppSkeleton';
+import { PainterCanvas } from '../design/painters/PainterCanvas';
+import { RibbonTagPainter } from '../design/painters/painters';
+import { SpinningRefreshIndicator } from '../design/preview/preview_views';
+import { scaledSize } from '../design/scale';
+import { textStyle } from '../design/text_style';
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { staticImageUrl } from '../foundation/common/static_image_url';
+import { useController } from '../foundation/navigation/screen_controller';
+import { appConfig } from '../foundation/startup/app_config';
+import { localizedText } from '../localisation/localized_text';
+import { BackButton, RemotePicture, useData, useWideShop } from './shop_parts';
+import { emptyCoinProduct, formatCoins, isMostPopular, type CoinProduct } from './shop_records';
+import { StoreController, coinPriceText } from './store_controller';
+import './shop.css';
+
+export { StoreController };
+
+const celebration = animationAsset('assets/animations/bonus_claim.json');
+const PLACEHOLDERS: readonly CoinProduct[] = Array.from({ length: 10 }, emptyCoinProduct);
+
+export const packPictureUrl = (pack: CoinProduct): string =>
+  pack.productId ? staticImageUrl(pack.productId, appConfig().serverSetup.staticUrl, { folder: '/lobby/coins/mobile/v5/', extension: 'png' }) : '';
+
+function MostPopularRibbon() {
+  const text = localizedText('Most Popular', 'AppPage_Store_Text2').toUpperCase();
+  const width = scaledSize(18) + text.length * scaledSize(8) + scaledSize(10);
+  const height = scaledSize(24);
+  return (
+    <span className="shop-ribbon" data-ribbon style={{ width, height, transform: 'scale(0.75)', transformOrigin: 'top left', left: -16 * 0.75, top: scaledSize(4) }}>
+      <PainterCanvas painter={new RibbonTagPainter(scaledSize(18), scaledSize(2))} width={width} height={height} className="shop-ribbon__tag" />
+      <span className="shop-ribbon__text" style={{ ...textStyle({ size: scaledSize(12), weight: 600, color: '#FFFFFF' }), paddingLeft: scaledSize(18) }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function PackCard({ controller, pack, placeholder }: { controller: StoreController; pack: CoinProduct; placeholder: boolean }) {
+  const storeProducts = useData(controller, (data) => data.storeProducts);
+  return (
+    <button
+      type="button"
+      className="tessel-plain tessel-focusable shop-pack"
+      data-pack={pack.productId}
+      disabled={placeholder}
+      onClick={() => void controller.buy(pack)}
+    >
+      <RemotePicture url={packPictureUrl(pack)} className="shop-pack__picture" width={scaledSize(80)} />
+      <span className="shop-pack__text">
+        <span style={textStyle({ size: scaledSize(16), weight: 600 })}>{pack.title || '\u00a0'}</span>
+        <span data-coins style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldColor()) })}>
+          {formatCoins(pack.coins)}
+        </span>
+        <span data-price style={textStyle({ size: scaledSize(14), color: 'var(--tessel-subtle-text)' })}>
+          {coinPriceText(pack, storeProducts)}
+        </span>
+      </span>
+      {isMostPopular(pack) && <MostPopularRibbon />}
+    </button>
+  );
+}
+
+function PackList({ controller, wide }: { controller: StoreController; wide: boolean }) {
+  const placeholder = useData(controller, (data) => data.placeholder);
+  const packs = useData(controller, (data) => data.coinProducts);
+  const shown = placeholder ? PLACEHOLDERS : packs;
+  return (
+    <SpinningRefreshIndicator
+      onRefresh={() => controller.load()}
+      child={
+    <AppSkeleton enabled={placeholder}>
+      <div className={`shop-packs${wide ? ' shop-packs--wide' : ''}`} data-placeholder={placeholder} role="list">
+        {shown.map((pack, index) => (
+          <div role="listitem" key={pack.productId || index}>
+            <PackCard controller={controller} pack={pack} placeholder={placeholder} />
+          </div>
+        ))}
+      </div>
+    </AppSkeleton>
+      }
+    />
+  );
+}
+
+export function StorePage() {
+  const controller = useController(StoreController);
+  const credited = useData(controller, (data) => data.credited);
+  const wide = useWideShop();
+  if (wide) {
+    return <AppPageFrame body={<div className="shop-store shop-store--wide"><PackList controller={controller} wide /></div>} />;
+  }
+  return (
+    <AppPageFrame
+      showHeader
+      leading={<BackButton onPressed={() => goBackOrHome()} />}
+      title={localizedText('Buy Coins', 'AppPage_Store_Text1')}
+      body={
+        <div className="shop-store">
+          <PackList controller={controller} wide={false} />
+          {credited && (
+            <div className="shop-store__celebration" data-credited aria-hidden="true">
+              <DesignAssetAnimation asset={celebration} play width={scaledSize(240)} height={scaledSize(240)} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

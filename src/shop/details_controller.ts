@@ -1,0 +1,180 @@
+// One item's details: its grade, lock, picture, prices and the one action that
+// puts it in use or unlocks it. The same controller serves the details page and,
+// on the wide web layout, the panel beside its gallery.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
+import { showAppSnack } from '../foundation/common/snack';
+import { openDialog, openPage } from '../foundation/navigation/open_route';
+import { DataController } from '../foundation/navigation/screens/data_controller';
+import { localizedText } from '../localisation/localized_text';
+import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
+import { isWeb } from '../platform/platform';
+import type { GalleryController } from './gallery_controller';
+import { goodsClient, type GoodsClient } from './goods_client';
+import { PURCHASE_ASSET_DIALOG, STORE_ROUTE } from './route_names';
+import { logError } from '../foundation/startup/logging';
+import { RARITIES, isRarity, freeUnlock, inUse, unavailable, type ItemDetails, type ShopKind } from './shop_records';
+
+const initialDetails = (): ItemDetails => ({
+  image: '',
+  price: 0,
+  wxp: 0,
+  isLocked: false,
+  label: '',
+  type: '',
+  isSelected: false,
+  isFreeUnlockAvailable: false,
+});
+
+const KEYS = Object.keys(initialDetails()) as (keyof ItemDetails)[];
+
+export interface ActionButton {
+  readonly text: string;
+  readonly enabled: boolean;
+  readonly look: 'neutral' | 'primary' | 'free';
+  readonly unlockIcon: boolean;
+}
+
+/** The action button of the item's state, first matching row first. */
+export function itemButton(kind: ShopKind, item: ItemDetails): ActionButton {
+  const prefix = kind === 'avatar' ? 'AppPage_AvatarsDetails' : 'AppPage_BoardsDetails';
+  const unlockIcon = item.isLocked && !unavailable(kind, item.type);
+  const row = (english: string, key: string, enabled: boolean, look: ActionButton['look']): ActionButton => ({
+    text: localizedText(english, `${prefix}_${key}`),
+    enabled,
+    look,
+    unlockIcon,
+  });
+  if (unavailable(kind, item.type)) return row('Unavailable', 'Text6', false, 'neutral');
+  if (item.isSelected) return row('In Use', 'Text2', false, 'neutral');
+  if (item.isLocked && item.isFreeUnlockAvailable) return row('Free Unlock', 'Text4', true, 'free');
+  if (item.isLocked) return row('Unlock Now', 'Text5', true, 'primary');
+  return kind === 'avatar' ? row('Use Avatar', 'Text3', true, 'primary') : row('Use Board', 'Text3', true, 'primary');
+}
+
+export abstract class ItemDetailsController extends DataController<ItemDetails> {
+  abstract readonly kind: ShopKind;
+  private stopSync: (() => void) | undefined;
+  /** Unlocked from this page: its gallery reloads when it is left. */
+  private unlockedHere = false;
+
+  constructor(private readonly client: () => GoodsClient = goodsClient) {
+    super(initialDetails());
+  }
+
+  protected abstract gallery(): GalleryController | undefined;
+
+  override onStart(): void {
+    super.onStart();
+    const gallery = this.gallery();
+    const shown = gallery?.values.shown;
+    // The panel's controller starts after its gallery chose what it shows.
+    if (shown && !this.openedWithArguments()) this.setItem(shown);
+    else this.setItem();
+    if (gallery) {
+      let seen = gallery.values.reloadCount;
+      this.stopSync = gallery.data.subscribe((data) => {
+        if (data.reloadCount === seen) return;
+        seen = data.reloadCount;
+        this.syncFromGallery();
+      });
+    }
+  }
+
+  override onClose(): void {
+    this.stopSync?.();
+    this.stopSync = undefined;
+    super.onClose();
+  }
+
+  private openedWithArguments(): boolean {
+    return Object.keys(this.state.args).some((key) => KEYS.includes(key as keyof ItemDetails));
+  }
+
+  /** Each field from the values given, else the route's argument, else as held. */
+  setItem(values: Partial<ItemDetails> = {}): void {
+    const { args } = this.state;
+    const next: Record<string, unknown> = {};
+    for (const key of KEYS) {
+      const given = values[key];
+      const held = this.values[key];
+      if (given !== undefined && typeof given !== typeof held) throw new TypeError(`${key} must be a ${typeof held}`);
+      next[key] = given ?? (typeof args[key] === typeof held ? args[key] : held);
+    }
+    if (next.type !== '' && !isRarity(next.type)) {
+      logError(new Error(`details of ${String(next.image)}: no grade "${String(next.type)}"`), undefined, this.constructor.name);
+      next.type = '';
+    }
+    this.update(next as Partial<ItemDetails>);
+  }
+
+  /** After a gallery reload: the item's lock and free unlock as the new lists say. */
+  syncFromGallery(): void {
+    const gallery = this.gallery();
+    if (!gallery) return;
+    const { items } = gallery.values;
+    for (const grade of RARITIES) {
+      const item = items[grade].find((entry) => entry.id === this.values.image);
+      if (!item) continue;
+      this.update({ isLocked: item.isLocked, isFreeUnlockAvailable: freeUnlock(this.kind, item, profileManager().currentProfile.value) });
+      return;
+    }
+  }
+
+  /** The result the page closes with: whether the gallery should reload. */
+  closingResult(): { action: boolean } {
+    return { action: this.values.isSelected || this.unlockedHere };
+  }
+
+  /** A tap on the enabled action button. */
+  async primaryAction(): Promise<void> {
+    const item = this.values;
+    if (!itemButton(this.kind, item).enabled) return;
+    const profile = profileManager().currentProfile.value;
+    if (!item.isLocked) {
+      await this.use();
+      return;
+    }
+    // A balance equal to the price is enough; only a board unlocks for free.
+    const canPay = (this.kind === 'board' && item.isFreeUnlockAvailable) || profile.balance >= item.price;
+    if (canPay) {
+      await this.unlock();
+      return;
+    }
+    if (this.kind === 'avatar') {
+      showAppSnack(localizedText('Not enough coins', 'AppSnack_Text13'), 'error');
+      await openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    } else {
+      showAppSnack(localizedText('Not enough coins or WXP', 'AppSnack_Text14'), 'error');
+    }
+  }
+
+  /** Puts the item in use; the profile is reloaded whatever the answer. */
+  async use(): Promise<void> {
+    const image = this.values.image;
+    const selected = await runWithLoadingOverlay(async () => {
+      const done = await this.client().select(this.kind, image);
+      await refreshCurrentProfile();
+      return done;
+    });
+    if (selected && !this.closed) this.update({ isSelected: true });
+  }
+
+  /** Asks the player, then buys the item; a refusal or a failure changes nothing. */
+  async unlock(): Promise<void> {
+    const { image, price, wxp, isFreeUnlockAvailable } = this.values;
+    const args = this.kind === 'avatar' ? { isFreeUnlockAvailable, price, isAvatar: true } : { isFreeUnlockAvailable, price, wxp, isAvatar: false };
+    const answer = await openDialog(PURCHASE_ASSET_DIALOG, args);
+    if (answer.static !== true || this.closed) return;
+    const bought = await runWithLoadingOverlay(async () => {
+      const done = await this.client().purchase(this.kind, image);
+      await refreshCurrentProfile();
+      return done;
+    });
+    if (!bought || this.closed) return;
+    this.unlockedHere = true;
+    // In use only when the service put it in use.
+    this.update({ isLocked: false, isSelected: inUse(this.kind, { id: image }, profileManager().currentProfile.value) });
+    if (isWeb()) void this.gallery()?.reloadLists();
+  }
+}

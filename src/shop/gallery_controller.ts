@@ -1,0 +1,153 @@
+// A gallery of one kind of item (avatars or boards), grade by grade: the four
+// lists, the item shown in the panel beside them on the wide web layout, and
+// the reload after an item changed.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import type { RouteName } from '../foundation/navigation/route_declaration';
+import type { RouteArguments } from '../foundation/navigation/route_entry';
+import { DataController } from '../foundation/navigation/screens/data_controller';
+import { logError } from '../foundation/startup/logging';
+import { profileManager } from '../managers/profile_manager';
+import { isWeb } from '../platform/platform';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { goodsClient, type GoodsClient } from './goods_client';
+import { RARITIES, blankItem, itemDetails, type ItemDetails, type Rarity, type ShopItem, type ShopKind } from './shop_records';
+
+export type GradeMap<T> = Readonly<Record<Rarity, T>>;
+
+export interface GalleryData {
+  /** Set until the item in use has been found, and while it is looked for. */
+  readonly busy: boolean;
+  readonly loading: GradeMap<boolean>;
+  readonly items: GradeMap<readonly ShopItem[]>;
+  readonly highlightedGrade: Rarity | undefined;
+  readonly highlightedId: string | undefined;
+  /** Raised by one after every full reload. */
+  readonly reloadCount: number;
+  /** The panel's controller can be found (wide web layout). */
+  readonly detailsReady: boolean;
+  /** What the panel shows, for a panel controller that starts after it was chosen. */
+  readonly shown: ItemDetails | undefined;
+}
+
+const grades = <T,>(value: T): GradeMap<T> => ({ common: value, rare: value, epic: value, legendary: value });
+
+const initialData = (): GalleryData => ({
+  busy: true,
+  loading: grades(true),
+  items: grades([]),
+  highlightedGrade: undefined,
+  highlightedId: undefined,
+  reloadCount: 0,
+  detailsReady: false,
+  shown: undefined,
+});
+
+/** The list-and-details layout: the web, wider than a large phone. */
+export function showsDetailsInPlace(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
+  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
+}
+
+/** What a gallery hands the details of an item to. */
+export interface DetailsSink {
+  setItem(values: Partial<ItemDetails>): void;
+}
+
+/** The first grade whose list holds the id, in the grade order. */
+export function gradeOf(items: GradeMap<readonly ShopItem[]>, id: string): Rarity | undefined {
+  return RARITIES.find((grade) => items[grade].some((item) => item.id === id));
+}
+
+export abstract class GalleryController extends DataController<GalleryData> {
+  abstract readonly kind: ShopKind;
+  protected abstract readonly detailsRoute: RouteName<RouteArguments>;
+  protected abstract details(): DetailsSink | undefined;
+
+  constructor(private readonly client: () => GoodsClient = goodsClient) {
+    super(initialData());
+  }
+
+  override onStart(): void {
+    super.onStart();
+    void this.start();
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    releaseInPlaceDetails(this.route);
+    super.onClose();
+  }
+
+  private async start(): Promise<void> {
+    if (isWeb()) {
+      registerInPlaceDetails(this.route);
+      try {
+        await navigationService().pageRoutes.get(this.detailsRoute)?.binding.loaded?.();
+      } catch (error) {
+        logError(error, undefined, this.constructor.name);
+      }
+      if (this.closed) return;
+      this.update({ detailsReady: true });
+    }
+    await this.reloadLists();
+    if (!this.closed) this.preselectItemInUse();
+  }
+
+  async loadRarity(grade: Rarity): Promise<void> {
+    this.update({ loading: { ...this.values.loading, [grade]: true } });
+    const list = await this.client().gradeList(this.kind, grade);
+    if (this.closed) return;
+    this.update({ items: { ...this.values.items, [grade]: list }, loading: { ...this.values.loading, [grade]: false } });
+  }
+
+  /** The four grades one after another, then the reload count. */
+  async reloadLists(): Promise<void> {
+    for (const grade of RARITIES) {
+      await this.loadRarity(grade);
+      if (this.closed) return;
+    }
+    this.update({ reloadCount: this.values.reloadCount + 1 });
+  }
+
+  private get inUseId(): string {
+    const profile = profileManager().currentProfile.value;
+    return this.kind === 'avatar' ? profile.avatar : profile.board;
+  }
+
+  /** On the web the panel starts with the item in use, or the blank item when none is listed. */
+  preselectItemInUse(): void {
+    this.update({ busy: true });
+    if (isWeb()) {
+      const id = this.inUseId;
+      const { items } = this.values;
+      const grade = gradeOf(items, id);
+      const item = grade ? (items[grade].find((entry) => entry.id === id) as ShopItem) : blankItem();
+      if (grade) this.update({ highlightedGrade: grade, highlightedId: id });
+      this.show(itemDetails(this.kind, item, grade ?? 'common', profileManager().currentProfile.value));
+    }
+    this.update({ busy: false });
+  }
+
+  private show(details: ItemDetails): void {
+    this.update({ shown: details });
+    this.details()?.setItem(details);
+  }
+
+  /** A cell tap: the panel on the wide web layout, else the details page; its return may reload the lists. */
+  async openItem(item: ShopItem, grade: Rarity): Promise<void> {
+    const details = itemDetails(this.kind, item, grade, profileManager().currentProfile.value);
+    if (showsDetailsInPlace()) {
+      this.update({ highlightedGrade: grade, highlightedId: item.id });
+      this.show(details);
+      return;
+    }
+    const { wxp, ...common } = details;
+    const args = this.kind === 'board' ? { ...common, wxp } : common;
+    const opened = navigationService().navigateTo(this.detailsRoute, AppConstantsRouteOptions.toNamed, args);
+    // A panel's controller that serves the page too is told what to show.
+    this.details()?.setItem(details);
+    const result = await opened;
+    if (result?.action === true && !this.closed) await this.reloadLists();
+  }
+}
