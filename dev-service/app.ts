@@ -22,6 +22,7 @@ import { registerQuizzes } from './services/quizzes';
 import { registerFriends } from './services/friends';
 import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
+import { registerBlunders } from './services/blunders';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -117,6 +118,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerQuizzes(app);
   registerFriends(app, seed.profiles);
   registerRankings(app, seed.profiles);
+  registerBlunders(app);
   await options.appHost?.register(app);
   return app;
 }
