@@ -173,6 +173,11 @@ describe('the blunder replay', () => {
       await current(details).getByRole('button', { name: 'Delete' }).click();
       await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Delete' }).click();
       await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => row.getAttribute('data-blunder-id')))).toEqual(['505']);
+      // The browser's Back leaves through the loading cover, and the list counts again.
+      await page.evaluate(() => history.back());
+      await details.getByText('Loading, Please Wait...').waitFor();
+      await expect.poll(() => nav(page).stack(), { timeout: 10_000 }).toEqual(['/page_home', BLUNDERS]);
+      await expect.poll(() => count(layer, 'opening_game')).toBe('1');
       expect(errors).toEqual([]);
     } finally {
       await close();

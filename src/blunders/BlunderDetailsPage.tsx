@@ -10,7 +10,8 @@ import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { DesignDropdown } from '../design/controls/DesignDropdown';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import { useIsTopRoute } from '../foundation/navigation/route_context';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { useIsTopRoute, useRefuseSystemBack, useRouteInstance } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
@@ -317,8 +318,36 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
   );
 }
 
+/**
+ * The page never goes by itself on the system back action: the browser's Back
+ * runs the leaving sequence, unless the app's own Back listener spent it on a
+ * dialog over the page.
+ */
+function useLeaveOnSystemBack(controller: BlunderDetailsController): void {
+  useRefuseSystemBack();
+  const instance = useRouteInstance();
+  useEffect(() => {
+    if (!instance || !isWeb()) return undefined;
+    const navigation = navigationService();
+    let changedNow = false;
+    const unwatch = navigation.routing.subscribe(() => {
+      changedNow = true;
+      setTimeout(() => (changedNow = false), 0);
+    });
+    const onBack = () => {
+      if (!changedNow && navigation.router.top === instance) void controller.leaveBlunderReplay(false);
+    };
+    window.addEventListener('popstate', onBack);
+    return () => {
+      unwatch();
+      window.removeEventListener('popstate', onBack);
+    };
+  }, [controller, instance]);
+}
+
 export function BlunderDetailsPage() {
   const controller = useController(BlunderDetailsController);
+  useLeaveOnSystemBack(controller);
   const onTop = useIsTopRoute();
   const screen = useScreenSize();
   const loading = useControllerState(controller, (s) => s.loading);
