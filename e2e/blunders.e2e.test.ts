@@ -67,6 +67,11 @@ describe('the blunders page', () => {
       expect(counts).toEqual({ recent: '4', race: '3', opening_game: '2', middle_game: '1', holding_game: '2', close_out: '0', blitz: '0' });
       // The wide web layout shows the player's board beside the list.
       expect(await layer.getByRole('button', { name: 'Change Board' }).count()).toBe(1);
+      await layer.getByRole('button', { name: 'Change Board' }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => nav(page).stack()).toEqual(['/page_home', BLUNDERS, '/page_boards_gallery']);
+      await nav(page).back();
+      await layer.locator('.blunders__row').first().waitFor();
       // A category with no blunders opens nothing.
       await layer.locator('.blunders__row[data-category="close_out"]').click();
       await layer.locator('.blunders__row[data-category="blitz"]').click();

@@ -75,9 +75,9 @@ export function CheckerTable({ controller, compact }: { controller: BlunderDetai
               style={{ height: scaledSize(40), borderRadius: 5, background: candidate === current ? HIGHLIGHT : 'transparent' }}
             >
               {candidate.played ? (
-                <span className="blunder-table__severity" data-severity={candidate.severity} style={{ width: 10, height: 10, borderRadius: '50%', background: SEVERITY_COLOURS[candidate.severity] }} />
+                <span className="blunder-table__severity" data-severity={candidate.severity} style={{ width: 10, height: 10, flex: 'none', borderRadius: '50%', background: SEVERITY_COLOURS[candidate.severity] }} />
               ) : (
-                <span className="blunder-table__rank" style={{ width: 15, height: 15, borderRadius: '50%', background: '#48566A', color: 'white', ...textStyle({ size: 10 }) }}>
+                <span className="blunder-table__rank" style={{ width: 15, height: 15, flex: 'none', borderRadius: '50%', background: '#48566A', color: 'white', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...textStyle({ size: 10 }) }}>
                   {position + 1}
                 </span>
               )}

@@ -168,6 +168,16 @@ describe('the blunder replay', () => {
   });
 });
 
+describe('a player\'s profile from the replay', () => {
+  it('opens nothing for a player without one', async () => {
+    const controller = await replayOn('race');
+    await controller.openPlayerProfileFromReplay('0000000000');
+    await controller.openPlayerProfileFromReplay('');
+    expect(stack()).toEqual(['/page_home']);
+    expect(controller.state.busy).toBe(false);
+  });
+});
+
 describe('the blunders page', () => {
   it('lists all eighteen categories with their counts, recent first', async () => {
     const controller = new BlundersController(fakeClient());
