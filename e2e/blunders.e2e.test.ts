@@ -165,10 +165,11 @@ describe('the blunder replay', () => {
         'move_commited:504',
         'double_requested:505',
       ]);
-      // The missed double: "No Double" played with the coloured cube, "Double" the best.
-      const cube = details.locator('.blunder-table--cube');
-      expect(await cube.locator('[data-played]').getAttribute('data-label')).toBe('No Double');
-      expect(await cube.locator('[data-label="Double"]:not([data-opponent]) .blunder-table__best').count()).toBe(1);
+      // The double listing on the side panel's cube table: "No Double:" played, the three equities.
+      const cube = details.locator('.blunder-table--cube-landscape');
+      expect(await cube.locator('.blunder-table__row').evaluateAll((all) => all.map((row) => row.getAttribute('data-label')))).toEqual(['No Double:', 'Double/Take:', 'Double/Pass:']);
+      expect(await cube.locator('[data-played]').getAttribute('data-label')).toBe('No Double:');
+      expect(await cube.locator('.blunder-table__value').allTextContents()).toEqual(['+0.450', '+0.620', '+0.800']);
       await details.getByRole('button', { name: 'Filter' }).click();
       await page.getByRole('option', { name: 'Checker' }).click();
       await expect.poll(() => rows(details).count()).toBe(1);

@@ -19,7 +19,7 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { ReplayBoardView, replayBoardSize, useBoxSize, type ReplayStep } from '../game';
 import { BlunderDetailsController, playedCandidate, type DecisionKind } from './blunder_details_controller';
-import { CheckerTable, CubeIcon, CubeTable, WinningChances } from './DecisionTables';
+import { CheckerTable, CubeIcon, CubeTable, LandscapeCubeTable, WinningChances } from './DecisionTables';
 import { SEVERITY_COLOURS, isCubeType, logNotation } from './decision_texts';
 import { StrategyBookDialog } from './StrategyBookDialog';
 import './blunder_details.css';
@@ -165,9 +165,10 @@ function EventLog({ controller }: { controller: BlunderDetailsController }) {
   );
 }
 
-function DecisionPanel({ controller, compact }: { controller: BlunderDetailsController; compact: boolean }) {
+function DecisionPanel({ controller, compact, landscape = false }: { controller: BlunderDetailsController; compact: boolean; landscape?: boolean }) {
   const kind = useControllerState(controller, (s) => s.decisionKind);
-  return kind === 'Checker' ? <CheckerTable controller={controller} compact={compact} /> : <CubeTable controller={controller} compact={compact} />;
+  if (kind === 'Checker') return <CheckerTable controller={controller} compact={compact} />;
+  return landscape ? <LandscapeCubeTable controller={controller} /> : <CubeTable controller={controller} compact={compact} />;
 }
 
 function Chances({ controller }: { controller: BlunderDetailsController }) {
@@ -293,7 +294,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
                   <>
                     <EventLog controller={controller} />
                     <div className="blunder-details__analysis">
-                      <DecisionPanel controller={controller} compact={false} />
+                      <DecisionPanel controller={controller} compact={false} landscape />
                       <Chances controller={controller} />
                       <KindTabs controller={controller} />
                       <button type="button" className="tessel-plain tessel-focusable" aria-label="Strategy Book" onClick={onBook}>

@@ -18,8 +18,10 @@ import {
   cubeRows,
   equityText,
   isCubeType,
+  landscapeCubeRows,
   splitFirstWord,
   type CubeRow,
+  type LandscapeCubeRow,
 } from './decision_texts';
 
 const CHECKER_COLOURS: Readonly<Record<SideColor, string>> = { white: '#E8EAFF', black: '#2E30AC' };
@@ -121,6 +123,34 @@ export function CubeTable({ controller, compact }: { controller: BlunderDetailsC
             </span>
           )}
           <span className="blunder-table__value" style={{ color: '#94A3B8', ...textStyle({ size: 16 }) }}>
+            {equityText(row.equity)}
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+const LANDSCAPE_LABELS: Readonly<Record<LandscapeCubeRow['label'], () => string>> = {
+  'No Double:': () => localizedText('No Double:', 'AppPage_Analysis_Text2'),
+  'Double/Take:': () => localizedText('Double/Take:', 'AppPage_Analysis_Text3'),
+  'Double/Pass:': () => localizedText('Double/Pass:', 'AppPage_Analysis_Text4'),
+  'Take:': () => localizedText('Take:', 'AppPage_Analysis_Text11'),
+  'Pass:': () => localizedText('Pass:', 'AppPage_Analysis_Text12'),
+};
+
+/** The side panel's cube table: three rows, the played action marked, no badges. */
+export function LandscapeCubeTable({ controller }: { controller: BlunderDetailsController }) {
+  const event = useControllerState(controller, (s) => s.currentEvent);
+  const replayEmpty = useControllerState(controller, (s) => (s.replay?.length ?? 0) === 0);
+  if (replayEmpty || !event) return <div className="blunder-table blunder-table--empty" />;
+  return (
+    <ol className="blunder-table blunder-table--cube-landscape" aria-label="Cube">
+      {landscapeCubeRows(event).map((row) => (
+        <li key={row.label} className="blunder-table__row" data-label={row.label} data-played={row.played || undefined}>
+          {row.played ? <CubeIcon colour={SEVERITY_COLOURS[event.severity]} size={20} /> : <span style={{ width: 20, height: 20, flex: 'none' }} />}
+          <span style={textStyle({ size: 14 })}>{LANDSCAPE_LABELS[row.label]()}</span>
+          <span className="blunder-table__value" style={{ color: '#94A3B8', ...textStyle({ size: 14 }) }}>
             {equityText(row.equity)}
           </span>
         </li>

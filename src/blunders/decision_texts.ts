@@ -75,6 +75,23 @@ export function cubeRows(step: ReplayStep, compact: boolean): CubeRow[] {
   return rows;
 }
 
+export interface LandscapeCubeRow {
+  readonly label: 'No Double:' | 'Double/Take:' | 'Double/Pass:' | 'Take:' | 'Pass:';
+  readonly equity: number;
+  readonly played: boolean;
+}
+
+/** The side panel's three rows; on a take decision "No Double:" stays, never marked. */
+export function landscapeCubeRows(step: ReplayStep): LandscapeCubeRow[] {
+  const played = playedCubeAction(step);
+  const take = isTakeDecision(step);
+  return [
+    { label: 'No Double:', equity: step.noDoubleEquity, played: !take && played === 'noDouble' },
+    { label: take ? 'Take:' : 'Double/Take:', equity: step.doubleTake, played: played === 'doubleTake' },
+    { label: take ? 'Pass:' : 'Double/Pass:', equity: step.doublePass, played: played === 'doublePass' },
+  ];
+}
+
 const percent = (x: number) => (x * 100).toFixed(1);
 const chances = (win: number, gammon: number, backgammon: number) => `${percent(win)}% (G:${percent(gammon)}% B:${percent(backgammon)}%)`;
 
