@@ -242,4 +242,28 @@ describe('the blunder replay', () => {
       await close();
     }
   });
+  it('on a phone shows a missed double\'s cube table with the receiver\'s answers and the best action', async () => {
+    const { page, errors, close } = await ana(PHONE);
+    try {
+      const layer = await blundersPage(page);
+      const details = await openCategory(page, layer, 'opening_game', 'tap');
+      const cube = details.locator('.blunder-table--cube');
+      await expect.poll(() => cube.locator('.blunder-table__row').evaluateAll((all) => all.map((row) => `${row.getAttribute('data-label')}${row.hasAttribute('data-opponent') ? ' (opp)' : ''}`))).toEqual([
+        'No Double',
+        'Double',
+        'Take (opp)',
+        'Pass (opp)',
+      ]);
+      expect(await cube.locator('[data-played]').getAttribute('data-label')).toBe('No Double');
+      expect(await cube.locator('[data-played] .blunder-table__user').count()).toBe(1);
+      expect(await cube.locator('[data-label="Double"]:not([data-opponent]) .blunder-table__best').textContent()).toBe('BEST');
+      expect(await cube.locator('.blunder-table__value').allTextContents()).toEqual(['+0.450', '+0.620', '+0.620', '+0.800']);
+      // On to the same move's checker blunder: the checker table takes over.
+      await details.getByRole('button', { name: 'Next blunder' }).tap();
+      await expect.poll(() => details.locator('.blunder-table--checker [data-played]').count()).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });
