@@ -214,6 +214,9 @@ describe('the blunder replay', () => {
       const layer = await blundersPage(page);
       const details = await openCategory(page, layer, 'holding_game');
       await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => row.getAttribute('data-blunder-id')))).toEqual(['507', '508']);
+      // The strategy book has nothing on this category: its button opens nothing.
+      await details.getByRole('button', { name: 'Strategy Book' }).click();
+      expect(await page.getByRole('dialog', { name: 'Strategy Book' }).count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await close();

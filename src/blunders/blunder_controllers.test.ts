@@ -11,7 +11,8 @@ import { seededMatches, seededPlans } from '../../dev-service/reviews/seeded_rev
 import type { BlunderServiceClient } from './blunder_client';
 import { buildReplayEvents } from './blunder_replay';
 import { readCategoryIndex, readCounts } from './blunder_records';
-import { BlunderDetailsController } from './blunder_details_controller';
+import { BlunderDetailsController, isCubeBlunderEvent } from './blunder_details_controller';
+import { newReplayStep, type ReplayStep } from '../game';
 import { BlundersController } from './blunders_controller';
 
 const viewer = seededPlans()[0]!.player1.id;
@@ -165,6 +166,26 @@ describe('the blunder replay', () => {
     expect(calls).toEqual(['category:race', 'delete:503']);
     expect(controller.state.currentEvent?.candidates).toEqual([]);
     expect(controller.state.currentEvent?.header.nearName).toBe('AnaPrime');
+  });
+});
+
+describe('the board flags', () => {
+  it.each([
+    ['double_requested', 'bad', true],
+    ['turn_forfeited', 'bad', true],
+    ['double_accepted', 'middle', false],
+    ['move_commited', 'bad', false],
+  ])('a %s event of severity %s is a cube blunder event: %s', (type, severity, cube) => {
+    expect(isCubeBlunderEvent({ ...newReplayStep(), type, severity } as ReplayStep)).toBe(cube);
+  });
+
+  it('shows the checker analysis and arrows on a checker decision only, the arrows while visible', async () => {
+    const controller = await replayOn('opening_game');
+    expect([controller.showCheckerAnalysis(), controller.showCheckerArrows()]).toEqual([false, false]);
+    controller.nextBlunder();
+    expect([controller.showCheckerAnalysis(), controller.showCheckerArrows()]).toEqual([true, true]);
+    controller.toggleArrows();
+    expect([controller.showCheckerAnalysis(), controller.showCheckerArrows()]).toEqual([true, false]);
   });
 });
 
