@@ -199,7 +199,8 @@ describe('the blunder replay', () => {
       await expect.poll(() => rows(details).count()).toBe(2);
       await current(details).getByRole('button', { name: 'Delete' }).click();
       await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Delete' }).click();
-      await expect.poll(() => page.getByText('Something went wrong').count()).toBeGreaterThan(0);
+      // The snack may wait behind the sign-in's own one (shown for six seconds).
+      await page.getByText('Something went wrong').waitFor({ timeout: 20_000 });
       expect(await rows(details).count()).toBe(2);
       expect(errors).toEqual([]);
     } finally {

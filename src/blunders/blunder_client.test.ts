@@ -26,6 +26,8 @@ describe('the blunder service client', () => {
     await client().fetchBlunderCategories();
     await client().fetchCategoryBlunders('6_prime', 'me');
     await client().fetchCategoryBlunders('a/b c', 'me');
+    // A key that cannot be one path segment is not sent.
+    expect((await client().fetchCategoryBlunders('..', 'me')).steps).toEqual([]);
     await client().deleteBlunder(15);
     await client().fetchStrategyBook();
     expect(sent).toEqual([

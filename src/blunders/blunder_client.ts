@@ -3,6 +3,7 @@
 // never throw for a failed request; the loads fall back to empty values.
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
+import { pathSegment } from '../foundation/network/path_segment';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -12,8 +13,9 @@ import { readCategoryIndex, readCounts, readStrategyBook, type BlunderCategoryCo
 const BASE = '/blunder-service/api/v1/blunder';
 
 export const categoriesPath = () => `${BASE}/categories`;
-export const categoryPath = (category: string) => `${BASE}/category/${encodeURIComponent(category)}?page=1`;
-export const blunderPath = (blunderId: number) => `${BASE}/${encodeURIComponent(String(blunderId))}`;
+/** The key and the id as one path segment each; throws for a key that cannot be one. */
+export const categoryPath = (category: string) => `${BASE}/category/${pathSegment(category)}?page=1`;
+export const blunderPath = (blunderId: number) => `${BASE}/${pathSegment(blunderId)}`;
 export const STRATEGY_BOOK_PATH = '/static/json/strategy-book/v1/data.json';
 
 export interface BlunderCategories {
