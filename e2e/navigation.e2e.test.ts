@@ -64,7 +64,7 @@ describe('page routes in the browser', () => {
         expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);
       } else if (route === '/page_blunder_match_details') {
         // The replay shows the category's blunders: its controller, made once its code has come, holds the item it read.
-        await expect.poll(async () => ((await n.controller(route)) as { state?: { item?: unknown } } | undefined)?.state?.item, route).toEqual(sample?.[1]);
+        await expect.poll(async () => ((await n.controller(route)) as { state?: { item?: unknown } } | undefined)?.state?.item).toEqual(sample?.[1]);
       } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson')) {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));
