@@ -4,6 +4,9 @@ import { buildDevService } from '../app';
 import { googleAccessToken } from '../realm/realm_test_client';
 import { isGameEventsReply } from '../../src/blunders/blunder_converter';
 import { readCounts, readStrategyBook } from '../../src/blunders/blunder_records';
+import recorded from '../../src/blunders/fixtures/seeded_blunders.json';
+import { seededBlunders } from '../reviews/blunder_seed';
+import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
 
 let app: FastifyInstance;
 const bearers: Record<string, string> = {};
@@ -49,6 +52,12 @@ describe('the blunder service stand-in', () => {
     expect(((await call('GET', `${BASE}/categories`)).json() as Record<string, unknown>).race).toBe('many');
     expect(((await call('GET', `${BASE}/category/race?page=1`)).json() as Events).data.events).toHaveLength(4);
     expect((await call('DELETE', `${BASE}/501`)).statusCode).toBe(500);
+  });
+
+  it('seeds the blunders the app\'s unit tests have recorded', () => {
+    const viewer = seededPlans()[0]!.player1.id;
+    expect(recorded.viewer).toBe(viewer);
+    expect(JSON.parse(JSON.stringify(seededBlunders(seededMatches(), viewer)))).toEqual(recorded.blunders);
   });
 
   it('serves the strategy book at its static address', async () => {

@@ -6,8 +6,8 @@ import { resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { freshNavigation } from '../app/navigation_test_setup';
-import { seededBlunders } from '../../dev-service/reviews/blunder_seed';
-import { seededMatches, seededPlans } from '../../dev-service/reviews/seeded_reviews';
+// The stand-in's seeded blunders as it sends them, recorded.
+import recorded from './fixtures/seeded_blunders.json';
 import type { BlunderServiceClient } from './blunder_client';
 import { buildReplayEvents } from './blunder_replay';
 import { readCategoryIndex, readCounts } from './blunder_records';
@@ -15,8 +15,8 @@ import { BlunderDetailsController, isCubeBlunderEvent } from './blunder_details_
 import { newReplayStep, type ReplayStep } from '../game';
 import { BlundersController } from './blunders_controller';
 
-const viewer = seededPlans()[0]!.player1.id;
-const blunders = seededBlunders(seededMatches(), viewer);
+const viewer = recorded.viewer;
+const blunders = recorded.blunders as { blunderId: number; categories: string[]; json: Record<string, unknown> }[];
 const replayOf = (category: string) =>
   buildReplayEvents({ data: { events: blunders.filter((b) => b.categories.includes(category)).map((b) => b.json) } }, viewer);
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { seededBlunders } from '../../dev-service/reviews/blunder_seed';
-import { seededMatches, seededPlans } from '../../dev-service/reviews/seeded_reviews';
+// The stand-in's seeded blunders as it sends them, recorded.
+import recorded from './fixtures/seeded_blunders.json';
 import { newReplayStep, type CandidateMove, type ReplayStep } from '../game';
 import { blunderSteps, buildReplayEvents } from './blunder_replay';
 
-const viewer = seededPlans()[0]!.player1.id;
-const blunders = seededBlunders(seededMatches(), viewer);
+const viewer = recorded.viewer;
+const blunders = recorded.blunders as { blunderId: number; categories: string[]; json: Record<string, unknown> }[];
 const reply = (category: string, extra: unknown[] = []) => ({
   data: { events: [...extra, ...blunders.filter((b) => b.categories.includes(category)).map((b) => b.json)], match_id: 0 },
 });
