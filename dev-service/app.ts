@@ -24,6 +24,7 @@ import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
+import { registerBlunders } from './services/blunders';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -121,6 +122,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerRankings(app, seed.profiles);
   registerGoods(app);
   registerCoinProducts(app);
+  registerBlunders(app);
   await options.appHost?.register(app);
   return app;
 }

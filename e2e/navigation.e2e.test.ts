@@ -31,7 +31,7 @@ const SAMPLE_ARGUMENTS: Record<string, [string, unknown]> = {
   '/page_game_view': ['matchId', '4712'],
   '/page_analysis_match_details': ['match_id', '123'],
   '/page_analysis': ['isFromWebView', true],
-  '/page_blunder_match_details': ['blunderDbItem', { id: 7 }],
+  '/page_blunder_match_details': ['blunderDbItem', { category: 'race', count: 3 }],
   '/page_profile': ['id', 'player-9'],
   '/page_tournaments': ['id', 't-3'],
   '/page_tournaments_details': ['type', 'running'],
@@ -62,6 +62,9 @@ describe('page routes in the browser', () => {
         // The profile page shows the player, not its arguments: its controller holds the id it read.
         const profile = await n.controller(route);
         expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);
+      } else if (route === '/page_blunder_match_details') {
+        // The replay shows the category's blunders: its controller, made once its code has come, holds the item it read.
+        await expect.poll(async () => ((await n.controller(route)) as { state?: { item?: unknown } } | undefined)?.state?.item).toEqual(sample?.[1]);
       } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson') && route !== '/page_avatar_details' && route !== '/page_boards_details') {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));

@@ -1,15 +1,30 @@
-// The blunders list and one blunder's match.
+// The blunders list and one category's replay.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredSteppedScreen } from '../foundation/navigation/route_table';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: BLUNDERS_ROUTE, kind: 'page', group: 'guarded', preload: true, controller: 'BlundersController' },
+  {
+    name: BLUNDERS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    preload: true,
+    // The controller's module loads with its page.
+    ...deferredScreen(
+      () => import('./BlundersPage'),
+      (module) => ({ type: module.BlundersController, create: () => new module.BlundersController(), view: module.BlundersPage }),
+      BLUNDERS_ROUTE,
+    ),
+  },
   {
     name: BLUNDER_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: blunderDetailsKeys,
-    ...deferredSteppedScreen(BLUNDER_DETAILS_ROUTE, () => import('./blunder_details_controller'), (module) => module.BlunderDetailsController),
+    ...deferredScreen(
+      () => import('./BlunderDetailsPage'),
+      (module) => ({ type: module.BlunderDetailsController, create: () => new module.BlunderDetailsController(), view: module.BlunderDetailsPage }),
+      BLUNDER_DETAILS_ROUTE,
+    ),
   },
 ];

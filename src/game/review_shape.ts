@@ -33,7 +33,8 @@ function wholes(source: Json, key: string): number[] {
   });
 }
 
-function outcomes(probabilities: Json): Json {
+/** The six outcome probabilities under their labelled keys. */
+export function outcomes(probabilities: Json): Json {
   return {
     Lose: r.number(probabilities, 'lose'),
     'Lose Backgammon': r.number(probabilities, 'lose_backgammon'),
@@ -44,7 +45,8 @@ function outcomes(probabilities: Json): Json {
   };
 }
 
-function candidate(m: Json, white: boolean): Json {
+/** One candidate move in the labelled shape, its final position mirrored for white. */
+export function candidate(m: Json, white: boolean): Json {
   const xgid = r.text(r.object(m, 'final'), 'xgid');
   const probabilities = r.object(m, 'probabilities');
   const errors = r.object(m, 'error_analysis');

@@ -1,0 +1,179 @@
+// The viewer's blunders, picked from the seeded reviewed matches and written
+// as the blunder service sends them: each blunder event carries its game event
+// (snake_case keys, flat analysis) beside its id, match and points. Several
+// categories; one move blundered both in its cube and its checker play (so it
+// is listed twice), one missed double, one checker blunder without a cube
+// severity, and the same blunders again under "recent".
+import type { GeneratedMatch } from './match_generator';
+
+type Json = Record<string, unknown>;
+
+export interface SeededBlunder {
+  readonly blunderId: number;
+  readonly categories: readonly string[];
+  readonly json: Json;
+}
+
+const obj = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+const list = (value: unknown): Json[] => (Array.isArray(value) ? value.map(obj) : []);
+
+const probabilities = (o: Json): Json => ({
+  win: o.Win ?? 0,
+  win_gammon: o['Win Gammon'] ?? 0,
+  win_backgammon: o['Win Backgammon'] ?? 0,
+  lose: o.Lose ?? 0,
+  lose_gammon: o['Lose Gammon'] ?? 0,
+  lose_backgammon: o['Lose Backgammon'] ?? 0,
+});
+
+function blunderMove(m: Json): Json {
+  return {
+    equity: m.Equity,
+    equity_error: m['Equity error'],
+    final: { xgid: m['FULL XG ID'] },
+    level: m['Level used'],
+    probabilities: { ...probabilities(m), mwc: m.MWC },
+    error_analysis: { mwc_error: m['MWC error'], error_severity: m['Error Severity'] },
+    move_played: m['Move Played'],
+    notation: m.Played,
+  };
+}
+
+interface CubeSeed {
+  readonly severity?: string;
+  readonly noDouble: number;
+  readonly doubleTake: number;
+  readonly doublePass: number;
+}
+
+function blunderReview(labelled: Json, category: string, cube: CubeSeed, flags: { double?: boolean; take?: boolean }): Json {
+  const attributes = obj(labelled.attributes);
+  const result = obj(attributes.result);
+  const [position = '', match = ''] = String(attributes.source_gnuid ?? '').split(':');
+  const errors: Json = { raw_error: result.Error, luck: result.Luck, mwc_error: result['MWC error'] };
+  if (cube.severity !== undefined) Object.assign(errors, { error_severity: cube.severity, is_error: true, is_blunder: cube.severity === 'blunder' });
+  const optimal = Math.min(Math.max(cube.noDouble, cube.doubleTake), cube.doublePass);
+  return {
+    id: labelled.id,
+    level: 2,
+    double: flags.double ?? false,
+    take: flags.take ?? false,
+    source_match: { formatted_value: match },
+    source_position: { formatted_value: position, classification: category },
+    destination_position: { formatted_value: '' },
+    result: {
+      metadata: { crawford_state: 'none' },
+      probabilities: probabilities(obj(result['Double %'] ?? { Win: 0.55, Lose: 0.45 })),
+      error_analysis: errors,
+      cube_analysis: {
+        no_double: cube.noDouble,
+        double_take: cube.doubleTake,
+        double_pass: cube.doublePass,
+        optimal,
+        diff_no_double: cube.noDouble - optimal,
+        diff_double_take: cube.doubleTake - optimal,
+        diff_double_pass: cube.doublePass - optimal,
+        receiver_diff_double_take: optimal - cube.doubleTake,
+        receiver_diff_double_pass: optimal - cube.doublePass,
+        cubeless: 0.1,
+        cube_level: 2,
+      },
+      equity: 0.1,
+      moves: list(result.Moves).map(blunderMove),
+      engine: { version: obj(result.Stats).Analyzer },
+    },
+  };
+}
+
+interface Found {
+  readonly match: GeneratedMatch;
+  readonly game: number;
+  readonly index: number;
+  readonly event: Json;
+  readonly roll: Json | undefined;
+}
+
+/** The viewer's moves of the seeded matches, and their doubles. */
+function viewerEvents(matches: ReadonlyMap<number, GeneratedMatch>, viewerId: string): Found[] {
+  const found: Found[] = [];
+  for (const match of matches.values()) {
+    match.games.forEach((game, g) => {
+      const events = list(obj(game.reply.data).events);
+      events.forEach((event, index) => {
+        const a = obj(event.attributes);
+        if (a.user_id !== viewerId || (a.event_type !== 'move_commited' && a.event_type !== 'double_requested')) return;
+        found.push({ match, game: g, index, event, roll: events[index - 1] });
+      });
+    });
+  }
+  return found;
+}
+
+const playedSeverity = (event: Json): string => {
+  const result = obj(obj(list(obj(event.attributes).reviews)[0]).attributes).result;
+  return String(list(obj(result).Moves).find((m) => m['Move Played'] === true)?.['Error Severity'] ?? '');
+};
+
+function blunderJson(f: Found, blunderId: number, category: string, cube: CubeSeed): Json {
+  const a = obj(f.event.attributes);
+  const data = obj(a.data);
+  const roll = obj(obj(f.roll?.attributes).data);
+  const type = String(a.event_type);
+  const review = list(a.reviews)[0] ?? {};
+  const reviewAttributes = obj(review.attributes);
+  const points = obj(f.match.points);
+  const items = list(obj(points.data).items).filter((item) => item.game_index === f.game);
+  return {
+    blunder_id: blunderId,
+    match_id: f.match.plan.matchId,
+    id: f.event.id,
+    index: f.index,
+    user_id: a.user_id,
+    type: 'match_event',
+    match: f.event.match,
+    match_game_points_summary: { ...points, data: { ...obj(points.data), items } },
+    event: {
+      id: f.event.id,
+      index: f.index,
+      color: data.color ?? roll.color ?? '',
+      user_id: a.user_id,
+      event_type: type,
+      moves: [],
+      cube_limit: 0,
+      rolled_dice: type === 'move_commited' ? (roll.rolled_dice ?? []) : [],
+      reviews: [blunderReview(review, category, cube, { double: reviewAttributes.double === true, take: reviewAttributes.take === true })],
+    },
+  };
+}
+
+const NO_CUBE_ERROR: CubeSeed = { noDouble: 0.3, doubleTake: 0.2, doublePass: 1 };
+const MISSED_DOUBLE: CubeSeed = { severity: 'blunder', noDouble: 0.45, doubleTake: 0.62, doublePass: 0.8 };
+
+/** The seeded blunders, ids from 501, in the order the service lists them. */
+export function seededBlunders(matches: ReadonlyMap<number, GeneratedMatch>, viewerId: string): SeededBlunder[] {
+  const events = viewerEvents(matches, viewerId);
+  const moves = events.filter((f) => obj(f.event.attributes).event_type === 'move_commited');
+  const checker = moves.filter((f) => playedSeverity(f.event) === 'blunder');
+  const sound = moves.filter((f) => playedSeverity(f.event) === 'none');
+  const doubles = events.filter((f) => obj(f.event.attributes).event_type === 'double_requested');
+  const plan: [Found | undefined, string, CubeSeed][] = [
+    [checker[0], 'race', NO_CUBE_ERROR],
+    [checker[1], 'race', NO_CUBE_ERROR],
+    [checker[2], 'race', NO_CUBE_ERROR],
+    // A move blundered both ways: a missed double and a bad move.
+    [checker[3], 'opening_game', MISSED_DOUBLE],
+    [sound[0], 'opening_game', MISSED_DOUBLE],
+    [doubles[0], 'middle_game', { severity: 'blunder', noDouble: 0.5, doubleTake: 0.2, doublePass: 1 }],
+    [checker[4], 'holding_game', NO_CUBE_ERROR],
+    [checker[5], 'holding_game', NO_CUBE_ERROR],
+  ];
+  const blunders: SeededBlunder[] = [];
+  let id = 500;
+  for (const [found, category, cube] of plan) {
+    if (!found) continue;
+    id += 1;
+    blunders.push({ blunderId: id, categories: [category], json: blunderJson(found, id, category, cube) });
+  }
+  // The latest four are also the recent ones.
+  return blunders.map((b, i) => (i >= blunders.length - 4 ? { ...b, categories: [...b.categories, 'recent'] } : b));
+}

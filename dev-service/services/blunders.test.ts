@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildDevService } from '../app';
+import { googleAccessToken } from '../realm/realm_test_client';
+import { isGameEventsReply } from '../../src/blunders/blunder_converter';
+import { readCounts, readStrategyBook } from '../../src/blunders/blunder_records';
+import recorded from '../../src/blunders/fixtures/seeded_blunders.json';
+import { seededBlunders } from '../reviews/blunder_seed';
+import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
+
+let app: FastifyInstance;
+const bearers: Record<string, string> = {};
+
+beforeAll(async () => {
+  app = await buildDevService({ log: () => {} });
+  for (const email of ['ana@tessel.test', 'ben@tessel.test']) bearers[email] = `Bearer ${await googleAccessToken(app, email)}`;
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'PUT', url: '/__dev/blunders', payload: { reset: true } }));
+
+const BASE = '/blunder-service/api/v1/blunder';
+const call = (method: 'GET' | 'DELETE', url: string, who = 'ana@tessel.test') => app.inject({ method, url, headers: { authorization: bearers[who] ?? '' } });
+type Events = { data: { events: Record<string, unknown>[] } };
+
+describe('the blunder service stand-in', () => {
+  it('answers the counts per category only to a signed-in player', async () => {
+    expect((await app.inject({ method: 'GET', url: `${BASE}/categories` })).statusCode).toBe(401);
+    const counts = readCounts((await call('GET', `${BASE}/categories`)).json());
+    expect(counts).toMatchObject({ recent: 4, race: 3, opening_game: 2, middle_game: 1, holding_game: 2, close_out: 0 });
+  });
+
+  it('sends a category in the service\'s own shape, which the app converts', async () => {
+    const reply = (await call('GET', `${BASE}/category/race?page=1`)).json() as Events;
+    expect(isGameEventsReply(reply)).toBe(false);
+    const [first] = reply.data.events;
+    expect(first).toMatchObject({ blunder_id: 501, match_id: expect.any(Number), event: { event_type: 'move_commited' } });
+    const review = ((first!.event as Record<string, unknown>).reviews as Record<string, Record<string, unknown>>[])[0]!;
+    expect(review.source_match).toEqual({ formatted_value: expect.any(String) });
+    const moves = (review.result as { moves: { final: { xgid: string } }[] }).moves;
+    expect(moves[0]!.final.xgid).toMatch(/^XGID=/);
+  });
+
+  it('deletes a blunder from every category it is in, for that player alone, once', async () => {
+    expect((await call('DELETE', `${BASE}/508`)).statusCode).toBe(204);
+    expect((await call('DELETE', `${BASE}/508`)).statusCode).toBe(404);
+    expect(readCounts((await call('GET', `${BASE}/categories`)).json())).toMatchObject({ recent: 3, holding_game: 1 });
+    expect(readCounts((await call('GET', `${BASE}/categories`, 'ben@tessel.test')).json())).toMatchObject({ recent: 4, holding_game: 2 });
+  });
+
+  it('answers the faults it is told: a bad count, a malformed blunder, failing deletions', async () => {
+    await app.inject({ method: 'PUT', url: '/__dev/blunders', payload: { badCount: 'race', malformed: 'race', failDelete: true } });
+    expect(((await call('GET', `${BASE}/categories`)).json() as Record<string, unknown>).race).toBe('many');
+    expect(((await call('GET', `${BASE}/category/race?page=1`)).json() as Events).data.events).toHaveLength(4);
+    expect((await call('DELETE', `${BASE}/501`)).statusCode).toBe(500);
+  });
+
+  it('seeds the blunders the app\'s unit tests have recorded', () => {
+    const viewer = seededPlans()[0]!.player1.id;
+    expect(recorded.viewer).toBe(viewer);
+    expect(JSON.parse(JSON.stringify(seededBlunders(seededMatches(), viewer)))).toEqual(recorded.blunders);
+  });
+
+  it('serves the strategy book at its static address', async () => {
+    const book = readStrategyBook((await app.inject({ method: 'GET', url: '/static/json/strategy-book/v1/data.json' })).json());
+    expect([...book.keys()]).toEqual(['race', 'opening_game', 'middle_game']);
+  });
+});

@@ -1,0 +1,211 @@
+// The decision tables of the blunder replay: the candidate moves of a checker
+// decision, the cube actions of a cube decision, and the winning chances.
+import type { SideColor } from '../foundation/backgammon/game_codes';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
+import { scaledSize } from '../design/scale';
+import { textStyle } from '../design/text_style';
+import { useControllerState } from '../foundation/navigation/screen_controller';
+import { localizedText } from '../localisation/localized_text';
+import type { CandidateMove, ReplayStep } from '../game';
+import type { BlunderDetailsController } from './blunder_details_controller';
+import {
+  SEVERITY_COLOURS,
+  candidateChances,
+  candidateValueText,
+  chanceBarValue,
+  cubeChances,
+  cubeRows,
+  equityText,
+  isCubeType,
+  landscapeCubeRows,
+  splitFirstWord,
+  type CubeRow,
+  type LandscapeCubeRow,
+} from './decision_texts';
+
+const CHECKER_COLOURS: Readonly<Record<SideColor, string>> = { white: '#E8EAFF', black: '#2E30AC' };
+const HIGHLIGHT = 'var(--tessel-hover-color, #1E293B)';
+
+const CUBE_LABELS: Readonly<Record<CubeRow['label'], () => string>> = {
+  'No Double': () => localizedText('No Double', 'AppPage_Analysis_Text17'),
+  Double: () => localizedText('Double', 'AppPage_Analysis_Text16'),
+  Take: () => localizedText('Take', 'AppPage_Analysis_Text14'),
+  Pass: () => localizedText('Pass', 'AppPage_Analysis_Text15'),
+};
+
+const wrapError = (value: string) => localizedText(`(${value})`, 'AppPage_Analysis_Text5', [value]);
+
+const userIcon = imageAsset('assets/images/icons/user.png');
+
+function UserIcon() {
+  return (
+    <span className="blunder-table__user">
+      <DesignAssetImage asset={userIcon} width={20} height={20} tint="var(--tessel-accent)" label="You" />
+    </span>
+  );
+}
+
+export function CubeIcon({ colour, size = 28 }: { colour: string; size?: number }) {
+  return (
+    <span className="blunder-cube" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }}>
+      2
+    </span>
+  );
+}
+
+export function CheckerTable({ controller, compact }: { controller: BlunderDetailsController; compact: boolean }) {
+  const event = useControllerState(controller, (s) => s.currentEvent);
+  const current = useControllerState(controller, (s) => s.currentMove);
+  const replayEmpty = useControllerState(controller, (s) => (s.replay?.length ?? 0) === 0);
+  if (replayEmpty || !event || isCubeType(event.type)) return <div className="blunder-table blunder-table--empty" />;
+  const candidates = event.candidates;
+  return (
+    <ol className="blunder-table blunder-table--checker" aria-label="Checker">
+      {candidates.map((candidate, position) => {
+        const best = position === 0;
+        if (compact && !best && !candidate.played) return null;
+        return (
+          <li key={position}>
+            <button
+              type="button"
+              className="tessel-plain blunder-table__row"
+              data-played={candidate.played || undefined}
+              data-best={best || undefined}
+              aria-pressed={candidate === current}
+              onClick={() => controller.chooseCandidate(candidate)}
+              style={{ height: scaledSize(40), borderRadius: 5, background: candidate === current ? HIGHLIGHT : 'transparent' }}
+            >
+              {candidate.played ? (
+                <span className="blunder-table__severity" data-severity={candidate.severity} style={{ width: 10, height: 10, flex: 'none', borderRadius: '50%', background: SEVERITY_COLOURS[candidate.severity] }} />
+              ) : (
+                <span className="blunder-table__rank" style={{ width: 15, height: 15, flex: 'none', borderRadius: '50%', background: '#48566A', color: 'white', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...textStyle({ size: 10 }) }}>
+                  {position + 1}
+                </span>
+              )}
+              <span className="blunder-table__move" style={textStyle({ size: 16 })}>
+                {candidate.notation === '' ? 'No move' : candidate.notation}
+              </span>
+              {candidate.played && <UserIcon />}
+              <span className="blunder-table__value" style={{ color: 'var(--tessel-accent)', ...textStyle({ size: 16 }) }}>
+                {candidateValueText(candidates, position, wrapError)}
+              </span>
+            </button>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+export function CubeTable({ controller, compact }: { controller: BlunderDetailsController; compact: boolean }) {
+  const event = useControllerState(controller, (s) => s.currentEvent);
+  const replayEmpty = useControllerState(controller, (s) => (s.replay?.length ?? 0) === 0);
+  if (replayEmpty || !event) return <div className="blunder-table blunder-table--empty" />;
+  const severityColour = SEVERITY_COLOURS[event.severity];
+  return (
+    <ol className="blunder-table blunder-table--cube" aria-label="Cube">
+      {cubeRows(event, compact).map((row) => (
+        <li key={`${row.label}${row.opponent ? '-opp' : ''}`} className="blunder-table__row" data-label={row.label} data-opponent={row.opponent || undefined} data-played={row.played || undefined}>
+          {row.opponent ? (
+            <span style={{ width: 28, flex: 'none' }} />
+          ) : row.played ? (
+            <CubeIcon colour={severityColour} />
+          ) : (
+            <span style={{ width: 28, height: 28, flex: 'none' }} />
+          )}
+          <span style={textStyle({ size: 16 })}>{CUBE_LABELS[row.label]()}</span>
+          {row.opponent && <span style={{ color: '#65758B', ...textStyle({ size: 16 }) }}>{localizedText('(opp)', 'AppPage_Analysis_Text18')}</span>}
+          {!row.opponent && row.played && <UserIcon />}
+          {!row.opponent && !row.played && event.severity !== 'best' && (
+            <span className="blunder-table__best" style={{ borderRadius: 15, background: 'var(--tessel-accent)', padding: '0 6px', ...textStyle({ size: 10, weight: 500 }) }}>
+              {localizedText('BEST', 'AppPage_Analysis_Text19')}
+            </span>
+          )}
+          <span className="blunder-table__value" style={{ color: '#94A3B8', ...textStyle({ size: 16 }) }}>
+            {equityText(row.equity)}
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+const LANDSCAPE_LABELS: Readonly<Record<LandscapeCubeRow['label'], () => string>> = {
+  'No Double:': () => localizedText('No Double:', 'AppPage_Analysis_Text2'),
+  'Double/Take:': () => localizedText('Double/Take:', 'AppPage_Analysis_Text3'),
+  'Double/Pass:': () => localizedText('Double/Pass:', 'AppPage_Analysis_Text4'),
+  'Take:': () => localizedText('Take:', 'AppPage_Analysis_Text11'),
+  'Pass:': () => localizedText('Pass:', 'AppPage_Analysis_Text12'),
+};
+
+/** The side panel's cube table: three rows, the played action marked, no badges. */
+export function LandscapeCubeTable({ controller }: { controller: BlunderDetailsController }) {
+  const event = useControllerState(controller, (s) => s.currentEvent);
+  const replayEmpty = useControllerState(controller, (s) => (s.replay?.length ?? 0) === 0);
+  if (replayEmpty || !event) return <div className="blunder-table blunder-table--empty" />;
+  return (
+    <ol className="blunder-table blunder-table--cube-landscape" aria-label="Cube">
+      {landscapeCubeRows(event).map((row) => (
+        <li key={row.label} className="blunder-table__row" data-label={row.label} data-played={row.played || undefined}>
+          {row.played ? <CubeIcon colour={SEVERITY_COLOURS[event.severity]} size={20} /> : <span style={{ width: 20, height: 20, flex: 'none' }} />}
+          <span style={textStyle({ size: 14 })}>{LANDSCAPE_LABELS[row.label]()}</span>
+          <span className="blunder-table__value" style={{ color: '#94A3B8', ...textStyle({ size: 14 }) }}>
+            {equityText(row.equity)}
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+function Side({ colour, text, end }: { colour: SideColor; text: string; end?: boolean }) {
+  const [first, rest] = splitFirstWord(text);
+  const checker = <span aria-hidden="true" style={{ width: 16, height: 16, borderRadius: '50%', background: CHECKER_COLOURS[colour], display: 'inline-block' }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: end ? 'flex-end' : 'flex-start', gap: 5 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 5, ...textStyle({ size: 16, weight: 500 }) }}>
+        {!end && checker}
+        <span className="blunder-chances__first">{first}</span>
+        {end && checker}
+      </span>
+      <span className="blunder-chances__rest" style={{ color: '#94A3B8', ...textStyle({ size: 12 }) }}>
+        {rest}
+      </span>
+    </div>
+  );
+}
+
+/** Both players' names, the bar of the left player's chances and each side's chances. */
+export function WinningChances({ event, move, cube }: { event: ReplayStep | undefined; move: CandidateMove | undefined; cube: boolean }) {
+  if (!event || (!cube && !move)) return <div className="blunder-chances blunder-chances--empty" />;
+  const header = event.header;
+  const leftColour = header.nearColor;
+  const rightColour = header.farColor;
+  const [mine, theirs] = cube ? cubeChances(event) : candidateChances(move!);
+  const ownerColour = cube ? event.color : move!.color;
+  const [left, right] = ownerColour === leftColour ? [mine, theirs] : [theirs, mine];
+  const value = chanceBarValue(left);
+  return (
+    <div className="blunder-chances" data-left={left} data-right={right}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyle({ size: 16, weight: 500 }) }}>
+        <span>{header.nearName}</span>
+        <span>{header.farName}</span>
+      </div>
+      <div
+        className="blunder-chances__bar"
+        role="meter"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={value}
+        style={{ height: 12, borderRadius: 6, overflow: 'hidden', background: CHECKER_COLOURS[rightColour] }}
+      >
+        <div style={{ width: `${value * 100}%`, height: '100%', background: CHECKER_COLOURS[leftColour], transition: 'width 512ms' }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Side colour={leftColour} text={left} />
+        <Side colour={rightColour} text={right} end />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { BlunderServiceClient } from './blunder_client';
+
+let sent: string[];
+let answer: ApiReply;
+
+const client = () =>
+  new BlunderServiceClient(async (method, address) => {
+    sent.push(`${method} ${address}`);
+    return answer;
+  });
+const ok = (data: Record<string, unknown>, status = 200): ApiReply => ({ success: true, status, data });
+
+beforeEach(() => {
+  resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test', staticUrl: 'static.tessel.test' });
+  sent = [];
+  answer = ok({});
+});
+
+describe('the blunder service client', () => {
+  it('asks each operation\'s address, the category key and the id in the path encoded', async () => {
+    await client().fetchBlunderCategories();
+    await client().fetchCategoryBlunders('6_prime', 'me');
+    await client().fetchCategoryBlunders('a/b c', 'me');
+    // A key that cannot be one path segment is not sent.
+    expect((await client().fetchCategoryBlunders('..', 'me')).steps).toEqual([]);
+    await client().deleteBlunder(15);
+    await client().fetchStrategyBook();
+    expect(sent).toEqual([
+      'GET https://api.tessel.test/blunder-service/api/v1/blunder/categories',
+      'GET https://api.tessel.test/blunder-service/api/v1/blunder/category/6_prime?page=1',
+      'GET https://api.tessel.test/blunder-service/api/v1/blunder/category/a%2Fb%20c?page=1',
+      'DELETE https://api.tessel.test/blunder-service/api/v1/blunder/15',
+      'GET https://static.tessel.test/static/json/strategy-book/v1/data.json',
+    ]);
+  });
+
+  it('fills the index and the counts from one categories body; a failure gives nothing', async () => {
+    answer = ok({ race: 3, recent: 5 });
+    const categories = await client().fetchBlunderCategories();
+    expect([...categories!.index.keys()]).toEqual(['race', 'recent']);
+    expect(categories!.counts).toMatchObject({ race: 3, recent: 5, blitz: 0 });
+    answer = { success: false, status: 500, data: {} };
+    expect(await client().fetchBlunderCategories()).toBeUndefined();
+  });
+
+  it.each([
+    [204, true, true],
+    [200, true, true],
+    [404, false, false],
+  ])('counts a deletion answered %i as done: %s', async (status, success, done) => {
+    answer = { success, status, data: {} };
+    expect(await client().deleteBlunder(15)).toBe(done);
+  });
+
+  it('falls back to empty values without a host, on a failure and on a book that does not read', async () => {
+    answer = ok({ race: 'not a list' });
+    expect((await client().fetchStrategyBook()).size).toBe(0);
+    answer = { success: false, status: 500, data: {} };
+    expect((await client().fetchCategoryBlunders('race', 'me')).steps).toEqual([]);
+    appConfig().serverSetup = makeServerSetup({ setup: '-1' });
+    sent = [];
+    expect(await client().deleteBlunder(1)).toBe(false);
+    expect(sent).toEqual([]);
+  });
+});

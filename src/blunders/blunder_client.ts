@@ -1,0 +1,79 @@
+// The blunder service: the counts per category, one category's blunders, the
+// deletion of one blunder, and the strategy book on the static host. Calls
+// never throw for a failed request; the loads fall back to empty values.
+import { holder } from '../foundation/common/observable';
+import { isJsonObject } from '../foundation/common/record_reader';
+import { pathSegment } from '../foundation/network/path_segment';
+import { serviceAddress } from '../foundation/network/request_headers';
+import { sendApiRequest } from '../foundation/network/send_api_request';
+import { logError } from '../foundation/startup/logging';
+import { buildReplayEvents, EMPTY_BLUNDER_REPLAY, type BlunderReplay } from './blunder_replay';
+import { readCategoryIndex, readCounts, readStrategyBook, type BlunderCategoryCounts, type BlunderDbItem, type StrategyBook } from './blunder_records';
+
+const BASE = '/blunder-service/api/v1/blunder';
+
+export const categoriesPath = () => `${BASE}/categories`;
+/** The key and the id as one path segment each; throws for a key that cannot be one. */
+export const categoryPath = (category: string) => `${BASE}/category/${pathSegment(category)}?page=1`;
+export const blunderPath = (blunderId: number) => `${BASE}/${pathSegment(blunderId)}`;
+export const STRATEGY_BOOK_PATH = '/static/json/strategy-book/v1/data.json';
+
+export interface BlunderCategories {
+  readonly index: ReadonlyMap<string, BlunderDbItem>;
+  readonly counts: BlunderCategoryCounts;
+}
+
+export class BlunderServiceClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
+  /** The index and counts of a successful reply (an absent body counts as empty); nothing on a failure. */
+  async fetchBlunderCategories(): Promise<BlunderCategories | undefined> {
+    const address = serviceAddress(categoriesPath());
+    if (address === '') return undefined;
+    const reply = await this.send('GET', address);
+    if (!reply.success) return undefined;
+    return { index: readCategoryIndex(reply.data), counts: readCounts(reply.data) };
+  }
+
+  /** The category's first page as replay steps, for the player `me`; empty on any failure. */
+  async fetchCategoryBlunders(category: string, me: string): Promise<BlunderReplay> {
+    try {
+      const address = serviceAddress(categoryPath(category));
+      if (address === '') return EMPTY_BLUNDER_REPLAY;
+      const reply = await this.send('GET', address);
+      if (!reply.success) return EMPTY_BLUNDER_REPLAY;
+      const replay = buildReplayEvents(reply.data, me);
+      if (replay.dropped.length > 0) logError(new Error(`Blunders of ${category} left out: ${replay.dropped.join('; ')}`), undefined, 'BlunderService');
+      return replay;
+    } catch (error) {
+      logError(error, undefined, 'BlunderService');
+      return EMPTY_BLUNDER_REPLAY;
+    }
+  }
+
+  async deleteBlunder(blunderId: number): Promise<boolean> {
+    try {
+      const address = serviceAddress(blunderPath(blunderId));
+      if (address === '') return false;
+      return (await this.send('DELETE', address)).success;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The book's sections; none on a failure or a book that does not read. */
+  async fetchStrategyBook(): Promise<StrategyBook> {
+    try {
+      const address = serviceAddress(STRATEGY_BOOK_PATH, 'staticUrl');
+      if (address === '') return new Map();
+      const reply = await this.send('GET', address);
+      return reply.success ? readStrategyBook(isJsonObject(reply.data) ? reply.data : {}) : new Map();
+    } catch (error) {
+      logError(error, undefined, 'BlunderService');
+      return new Map();
+    }
+  }
+}
+
+/** The app's one instance. */
+export const blunderServiceClient = holder(() => new BlunderServiceClient());

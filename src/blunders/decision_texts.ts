@@ -1,0 +1,163 @@
+// The texts and marks of the blunder replay's decision tables and event log:
+// equities, the played cube action, the cube rows, the winning chances and the
+// notation of a log row. Plain functions over the replay's steps.
+import { MatchEventType, type SeverityGrade } from '../foundation/backgammon/game_codes';
+import type { CandidateMove, ReplayStep } from '../game';
+
+export type CubeAction = 'noDouble' | 'doubleTake' | 'doublePass';
+
+export const SEVERITY_COLOURS: Readonly<Record<SeverityGrade, string>> = {
+  best: '#22C55E',
+  good: '#84CC16',
+  middle: '#F59E0B',
+  bad: '#EF4444',
+};
+
+/** Three decimals with a "+" unless the text begins with "-": +0.125, -0.431, +0.000. */
+export function equityText(value: number): string {
+  const text = (Object.is(value, -0) ? 0 : value).toFixed(3);
+  return text.startsWith('-') ? text : `+${text}`;
+}
+
+/** Row 0 shows its equity, the others their equity error in brackets. */
+export function candidateValueText(candidates: readonly CandidateMove[], position: number, wrap: (value: string) => string): string {
+  const candidate = candidates[position];
+  if (!candidate) return '';
+  return position === 0 ? equityText(candidate.equity) : wrap(equityText(candidate.equityError));
+}
+
+const CUBE_TYPES: readonly string[] = [MatchEventType.doubleRequested, MatchEventType.doubleAccepted, MatchEventType.doubleRejected];
+export const isCubeType = (type: string) => CUBE_TYPES.includes(type);
+export const isTakeDecision = (step: ReplayStep) => step.type === MatchEventType.doubleAccepted || step.type === MatchEventType.doubleRejected;
+
+export function playedCubeAction(step: ReplayStep): CubeAction {
+  switch (step.type) {
+    case MatchEventType.doubleRequested:
+    case MatchEventType.moveCommited:
+    case MatchEventType.turnForfeited:
+      if (!step.doubleFlag) return 'noDouble';
+      return step.doubleTake < step.doublePass ? 'doubleTake' : 'doublePass';
+    case MatchEventType.doubleAccepted:
+    case MatchEventType.doubleRejected:
+      return step.takeFlag ? 'doubleTake' : 'doublePass';
+    default:
+      return 'noDouble';
+  }
+}
+
+export interface CubeRow {
+  readonly label: 'No Double' | 'Double' | 'Take' | 'Pass';
+  /** The indented answer rows of a double, marked "(opp)". */
+  readonly opponent: boolean;
+  readonly equity: number;
+  readonly played: boolean;
+}
+
+/** The cube table's rows; the compact form leaves out the receiver's answers. */
+export function cubeRows(step: ReplayStep, compact: boolean): CubeRow[] {
+  const played = playedCubeAction(step);
+  if (isTakeDecision(step)) {
+    return [
+      { label: 'Take', opponent: false, equity: step.doubleTake, played: played === 'doubleTake' },
+      { label: 'Pass', opponent: false, equity: step.doublePass, played: played === 'doublePass' },
+    ];
+  }
+  const rows: CubeRow[] = [
+    { label: 'No Double', opponent: false, equity: step.noDoubleEquity, played: played === 'noDouble' },
+    { label: 'Double', opponent: false, equity: Math.min(step.doubleTake, step.doublePass), played: played !== 'noDouble' },
+  ];
+  if (!compact) {
+    rows.push(
+      { label: 'Take', opponent: true, equity: step.doubleTake, played: false },
+      { label: 'Pass', opponent: true, equity: step.doublePass, played: false },
+    );
+  }
+  return rows;
+}
+
+export interface LandscapeCubeRow {
+  readonly label: 'No Double:' | 'Double/Take:' | 'Double/Pass:' | 'Take:' | 'Pass:';
+  readonly equity: number;
+  readonly played: boolean;
+}
+
+/** The side panel's three rows; on a take decision "No Double:" stays, never marked. */
+export function landscapeCubeRows(step: ReplayStep): LandscapeCubeRow[] {
+  const played = playedCubeAction(step);
+  const take = isTakeDecision(step);
+  return [
+    { label: 'No Double:', equity: step.noDoubleEquity, played: !take && played === 'noDouble' },
+    { label: take ? 'Take:' : 'Double/Take:', equity: step.doubleTake, played: played === 'doubleTake' },
+    { label: take ? 'Pass:' : 'Double/Pass:', equity: step.doublePass, played: played === 'doublePass' },
+  ];
+}
+
+const percent = (x: number) => (x * 100).toFixed(1);
+const chances = (win: number, gammon: number, backgammon: number) => `${percent(win)}% (G:${percent(gammon)}% B:${percent(backgammon)}%)`;
+
+/** The mover's chances and the other side's, as "55.2% (G:12.3% B:0.5%)". */
+export function candidateChances(candidate: CandidateMove): [string, string] {
+  return [chances(candidate.win, candidate.winGammon, candidate.winBackgammon), chances(candidate.lose, candidate.loseGammon, candidate.loseBackgammon)];
+}
+
+/** The cube decision's chances: of the doubled position on a double or a take. */
+export function cubeChances(step: ReplayStep): [string, string] {
+  const doubled = step.type === MatchEventType.doubleRequested || step.type === MatchEventType.doubleAccepted;
+  return doubled
+    ? [chances(step.doubleWin, step.doubleWinGammon, step.doubleWinBackgammon), chances(step.doubleLose, step.doubleLoseGammon, step.doubleLoseBackgammon)]
+    : [chances(step.noDoubleWin, step.noDoubleWinGammon, step.noDoubleWinBackgammon), chances(step.noDoubleLose, step.noDoubleLoseGammon, step.noDoubleLoseBackgammon)];
+}
+
+/** The text up to its first blank, and the rest joined by single blanks. */
+export function splitFirstWord(text: string): [string, string] {
+  const [first = '', ...rest] = text.split(' ').filter((word) => word !== '');
+  return [first, rest.join(' ')];
+}
+
+/** The leading whole percentage over 100; 0 when the text does not begin with one. */
+export function chanceBarValue(text: string): number {
+  const match = /^([\d.]+)%/.exec(text);
+  if (!match) return 0;
+  const value = Math.trunc(Number.parseFloat(match[1]!));
+  return Number.isFinite(value) ? value / 100 : 0;
+}
+
+const played = (step: ReplayStep) => step.candidates.find((candidate) => candidate.played);
+
+/** The played move, else the event's cube action or "No move". */
+export function eventNotation(step: ReplayStep): string {
+  const move = played(step);
+  if (move) return move.notation === '' ? 'No move' : move.notation;
+  switch (step.type) {
+    case MatchEventType.doubleRequested:
+      return 'Double';
+    case MatchEventType.doubleAccepted:
+      return 'Take';
+    case MatchEventType.doubleRejected:
+      return 'Pass';
+    case MatchEventType.resigned:
+      return 'Resign';
+    default:
+      return 'No move';
+  }
+}
+
+/** The cube action the player took, as the cube notation names it. */
+export function cubeNotation(step: ReplayStep): string {
+  if (step.type === MatchEventType.resigned) return 'Resign';
+  const action = playedCubeAction(step);
+  if (isTakeDecision(step)) return action === 'doubleTake' ? 'Take' : 'Pass';
+  if (action === 'noDouble') return step.type === MatchEventType.doubleRequested || step.severity !== 'best' ? 'No Double' : 'No move';
+  return step.noDoubleEquity > step.dropEquity ? 'Too good' : 'Double';
+}
+
+/** A blunder in its cube decision alone: a coloured cube severity and a sound (or no) move. */
+export function isCubeOnlyBlunder(step: ReplayStep): boolean {
+  const move = played(step);
+  return (step.severity === 'middle' || step.severity === 'bad') && (!move || move.severity === 'best' || move.severity === 'good');
+}
+
+/** The log row's notation: the cube notation for a cube-only blunder under "All Blunders" or "Cube". */
+export function logNotation(step: ReplayStep, filterIndex: number): string {
+  return (filterIndex === 0 || filterIndex === 2) && isCubeOnlyBlunder(step) ? cubeNotation(step) : eventNotation(step);
+}
