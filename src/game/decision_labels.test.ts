@@ -87,7 +87,7 @@ describe('the played and best decisions', () => {
     ['move_commited', {}, 'No move'],
     ['move_commited', { candidates: [candidate({ played: true })] }, 'No Double'],
   ] as const)('the played cube action of a %s turn (%#)', (type, values, text) => {
-    expect(playedCubeActionText(step({ type, ...values }))).toBe(text);
+    expect(playedCubeActionText(step({ type, ...values } as Partial<ReplayStep>))).toBe(text);
   });
 });
 

@@ -3,5 +3,5 @@ export * from './route_names';
 export { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from './game_config';
 export { REVIEW_ORIENTATIONS } from './review_orientations';
 export { GAME_VIEW_PAGE, openGameView } from './open_game_view';
-export { AnalysisBoardView, type AnalysisBoardViewProps } from './AnalysisBoardView';
+export { AnalysisBoardView } from './AnalysisBoardView';
 export { downloadMatchFile } from './match_file';

@@ -26,8 +26,12 @@ describe('the dice layer', () => {
     });
     expect(shown()).toBe('3-4');
     await act(async () => {
-      for (const resolve of pending.values()) resolve();
-      for (let i = 0; i < 4; i++) await Promise.resolve();
+      // The second picture is asked for only once the first has come.
+      for (let round = 0; round < 3; round++) {
+        for (const resolve of pending.values()) resolve();
+        for (let i = 0; i < 4; i++) await Promise.resolve();
+      }
+      expect([...pending.keys()].map((key) => key.replace(/.*\//, ''))).toEqual(['white-dice-6.png', 'white-dice-1.png']);
     });
     expect(shown()).toBe('3-4');
   });

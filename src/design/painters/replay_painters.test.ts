@@ -28,7 +28,7 @@ interface Shape {
   h?: number;
   r?: number;
   text?: string;
-  points?: [number, number][];
+  points: [number, number][];
 }
 
 /** A 2D context that keeps every filled shape with its colour; texts measure 0.5 of their size per character. */
@@ -75,14 +75,14 @@ function recordingContext() {
     },
     stroke() {},
     fillRect(x: number, y: number, w: number, h: number) {
-      shapes.push({ kind: 'rect', fill: context.fillStyle, x, y, w, h });
+      shapes.push({ kind: 'rect', fill: context.fillStyle, x, y, w, h, points: [] });
     },
     drawImage() {},
     measureText(text: string) {
       return { width: text.length * size * 0.5 };
     },
     fillText(text: string, x: number, y: number) {
-      shapes.push({ kind: 'text', fill: context.fillStyle, text, x, y, h: size });
+      shapes.push({ kind: 'text', fill: context.fillStyle, text, x, y, h: size, points: [] });
     },
   };
   return { context: context as unknown as CanvasRenderingContext2D, shapes };
