@@ -192,6 +192,29 @@ async function pixel(page: Page, layer: string, x: number, y: number): Promise<{
   );
 }
 
+/** The box of a layer's painted pixels inside [left, top, right, bottom], those of the colour `skip` left out. */
+async function paintedBox(page: Page, layer: string, area: [number, number, number, number], skip?: number) {
+  return page.locator(`.replay-board ${layer}`).evaluate(
+    (canvas, [[x0, y0, x1, y1], ignore]) => {
+      const data = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(x0!, y0!, x1! - x0!, y1! - y0!);
+      const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+      for (let y = 0; y < data.height; y++) {
+        for (let x = 0; x < data.width; x++) {
+          const i = (y * data.width + x) * 4;
+          const rgb = (data.data[i]! << 16) | (data.data[i + 1]! << 8) | data.data[i + 2]!;
+          if (data.data[i + 3]! < 128 || rgb === ignore) continue;
+          box.left = Math.min(box.left, x0! + x);
+          box.right = Math.max(box.right, x0! + x + 1);
+          box.top = Math.min(box.top, y0! + y);
+          box.bottom = Math.max(box.bottom, y0! + y + 1);
+        }
+      }
+      return box;
+    },
+    [area, skip ?? -1] as const,
+  );
+}
+
 describe('the replay board paints at W = 390, DPR 1', () => {
   // 1.5 px and more inside each shape; the logo and numbers stay clear of these.
   const samples: [string, string, number, number, number][] = [
@@ -217,6 +240,13 @@ describe('the replay board paints at W = 390, DPR 1', () => {
       const { rgb, alpha } = await pixel(page, layer, x, y);
       expect([name, rgb.toString(16).padStart(6, '0'), alpha]).toEqual([name, color.toString(16).padStart(6, '0'), 255]);
     }
+    // Texts by their painted box: the upper score centred in its box, the lower pip count on its plate at the middle.
+    const score = await paintedBox(page, '.replay-board__status', [6, 11, 39, 43], 0xe8eaff);
+    expect((score.left + score.right) / 2).toBeCloseTo(0.0576 * 390, 0);
+    expect((score.top + score.bottom) / 2).toBeCloseTo(0.0692 * 390, 0);
+    const pips = await paintedBox(page, '.replay-board__status', [150, 200, 240, 245]);
+    expect((pips.left + pips.right) / 2).toBeCloseTo(195, 0);
+    expect(pips.top).toBeCloseTo(270 - 0.1267 * 390 - 2.5, 0);
     // Layers above the board leave it showing where they draw nothing.
     expect((await pixel(page, '.replay-board__checkers', 50, 135)).alpha).toBe(0);
     expect(pageErrors).toEqual([]);

@@ -120,7 +120,18 @@ export function ReplayReviewPage() {
       onKeyUp={key(false)}
     >
       <ArgumentList args={state.args} />
-      {header && <HeaderRow header={header} />}
+      <div className="replay-review__top">
+        {header ? <HeaderRow header={header} /> : <span />}
+        <button type="button" className="replay-review__close" aria-label="Close" onClick={() => void controller.leave()}>
+          ✕
+        </button>
+      </div>
+      {state.busy && (
+        <div className="replay-review__overlay" role="status">
+          <AppCircularProgress />
+          <AppText text={texts.AppPage_GameView_Text1()} />
+        </div>
+      )}
       {state.status === 'loading' && <AppCircularProgress />}
       {state.status === 'failed' && (
         <div className="replay-review__failure" role="alert">
