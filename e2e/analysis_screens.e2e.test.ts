@@ -70,6 +70,17 @@ describe('the analysis screens', () => {
     await expect.poll(() => counter.textContent()).toBe(`3 / ${truth.length}`);
     await board.click({ position: { x: box.width * 0.25, y: box.height / 2 } });
     await expect.poll(() => counter.textContent()).toBe(`2 / ${truth.length}`);
+    // The turn list holds one cell a step; a cell shows its step.
+    const cells = page.locator(`${DETAILS} .turn-list__cell`);
+    expect(await cells.count()).toBe(truth.length);
+    await cells.nth(4).locator('.turn-list__row').click();
+    await expect.poll(() => counter.textContent()).toBe(`5 / ${truth.length}`);
+    expect(await cells.nth(4).getAttribute('data-current')).toBe('true');
+    await board.focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => counter.textContent()).toBe(`2 / ${truth.length}`);
 
     // On to a checker move with more than one candidate.
     const candidates = page.locator(`${DETAILS} .replay-review__candidates li`);

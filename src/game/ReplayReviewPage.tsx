@@ -18,6 +18,7 @@ import { AnalysisBoardView } from './AnalysisBoardView';
 import { AnalysisPanel, DecisionTiles, type DecisionInputs } from './decision_views';
 import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
+import { TurnList } from './TurnList';
 import { replayBoardSize } from './replay_board_size';
 import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController } from './replay_review_controller';
 import type { ReplayHeader } from './replay_header';
@@ -192,6 +193,16 @@ export function ReplayReviewPage() {
               onOpenProfile={(id) => void controller.openProfile(id)}
               onShowStats={() => controller.setStatsOpen(true)}
               onDownload={download}
+            />
+            <TurnList
+              steps={steps}
+              index={state.stepIndex}
+              quickAnalysis={controller.isQuickAnalysisSelected}
+              onSelect={(n) => controller.selectStep(n)}
+              onCube={(n) => {
+                controller.selectStep(n);
+                controller.setMode('Cube');
+              }}
             />
           </aside>
           {state.statsOpen && (
