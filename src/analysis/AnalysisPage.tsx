@@ -54,7 +54,7 @@ function PlayerLine({ flag, name, rating, bot }: { flag?: string; name: string; 
   );
 }
 
-function AnalysisRow({ row, controller }: { row: AnalysedMatchRow; controller: AnalysisListController }) {
+export function AnalysisRow({ row, controller }: { row: AnalysedMatchRow; controller: AnalysisListController }) {
   const profile = useProfile();
   const box = { width: scaledSize(28), height: scaledSize(28) };
   const chip = { width: scaledSize(48), height: scaledSize(28) };

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { AnalysisBoardView, unavailableParts } from './AnalysisBoardView';
-import { CandidateList } from './decision_views';
+import { CandidateList, chancesBar } from './decision_views';
 import { MatchInfoCard } from './match_summary_views';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
 import { newReplayStep, type ReplayStep } from './replay_step';
@@ -87,5 +87,31 @@ describe('the match information card', () => {
     expect(names[0]!.textContent).toBe('Deleted User');
     expect((names[0] as HTMLElement).style.textDecoration).toBe('line-through');
     expect(view.container.querySelectorAll('.player-chip__rating')[1]!.textContent).toBe('Rating unavailable');
+  });
+});
+
+describe('the winning-chances bar', () => {
+  const move = (color: 'white' | 'black') => ({
+    played: true, color, grade: 'best' as const, dice: [], severity: 'best' as const, levelUsed: 0, notation: '8/5', moves: [], tags: [],
+    before: newReplayStep().before, after: newReplayStep().after, equity: 0, equityError: 0, win: 0.482, winGammon: 0.1, winBackgammon: 0, lose: 0.518, loseGammon: 0.2, loseBackgammon: 0.01,
+  });
+  const input = (nearColor: 'white' | 'black', mover: 'white' | 'black') => ({
+    step: newReplayStep(),
+    header: { ...emptyReplayHeader(), nearName: 'Ana', farName: 'Ben', nearColor, farColor: nearColor === 'white' ? ('black' as const) : ('white' as const) },
+    mode: 'Checker' as const,
+    moveOption: 'real' as const,
+    shownCandidate: move(mover),
+    decisionShown: true,
+    checkerAvailable: true,
+    cubeAvailable: false,
+    quickAnalysis: false,
+  });
+  it.each([
+    ['white on roll, the viewer white', 'white', 'white', 'Ana', 48],
+    ['black on roll, the viewer white', 'white', 'black', 'Ana', 51],
+    ['white on roll, the viewer black', 'black', 'white', 'Ben', 48],
+  ] as const)('with %s puts white on the left and fills to its chance', (_name, nearColor, mover, leftName, percent) => {
+    const bar = chancesBar(input(nearColor, mover));
+    expect([bar.left.name, bar.left.color, bar.percent]).toEqual([leftName, 'white', percent]);
   });
 });

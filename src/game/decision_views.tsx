@@ -11,6 +11,7 @@ import {
   bestMoveText,
   candidateLoseChancesText,
   candidateWinChancesText,
+  chancesBarPercent,
   cubeActionIcon,
   cubeErrorText,
   isCubeErrorTurn,
@@ -190,6 +191,35 @@ export function chancesRows(input: DecisionInputs): { color: 'white' | 'black'; 
   ];
 }
 
+/** The winning-chances bar: the left player (the summary's first, white) and the right one, filled to the left player's chance. */
+export function chancesBar(input: DecisionInputs): { left: { name: string; color: 'white' | 'black'; text: string }; right: { name: string; color: 'white' | 'black'; text: string }; percent: number } {
+  const { step, header, mode, shownCandidate } = input;
+  const cube = mode === 'Cube';
+  const w = cube ? winChancesText(step) : shownCandidate ? candidateWinChancesText(shownCandidate) : '';
+  const l = cube ? loseChancesText(step) : shownCandidate ? candidateLoseChancesText(shownCandidate) : '';
+  const onRoll = cube ? (shownCandidate && shownCandidate.notation !== '' ? shownCandidate.color : step.color) : (shownCandidate?.color ?? step.color);
+  const white = header.nearColor === 'white' ? { name: header.nearName, color: header.nearColor } : { name: header.farName, color: header.farColor };
+  const black = header.nearColor === 'white' ? { name: header.farName, color: header.farColor } : { name: header.nearName, color: header.nearColor };
+  // The texts are the side on roll's; the left player on roll keeps them, else they swap.
+  const [leftText, rightText] = onRoll === white.color ? [w, l] : [l, w];
+  return { left: { ...white, text: leftText }, right: { ...black, text: rightText }, percent: chancesBarPercent(leftText) };
+}
+
+function ChancesBar({ input }: { input: DecisionInputs }) {
+  const { left, right, percent } = chancesBar(input);
+  return (
+    <div className="chances-bar" data-percent={percent}>
+      <div className="chances-bar__names">
+        <span>{left.name}</span>
+        <span>{right.name}</span>
+      </div>
+      <div className="chances-bar__track" style={{ background: CHECKER_FILL[right.color] }}>
+        <div className="chances-bar__fill" style={{ width: `${percent}%`, background: CHECKER_FILL[left.color] }} />
+      </div>
+    </div>
+  );
+}
+
 function ChancesRows({ input }: { input: DecisionInputs }) {
   return (
     <div className="chances-rows">
@@ -239,6 +269,7 @@ export function AnalysisPanel({
         <>
           <div className="analysis-panel__content">{input.mode === 'Checker' ? <CandidateList input={input} onPick={onPick} /> : <CubeTable input={input} />}</div>
           <ChancesRows input={input} />
+          <ChancesBar input={input} />
         </>
       )}
       <div className="analysis-tabs" role="tablist">
