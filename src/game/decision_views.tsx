@@ -4,6 +4,7 @@
 // table, and both players' winning chances.
 import type { ReactNode } from 'react';
 import { useTexts } from '../localisation/localized_texts';
+import { AnalysisEngineBadge } from './AnalysisEngineBadge';
 import {
   EQUITY_TEXT_COLOR,
   bestCandidate,
@@ -221,8 +222,10 @@ function ChancesBar({ input }: { input: DecisionInputs }) {
 }
 
 function ChancesRows({ input }: { input: DecisionInputs }) {
+  const level = input.mode === 'Cube' ? input.step.cubeIconLevel : (input.shownCandidate?.levelUsed ?? 0);
   return (
     <div className="chances-rows">
+      <AnalysisEngineBadge levelCode={level} />
       {chancesRows(input).map(({ color, text }) => {
         const [first, rest] = splitChances(text);
         return (

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyPosition } from '../foundation/backgammon/positions';
 import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
 import { turnMarks, turnText } from './TurnList';
+import { engineBadgeAsset } from './AnalysisEngineBadge';
 
 const played = (severity: CandidateMove['severity']): CandidateMove => ({
   played: true, color: 'white', grade: severity, dice: [6, 1], severity, levelUsed: 0, notation: '13/7 8/7', moves: [], tags: [],
@@ -21,5 +22,22 @@ describe('the turn list cells', () => {
   ])('%s reads its text with its marks', (_name, turn, quick, text, marks) => {
     expect(turnText(turn, quick)).toBe(text);
     expect(turnMarks(turn, text)).toEqual(marks);
+  });
+});
+
+describe('the analysis engine badge', () => {
+  it.each([
+    [0, false, 'picture', 'assets/images/analysis/bg-1ply.png'],
+    [1, true, 'picture', 'assets/images/analysis/bgp-2ply.png'],
+    [1001, false, 'picture', 'assets/images/analysis/bg-4ply.png'],
+    [1002, true, 'animation', 'assets/animations/bgpRollout.json'],
+    [1003, false, 'animation', 'assets/animations/bgDeepRo.json'],
+    [1100, false, 'animation', 'assets/animations/bgFullRo.json'],
+    [3, false, 'picture', 'assets/images/analysis/bg-3ply.png'],
+    [1000, true, 'picture', 'assets/images/analysis/bgp-3ply.png'],
+    [1099, false, 'picture', 'assets/images/analysis/bg-3ply.png'],
+    [-4, false, 'picture', 'assets/images/analysis/bg-3ply.png'],
+  ])('level %i (compact %s) shows the %s %s', (level, compact, kind, path) => {
+    expect(engineBadgeAsset(level, compact)).toEqual({ kind, path });
   });
 });
