@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { AnalysisListController } from './analysis_list_controller';
 import { readAnalysedMatchRow } from './analysis_records';
@@ -70,5 +71,16 @@ describe('the analysed-match list', () => {
     controller.open(row);
     expect(controller.state.selectedRow).toBe(row);
     expect(navigate).toHaveBeenCalledWith('/page_analysis_match_details', expect.anything(), { match_id: 7001 });
+  });
+});
+
+describe('back from the analysed-match list', () => {
+  it('opened from the game view, goes home with every other page gone', () => {
+    vi.mocked(navigationService().router.currentArguments).mockReturnValue({ isFromWebView: true });
+    const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+    const controller = new AnalysisListController(async () => ({ items: [] }));
+    controller.onStart();
+    controller.back();
+    expect(navigate).toHaveBeenCalledWith('/page_home', AppConstantsRouteOptions.offAllNamed);
   });
 });

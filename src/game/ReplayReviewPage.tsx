@@ -106,7 +106,9 @@ export function ReplayReviewPage() {
   };
   const entry = (index: number, label: string) => (
     <AppOutlinedButton key={index} className={index === state.gameIndex ? 'is-current' : undefined} onPressed={() => void controller.load(index)}>
-      <span className="replay-review__label">{label}</span>
+      <span className="replay-review__label" title={controller.entries[index]?.trim()}>
+        {label}
+      </span>
     </AppOutlinedButton>
   );
   return (

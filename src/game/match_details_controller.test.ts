@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { emptyPosition } from '../foundation/backgammon/positions';
 import { isLifecycleObserver } from '../platform/app_lifecycle';
@@ -112,5 +113,26 @@ describe('opening a profile from the match details', () => {
     expect(isLifecycleObserver(controller)).toBe(true);
     controller.onClose();
     expect(isLifecycleObserver(controller)).toBe(false);
+  });
+});
+
+describe('leaving the match details', () => {
+  it.each([
+    [true, 'offAll'],
+    [false, 'back'],
+  ] as const)('opened from the game view %s, goes %s', async (fromWebView, way) => {
+    vi.mocked(navigationService().router.currentArguments).mockReturnValue({ match_id: 7001, isFromWebView: fromWebView });
+    const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
+    const controller = await started();
+    const left = controller.leave();
+    expect(controller.state.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    if (way === 'offAll') expect(navigate).toHaveBeenCalledWith('/page_analysis', AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
+    else expect(back).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await left;
+    expect(controller.state.busy).toBe(false);
+    controller.onClose();
   });
 });
