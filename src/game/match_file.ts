@@ -2,7 +2,7 @@
 // on the web. Every failure ends quietly: nothing is shown, nothing retried.
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { fileDownload } from '../platform/file_download';
+import { fileDownload, type FileDownload } from '../platform/file_download';
 import { isWeb } from '../platform/platform';
 
 export const MATCH_FILE_TYPE = 'application/vnd.tessel+mat';
@@ -14,7 +14,7 @@ export function matchFileName(matchId: number | string): string {
 }
 
 /** Answers whether a file was handed to the browser. */
-export async function downloadMatchFile(matchId: number | string): Promise<boolean> {
+export async function downloadMatchFile(matchId: number | string, download: FileDownload = fileDownload()): Promise<boolean> {
   if (!isWeb()) return false;
   try {
     const reply = await sendApiRequest('GET', serviceAddress(`/api/matches/${encodeURIComponent(String(matchId))}`), {
@@ -24,8 +24,9 @@ export async function downloadMatchFile(matchId: number | string): Promise<boole
     });
     // A body that is no JSON object comes under "data".
     const body: unknown = reply.data instanceof ArrayBuffer ? reply.data : reply.data.data;
-    if (reply.status !== 200 || !(body instanceof ArrayBuffer)) return false;
-    return fileDownload().save(matchFileName(matchId), body, MATCH_FILE_TYPE);
+    if (reply.status !== 200) return false;
+    if (body instanceof ArrayBuffer || (ArrayBuffer.isView(body) && body.buffer instanceof ArrayBuffer)) return download.save(matchFileName(matchId), body as ArrayBuffer, MATCH_FILE_TYPE);
+    return false;
   } catch {
     return false;
   }

@@ -4,7 +4,7 @@ import { isWeb } from './platform';
 
 export interface FileDownload {
   /** Answers whether the file was handed over. */
-  save(fileName: string, bytes: ArrayBuffer, type: string): boolean;
+  save(fileName: string, bytes: ArrayBuffer | ArrayBufferView<ArrayBuffer>, type: string): boolean;
 }
 
 const browserDownload: FileDownload = {
