@@ -7,15 +7,10 @@ import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
 import { designAssetKey } from '../design/assets/design_assets';
 import type { BoardGeometry } from '../design/painters/board_geometry';
 import { CanvasHost } from '../design/painters/CanvasHost';
-import {
-  AnalysisBoardPainter,
-  AnalysisBoardStatusPainter,
-  AnalysisPositionPainter,
-  isCubeValue,
-  type PaintedEvent,
-  type PaintedMove,
-  type PaintedPlayers,
-} from '../design/painters/replay_painters';
+import { AnalysisBoardPainter } from '../design/painters/board_painter';
+import { AnalysisPositionPainter } from '../design/painters/position_painter';
+import type { PaintedEvent, PaintedMove, PaintedPlayers } from '../design/painters/replay_paint_kit';
+import { AnalysisBoardStatusPainter, isCubeValue } from '../design/painters/status_painter';
 import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
 import type { SideColor } from '../foundation/backgammon/game_codes';
 import { loadAssetPicture, type DecodedPicture } from '../foundation/common/shared_actions';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { loadDicePictures, type DiceViewRecord } from '../../foundation/common/shared_actions';
 import type { BoardGeometry } from '../painters/board_geometry';
 import { CanvasHost } from '../painters/CanvasHost';
-import { AnalysisDicePainter } from '../painters/replay_painters';
+import { AnalysisDicePainter } from '../painters/position_painter';
 
 export interface DiceSource {
   colour?: string;

@@ -2,18 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { moveStep, type MoveStep } from '../../foundation/backgammon/notation';
 import { startPosition } from '../../foundation/backgammon/positions';
 import { computeBoardGeometry } from './board_geometry';
-import {
-  AnalysisBoardPainter,
-  AnalysisBoardStatusPainter,
-  AnalysisPositionPainter,
-  applyStep,
-  cubePlaces,
-  diceOrigin,
-  farPipCount,
-  nearPipCount,
-  type PaintedEvent,
-  type PaintedMove,
-} from './replay_painters';
+import { AnalysisBoardPainter } from './board_painter';
+import { AnalysisPositionPainter, applyStep, diceOrigin } from './position_painter';
+import type { PaintedEvent, PaintedMove } from './replay_paint_kit';
+import { AnalysisBoardStatusPainter, cubePlaces, farPipCount, nearPipCount } from './status_painter';
 import { seededRandom, starsFor, StarfieldPainter } from './starfield_painter';
 
 const W = 390;
