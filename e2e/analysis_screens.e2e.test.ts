@@ -263,4 +263,22 @@ describe('the replay board paints at W = 390, DPR 1', () => {
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it('paints its layers anew at the new pixel ratio when the ratio changes', async () => {
+    // The page keeps the context's own viewport: a size set through the test driver would set the ratio back.
+    const { page } = await openPage(browser);
+    await page.goto(`${stack.origin}${CHECK_PAGE}?page=replay`);
+    const frame = page.locator('.replay-board .replay-board__frame[data-painted]');
+    await frame.waitFor();
+    expect(await frame.getAttribute('width')).toBe('390');
+    const session = await page.context().newCDPSession(page);
+    // As a zoom does: the window's size in CSS pixels changes with the ratio.
+    await session.send('Emulation.setDeviceMetricsOverride', { width: 640, height: 360, deviceScaleFactor: 2, mobile: false });
+    await expect.poll(() => frame.getAttribute('width')).toBe('780');
+    await expect.poll(() => page.locator('.replay-board .replay-board__status').getAttribute('width')).toBe('780');
+    // The left field, 1.5 px and more inside, at twice the pixels.
+    expect(await pixel(page, '.replay-board__frame', 100, 270)).toEqual({ rgb: 0x547ce0, alpha: 255 });
+    await session.detach();
+    await page.context().close();
+  });
 });

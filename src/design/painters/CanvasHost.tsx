@@ -24,11 +24,22 @@ const currentRatio = () => (typeof window === 'undefined' ? 1 : window.devicePix
 function usePixelRatio(): number {
   const [ratio, setRatio] = useState(currentRatio);
   useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return;
-    const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
-    const changed = () => setRatio(currentRatio());
-    query.addEventListener('change', changed);
-    return () => query.removeEventListener('change', changed);
+    if (typeof window === 'undefined') return;
+    // The ratio may be told a frame after the query changes; ask again then.
+    let frame = 0;
+    const changed = () => {
+      setRatio(currentRatio());
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setRatio(currentRatio()));
+    };
+    const query = typeof window.matchMedia === 'function' ? window.matchMedia(`(resolution: ${ratio}dppx)`) : undefined;
+    query?.addEventListener('change', changed);
+    window.addEventListener('resize', changed);
+    return () => {
+      cancelAnimationFrame(frame);
+      query?.removeEventListener('change', changed);
+      window.removeEventListener('resize', changed);
+    };
   }, [ratio]);
   return ratio;
 }
