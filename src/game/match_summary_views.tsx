@@ -4,7 +4,10 @@
 import { useMemo } from 'react';
 import { CanvasHost } from '../design/painters/CanvasHost';
 import { StarfieldPainter, type RandomSource } from '../design/painters/starfield_painter';
+import { scaledSize } from '../design/scale';
 import { useTexts } from '../localisation/localized_texts';
+import { isWeb } from '../platform/platform';
+import { useScreenSize } from '../shell/BreakpointScope';
 import { groupedNumber, statsRows, statsSides } from './match_stats';
 import type { ReplayHeader } from './replay_header';
 import { DELETED_USER_NAME } from './replay_header';
@@ -94,9 +97,13 @@ export function StarfieldLayer({ random }: { random?: RandomSource }) {
 
 export function MatchStatsPanel({ header, onClose, random }: { header: ReplayHeader; onClose: () => void; random?: RandomSource }) {
   const texts = useTexts();
+  const screen = useScreenSize();
   const [left, right] = statsSides(header);
+  // Of the space the host gives: 80 % wide on the web, 95 % elsewhere; 75 % high, half in portrait off the web.
+  const size = { width: isWeb() ? '80%' : '95%', maxHeight: isWeb() || screen.width > screen.height ? '75%' : '50%' };
+  const small = isWeb() ? 14 : 10;
   return (
-    <section className="match-stats" role="dialog" aria-label={texts.AppPage_Analysis_Text22()}>
+    <section className="match-stats" role="dialog" aria-label={texts.AppPage_Analysis_Text22()} style={{ ...size, ['--stats-row-size' as string]: `${scaledSize(small)}px` }}>
       <StarfieldLayer random={random} />
       <button type="button" className="match-stats__close" aria-label="Close" onClick={onClose}>
         ✕
