@@ -2,9 +2,8 @@
 // position with the move's arrows, the dice, the status layer and on top a tap
 // area (left half back, right half on, the middle line neither). The screen
 // builds the geometry from its own layout and hands it in.
-import { memo, useEffect, useMemo, useState, type Ref } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
-import { designAssetKey } from '../design/assets/design_assets';
 import type { BoardGeometry } from '../design/painters/board_geometry';
 import { CanvasHost } from '../design/painters/CanvasHost';
 import { AnalysisBoardPainter } from '../design/painters/board_painter';
@@ -13,7 +12,7 @@ import type { PaintedEvent, PaintedMove, PaintedPlayers } from '../design/painte
 import { AnalysisBoardStatusPainter, isCubeValue } from '../design/painters/status_painter';
 import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
 import type { SideColor } from '../foundation/backgammon/game_codes';
-import { loadAssetPicture, type DecodedPicture } from '../foundation/common/shared_actions';
+import type { DecodedPicture } from '../foundation/common/shared_actions';
 import type { ReplayViewer } from './replay_board_types';
 import type { CandidateMove, ReplayStep } from './replay_step';
 import { tapDirection } from './ReplayBoardView';
@@ -30,6 +29,8 @@ export interface AnalysisBoardViewProps {
   geometry: BoardGeometry;
   /** The tap area, which takes the keyboard focus for the screen. */
   focusRef?: Ref<HTMLDivElement>;
+  /** The decoded board logo, which the screen loads as it opens; none leaves the board without it. */
+  logo?: DecodedPicture;
 }
 
 /** What of a step cannot be drawn: more than 15 checkers a side, a cube that no doubling gives. */
@@ -65,28 +66,10 @@ export function paintedMove(move: CandidateMove | undefined): PaintedMove | unde
   return { sideColor: move.color, grade: move.grade, dice: move.dice, moves: move.moves, positionBefore: move.before, positionAfter: move.after };
 }
 
-let boardLogo: Promise<DecodedPicture | undefined> | undefined;
-const BOARD_LOGO = designAssetKey('assets/images/analysis/board-logo.png');
-
-/** The board logo, decoded once for every board; the board goes without it when it does not load. */
-function useBoardLogo(): DecodedPicture | undefined {
-  const [logo, setLogo] = useState<DecodedPicture | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    boardLogo ??= loadAssetPicture(BOARD_LOGO).catch(() => undefined);
-    void boardLogo.then((picture) => live && setLogo(picture));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return logo;
-}
-
 const positionText = (list: readonly number[]) => list.join(',');
 
 export const AnalysisBoardView = memo(function AnalysisBoardView(props: AnalysisBoardViewProps) {
-  const { viewer, step, shownMove, showMoveArrows, showDice, onPrevious, onNext, geometry, focusRef } = props;
-  const logo = useBoardLogo();
+  const { viewer, step, shownMove, showMoveArrows, showDice, onPrevious, onNext, geometry, focusRef, logo } = props;
   const viewerColor: SideColor = viewer?.color ?? 'black';
   const ownPerspective = (viewer?.color ?? undefined) === (step?.color ?? undefined);
   const unavailable = unavailableParts(step);

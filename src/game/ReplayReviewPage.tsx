@@ -2,7 +2,7 @@
 // each game, the opponent's), the replay board of the chosen one with the
 // decision tiles, the analysis panel, the step controls, the information card
 // and the statistics. Wide on a web window past the phone widths, narrow else.
-import { useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
@@ -15,6 +15,7 @@ import { isWeb } from '../platform/platform';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { AnalysisBoardView } from './AnalysisBoardView';
+import { loadBoardLogo } from './board_logo';
 import { AnalysisPanel, DecisionTiles, type DecisionInputs } from './decision_views';
 import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
@@ -69,6 +70,14 @@ export function ReplayReviewPage() {
   const spaceHeight = space ? space.height : NaN;
   const geometry = useMemo(() => computeBoardGeometry(boardWidth, spaceHeight), [boardWidth, spaceHeight]);
   const tallest = replayBoardSize(boardWidth, NaN).height;
+  const [logo, setLogo] = useState<Awaited<ReturnType<typeof loadBoardLogo>>>(undefined);
+  useEffect(() => {
+    let live = true;
+    void loadBoardLogo().then((picture) => live && setLogo(picture));
+    return () => {
+      live = false;
+    };
+  }, []);
   // The board takes the keys as soon as a game shows and whenever the page is
   // on top again, unless a control of the page has the focus.
   useEffect(() => {
@@ -163,6 +172,7 @@ export function ReplayReviewPage() {
                 onNext={() => controller.next()}
                 geometry={geometry}
                 focusRef={controller.focusNode.attach}
+                logo={logo}
               />
             </div>
             {input && <DecisionTiles input={input} onPlayed={() => controller.showPlayedMove()} onBest={() => controller.showBestMove()} />}
