@@ -107,7 +107,13 @@ describe('the analysis screens', () => {
     await expect.poll(() => counter.getAttribute('data-move-option')).toBe('real');
 
     // Right switches to the cube analysis where there is one, left back.
-    for (let i = 0; (await page.locator(`${DETAILS} .analysis-tab[data-available="true"]`).count()) < 2 && i < truth.length; i++) await page.keyboard.press('ArrowDown');
+    const stepNumber = async () => Number((await counter.textContent())!.split(' / ')[0]);
+    while ((await page.locator(`${DETAILS} .analysis-tab[data-available="true"]`).count()) < 2) {
+      const at = await stepNumber();
+      expect(at).toBeLessThan(truth.length);
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(stepNumber).toBe(at + 1);
+    }
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => counter.getAttribute('data-mode')).toBe('Cube');
     const cubeRows = page.locator(`${DETAILS} .cube-table tr`);
