@@ -83,7 +83,8 @@ export function CanvasHost<P extends Painter<P>>({ painter, width, height, class
       className={className}
       aria-hidden="true"
       data-painted={ready ? 'true' : undefined}
-      style={{ position: 'absolute', left: 0, top: 0, display: 'block', width, height, ...style }}
+      // A painted layer takes no input: taps reach what lies under or over it.
+      style={{ position: 'absolute', left: 0, top: 0, display: 'block', width, height, pointerEvents: 'none', ...style }}
       {...attributes}
     />
   );
