@@ -23,6 +23,7 @@ import { fetchAnalysesPage, loadAnalysesPage } from '../src/analysis/analyses_cl
 import type { AnalysedMatchRow } from '../src/analysis/analysis_records';
 import { matchAnalysisClient } from '../src/game/match_analysis_client';
 import { loadAnalysedMatch, loadReplayHeader } from '../src/game/replay_loader';
+import { downloadMatchFile } from '../src/game/match_file';
 
 let service: FastifyInstance;
 const seen: string[] = [];
@@ -150,5 +151,33 @@ describe('the analyses list', () => {
     expect(pager.state.error).toBeInstanceOf(Error);
     expect(pager.state.pages).toHaveLength(1);
     await expect(fetchAnalysesPage(2)).resolves.toHaveLength(ANALYSES_PAGE_SIZE);
+  });
+});
+
+describe('the match file', () => {
+  const saver = () => {
+    const saved: { name: string; text: string; type: string }[] = [];
+    return { saved, download: { save: (name: string, bytes: ArrayBuffer | ArrayBufferView, type: string) => (saved.push({ name, text: Buffer.from(bytes as ArrayBuffer).toString('utf8'), type }), true) } };
+  };
+
+  it('comes as the match-file text when asked for, saved under the match id, the record staying JSON otherwise', async () => {
+    const { saved, download } = saver();
+    await expect(downloadMatchFile(7001, download)).resolves.toBe(true);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ name: 'match-7001.mat', type: 'application/vnd.tessel+mat' });
+    expect(saved[0]!.text.startsWith('; [Match ID "7001"]')).toBe(true);
+    expect(saved[0]!.text).toContain(' Game 2');
+    expect(seen).toContain('/api/matches/7001');
+    await expect(matchAnalysisClient.match('7001')).resolves.toMatchObject({ ok: true });
+  });
+
+  it.each([
+    ['a match the service does not know', 999, undefined],
+    ['a refused request', 7001, { path: '/api/matches/7001', kind: 'fail', status: 401, times: 1 }],
+  ])('saves nothing for %s', async (_name, id, fault) => {
+    if (fault) await control('PUT', '/__dev/faults', fault);
+    const { saved, download } = saver();
+    await expect(downloadMatchFile(id, download)).resolves.toBe(false);
+    expect(saved).toEqual([]);
   });
 });

@@ -48,7 +48,7 @@ describe('an analysed match in the browser', () => {
       `/user-profile/api/v2/users/profiles/${ANA}`,
     ]);
     const counter = page.locator(`${screen} [data-step]`);
-    const checkers = page.locator(`${screen} .replay-board__checkers`);
+    const checkers = page.locator(`${screen} .replay-board__status`);
     expect(await counter.textContent()).toBe(`1 / ${truth.length}`);
     const box = (await board.boundingBox())!;
     for (let i = 1; i <= 3; i++) {

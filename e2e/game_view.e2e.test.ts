@@ -264,7 +264,7 @@ describe('the replay of a seeded reviewed match', () => {
     expect(controls.length).toBeGreaterThan(2);
     for (const control of controls) await expectRoomy(control, (await control.getAttribute('aria-label')) ?? `game ${await control.textContent()}`);
     const counter = page.locator(`${screen} [data-step]`);
-    const checkers = page.locator(`${screen} .replay-board__checkers`);
+    const checkers = page.locator(`${screen} .replay-board__status`);
     const shownPosition = async () => ({ near: await checkers.getAttribute('data-near'), far: await checkers.getAttribute('data-far') });
     expect(await counter.textContent()).toBe(`1 / ${truth.length}`);
     expect(await shownPosition()).toEqual(positionOf(truth[0]!));
@@ -278,8 +278,8 @@ describe('the replay of a seeded reviewed match', () => {
     await board.click({ position: { x: box.width * 0.2, y: box.height / 2 } });
     await expect.poll(() => counter.textContent()).toBe(`4 / ${truth.length}`);
     await board.focus();
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
     await expect.poll(() => counter.textContent()).toBe(`6 / ${truth.length}`);
     expect(await shownPosition()).toEqual(positionOf(truth[5]!));
     expect(errors).toEqual([]);
@@ -293,20 +293,20 @@ describe('the replay of a seeded reviewed match', () => {
     const screen = shownLayer('/page_analysis_match_details');
     const counter = page.locator(`${screen} [data-step]`);
     await page.locator(`${screen} .replay-board__tap-area`).waitFor();
-    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
     await expect.poll(() => counter.textContent()).toBe(`2 / ${games[0]!.truth.length}`);
     await page.locator(`${screen} .replay-review__games`).getByRole('button', { name: '2', exact: true }).click();
     await expect.poll(() => counter.textContent()).toBe(`1 / ${games[1]!.truth.length}`);
     expect(await page.locator(`${screen} .replay-review__games .is-current`).textContent()).toBe('2');
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
     await expect.poll(() => counter.textContent()).toBe(`2 / ${games[1]!.truth.length}`);
     await n.openDialog('/dialog_score_chart', { data: {} });
     await page.locator(shownLayer('/dialog_score_chart')).waitFor();
     await n.back();
     await page.locator(shownLayer('/dialog_score_chart')).waitFor({ state: 'detached' });
-    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
     await expect.poll(() => counter.textContent()).toBe(`3 / ${games[1]!.truth.length}`);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -338,7 +338,7 @@ describe('the replay of a seeded reviewed match', () => {
         scrolls: main.scrollHeight > main.clientHeight,
         page: box('.replay-review').toJSON() as DOMRect,
         board: box('.replay-board').toJSON() as DOMRect,
-        painted: { width: Number(frame.getAttribute('width')), height: Number(frame.getAttribute('height')) },
+        painted: { width: Number(frame.getAttribute('data-width')), height: Number(frame.getAttribute('data-height')) },
         steps: box('.replay-review__steps').toJSON() as DOMRect,
         lastCandidate: box('.replay-review__candidates li:last-child').toJSON() as DOMRect,
       };
@@ -380,7 +380,7 @@ describe('the replay of a seeded reviewed match', () => {
     expect(await counter.textContent()).toBe(`2 / ${first.length}`);
     await tapNext(page, screen);
     await expect.poll(() => counter.textContent()).toBe(`3 / ${first.length}`);
-    expect(await page.locator(`${screen} .replay-board__checkers`).getAttribute('data-near')).toBe(positionOf(first[2]!).near);
+    expect(await page.locator(`${screen} .replay-board__status`).getAttribute('data-near')).toBe(positionOf(first[2]!).near);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -58,7 +58,11 @@ describe('page routes in the browser', () => {
       const id = await n.open(route, 'toNamed', args);
       await page.locator(shownLayer(route)).waitFor();
       if (route === '/page_bot_game_start') expect(await n.argumentsOf(route), route).toEqual(args);
-      else if (route === '/page_profile') {
+      else if (route === '/page_analysis') {
+        // The analysis list shows the matches, not its arguments: its controller holds the flag it read.
+        const list = await n.controller(route);
+        expect((list.state as { isFromWebView: boolean }).isFromWebView, route).toBe(sample?.[1]);
+      } else if (route === '/page_profile') {
         // The profile page shows the player, not its arguments: its controller holds the id it read.
         const profile = await n.controller(route);
         expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);

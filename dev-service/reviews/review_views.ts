@@ -71,3 +71,21 @@ export function seededPlayers(plans: readonly MatchPlan[]): { users: Map<string,
   }
   return { users, bots };
 }
+
+/** The match in the match-file form: a header, then each game's rolls and moves, player 1 on the left. */
+export function matchFileText(match: GeneratedMatch): string {
+  const { plan } = match;
+  const lines = [`; [Match ID "${plan.matchId}"]`, `; [Player 1 "${plan.player1.name}"]`, `; [Player 2 "${plan.player2.name}"]`, '', ` ${plan.length} point match`, ''];
+  match.games.forEach((game, g) => {
+    lines.push(` Game ${g + 1}`, ` ${plan.player1.name} : 0    ${plan.player2.name} : 0`);
+    let turn = 0;
+    for (const step of game.truth) {
+      if (step.played === '' || step.dice.length < 2) continue;
+      turn += 1;
+      const move = `${step.dice[0]}${step.dice[1]}: ${step.played}`;
+      lines.push(step.player === 1 ? `${String(turn).padStart(3)}) ${move}` : `${String(turn).padStart(3)})${' '.repeat(28)}${move}`);
+    }
+    lines.push('');
+  });
+  return lines.join('\n');
+}

@@ -3,7 +3,7 @@
 // profiles, and a stand-in of the service's game page on both of its paths,
 // with a control for tests.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { analysesPage, errorsReview, seededPlayers } from '../reviews/review_views';
+import { analysesPage, errorsReview, matchFileText, seededPlayers } from '../reviews/review_views';
 import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
 import { gamePageHtml, type GamePageOptions } from './game_page_html';
 
@@ -16,6 +16,8 @@ function requestGameCookies(header: string): string[] {
     .sort();
 }
 
+const MATCH_FILE_TYPE = 'application/vnd.tessel+mat';
+
 export function registerGamePages(app: FastifyInstance): void {
   // Played out on the first request that needs them, not when the service starts.
   const plans = seededPlans();
@@ -26,7 +28,10 @@ export function registerGamePages(app: FastifyInstance): void {
 
   app.get<{ Params: { id: string } }>('/api/matches/:id', async (request, reply) => {
     const match = matches.get(Number(request.params.id));
-    return match ? match.record : notFound(reply, `match ${request.params.id}`);
+    if (!match) return notFound(reply, `match ${request.params.id}`);
+    // The match file when asked for it, the record otherwise.
+    if ((request.headers.accept ?? '').includes(MATCH_FILE_TYPE)) return reply.type(`${MATCH_FILE_TYPE}; charset=utf-8`).send(matchFileText(match));
+    return match.record;
   });
 
   app.get<{ Params: { id: string } }>('/api/after_matches/:id/games', async (request, reply) => {

@@ -1,25 +1,45 @@
-// Design sizes to screen sizes. Screen fitting is off in this app: sizes pass
-// unchanged, and the page wrapper still refreshes the measured screen.
+// Design sizes to screen sizes. The app is drawn for a 375 × 812 window in
+// portrait (812 × 375 in landscape); the phone and tablet shells scale every
+// design size to the window, the web keeps sizes as they stand.
 import { holder } from '../foundation/common/observable';
+import { currentPlatform } from '../platform/platform';
 
-const DESIGN_WIDTH = 390;
-const DESIGN_HEIGHT = 844;
+const PORTRAIT = { width: 375, height: 812 } as const;
+const LANDSCAPE = { width: 812, height: 375 } as const;
+/** A lower window (split screen) counts as this high for the height ratio. */
 const MIN_FIT_HEIGHT = 700;
 
 export class ScreenFit {
-  enabled = false;
-  width = DESIGN_WIDTH;
-  height = DESIGN_HEIGHT;
+  /** Unset: on for the phone and tablet shells, off on the web and before the platform is known. */
+  enabled: boolean | undefined = undefined;
+  width: number = PORTRAIT.width;
+  height: number = PORTRAIT.height;
 
   refresh(width: number, height: number): void {
     if (width > 0) this.width = width;
     if (height > 0) this.height = height;
   }
 
-  /** The smaller of the width and height fit factors; 1 with fitting off. */
+  get isEnabled(): boolean {
+    if (this.enabled !== undefined) return this.enabled;
+    const platform = currentPlatform();
+    return platform === 'android' || platform === 'ios';
+  }
+
+  /** The design window for the current orientation; the web always takes the portrait one. */
+  get designSize(): { width: number; height: number } {
+    if (currentPlatform() === 'web') return PORTRAIT;
+    return this.width > this.height ? LANDSCAPE : PORTRAIT;
+  }
+
+  get heightRatio(): number {
+    return Math.max(this.height, MIN_FIT_HEIGHT) / this.designSize.height;
+  }
+
+  /** The smaller of the width and height ratios; 1 with scaling off. */
   get factor(): number {
-    if (!this.enabled) return 1;
-    return Math.min(this.width / DESIGN_WIDTH, this.height / DESIGN_HEIGHT);
+    if (!this.isEnabled) return 1;
+    return Math.min(this.width / this.designSize.width, this.heightRatio);
   }
 }
 
@@ -29,9 +49,8 @@ export function scaledSize(size: number): number {
   return size * screenFit().factor;
 }
 
-/** 1 when fitting is off; otherwise from the screen height (at least 700). */
+/** The height ratio alone (1 with scaling off). */
 export function screenScaleFactor(): number {
   const fit = screenFit();
-  if (!fit.enabled) return 1;
-  return Math.max(fit.height, MIN_FIT_HEIGHT) / DESIGN_HEIGHT;
+  return fit.isEnabled ? fit.heightRatio : 1;
 }

@@ -1,5 +1,6 @@
 // The app text style as CSS: Inter, 12 design units, weight 400, line height
-// 1.2, in the palette's text colour unless a colour is given.
+// 1.2, in the palette's text colour unless a colour is given. The palette's
+// `textColor` is the theme's text colour as a number.
 import type { CSSProperties } from 'react';
 import { scaledSize } from './scale';
 
@@ -11,6 +12,8 @@ export interface TextStyleOptions {
   color?: string;
   fontStyle?: CSSProperties['fontStyle'];
   decoration?: CSSProperties['textDecoration'];
+  /** Logical pixels; the line's own thickness when absent. */
+  decorationThickness?: number;
 }
 
 export const APP_FONT = 'Inter';
@@ -28,5 +31,8 @@ export function textStyle(options: TextStyleOptions = {}): CSSProperties {
     color: options.color ?? 'var(--tessel-text)',
     ...(options.fontStyle !== undefined ? { fontStyle: options.fontStyle } : {}),
     ...(options.decoration !== undefined ? { textDecoration: options.decoration } : {}),
+    // A given colour also colours the underline or strike line; without one the line takes the text's.
+    ...(options.decoration !== undefined && options.color !== undefined ? { textDecorationColor: options.color } : {}),
+    ...(options.decorationThickness !== undefined ? { textDecorationThickness: options.decorationThickness } : {}),
   };
 }

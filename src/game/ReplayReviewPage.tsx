@@ -1,20 +1,33 @@
-// The match review: the replay header, the replay board of the chosen game and
-// the step controls.
-import { useEffect, useRef } from 'react';
+// The match details: the entries of the match (the viewer's quick analysis,
+// each game, the opponent's), the replay board of the chosen one with the
+// decision tiles, the analysis panel, the step controls, the information card
+// and the statistics. Wide on a web window past the phone widths, narrow else.
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
+import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { AppText } from '../design/text/AppText';
+import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
-import { ReplayBoardView } from './ReplayBoardView';
+import { isWeb } from '../platform/platform';
+import { useScreenSize } from '../shell/BreakpointScope';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { AnalysisBoardView } from './AnalysisBoardView';
+import { loadBoardLogo } from './board_logo';
+import { AnalysisPanel, DecisionTiles, type DecisionInputs } from './decision_views';
+import { downloadMatchFile } from './match_file';
+import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
+import { TurnList } from './TurnList';
 import { replayBoardSize } from './replay_board_size';
-import { ReplayReviewController } from './replay_review_controller';
+import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController } from './replay_review_controller';
 import type { ReplayHeader } from './replay_header';
 import { useBoxSize } from './use_box_size';
 import './replay_review.css';
 
 const MAX_BOARD_WIDTH = 720;
+const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
 
 function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
   return (
@@ -49,13 +62,24 @@ export function ReplayReviewPage() {
   const page = useRef<HTMLElement>(null);
   const texts = useTexts();
   const state = useControllerState(controller, (s) => s);
+  const screen = useScreenSize();
+  const wide = isWeb() ? !screenAtMost(screen, MOBILE_LARGE) : screen.width > screen.height;
   // The board takes the space the other rows leave, up to its width-bound height.
   const [boardBox, space] = useBoxSize<HTMLDivElement>();
   const boardWidth = space ? Math.min(space.width, MAX_BOARD_WIDTH) : Math.min(globalThis.innerWidth ?? 405, MAX_BOARD_WIDTH) - 32;
-  const size = replayBoardSize(boardWidth, space ? space.height : NaN);
+  const spaceHeight = space ? space.height : NaN;
+  const geometry = useMemo(() => computeBoardGeometry(boardWidth, spaceHeight), [boardWidth, spaceHeight]);
   const tallest = replayBoardSize(boardWidth, NaN).height;
-  // The board takes the arrow keys as soon as a game shows and whenever the
-  // page is on top again, unless a control of the page has the focus.
+  const [logo, setLogo] = useState<Awaited<ReturnType<typeof loadBoardLogo>>>(undefined);
+  useEffect(() => {
+    let live = true;
+    void loadBoardLogo().then((picture) => live && setLogo(picture));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The board takes the keys as soon as a game shows and whenever the page is
+  // on top again, unless a control of the page has the focus.
   useEffect(() => {
     if (!onTop || state.status !== 'ready') return;
     const active = document.activeElement;
@@ -64,22 +88,62 @@ export function ReplayReviewPage() {
   }, [controller, onTop, state.status, state.game]);
   const steps = state.game?.steps ?? [];
   const step = steps[state.stepIndex];
-  const viewer = state.header ? { color: state.header.nearColor } : undefined;
+  const header = state.header;
+  const viewer = header ? { color: header.nearColor, isPlayer1: header.nearIsPlayer1 } : undefined;
+  const key = (down: boolean) => (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target instanceof HTMLElement && event.target !== controller.focusNode.element && ['BUTTON', 'INPUT', 'SELECT'].includes(event.target.tagName) && event.key === ' ') return;
+    if (controller.onKey({ key: event.key, down, repeat: event.repeat })) event.preventDefault();
+  };
+  const input: DecisionInputs | undefined =
+    step && header
+      ? {
+          step,
+          header,
+          mode: state.mode,
+          moveOption: state.moveOption,
+          shownCandidate: state.shownCandidate,
+          decisionShown: controller.decisionShown,
+          checkerAvailable: controller.checkerAvailable,
+          cubeAvailable: controller.cubeAvailable,
+          quickAnalysis: controller.isQuickAnalysisSelected,
+        }
+      : undefined;
+  const checkerView = state.mode !== 'Cube';
+  const download = () => {
+    if (!isWeb() || !(Number(controller.matchId) > 0)) return;
+    void runWithLoadingOverlay(() => downloadMatchFile(controller.matchId));
+  };
+  const entry = (index: number, label: string) => (
+    <AppOutlinedButton key={index} className={index === state.gameIndex ? 'is-current' : undefined} onPressed={() => void controller.load(index)}>
+      <span className="replay-review__label" title={controller.entries[index]?.trim()}>
+        {label}
+      </span>
+    </AppOutlinedButton>
+  );
   return (
     <main
       className="replay-review"
-      aria-busy={state.status === 'loading'}
+      data-layout={wide ? 'wide' : 'narrow'}
+      data-from-web-view={String(state.args.isFromWebView === true)}
+      aria-busy={state.status === 'loading' || state.busy}
       ref={page}
       tabIndex={-1}
-      onKeyDown={(event) => {
-        // The board handles its own keys.
-        if (event.defaultPrevented) return;
-        if (event.key === 'ArrowLeft') controller.previous();
-        else if (event.key === 'ArrowRight') controller.next();
-      }}
+      onKeyDown={key(true)}
+      onKeyUp={key(false)}
     >
       <ArgumentList args={state.args} />
-      {state.header && <HeaderRow header={state.header} />}
+      <div className="replay-review__top">
+        {header ? <HeaderRow header={header} /> : <span />}
+        <button type="button" className="replay-review__close" aria-label="Close" onClick={() => void controller.leave()}>
+          ✕
+        </button>
+      </div>
+      {state.busy && (
+        <div className="replay-review__overlay" role="status">
+          <AppCircularProgress />
+          <AppText text={texts.AppPage_GameView_Text1()} />
+        </div>
+      )}
       {state.status === 'loading' && <AppCircularProgress />}
       {state.status === 'failed' && (
         <div className="replay-review__failure" role="alert">
@@ -89,47 +153,76 @@ export function ReplayReviewPage() {
           </AppPrimaryButton>
         </div>
       )}
-      {state.status === 'ready' && (
-        <>
-          <div className="replay-review__games">
-            {Array.from({ length: controller.gameCount }, (_, i) => i + 1).map((index) => (
-              <AppOutlinedButton key={index} className={index === state.gameIndex ? 'is-current' : undefined} onPressed={() => void controller.load(index)}>
-                <span className="replay-review__label">{String(index)}</span>
+      {state.status === 'ready' && header && (
+        <div className="replay-review__body">
+          <div className="replay-review__board-column">
+            <div className="replay-review__entries">
+              <div className="replay-review__quick">{entry(0, QUICK_ANALYSIS.trim())}</div>
+              <div className="replay-review__games">{Array.from({ length: controller.gameCount }, (_, i) => entry(i + 1, String(i + 1)))}</div>
+              <div className="replay-review__quick">{entry(controller.gameCount + 1, OPPONENT_QUICK_ANALYSIS.trim())}</div>
+            </div>
+            <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
+              <AnalysisBoardView
+                viewer={viewer}
+                step={step}
+                shownMove={state.shownCandidate}
+                showMoveArrows={state.boardFlag && checkerView && step !== undefined && !CUBE_EVENTS.includes(step.type)}
+                showDice={checkerView}
+                onPrevious={() => controller.previous()}
+                onNext={() => controller.next()}
+                geometry={geometry}
+                focusRef={controller.focusNode.attach}
+                logo={logo}
+              />
+            </div>
+            {input && <DecisionTiles input={input} onPlayed={() => controller.showPlayedMove()} onBest={() => controller.showBestMove()} />}
+            <div className="replay-review__steps">
+              <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>
+                <span className="replay-review__label replay-review__label--arrow">‹</span>
               </AppOutlinedButton>
-            ))}
+              <span data-step={state.stepIndex} data-step-type={step?.type} data-mode={state.mode} data-move-option={state.moveOption}>
+                {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
+              </span>
+              <AppOutlinedButton label="Next step" onPressed={() => controller.next()}>
+                <span className="replay-review__label replay-review__label--arrow">›</span>
+              </AppOutlinedButton>
+            </div>
           </div>
-          <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
-            <ReplayBoardView
-              viewer={viewer}
-              step={step}
-              firstFlag={false}
-              secondFlag={false}
-              onPrevious={() => controller.previous()}
-              onNext={() => controller.next()}
-              width={size.width}
-              height={size.height}
-              focusRef={controller.focusNode.attach}
+          <aside className="replay-review__side">
+            {input && (
+              <AnalysisPanel
+                input={input}
+                boardFlag={state.boardFlag}
+                onMode={(mode) => controller.setMode(mode)}
+                onGuide={() => controller.toggleGuide()}
+                onPick={(candidate) => controller.showCandidate(candidate)}
+              />
+            )}
+            <MatchInfoCard
+              header={header}
+              matchId={controller.matchId}
+              showDownload={isWeb()}
+              onOpenProfile={(id) => void controller.openProfile(id)}
+              onShowStats={() => controller.setStatsOpen(true)}
+              onDownload={download}
             />
-          </div>
-          <div className="replay-review__steps">
-            <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>
-              <span className="replay-review__label replay-review__label--arrow">‹</span>
-            </AppOutlinedButton>
-            <span data-step={state.stepIndex} data-step-type={step?.type}>
-              {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
-            </span>
-            <AppOutlinedButton label="Next step" onPressed={() => controller.next()}>
-              <span className="replay-review__label replay-review__label--arrow">›</span>
-            </AppOutlinedButton>
-          </div>
-          <ol className="replay-review__candidates">
-            {step?.candidates.map((candidate, i) => (
-              <li key={i} data-played={candidate.played || undefined}>
-                {candidate.notation} <span>{candidate.equityError.toFixed(3)}</span>
-              </li>
-            ))}
-          </ol>
-        </>
+            <TurnList
+              steps={steps}
+              index={state.stepIndex}
+              quickAnalysis={controller.isQuickAnalysisSelected}
+              onSelect={(n) => controller.selectStep(n)}
+              onCube={(n) => {
+                controller.selectStep(n);
+                controller.setMode('Cube');
+              }}
+            />
+          </aside>
+          {state.statsOpen && (
+            <div className={wide ? 'replay-review__sheet' : 'replay-review__dialog'}>
+              <MatchStatsPanel header={header} onClose={() => controller.setStatsOpen(false)} />
+            </div>
+          )}
+        </div>
       )}
     </main>
   );

@@ -12,3 +12,5 @@ export { ReplayBoardView } from './ReplayBoardView';
 export { replayBoardSize } from './replay_board_size';
 export { signedInPlayerId } from './signed_in_player';
 export { useBoxSize } from './use_box_size';
+export { AnalysisBoardView } from './AnalysisBoardView';
+export { downloadMatchFile } from './match_file';

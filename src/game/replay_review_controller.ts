@@ -1,33 +1,107 @@
-// The review of a finished match, game by game, step by step on the replay
-// board. A failed load shows the error and a retry, never an empty game.
+// The match details: a finished match entry by entry (the viewer's errors,
+// each game, the opponent's errors), step by step on the replay board, with
+// the played or the best move on show and the checker or cube analysis. A
+// failed load shows the error and a retry, never an empty game.
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
 import { logError } from '../foundation/startup/logging';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
+import { bestCandidate, isCubeErrorTurn, playedCandidate, playedCubeActionText, playedDecisionText } from './decision_labels';
 import { REVIEW_ORIENTATIONS } from './review_orientations';
-import { loadGameReview, loadReplayHeader } from './replay_loader';
+import { loadErrorList, loadGameReview, loadReplayHeader } from './replay_loader';
 import type { ReplayHeader } from './replay_header';
-import type { ReplayGame } from './replay_step';
+import type { CandidateMove, ReplayGame, ReplayStep } from './replay_step';
 import { reviewKeys } from './route_names';
+import { signedInPlayerId } from './signed_in_player';
+
+export type AnalysisMode = 'Checker' | 'Cube';
+export type MoveOption = 'real' | 'best' | 'other';
 
 export interface ReplayReviewState {
   args: Readonly<Record<string, unknown>>;
   status: 'loading' | 'ready' | 'failed';
   header: ReplayHeader | undefined;
   game: ReplayGame | undefined;
+  /** The entry on show: 0 the viewer's quick analysis, 1 … n the games, n + 1 the opponent's. */
   gameIndex: number;
   stepIndex: number;
+  mode: AnalysisMode;
+  moveOption: MoveOption;
+  shownCandidate: CandidateMove | undefined;
+  /** The move guide on the board. */
+  boardFlag: boolean;
+  /** The page is leaving or waits on the profile page. */
+  busy: boolean;
+  infoOpen: boolean;
+  statsOpen: boolean;
+}
+
+export const QUICK_ANALYSIS = ' Quick Analysis';
+export const OPPONENT_QUICK_ANALYSIS = ' Opp. Quick Analysis';
+const ANALYSIS_ROUTE = '/page_analysis';
+const PROFILE_ROUTE = '/page_profile';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The keys of the page: Space and Shift hold the best move, the arrows step and switch. */
+export interface PageKey {
+  key: string;
+  down: boolean;
+  repeat: boolean;
+}
+
+/** The Checker analysis is there for a step with candidates that is no cube action, forfeit or resignation. */
+export function checkerDecisionAvailable(step: ReplayStep): boolean {
+  if (step.type === 'resigned' || step.type === 'turn_forfeited') return false;
+  if (step.type === 'double_requested' || step.type === 'double_accepted' || step.type === 'double_rejected') return false;
+  return step.candidates.length > 0;
+}
+
+/**
+ * The Cube analysis: a cube action's own, else none in the Crawford game or
+ * when the side on roll cannot double (the cube is the other side's, or its
+ * score and the cube reach the length). The side on roll is the viewer when
+ * the step's player is the signed-in player.
+ */
+export function cubeDecisionAvailable(step: ReplayStep, header: ReplayHeader, me: string): boolean {
+  if (step.type === 'resigned') return false;
+  if (step.type === 'double_requested' || step.type === 'double_accepted' || step.type === 'double_rejected') return step.hasCubeAnalysis;
+  if (step.crawfordState === 'crawford') return false;
+  const viewerOnRoll = me !== '' && step.playerId === me;
+  const onRollIsPlayer1 = viewerOnRoll === header.nearIsPlayer1;
+  if (step.cubeOwner !== 'none' && step.cubeOwner !== (onRollIsPlayer1 ? 'player1' : 'player2')) return false;
+  const length = step.boardScore?.matchLength || step.matchLength || header.matchLength;
+  const score = step.boardScore ? (onRollIsPlayer1 ? step.boardScore.scorePlayer1 : step.boardScore.scorePlayer2) : viewerOnRoll ? step.nearScore : step.farScore;
+  const cube = Math.max(step.nearCube, step.farCube, 1);
+  if (length > 0 && score + cube >= length) return false;
+  return step.hasCubeAnalysis;
 }
 
 export class ReplayReviewController extends ScreenController<ReplayReviewState> implements AppLifecycleObserver {
   private request = 0;
   /** The keyboard steps through the moves through this node. */
   readonly focusNode = new FocusNode();
+  private held = false;
 
   constructor() {
-    super({ args: {}, status: 'loading', header: undefined, game: undefined, gameIndex: 1, stepIndex: 0 });
+    super({
+      args: {},
+      status: 'loading',
+      header: undefined,
+      game: undefined,
+      gameIndex: 1,
+      stepIndex: 0,
+      mode: 'Checker',
+      moveOption: 'real',
+      shownCandidate: undefined,
+      boardFlag: true,
+      busy: false,
+      infoOpen: false,
+      statsOpen: false,
+    });
   }
 
   get matchId(): string {
@@ -37,11 +111,15 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
 
   override onStart(): void {
     addLifecycleObserver(this);
+    this.allowOrientations();
+    this.set({ args: readArgumentKeys(reviewKeys, { match_id: 0, isFromWebView: false }).values });
+    void this.load();
+  }
+
+  private allowOrientations(): void {
     systemUi()
       .setOrientations(REVIEW_ORIENTATIONS)
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
-    this.set({ args: readArgumentKeys(reviewKeys, { match_id: 0, isFromWebView: false }).values });
-    void this.load();
   }
 
   override onClose(): void {
@@ -62,22 +140,169 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       this.set({ status: 'failed' });
       return;
     }
-    const game = await loadGameReview(this.matchId, gameIndex, header.value);
+    const last = header.value.gamePoints.length + 1;
+    const game =
+      gameIndex === 0
+        ? await loadErrorList(this.matchId, header.value.nearId, header.value)
+        : gameIndex === last
+          ? await loadErrorList(this.matchId, header.value.farId, header.value)
+          : await loadGameReview(this.matchId, gameIndex, header.value);
     if (request !== this.request || this.closed) return;
     if (!game.ok) this.set({ status: 'failed', header: header.value });
-    else this.set({ status: 'ready', header: header.value, game: game.value, stepIndex: 0 });
+    else {
+      this.set({ status: 'ready', header: header.value, game: game.value });
+      this.selectStep(0, true);
+    }
   }
 
   get gameCount(): number {
     return Math.max(1, this.state.header?.gamePoints.length ?? 1);
   }
 
+  /** The selector's texts: the viewer's quick analysis, each game with the score before it, the opponent's. */
+  get entries(): string[] {
+    const games = (this.state.header?.gamePoints ?? []).map((line) => ` Game ${line.gameIndex} (${line.homePreviousPoints}-${line.awayPreviousPoints})`);
+    return [QUICK_ANALYSIS, ...games, OPPONENT_QUICK_ANALYSIS];
+  }
+
+  get isQuickAnalysisSelected(): boolean {
+    return this.state.gameIndex === 0 || this.state.gameIndex === this.gameCount + 1;
+  }
+
+  get step(): ReplayStep | undefined {
+    return this.state.game?.steps[this.state.stepIndex];
+  }
+
+  get checkerAvailable(): boolean {
+    const step = this.step;
+    return step !== undefined && checkerDecisionAvailable(step);
+  }
+
+  get cubeAvailable(): boolean {
+    const step = this.step;
+    return step !== undefined && this.state.header !== undefined && cubeDecisionAvailable(step, this.state.header, signedInPlayerId());
+  }
+
+  get decisionShown(): boolean {
+    return this.checkerAvailable || this.cubeAvailable;
+  }
+
+  /** Shows step n with its played move, in the mode its decision calls for; outside the list, nothing. */
+  selectStep(n: number, force = false): void {
+    const steps = this.state.game?.steps ?? [];
+    if (steps.length === 0 || n < 0 || n >= steps.length || (!force && n === this.state.stepIndex)) return;
+    const step = steps[n]!;
+    this.set({ stepIndex: n, moveOption: 'real', shownCandidate: playedCandidate(step) });
+    const quickCube = this.isQuickAnalysisSelected && isCubeErrorTurn(step);
+    const played = quickCube ? playedCubeActionText(step) : playedDecisionText(step);
+    let mode: AnalysisMode = played.includes('/') ? 'Checker' : 'Cube';
+    const checker = this.checkerAvailable;
+    const cube = this.cubeAvailable;
+    if (checker && cube) mode = quickCube ? 'Cube' : 'Checker';
+    else if (checker) mode = 'Checker';
+    else if (cube) mode = 'Cube';
+    this.set({ mode });
+  }
+
   previous(): void {
-    this.set({ stepIndex: Math.max(0, this.state.stepIndex - 1) });
+    this.selectStep(this.state.stepIndex - 1);
   }
 
   next(): void {
-    const last = (this.state.game?.steps.length ?? 1) - 1;
-    this.set({ stepIndex: Math.min(last, this.state.stepIndex + 1) });
+    this.selectStep(this.state.stepIndex + 1);
+  }
+
+  setMode(mode: AnalysisMode): void {
+    if (mode === 'Checker' ? this.checkerAvailable : this.cubeAvailable) this.set({ mode });
+  }
+
+  showBestMove(): void {
+    const step = this.step;
+    if (!step || step.type === 'turn_forfeited' || step.type === 'resigned') return;
+    this.set({ moveOption: 'best', shownCandidate: bestCandidate(step) ?? this.state.shownCandidate });
+  }
+
+  showPlayedMove(): void {
+    const step = this.step;
+    this.set({ moveOption: 'real', shownCandidate: (step && playedCandidate(step)) ?? this.state.shownCandidate });
+  }
+
+  /** A candidate picked in a list goes on the board. */
+  showCandidate(candidate: CandidateMove): void {
+    const step = this.step;
+    const moveOption: MoveOption = step && candidate === playedCandidate(step) ? 'real' : step && candidate === bestCandidate(step) ? 'best' : 'other';
+    this.set({ shownCandidate: candidate, moveOption });
+  }
+
+  toggleGuide(): void {
+    this.set({ boardFlag: !this.state.boardFlag });
+  }
+
+  toggleInfo(): void {
+    this.set({ infoOpen: !this.state.infoOpen });
+  }
+
+  setStatsOpen(statsOpen: boolean): void {
+    this.set({ statsOpen });
+  }
+
+  /** Answers whether the key was the page's. */
+  onKey({ key, down, repeat }: PageKey): boolean {
+    if (key === ' ' || key === 'Shift') {
+      if (down && !this.held) {
+        this.held = true;
+        this.showBestMove();
+      } else if (!down) {
+        this.held = false;
+        this.showPlayedMove();
+      }
+      return true;
+    }
+    if (!down || repeat || this.closed || this.state.busy || this.state.status !== 'ready') return false;
+    switch (key) {
+      case 'ArrowUp':
+        this.previous();
+        return true;
+      case 'ArrowDown':
+        this.next();
+        return true;
+      case 'ArrowLeft':
+        if (this.decisionShown) this.setMode('Checker');
+        return true;
+      case 'ArrowRight':
+        if (this.decisionShown) this.setMode('Cube');
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** Opens a player's profile; back from it, the match loads again (the lifecycle stays registered once). */
+  async openProfile(id: string): Promise<void> {
+    if (id === '') return;
+    this.set({ infoOpen: false, busy: true });
+    systemUi()
+      .setOrientations(['portraitUp'])
+      .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
+    try {
+      await navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id });
+    } finally {
+      if (!this.closed) {
+        this.set({ busy: false, header: undefined });
+        this.allowOrientations();
+        void this.load();
+      }
+    }
+  }
+
+  /** Back: to the analysed-match list when the game view opened this page, else one page back. */
+  async leave(): Promise<void> {
+    if (this.closed || this.state.busy) return;
+    this.set({ busy: true });
+    await pause(1000);
+    if (this.state.args.isFromWebView === true) await navigationService().navigateTo(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
+    else navigationService().back();
+    await pause(1000);
+    if (!this.closed) this.set({ busy: false });
   }
 }

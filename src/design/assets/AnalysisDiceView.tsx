@@ -1,49 +1,39 @@
-// The dice of an analysed position, drawn on a canvas of the analysis board's size.
-import { useEffect, useRef, useState } from 'react';
-import { loadDicePictures, type DecodedPicture, type DiceViewRecord } from '../../foundation/common/shared_actions';
+// The dice layer of the replay board: its own canvas between the position and
+// status layers, drawn once both face pictures of the step are decoded.
+import { useEffect, useMemo, useState } from 'react';
+import { loadDicePictures, type DiceViewRecord } from '../../foundation/common/shared_actions';
+import type { BoardGeometry } from '../painters/board_geometry';
+import { CanvasHost } from '../painters/CanvasHost';
+import { AnalysisDicePainter } from '../painters/position_painter';
 
 export interface DiceSource {
   colour?: string;
   dice?: readonly [number, number];
 }
 
-export interface BoardCanvasSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export type DicePainter = (context: CanvasRenderingContext2D, size: BoardCanvasSize, first: DecodedPicture, second: DecodedPicture) => void;
-
-/** Two dice side by side in the middle of the right half of the board. */
-export const paintAnalysisDice: DicePainter = (context, size, first, second) => {
-  const side = size.height * 0.09;
-  const y = (size.height - side) / 2;
-  const x = size.width * 0.75 - side - side * 0.1;
-  context.drawImage(first, x, y, side, side);
-  context.drawImage(second, x + side * 1.2, y, side, side);
-};
-
-/** The move's colour and dice, else the position's; black and no dice by default. */
-export function diceRecordOf(move: DiceSource | undefined, position: DiceSource | undefined): DiceViewRecord {
-  return { colour: move?.colour ?? position?.colour ?? 'black', dice: move?.dice ?? position?.dice };
+/** The event's colour and dice first, then the shown move's; black and no dice by default. */
+export function diceRecordOf(event: DiceSource | undefined, move: DiceSource | undefined): DiceViewRecord {
+  return { colour: event?.colour ?? move?.colour ?? 'black', dice: event?.dice ?? move?.dice };
 }
 
 export interface AnalysisDiceViewProps {
+  event?: DiceSource;
   move?: DiceSource;
-  position?: DiceSource;
-  size: BoardCanvasSize;
-  painter?: DicePainter;
+  geometry: BoardGeometry;
+  /** The viewer acts in the step: the dice go on the right half. */
+  viewerActs: boolean;
+  load?: Parameters<typeof loadDicePictures>[1];
 }
 
-export function AnalysisDiceView({ move, position, size, painter = paintAnalysisDice }: AnalysisDiceViewProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+export function AnalysisDiceView({ event, move, geometry, viewerActs, load }: AnalysisDiceViewProps) {
   const [record, setRecord] = useState<DiceViewRecord | undefined>(undefined);
-  const colour = move?.colour ?? position?.colour;
-  const [first, second] = move?.dice ?? position?.dice ?? [];
+  const wanted = diceRecordOf(event, move);
+  const [first, second] = wanted.dice ?? [];
   useEffect(() => {
+    // A slower earlier load must not overwrite the pictures of a later step.
     let live = true;
-    const next = diceRecordOf(move, position);
-    loadDicePictures(next).then(
+    const next = diceRecordOf(event, move);
+    loadDicePictures(next, load).then(
       () => live && setRecord(next),
       () => live && setRecord({ ...next, dice: undefined }),
     );
@@ -52,13 +42,19 @@ export function AnalysisDiceView({ move, position, size, painter = paintAnalysis
     };
     // The record is rebuilt only when the colour or the dice change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [colour, first, second]);
-  useEffect(() => {
-    const context = canvas.current?.getContext('2d');
-    if (!context || !record) return;
-    context.clearRect(0, 0, size.width, size.height);
-    if (record.firstPicture && record.secondPicture) painter(context, size, record.firstPicture, record.secondPicture);
-  }, [record, size, painter]);
+  }, [wanted.colour, first, second]);
+  const painter = useMemo(
+    () => new AnalysisDicePainter(geometry, viewerActs, record?.firstPicture, record?.secondPicture),
+    [geometry, viewerActs, record],
+  );
   if (!record) return <div className="tessel-analysis-dice" style={{ width: 0, height: 0 }} />;
-  return <canvas ref={canvas} className="tessel-analysis-dice" width={size.width} height={size.height} data-dice={record.dice ? record.dice.join('-') : ''} />;
+  return (
+    <CanvasHost
+      className="tessel-analysis-dice"
+      painter={painter}
+      width={geometry.boardWidth}
+      height={geometry.boardHeight}
+      data={{ dice: record.dice ? record.dice.join('-') : '', colour: record.colour }}
+    />
+  );
 }

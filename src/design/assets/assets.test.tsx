@@ -56,10 +56,11 @@ describe('design asset image', () => {
 describe('analysis dice and one-shot timing', () => {
   it.each([
     [{ colour: 'white', dice: [6, 1] as const }, { colour: 'black', dice: [2, 2] as const }, 'white', [6, 1]],
+    [{ colour: 'black', dice: [5, 3] as const }, { colour: 'white', dice: [2, 2] as const }, 'black', [5, 3]],
     [undefined, { colour: 'white', dice: [3, 4] as const }, 'white', [3, 4]],
     [{}, undefined, 'black', undefined],
-  ])('takes the move first, then the position (%#)', (move, position, colour, dice) => {
-    expect(diceRecordOf(move, position)).toEqual({ colour, dice });
+  ])('takes the event first, then the shown move (%#)', (event, move, colour, dice) => {
+    expect(diceRecordOf(event, move)).toEqual({ colour, dice });
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { PaintSize, Painter } from './painters';
 
-interface Drawn {
+export interface Drawn {
   painter: Painter<unknown>;
   width: number;
   height: number;

@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { computeBoardGeometry } from '../painters/board_geometry';
+import type { DecodedPicture } from '../../foundation/common/shared_actions';
+import { AnalysisDiceView } from './AnalysisDiceView';
+
+const geometry = computeBoardGeometry(390, NaN);
+const picture = {} as DecodedPicture;
+
+describe('the dice layer', () => {
+  it('keeps the dice of the newest step when an earlier step’s pictures arrive late', async () => {
+    const pending = new Map<string, () => void>();
+    const load = (key: string) =>
+      new Promise<DecodedPicture>((resolve) => {
+        if (key.includes('white-dice-6') || key.includes('white-dice-1')) pending.set(key, () => resolve(picture));
+        else resolve(picture);
+      });
+    const view = render(<AnalysisDiceView event={{ colour: 'white', dice: [6, 1] }} geometry={geometry} viewerActs load={load} />);
+    view.rerender(<AnalysisDiceView event={{ colour: 'white', dice: [3, 4] }} geometry={geometry} viewerActs load={load} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const shown = () => view.container.querySelector('canvas')?.getAttribute('data-dice');
+    await act(async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    expect(shown()).toBe('3-4');
+    await act(async () => {
+      // The second picture is asked for only once the first has come.
+      for (let round = 0; round < 3; round++) {
+        for (const resolve of pending.values()) resolve();
+        for (let i = 0; i < 4; i++) await Promise.resolve();
+      }
+      expect([...pending.keys()].map((key) => key.replace(/.*\//, ''))).toEqual(['white-dice-6.png', 'white-dice-1.png']);
+    });
+    expect(shown()).toBe('3-4');
+  });
+
+  it('shows the event’s dice before the shown move’s', async () => {
+    const view = render(<AnalysisDiceView event={{ colour: 'black', dice: [5, 2] }} move={{ colour: 'white', dice: [1, 1] }} geometry={geometry} viewerActs={false} load={async () => picture} />);
+    await act(async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    const canvas = view.container.querySelector('canvas');
+    expect([canvas?.getAttribute('data-dice'), canvas?.getAttribute('data-colour')]).toEqual(['5-2', 'black']);
+  });
+});

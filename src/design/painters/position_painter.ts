@@ -1,0 +1,179 @@
+// The position layer of the replay board: the checkers of both sides on the
+// points, the bar and the trays, the move on show as arrows in its grade's
+// colour; and the dice layer's painter with its place.
+import type { SideColor } from '../../foundation/backgammon/game_codes';
+import type { MoveStep } from '../../foundation/backgammon/notation';
+import type { DecodedPicture } from '../../foundation/common/shared_actions';
+import type { BoardGeometry, Point } from './board_geometry';
+import { canvasColor, type PaintSize, type Painter } from './painters';
+import { count, gradeColor, labelColor, layout, otherSide, paintCentred, paintText, ReplayPalette, sideFillColor, type PaintedEvent, type PaintedMove } from './replay_paint_kit';
+
+/** +1 for the upper row (stacks grow down), −1 for the lower row, 0 off the points. */
+export function stackDirection(point: number): number {
+  if (point >= 1 && point <= 12) return 1;
+  if (point >= 13 && point <= 24) return -1;
+  return 0;
+}
+
+/** Plays one checker of a step forward in place; a hit goes to the bar on the first repetition only. */
+export function applyStep(position: { near: number[]; far: number[] }, firstRepetition: boolean, moverIsNear: boolean, step: MoveStep): void {
+  const mover = moverIsNear ? position.near : position.far;
+  const other = moverIsNear ? position.far : position.near;
+  mover[step.from] = (mover[step.from] ?? 0) - 1;
+  mover[step.to] = (mover[step.to] ?? 0) + 1;
+  if (step.hit && firstRepetition) {
+    other[step.to] = (other[step.to] ?? 0) - 1;
+    const bar = moverIsNear ? 25 : 0;
+    other[bar] = (other[bar] ?? 0) + 1;
+  }
+}
+
+/** The checkers of both sides, the bar, the trays and the move on show as arrows. */
+export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter> {
+  constructor(
+    readonly geometry: BoardGeometry,
+    readonly currentEvent: PaintedEvent | undefined,
+    readonly shownMove: PaintedMove | undefined,
+    readonly viewerColor: SideColor,
+    readonly showMoveArrows: boolean,
+  ) {}
+
+  paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
+    const g = this.geometry;
+    const near = this.shownMove?.positionBefore.near ?? this.currentEvent?.positionBefore.near ?? [];
+    const far = this.shownMove?.positionBefore.far ?? this.currentEvent?.positionBefore.far ?? [];
+    const nearColor = this.viewerColor;
+    const farColor = otherSide(nearColor);
+    const radius = g.checkerSize / 2;
+    const disc = (at: Point, color: number, r = radius) => {
+      context.fillStyle = canvasColor(color);
+      context.beginPath();
+      context.arc(at.x, at.y, r, 0, 2 * Math.PI);
+      context.fill();
+    };
+    for (let p = 1; p <= 24 && p < near.length && p < far.length; p++) {
+      let n = 0;
+      let side = nearColor;
+      if (count(near[p]) >= 1) n = count(near[p]);
+      if (count(far[p]) > 0) {
+        n = count(far[p]);
+        side = farColor;
+      }
+      const anchor = g.pointAnchors[p - 1];
+      if (n === 0 || !anchor) continue;
+      const d = stackDirection(p);
+      for (let k = 0; k < Math.min(n, 5); k++) disc({ x: anchor.x, y: anchor.y + k * g.checkerSize * d }, sideFillColor(side));
+      if (n > 5) paintCentred(context, String(n), g.checkerCountSize, 700, labelColor(side), { x: anchor.x, y: anchor.y + 4 * g.checkerSize * d });
+    }
+    const bar = (n: number, at: Point, side: SideColor) => {
+      if (n <= 0) return;
+      disc(at, sideFillColor(side), g.barCheckerSize / 2);
+      if (n > 1) paintCentred(context, String(n), g.checkerCountSize, 700, labelColor(side), at);
+    };
+    if (near.length > 0) bar(count(near[0]), g.upperBarAnchor, nearColor);
+    if (far.length > 0) bar(count(far[25]), g.lowerBarAnchor, farColor);
+    this.paintTrays(context, count(near[25]), count(far[0]), nearColor, farColor);
+    if (this.showMoveArrows && this.shownMove) this.paintArrows(context, this.shownMove);
+  }
+
+  private paintTrays(context: CanvasRenderingContext2D, nearOff: number, farOff: number, nearColor: SideColor, farColor: SideColor): void {
+    const g = this.geometry;
+    const tray = (n: number, origin: Point, color: SideColor, downwards: boolean) => {
+      if (n <= 0) return;
+      context.fillStyle = canvasColor(sideFillColor(color));
+      for (let k = 0; k < n; k++) {
+        const top = downwards ? origin.y + g.borneOffPitch * k : origin.y - g.borneOffPitch * (k + 1) + 2;
+        context.fillRect(origin.x, top, g.trayWidth, g.borneOffPitch - 2);
+      }
+      const label = layout(context, String(n), g.trayCountSize, 700);
+      const x = origin.x + g.trayWidth / 2 - label.width / 2;
+      const y = downwards ? origin.y + g.trayHeight + 5 : origin.y - g.trayHeight - 5 - label.height;
+      paintText(context, label, x, y, ReplayPalette.pureWhite);
+    };
+    tray(nearOff, g.lowerTrayOrigin, nearColor, false);
+    tray(farOff, g.upperTrayOrigin, farColor, true);
+  }
+
+  private paintArrows(context: CanvasRenderingContext2D, move: PaintedMove): void {
+    const g = this.geometry;
+    const actingColor = this.currentEvent?.sideColor ?? move.sideColor;
+    const moverIsNear = this.viewerColor === actingColor;
+    const working = { near: [...move.positionBefore.near], far: [...move.positionBefore.far] };
+    const slot = (n: number) => Math.min(4, Math.max(0, n));
+    const onPoint = (point: number, place: number): Point | undefined => {
+      const anchor = g.pointAnchors[point - 1];
+      return anchor && { x: anchor.x, y: anchor.y + g.checkerSize * place * stackDirection(point) };
+    };
+    for (const step of move.moves) {
+      for (let r = 0; r < step.count; r++) {
+        const list = moverIsNear ? working.near : working.far;
+        const f = list[step.from] ?? 0;
+        const t = list[step.to] ?? 0;
+        let start: Point | undefined;
+        if (moverIsNear && step.from === 0) start = g.upperBarAnchor;
+        else if (!moverIsNear && step.from === 25) start = g.lowerBarAnchor;
+        else start = onPoint(step.from, slot(f - 1));
+        let tip: Point | undefined;
+        if (moverIsNear && step.to === 25) tip = { x: g.lowerTrayOrigin.x, y: g.lowerTrayOrigin.y - g.borneOffPitch * Math.max(t, 0) };
+        else if (!moverIsNear && step.to === 0) tip = { x: g.upperTrayOrigin.x, y: g.upperTrayOrigin.y + g.borneOffPitch * Math.max(t, 0) };
+        else tip = onPoint(step.to, slot(t));
+        if (start && tip) paintArrow(context, start, tip, gradeColor(move.grade));
+        applyStep(working, r === 0, moverIsNear, step);
+      }
+    }
+  }
+
+  shouldRepaint(): boolean {
+    return true;
+  }
+}
+
+/** A shaft 4 wide ending 8 before the tip, and a head 8 wide and 8 long. */
+function paintArrow(context: CanvasRenderingContext2D, p0: Point, p1: Point, fill: number): void {
+  const theta = Math.atan2(p1.y - p0.y, p1.x - p0.x);
+  const u = { x: Math.cos(theta), y: Math.sin(theta) };
+  const s = { x: Math.cos(theta - Math.PI / 2), y: Math.sin(theta - Math.PI / 2) };
+  const e = Math.hypot(p1.x - p0.x, p1.y - p0.y) - 8;
+  const at = (side: number, along: number) => ({ x: p0.x + side * s.x + along * u.x, y: p0.y + side * s.y + along * u.y });
+  const points = [at(-2, 0), at(-2, e), at(-4, e), p1, at(4, e), at(2, e), at(2, 0)];
+  context.beginPath();
+  points.forEach((p, i) => (i === 0 ? context.moveTo(p.x, p.y) : context.lineTo(p.x, p.y)));
+  context.closePath();
+  context.lineJoin = 'round';
+  context.fillStyle = canvasColor(fill);
+  context.fill();
+  context.strokeStyle = canvasColor(ReplayPalette.deepNavy);
+  context.lineWidth = 1;
+  context.stroke();
+}
+
+/** Where the two dice go: on the acting side's half, the second 1.2 sides right of the first. */
+export function diceOrigin(geometry: BoardGeometry, viewerActs: boolean): Point {
+  const g = geometry;
+  const y = g.boardHeight / 2 - g.dieSize / 2;
+  const x = viewerActs ? g.boardWidth - g.fieldLeft - g.fieldWidth / 2 - 1.2 * g.dieSize : g.fieldLeft + g.fieldWidth / 2 - 1.2 * g.dieSize;
+  return { x, y };
+}
+
+/** The dice layer: the two face pictures at their place. */
+export class AnalysisDicePainter implements Painter<AnalysisDicePainter> {
+  constructor(
+    readonly geometry: BoardGeometry,
+    readonly viewerActs: boolean,
+    readonly first: DecodedPicture | undefined,
+    readonly second: DecodedPicture | undefined,
+  ) {}
+
+  paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
+    if (!this.first || !this.second) return;
+    const side = this.geometry.dieSize;
+    const { x, y } = diceOrigin(this.geometry, this.viewerActs);
+    context.drawImage(this.first, x, y, side, side);
+    context.drawImage(this.second, x + 1.2 * side, y, side, side);
+  }
+
+  shouldRepaint(old: AnalysisDicePainter): boolean {
+    return old.geometry.boardWidth !== this.geometry.boardWidth || old.viewerActs !== this.viewerActs || old.first !== this.first || old.second !== this.second;
+  }
+}
+

@@ -1,0 +1,296 @@
+import { describe, expect, it } from 'vitest';
+import { moveStep, type MoveStep } from '../../foundation/backgammon/notation';
+import { startPosition } from '../../foundation/backgammon/positions';
+import { computeBoardGeometry } from './board_geometry';
+import { AnalysisBoardPainter } from './board_painter';
+import { AnalysisPositionPainter, applyStep, diceOrigin } from './position_painter';
+import type { PaintedEvent, PaintedMove } from './replay_paint_kit';
+import { AnalysisBoardStatusPainter, cubePlaces, farPipCount, nearPipCount } from './status_painter';
+import { seededRandom, starsFor, StarfieldPainter } from './starfield_painter';
+
+const W = 390;
+const g = computeBoardGeometry(W, NaN);
+
+interface Shape {
+  kind: 'circle' | 'rect' | 'roundRect' | 'path' | 'text';
+  fill: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  r?: number;
+  text?: string;
+  points: [number, number][];
+}
+
+/** A 2D context that keeps every filled shape with its colour; texts measure 0.5 of their size per character. */
+function recordingContext() {
+  const shapes: Shape[] = [];
+  let path: { kind: Shape['kind']; x: number; y: number; w?: number; h?: number; r?: number; points: [number, number][] } | undefined;
+  let size = 10;
+  const context = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    lineJoin: 'miter',
+    textBaseline: 'alphabetic',
+    textAlign: 'start',
+    globalAlpha: 1,
+    set font(value: string) {
+      size = Number(/ ([\d.]+)px/.exec(value)?.[1] ?? 10);
+    },
+    get font() {
+      return `${size}px`;
+    },
+    save() {},
+    restore() {},
+    clip() {},
+    beginPath() {
+      path = undefined;
+    },
+    closePath() {},
+    moveTo(x: number, y: number) {
+      path = { kind: 'path', x, y, points: [[x, y]] };
+    },
+    lineTo(x: number, y: number) {
+      path?.points.push([x, y]);
+    },
+    arc(x: number, y: number, r: number) {
+      if (!path) path = { kind: 'circle', x, y, r, points: [] };
+      else path.points.push([x, y]);
+    },
+    roundRect(x: number, y: number, w: number, h: number, r: number) {
+      path = { kind: 'roundRect', x, y, w, h, r, points: [] };
+    },
+    fill() {
+      if (path) shapes.push({ ...path, fill: context.fillStyle });
+    },
+    stroke() {},
+    fillRect(x: number, y: number, w: number, h: number) {
+      shapes.push({ kind: 'rect', fill: context.fillStyle, x, y, w, h, points: [] });
+    },
+    drawImage() {},
+    measureText(text: string) {
+      return { width: text.length * size * 0.5 };
+    },
+    fillText(text: string, x: number, y: number) {
+      shapes.push({ kind: 'text', fill: context.fillStyle, text, x, y, h: size, points: [] });
+    },
+  };
+  return { context: context as unknown as CanvasRenderingContext2D, shapes };
+}
+
+const rgba = (hex: number) => `rgba(${(hex >>> 16) & 0xff}, ${(hex >>> 8) & 0xff}, ${hex & 0xff}, ${((hex >>> 24) & 0xff) / 255})`;
+const LAVENDER = rgba(0xffe8eaff);
+const INDIGO = rgba(0xff2e30ac);
+
+function event(overrides: Partial<PaintedEvent> = {}): PaintedEvent {
+  return {
+    sideColor: 'white',
+    eventType: 'move_commited',
+    dice: [3, 1],
+    positionBefore: startPosition(),
+    positionAfter: startPosition(),
+    crawfordStatus: 'none',
+    viewerCubeValue: 1,
+    opponentCubeValue: 1,
+    boardScore: { matchLength: 5, scorePlayer1: 2, scorePlayer2: 4 },
+    ...overrides,
+  };
+}
+
+function paint(painter: { paint(context: CanvasRenderingContext2D, size: { width: number; height: number }): void }) {
+  const { context, shapes } = recordingContext();
+  // The painters read the geometry, never the canvas size.
+  painter.paint(context, { width: 1, height: 1 });
+  return shapes;
+}
+
+describe('the board painter', () => {
+  it('fills the board, both fields, the alternating points and the trays in the fixed colours', () => {
+    const shapes = paint(new AnalysisBoardPainter(g, true));
+    expect(shapes[0]).toMatchObject({ kind: 'roundRect', fill: rgba(0xff030712), w: W });
+    const fields = shapes.filter((s) => s.kind === 'roundRect' && s.fill === rgba(0xff547ce0));
+    expect(fields.map((f) => f.x)).toEqual([expect.closeTo(44.967, 2), expect.closeTo(210.093, 2)]);
+    const points = shapes.filter((s) => s.kind === 'path');
+    expect(points).toHaveLength(24);
+    // Per field: upper row first point cobalt, lower row first point light blue.
+    expect(points[0]!.fill).toBe(rgba(0xff486cd4));
+    expect(points[1]!.fill).toBe(rgba(0xff7698dc));
+    expect(points[0]!.points[1]![1]).toBeCloseTo(g.fieldTop + g.pointHeight - 2, 5);
+    const trays = shapes.filter((s) => s.kind === 'rect' && s.fill === rgba(0xff0e1f3b));
+    expect(trays.map((t) => [t.x, t.y])).toEqual([
+      [expect.closeTo(355.524, 2), expect.closeTo(232.56 - g.trayHeight, 2)],
+      [expect.closeTo(355.524, 2), expect.closeTo(37.44, 2)],
+    ]);
+  });
+
+  it.each([
+    [true, ['13', '14', '15', '16', '17', '18'], ['6', '5', '4', '3', '2', '1']],
+    [false, ['12', '11', '10', '9', '8', '7'], ['19', '20', '21', '22', '23', '24']],
+  ])('numbers the points from the viewer side when its own perspective is %s', (own, upperLeft, lowerRight) => {
+    const texts = paint(new AnalysisBoardPainter(g, own)).filter((s) => s.kind === 'text');
+    expect(texts.slice(0, 6).map((t) => t.text)).toEqual(upperLeft);
+    expect(texts.slice(18, 24).map((t) => t.text)).toEqual(lowerRight);
+    expect(new Set(texts.map((t) => t.fill))).toEqual(new Set([rgba(0x80f1f5f9)]));
+  });
+});
+
+describe('the position painter', () => {
+  const discs = (shapes: Shape[]) => shapes.filter((s) => s.kind === 'circle');
+
+  it('draws 30 checkers of the start position in the viewer colour near and the other far', () => {
+    const shapes = paint(new AnalysisPositionPainter(g, event(), undefined, 'white', false));
+    expect(discs(shapes).filter((d) => d.fill === LAVENDER)).toHaveLength(15);
+    expect(discs(shapes).filter((d) => d.fill === INDIGO)).toHaveLength(15);
+    const black = paint(new AnalysisPositionPainter(g, event(), undefined, 'black', false));
+    // The near side's 5 on point 12 (index 12, top left) now in indigo.
+    const anchor = g.pointAnchors[11]!;
+    expect(discs(black).find((d) => d.x === anchor.x && d.y === anchor.y)?.fill).toBe(INDIGO);
+  });
+
+  it.each([
+    [5, 5, undefined],
+    [7, 5, '7'],
+    [1, 1, undefined],
+  ])('a point of %i checkers shows %i circles and label %s', (n, circles, label) => {
+    const position = { near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) };
+    position.near[3] = n;
+    const shapes = paint(new AnalysisPositionPainter(g, event({ positionBefore: position }), undefined, 'white', false));
+    expect(discs(shapes)).toHaveLength(circles);
+    expect(shapes.find((s) => s.kind === 'text')?.text).toBe(label);
+  });
+
+  it('draws a bar checker once with its count, and one tray bar per borne-off checker with the count beyond', () => {
+    const position = { near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) };
+    position.near[0] = 2;
+    position.near[25] = 15;
+    const shapes = paint(new AnalysisPositionPainter(g, event({ positionBefore: position }), undefined, 'white', false));
+    expect(discs(shapes)).toEqual([expect.objectContaining({ x: W / 2, y: expect.closeTo(0.1708 * W, 1) })]);
+    const bars = shapes.filter((s) => s.kind === 'rect');
+    expect(bars).toHaveLength(15);
+    expect(bars[14]!.y).toBeCloseTo(g.lowerTrayOrigin.y - g.borneOffPitch * 15 + 2, 5);
+    expect(shapes.filter((s) => s.kind === 'text').map((t) => t.text)).toEqual(['2', '15']);
+  });
+
+  it('draws a repeated step as two arrows, the second from one place nearer the stack base and to one place further out', () => {
+    const moves: MoveStep[] = [moveStep(1, 7, 2)];
+    const start = startPosition();
+    const move: PaintedMove = { sideColor: 'white', grade: 'middle', dice: [6, 6], moves, positionBefore: start, positionAfter: start };
+    const shapes = paint(new AnalysisPositionPainter(g, event({ sideColor: 'white' }), move, 'white', true));
+    const arrows = shapes.filter((s) => s.kind === 'path');
+    expect(arrows).toHaveLength(2);
+    expect(new Set(arrows.map((a) => a.fill))).toEqual(new Set([rgba(0xfffbbd23)]));
+    // Index 1 is point 1, top right, where stacks grow downwards.
+    const from = g.pointAnchors[0]!;
+    const tips = arrows.map((a) => a.points[3]!);
+    // The shaft's two base corners lie 2 either side of the start.
+    const starts = arrows.map((a) => [(a.points[0]![0] + a.points[6]![0]) / 2, (a.points[0]![1] + a.points[6]![1]) / 2]);
+    expect(starts.map((p) => p[1])).toEqual([expect.closeTo(from.y + g.checkerSize, 5), expect.closeTo(from.y, 5)]);
+    expect(tips[1]![1] - tips[0]![1]).toBeCloseTo(g.checkerSize, 5);
+  });
+
+  it('puts a hit checker on the bar once however often the step repeats', () => {
+    const position = { near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) };
+    position.near[5] = 2;
+    position.far[9] = 1;
+    const step = moveStep(5, 9, 2, true);
+    applyStep(position, true, true, step);
+    applyStep(position, false, true, step);
+    expect(position.far[9]).toBe(0);
+    expect(position.far[25]).toBe(1);
+    expect(position.near[9]).toBe(2);
+  });
+
+  it('draws nothing for garbage counts and lists, and never throws', () => {
+    const garbage = { near: [NaN, -3, Infinity], far: [] as number[] };
+    expect(() => paint(new AnalysisPositionPainter(g, event({ positionBefore: garbage }), undefined, 'white', true))).not.toThrow();
+    expect(paint(new AnalysisPositionPainter(g, undefined, undefined, 'white', true))).toEqual([]);
+  });
+});
+
+describe('the dice place', () => {
+  it.each([
+    [true, W - g.fieldLeft - g.fieldWidth / 2 - 1.2 * g.dieSize],
+    [false, g.fieldLeft + g.fieldWidth / 2 - 1.2 * g.dieSize],
+  ])('with the viewer acting %s starts at x %f, centred on the board height', (acts, x) => {
+    expect(diceOrigin(g, acts)).toEqual({ x, y: g.boardHeight / 2 - g.dieSize / 2 });
+  });
+});
+
+describe('the status painter', () => {
+  it('counts 167 pips a side at the start and 25 for a checker on the bar', () => {
+    expect(nearPipCount(startPosition())).toBe(167);
+    expect(farPipCount(startPosition())).toBe(167);
+    const barred = { near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) };
+    barred.near[0] = 1;
+    barred.far[25] = 1;
+    expect([nearPipCount(barred), farPipCount(barred)]).toEqual([25, 25]);
+  });
+
+  it.each([
+    ['a plain step', event(), ['centre']],
+    ['the viewer owning 2', event({ viewerCubeValue: 2 }), ['lowerSide']],
+    ['the opponent owning 4', event({ opponentCubeValue: 4 }), ['upperSide']],
+    ['equal cubes above 1', event({ viewerCubeValue: 2, opponentCubeValue: 2 }), []],
+    ['a take by the viewer', event({ eventType: 'double_accepted' }), ['lowerBar']],
+    ['a take by the opponent', event({ eventType: 'double_accepted', sideColor: 'black' }), ['upperBar']],
+    ['a pass with a centred cube', event({ eventType: 'double_rejected' }), ['centre', 'lowerBar']],
+    ['a cube of 3', event({ viewerCubeValue: 3 }), []],
+    ['no step', undefined, []],
+  ])('places the cube for %s', (_name, step, places) => {
+    expect(cubePlaces(step, 'white')).toEqual(places);
+  });
+
+  it.each([
+    [true, '2', '4'],
+    [false, '4', '2'],
+  ])('with the viewer player 1 %s shows lower %s and upper %s, and the length in both boxes', (first, lower, upper) => {
+    const shapes = paint(new AnalysisBoardStatusPainter(g, { viewerIsPlayer1: first, viewerColor: 'white' }, event(), undefined, 'white'));
+    const texts = shapes.filter((s) => s.kind === 'text');
+    const scoreBoxes = shapes.filter((s) => s.kind === 'roundRect' && s.fill === rgba(0xffe8eaff));
+    expect(scoreBoxes.map((b) => b.y)).toEqual([expect.closeTo(g.fieldTop, 5), expect.closeTo(g.boardHeight - g.fieldTop - g.scoreBoxSize, 5)]);
+    expect(texts.slice(0, 2).map((t) => t.text)).toEqual([upper, lower]);
+    expect(texts.filter((t) => t.text === 'TO ')).toHaveLength(2);
+    expect(texts.filter((t) => t.text === '5')).toHaveLength(2);
+    expect(texts.filter((t) => t.text === '167')).toHaveLength(2);
+  });
+
+  it.each([
+    ['crawford', ['CRAW', 'FORD']],
+    ['postcrawford', ['POST', 'CRAW', 'FORD']],
+  ] as const)('labels the %s game in the score column', (crawfordStatus, lines) => {
+    const texts = paint(new AnalysisBoardStatusPainter(g, undefined, event({ crawfordStatus, boardScore: undefined }), undefined, 'white')).filter((s) => s.kind === 'text');
+    expect(texts.filter((t) => ['CRAW', 'FORD', 'POST'].includes(t.text!)).map((t) => t.text)).toEqual(lines);
+  });
+
+  it('without a step draws two zero scores and two pip plates, nothing else', () => {
+    const shapes = paint(new AnalysisBoardStatusPainter(g, undefined, undefined, undefined, 'white'));
+    expect(shapes.filter((s) => s.kind === 'text').map((t) => t.text)).toEqual(['0', '0', '0', '0']);
+    expect(shapes.filter((s) => s.fill === rgba(0xff2c44ff))).toEqual([]);
+  });
+});
+
+describe('the starfield', () => {
+  it('scatters 120 to 139 dots of radius 0.5, 1 or 1.5 inside the box, the same for the same seed', () => {
+    for (const seed of [1, 2, 3, 99]) {
+      const stars = starsFor({ width: 300, height: 200 }, seededRandom(seed));
+      expect(stars.length).toBeGreaterThanOrEqual(120);
+      expect(stars.length).toBeLessThanOrEqual(139);
+      for (const star of stars) {
+        expect([0.5, 1, 1.5]).toContain(star.radius);
+        expect(star.x >= 0 && star.x < 300 && star.y >= 0 && star.y < 200).toBe(true);
+      }
+      expect(starsFor({ width: 300, height: 200 }, seededRandom(seed))).toEqual(stars);
+    }
+    expect(starsFor({ width: 300, height: 200 }, seededRandom(1))).not.toEqual(starsFor({ width: 300, height: 200 }, seededRandom(2)));
+  });
+
+  it('puts every dot on x = 0 in a box of no width, and paints a new pattern each time from the platform source', () => {
+    expect(new Set(starsFor({ width: 0, height: 50 }, seededRandom(5)).map((s) => s.x))).toEqual(new Set([0]));
+    const painter = new StarfieldPainter();
+    const first = paint({ paint: (c, s) => painter.paint(c, { ...s, width: 300, height: 200 }) });
+    const second = paint({ paint: (c, s) => painter.paint(c, { ...s, width: 300, height: 200 }) });
+    expect(first.map((s) => [s.x, s.y])).not.toEqual(second.map((s) => [s.x, s.y]));
+  });
+});

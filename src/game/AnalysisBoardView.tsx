@@ -1,0 +1,137 @@
+// The replay board of the analysis and blunder screens: the board, the
+// position with the move's arrows, the dice, the status layer and on top a tap
+// area (left half back, right half on, the middle line neither). The screen
+// builds the geometry from its own layout and hands it in.
+import { memo, useMemo, type Ref } from 'react';
+import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
+import type { BoardGeometry } from '../design/painters/board_geometry';
+import { CanvasHost } from '../design/painters/CanvasHost';
+import { AnalysisBoardPainter } from '../design/painters/board_painter';
+import { AnalysisPositionPainter } from '../design/painters/position_painter';
+import type { PaintedEvent, PaintedMove, PaintedPlayers } from '../design/painters/replay_paint_kit';
+import { AnalysisBoardStatusPainter, isCubeValue } from '../design/painters/status_painter';
+import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
+import type { SideColor } from '../foundation/backgammon/game_codes';
+import type { DecodedPicture } from '../foundation/common/shared_actions';
+import type { ReplayViewer } from './replay_board_types';
+import type { CandidateMove, ReplayStep } from './replay_step';
+import { tapDirection } from './ReplayBoardView';
+
+export interface AnalysisBoardViewProps {
+  viewer?: ReplayViewer & { readonly isPlayer1?: boolean };
+  step?: ReplayStep;
+  /** The move on show: the played one, the best one or one picked in a list. */
+  shownMove?: CandidateMove;
+  showMoveArrows: boolean;
+  showDice: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  geometry: BoardGeometry;
+  /** The tap area, which takes the keyboard focus for the screen. */
+  focusRef?: Ref<HTMLDivElement>;
+  /** The decoded board logo, which the screen loads as it opens; none leaves the board without it. */
+  logo?: DecodedPicture;
+}
+
+/** What of a step cannot be drawn: more than 15 checkers a side, a cube that no doubling gives. */
+export function unavailableParts(step: ReplayStep | undefined): ('position' | 'cube')[] {
+  if (!step) return [];
+  const parts: ('position' | 'cube')[] = [];
+  const tooMany = (position: { near: readonly number[]; far: readonly number[] }) => {
+    const total = (list: readonly number[]) => list.reduce((sum, n) => sum + (Number.isFinite(n) ? Math.max(0, n) : 0), 0);
+    return total(position.near) > CHECKERS_PER_SIDE || total(position.far) > CHECKERS_PER_SIDE;
+  };
+  if (tooMany(step.before) || tooMany(step.after)) parts.push('position');
+  if (!isCubeValue(step.nearCube) || !isCubeValue(step.farCube)) parts.push('cube');
+  return parts;
+}
+
+export function paintedEvent(step: ReplayStep): PaintedEvent {
+  return {
+    sideColor: step.color,
+    eventType: step.type,
+    dice: step.dice,
+    positionBefore: step.before,
+    positionAfter: step.after,
+    crawfordStatus: step.crawfordState,
+    viewerCubeValue: step.nearCube,
+    opponentCubeValue: step.farCube,
+    boardScore: step.boardScore,
+  };
+}
+
+/** The move as the painters take it; a move without steps is none. */
+export function paintedMove(move: CandidateMove | undefined): PaintedMove | undefined {
+  if (!move || move.moves.length === 0) return undefined;
+  return { sideColor: move.color, grade: move.grade, dice: move.dice, moves: move.moves, positionBefore: move.before, positionAfter: move.after };
+}
+
+const positionText = (list: readonly number[]) => list.join(',');
+
+export const AnalysisBoardView = memo(function AnalysisBoardView(props: AnalysisBoardViewProps) {
+  const { viewer, step, shownMove, showMoveArrows, showDice, onPrevious, onNext, geometry, focusRef, logo } = props;
+  const viewerColor: SideColor = viewer?.color ?? 'black';
+  const ownPerspective = (viewer?.color ?? undefined) === (step?.color ?? undefined);
+  const unavailable = unavailableParts(step);
+  const positionShown = !unavailable.includes('position');
+  const event = step && positionShown ? paintedEvent(step) : undefined;
+  const statusEvent = event && unavailable.includes('cube') ? { ...event, viewerCubeValue: 0, opponentCubeValue: 0 } : event;
+  const move = positionShown ? paintedMove(shownMove) : undefined;
+  const players: PaintedPlayers = { viewerIsPlayer1: viewer?.isPlayer1 ?? true, viewerColor };
+  const board = useMemo(() => new AnalysisBoardPainter(geometry, ownPerspective, logo), [geometry, ownPerspective, logo]);
+  const position = useMemo(
+    () => new AnalysisPositionPainter(geometry, event, move, viewerColor, showMoveArrows),
+    // A new painter for each step, move, side or switch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [geometry, step, shownMove, viewerColor, showMoveArrows, positionShown],
+  );
+  const status = useMemo(
+    () => new AnalysisBoardStatusPainter(geometry, players, statusEvent, move, viewerColor),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [geometry, step, shownMove, viewerColor, players.viewerIsPlayer1, positionShown],
+  );
+  const { boardWidth: width, boardHeight: height } = geometry;
+  const shown = move?.positionAfter ?? event?.positionAfter;
+  const dice = step && step.dice.length >= 2 ? ([step.dice[0]!, step.dice[1]!] as const) : undefined;
+  const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
+  return (
+    <div className="replay-board" style={{ position: 'relative', width, height, overflow: 'hidden' }} data-side-color={viewerColor}>
+      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} data={{ width, height, 'own-turn': String(ownPerspective) }} />
+      <CanvasHost className="replay-board__checkers" painter={position} width={width} height={height} data={{ arrows: String(showMoveArrows && move !== undefined) }} />
+      {showDice && positionShown && (
+        <AnalysisDiceView
+          event={step ? { colour: step.color, dice } : undefined}
+          move={shownMove ? { colour: shownMove.color, dice: moveDice } : undefined}
+          geometry={geometry}
+          viewerActs={viewerColor === (step?.color ?? shownMove?.color ?? 'black')}
+        />
+      )}
+      <CanvasHost
+        className="replay-board__status"
+        painter={status}
+        width={width}
+        height={height}
+        data={{ near: shown ? positionText(shown.near) : undefined, far: shown ? positionText(shown.far) : undefined }}
+      />
+      {unavailable.length > 0 && (
+        <p className="replay-board__unavailable" role="status" style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - 10, margin: 0, textAlign: 'center', color: '#F1F5F9' }}>
+          {unavailable.map((part) => (part === 'position' ? 'Position unavailable' : 'Cube unavailable')).join(' · ')}
+        </p>
+      )}
+      <div
+        ref={focusRef}
+        className="replay-board__tap-area"
+        role="group"
+        aria-label="Replay board: left half back, right half on"
+        tabIndex={0}
+        style={{ position: 'absolute', left: 0, top: 0, width, height, background: 'transparent', touchAction: 'manipulation' }}
+        onPointerUp={(pointer) => {
+          const box = pointer.currentTarget.getBoundingClientRect();
+          const direction = tapDirection(((pointer.clientX - box.left) * width) / (box.width || width), width);
+          if (direction === 'previous') onPrevious();
+          else if (direction === 'next') onNext();
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+// The turn list of the match details: one cell per step of the entry, the two
+// players side by side in a game and one column in a quick analysis. A cell
+// shows the roll (or the cube action) with its marks; a cube mark opens the
+// step's cube analysis.
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { blackDiceImages, imageAsset, whiteDiceImages } from '../design/assets/design_assets';
+import { isCubeErrorTurn, playedCubeActionText, playedDecisionText, playedMoveIsError, playedMoveSeverity, severityColor } from './decision_labels';
+import type { ReplayStep } from './replay_step';
+
+const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
+const isError = (grade: string) => grade === 'middle' || grade === 'bad';
+
+/** What a cell says: the cube action of a quick analysis' cube error, else the played decision. */
+export function turnText(step: ReplayStep, quickAnalysis: boolean): string {
+  return quickAnalysis && isCubeErrorTurn(step) ? playedCubeActionText(step) : playedDecisionText(step);
+}
+
+/** The marks of a cell: a cube mark before (a cube action), after (a cube error of a move), the severity mark. */
+export function turnMarks(step: ReplayStep, text: string): { leadingCube: boolean; trailingCube: boolean; severity: string | undefined } {
+  const resign = text === 'Resign';
+  const leadingCube = !resign && ((step.type === 'double_requested' && step.doubleFlag) || step.type === 'double_accepted' || step.type === 'double_rejected');
+  const trailingCube = isError(step.severity) && !resign && !CUBE_EVENTS.includes(step.type) && step.type !== 'turn_forfeited';
+  let severity: string | undefined;
+  if (text.includes('/')) severity = isError(playedMoveSeverity(step)) ? severityColor(playedMoveSeverity(step)) : undefined;
+  else if (text !== 'No move' && !resign && playedMoveIsError(step)) severity = severityColor(step.severity);
+  return { leadingCube, trailingCube, severity };
+}
+
+function Die({ color, face }: { color: 'white' | 'black'; face: number }) {
+  const key = (color === 'white' ? whiteDiceImages() : blackDiceImages())[face - 1];
+  return key ? <DesignAssetImage asset={imageAsset(key)} width={20} height={20} /> : <span className="turn-die">{face}</span>;
+}
+
+export function TurnList({ steps, index, quickAnalysis, onSelect, onCube }: { steps: readonly ReplayStep[]; index: number; quickAnalysis: boolean; onSelect: (n: number) => void; onCube: (n: number) => void }) {
+  return (
+    <ol className="turn-list" data-columns={quickAnalysis ? 1 : 2}>
+      {steps.map((step, i) => {
+        const text = turnText(step, quickAnalysis);
+        const marks = turnMarks(step, text);
+        const cubeColor = isError(step.severity) ? severityColor(step.severity) : '#2C44FF';
+        return (
+          <li key={i} className="turn-list__cell" data-current={i === index || undefined} data-step-index={i}>
+            <button type="button" className="turn-list__row" onClick={() => onSelect(i)}>
+              {marks.leadingCube && (
+                <span className="turn-cube" role="button" style={{ borderColor: cubeColor }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
+                  2
+                </span>
+              )}
+              {text.includes('/') && step.dice.length >= 2 ? (
+                <>
+                  <Die color={step.color} face={step.dice[0]!} />
+                  <Die color={step.color} face={step.dice[1]!} />
+                </>
+              ) : (
+                <span className="turn-list__text">{text}</span>
+              )}
+              {marks.severity && <span className="turn-severity" style={{ background: marks.severity }} />}
+              {marks.trailingCube && (
+                <span className="turn-cube turn-cube--error" role="button" style={{ borderColor: severityColor(step.severity) }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
+                  2
+                </span>
+              )}
+            </button>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}

@@ -1,0 +1,140 @@
+// What an analysed turn says in words, signs and colours: the played and the
+// best decision, the equity each cost, the chance splits and the severity
+// colours. One rule gives the same label on every view of the screen.
+import type { EquityGrade } from '../foundation/backgammon/game_codes';
+import type { CandidateMove, ReplayStep } from './replay_step';
+
+export const SEVERITY_COLORS: Readonly<Record<EquityGrade, string>> = {
+  best: '#36D399',
+  good: '#65758B',
+  middle: '#FBBD23',
+  bad: '#F43E5C',
+};
+export const EQUITY_TEXT_COLOR = '#94A3B8';
+
+export const severityColor = (grade: EquityGrade): string => SEVERITY_COLORS[grade] ?? SEVERITY_COLORS.bad;
+
+export const playedCandidate = (step: ReplayStep): CandidateMove | undefined => step.candidates.find((c) => c.played);
+export const bestCandidate = (step: ReplayStep): CandidateMove | undefined => step.candidates.find((c) => c.grade === 'best');
+
+const isResponse = (step: ReplayStep) => step.type === 'double_accepted' || step.type === 'double_rejected';
+
+export function playedDecisionText(step: ReplayStep): string {
+  const played = playedCandidate(step);
+  if (played) return played.notation;
+  switch (step.type) {
+    case 'double_requested':
+      return 'Double';
+    case 'double_accepted':
+      return 'Take';
+    case 'double_rejected':
+      return 'Pass';
+    case 'resigned':
+      return 'Resign';
+    default:
+      return 'No move';
+  }
+}
+
+export function playedCubeActionText(step: ReplayStep): string {
+  switch (step.type) {
+    case 'double_requested':
+      return 'Double';
+    case 'double_accepted':
+      return 'Take';
+    case 'double_rejected':
+      return 'Pass';
+    case 'resigned':
+      return 'Resign';
+    case 'turn_forfeited':
+      return 'No Double';
+  }
+  if (step.severity === 'middle' || step.severity === 'bad') return 'No Double';
+  if (step.noDoubleEquity > step.dropEquity) return 'Too good';
+  const played = playedCandidate(step);
+  if (!played || played.notation === '') return 'No move';
+  return 'No Double';
+}
+
+export function bestCubeActionText(step: ReplayStep): string {
+  if (isResponse(step)) return step.doubleTake < step.doublePass ? 'Pass' : 'Take';
+  if (step.type !== 'double_requested' && step.type !== 'turn_forfeited') {
+    const played = playedDecisionText(step);
+    if (played === 'No move' || played === 'Resign') return '';
+  }
+  if (step.noDoubleEquity > step.dropEquity) return 'Too good';
+  if (step.noDoubleEquity < step.doubleEquity) return 'Double';
+  return 'No Double';
+}
+
+export function bestMoveText(step: ReplayStep): string {
+  if (step.type === 'turn_forfeited') return '';
+  const best = bestCandidate(step);
+  return best ? best.notation : bestCubeActionText(step);
+}
+
+export function cubeErrorText(step: ReplayStep): string {
+  const d = Math.abs(step.cubeErrorValue ?? 0);
+  if (step.shouldResign || d < 0.0005) return '(-0.000)';
+  return `(-${d.toFixed(3)})`;
+}
+
+export interface ColouredText {
+  text: string;
+  /** A CSS colour; transparent when the text stands for nothing. */
+  color: string;
+}
+
+export function playedMoveErrorText(step: ReplayStep): ColouredText {
+  if (step.type === 'resigned') return { text: `(-${step.analysisError.toFixed(3)})`, color: severityColor(step.severity) };
+  const played = playedCandidate(step);
+  if (!played) return { text: '', color: 'transparent' };
+  const e = played.equityError;
+  return { text: e !== 0 ? `(${e.toFixed(3)})` : '(-0.000)', color: severityColor(played.grade) };
+}
+
+export const playedMoveSeverity = (step: ReplayStep): EquityGrade => playedCandidate(step)?.severity ?? 'best';
+export const playedMoveIsError = (step: ReplayStep): boolean => ['middle', 'bad'].includes(playedMoveSeverity(step));
+export const isCubeErrorTurn = (step: ReplayStep): boolean => !playedMoveIsError(step) && (step.severity === 'middle' || step.severity === 'bad');
+
+export type CubeActionIcon = 'noDouble' | 'doubleTake' | 'doublePass';
+
+export function cubeActionIcon(step: ReplayStep): CubeActionIcon {
+  if (step.type === 'double_requested' || step.type === 'move_commited' || step.type === 'turn_forfeited') {
+    if (!step.doubleFlag) return 'noDouble';
+    return step.doubleTake < step.doublePass ? 'doubleTake' : 'doublePass';
+  }
+  if (isResponse(step)) return step.takeFlag ? 'doubleTake' : 'doublePass';
+  return 'noDouble';
+}
+
+const percent = (x: number) => `${(x * 100).toFixed(1)}%`;
+const split = (w: number, g: number, b: number) => `${percent(w)} (G:${percent(g)} B:${percent(b)})`;
+const usesDoubleChances = (step: ReplayStep) => step.type === 'double_requested' || step.type === 'double_accepted';
+
+export const winChancesText = (step: ReplayStep): string =>
+  usesDoubleChances(step) ? split(step.doubleWin, step.doubleWinGammon, step.doubleWinBackgammon) : split(step.noDoubleWin, step.noDoubleWinGammon, step.noDoubleWinBackgammon);
+export const loseChancesText = (step: ReplayStep): string =>
+  usesDoubleChances(step) ? split(step.doubleLose, step.doubleLoseGammon, step.doubleLoseBackgammon) : split(step.noDoubleLose, step.noDoubleLoseGammon, step.noDoubleLoseBackgammon);
+export const candidateWinChancesText = (c: CandidateMove): string => split(c.win, c.winGammon, c.winBackgammon);
+export const candidateLoseChancesText = (c: CandidateMove): string => split(c.lose, c.loseGammon, c.loseBackgammon);
+
+/** Three decimals, "+" unless the text begins with "-". */
+export function signedEquityText(x: number): string {
+  const text = x.toFixed(3);
+  return text.startsWith('-') ? text : `+${text}`;
+}
+
+/** The winning-chances bar's fill: the leading "48.2%" of a chances text, cut to a whole number. */
+export function chancesBarPercent(text: string): number {
+  const match = /^([\d.]+)%/.exec(text);
+  const value = match ? Math.trunc(Number(match[1])) : 0;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** A text cut at its blanks: with four pieces or more, the first piece and the rest. */
+export function splitChances(text: string): [string, string] {
+  const pieces = text.split(' ');
+  if (pieces.length >= 4) return [pieces[0]!, pieces.slice(1).join(' ')];
+  return [text, ''];
+}

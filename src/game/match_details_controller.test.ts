@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { emptyPosition } from '../foundation/backgammon/positions';
+import { isLifecycleObserver } from '../platform/app_lifecycle';
+import * as signedIn from './signed_in_player';
+import * as replays from './replay_loader';
+import { emptyReplayHeader, type ReplayHeader } from './replay_header';
+import { cubeDecisionAvailable, ReplayReviewController } from './replay_review_controller';
+import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
+
+const ME = 'player-me';
+const header: ReplayHeader = { ...emptyReplayHeader(), nearId: ME, farId: 'player-opp', nearName: 'Ana', matchLength: 5, gamePoints: [{ gameIndex: 1, homePreviousPoints: 0, awayPreviousPoints: 0 }] };
+
+function candidate(played: boolean, grade: CandidateMove['grade'], notation: string): CandidateMove {
+  return {
+    played, color: 'white', grade, dice: [3, 1], severity: grade, levelUsed: 2, notation, moves: [], tags: [], before: emptyPosition(), after: emptyPosition(),
+    equity: 0, equityError: grade === 'best' ? 0 : -0.05, win: 0.5, winGammon: 0.1, winBackgammon: 0, lose: 0.5, loseGammon: 0.1, loseBackgammon: 0,
+  };
+}
+
+const played = candidate(true, 'middle', '24/21 6/5');
+const best = candidate(false, 'best', '8/5 6/5');
+const steps: ReplayStep[] = [
+  { ...newReplayStep(), type: 'move_commited', playerId: ME, candidates: [best, played], hasCubeAnalysis: true },
+  { ...newReplayStep(), type: 'double_requested', playerId: ME, hasCubeAnalysis: true },
+  { ...newReplayStep(), type: 'move_commited', playerId: ME, candidates: [candidate(true, 'best', '13/10')] },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ match_id: 7001 });
+  vi.spyOn(signedIn, 'signedInPlayerId').mockReturnValue(ME);
+  vi.spyOn(replays, 'loadReplayHeader').mockResolvedValue({ ok: true, value: header });
+  vi.spyOn(replays, 'loadGameReview').mockResolvedValue({ ok: true, value: { gameIndex: 1, matchId: 7001, steps } });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function started(): Promise<ReplayReviewController> {
+  const controller = new ReplayReviewController();
+  controller.onStart();
+  await vi.waitFor(() => expect(controller.state.status).toBe('ready'));
+  return controller;
+}
+
+const press = (controller: ReplayReviewController, key: string, repeat = false) => controller.onKey({ key, down: true, repeat });
+const release = (controller: ReplayReviewController, key: string) => controller.onKey({ key, down: false, repeat: false });
+
+describe('the match details keys', () => {
+  it('steps with the up and down arrows, ignores held repeats and switches Checker and Cube with left and right', async () => {
+    const controller = await started();
+    expect(controller.state).toMatchObject({ stepIndex: 0, mode: 'Checker', shownCandidate: played });
+    press(controller, 'ArrowRight');
+    expect(controller.state.mode).toBe('Cube');
+    press(controller, 'ArrowLeft');
+    expect(controller.state.mode).toBe('Checker');
+    press(controller, 'ArrowDown');
+    press(controller, 'ArrowDown', true);
+    expect(controller.state.stepIndex).toBe(1);
+    // A double offer has no checker analysis: it opens on the cube, and left cannot leave it.
+    expect(controller.state.mode).toBe('Cube');
+    press(controller, 'ArrowLeft');
+    expect(controller.state.mode).toBe('Cube');
+    press(controller, 'ArrowUp');
+    press(controller, 'ArrowUp');
+    expect(controller.state.stepIndex).toBe(0);
+    controller.onClose();
+  });
+
+  it.each([' ', 'Shift'])('shows the best move while %j is held, the played one again once released', async (key) => {
+    const controller = await started();
+    press(controller, key);
+    press(controller, key, true);
+    expect(controller.state).toMatchObject({ moveOption: 'best', shownCandidate: best });
+    release(controller, key);
+    expect(controller.state).toMatchObject({ moveOption: 'real', shownCandidate: played });
+    controller.onClose();
+  });
+});
+
+describe('the cube analysis', () => {
+  const plain = { ...newReplayStep(), type: 'move_commited' as const, hasCubeAnalysis: true };
+  it.each([
+    ['the viewer on roll by id, the names apart', { ...plain, playerId: ME }, ME, true],
+    ['no signed-in player: the opponent is on roll and may double', { ...plain, playerId: ME, cubeOwner: 'player1' as const }, '', false],
+    ['the cube owned by the other side', { ...plain, playerId: ME, cubeOwner: 'player2' as const }, ME, false],
+    ['the Crawford game', { ...plain, playerId: ME, crawfordState: 'crawford' as const }, ME, false],
+    ['a score that the cube takes to the length', { ...plain, playerId: ME, nearScore: 4 }, ME, false],
+    ['a double offer with its analysis', { ...plain, type: 'double_requested' as const }, ME, true],
+    ['a resignation', { ...plain, type: 'resigned' as const }, ME, false],
+  ])('with %s', (_name, step, me, available) => {
+    expect(cubeDecisionAvailable(step, header, me)).toBe(available);
+  });
+});
+
+describe('opening a profile from the match details', () => {
+  it('loads the match again when the profile closes, keeping its one lifecycle registration', async () => {
+    let closeProfile: (value: undefined) => void = () => {};
+    const navigate = vi.spyOn(navigationService(), 'navigateTo').mockImplementation(() => new Promise((resolve) => (closeProfile = resolve)));
+    const controller = await started();
+    const opened = controller.openProfile('player-opp');
+    expect(navigate).toHaveBeenCalledWith('/page_profile', expect.anything(), { id: 'player-opp' });
+    expect(controller.state.busy).toBe(true);
+    closeProfile(undefined);
+    await opened;
+    expect(controller.state.busy).toBe(false);
+    await vi.waitFor(() => expect(controller.state.status).toBe('ready'));
+    expect(replays.loadReplayHeader).toHaveBeenCalledTimes(2);
+    expect(isLifecycleObserver(controller)).toBe(true);
+    controller.onClose();
+    expect(isLifecycleObserver(controller)).toBe(false);
+  });
+});
+
+describe('leaving the match details', () => {
+  it.each([
+    [true, 'offAll'],
+    [false, 'back'],
+  ] as const)('opened from the game view %s, goes %s', async (fromWebView, way) => {
+    vi.mocked(navigationService().router.currentArguments).mockReturnValue({ match_id: 7001, isFromWebView: fromWebView });
+    const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
+    const controller = await started();
+    const left = controller.leave();
+    expect(controller.state.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    if (way === 'offAll') expect(navigate).toHaveBeenCalledWith('/page_analysis', AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
+    else expect(back).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await left;
+    expect(controller.state.busy).toBe(false);
+    controller.onClose();
+  });
+});
