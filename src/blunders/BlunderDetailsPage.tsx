@@ -2,7 +2,7 @@
 // event log, and the step controls; narrow (portrait, or web up to 512 wide)
 // in one column, wide with a side panel beside the board. Arrow Down and Up
 // step through the blunders.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { scaledSize } from '../design/scale';
@@ -14,7 +14,8 @@ import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
-import { ReplayBoardView, replayBoardSize, useBoxSize, type ReplayStep } from '../game';
+import { AnalysisBoardView, loadBoardLogo, replayBoardSize, useBoxSize } from '../game';
+import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { BlunderDetailsController } from './blunder_details_controller';
 import { BookIcon, BusyCover, Chances, Controls, DecisionPanel, EventLog, HeaderRow, KindTabs, MatchHeaderCard } from './ReplayPanels';
 import { StrategyBookDialog } from './StrategyBookDialog';
@@ -32,17 +33,26 @@ function BlunderBoard({ controller, width, height }: { controller: BlunderDetail
   const event = useControllerState(controller, (s) => s.currentEvent);
   const move = useControllerState(controller, (s) => s.currentMove);
   useControllerState(controller, (s) => s.arrowsVisible);
-  const shown: ReplayStep | undefined = event && move && !move.played ? { ...event, after: move.after } : event;
+  const geometry = useMemo(() => computeBoardGeometry(width, height), [width, height]);
+  const [logo, setLogo] = useState<Awaited<ReturnType<typeof loadBoardLogo>>>(undefined);
+  useEffect(() => {
+    let live = true;
+    void loadBoardLogo().then((picture) => live && setLogo(picture));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <ReplayBoardView
+    <AnalysisBoardView
       viewer={event ? { color: event.header.nearColor } : undefined}
-      step={shown}
-      firstFlag={controller.showCheckerArrows()}
-      secondFlag={controller.showCheckerAnalysis()}
+      step={event}
+      shownMove={move}
+      showMoveArrows={controller.showCheckerArrows()}
+      showDice={controller.showCheckerAnalysis()}
       onPrevious={() => controller.toggleArrows()}
       onNext={() => controller.toggleArrows()}
-      width={width}
-      height={height}
+      geometry={geometry}
+      logo={logo}
     />
   );
 }

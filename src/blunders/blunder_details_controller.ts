@@ -12,7 +12,6 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { openDialog } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
-import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { localizedText } from '../localisation/localized_text';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
@@ -26,7 +25,6 @@ export { BLUNDER_DETAILS_ROUTE };
 
 /** Shown as they stand, in every language. */
 export const BLUNDER_FILTERS: readonly string[] = ['All Blunders', 'Checker', 'Cube'];
-export const BOARD_LOGO_ASSET = 'assets/images/analysis/board-logo.png';
 const LEAVE_PAUSE_MS = 1000;
 
 export type DecisionKind = 'Checker' | 'Cube';
@@ -106,7 +104,6 @@ function emptyEvent(like: ReplayStep | undefined): ReplayStep {
 export class BlunderDetailsController extends ScreenController<BlunderDetailsState> implements AppLifecycleObserver {
   readonly route = BLUNDER_DETAILS_ROUTE;
   readonly focusNode = new FocusNode();
-  boardLogo: HTMLImageElement | undefined;
 
   constructor(private readonly client: BlunderServiceClient = blunderServiceClient()) {
     super(INITIAL);
@@ -142,7 +139,6 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
     addLifecycleObserver(this);
     this.allowOrientations(REVIEW_ORIENTATIONS);
     this.set({ filters: BLUNDER_FILTERS, loading: true, busy: true, decisionKind: 'Checker', selectedFilter: '' });
-    this.loadBoardLogo();
     const item = this.state.item;
     if (item) {
       const strategyBook = await this.client.fetchStrategyBook();
@@ -154,13 +150,6 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
     }
     this.set({ loading: false, busy: false });
     this.selectBlunderFilter(BLUNDER_FILTERS[0]);
-  }
-
-  private loadBoardLogo(): void {
-    if (typeof Image === 'undefined' || this.boardLogo) return;
-    const image = new Image();
-    image.src = assetUrl(designAssetKey(BOARD_LOGO_ASSET));
-    this.boardLogo = image;
   }
 
   selectBlunderFilter(filter: string | undefined): void {

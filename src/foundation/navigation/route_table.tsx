@@ -8,7 +8,7 @@ import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from
 import { SessionGuard } from './route_guards';
 import { lazyBinding } from './screen_binding';
 import { listAwareControllerType } from './in_place_details';
-import { deferredScreen, lazyView, viewSource, type LazyView } from './lazy_view';
+import { lazyView, viewSource, type LazyView } from './lazy_view';
 import type { RouteDeclaration } from './route_declaration';
 import { onRoutesRegistered, registeredRoutes } from './route_registry';
 import type { TemporaryController } from './screens/temporary_controllers';
@@ -56,26 +56,6 @@ export function steppedScreen<T extends TemporaryController>(
   create: () => T,
 ): { binding: ScreenBinding; view: ComponentType } {
   return { binding: lazyBinding(type, create), view: temporaryPageView(name, type) };
-}
-
-/**
- * A stepped screen (a page, or a dialog) whose controller's module loads with
- * it, on the route's first opening.
- */
-export function deferredSteppedScreen<M, T extends TemporaryController>(
-  name: string,
-  load: () => Promise<M>,
-  pick: (module: M) => new () => T,
-  kind: 'page' | 'dialog' = 'page',
-): { binding: ScreenBinding; view: LazyView } {
-  return deferredScreen(
-    () => Promise.all([load(), import('./screens/TemporaryPage')]),
-    ([module, page]) => {
-      const type = pick(module);
-      return { type, create: () => new type(), view: kind === 'page' ? page.temporaryPage(name, type) : page.temporaryDialog(name, type) };
-    },
-    name,
-  );
 }
 
 // One lazy view per declaration, whichever table is built from it.
