@@ -19,9 +19,10 @@ import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
 import { registerQuizzes } from './services/quizzes';
-import { registerFriends } from './services/friends';
+import { loadFriendsSeed, registerFriends } from './services/friends';
 import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
+import { registerChat } from './chat/chat_stand_in';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -117,6 +118,12 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerQuizzes(app);
   registerFriends(app, seed.profiles);
   registerRankings(app, seed.profiles);
+  const friendsSeed = loadFriendsSeed();
+  registerChat(
+    app,
+    () => [...seed.profiles, ...friendsSeed.players],
+    seed.realm.players.map((player) => player.id),
+  );
   await options.appHost?.register(app);
   return app;
 }
