@@ -1,7 +1,7 @@
-// The chats list: the player's conversations, or the friends found by name.
-// The conversations come from the chat service once it runs; until then the
-// list holds none. On the web the chat panel beside the list starts afresh
-// on each visit (its controller is registered again by the list's start).
+// The chats list: the player's conversations (from the user-profile service,
+// with their last message and unread count), or the friends found by name. On
+// the web the chat panel beside the list starts afresh on each visit (its
+// controller is registered again by the list's start).
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue } from '../foundation/common/observable';
 import { clearSearch } from '../foundation/common/shared_actions';
@@ -28,7 +28,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   private run = 0;
   private readonly stopQuery: () => void;
 
-  constructor(private readonly conversations: () => Promise<FriendEntry[]> = async () => []) {
+  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
     super({ searching: false, searchText: '', chats: [], loading: true });
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
   }

@@ -1,7 +1,6 @@
 // The profile, the friends lists, the chats and the friend request.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { viewSource } from '../foundation/navigation/lazy_view';
-import { steppedScreen } from '../foundation/navigation/route_table';
 import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { ChatController } from './chat_controller';
 import { ChatsListController } from './chats_list_controller';
@@ -62,7 +61,14 @@ export const routes: readonly RouteDeclaration[] = [
     binding: lazyBinding(ReceivedRequestsController, () => new ReceivedRequestsController()),
     source: viewSource(() => import('./RequestsPages'), (module) => module.ReceivedRequestsPage),
   },
-  { name: CHAT_ROUTE, kind: 'page', group: 'guarded', argumentKeys: chatKeys, ...steppedScreen(CHAT_ROUTE, ChatController, () => new ChatController()) },
+  {
+    name: CHAT_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: chatKeys,
+    binding: lazyBinding(ChatController, () => new ChatController()),
+    source: viewSource(() => import('./ChatPage'), (module) => module.ChatPage),
+  },
   {
     name: FRIEND_REQUEST_DIALOG,
     kind: 'dialog',
