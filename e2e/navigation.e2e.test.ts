@@ -62,6 +62,9 @@ describe('page routes in the browser', () => {
         // The profile page shows the player, not its arguments: its controller holds the id it read.
         const profile = await n.controller(route);
         expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);
+      } else if (route === '/page_chat') {
+        // The chat page draws a conversation, not its arguments.
+        expect(await n.argumentsOf(route), route).toEqual(args);
       } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson')) {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));

@@ -69,8 +69,8 @@ if (!onPath('prosody')) {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
-    for (const args of [['stop', 'prosody'], ['mask', 'prosody']]) spawnSync('systemctl', args, { stdio: 'ignore' });
-    spawnSync('service', ['prosody', 'stop'], { stdio: 'ignore' });
+    // With systemd or without it: whichever applies stops the service; the others fail quietly.
+    spawnSync('sh', ['-c', 'systemctl stop prosody; systemctl mask prosody; invoke-rc.d prosody stop'], { stdio: 'ignore' });
   } else {
     console.error('\nThe chat needs Prosody. Install it with:\n\n    sudo apt-get install -y prosody && sudo systemctl disable --now prosody\n\nthen run the command again.');
     process.exit(1);

@@ -8,8 +8,6 @@ import { bareAddress, EMPTY_ARCHIVE_PAGE, type ArchivePage, type ChatMessage } f
 import type { ChatConnectionState } from './chat/chat_connection';
 import { chatKeys } from './route_names';
 
-export { CHAT_ROUTE } from './route_names';
-
 export interface ChatState {
   readonly peerId: string;
   readonly peerName: string;
@@ -147,8 +145,9 @@ export class ChatController extends ScreenController<ChatState> {
     this.set({ loading: true });
     let sent = false;
     try {
-      if (text.trim() !== '') {
-        const peer = this.peerAddress;
+      const peer = this.peerAddress;
+      // No address for the friend: nothing goes out.
+      if (text.trim() !== '' && peer !== '') {
         sent = (await this.service()?.sendChatMessage(peer, text)) === true;
         if (sent) {
           this.addChatMessage({ from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '' });

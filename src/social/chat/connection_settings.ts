@@ -39,10 +39,11 @@ export function webSocketAddress(domain: string, dev: boolean, origin: string): 
 }
 
 // A JID localpart: not empty, at most 1023 bytes, none of the characters XMPP forbids there.
-const FORBIDDEN = /[\s"&'/:<>@\u0000-\u001f\u007f]/u;
+const FORBIDDEN = /[\s"&'/:<>@]/u;
+const isControl = (text: string) => [...text].some((char) => (char.codePointAt(0) ?? 0) < 0x20 || char === '\u007f');
 
 export function isLocalpart(id: string): boolean {
-  return id.length > 0 && new TextEncoder().encode(id).length <= 1023 && !FORBIDDEN.test(id);
+  return id.length > 0 && new TextEncoder().encode(id).length <= 1023 && !FORBIDDEN.test(id) && !isControl(id);
 }
 
 /** The chat address of a profile id on that domain; "" when either cannot make one. */

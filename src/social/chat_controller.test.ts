@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { ChatController } from './chat_controller';
+import type { ChatMessage } from './chat/chat_message';
+import { ChatService } from './chat/chat_service';
+
+const ME = 'me@chat.test';
+const BEN = 'ben@chat.test';
+
+const message = (values: Partial<ChatMessage>): ChatMessage => ({ from: BEN, to: ME, message: 'hi', timestamp: '1000', archiveId: '', ...values });
+
+async function openChat(sent: boolean | 'throws' = true) {
+  const service = new ChatService();
+  vi.spyOn(service, 'jidOf').mockImplementation((id) => (id === '' ? '' : `${id}@chat.test`));
+  vi.spyOn(service, 'ownAddress', 'get').mockReturnValue(ME);
+  vi.spyOn(service, 'loadHistory').mockResolvedValue(true);
+  const send = vi.spyOn(service, 'sendChatMessage').mockImplementation(async () => {
+    if (sent === 'throws') throw new Error('socket gone');
+    return sent;
+  });
+  const chat = new ChatController(async () => service);
+  chat.onStart();
+  await chat.ready;
+  return { chat, service, send };
+}
+
+beforeEach(() => {
+  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ id: 'ben', name: 'Ben', avatar: 'avatar_01' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the chat page', () => {
+  it('takes its friend from the route and asks for the history with that address', async () => {
+    const { chat, service } = await openChat();
+    expect(chat.state).toMatchObject({ peerId: 'ben', peerName: 'Ben', peerAvatar: 'avatar_01' });
+    await vi.waitFor(() => expect(service.loadHistory).toHaveBeenCalledWith(BEN));
+    await vi.waitFor(() => expect(chat.state.loading).toBe(false));
+  });
+
+  it.each([
+    ['the friend', true, message({ from: BEN })],
+    ['the player to the friend (from another device)', true, message({ from: ME, to: `${BEN}/phone` })],
+    ['someone else', false, message({ from: 'carla@chat.test' })],
+    ['the player to someone else', false, message({ from: ME, to: 'carla@chat.test' })],
+    ['the friend, with only spaces', false, message({ from: BEN, message: '   ' })],
+  ])('a live message from %s is shown: %s', async (_name, shown, live) => {
+    const { chat, service } = await openChat();
+    service.messages.add(live);
+    expect(chat.state.messages).toEqual(shown ? [live] : []);
+  });
+
+  it('keeps two messages of one second, orders by time, and lets an equal one replace its twin', async () => {
+    const { chat, service } = await openChat();
+    service.messages.add(message({ timestamp: '3000', archiveId: 'c', message: 'third' }));
+    service.messages.add(message({ timestamp: '1000', archiveId: 'a', message: 'first' }));
+    service.messages.add(message({ timestamp: '1000', archiveId: 'b', message: 'second' }));
+    service.messages.add(message({ timestamp: '1000', archiveId: 'b', message: 'second again' }));
+    service.messages.add(message({ timestamp: '20000', archiveId: 'd', message: 'fourth' }));
+    expect(chat.state.messages.map((shown) => shown.message)).toEqual(['first', 'second again', 'third', 'fourth']);
+  });
+
+  it('sends the text as typed, shows it trimmed as the own message and empties the composer', async () => {
+    const { chat, send } = await openChat(true);
+    chat.editDraft('good game ');
+    expect(await chat.sendFromComposer()).toBe(true);
+    expect(send).toHaveBeenCalledWith(BEN, 'good game ');
+    expect(chat.state.messages.map((shown) => [shown.from, shown.message])).toEqual([[ME, 'good game']]);
+    expect(chat.state).toMatchObject({ draft: '', loading: false });
+  });
+
+  it.each([
+    ['is refused', false],
+    ['throws', 'throws'],
+  ] as const)('keeps the text in the composer and shows nothing when a send %s', async (_name, outcome) => {
+    const { chat } = await openChat(outcome);
+    chat.editDraft('are you there?');
+    expect(await chat.sendFromComposer()).toBe(false);
+    expect(chat.state).toMatchObject({ draft: 'are you there?', messages: [], loading: false });
+  });
+
+  it('sends nothing for a text of only spaces', async () => {
+    const { chat, send } = await openChat();
+    expect(await chat.sendFromComposer('   ')).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(chat.state.loading).toBe(false);
+  });
+
+  it('sends nothing to a friend id that makes no address', async () => {
+    const { chat, send, service } = await openChat();
+    vi.mocked(service.jidOf).mockReturnValue('');
+    chat.loadConversation({ id: 'not/an id' });
+    chat.editDraft('hello');
+    expect(await chat.sendFromComposer()).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
