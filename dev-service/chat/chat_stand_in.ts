@@ -162,13 +162,16 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
     wss.handleUpgrade(request, socket, head, proxy);
   });
 
-  app.addHook('onClose', async () => {
+  // Open sockets would keep the server from closing: they go first.
+  app.addHook('preClose', async () => {
     for (const pair of pairs) {
       pair.browser.terminate();
       pair.upstream.terminate();
     }
     pairs.clear();
     wss.close();
+  });
+  app.addHook('onClose', async () => {
     await prosody?.stop();
     prosody = undefined;
   });
