@@ -8,7 +8,7 @@ import { tokenStore } from '../../foundation/network/token_store';
 import { appConfig, isDevEnvironment } from '../../foundation/startup/app_config';
 import { logError, logInfo } from '../../foundation/startup/logging';
 import { currentPlayerId } from '../../managers/profile_manager';
-import { webXmppTransport } from '../../platform/xmpp/web_xmpp_transport';
+import { xmppTransportFactory } from '../../platform/xmpp/xmpp_platform';
 import type { XmppTransport } from '../../platform/xmpp/xmpp_transport';
 import { ChatConnection, DEFAULT_TIMINGS, type ConnectionTimings } from './chat_connection';
 import { readArchivePage, readChatMessage, type ArchivePage, type ChatMessage } from './chat_message';
@@ -26,7 +26,7 @@ export class ChatService {
   private settings: XmppConnectionConfig | undefined;
 
   constructor(
-    private readonly transport: () => XmppTransport = webXmppTransport,
+    private readonly transport: () => XmppTransport = () => xmppTransportFactory()(),
     timings: ConnectionTimings = DEFAULT_TIMINGS,
     private readonly now: () => number = Date.now,
   ) {
