@@ -9,7 +9,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 import { bearerPlayer, verifyAccessToken } from '../realm';
 import type { ProfileSeed } from '../seed';
 import { ChatBook } from './chat_book';
-import { CHAT_DOMAIN, seededHistory } from './chat_seed';
+import { CHAT_DOMAIN, SEEDED_MESSAGE_COUNT, seededHistory } from './chat_seed';
 import { startProsody, type RunningProsody } from './prosody_runner';
 
 export const CHAT_SOCKET_PATH = '/ws';
@@ -41,7 +41,9 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
   const book = new ChatBook();
   let prosody: RunningProsody | undefined;
   const pairs = new Set<ProxiedPair>();
-  const history = seededHistory(players);
+  // A longer seeded history on request (the chat benchmark loads a full week).
+  const seeded = Number(process.env.TESSEL_CHAT_SEED_MESSAGES);
+  const history = seededHistory(players, undefined, Number.isInteger(seeded) && seeded > 0 ? seeded : SEEDED_MESSAGE_COUNT);
   const seedBook = () => {
     book.clear();
     for (const message of history) {

@@ -1,6 +1,6 @@
 // The conversation with one friend: the header with the connection dot, the
 // messages (as text, wrapped), and the composer with the history notice.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
@@ -11,8 +11,21 @@ import type { ChatMessage } from './chat/chat_message';
 import { isWideSocial } from './friends_controllers';
 import { BackButton, iconUrl } from './social_parts';
 
-const timeText = (message: ChatMessage) =>
-  new Date(Number(message.timestamp)).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+// One formatter for every bubble: making one per message is slow with hundreds shown.
+const TIME_FORMAT = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+
+// A bubble draws again only when its message changes, not for every message added.
+const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
+  const time = new Date(Number(message.timestamp));
+  return (
+    <li className={`chat-bubble${own ? ' chat-bubble--own' : ''}`} data-archive-id={message.archiveId}>
+      <span className="chat-bubble-text">{message.message}</span>
+      <time className="chat-bubble-time" dateTime={time.toISOString()}>
+        {TIME_FORMAT.format(time)}
+      </time>
+    </li>
+  );
+});
 
 function MessageList({ controller }: { controller: ChatController }) {
   const messages = useControllerState(controller, (state) => state.messages);
@@ -24,16 +37,7 @@ function MessageList({ controller }: { controller: ChatController }) {
   return (
     <ol className="chat-messages" aria-label="Messages">
       {messages.map((message) => (
-        <li
-          key={messageKey(message)}
-          className={`chat-bubble${message.from === own ? ' chat-bubble--own' : ''}`}
-          data-archive-id={message.archiveId}
-        >
-          <span className="chat-bubble-text">{message.message}</span>
-          <time className="chat-bubble-time" dateTime={new Date(Number(message.timestamp)).toISOString()}>
-            {timeText(message)}
-          </time>
-        </li>
+        <Bubble key={messageKey(message)} message={message} own={message.from === own} />
       ))}
       <li ref={end} aria-hidden="true" className="chat-end" />
     </ol>

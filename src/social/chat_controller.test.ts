@@ -7,6 +7,9 @@ import { ChatService } from './chat/chat_service';
 const ME = 'me@chat.test';
 const BEN = 'ben@chat.test';
 
+/** Lets the page take in what arrived (it rebuilds its list once per burst). */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const message = (values: Partial<ChatMessage>): ChatMessage => ({ from: BEN, to: ME, message: 'hi', timestamp: '1000', archiveId: '', ...values });
 
 async function openChat(sent: boolean | 'throws' = true) {
@@ -46,6 +49,7 @@ describe('the chat page', () => {
   ])('a live message from %s is shown: %s', async (_name, shown, live) => {
     const { chat, service } = await openChat();
     service.messages.add(live);
+    await settled();
     expect(chat.state.messages).toEqual(shown ? [live] : []);
   });
 
@@ -56,6 +60,7 @@ describe('the chat page', () => {
     service.messages.add(message({ timestamp: '1000', archiveId: 'b', message: 'second' }));
     service.messages.add(message({ timestamp: '1000', archiveId: 'b', message: 'second again' }));
     service.messages.add(message({ timestamp: '20000', archiveId: 'd', message: 'fourth' }));
+    await settled();
     expect(chat.state.messages.map((shown) => shown.message)).toEqual(['first', 'second again', 'third', 'fourth']);
   });
 

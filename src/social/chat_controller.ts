@@ -31,6 +31,7 @@ export class ChatController extends ScreenController<ChatState> {
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
+  private publishing = false;
   private chat: ChatService | undefined;
   /** Settles once the service is attached. */
   readonly ready: Promise<void>;
@@ -127,13 +128,24 @@ export class ChatController extends ScreenController<ChatState> {
 
   private receive(message: ChatMessage): void {
     if (this.closed || message.message.trim() === '' || !this.belongs(message)) return;
-    this.addChatMessage(message);
+    this.byKey.set(messageKey(message), message);
+    // A history page brings its messages one by one: the list is rebuilt once for all that came in one go.
+    if (this.publishing) return;
+    this.publishing = true;
+    setTimeout(() => {
+      this.publishing = false;
+      if (!this.closed) this.publish();
+    }, 0);
+  }
+
+  private publish(): void {
+    const messages = [...this.byKey].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, value]) => value);
+    this.set({ messages });
   }
 
   addChatMessage(message: ChatMessage): void {
     if (message.message !== '') this.byKey.set(messageKey(message), message);
-    const messages = [...this.byKey].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, value]) => value);
-    this.set({ messages });
+    this.publish();
   }
 
   editDraft(text: string): void {

@@ -22,8 +22,10 @@ describe('start and close steps', () => {
     await chat.ready;
     const message = { from: 'ana@chat.test', to: 'me@chat.test', message: 'gg', timestamp: '1000', archiveId: 'm1' };
     service.messages.add(message);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     chat.onClose();
     service.messages.add({ ...message, archiveId: 'm2' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(chat.state.messages).toEqual([message]);
   });
 
