@@ -3,10 +3,10 @@
 // from the archive, unread counts in the chats list, and reconnecting by itself.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { fileStack } from './harness';
+import { fileStack, holdRealmPages } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { control } from './realtime_fixture';
-import { seededPlayer, signInAtRealm } from './session_flow';
+import { control, realmTokens, signedIn } from './realtime_fixture';
+import { seededPlayer } from './session_flow';
 import { SEEDED_MESSAGE_COUNT } from '../dev-service/chat/chat_seed';
 
 const { stack, browser } = fileStack();
@@ -22,8 +22,9 @@ interface Player {
 
 async function signIn(username: 'ana' | 'ben'): Promise<Player> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
+  await holdRealmPages(context);
   const page = await context.newPage();
-  await signInAtRealm(page, stack.origin, seededPlayer(username));
+  await signedIn(page, stack, seededPlayer(username).email);
   return { context, page };
 }
 
@@ -105,20 +106,27 @@ describe('chat between two players', () => {
   });
 
   it('counts the unread messages in the chats list until the conversation is opened', async () => {
-    await control(ben.page, stack, '/__dev/chat/reset');
+    const list = ben.page.locator(shownLayer('/page_social_chat'));
+    const anaRow = list.locator(`[data-player="${ANA.id}"]`);
+    /** Ben opens the conversation from the list, as a player does, and comes back to the list. */
+    const benReads = async () => {
+      await anaRow.click();
+      await expect.poll(() => bubbles(ben).count()).toBeGreaterThan(0);
+      await nav(ben.page).back();
+    };
+    await nav(ben.page).open('/page_social_chat', 'offAllNamed');
+    await benReads();
+    await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
+
     await openChat(ana, BEN, BEN_NAME);
     await send(ana, 'Unread one');
     await send(ana, 'Unread two');
     await chatLayer(ana).getByText('Unread two', { exact: true }).waitFor();
-    await nav(ben.page).open('/page_social_chat');
-    const list = ben.page.locator(shownLayer('/page_social_chat'));
-    const anaRow = list.locator(`[data-player="${ANA.id}"]`);
+    // The list loads afresh each time it comes on top.
+    await nav(ben.page).open('/page_social_chat', 'offAllNamed');
     await expect.poll(() => anaRow.locator('.social-badge').textContent()).toBe('2');
     await expect.poll(() => anaRow.textContent()).toContain('Unread two');
-    // Ben opens the conversation (its history is asked for): back in the list, nothing is unread.
-    await anaRow.click();
-    await chatLayer(ben).getByText('Unread two', { exact: true }).waitFor();
-    await nav(ben.page).back();
+    await benReads();
     await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
   });
 
@@ -138,5 +146,21 @@ describe('chat between two players', () => {
     const text = `After ${silent ? 'silence' : 'a break'}`;
     await send(ana, text);
     await chatLayer(ben).getByText(text, { exact: true }).waitFor();
+  });
+});
+
+describe('chat sign-in', () => {
+  it("refuses ana's connection when it signs in with ben's token, and stops trying", async () => {
+    await openChat(ana, BEN, BEN_NAME);
+    // Ben's own token (ben has a google identity at the stand-in realm).
+    const benToken = (await realmTokens(ana.page, stack, BEN.email)).access_token;
+    await ana.page.evaluate((token) => window.tesselRealtime?.useAccessToken(token), benToken);
+    await control(ana.page, stack, '/__dev/chat/drop', {});
+    await expect.poll(() => connectionDot(ana).getAttribute('data-state'), { timeout: 30_000 }).toBe('authenticationFailed');
+    // A send now fails, says so, and keeps the text.
+    await send(ana, 'Should not go');
+    await ana.page.getByText('Something went wrong').waitFor();
+    expect(await chatLayer(ana).getByRole('textbox').inputValue()).toBe('Should not go');
+    expect(await bubbles(ana).filter({ hasText: 'Should not go' }).count()).toBe(0);
   });
 });

@@ -50,8 +50,4 @@ export class ChatBook {
       .map(([peer, conversation]) => ({ peer, ...conversation }))
       .sort((a, b) => b.lastMessageAt - a.lastMessageAt);
   }
-
-  clear(): void {
-    this.byOwner.clear();
-  }
 }

@@ -44,15 +44,11 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
   // A longer seeded history on request (the chat benchmark loads a full week).
   const seeded = Number(process.env.TESSEL_CHAT_SEED_MESSAGES);
   const history = seededHistory(players, undefined, Number.isInteger(seeded) && seeded > 0 ? seeded : SEEDED_MESSAGE_COUNT);
-  const seedBook = () => {
-    book.clear();
-    for (const message of history) {
-      for (const owner of [message.from, message.to]) {
-        book.archived(owner.split('@')[0] ?? '', message.from, message.to, message.body, message.when * 1000, false);
-      }
+  for (const message of history) {
+    for (const owner of [message.from, message.to]) {
+      book.archived(owner.split('@')[0] ?? '', message.from, message.to, message.body, message.when * 1000, false);
     }
-  };
-  seedBook();
+  }
 
   app.post<{ Body: { user: string; token: string } }>('/__dev/chat/auth', async (request) => {
     const { user, token } = request.body;
@@ -111,11 +107,6 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
       }
     }
     return { ok: true, count };
-  });
-
-  app.post('/__dev/chat/reset', async () => {
-    seedBook();
-    return { ok: true };
   });
 
   const wss = new WebSocketServer({ noServer: true, handleProtocols: (protocols) => (protocols.has('xmpp') ? 'xmpp' : false) });

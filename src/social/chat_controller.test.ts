@@ -21,10 +21,11 @@ async function openChat(sent: boolean | 'throws' = true) {
     if (sent === 'throws') throw new Error('socket gone');
     return sent;
   });
-  const chat = new ChatController(async () => service);
+  const failures = vi.fn();
+  const chat = new ChatController(async () => service, failures);
   chat.onStart();
   await chat.ready;
-  return { chat, service, send };
+  return { chat, service, send, failures };
 }
 
 beforeEach(() => {
@@ -64,6 +65,23 @@ describe('the chat page', () => {
     expect(chat.state.messages.map((shown) => shown.message)).toEqual(['first', 'second again', 'third', 'fourth']);
   });
 
+  it('keeps the archive\'s order among messages of one second: older pages first, then as they came', async () => {
+    const { chat, service } = await openChat();
+    const page = (first: string) => ({ first, last: first, count: 3, complete: false });
+    vi.mocked(service.loadHistory).mockImplementation(async () => {
+      service.messages.add(message({ timestamp: '5000', archiveId: 'z', message: 'newer one' }));
+      service.messages.add(message({ timestamp: '5000', archiveId: 'a', message: 'newer two' }));
+      service.archivePages.add(page('z'));
+      service.messages.add(message({ timestamp: '5000', archiveId: 'm', message: 'older' }));
+      service.archivePages.add({ ...page('m'), complete: true });
+      return true;
+    });
+    await chat.loadChatHistory();
+    service.messages.add(message({ timestamp: '5000', archiveId: 'b', message: 'live' }));
+    await settled();
+    expect(chat.state.messages.map((shown) => shown.message)).toEqual(['older', 'newer one', 'newer two', 'live']);
+  });
+
   it('sends the text as typed, shows it trimmed as the own message and empties the composer', async () => {
     const { chat, send } = await openChat(true);
     chat.editDraft('good game ');
@@ -77,16 +95,18 @@ describe('the chat page', () => {
     ['is refused', false],
     ['throws', 'throws'],
   ] as const)('keeps the text in the composer and shows nothing when a send %s', async (_name, outcome) => {
-    const { chat } = await openChat(outcome);
+    const { chat, failures } = await openChat(outcome);
     chat.editDraft('are you there?');
     expect(await chat.sendFromComposer()).toBe(false);
     expect(chat.state).toMatchObject({ draft: 'are you there?', messages: [], loading: false });
+    expect(failures).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing for a text of only spaces', async () => {
-    const { chat, send } = await openChat();
+    const { chat, send, failures } = await openChat();
     expect(await chat.sendFromComposer('   ')).toBe(false);
     expect(send).not.toHaveBeenCalled();
+    expect(failures).not.toHaveBeenCalled();
     expect(chat.state.loading).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { ChatService } from './chat/chat_service';
 import { bareAddress, EMPTY_ARCHIVE_PAGE, type ArchivePage, type ChatMessage } from './chat/chat_message';
 import type { ChatConnectionState } from './chat/chat_connection';
+import { showFailure } from './friend_flows';
 import { chatKeys } from './route_names';
 
 export interface ChatState {
@@ -32,12 +33,19 @@ export class ChatController extends ScreenController<ChatState> {
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
   private publishing = false;
+  private order = new Map<string, number>();
+  private arrivals = 0;
+  /** Pages of history received so far while it loads; undefined once it is complete. */
+  private historyPages: number | undefined;
   private chat: ChatService | undefined;
   /** Settles once the service is attached. */
   readonly ready: Promise<void>;
   private attach: () => void = () => undefined;
 
-  constructor(private readonly loadService: () => Promise<ChatService> = loadChatService) {
+  constructor(
+    private readonly loadService: () => Promise<ChatService> = loadChatService,
+    private readonly reportFailure: () => void = showFailure,
+  ) {
     super({
       peerId: '',
       peerName: '',
@@ -69,7 +77,10 @@ export class ChatController extends ScreenController<ChatState> {
     follow();
     this.stops = [
       chat.messages.listen((message) => this.receive(message)),
-      chat.archivePages.listen((page) => this.set({ archivePage: page })),
+      chat.archivePages.listen((page) => {
+        if (this.historyPages !== undefined) this.historyPages += 1;
+        this.set({ archivePage: page });
+      }),
       chat.connection.subscribe(() => {
         const was = this.state.connection;
         follow();
@@ -109,11 +120,14 @@ export class ChatController extends ScreenController<ChatState> {
   async loadChatHistory(): Promise<void> {
     const load = ++this.load;
     this.byKey = new Map();
+    this.order = new Map();
+    this.historyPages = 0;
     this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE });
     const peer = this.peerAddress;
     if (peer === '') return;
     const complete = (await this.service()?.loadHistory(peer)) === true;
     if (load !== this.load || this.closed) return;
+    this.historyPages = undefined;
     // Not connected or the archive did not answer: the indicator stays until it does.
     if (complete) this.set({ loading: false });
   }
@@ -126,9 +140,25 @@ export class ChatController extends ScreenController<ChatState> {
     return message.from === peer || (message.from === own && bareAddress(message.to) === peer);
   }
 
+  /**
+   * Where a message goes among those of the same time (archive stamps are whole
+   * seconds): the order it came in, older history pages before newer ones, and
+   * live messages after the history.
+   */
+  private orderOf(key: string): number {
+    const known = this.order.get(key);
+    if (known !== undefined) return known;
+    this.arrivals += 1;
+    const order = this.historyPages === undefined ? this.arrivals : this.arrivals - this.historyPages * 1e9;
+    this.order.set(key, order);
+    return order;
+  }
+
   private receive(message: ChatMessage): void {
     if (this.closed || message.message.trim() === '' || !this.belongs(message)) return;
-    this.byKey.set(messageKey(message), message);
+    const key = messageKey(message);
+    this.orderOf(key);
+    this.byKey.set(key, message);
     // A history page brings its messages one by one: the list is rebuilt once for all that came in one go.
     if (this.publishing) return;
     this.publishing = true;
@@ -139,12 +169,19 @@ export class ChatController extends ScreenController<ChatState> {
   }
 
   private publish(): void {
-    const messages = [...this.byKey].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, value]) => value);
+    const messages = [...this.byKey.entries()]
+      .map(([key, message]) => ({ message, time: Number(message.timestamp), order: this.orderOf(key) }))
+      .sort((a, b) => a.time - b.time || a.order - b.order)
+      .map((entry) => entry.message);
     this.set({ messages });
   }
 
   addChatMessage(message: ChatMessage): void {
-    if (message.message !== '') this.byKey.set(messageKey(message), message);
+    if (message.message !== '') {
+      const key = messageKey(message);
+      this.orderOf(key);
+      this.byKey.set(key, message);
+    }
     this.publish();
   }
 
@@ -169,6 +206,8 @@ export class ChatController extends ScreenController<ChatState> {
     } catch {
       sent = false;
     }
+    // Not sent (not connected, refused): said so; the text stays in the composer.
+    if (!sent && text.trim() !== '') this.reportFailure();
     this.set({ loading: false });
     return sent;
   }

@@ -5,7 +5,7 @@ local jid_bare = require "util.jid".bare;
 local tessel = module:require "tessel_http";
 
 local function report(path, payload)
-	tessel.post(path, payload):catch(function(err)
+	tessel.post_in_order(path, payload):catch(function(err)
 		module:log("warn", "Report to %s failed: %s", path, tostring(err));
 	end);
 end

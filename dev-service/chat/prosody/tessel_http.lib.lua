@@ -16,4 +16,12 @@ local function post(path, payload)
 	}):next(function(response) return { code = response.code, body = response.body }; end);
 end
 
-return { post = post };
+-- Reports reach the stand-in in the order they were made, one after the other.
+local queue = require "util.promise".resolve();
+local function post_in_order(path, payload)
+	local sent = queue:next(function() return post(path, payload); end);
+	queue = sent:catch(function() end);
+	return sent;
+end
+
+return { post = post, post_in_order = post_in_order };

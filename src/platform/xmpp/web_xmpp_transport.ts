@@ -43,8 +43,11 @@ export function webXmppTransport(): XmppTransport {
       created.on('stanza', (stanza) => emit({ kind: 'stanza', stanza }));
       // A resumed stream is online again without a status change of its own.
       created.streamManagement.on('resumed', () => emit({ kind: 'status', status: 'online' }));
-      // Failures also come back from start and resume; the status tells the rest.
-      created.on('error', () => undefined);
+      // A refused sign-in while reconnecting comes only as an error event (the reconnect itself has
+      // settled by then); other failures show in the status.
+      created.on('error', (error) => {
+        if (isRefusal(error)) emit({ kind: 'refused' });
+      });
       entity = created;
       await guard(() => created.start());
     },

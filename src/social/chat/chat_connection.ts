@@ -111,6 +111,8 @@ export class ChatConnection {
       return;
     }
     const { status } = event;
+    // A refused sign-in stays the state shown while the stream winds down.
+    if (this.state === 'authenticationFailed' && status !== 'online') return;
     if (status === 'online') {
       this.cancelTimers();
       this.set('connected', 0);

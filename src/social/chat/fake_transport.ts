@@ -54,6 +54,8 @@ export class FakeTransport implements XmppTransport {
 
   async stop(): Promise<void> {
     this.calls.push('stop');
+    // As the client library winds a stream down.
+    this.status('disconnecting');
     this.status('offline');
   }
 
