@@ -85,8 +85,15 @@ export async function startProsody(options: ProsodyOptions): Promise<RunningPros
     writeFileSync(path, file.text);
   }
 
-  const child: ChildProcess = spawn(options.binary ?? 'prosody', ['-F', '--config', configFile], { stdio: 'ignore' });
-  const killOnExit = () => child.kill('SIGKILL');
+  // Prosody runs under a small shell that stops it (and removes the scratch folder) once our
+  // end of its input closes: when we stop it, and also when this process dies without running
+  // any exit handler.
+  const child: ChildProcess = spawn(
+    'sh',
+    ['-c', 'exec 3<&0; "$1" -F --config "$2" </dev/null & p=$!; (read _ <&3; kill $p) & wait $p; rm -rf "$3"', 'sh', options.binary ?? 'prosody', configFile, scratch],
+    { stdio: ['pipe', 'ignore', 'ignore'] },
+  );
+  const killOnExit = () => child.stdin?.end();
   process.once('exit', killOnExit);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   let gone = false;
@@ -105,7 +112,7 @@ export async function startProsody(options: ProsodyOptions): Promise<RunningPros
   const stop = async () => {
     process.removeListener('exit', killOnExit);
     if (!gone) {
-      child.kill('SIGTERM');
+      child.stdin?.end();
       const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
       await exited;
       clearTimeout(timer);
