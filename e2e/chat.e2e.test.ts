@@ -149,6 +149,31 @@ describe('chat between two players', () => {
   });
 });
 
+describe('the chats list on a wide window', () => {
+  it('opens the tapped conversation beside the list', async () => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 900 } });
+    try {
+      await holdRealmPages(context);
+      const page = await context.newPage();
+      await signedIn(page, stack, BEN.email);
+      await nav(page).open('/page_social_chat');
+      const list = page.locator(shownLayer('/page_social_chat'));
+      // No conversation chosen yet.
+      await list.getByText('No data found').waitFor();
+      await list.locator(`[data-player="${ANA.id}"]`).click();
+      await expect.poll(() => list.locator('.chat-panel .chat-bubble').count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT);
+      // The name the chats list gives her profile.
+      expect(await list.locator('.chat-panel .chat-peer').textContent()).toBe('AnaPrime');
+      // Enter sends in the panel.
+      await list.locator('.chat-panel').getByRole('textbox').fill('From the panel');
+      await list.locator('.chat-panel').getByRole('textbox').press('Enter');
+      await list.locator('.chat-panel').getByText('From the panel', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('chat sign-in', () => {
   it("refuses ana's connection when it signs in with ben's token, and stops trying", async () => {
     await openChat(ana, BEN, BEN_NAME);
