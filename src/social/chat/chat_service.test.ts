@@ -44,7 +44,7 @@ describe('the chat service', () => {
   it('signs in as the profile id with the current token, then announces presence and asks for the roster', async () => {
     const { chat, transport } = service();
     expect(await chat.startChat()).toBe(true);
-    expect(transport.account).toMatchObject({ username: ANA, domain: 'chat.test' });
+    expect(transport.account).toMatchObject({ username: ANA, domain: 'chat.test', resource: 'web-1767000000000' });
     expect(transport.passwords).toEqual(['access-1']);
     expect(transport.sent.map((stanza) => stanza.name)).toEqual(['presence', 'iq']);
     expect(transport.sent[1]!.getChild('query', 'jabber:iq:roster')).toBeDefined();

@@ -8,6 +8,7 @@ import { tokenStore } from '../../foundation/network/token_store';
 import { appConfig, isDevEnvironment } from '../../foundation/startup/app_config';
 import { logError, logInfo } from '../../foundation/startup/logging';
 import { currentPlayerId } from '../../managers/profile_manager';
+import { buildPlatform } from '../../platform/platform';
 import { xmppTransportFactory } from '../../platform/xmpp/xmpp_platform';
 import type { XmppTransport } from '../../platform/xmpp/xmpp_transport';
 import { ChatConnection, DEFAULT_TIMINGS, type ConnectionTimings } from './chat_connection';
@@ -53,7 +54,9 @@ export class ChatService {
       const username = currentPlayerId();
       const domain = appConfig().serverSetup.xmppUrl;
       if (token === '' || addressOf(username, domain) === '') return false;
-      const resource = `web-${this.now()}`;
+      // The stream's own resource: its platform and the start time.
+      const platform = buildPlatform();
+      const resource = `${platform === 'ios' ? 'iOS' : platform === 'android' ? 'Android' : 'web'}-${this.now()}`;
       this.settings = connectionSettings({ domain, username, password: token, resource });
       logInfo(`XMPPInit : ${settingsText(this.settings)}`);
       const result = await this.connection.start(this.transport(), {
