@@ -150,10 +150,15 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
     });
   };
 
-  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if ((request.url ?? '').split('?')[0] !== CHAT_SOCKET_PATH) return;
-    wss.handleUpgrade(request, socket, head, proxy);
-  });
+  // Answers its own path only: the channel socket still refuses upgrades that nobody serves.
+  const onUpgrade = Object.assign(
+    (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if ((request.url ?? '').split('?')[0] !== CHAT_SOCKET_PATH) return;
+      wss.handleUpgrade(request, socket, head, proxy);
+    },
+    { upgradePath: CHAT_SOCKET_PATH },
+  );
+  app.server.on('upgrade', onUpgrade);
 
   // Open sockets would keep the server from closing: they go first.
   app.addHook('preClose', async () => {
