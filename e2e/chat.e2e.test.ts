@@ -119,9 +119,10 @@ describe('chat between two players', () => {
     await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
 
     await openChat(ana, BEN, BEN_NAME);
-    await send(ana, 'Unread one');
-    await send(ana, 'Unread two');
-    await chatLayer(ana).getByText('Unread two', { exact: true }).waitFor();
+    for (const text of ['Unread one', 'Unread two']) {
+      await send(ana, text);
+      await bubbles(ana).filter({ hasText: text }).waitFor();
+    }
     // The list loads afresh each time it comes on top.
     await nav(ben.page).open('/page_social_chat', 'offAllNamed');
     await expect.poll(() => anaRow.locator('.social-badge').textContent()).toBe('2');

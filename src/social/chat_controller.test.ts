@@ -91,6 +91,18 @@ describe('the chat page', () => {
     expect(chat.state).toMatchObject({ draft: '', loading: false });
   });
 
+  it('keeps what was typed while a send was on its way', async () => {
+    const { chat, send } = await openChat(true);
+    let release: (sent: boolean) => void = () => undefined;
+    send.mockImplementation(() => new Promise<boolean>((resolve) => (release = resolve)));
+    chat.editDraft('first');
+    const sending = chat.sendFromComposer();
+    chat.editDraft('second');
+    release(true);
+    await sending;
+    expect(chat.state.draft).toBe('second');
+  });
+
   it.each([
     ['is refused', false],
     ['throws', 'throws'],

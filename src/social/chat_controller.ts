@@ -200,7 +200,8 @@ export class ChatController extends ScreenController<ChatState> {
         sent = (await this.service()?.sendChatMessage(peer, text)) === true;
         if (sent) {
           this.addChatMessage({ from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '' });
-          this.set({ draft: '' });
+          // What was typed meanwhile stays.
+          if (this.state.draft === text) this.set({ draft: '' });
         }
       }
     } catch {
