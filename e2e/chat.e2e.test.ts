@@ -168,7 +168,8 @@ describe('the chats list on a wide window', () => {
       // Enter sends in the panel.
       await list.locator('.chat-panel').getByRole('textbox').fill('From the panel');
       await list.locator('.chat-panel').getByRole('textbox').press('Enter');
-      await list.locator('.chat-panel').getByText('From the panel', { exact: true }).waitFor();
+      await list.locator('.chat-panel .chat-bubble--own').filter({ hasText: 'From the panel' }).waitFor();
+      expect(await list.locator('.chat-panel').getByRole('textbox').inputValue()).toBe('');
     } finally {
       await context.close();
     }
