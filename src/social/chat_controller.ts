@@ -2,6 +2,7 @@
 // friend, and sending. Messages are keyed by time and archive id, so two in one
 // second are both kept and an archived copy of a shown message replaces it.
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { logError } from '../foundation/startup/logging';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { ChatService } from './chat/chat_service';
 import { bareAddress, EMPTY_ARCHIVE_PAGE, type ArchivePage, type ChatMessage } from './chat/chat_message';
@@ -64,12 +65,16 @@ export class ChatController extends ScreenController<ChatState> {
   }
 
   override onStart(): void {
-    void this.loadService().then((chat) => {
-      if (this.closed) return;
-      this.chat = chat;
-      this.follow(chat);
-      this.attach();
-    });
+    this.loadService().then(
+      (chat) => {
+        if (this.closed) return;
+        this.chat = chat;
+        this.follow(chat);
+        this.attach();
+      },
+      // The chat's code could not load (offline, or the app is going away): the page stays loading.
+      (error: unknown) => logError(error, undefined, 'ChatController'),
+    );
   }
 
   private follow(chat: ChatService): void {

@@ -2,6 +2,7 @@
 // profile is loaded and an access token is in place) and disconnects when the
 // profile is emptied at log-out. The XMPP code loads only then, never at launch.
 import { tokenStore } from '../../foundation/network/token_store';
+import { logError } from '../../foundation/startup/logging';
 import type { StartupStep } from '../../foundation/startup/startup_chain';
 import { profileManager } from '../../managers/profile_manager';
 
@@ -20,8 +21,9 @@ async function follow(): Promise<void> {
 export const chatStartupStep: StartupStep = {
   holder: 'ChatService',
   run() {
-    profileManager().currentProfile.subscribe(() => void follow());
-    void follow();
+    const run = () => follow().catch((error: unknown) => logError(error, undefined, 'ChatService'));
+    profileManager().currentProfile.subscribe(() => void run());
+    void run();
     return true;
   },
 };
