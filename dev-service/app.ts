@@ -19,12 +19,13 @@ import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
 import { registerTournaments } from './services/tournaments';
 import { registerQuizzes } from './services/quizzes';
-import { registerFriends } from './services/friends';
+import { loadFriendsSeed, registerFriends } from './services/friends';
 import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
 import { registerBlunders } from './services/blunders';
+import { registerChat } from './chat/chat_stand_in';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
 
@@ -123,6 +124,12 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerGoods(app);
   registerCoinProducts(app);
   registerBlunders(app);
+  const friendsSeed = loadFriendsSeed();
+  registerChat(
+    app,
+    () => [...seed.profiles, ...friendsSeed.players],
+    seed.realm.players.map((player) => player.id),
+  );
   await options.appHost?.register(app);
   return app;
 }

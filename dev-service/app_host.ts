@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { ViteDevServer } from 'vite';
+import { CHAT_DOMAIN } from './chat/chat_seed';
 
 export interface AppHost {
   register(app: FastifyInstance): void | Promise<void>;
@@ -20,7 +21,8 @@ export function devServerConfig(host: string): Record<string, string> {
     staticUrl: host,
     socketUrl: host,
     statusUrl: host,
-    xmppUrl: host,
+    // The chat server's name (the JID domain), not a host: the app reaches it at its own origin + /ws.
+    xmppUrl: CHAT_DOMAIN,
     keycloakHost: host,
     keycloakAccount: 'account',
     gameUrl: host,

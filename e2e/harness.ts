@@ -12,6 +12,7 @@ import { distAppHost, viteAppHost } from '../dev-service/app_host';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import type { GeneratedMatch } from '../dev-service/reviews/match_generator';
 import { ensureDevCertificate } from '../dev-service/tls';
+import { startChatServer } from '../dev-service/chat/chat_stand_in';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEV_BUNDLE = join(ROOT, 'dist', 'dev');
@@ -65,6 +66,8 @@ export async function startStack(
     ...options,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
+  // The chat server, proxied under the same origin; it stops when the service closes.
+  await startChatServer(app, join(ROOT, '.dev-cert', 'localhost.crt'));
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };

@@ -69,6 +69,9 @@ describe('page routes in the browser', () => {
       } else if (route === '/page_blunder_match_details') {
         // The replay shows the category's blunders: its controller, made once its code has come, holds the item it read.
         await expect.poll(async () => ((await n.controller(route)) as { state?: { item?: unknown } } | undefined)?.state?.item).toEqual(sample?.[1]);
+      } else if (route === '/page_chat') {
+        // The chat page draws a conversation, not its arguments.
+        expect(await n.argumentsOf(route), route).toEqual(args);
       } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson') && route !== '/page_avatar_details' && route !== '/page_boards_details') {
         const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
         expect(await shown.textContent(), route).toBe(expectedShown(...sample));

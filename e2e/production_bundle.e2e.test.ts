@@ -77,6 +77,13 @@ describe('the production web bundle', () => {
     expect(literalsFound([await entryScript(outDir)])).toEqual([]);
   });
 
+  it('carries the XMPP client in a chunk of its own, out of the entry script', async () => {
+    // A namespace only the client library's sign-in writes.
+    const xmppText = 'urn:ietf:params:xml:ns:xmpp-sasl';
+    expect((await scriptTexts(outDir)).some((script) => script.includes(xmppText))).toBe(true);
+    expect((await entryScript(outDir)).includes(xmppText)).toBe(false);
+  });
+
   it("draws the app's name on its launch screen and preloads the launch fonts by their built names", async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     expect(html).toMatch(/<div id="launch-screen"[^>]*>[\s\S]*<p>TESSEL<\/p>[\s\S]*<\/div>/);

@@ -10,6 +10,7 @@ import { PLAYERS, control, signedIn } from './realtime_fixture';
 const { stack, browser } = fileStack();
 const CARLA = 'c0ffee00-0000-4000-8000-000000000001';
 const DMITRI = 'c0ffee00-0000-4000-8000-000000000002';
+const BEN = '8a2d3b8f-4c6e-4f90-8b21-2c3d4e5f6071';
 
 interface Player {
   page: Page;
@@ -217,13 +218,16 @@ describe('friends between two players', () => {
     const friends = await openFriends(ana);
     await ana.press(friends.getByRole('button', { name: 'Chats' }));
     const chats = layerOf(ana, '/page_social_chat');
-    await chats.getByText('No chats yet').waitFor();
-    await chats.getByRole('heading', { name: 'All Chats (0)' }).waitFor();
+    // Her one conversation is the seeded chat with ben.
+    await chats.getByRole('heading', { name: 'All Chats (1)' }).waitFor();
+    await row(chats, BEN).waitFor();
     await search(ana, chats, 'arl');
     await chats.getByRole('heading', { name: 'Found Chats (1)' }).waitFor();
     await row(chats, CARLA).waitFor();
+    expect(await row(chats, BEN).count()).toBe(0);
     await ana.press(chats.getByRole('button', { name: 'Clear search' }));
-    await chats.getByRole('heading', { name: 'All Chats (0)' }).waitFor();
+    await chats.getByRole('heading', { name: 'All Chats (1)' }).waitFor();
+    await row(chats, BEN).waitFor();
 
     await ana.n.open('/page_profile');
     const profile = layerOf(ana, '/page_profile');

@@ -55,3 +55,24 @@ if (wantBrowser && !chromiumPresent()) {
     process.exit(1);
   }
 }
+
+// Debian's Prosody, the chat server that `npm start` and the browser tests run
+// as a child process. Its package starts the system service on install: that
+// one is stopped and masked, since only our own generated configuration is used.
+if (!onPath('prosody')) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (isRoot && onPath('apt-get')) {
+    console.log('Installing Debian prosody for the chat…');
+    run('apt-get', ['update', '-qq']);
+    execFileSync('apt-get', ['install', '-y', '-qq', 'prosody'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    // With systemd or without it: whichever applies stops the service; the others fail quietly.
+    spawnSync('sh', ['-c', 'systemctl stop prosody; systemctl mask prosody; invoke-rc.d prosody stop'], { stdio: 'ignore' });
+  } else {
+    console.error('\nThe chat needs Prosody. Install it with:\n\n    sudo apt-get install -y prosody && sudo systemctl disable --now prosody\n\nthen run the command again.');
+    process.exit(1);
+  }
+}

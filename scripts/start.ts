@@ -5,6 +5,7 @@ import { buildDevService } from '../dev-service/app';
 import { viteAppHost } from '../dev-service/app_host';
 import { ensureDevCertificate } from '../dev-service/tls';
 import { loadSeed } from '../dev-service/seed';
+import { startChatServer } from '../dev-service/chat/chat_stand_in';
 
 const port = Number(process.env.PORT ?? 8443);
 // The app host needs the dev server, and the dev server needs the host's HTTP server for hot reload.
@@ -20,6 +21,8 @@ const vite = await createServer({
 });
 viteRef.server = vite;
 await app.listen({ port, host: '127.0.0.1' });
+// Prosody, the chat server, behind the same origin at /ws.
+await startChatServer(app, '.dev-cert/localhost.crt');
 
 const shutdown = async () => {
   await vite.close();

@@ -84,15 +84,19 @@ export function registerChannelSocket(app: FastifyInstance, seed: SocketSeed, op
     });
   }
 
-  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = requestAddress(request);
     if (url?.pathname !== SOCKET_PATH) {
-      // With no other listener nobody would answer this upgrade.
-      if (app.server.listenerCount('upgrade') === 1) refuseUpgrade(socket, 404, `No socket at ${url?.pathname ?? request.url}`);
+      // With no other listener nobody would answer this upgrade (one that serves a path of its own answers only that).
+      const listeners = app.server.listeners('upgrade') as (((...args: never[]) => unknown) & { upgradePath?: string })[];
+      const open = listeners.filter((listener) => listener !== onUpgrade && listener.upgradePath === undefined);
+      const claimed = listeners.some((listener) => listener.upgradePath === url?.pathname);
+      if (open.length === 0 && !claimed) refuseUpgrade(socket, 404, `No socket at ${url?.pathname ?? request.url}`);
       return;
     }
     void upgrade(request, socket, head, url);
-  });
+  };
+  app.server.on('upgrade', onUpgrade);
 
   registerSocketControl(app, hub);
   // Open sockets would keep the server from closing.

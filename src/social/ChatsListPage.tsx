@@ -12,17 +12,23 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { ChatsListController } from './chats_list_controller';
 import type { FriendEntry } from './friend_entry';
-import { openChat } from './friend_flows';
 import { isWideSocial } from './friends_controllers';
 import { CHAT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
 
 const PLACEHOLDER_ROWS = 10;
 
-function ChatRow({ entry, searched }: { entry: FriendEntry; searched: boolean }) {
+function ChatRow({ entry, searched, controller }: { entry: FriendEntry; searched: boolean; controller: ChatsListController }) {
   const badge = !searched && entry.unreadMessages >= 1 ? <span className="social-badge">{entry.unreadMessages}</span> : undefined;
   return (
-    <PlayerRow id={entry.id} avatar={entry.avatar} name={entry.name} second={searched ? entry.message : entry.lastMessage} onOpen={() => openChat(entry)} actions={badge} />
+    <PlayerRow
+      id={entry.id}
+      avatar={entry.avatar}
+      name={entry.name}
+      second={searched ? entry.message : entry.lastMessage}
+      onOpen={() => controller.openConversation(entry)}
+      actions={badge}
+    />
   );
 }
 
@@ -34,7 +40,7 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
     <ul className="social-results" aria-label={texts.AppPage_SocialChat_Text1()} aria-busy={loading}>
       {chats.map((entry) => (
         <li key={entry.id}>
-          <ChatRow entry={entry} searched={searched} />
+          <ChatRow entry={entry} searched={searched} controller={controller} />
         </li>
       ))}
     </ul>

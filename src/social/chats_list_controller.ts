@@ -1,13 +1,17 @@
-// The chats list: the player's conversations, or the friends found by name.
-// The conversations come from the chat service once it runs; until then the
-// list holds none. On the web the chat panel beside the list starts afresh
-// on each visit (its controller is registered again by the list's start).
+// The chats list: the player's conversations (from the user-profile service,
+// with their last message and unread count), or the friends found by name. On
+// the web the chat panel beside the list starts afresh on each visit (its
+// controller is registered again by the list's start).
+import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue } from '../foundation/common/observable';
 import { clearSearch } from '../foundation/common/shared_actions';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { ScreenController } from '../foundation/navigation/screen_controller';
+import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
+import { openChat } from './friend_flows';
+import { isWideSocial } from './friends_controllers';
 import { friendsService } from './friends_service';
 import { SOCIAL_CHAT_ROUTE } from './route_names';
 import { SearchInput } from './search_input';
@@ -28,7 +32,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   private run = 0;
   private readonly stopQuery: () => void;
 
-  constructor(private readonly conversations: () => Promise<FriendEntry[]> = async () => []) {
+  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
     super({ searching: false, searchText: '', chats: [], loading: true });
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
   }
@@ -64,6 +68,13 @@ export class ChatsListController extends ScreenController<ChatsListState> {
     const chats = await this.conversations();
     if (run !== this.run || this.closed) return;
     this.set({ chats, loading: false });
+  }
+
+  /** A row tapped: beside the list on a wide web window, else on the chat page of its own. */
+  openConversation(entry: FriendEntry): void {
+    const beside = isWideSocial() ? container().tryFind(ChatController) : undefined;
+    if (beside) beside.loadConversation({ id: entry.id, name: entry.name, avatar: entry.avatar });
+    else openChat(entry);
   }
 
   async search(text: string): Promise<void> {

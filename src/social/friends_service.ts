@@ -45,6 +45,11 @@ export class FriendsService {
     return this.list(friendListPaths[list](page));
   }
 
+  /** The player's conversations with their last message and unread count. */
+  fetchChats(): Promise<FriendEntry[]> {
+    return this.list(`${FRIENDS}/chats`);
+  }
+
   searchFriends(text: string): Promise<FriendEntry[]> {
     return this.list(friendListPaths.friendSearch(text));
   }

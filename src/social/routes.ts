@@ -1,7 +1,7 @@
 // The profile, the friends lists, the chats and the friend request.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
-import { steppedScreen } from '../foundation/navigation/route_table';
+import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
+import { lazyBinding } from '../foundation/navigation/screen_binding';
 import { ChatController } from './chat_controller';
 import {
   CHAT_ROUTE,
@@ -66,7 +66,14 @@ export const routes: readonly RouteDeclaration[] = [
   },
   { name: SOCIAL_SENT_ROUTE, kind: 'page', group: 'guarded', ...sent },
   { name: SOCIAL_RECEIVED_ROUTE, kind: 'page', group: 'guarded', ...received },
-  { name: CHAT_ROUTE, kind: 'page', group: 'guarded', argumentKeys: chatKeys, ...steppedScreen(CHAT_ROUTE, ChatController, () => new ChatController()) },
+  {
+    name: CHAT_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: chatKeys,
+    binding: lazyBinding(ChatController, () => new ChatController()),
+    source: viewSource(() => import('./ChatPage'), (module) => module.ChatPage),
+  },
   {
     name: FRIEND_REQUEST_DIALOG,
     kind: 'dialog',

@@ -8,7 +8,7 @@ import { emptyCoinProduct } from '../shop/shop_records';
 import { noStorePurchases } from '../platform/store_purchases';
 import { currentPlatform, setCurrentPlatform } from '../platform/platform';
 import { ChatController } from './chat_controller';
-import { chatStreams } from './chat_streams';
+import { ChatService } from './chat/chat_service';
 import { FriendRequestController } from './friend_request_controller';
 
 beforeEach(() => {
@@ -17,17 +17,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('start and close steps', () => {
-  it('the chat follows incoming messages and the connection state until it closes', () => {
-    const chat = new ChatController();
+  it('the chat follows incoming messages until it closes', async () => {
+    const service = new ChatService();
+    vi.spyOn(service, 'jidOf').mockImplementation((id) => `${id}@chat.test`);
+    const chat = new ChatController(async () => service);
+    chat.loadConversation({ id: 'ana' });
     chat.onStart();
-    const message = { id: 'm1', from: 'ana', body: 'gg', sentAt: '' };
-    chatStreams().incomingMessages.add(message);
-    chatStreams().connectionStates.add('connected');
+    await chat.ready;
+    const message = { from: 'ana@chat.test', to: 'me@chat.test', message: 'gg', timestamp: '1000', archiveId: 'm1' };
+    service.messages.add(message);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     chat.onClose();
-    chatStreams().incomingMessages.add({ ...message, id: 'm2' });
-    chatStreams().connectionStates.add('failed');
-    expect(chat.messages).toEqual([message]);
-    expect(chat.connectionState).toBe('connected');
+    service.messages.add({ ...message, archiveId: 'm2' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(chat.state.messages).toEqual([message]);
   });
 
   it('the store cancels its payments subscription when it closes', () => {

@@ -49,15 +49,6 @@ export function temporaryDialogView(name: string, type: ClassOf<TemporaryControl
   );
 }
 
-/** A screen whose controller has start and close steps, shown on the plain page. */
-export function steppedScreen<T extends TemporaryController>(
-  name: string,
-  type: new () => T,
-  create: () => T,
-): { binding: ScreenBinding; view: ComponentType } {
-  return { binding: lazyBinding(type, create), view: temporaryPageView(name, type) };
-}
-
 // One lazy view per declaration, whichever table is built from it.
 const declaredViews = new WeakMap<RouteDeclaration, ComponentType>();
 

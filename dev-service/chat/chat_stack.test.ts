@@ -1,0 +1,134 @@
+// The chat stand-in with the real Prosody: sign-in by access token, the seeded
+// archive, and the conversations the chats list reads.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import type { FastifyInstance } from 'fastify';
+import type { XmppClient } from '@xmpp/client';
+import type { Element } from '@xmpp/xml';
+import { buildDevService } from '../app';
+import { loadSeed } from '../seed';
+import { ensureDevCertificate } from '../tls';
+import { signInByExchange } from '../realm/realm_test_client';
+import { SEEDED_MESSAGE_COUNT } from './chat_seed';
+import { startChatServer } from './chat_stand_in';
+
+const CERT_DIR = join(import.meta.dirname, '..', '..', '.dev-cert');
+const [ANA, BEN] = loadSeed().realm.players;
+// A loaded machine may take a while to pass a message through Prosody.
+const POLL = { timeout: 15_000 };
+let app: FastifyInstance;
+let service = '';
+
+beforeAll(async () => {
+  const tls = await ensureDevCertificate(CERT_DIR);
+  const ca = readFileSync(join(CERT_DIR, 'localhost.crt'));
+  // The client library takes the platform's WebSocket: here one that trusts the development certificate.
+  globalThis.WebSocket = class extends WebSocket {
+    constructor(address: string, protocols?: string | string[]) {
+      super(address, protocols, { ca });
+    }
+  } as unknown as typeof globalThis.WebSocket;
+  app = await buildDevService({ tls, log: () => undefined });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  await startChatServer(app, join(CERT_DIR, 'localhost.crt'));
+  const address = app.server.address();
+  service = `wss://localhost:${typeof address === 'object' && address ? address.port : 0}/ws`;
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function connect(username: string, password: string): Promise<{ client: XmppClient; stanzas: Element[] }> {
+  const { client } = await import('@xmpp/client');
+  const xmpp = client({
+    service,
+    domain: 'localhost',
+    resource: 'test',
+    credentials: (authenticate) => authenticate({ username, password }, 'PLAIN'),
+  });
+  xmpp.reconnect.stop();
+  xmpp.on('error', () => undefined);
+  const stanzas: Element[] = [];
+  xmpp.on('stanza', (stanza) => stanzas.push(stanza));
+  await xmpp.start();
+  // Available, as the app is once online: messages to the bare address reach this resource.
+  const { xml } = await import('@xmpp/xml');
+  await xmpp.send(xml('presence'));
+  return { client: xmpp, stanzas };
+}
+
+// Each seeded player signs in through a stand-in provider they have an identity at.
+const tokenOf = async (who: 'ana' | 'ben') =>
+  (await signInByExchange(app, who === 'ana' ? ANA!.email : BEN!.email, who === 'ana' ? 'apple' : 'google')).access_token;
+
+describe('the chat stand-in with Prosody', () => {
+  it.each([
+    ['her own token', 'ana', false, true],
+    ['her own token and her id upper-cased', 'ana', true, true],
+    ["ben's token", 'ben', false, false],
+  ] as const)('signs ana in with %s', async (_name, tokenOwner, upperCased, accepted) => {
+    const attempt = connect(upperCased ? ANA!.id.toUpperCase() : ANA!.id, await tokenOf(tokenOwner));
+    if (accepted) {
+      const { client } = await attempt;
+      await client.stop();
+    } else {
+      await expect(attempt).rejects.toThrow(/not-authorized/);
+    }
+  });
+
+  it('refuses a token that is not the realm\'s', async () => {
+    await expect(connect(ANA!.id, 'not-a-token')).rejects.toThrow(/not-authorized/);
+  });
+
+  it('carries a message, archives it for both players and counts it unread for the receiver only', async () => {
+    const { xml } = await import('@xmpp/xml');
+    const anaToken = await tokenOf('ana');
+    const benToken = await tokenOf('ben');
+    const ben = await connect(BEN!.id, benToken);
+    const ana = await connect(ANA!.id, anaToken);
+    await ana.client.send(xml('message', { type: 'chat', to: `${BEN!.id}@localhost` }, xml('body', {}, 'Stack hello')));
+    await expect.poll(() => ben.stanzas.some((stanza) => stanza.getChildText('body') === 'Stack hello'), POLL).toBe(true);
+    const chats = async (token: string) =>
+      (await app.inject({ method: 'GET', url: '/user-profile/api/friends/chats', headers: { authorization: `Bearer ${token}` } })).json() as {
+        data: { id: string; lastMessage: string; unreadMessages: number }[];
+      };
+    await expect.poll(async () => (await chats(benToken)).data.find((entry) => entry.id === ANA!.id), POLL).toMatchObject({ lastMessage: 'Stack hello', unreadMessages: 1 });
+    await expect.poll(async () => (await chats(anaToken)).data.find((entry) => entry.id === BEN!.id), POLL).toMatchObject({ lastMessage: 'Stack hello', unreadMessages: 0 });
+    await ana.client.stop();
+    await ben.client.stop();
+  });
+
+  it('answers a history query to the own address with the seeded week, page by page', async () => {
+    const { xml } = await import('@xmpp/xml');
+    const ana = await connect(ANA!.id, await tokenOf('ana'));
+    const query = (before: string) =>
+      xml(
+        'iq',
+        { type: 'set', to: `${ANA!.id}@localhost`, id: `q-${before}` },
+        xml(
+          'query',
+          { xmlns: 'urn:xmpp:mam:2', queryid: `q-${before}` },
+          xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, xml('field', { var: 'FORM_TYPE', type: 'hidden' }, xml('value', {}, 'urn:xmpp:mam:2')), xml('field', { var: 'with' }, xml('value', {}, `${BEN!.id}@localhost`))),
+          xml('set', { xmlns: 'http://jabber.org/protocol/rsm' }, xml('max', {}, '50'), xml('before', {}, ...(before ? [before] : []))),
+        ),
+      );
+    let before = '';
+    let complete = false;
+    let pages = 0;
+    while (!complete && pages < 10) {
+      const fin = (await ana.client.iqCaller.request(query(before))).getChild('fin', 'urn:xmpp:mam:2')!;
+      complete = fin.attrs.complete === 'true';
+      before = fin.getChild('set')!.getChildText('first') ?? '';
+      pages += 1;
+    }
+    const bodies = ana.stanzas
+      .map((stanza) => stanza.getChild('result', 'urn:xmpp:mam:2')?.getChild('forwarded')?.getChild('message')?.getChildText('body'))
+      .filter((body) => body?.startsWith('Seeded'));
+    expect(pages).toBe(Math.ceil(SEEDED_MESSAGE_COUNT / 50));
+    expect(new Set(bodies).size).toBe(SEEDED_MESSAGE_COUNT);
+    await ana.client.stop();
+  });
+});

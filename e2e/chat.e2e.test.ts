@@ -1,0 +1,193 @@
+// Chat between two signed-in players in Chromium against the real Prosody,
+// proxied under the app's origin: messages both ways, the seeded week paged
+// from the archive, unread counts in the chats list, and reconnecting by itself.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { fileStack, holdRealmPages } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
+import { control, realmTokens, signedIn } from './realtime_fixture';
+import { seededPlayer } from './session_flow';
+import { SEEDED_MESSAGE_COUNT } from '../dev-service/chat/chat_seed';
+
+const { stack, browser } = fileStack();
+const ANA = seededPlayer('ana');
+const BEN = seededPlayer('ben');
+const ANA_NAME = 'ana';
+const BEN_NAME = 'ben';
+
+interface Player {
+  context: BrowserContext;
+  page: Page;
+}
+
+async function signIn(username: 'ana' | 'ben'): Promise<Player> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
+  await holdRealmPages(context);
+  const page = await context.newPage();
+  await signedIn(page, stack, seededPlayer(username).email);
+  return { context, page };
+}
+
+const chatLayer = (p: Player) => p.page.locator(shownLayer('/page_chat'));
+const bubbles = (p: Player) => chatLayer(p).locator('.chat-bubble');
+const connectionDot = (p: Player) => chatLayer(p).getByRole('status');
+
+async function openChat(p: Player, peer: { id: string }, name: string): Promise<Locator> {
+  await nav(p.page).open('/page_chat', 'toNamed', { id: peer.id, name, avatar: '' });
+  const layer = chatLayer(p);
+  await layer.waitFor();
+  await expect.poll(() => connectionDot(p).getAttribute('data-state')).toBe('connected');
+  return layer;
+}
+
+async function send(p: Player, text: string): Promise<void> {
+  const layer = chatLayer(p);
+  await layer.getByRole('textbox', { name: 'Write your message' }).fill(text);
+  await layer.getByRole('button', { name: 'Send' }).click();
+}
+
+let ana: Player;
+let ben: Player;
+
+beforeAll(async () => {
+  ana = await signIn('ana');
+  ben = await signIn('ben');
+});
+
+afterAll(async () => {
+  await ana?.context.close();
+  await ben?.context.close();
+});
+
+describe('chat between two players', () => {
+  it('shows the whole seeded week, paged from the archive, oldest first', async () => {
+    await openChat(ana, BEN, BEN_NAME);
+    await expect.poll(() => bubbles(ana).count(), { timeout: 30_000 }).toBe(SEEDED_MESSAGE_COUNT);
+    const texts = await bubbles(ana).locator('.chat-bubble-text').allTextContents();
+    expect(texts[0]).toBe('Seeded message 1');
+    // The last two share one second and are both kept.
+    expect(texts.slice(-2)).toEqual([`Seeded message ${SEEDED_MESSAGE_COUNT - 1}`, `Seeded message ${SEEDED_MESSAGE_COUNT}`]);
+    // Ana's own seeded messages (the odd ones) are hers; ben's are not.
+    await expect.poll(() => bubbles(ana).and(ana.page.locator('.chat-bubble--own')).count()).toBe(SEEDED_MESSAGE_COUNT / 2);
+    await expect.poll(() => chatLayer(ana).locator('.chat-loading [role="progressbar"], .chat-loading svg').count()).toBe(0);
+  });
+
+  it('carries messages both ways, shows markup as text, and keeps them after a reload', async () => {
+    await openChat(ana, BEN, BEN_NAME);
+    await openChat(ben, ANA, ANA_NAME);
+    await send(ana, 'Hello ben, <b>good game</b>');
+    await chatLayer(ben).getByText('Hello ben, <b>good game</b>', { exact: true }).waitFor();
+    expect(await chatLayer(ben).locator('.chat-bubble b').count()).toBe(0);
+    await send(ben, 'Thanks ana');
+    await chatLayer(ana).getByText('Thanks ana', { exact: true }).waitFor();
+    // The composer is emptied by a send that went out.
+    expect(await chatLayer(ana).getByRole('textbox').inputValue()).toBe('');
+
+    // Ben (who has no running match that the launch would open) starts the app again.
+    await ben.page.reload();
+    await ben.page.locator(shownLayer('/page_home')).waitFor();
+    await openChat(ben, ANA, ANA_NAME);
+    await expect.poll(() => bubbles(ben).count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT + 2);
+    const texts = await bubbles(ben).locator('.chat-bubble-text').allTextContents();
+    expect(texts.slice(-2)).toEqual(['Hello ben, <b>good game</b>', 'Thanks ana']);
+  });
+
+  it('wraps a very long message inside its bubble', async () => {
+    await openChat(ana, BEN, BEN_NAME);
+    const long = 'x'.repeat(10_000);
+    await send(ana, long);
+    const bubble = chatLayer(ana).locator('.chat-bubble', { hasText: long });
+    await bubble.waitFor();
+    const [bubbleWidth, listWidth] = await Promise.all([
+      bubble.evaluate((element) => element.getBoundingClientRect().width),
+      chatLayer(ana).locator('.chat-messages').evaluate((element) => element.clientWidth),
+    ]);
+    expect(bubbleWidth).toBeLessThanOrEqual(listWidth);
+  });
+
+  it('counts the unread messages in the chats list until the conversation is opened', async () => {
+    const list = ben.page.locator(shownLayer('/page_social_chat'));
+    const anaRow = list.locator(`[data-player="${ANA.id}"]`);
+    /** Ben opens the conversation from the list, as a player does, and comes back to the list. */
+    const benReads = async () => {
+      await anaRow.click();
+      await expect.poll(() => bubbles(ben).count()).toBeGreaterThan(0);
+      await nav(ben.page).back();
+    };
+    await nav(ben.page).open('/page_social_chat', 'offAllNamed');
+    await benReads();
+    await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
+
+    await openChat(ana, BEN, BEN_NAME);
+    for (const text of ['Unread one', 'Unread two']) {
+      await send(ana, text);
+      await bubbles(ana).filter({ hasText: text }).waitFor();
+    }
+    // The list loads afresh each time it comes on top.
+    await nav(ben.page).open('/page_social_chat', 'offAllNamed');
+    await expect.poll(() => anaRow.locator('.social-badge').textContent()).toBe('2');
+    await expect.poll(() => anaRow.textContent()).toContain('Unread two');
+    await benReads();
+    await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
+  });
+
+  it.each([
+    ['a broken connection', false],
+    ['a network that went silent', true],
+  ])('reconnects by itself after %s, also with a renewed access token', async (_name, silent) => {
+    await openChat(ana, BEN, BEN_NAME);
+    await openChat(ben, ANA, ANA_NAME);
+    await ana.page.evaluate(() => window.tesselRealtime?.renew());
+    const dropped = await control(ana.page, stack, '/__dev/chat/drop', { silent });
+    expect(dropped.count).toBeGreaterThanOrEqual(1);
+    // The loss shows, then the connection comes back without anything done in the page.
+    await expect.poll(() => connectionDot(ana).getAttribute('data-state'), { timeout: 30_000 }).not.toBe('connected');
+    await expect.poll(() => connectionDot(ana).getAttribute('data-state'), { timeout: 30_000 }).toBe('connected');
+    await expect.poll(() => connectionDot(ben).getAttribute('data-state'), { timeout: 30_000 }).toBe('connected');
+    const text = `After ${silent ? 'silence' : 'a break'}`;
+    await send(ana, text);
+    await chatLayer(ben).getByText(text, { exact: true }).waitFor();
+  });
+});
+
+describe('the chats list on a wide window', () => {
+  it('opens the tapped conversation beside the list', async () => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 900 } });
+    try {
+      await holdRealmPages(context);
+      const page = await context.newPage();
+      await signedIn(page, stack, BEN.email);
+      await nav(page).open('/page_social_chat');
+      const list = page.locator(shownLayer('/page_social_chat'));
+      // No conversation chosen yet.
+      await list.getByText('No data found').waitFor();
+      await list.locator(`[data-player="${ANA.id}"]`).click();
+      await expect.poll(() => list.locator('.chat-panel .chat-bubble').count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT);
+      // The name the chats list gives her profile.
+      expect(await list.locator('.chat-panel .chat-peer').textContent()).toBe('AnaPrime');
+      // Enter sends in the panel.
+      await list.locator('.chat-panel').getByRole('textbox').fill('From the panel');
+      await list.locator('.chat-panel').getByRole('textbox').press('Enter');
+      await list.locator('.chat-panel .chat-bubble--own').filter({ hasText: 'From the panel' }).waitFor();
+      expect(await list.locator('.chat-panel').getByRole('textbox').inputValue()).toBe('');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('chat sign-in', () => {
+  it("refuses ana's connection when it signs in with ben's token, and stops trying", async () => {
+    await openChat(ana, BEN, BEN_NAME);
+    // Ben's own token (ben has a google identity at the stand-in realm).
+    const benToken = (await realmTokens(ana.page, stack, BEN.email)).access_token;
+    await ana.page.evaluate((token) => window.tesselRealtime?.useAccessToken(token), benToken);
+    await control(ana.page, stack, '/__dev/chat/drop', {});
+    await expect.poll(() => connectionDot(ana).getAttribute('data-state'), { timeout: 30_000 }).toBe('authenticationFailed');
+    // A send now fails, says so, and keeps the text.
+    await send(ana, 'Should not go');
+    await ana.page.getByText('Something went wrong').waitFor();
+    expect(await chatLayer(ana).getByRole('textbox').inputValue()).toBe('Should not go');
+    expect(await bubbles(ana).filter({ hasText: 'Should not go' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,70 @@
+// The web form of the XMPP stream: the WebSocket client library, loaded only
+// when the chat first connects. Its own reconnecting is switched off: the chat
+// connection decides when to try again.
+import type { XmppClient } from '@xmpp/client';
+import type { TransportEvent, XmppAccount, XmppTransport } from './xmpp_transport';
+
+const isRefusal = (error: unknown) =>
+  error instanceof Error && (error.name === 'SASLError' || /not-authorized/.test(error.message));
+
+export function webXmppTransport(): XmppTransport {
+  let entity: XmppClient | undefined;
+  const listeners = new Set<(event: TransportEvent) => void>();
+  const emit = (event: TransportEvent) => {
+    for (const listener of [...listeners]) listener(event);
+  };
+  const current = () => {
+    if (!entity) throw new Error('The chat stream is not started');
+    return entity;
+  };
+  const guard = async (run: () => Promise<unknown>) => {
+    try {
+      await run();
+    } catch (error) {
+      if (isRefusal(error)) emit({ kind: 'refused' });
+      throw error;
+    }
+  };
+
+  return {
+    async start(account: XmppAccount) {
+      const { client } = await import('@xmpp/client');
+      const created = client({
+        service: account.service,
+        domain: account.domain,
+        resource: account.resource,
+        credentials: async (authenticate, mechanisms) => {
+          const mechanism = mechanisms.includes('PLAIN') ? 'PLAIN' : (mechanisms[0] ?? 'PLAIN');
+          await authenticate({ username: account.username, password: account.password() }, mechanism);
+        },
+      });
+      created.reconnect.stop();
+      created.on('status', (status) => emit({ kind: 'status', status }));
+      created.on('stanza', (stanza) => emit({ kind: 'stanza', stanza }));
+      // A resumed stream is online again without a status change of its own.
+      created.streamManagement.on('resumed', () => emit({ kind: 'status', status: 'online' }));
+      // A refused sign-in while reconnecting comes only as an error event (the reconnect itself has
+      // settled by then); other failures show in the status.
+      created.on('error', (error) => {
+        if (isRefusal(error)) emit({ kind: 'refused' });
+      });
+      entity = created;
+      await guard(() => created.start());
+    },
+    resume: () => guard(() => current().reconnect.reconnect()),
+    drop() {
+      void entity?.disconnect(0).catch(() => undefined);
+    },
+    async stop() {
+      const stopping = entity;
+      entity = undefined;
+      await stopping?.stop().catch(() => undefined);
+    },
+    send: (stanza) => current().send(stanza),
+    request: (iq, timeoutMs) => current().iqCaller.request(iq, timeoutMs),
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

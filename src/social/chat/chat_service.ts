@@ -1,0 +1,132 @@
+// The app-wide chat service: the signed-in player's XMPP connection, every chat
+// message received (live, copied from another device, or from the archive) as a
+// record on one broadcast, sending, and the history of one conversation paged
+// from the archive until it is complete.
+import type { Element } from '@xmpp/xml';
+import { EventStream, holder } from '../../foundation/common/observable';
+import { tokenStore } from '../../foundation/network/token_store';
+import { appConfig, isDevEnvironment } from '../../foundation/startup/app_config';
+import { logError, logInfo } from '../../foundation/startup/logging';
+import { currentPlayerId } from '../../managers/profile_manager';
+import { buildPlatform } from '../../platform/platform';
+import { xmppTransportFactory } from '../../platform/xmpp/xmpp_platform';
+import type { XmppTransport } from '../../platform/xmpp/xmpp_transport';
+import { ChatConnection, DEFAULT_TIMINGS, type ConnectionTimings } from './chat_connection';
+import { readArchivePage, readChatMessage, type ArchivePage, type ChatMessage } from './chat_message';
+import { chatMessageStanza, historyQuery, presenceStanza, rosterGetStanza } from './chat_stanzas';
+import { addressOf, connectionSettings, settingsText, webSocketAddress, type XmppConnectionConfig } from './connection_settings';
+
+const HISTORY_REPLY_LIMIT_MS = 15_000;
+/** More pages than a week can hold at the server's cap; a guard against a server that never completes. */
+const MAX_HISTORY_PAGES = 100;
+
+export class ChatService {
+  readonly messages = new EventStream<ChatMessage>();
+  readonly archivePages = new EventStream<ArchivePage>();
+  readonly connection: ChatConnection;
+  private settings: XmppConnectionConfig | undefined;
+
+  constructor(
+    private readonly transport: () => XmppTransport = () => xmppTransportFactory()(),
+    timings: ConnectionTimings = DEFAULT_TIMINGS,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.connection = new ChatConnection(
+      (stanza) => this.receive(stanza),
+      () => this.announce(),
+      timings,
+    );
+  }
+
+  /** The player's own bare address; "" before start and after dispose. */
+  get ownAddress(): string {
+    return this.settings ? addressOf(this.settings.username, this.settings.domain) : '';
+  }
+
+  jidOf(id: string): string {
+    return this.settings ? addressOf(id, this.settings.domain) : '';
+  }
+
+  /** Connects as the signed-in player with the current access token; answers whether it connected. */
+  async startChat(): Promise<boolean> {
+    try {
+      const token = tokenStore().accessToken;
+      const username = currentPlayerId();
+      const domain = appConfig().serverSetup.xmppUrl;
+      if (token === '' || addressOf(username, domain) === '') return false;
+      // The stream's own resource: its platform and the start time.
+      const platform = buildPlatform();
+      const resource = `${platform === 'ios' ? 'iOS' : platform === 'android' ? 'Android' : 'web'}-${this.now()}`;
+      this.settings = connectionSettings({ domain, username, password: token, resource });
+      logInfo(`XMPPInit : ${settingsText(this.settings)}`);
+      const result = await this.connection.start(this.transport(), {
+        service: webSocketAddress(domain, isDevEnvironment(), globalThis.location?.origin ?? ''),
+        domain,
+        username,
+        resource,
+        // Every connect and reconnect signs in with the token in force then.
+        password: () => tokenStore().accessToken,
+      });
+      logInfo(`XMPPInit : ${result}`);
+      return result;
+    } catch (error) {
+      logError(error, undefined, 'ChatService');
+      return false;
+    }
+  }
+
+  async disposeChat(): Promise<void> {
+    try {
+      await this.connection.stop();
+    } catch (error) {
+      logError(error, undefined, 'ChatService');
+    }
+    this.settings = undefined;
+  }
+
+  /** False when not connected or the text is empty; the caller keeps the text. */
+  async sendChatMessage(to: string, text: string): Promise<boolean> {
+    if (text === '' || to === '') return false;
+    return this.connection.send(chatMessageStanza(to, text));
+  }
+
+  /**
+   * Asks for the last 7 days with `peer`, newest page first, until the archive
+   * says it is complete; the messages arrive on the message broadcast and each
+   * page's result set on the archive broadcast. Answers whether the whole history came.
+   */
+  async loadHistory(peer: string): Promise<boolean> {
+    const own = this.ownAddress;
+    if (peer === '' || own === '') return false;
+    let before = '';
+    for (let page = 0; page < MAX_HISTORY_PAGES; page += 1) {
+      const query = historyQuery(own, peer, before, this.now());
+      const reply = await this.connection.request(query.stanza, HISTORY_REPLY_LIMIT_MS);
+      const result = reply ? readArchivePage(reply) : undefined;
+      if (!result) return false;
+      if (result.last !== '') this.archivePages.add(result);
+      if (result.complete || result.first === '') return true;
+      before = result.first;
+    }
+    return false;
+  }
+
+  private receive(stanza: Element): void {
+    try {
+      if (!stanza.is('message')) return;
+      const message = readChatMessage(stanza, this.ownAddress, this.now());
+      if (message) this.messages.add(message);
+    } catch (error) {
+      // A stanza that cannot be read is dropped.
+      logError(error, undefined, 'ChatService');
+    }
+  }
+
+  /** Once online: available presence and the roster, as the server expects of a client. */
+  private announce(): void {
+    void this.connection.send(presenceStanza());
+    void this.connection.send(rosterGetStanza());
+  }
+}
+
+export const chatService = holder(() => new ChatService());

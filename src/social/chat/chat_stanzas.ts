@@ -1,0 +1,68 @@
+// The stanzas the chat sends, built as elements (never from strings).
+import { xml, type Element } from '@xmpp/xml';
+import { MAM, RSM } from './namespaces';
+
+let sequence = 0;
+/** An id unique in this run: the prefix, the time and a counter. */
+export const stanzaId = (prefix: string, now = Date.now()) => `${prefix}${now}_${(sequence += 1)}`;
+
+export function pingStanza(): Element {
+  return xml('iq', { type: 'get', id: stanzaId('ping_') }, xml('ping', { xmlns: 'urn:xmpp:ping' }));
+}
+
+export function chatMessageStanza(to: string, text: string): Element {
+  return xml('message', { type: 'chat', to, id: stanzaId('message_') }, xml('body', {}, text));
+}
+
+const ROSTER_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXY';
+/** Nine capital letters from A to Y. */
+export function rosterId(random: () => number = Math.random): string {
+  return Array.from({ length: 9 }, () => ROSTER_LETTERS[Math.floor(random() * ROSTER_LETTERS.length)] ?? 'A').join('');
+}
+
+export const presenceStanza = (): Element => xml('presence');
+
+export function rosterGetStanza(): Element {
+  return xml('iq', { type: 'get', id: rosterId() }, xml('query', { xmlns: 'jabber:iq:roster' }));
+}
+
+/** ISO 8601 in UTC with milliseconds (and microseconds when there are any). */
+export function archiveTime(date: Date): string {
+  return date.toISOString();
+}
+
+export const HISTORY_WINDOW_MS = 7 * 24 * 3600 * 1000;
+export const HISTORY_PAGE_SIZE = 100;
+
+export interface HistoryQuery {
+  readonly id: string;
+  readonly stanza: Element;
+}
+
+/**
+ * One page of the last 7 days with one peer, newest first: the query goes to
+ * the player's own address; `before` is the oldest archive id seen so far ("" for the newest page).
+ */
+export function historyQuery(ownAddress: string, peer: string, before: string, now = Date.now()): HistoryQuery {
+  const id = stanzaId('mam_', now);
+  const field = (name: string, value: string, type?: string) =>
+    xml('field', type ? { var: name, type } : { var: name }, xml('value', {}, value));
+  const stanza = xml(
+    'iq',
+    { type: 'set', to: ownAddress, id },
+    xml(
+      'query',
+      { xmlns: MAM, queryid: id },
+      xml(
+        'x',
+        { xmlns: 'jabber:x:data', type: 'submit' },
+        field('FORM_TYPE', MAM, 'hidden'),
+        field('with', peer),
+        field('start', archiveTime(new Date(now - HISTORY_WINDOW_MS))),
+        field('end', archiveTime(new Date(now))),
+      ),
+      xml('set', { xmlns: RSM }, xml('max', {}, String(HISTORY_PAGE_SIZE)), xml('before', {}, ...(before ? [before] : []))),
+    ),
+  );
+  return { id, stanza };
+}

@@ -1,0 +1,3 @@
+// The XML namespaces of the chat's stanzas.
+export const MAM = 'urn:xmpp:mam:2';
+export const RSM = 'http://jabber.org/protocol/rsm';
