@@ -123,9 +123,15 @@ describe('chat between two players', () => {
       await send(ana, text);
       await bubbles(ana).filter({ hasText: text }).waitFor();
     }
-    // The list loads afresh each time it comes on top.
-    await nav(ben.page).open('/page_social_chat', 'offAllNamed');
-    await expect.poll(() => anaRow.locator('.social-badge').textContent()).toBe('2');
+    // The list loads afresh each time it comes on top. Prosody reports each archived
+    // message to the stand-in a moment after delivering it, so come back until both count.
+    await expect
+      .poll(async () => {
+        await nav(ben.page).open('/page_social_chat', 'offAllNamed');
+        await anaRow.waitFor();
+        return (await anaRow.locator('.social-badge').allTextContents()).join(',');
+      })
+      .toBe('2');
     await expect.poll(() => anaRow.textContent()).toContain('Unread two');
     await benReads();
     await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
