@@ -63,9 +63,9 @@ describe('the played and best decisions', () => {
   });
 
   it.each([
-    ['double_rejected', 0.95, 1.0, 'Pass'],
-    ['double_rejected', 1.0, 1.0, 'Take'],
-    ['double_accepted', 1.1, 1.0, 'Take'],
+    ['double_rejected', 0.95, 1.0, 'Take'],
+    ['double_rejected', 1.0, 1.0, 'Pass'],
+    ['double_accepted', 1.1, 1.0, 'Pass'],
   ] as const)('a %s turn with take %f and pass %f is best answered %s', (type, doubleTake, doublePass, text) => {
     expect(bestCubeActionText(step({ type, doubleTake, doublePass }))).toBe(text);
   });

@@ -56,8 +56,13 @@ export function playedCubeActionText(step: ReplayStep): string {
   return 'No Double';
 }
 
+/**
+ * The right cube action. The equities are the doubler's, as every other cube
+ * figure: an answer to a double is "Take" when double/take leaves the doubler
+ * less than double/pass, "Pass" otherwise (equal values too).
+ */
 export function bestCubeActionText(step: ReplayStep): string {
-  if (isResponse(step)) return step.doubleTake < step.doublePass ? 'Pass' : 'Take';
+  if (isResponse(step)) return step.doubleTake < step.doublePass ? 'Take' : 'Pass';
   if (step.type !== 'double_requested' && step.type !== 'turn_forfeited') {
     const played = playedDecisionText(step);
     if (played === 'No move' || played === 'Resign') return '';
