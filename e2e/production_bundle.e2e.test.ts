@@ -33,6 +33,8 @@ const PAGE_CONTROLLER_TEXTS = [
   'AppDialog_DeleteAccount_Text10',
   'AppSnack_Text16',
   'collect_resource',
+  // the shop's galleries and details
+  'AppPage_AvatarsDetails',
 ];
 const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
 const literalsFound = (scripts: readonly string[]) => PAGE_CONTROLLER_TEXTS.filter((text) => scripts.some((script) => quoted(text).test(script)));

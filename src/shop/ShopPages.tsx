@@ -25,6 +25,8 @@ import { itemButton, type ItemDetailsController } from './details_controller';
 import type { GalleryController } from './gallery_controller';
 import { BackButton, CoinBalanceChip, RemotePicture, itemPictureUrl, useData, useWideShop, useWindowWidth } from './shop_parts';
 import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
+
+export { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController };
 import { RARITIES, blankItem, formatCoins, formatWxpAmount, freeUnlock, inUse, isRarity, unavailable, type Rarity, type ShopItem, type ShopKind } from './shop_records';
 import { shopColours } from './shop_colours';
 import './shop.css';

@@ -1,10 +1,7 @@
-// The galleries, the details pages, the coin store and the purchase dialogs.
-// A gallery registers its details controller at its start on the web, so both
-// controllers are bound from here; the store and the dialog load with their views.
+// The galleries, the details pages, the coin store and the purchase dialogs,
+// each loading its controller with its view.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
-import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import {
   AVATARS_GALLERY_ROUTE,
   AVATAR_DETAILS_ROUTE,
@@ -17,39 +14,45 @@ import {
   purchaseAssetKeys,
 } from './route_names';
 
+const shopPages = () => import('./ShopPages');
+
+const boardDetails = deferredScreen(
+  shopPages,
+  (module) => ({ type: module.BoardDetailsController, create: () => new module.BoardDetailsController(), view: module.BoardDetailsPage }),
+  BOARD_DETAILS_ROUTE,
+);
+const avatarDetails = deferredScreen(
+  shopPages,
+  (module) => ({ type: module.AvatarDetailsController, create: () => new module.AvatarDetailsController(), view: module.AvatarDetailsPage }),
+  AVATAR_DETAILS_ROUTE,
+);
+
+// A gallery registers its details controller at its start on the web: the details' code is in before the gallery's.
 export const routes: readonly RouteDeclaration[] = [
   {
     name: BOARDS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [BOARD_DETAILS_ROUTE],
-    binding: lazyBinding(BoardsGalleryController, () => new BoardsGalleryController()),
-    source: viewSource(() => import('./ShopPages'), (module) => module.BoardsGalleryPage),
+    ...deferredScreen(
+      () => boardDetails.binding.loaded().then(shopPages),
+      (module) => ({ type: module.BoardsGalleryController, create: () => new module.BoardsGalleryController(), view: module.BoardsGalleryPage }),
+      BOARDS_GALLERY_ROUTE,
+    ),
   },
-  {
-    name: BOARD_DETAILS_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    argumentKeys: boardDetailsKeys,
-    binding: lazyBinding(BoardDetailsController, () => new BoardDetailsController()),
-    source: viewSource(() => import('./ShopPages'), (module) => module.BoardDetailsPage),
-  },
+  { name: BOARD_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: boardDetailsKeys, ...boardDetails },
   {
     name: AVATARS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     inPlaceDetails: [AVATAR_DETAILS_ROUTE],
-    binding: lazyBinding(AvatarsGalleryController, () => new AvatarsGalleryController()),
-    source: viewSource(() => import('./ShopPages'), (module) => module.AvatarsGalleryPage),
+    ...deferredScreen(
+      () => avatarDetails.binding.loaded().then(shopPages),
+      (module) => ({ type: module.AvatarsGalleryController, create: () => new module.AvatarsGalleryController(), view: module.AvatarsGalleryPage }),
+      AVATARS_GALLERY_ROUTE,
+    ),
   },
-  {
-    name: AVATAR_DETAILS_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    argumentKeys: avatarDetailsKeys,
-    binding: lazyBinding(AvatarDetailsController, () => new AvatarDetailsController()),
-    source: viewSource(() => import('./ShopPages'), (module) => module.AvatarDetailsPage),
-  },
+  { name: AVATAR_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: avatarDetailsKeys, ...avatarDetails },
   {
     name: STORE_ROUTE,
     kind: 'page',

@@ -8,7 +8,7 @@ import { localStore } from '../foundation/startup/local_store';
 import { emptyProfile, profileManager, type PlayerProfile } from '../managers/profile_manager';
 import { profileClient } from '../managers/profile_client';
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
 import { goodsClient } from './goods_client';
 import { AvatarDetailsController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
 import type { ItemDetails, Rarity, ShopItem } from './shop_records';
@@ -93,6 +93,7 @@ async function answerDialog(result?: Record<string, unknown>): Promise<void> {
 // The views load as their routes open; loaded here, they are in before the test ends.
 beforeAll(async () => {
   await Promise.all([import('./ShopPages'), import('./StorePage'), import('./PurchaseAssetDialog')]);
+  await loadRouteCode(['/page_boards_gallery', '/page_avatars_gallery', '/page_boards_details', '/page_avatar_details', '/page_store', '/dialog_purchase_asset']);
 });
 
 beforeEach(() => {
