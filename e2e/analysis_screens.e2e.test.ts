@@ -155,6 +155,33 @@ describe('the analysis screens', () => {
     await page.context().close();
   });
 
+  it('flip the full-screen flag from their wide web layout, and leave the switch out of the narrow one', async () => {
+    const { page, n, errors } = await signedIn({ width: 1280, height: 800 });
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
+    await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+    const toggle = page.locator(`${DETAILS} .replay-review__full-screen`);
+    const picture = toggle.locator('[data-asset]');
+    const shown = async () => ({ pressed: await toggle.getAttribute('aria-pressed'), asset: await picture.getAttribute('data-asset') });
+    expect(await shown()).toEqual({ pressed: 'false', asset: expect.stringContaining('exit_full_screen.png') as unknown });
+    // At the bottom right of the page.
+    const box = (await toggle.boundingBox())!;
+    const screen = (await page.locator(`${DETAILS} .replay-review`).boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(screen.x + screen.width - 40);
+    expect(box.x + box.width).toBeLessThanOrEqual(screen.x + screen.width);
+    expect(box.y + box.height).toBeGreaterThan(screen.y + screen.height - 40);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.y + screen.height);
+    await toggle.click();
+    await expect.poll(shown).toEqual({ pressed: 'true', asset: expect.not.stringContaining('exit_') as unknown });
+    expect(await picture.getAttribute('data-asset')).toContain('full_screen.png');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('false');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => page.locator(`${DETAILS} .replay-review`).getAttribute('data-layout')).toBe('narrow');
+    expect(await toggle.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the list with Retry when a later page fails, and goes on from it', async () => {
     await standInControl(stack, 'PUT', '/__dev/faults', { path: '/stats/api/v2/analyses/list/2', kind: 'fail', status: 500, times: 1 });
     try {
@@ -193,6 +220,41 @@ describe('the analysis screens', () => {
     expect(layout.tiles.top).toBeGreaterThanOrEqual(layout.board.bottom);
     expect(layout.steps.top).toBeGreaterThanOrEqual(layout.tiles.bottom);
     expect(await page.locator(`${DETAILS} .decision-tile`).count()).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('switch the narrow step panel between detail and turn list, and label the step buttons with the step they lead to', async () => {
+    const count = seededMatches().get(7001)!.games[0]!.truth.length;
+    const { page, n, errors } = await signedIn({ width: 390, height: 844, touch: true });
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
+    await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+    const previous = page.locator(`${DETAILS} .replay-review__step-button--previous`);
+    const next = page.locator(`${DETAILS} .replay-review__step-button--next`);
+    const toggle = page.locator(`${DETAILS} .replay-review__view-switch`);
+    const cells = page.locator(`${DETAILS} .turn-list__cell`);
+    // The first step: nothing before it.
+    expect(await previous.textContent()).toBe('-');
+    expect(await previous.isDisabled()).toBe(true);
+    expect(await next.textContent()).toBe(`2/${count} ›`);
+    expect(await toggle.textContent()).toBe('Log');
+    expect(await cells.count()).toBe(0);
+    await toggle.tap();
+    await expect.poll(() => cells.count()).toBe(count);
+    expect(await toggle.textContent()).toBe('Detail');
+    await next.tap();
+    await expect.poll(() => next.textContent()).toBe(`3/${count} ›`);
+    expect(await previous.textContent()).toBe(`‹ 1/${count}`);
+    await previous.tap();
+    await expect.poll(() => previous.textContent()).toBe('-');
+    // The last step: nothing after it.
+    await cells.nth(count - 1).locator('.turn-list__row').tap();
+    await expect.poll(() => next.textContent()).toBe('-');
+    expect(await next.isDisabled()).toBe(true);
+    expect(await previous.textContent()).toBe(`‹ ${count - 1}/${count}`);
+    await toggle.tap();
+    await expect.poll(() => cells.count()).toBe(0);
+    expect(await toggle.textContent()).toBe('Log');
     expect(errors).toEqual([]);
     await page.context().close();
   });

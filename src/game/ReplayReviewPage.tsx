@@ -2,7 +2,10 @@
 // each game, the opponent's), the replay board of the chosen one with the
 // decision tiles, the analysis panel, the step controls, the information card
 // and the statistics. Wide on a web window past the phone widths, narrow else.
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { imageAsset } from '../design/assets/design_assets';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { scaledSize } from '../design/scale';
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
@@ -24,6 +27,7 @@ import { replayBoardSize } from './replay_board_size';
 import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController } from './replay_review_controller';
 import type { ReplayHeader } from './replay_header';
 import { useBoxSize } from './use_box_size';
+import { webLayout } from './web_layout';
 import './replay_review.css';
 
 const MAX_BOARD_WIDTH = 720;
@@ -53,6 +57,47 @@ function HeaderRow({ header }: { header: ReplayHeader }) {
         <span data-score="far">{header.farScore}</span> <strong>{header.farName}</strong> ({header.farRating})
       </span>
     </div>
+  );
+}
+
+/**
+ * A step button: the arrow and "p/count" (p the 1-based step it leads to)
+ * while that step exists, else a dead "-".
+ */
+function StepButton({ direction, target, count, onPressed }: { direction: 'previous' | 'next'; target: number; count: number; onPressed: () => void }) {
+  const enabled = target >= 0 && target < count;
+  return (
+    <AppOutlinedButton
+      className={`replay-review__step-button replay-review__step-button--${direction}`}
+      label={direction === 'previous' ? 'Previous step' : 'Next step'}
+      onPressed={enabled ? onPressed : null}
+    >
+      <span className="replay-review__label replay-review__label--step">
+        {enabled ? (direction === 'previous' ? `‹ ${target + 1}/${count}` : `${target + 1}/${count} ›`) : '-'}
+      </span>
+    </AppOutlinedButton>
+  );
+}
+
+const fullScreenIcon = imageAsset('assets/images/icons/full_screen.png');
+const exitFullScreenIcon = imageAsset('assets/images/icons/exit_full_screen.png');
+
+/** The web's full-screen switch, at the bottom right of the wide layout. */
+function FullScreenSwitch() {
+  const fullScreen = useSyncExternalStore(webLayout().webFullScreen.subscribe, webLayout().webFullScreen.getSnapshot);
+  const side = scaledSize(36);
+  const icon = scaledSize(20);
+  return (
+    <button
+      type="button"
+      className="replay-review__full-screen"
+      style={{ width: side, height: side }}
+      aria-label="Full screen"
+      aria-pressed={fullScreen}
+      onClick={() => webLayout().toggleWebFullScreen()}
+    >
+      <DesignAssetImage asset={fullScreen ? fullScreenIcon : exitFullScreenIcon} width={icon} height={icon} tint="var(--tessel-text)" />
+    </button>
   );
 }
 
@@ -177,15 +222,16 @@ export function ReplayReviewPage() {
             </div>
             {input && <DecisionTiles input={input} onPlayed={() => controller.showPlayedMove()} onBest={() => controller.showBestMove()} />}
             <div className="replay-review__steps">
-              <AppOutlinedButton label="Previous step" onPressed={() => controller.previous()}>
-                <span className="replay-review__label replay-review__label--arrow">‹</span>
-              </AppOutlinedButton>
+              <StepButton direction="previous" target={state.stepIndex - 1} count={steps.length} onPressed={() => controller.previous()} />
               <span data-step={state.stepIndex} data-step-type={step?.type} data-mode={state.mode} data-move-option={state.moveOption}>
                 {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
               </span>
-              <AppOutlinedButton label="Next step" onPressed={() => controller.next()}>
-                <span className="replay-review__label replay-review__label--arrow">›</span>
-              </AppOutlinedButton>
+              {!wide && !controller.isQuickAnalysisSelected && (
+                <AppOutlinedButton className="replay-review__view-switch" onPressed={() => controller.toggleDetailView()}>
+                  <span className="replay-review__label">{state.detailView ? texts.AppPage_Analysis_Text20() : texts.AppPage_Analysis_Text21()}</span>
+                </AppOutlinedButton>
+              )}
+              <StepButton direction="next" target={state.stepIndex + 1} count={steps.length} onPressed={() => controller.next()} />
             </div>
           </div>
           <aside className="replay-review__side">
@@ -206,16 +252,18 @@ export function ReplayReviewPage() {
               onShowStats={() => controller.setStatsOpen(true)}
               onDownload={download}
             />
-            <TurnList
-              steps={steps}
-              index={state.stepIndex}
-              quickAnalysis={controller.isQuickAnalysisSelected}
-              onSelect={(n) => controller.selectStep(n)}
-              onCube={(n) => {
-                controller.selectStep(n);
-                controller.setMode('Cube');
-              }}
-            />
+            {(wide || !state.detailView) && (
+              <TurnList
+                steps={steps}
+                index={state.stepIndex}
+                quickAnalysis={controller.isQuickAnalysisSelected}
+                onSelect={(n) => controller.selectStep(n)}
+                onCube={(n) => {
+                  controller.selectStep(n);
+                  controller.setMode('Cube');
+                }}
+              />
+            )}
           </aside>
           {state.statsOpen && (
             <div className={wide ? 'replay-review__sheet' : 'replay-review__dialog'}>
@@ -224,6 +272,7 @@ export function ReplayReviewPage() {
           )}
         </div>
       )}
+      {wide && isWeb() && <FullScreenSwitch />}
     </main>
   );
 }

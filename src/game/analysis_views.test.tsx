@@ -1,8 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenFit } from '../design/scale';
+import { setCurrentPlatform } from '../platform/platform';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { AnalysisBoardView, unavailableParts } from './AnalysisBoardView';
-import { CandidateList, chancesBar } from './decision_views';
+import { CandidateList, chancesBar, RankBadge } from './decision_views';
 import { MatchInfoCard } from './match_summary_views';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
 import { newReplayStep, type ReplayStep } from './replay_step';
@@ -113,5 +115,27 @@ describe('the winning-chances bar', () => {
   ] as const)('with %s puts white on the left and fills to its chance', (_name, nearColor, mover, leftName, percent) => {
     const bar = chancesBar(input(nearColor, mover));
     expect([bar.left.name, bar.left.color, bar.percent]).toEqual([leftName, 'white', percent]);
+  });
+});
+
+describe('the rank badge', () => {
+  afterEach(() => {
+    setCurrentPlatform(undefined);
+    screenFit.reset();
+  });
+
+  it.each([
+    ['a phone at the design size', 375, 812, 1],
+    ['a small phone', 390, 600, Math.min(390 / 375, 700 / 812)],
+  ])('on %s is a 15 circle with its number at 10, scaled', (_name, width, height, factor) => {
+    setCurrentPlatform('android');
+    screenFit().refresh(width, height);
+    const view = render(<RankBadge number={3} />);
+    const badge = view.container.querySelector<HTMLElement>('.rank-badge')!;
+    expect(badge.textContent).toBe('3');
+    expect(parseFloat(badge.style.width)).toBeCloseTo(15 * factor, 3);
+    expect(parseFloat(badge.style.height)).toBeCloseTo(15 * factor, 3);
+    expect(parseFloat(badge.style.fontSize)).toBeCloseTo(10 * factor, 3);
+    view.unmount();
   });
 });

@@ -3,6 +3,7 @@
 // side panel with its Checker/Cube tabs, the ranked candidates or the cube
 // table, and both players' winning chances.
 import type { ReactNode } from 'react';
+import { scaledSize } from '../design/scale';
 import { useTexts } from '../localisation/localized_texts';
 import { AnalysisEngineBadge } from './AnalysisEngineBadge';
 import {
@@ -120,8 +121,14 @@ function CubeMark({ color }: { color: string }) {
   );
 }
 
-function RankBadge({ number }: { number: number }) {
-  return <span className="rank-badge">{number}</span>;
+/** A row's rank: a 15 circle with the number at 10, both scaled. */
+export function RankBadge({ number }: { number: number }) {
+  const side = scaledSize(15);
+  return (
+    <span className="rank-badge" style={{ width: side, height: side, fontSize: scaledSize(10) }}>
+      {number}
+    </span>
+  );
 }
 
 export function CandidateList({ input, onPick }: { input: DecisionInputs; onPick: (candidate: CandidateMove) => void }) {

@@ -44,3 +44,17 @@ describe.each([
     expect(document.activeElement).toBe(document.body);
   });
 });
+
+describe('the match review step panel', () => {
+  it('switches between the detail and the turn list, and each entry opens on the detail', async () => {
+    const controller = new ReplayReviewController();
+    expect(controller.state.detailView).toBe(true);
+    controller.toggleDetailView();
+    expect(controller.state.detailView).toBe(false);
+    controller.toggleDetailView();
+    expect(controller.state.detailView).toBe(true);
+    controller.toggleDetailView();
+    await controller.load(2);
+    expect(controller.state.detailView).toBe(true);
+  });
+});

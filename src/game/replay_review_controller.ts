@@ -38,6 +38,8 @@ export interface ReplayReviewState {
   busy: boolean;
   infoOpen: boolean;
   statsOpen: boolean;
+  /** The narrow layout's step panel: the detail of the step, else the turn list. */
+  detailView: boolean;
 }
 
 export const QUICK_ANALYSIS = ' Quick Analysis';
@@ -101,6 +103,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       busy: false,
       infoOpen: false,
       statsOpen: false,
+      detailView: true,
     });
   }
 
@@ -133,7 +136,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
 
   async load(gameIndex = this.state.gameIndex): Promise<void> {
     const request = ++this.request;
-    this.set({ status: 'loading', gameIndex });
+    this.set({ status: 'loading', gameIndex, detailView: true });
     const header = this.state.header ? { ok: true as const, value: this.state.header } : await loadReplayHeader(this.matchId);
     if (request !== this.request || this.closed) return;
     if (!header.ok) {
@@ -240,6 +243,10 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
 
   toggleInfo(): void {
     this.set({ infoOpen: !this.state.infoOpen });
+  }
+
+  toggleDetailView(): void {
+    this.set({ detailView: !this.state.detailView });
   }
 
   setStatsOpen(statsOpen: boolean): void {
