@@ -62,14 +62,16 @@ describe('an analysed match in the browser', () => {
     await page.context().close();
   });
 
-  it('shows the failure, not an empty game, for a review that holds no game', async () => {
+  it('leaves with "Analysis is not available", never an empty game, for a review that holds no game', async () => {
     await standInControl(stack, 'PUT', '/__dev/faults', { path: '/match-analytics/api/v1/game_reviews/7004/1', kind: 'answer', status: 200, body: [] });
     try {
       const { page, n } = await signedIn();
-      await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7004' });
+      await n.open('/page_analysis_match_details', 'toNamed', { match_id: '7004' });
       const screen = shownLayer('/page_analysis_match_details');
-      await page.locator(`${screen} .replay-review__label--retry`).waitFor();
       expect(await page.locator(`${screen} .replay-board__tap-area`).count()).toBe(0);
+      await page.getByText('Analysis is not available').waitFor();
+      await expect.poll(async () => (await n.stack()).includes('/page_analysis_match_details')).toBe(false);
+      expect(await page.locator('.replay-board__tap-area').count()).toBe(0);
       await page.context().close();
     } finally {
       await standInControl(stack, 'DELETE', '/__dev/faults');

@@ -385,13 +385,12 @@ describe('the replay of a seeded reviewed match', () => {
     await page.context().close();
   });
 
-  it('shows the error with Retry for a match the service does not know', async () => {
+  it('leaves a match the service does not know with the error snack "Analysis is not available"', async () => {
     const { page, n } = await signedIn();
-    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '999' });
-    const screen = shownLayer('/page_analysis_match_details');
-    await page.locator(`${screen} [role="alert"]`).getByText('Something went wrong.').waitFor();
-    expect(await page.locator(`${screen} .replay-board`).count()).toBe(0);
-    await expectRoomy(page.locator(screen).getByRole('button', { name: 'Retry' }), 'Retry');
+    await n.open('/page_analysis_match_details', 'toNamed', { match_id: '999' });
+    await page.getByText('Analysis is not available').waitFor();
+    await expect.poll(async () => (await n.stack()).includes('/page_analysis_match_details')).toBe(false);
+    expect(await page.locator('.replay-board').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -1,12 +1,15 @@
 // The match details: a finished match entry by entry (the viewer's errors,
 // each game, the opponent's errors), step by step on the replay board, with
 // the played or the best move on show and the checker or cube analysis. A
-// failed load shows the error and a retry, never an empty game.
+// match that does not load is left with an error snack, never shown as an
+// empty game; a later entry that fails shows the error and a retry.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
+import { showAppSnack } from '../foundation/common/snack';
+import { localizedText } from '../localisation/localized_text';
 import { logError } from '../foundation/startup/logging';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
@@ -140,7 +143,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     const header = this.state.header ? { ok: true as const, value: this.state.header } : await loadReplayHeader(this.matchId);
     if (request !== this.request || this.closed) return;
     if (!header.ok) {
-      this.set({ status: 'failed' });
+      this.leaveUnavailable();
       return;
     }
     const last = header.value.gamePoints.length + 1;
@@ -151,7 +154,8 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
           ? await loadErrorList(this.matchId, header.value.farId, header.value)
           : await loadGameReview(this.matchId, gameIndex, header.value);
     if (request !== this.request || this.closed) return;
-    if (!game.ok) this.set({ status: 'failed', header: header.value });
+    if (!game.ok && !this.state.game) this.leaveUnavailable();
+    else if (!game.ok) this.set({ status: 'failed', header: header.value });
     else {
       this.set({ status: 'ready', header: header.value, game: game.value });
       this.selectStep(0, true);
@@ -300,6 +304,11 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
         void this.load();
       }
     }
+  }
+
+  /** A match whose summary or first entry does not load is left with an error snack; a later entry that fails offers Retry. */
+  private leaveUnavailable(): void {
+    void this.leave().then(() => showAppSnack(localizedText('Analysis is not available', 'AppPage_Analysis_Text13'), 'error'));
   }
 
   /** Back: to the analysed-match list when the game view opened this page, else one page back. */
