@@ -5,6 +5,7 @@
 // is listed twice), one missed double, one checker blunder without a cube
 // severity, and the same blunders again under "recent".
 import type { GeneratedMatch } from './match_generator';
+import { list, newerMove, obj, probabilities } from './newer_shape';
 
 type Json = Record<string, unknown>;
 
@@ -12,31 +13,6 @@ export interface SeededBlunder {
   readonly blunderId: number;
   readonly categories: readonly string[];
   readonly json: Json;
-}
-
-const obj = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const list = (value: unknown): Json[] => (Array.isArray(value) ? value.map(obj) : []);
-
-const probabilities = (o: Json): Json => ({
-  win: o.Win ?? 0,
-  win_gammon: o['Win Gammon'] ?? 0,
-  win_backgammon: o['Win Backgammon'] ?? 0,
-  lose: o.Lose ?? 0,
-  lose_gammon: o['Lose Gammon'] ?? 0,
-  lose_backgammon: o['Lose Backgammon'] ?? 0,
-});
-
-function blunderMove(m: Json): Json {
-  return {
-    equity: m.Equity,
-    equity_error: m['Equity error'],
-    final: { xgid: m['FULL XG ID'] },
-    level: m['Level used'],
-    probabilities: { ...probabilities(m), mwc: m.MWC },
-    error_analysis: { mwc_error: m['MWC error'], error_severity: m['Error Severity'] },
-    move_played: m['Move Played'],
-    notation: m.Played,
-  };
 }
 
 interface CubeSeed {
@@ -79,7 +55,7 @@ function blunderReview(labelled: Json, category: string, cube: CubeSeed, flags: 
         cube_level: 2,
       },
       equity: 0.1,
-      moves: list(result.Moves).map(blunderMove),
+      moves: list(result.Moves).map(newerMove),
       engine: { version: obj(result.Stats).Analyzer },
     },
   };

@@ -2,10 +2,10 @@
 // keys, nested analysis objects), from the labelled review the generator makes.
 type Json = Record<string, unknown>;
 
-const obj = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const list = (value: unknown): Json[] => (Array.isArray(value) ? value.map(obj) : []);
+export const obj = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+export const list = (value: unknown): Json[] => (Array.isArray(value) ? value.map(obj) : []);
 
-const probabilities = (outcomes: Json): Json => ({
+export const probabilities = (outcomes: Json): Json => ({
   win: outcomes.Win ?? 0,
   win_gammon: outcomes['Win Gammon'] ?? 0,
   win_backgammon: outcomes['Win Backgammon'] ?? 0,
@@ -14,7 +14,8 @@ const probabilities = (outcomes: Json): Json => ({
   lose_backgammon: outcomes['Lose Backgammon'] ?? 0,
 });
 
-function newerMove(m: Json): Json {
+/** A candidate move in the newer shape (snake_case keys, nested probabilities and error analysis). */
+export function newerMove(m: Json): Json {
   return {
     equity: m.Equity,
     equity_error: m['Equity error'],
