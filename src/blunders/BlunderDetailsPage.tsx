@@ -7,8 +7,7 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import { navigationService } from '../foundation/navigation/navigation_service';
-import { useIsTopRoute, useRefuseSystemBack, useRouteInstance } from '../foundation/navigation/route_context';
+import { useBrowserBack, useIsTopRoute, useRefuseSystemBack } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
@@ -155,24 +154,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
  */
 function useLeaveOnSystemBack(controller: BlunderDetailsController): void {
   useRefuseSystemBack();
-  const instance = useRouteInstance();
-  useEffect(() => {
-    if (!instance || !isWeb()) return undefined;
-    const navigation = navigationService();
-    let changedNow = false;
-    const unwatch = navigation.routing.subscribe(() => {
-      changedNow = true;
-      setTimeout(() => (changedNow = false), 0);
-    });
-    const onBack = () => {
-      if (!changedNow && navigation.router.top === instance) void controller.leaveBlunderReplay(false);
-    };
-    window.addEventListener('popstate', onBack);
-    return () => {
-      unwatch();
-      window.removeEventListener('popstate', onBack);
-    };
-  }, [controller, instance]);
+  useBrowserBack(() => void controller.leaveBlunderReplay(false));
 }
 
 export function BlunderDetailsPage() {

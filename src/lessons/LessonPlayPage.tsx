@@ -1,15 +1,14 @@
 // Lesson play: the counter and progress bar, the problem's picture, the
 // lettered options (or the Learn view) and the Back, Learn and Confirm / Next /
 // Result buttons. The browser's Back asks before leaving a lesson under way.
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { hasValue } from '../foundation/common/has_value';
-import { navigationService } from '../foundation/navigation/navigation_service';
-import { useRefuseSystemBack, useRouteInstance } from '../foundation/navigation/route_context';
+import { useBrowserBack, useRefuseSystemBack } from '../foundation/navigation/route_context';
 import { useController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
@@ -26,26 +25,7 @@ const GAP = 6;
 
 /** Leaving by the browser's Back: the Leave question, as the page refuses to go by itself. */
 function useLeaveOnSystemBack(controller: LessonPlayController, underWay: boolean): void {
-  const instance = useRouteInstance();
-  useEffect(() => {
-    if (!underWay || !instance || !isWeb()) return undefined;
-    const navigation = navigationService();
-    // The app's own Back listener may run first and close a dialog over the page: that Back is spent.
-    let changedNow = false;
-    const unwatch = navigation.routing.subscribe(() => {
-      changedNow = true;
-      // Cleared once the current task (all listeners of one Back) is over.
-      setTimeout(() => (changedNow = false), 0);
-    });
-    const onBack = () => {
-      if (!changedNow && navigation.router.top === instance) void controller.leaveLesson(false);
-    };
-    window.addEventListener('popstate', onBack);
-    return () => {
-      unwatch();
-      window.removeEventListener('popstate', onBack);
-    };
-  }, [controller, underWay, instance]);
+  useBrowserBack(() => void controller.leaveLesson(false), underWay);
 }
 
 function RefuseBack() {
