@@ -156,13 +156,17 @@ describe('the set-up pages', () => {
     const { page, n } = await ben();
     const before = stack.requestLines.filter((line) => line.includes('/status/v5/coin-stack-cards')).length;
     const routes = ['/page_coin_game', '/page_bot_game_start', '/page_friend_game_start', '/page_rating_game'];
-    for (const route of routes) {
+    const pages = async () => (await visits(page)).filter((visit) => visit !== 'lobby');
+    const earlier = (await pages()).length;
+    for (const [index, route] of routes.entries()) {
       await n.open(route, 'toNamed', route === '/page_bot_game_start' ? { data: { id: 'bot-2' } } : undefined);
       await page.locator(shownLayer(route)).waitFor();
+      // The reports are separate requests that may overtake each other, so each visit is awaited before the next.
+      await expect.poll(async () => (await pages()).length).toBe(earlier + index + 1);
       await n.back();
     }
     // Each return to home reports a visit of the lobby in between.
-    await expect.poll(async () => (await visits(page)).filter((visit) => visit !== 'lobby').slice(-routes.length)).toEqual(routes);
+    expect((await pages()).slice(-routes.length)).toEqual(routes);
     expect(stack.requestLines.filter((line) => line.includes('/status/v5/coin-stack-cards')).length).toBe(before + 1);
     await page.context().close();
   });
