@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, launchEnded, openPage, standInControl } from './harness';
+import { chooseEntry } from './match_details_fixture';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition } from '../dev-service/reviews/match_generator';
@@ -49,7 +50,8 @@ describe('an analysed match in the browser', () => {
     ]);
     const counter = page.locator(`${screen} [data-step]`);
     const checkers = page.locator(`${screen} .replay-board__status`);
-    expect(await counter.textContent()).toBe(`1 / ${truth.length}`);
+    await chooseEntry(page, screen, 1);
+    await expect.poll(() => counter.textContent()).toBe(`1 / ${truth.length}`);
     const box = (await board.boundingBox())!;
     for (let i = 1; i <= 3; i++) {
       await board.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
@@ -62,8 +64,8 @@ describe('an analysed match in the browser', () => {
     await page.context().close();
   });
 
-  it('leaves with "Analysis is not available", never an empty game, for a review that holds no game', async () => {
-    await standInControl(stack, 'PUT', '/__dev/faults', { path: '/match-analytics/api/v1/game_reviews/7004/1', kind: 'answer', status: 200, body: [] });
+  it('leaves with "Analysis is not available", never an empty list, when the entry it opens on holds no events', async () => {
+    await standInControl(stack, 'PUT', '/__dev/faults', { path: `/match-analytics/api/v1/game_reviews/7004/errors/${ANA}`, kind: 'answer', status: 200, body: [] });
     try {
       const { page, n } = await signedIn();
       await n.open('/page_analysis_match_details', 'toNamed', { match_id: '7004' });

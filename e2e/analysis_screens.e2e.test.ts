@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fileStack, launchEnded, openPage, standInControl } from './harness';
 import { CHECK_PAGE } from './design_harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { chooseEntry, entryField } from './match_details_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { levelOfPlay, statsEquityText } from '../src/game/match_stats';
 import type {} from '../src/game/dev_handle';
@@ -53,6 +54,7 @@ describe('the analysis screens', () => {
     const counter = page.locator(`${DETAILS} [data-step]`);
     await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
     expect(await page.locator(`${DETAILS} .replay-review`).getAttribute('data-layout')).toBe('wide');
+    await chooseEntry(page, DETAILS, 1);
     await expect.poll(() => counter.textContent()).toBe(`1 / ${truth.length}`);
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => counter.textContent()).toBe(`2 / ${truth.length}`);
@@ -122,7 +124,8 @@ describe('the analysis screens', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => counter.getAttribute('data-mode')).toBe('Checker');
 
-    // The statistics: white (player 1, the viewer) on the left.
+    // The statistics, from the match information: white (player 1, the viewer) on the left.
+    await page.locator(`${DETAILS} .replay-review__info`).click();
     await page.locator(`${DETAILS} .match-info-card__button`, { hasText: 'Match Stats' }).click();
     const stats = page.locator(`${DETAILS} .match-stats`);
     await stats.waitFor();
@@ -143,6 +146,7 @@ describe('the analysis screens', () => {
     const { page, n } = await signedIn({ width: 1280, height: 800 });
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
     await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+    await page.locator(`${DETAILS} .replay-review__info`).click();
     const downloaded = page.waitForEvent('download');
     await page.locator(`${DETAILS} [data-download="mat"]`).click();
     const file = await downloaded;
@@ -206,6 +210,8 @@ describe('the analysis screens', () => {
     await board.waitFor();
     expect(await page.locator(`${DETAILS} .replay-review`).getAttribute('data-layout')).toBe('narrow');
     const counter = page.locator(`${DETAILS} [data-step]`);
+    await chooseEntry(page, DETAILS, 1);
+    await expect.poll(() => counter.textContent()).toBe(`1 / ${truth.length}`);
     const box = (await board.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * 0.8, box.y + box.height / 2);
     await expect.poll(() => counter.textContent()).toBe(`2 / ${truth.length}`);
@@ -229,6 +235,8 @@ describe('the analysis screens', () => {
     const { page, n, errors } = await signedIn({ width: 390, height: 844, touch: true });
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
     await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+    await chooseEntry(page, DETAILS, 1);
+    await expect.poll(() => page.locator(`${DETAILS} [data-step]`).textContent()).toBe(`1 / ${count}`);
     const previous = page.locator(`${DETAILS} .replay-review__step-button--previous`);
     const next = page.locator(`${DETAILS} .replay-review__step-button--next`);
     const toggle = page.locator(`${DETAILS} .replay-review__view-switch`);
@@ -255,6 +263,62 @@ describe('the analysis screens', () => {
     await toggle.tap();
     await expect.poll(() => cells.count()).toBe(0);
     expect(await toggle.textContent()).toBe('Log');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['1280 × 800 with the keyboard', 1280, 800, false],
+    ['390 × 844 by touch', 390, 844, true],
+  ])("open on the viewer's quick analysis, where the middle control held shows the best move (%s), and go on to the opponent's", async (_name, width, height, touch) => {
+    const { page, n, errors } = await signedIn({ width, height, touch });
+    await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
+    await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+    const counter = page.locator(`${DETAILS} [data-step]`);
+    const hold = page.locator(`${DETAILS} .replay-review__hold`);
+    expect(await entryField(page, DETAILS).textContent()).toBe(' Quick Analysis');
+    // Only the viewer's errors: one cell a step, in one column, and no Log switch.
+    const own = Number((await counter.textContent())!.split(' / ')[1]);
+    expect(own).toBeGreaterThan(0);
+    expect(await page.locator(`${DETAILS} .replay-review__view-switch`).count()).toBe(0);
+    // On to a step the checker analysis shows.
+    while ((await counter.getAttribute('data-mode')) !== 'Checker') {
+      const at = Number((await counter.textContent())!.split(' / ')[0]);
+      expect(at).toBeLessThan(own);
+      await page.locator(`${DETAILS} .replay-review__step-button--next`).click();
+      await expect.poll(() => counter.textContent()).toBe(`${at + 1} / ${own}`);
+    }
+    expect(await hold.getAttribute('data-mode')).toBe('Checker');
+    const box = (await hold.boundingBox())!;
+    expect(box.height).toBeCloseTo(45, 0);
+    if (touch) {
+      const session = await page.context().newCDPSession(page);
+      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      await expect.poll(() => counter.getAttribute('data-move-option')).toBe('best');
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => counter.getAttribute('data-move-option')).toBe('best');
+      // Moved off while held, the best move stays until the press ends.
+      await page.mouse.move(box.x - 40, box.y - 40);
+      expect(await counter.getAttribute('data-move-option')).toBe('best');
+      await page.mouse.up();
+    }
+    await expect.poll(() => counter.getAttribute('data-move-option')).toBe('real');
+
+    await chooseEntry(page, DETAILS, 'Opp. Quick Analysis');
+    await expect.poll(() => entryField(page, DETAILS).textContent()).toBe(' Opp. Quick Analysis');
+    await expect.poll(async () => (await counter.textContent()) ?? '').toMatch(/^1 \/ \d+$/);
+    expect(await hold.count()).toBe(1);
+    // The selector keeps its own arrow keys: down moves in its list and steps nothing.
+    await entryField(page, DETAILS).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('listbox').waitFor();
+    await page.keyboard.press('ArrowDown');
+    expect(await counter.textContent()).toMatch(/^1 \//);
+    await page.keyboard.press('Escape');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { fileStack, launchEnded, openPage, pageControl, standInControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { expectRoomy } from './button_space';
+import { chooseEntry, entryField, entryTexts } from './match_details_fixture';
 import { TOKEN_PATH, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
@@ -256,17 +257,16 @@ describe('the replay of a seeded reviewed match', () => {
     expect(await page.locator(`${screen} [data-side="near"] strong`).textContent()).toBe('AnaPrime');
     expect(await page.locator(`${screen} [data-side="far"] strong`).textContent()).toBe('BenGammon');
     expect(await page.locator(`${screen} [data-length]`).textContent()).toBe('5 pt');
+    await chooseEntry(page, screen, 1);
     const controls = [
-      ...(await page.locator(`${screen} .replay-review__games`).getByRole('button').all()),
       page.locator(screen).getByRole('button', { name: 'Previous step' }),
       page.locator(screen).getByRole('button', { name: 'Next step' }),
     ];
-    expect(controls.length).toBeGreaterThan(2);
-    for (const control of controls) await expectRoomy(control, (await control.getAttribute('aria-label')) ?? `game ${await control.textContent()}`);
+    for (const control of controls) await expectRoomy(control, (await control.getAttribute('aria-label')) ?? 'step');
     const counter = page.locator(`${screen} [data-step]`);
     const checkers = page.locator(`${screen} .replay-board__status`);
     const shownPosition = async () => ({ near: await checkers.getAttribute('data-near'), far: await checkers.getAttribute('data-far') });
-    expect(await counter.textContent()).toBe(`1 / ${truth.length}`);
+    await expect.poll(() => counter.textContent()).toBe(`1 / ${truth.length}`);
     expect(await shownPosition()).toEqual(positionOf(truth[0]!));
     const box = (await board.boundingBox())!;
     for (let i = 1; i <= 4; i++) {
@@ -286,18 +286,22 @@ describe('the replay of a seeded reviewed match', () => {
     await page.context().close();
   });
 
-  it('takes the arrow keys at once, on opening, after another game is chosen and once a dialog over it closes', async () => {
+  it('takes the arrow keys at once, on opening, after another entry is chosen and once a dialog over it closes', async () => {
     const games = seededMatches().get(7002)!.games;
     const { page, n, errors } = await signedIn();
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
     const screen = shownLayer('/page_analysis_match_details');
     const counter = page.locator(`${screen} [data-step]`);
     await page.locator(`${screen} .replay-board__tap-area`).waitFor();
+    // It opens on the viewer's quick analysis.
+    expect(await entryField(page, screen).textContent()).toBe(' Quick Analysis');
+    const errorsShown = Number((await counter.textContent())!.split(' / ')[1]);
+    expect(errorsShown).toBeGreaterThan(1);
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => counter.textContent()).toBe(`2 / ${games[0]!.truth.length}`);
-    await page.locator(`${screen} .replay-review__games`).getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(() => counter.textContent()).toBe(`2 / ${errorsShown}`);
+    await chooseEntry(page, screen, 2);
     await expect.poll(() => counter.textContent()).toBe(`1 / ${games[1]!.truth.length}`);
-    expect(await page.locator(`${screen} .replay-review__games .is-current`).textContent()).toBe('2');
+    expect(await entryField(page, screen).textContent()).toMatch(/^ Game \d+ \(\d+-\d+\)$/);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowUp');
@@ -324,6 +328,8 @@ describe('the replay of a seeded reviewed match', () => {
     const counter = page.locator(`${screen} [data-step]`);
     const board = page.locator(`${screen} .replay-board`);
     await board.waitFor();
+    await chooseEntry(page, screen, 1);
+    await expect.poll(() => counter.textContent()).toMatch(/^1 \/ /);
     // On to the first step with two candidates, the most the seeded reviews give.
     const candidates = page.locator(`${screen} .replay-review__candidates li`);
     for (let i = 1; (await candidates.count()) < 2; i++) {
@@ -362,6 +368,8 @@ describe('the replay of a seeded reviewed match', () => {
     const counter = page.locator(`${screen} [data-step]`);
     const length = page.locator(`${screen} [data-length]`);
     await page.locator(`${screen} .replay-board__tap-area`).waitFor();
+    await chooseEntry(page, screen, 1);
+    await expect.poll(() => counter.textContent()).toBe(`1 / ${first.length}`);
     await tapNext(page, screen);
     await expect.poll(() => counter.textContent()).toBe(`2 / ${first.length}`);
     // The same match again is the page on show.
@@ -372,8 +380,13 @@ describe('the replay of a seeded reviewed match', () => {
     await expect.poll(() => length.textContent()).toBe('15 pt');
     expect(await n.stack()).toEqual(['/page_analysis_match_details', '/page_analysis_match_details']);
     expect(await page.locator(`${screen} [data-arg="match_id"] dd`).textContent()).toBe('7002');
+    // The other match opens on its own quick analysis; its selector holds its nine games between the two.
+    expect(await entryField(page, screen).textContent()).toBe(' Quick Analysis');
+    const entries = await entryTexts(page, screen);
+    expect(entries).toHaveLength(11);
+    expect([entries[0], entries[10]]).toEqual([' Quick Analysis', ' Opp. Quick Analysis']);
+    await chooseEntry(page, screen, 1);
     await expect.poll(() => counter.textContent()).toBe(`1 / ${second.length}`);
-    expect(await page.locator(`${screen} .replay-review__games button`).count()).toBe(9);
 
     await n.back();
     await expect.poll(() => length.textContent()).toBe('5 pt');

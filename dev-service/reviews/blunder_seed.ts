@@ -98,7 +98,7 @@ function blunderJson(f: Found, blunderId: number, category: string, cube: CubeSe
   const review = list(a.reviews)[0] ?? {};
   const reviewAttributes = obj(review.attributes);
   const points = obj(f.match.points);
-  const items = list(obj(points.data).items).filter((item) => item.game_index === f.game);
+  const items = list(obj(points.data).items).filter((item) => item.game_index === f.game + 1);
   return {
     blunder_id: blunderId,
     match_id: f.match.plan.matchId,

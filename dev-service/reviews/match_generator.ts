@@ -245,7 +245,8 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
   const points = { type: 'match_game_points_summary', data: { match_id: plan.matchId, items: rows } };
   for (let g = 0; g < gameCount; g++) {
     const record = matchRecordJson(plan, score1, score2);
-    rows.push({ type: 'game', game_index: g, home_previous_points: score1, away_previous_points: score2, home_points_earned: 0, away_points_earned: 0 });
+    // Game indexes count from 1, as the review addresses do.
+    rows.push({ type: 'game', game_index: g + 1, home_previous_points: score1, away_previous_points: score2, home_points_earned: 0, away_points_earned: 0 });
     const sides: [PlayerSide, PlayerSide] = [startSide(), startSide()];
     const events: Json[] = [];
     const truth: StepTruth[] = [];

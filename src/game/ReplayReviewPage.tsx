@@ -10,6 +10,7 @@ import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { AppText } from '../design/text/AppText';
+import { DesignDropdown } from '../design/controls/DesignDropdown';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
@@ -24,7 +25,7 @@ import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
 import { replayBoardSize } from './replay_board_size';
-import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController } from './replay_review_controller';
+import { ReplayReviewController } from './replay_review_controller';
 import type { ReplayHeader } from './replay_header';
 import { useBoxSize } from './use_box_size';
 import { webLayout } from './web_layout';
@@ -76,6 +77,67 @@ function StepButton({ direction, target, count, onPressed }: { direction: 'previ
         {enabled ? (direction === 'previous' ? `‹ ${target + 1}/${count}` : `${target + 1}/${count} ›`) : '-'}
       </span>
     </AppOutlinedButton>
+  );
+}
+
+const infoIcon = imageAsset('assets/images/analysis/info.png');
+const bestMoveIcon = imageAsset('assets/images/icons/star.png');
+
+/** The entry selector and, beside it, the switch of the match information. */
+function SelectorRow({ controller, entry, infoOpen }: { controller: ReplayReviewController; entry: string; infoOpen: boolean }) {
+  const side = scaledSize(25);
+  return (
+    <div className="replay-review__selector">
+      <div className="replay-review__entry">
+        <DesignDropdown items={controller.entries} value={entry} label={(item) => item} onChanged={(item) => controller.selectEntry(item)} />
+      </div>
+      <button
+        type="button"
+        className="replay-review__info"
+        style={{ width: scaledSize(35) }}
+        aria-label="Match information"
+        aria-pressed={infoOpen}
+        onClick={() => controller.toggleInfo()}
+      >
+        <DesignAssetImage asset={infoIcon} width={side} height={side} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The middle control of a quick-analysis entry: held, the board shows the best
+ * move while the checker analysis is on; let go, the played move again.
+ */
+function BestMoveHold({ controller, checker }: { controller: ReplayReviewController; checker: boolean }) {
+  const press = () => {
+    if (checker) controller.showBestMove();
+  };
+  const release = () => controller.showPlayedMove();
+  const side = scaledSize(24);
+  return (
+    <button
+      type="button"
+      className="replay-review__hold"
+      data-mode={checker ? 'Checker' : 'Cube'}
+      aria-label="Hold for the best move"
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        press();
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onLostPointerCapture={release}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !event.repeat) press();
+      }}
+      onKeyUp={(event) => {
+        if (event.key === 'Enter') release();
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <DesignAssetImage asset={bestMoveIcon} width={side} height={side} tint="#ffffff" />
+    </button>
   );
 }
 
@@ -137,6 +199,8 @@ export function ReplayReviewPage() {
   const viewer = header ? { color: header.nearColor, isPlayer1: header.nearIsPlayer1 } : undefined;
   const key = (down: boolean) => (event: KeyboardEvent<HTMLElement>) => {
     if (event.target instanceof HTMLElement && event.target !== controller.focusNode.element && ['BUTTON', 'INPUT', 'SELECT'].includes(event.target.tagName) && event.key === ' ') return;
+    // The entry selector and its list keep their own keys.
+    if (event.target instanceof Element && event.target.closest('[role="listbox"], [aria-haspopup="listbox"]')) return;
     if (controller.onKey({ key: event.key, down, repeat: event.repeat })) event.preventDefault();
   };
   const input: DecisionInputs | undefined =
@@ -158,12 +222,16 @@ export function ReplayReviewPage() {
     if (!isWeb() || !(Number(controller.matchId) > 0)) return;
     void runWithLoadingOverlay(() => downloadMatchFile(controller.matchId));
   };
-  const entry = (index: number, label: string) => (
-    <AppOutlinedButton key={index} className={index === state.gameIndex ? 'is-current' : undefined} onPressed={() => void controller.load(index)}>
-      <span className="replay-review__label" title={controller.entries[index]?.trim()}>
-        {label}
-      </span>
-    </AppOutlinedButton>
+  const selector = <SelectorRow controller={controller} entry={controller.entries[state.gameIndex] ?? ''} infoOpen={state.infoOpen} />;
+  const infoCard = header && state.infoOpen && (
+    <MatchInfoCard
+      header={header}
+      matchId={controller.matchId}
+      showDownload={isWeb()}
+      onOpenProfile={(id) => void controller.openProfile(id)}
+      onShowStats={() => controller.setStatsOpen(true)}
+      onDownload={download}
+    />
   );
   return (
     <main
@@ -201,11 +269,7 @@ export function ReplayReviewPage() {
       {state.status === 'ready' && header && (
         <div className="replay-review__body">
           <div className="replay-review__board-column">
-            <div className="replay-review__entries">
-              <div className="replay-review__quick">{entry(0, QUICK_ANALYSIS.trim())}</div>
-              <div className="replay-review__games">{Array.from({ length: controller.gameCount }, (_, i) => entry(i + 1, String(i + 1)))}</div>
-              <div className="replay-review__quick">{entry(controller.gameCount + 1, OPPONENT_QUICK_ANALYSIS.trim())}</div>
-            </div>
+            {!wide && selector}
             <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
               <AnalysisBoardView
                 viewer={viewer}
@@ -226,6 +290,7 @@ export function ReplayReviewPage() {
               <span data-step={state.stepIndex} data-step-type={step?.type} data-mode={state.mode} data-move-option={state.moveOption}>
                 {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
               </span>
+              {controller.isQuickAnalysisSelected && steps.length > 0 && <BestMoveHold controller={controller} checker={state.mode === 'Checker'} />}
               {!wide && !controller.isQuickAnalysisSelected && (
                 <AppOutlinedButton className="replay-review__view-switch" onPressed={() => controller.toggleDetailView()}>
                   <span className="replay-review__label">{state.detailView ? texts.AppPage_Analysis_Text20() : texts.AppPage_Analysis_Text21()}</span>
@@ -235,7 +300,9 @@ export function ReplayReviewPage() {
             </div>
           </div>
           <aside className="replay-review__side">
-            {input && (
+            {wide && selector}
+            {wide && infoCard}
+            {input && !(wide && state.infoOpen) && (
               <AnalysisPanel
                 input={input}
                 boardFlag={state.boardFlag}
@@ -244,14 +311,6 @@ export function ReplayReviewPage() {
                 onPick={(candidate) => controller.showCandidate(candidate)}
               />
             )}
-            <MatchInfoCard
-              header={header}
-              matchId={controller.matchId}
-              showDownload={isWeb()}
-              onOpenProfile={(id) => void controller.openProfile(id)}
-              onShowStats={() => controller.setStatsOpen(true)}
-              onDownload={download}
-            />
             {(wide || !state.detailView) && (
               <TurnList
                 steps={steps}
@@ -265,6 +324,7 @@ export function ReplayReviewPage() {
               />
             )}
           </aside>
+          {!wide && infoCard}
           {state.statsOpen && (
             <div className={wide ? 'replay-review__sheet' : 'replay-review__dialog'}>
               <MatchStatsPanel header={header} onClose={() => controller.setStatsOpen(false)} />

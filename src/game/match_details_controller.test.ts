@@ -10,7 +10,17 @@ import { cubeDecisionAvailable, ReplayReviewController } from './replay_review_c
 import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
 
 const ME = 'player-me';
-const header: ReplayHeader = { ...emptyReplayHeader(), nearId: ME, farId: 'player-opp', nearName: 'Ana', matchLength: 5, gamePoints: [{ gameIndex: 1, homePreviousPoints: 0, awayPreviousPoints: 0 }] };
+const header: ReplayHeader = {
+  ...emptyReplayHeader(),
+  nearId: ME,
+  farId: 'player-opp',
+  nearName: 'Ana',
+  matchLength: 5,
+  gamePoints: [
+    { gameIndex: 1, homePreviousPoints: 0, awayPreviousPoints: 0 },
+    { gameIndex: 2, homePreviousPoints: 2, awayPreviousPoints: 1 },
+  ],
+};
 
 function candidate(played: boolean, grade: CandidateMove['grade'], notation: string): CandidateMove {
   return {
@@ -33,6 +43,7 @@ beforeEach(() => {
   vi.spyOn(signedIn, 'signedInPlayerId').mockReturnValue(ME);
   vi.spyOn(replays, 'loadReplayHeader').mockResolvedValue({ ok: true, value: header });
   vi.spyOn(replays, 'loadGameReview').mockResolvedValue({ ok: true, value: { gameIndex: 1, matchId: 7001, steps } });
+  vi.spyOn(replays, 'loadErrorList').mockResolvedValue({ ok: true, value: { gameIndex: 0, matchId: 7001, steps } });
 });
 
 afterEach(() => {
@@ -78,6 +89,41 @@ describe('the match details keys', () => {
     expect(controller.state).toMatchObject({ moveOption: 'best', shownCandidate: best });
     release(controller, key);
     expect(controller.state).toMatchObject({ moveOption: 'real', shownCandidate: played });
+    controller.onClose();
+  });
+});
+
+describe('the match details entries', () => {
+  it("open on the viewer's quick analysis and load each game and then the opponent's errors as they are chosen", async () => {
+    const controller = await started();
+    expect(controller.entries).toEqual([' Quick Analysis', ' Game 1 (0-0)', ' Game 2 (2-1)', ' Opp. Quick Analysis']);
+    expect(controller.state.gameIndex).toBe(0);
+    expect(replays.loadErrorList).toHaveBeenCalledWith('7001', ME, header);
+    expect(replays.loadGameReview).not.toHaveBeenCalled();
+    expect(controller.isQuickAnalysisSelected).toBe(true);
+
+    controller.selectEntry(' Game 2 (2-1)');
+    await vi.waitFor(() => expect(controller.state.status).toBe('ready'));
+    expect(replays.loadGameReview).toHaveBeenCalledWith('7001', 2, header);
+    expect(controller.state.gameIndex).toBe(2);
+    expect(controller.isQuickAnalysisSelected).toBe(false);
+
+    controller.selectEntry(' Opp. Quick Analysis');
+    await vi.waitFor(() => expect(controller.state.status).toBe('ready'));
+    expect(replays.loadErrorList).toHaveBeenLastCalledWith('7001', 'player-opp', header);
+    expect(controller.isQuickAnalysisSelected).toBe(true);
+    controller.onClose();
+  });
+
+  it.each([
+    ['the entry on show', ' Quick Analysis'],
+    ['a text the selector does not hold', ' Game 9 (0-0)'],
+  ])('change nothing when %s is chosen', async (_name, entry) => {
+    const controller = await started();
+    controller.next();
+    controller.selectEntry(entry);
+    expect(controller.state).toMatchObject({ status: 'ready', gameIndex: 0, stepIndex: 1 });
+    expect(replays.loadErrorList).toHaveBeenCalledTimes(1);
     controller.onClose();
   });
 });

@@ -97,7 +97,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       status: 'loading',
       header: undefined,
       game: undefined,
-      gameIndex: 1,
+      gameIndex: 0,
       stepIndex: 0,
       mode: 'Checker',
       moveOption: 'real',
@@ -170,6 +170,13 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   get entries(): string[] {
     const games = (this.state.header?.gamePoints ?? []).map((line) => ` Game ${line.gameIndex} (${line.homePreviousPoints}-${line.awayPreviousPoints})`);
     return [QUICK_ANALYSIS, ...games, OPPONENT_QUICK_ANALYSIS];
+  }
+
+  /** Shows one entry of the selector; the entry on show, or one the selector does not hold, changes nothing. */
+  selectEntry(entry: string): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0 || index === this.state.gameIndex) return;
+    void this.load(index);
   }
 
   get isQuickAnalysisSelected(): boolean {
