@@ -1,12 +1,12 @@
 // The static board: background, the two halves of points with their labels,
 // and the side panels. Each section re-renders only when it is rebuilt.
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import type { SceneState } from './board_game';
 import type { HalfSection, LabelsSection } from './board_sections';
 import { DebugLabel } from './BoardText';
-import { FRAME_HEIGHT, FRAME_WIDTH } from './geometry';
+import { DrawingLayer } from './DrawingLayer';
 import { BarPanel, BearPanel, HudPanel } from './SidePanels';
 import type { BoardInputs } from './view_state';
 
@@ -92,23 +92,6 @@ const Labels = memo(function Labels({ scene }: { scene: Scene }) {
   return section ? <LabelsView section={section} leftBuild={leftBuild} rightBuild={rightBuild} /> : null;
 });
 
-/**
- * The side panels' scores, clocks, pip counts and trays change with most
- * positions and every second of a clock: drawn on a compositor layer of their
- * own, they repaint without the points and the background below.
- */
-function StatusLayer({ children }: { children: ReactNode }) {
-  return (
-    <foreignObject data-layer="status" x={0} y={0} width={FRAME_WIDTH} height={FRAME_HEIGHT} pointerEvents="none">
-      <div style={{ width: FRAME_WIDTH, height: FRAME_HEIGHT, willChange: 'transform' }}>
-        <svg role="presentation" viewBox={`0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}`} width={FRAME_WIDTH} height={FRAME_HEIGHT} style={{ display: 'block' }}>
-          {children}
-        </svg>
-      </div>
-    </foreignObject>
-  );
-}
-
 /** The board layer, shown once its first whole rebuild has finished. */
 export const BoardLayerView = memo(function BoardLayerView({ scene, inputs }: { scene: Scene; inputs: Inputs }) {
   const attached = useStore(scene, (s) => s.rootAttached);
@@ -116,15 +99,18 @@ export const BoardLayerView = memo(function BoardLayerView({ scene, inputs }: { 
   // The panels stand clear of the points, so they may be drawn above them.
   return (
     <g data-layer="board">
-      <Background scene={scene} />
-      <Half scene={scene} half="right" />
-      <Half scene={scene} half="left" />
-      <Labels scene={scene} />
-      <StatusLayer>
+      <DrawingLayer name="static">
+        <Background scene={scene} />
+        <Half scene={scene} half="right" />
+        <Half scene={scene} half="left" />
+        <Labels scene={scene} />
+      </DrawingLayer>
+      {/* The scores, clocks, pip counts and trays change with most positions and every second of a clock. */}
+      <DrawingLayer name="status" composited>
         <HudPanel scene={scene} inputs={inputs} />
         <BarPanel scene={scene} inputs={inputs} />
         <BearPanel scene={scene} inputs={inputs} />
-      </StatusLayer>
+      </DrawingLayer>
     </g>
   );
 });

@@ -6,6 +6,7 @@ import { BoardGame } from './board_game';
 import { diskBundle, manualClock, type DiskBundle } from './board_test_fixtures';
 import { CHECKER_SIZE, motionPoint } from './checker_piece';
 import { BoardView } from './BoardView';
+import { traySlab, trayCount, trayRects } from './geometry';
 import { placeAllCheckers } from './placement';
 import type { InputArgs, InputName } from './view_state';
 
@@ -98,6 +99,28 @@ describe('the drawn board', () => {
     expect(slabs()).not.toEqual(before);
     expect(new Set(slabs())).toEqual(new Set([cachedPicture(slab)!.href]));
     expect(slabs()).toHaveLength(3);
+  });
+
+  it.each([
+    ['top-tray', 'BearTopTrayCount', 1],
+    ['bottom-tray', 'BearBottomTrayCount', -1],
+  ] as const)('lays out the %s slabs in order at each new count, drawing again those it showed before', async (tray, input, direction) => {
+    const images = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1);
+    const seen: Element[] = [];
+    for (const count of ['3', '1', '', '5', '2']) {
+      await set(input, count);
+      await refresh(() => game.bearRefresh());
+      const rect = trayRects(false)[direction === 1 ? 'top' : 'bottom'];
+      const expected = Array.from({ length: trayCount(count) }, (_, j) => traySlab(j, direction)).map((slab) =>
+        [rect.x + slab.x, rect.y + slab.y, slab.width, slab.height].map(String),
+      );
+      expect(images().map((e) => ['x', 'y', 'width', 'height'].map((a) => e.getAttribute(a)))).toEqual(expected);
+      expect(q(`[data-name="${tray}"]`)?.getAttribute('data-slabs')).toBe(String(expected.length));
+      images().forEach((image, j) => {
+        seen[j] ??= image;
+        expect(image).toBe(seen[j]);
+      });
+    }
   });
 
   it('draws the dice pair from its inputs: Dice1Face on the left, clamped faces, flipped on request', async () => {

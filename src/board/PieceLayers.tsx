@@ -14,6 +14,7 @@ import type { DiceSection, SlotsSection } from './board_sections';
 import { CHECKER_SIZE, type CheckerLook } from './checker_piece';
 import { CheckerPlaces } from './checker_places';
 import { DebugLabel } from './BoardText';
+import { DrawingLayer } from './DrawingLayer';
 import { FRAME_HEIGHT, FRAME_WIDTH } from './geometry';
 
 type Scene = StoreApi<SceneState>;
@@ -33,7 +34,11 @@ const SlotsView = memo(function SlotsView({ section }: { section: SlotsSection }
 
 export const SlotsLayerView = memo(function SlotsLayerView({ scene }: { scene: Scene }) {
   const section = useStore(scene, (s) => s.slots);
-  return section ? <SlotsView section={section} /> : null;
+  return section ? (
+    <DrawingLayer name="cells">
+      <SlotsView section={section} />
+    </DrawingLayer>
+  ) : null;
 });
 
 const DiceView = memo(function DiceView({ section }: { section: DiceSection }) {

@@ -1,6 +1,6 @@
 // The HUD, bar and bear-off panels. Their texts follow the inputs at once; their
 // colours, layout and pictures change only when the panel is rebuilt.
-import { memo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import type { SceneState } from './board_game';
@@ -75,14 +75,48 @@ export const BarPanel = memo(function BarPanel({ scene, inputs }: { scene: Scene
   return section ? <BarView section={section} inputs={inputs} /> : null;
 });
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/**
+ * A tray's slab pictures, kept once made: a count that goes down takes slabs
+ * out and one that goes up puts them back, so a new position loads no picture.
+ */
+class SlabImages {
+  private readonly images: SVGImageElement[] = [];
+  private readonly written = new WeakMap<SVGImageElement, string>();
+
+  show(group: SVGGElement, tray: TrayView): void {
+    const { x, y } = tray.rect;
+    tray.slabs.forEach((slab, j) => {
+      let image = this.images[j];
+      if (!image) {
+        image = document.createElementNS(SVG_NS, 'image');
+        image.setAttribute('preserveAspectRatio', 'none');
+        this.images.push(image);
+      }
+      const attributes = [tray.slabHref, x + slab.x, y + slab.y, slab.width, slab.height].join(' ');
+      if (this.written.get(image) !== attributes) {
+        this.written.set(image, attributes);
+        if (image.getAttribute('href') !== tray.slabHref) image.setAttribute('href', tray.slabHref);
+        image.setAttribute('x', String(x + slab.x));
+        image.setAttribute('y', String(y + slab.y));
+        image.setAttribute('width', String(slab.width));
+        image.setAttribute('height', String(slab.height));
+      }
+      if (image.parentNode !== group) group.appendChild(image);
+    });
+    for (const image of this.images.slice(tray.slabs.length)) image.remove();
+  }
+}
+
 function Tray({ tray, name }: { tray: TrayView; name: string }) {
   const { x, y } = tray.rect;
+  const group = useRef<SVGGElement>(null);
+  const slabs = useMemo(() => new SlabImages(), []);
+  useLayoutEffect(() => slabs.show(group.current!, tray), [slabs, tray]);
   return (
-    <g data-name={name} data-slabs={tray.slabs.length}>
+    <g ref={group} data-name={name} data-slabs={tray.slabs.length}>
       <image href={tray.backgroundHref} x={x} y={y} width={32} height={80} />
-      {tray.slabs.map((slab, j) => (
-        <image key={j} href={tray.slabHref} x={x + slab.x} y={y + slab.y} width={slab.width} height={slab.height} preserveAspectRatio="none" />
-      ))}
     </g>
   );
 }

@@ -141,4 +141,20 @@ describe('refreshing the board layer', () => {
     const after = game.scene.getState();
     expect(LAYER.filter((name) => after[name] !== before[name])).toEqual(['bear']);
   });
+
+  it.each<[string, (state: BoardViewState) => void, readonly (typeof LAYER)[number][]]>([
+    ['HudScoreColor', (s) => s.set('HudScoreColor', '#FF0000'), ['hud']],
+    ['DebugPoints', (s) => s.set('DebugPoints', true), ['left', 'right']],
+    ['BearTopTrayCount and BarPipCubeColor', (s) => (s.set('BearTopTrayCount', '3'), s.set('BarPipCubeColor', '#FF0000')), ['bar', 'bear']],
+  ])('shows a BoardRefresh after a change of %s from pictures already read as soon as it is called', async (_name, change, rebuilt) => {
+    const game = await loadedGame();
+    await game.boardRefresh();
+    const before = game.scene.getState();
+    change(game.state);
+    const refreshed = game.boardRefresh();
+    const now = game.scene.getState();
+    expect(LAYER.filter((name) => name !== 'labels' && now[name] !== before[name])).toEqual(rebuilt);
+    await refreshed;
+    expect(game.scene.getState()).toBe(now);
+  });
 });

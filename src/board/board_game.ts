@@ -81,6 +81,22 @@ export interface DiePiece {
 
 let nextBuild = 1;
 
+/** What a rebuild that finished at once returns. */
+const DONE: Promise<void> = Promise.resolve();
+
+/**
+ * Runs rebuilds one after another. A rebuild that finished at once lets the
+ * next one run straight away, so that rebuilds from pictures already read
+ * land in the same task, and the view draws them in one pass.
+ */
+function inTurn(steps: readonly (() => Promise<void>)[], from = 0): Promise<void> {
+  for (let i = from; i < steps.length; i += 1) {
+    const done = steps[i]!();
+    if (done !== DONE) return done.then(() => inTurn(steps, i + 1));
+  }
+  return DONE;
+}
+
 function previewBuild(): boolean {
   try {
     return appConfig().previewFlag === '1';
@@ -158,17 +174,20 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   // ---- the board layer's sections
 
   /** Background, HUD, bar, points with their labels, bear-off panel; failures are swallowed. */
-  async boardRefresh(): Promise<void> {
-    try {
-      await this.backgroundRefresh();
-      await this.hudRefresh();
-      await this.barRefresh();
-      await this.pointsRefresh();
-      await this.bearRefresh();
+  boardRefresh(): Promise<void> {
+    const attach = () => {
       if (this.rootGroup && !this.scene.getState().rootAttached) this.scene.setState({ rootAttached: true });
+    };
+    // A section that failed stays missing.
+    const failed = () => undefined;
+    try {
+      const done = inTurn([() => this.backgroundRefresh(), () => this.hudRefresh(), () => this.barRefresh(), () => this.pointsRefresh(), () => this.bearRefresh()]);
+      if (done !== DONE) return done.then(attach, failed);
+      attach();
     } catch {
-      // A section that failed stays missing.
+      failed();
     }
+    return DONE;
   }
 
   // Each board-layer section names the inputs its build reads: a rebuild from
@@ -205,11 +224,13 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   }
 
   /** Right half, left half, then the point labels. */
-  async pointsRefresh(): Promise<void> {
+  pointsRefresh(): Promise<void> {
     const deps = () => [this.state.inputs.PointDirection, this.state.inputs.DebugPoints];
-    await this.section('right', halfPaths(), (pic) => buildHalf(this.state.inputs, 'right', nextBuild++, pic), undefined, deps());
-    await this.section('left', halfPaths(), (pic) => buildHalf(this.state.inputs, 'left', nextBuild++, pic), undefined, deps());
-    await this.labelsRefresh();
+    return inTurn([
+      () => this.section('right', halfPaths(), (pic) => buildHalf(this.state.inputs, 'right', nextBuild++, pic), undefined, deps()),
+      () => this.section('left', halfPaths(), (pic) => buildHalf(this.state.inputs, 'left', nextBuild++, pic), undefined, deps()),
+      () => this.labelsRefresh(),
+    ]);
   }
 
   labelsRefresh(): Promise<void> {
@@ -426,13 +447,13 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     afterCommit?: () => void,
     deps?: readonly unknown[],
   ): Promise<void> {
-    if (name !== 'dice' && name !== 'slots' && !this.rootGroup) return Promise.resolve();
+    if (name !== 'dice' && name !== 'slots' && !this.rootGroup) return DONE;
     const token = this.token(name);
     // The key holds each picture's address, so a picture not read yet (or read again) forces a build.
     const key = deps && [...deps, ...paths.map((path) => cachedPicture(path)?.href)];
     if (key && this.scene.getState()[name] !== undefined && sameList(this.builtFrom.get(name), key)) {
       afterCommit?.();
-      return Promise.resolve();
+      return DONE;
     }
     this.builtFrom.delete(name);
     const done = (value: SceneState[K] | undefined, builtFrom?: readonly unknown[]) => {
@@ -448,6 +469,6 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     } catch {
       done(undefined);
     }
-    return Promise.resolve();
+    return DONE;
   }
 }
