@@ -29,6 +29,7 @@ const PAGE_CONTROLLER_TEXTS = [
   'CoinGame',
   'median errors',
   'NotificationsController',
+  'ChatController',
   'AppPage_Menu_Text14',
   'AppDialog_DeleteAccount_Text10',
   'AppSnack_Text16',
