@@ -10,10 +10,10 @@ import { isWeb } from '../platform/platform';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { refreshTranslations } from '../foundation/startup/translations';
+import { untilFirstRoute } from '../foundation/startup/first_route';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { createIdentityClient } from '../platform/identity_client';
-import { prepareLobbyManager } from './lobby_preparation';
 import { runWithLoading } from './loading_overlay';
 import { sameText, startPendingLogin, takePendingLogin } from './pkce';
 import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
@@ -77,7 +77,11 @@ export interface SessionStartSteps {
 }
 
 export const defaultSessionStartSteps: SessionStartSteps = {
-  prepareLobby: () => prepareLobbyManager(),
+  // The lobby's code (banner, followed tournament, match opening) loads once the first route is drawn.
+  prepareLobby: () =>
+    untilFirstRoute()
+      .then(() => import('./lobby_preparation'))
+      .then((lobby) => lobby.prepareLobbyManager()),
   // The web sends no secret.
   clientSecret: async () => (isWeb() ? '' : revealEnvironmentValue('clientSecret')),
   startSignInManager,
