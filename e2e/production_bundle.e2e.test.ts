@@ -10,7 +10,7 @@ import { buildWebBundle } from './web_bundle';
 const DEBUG_TOOL_TEXTS = ['App Logger', 'tessel-debug-layer', '[masked]'];
 
 /** The parts that load once the first route is drawn, or later (the lobby's with the session), by their chunk names. */
-const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|frame_parts|log_viewer|tournament_banner|lobby_preparation)-[\w-]+\.js$/;
+const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|frame_parts|log_viewer|tournament_banner|lobby_preparation|channel_socket_manager)-[\w-]+\.js$/;
 
 /**
  * Texts only screens' controllers hold that load with their pages: their log
@@ -39,9 +39,10 @@ const PAGE_CONTROLLER_TEXTS = [
 ];
 /**
  * Texts only code that runs after the first route holds, as string literals:
- * the tournament service's (which the banner loads with its records).
+ * the tournament service's (which the banner loads with its records) and the
+ * channel socket's address path.
  */
-const LATER_CODE_TEXTS = ['bracket is not an object'];
+const LATER_CODE_TEXTS = ['bracket is not an object', '/notification-centre/socket/websocket'];
 const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
 const literalsFound = (scripts: readonly string[], texts: readonly string[] = PAGE_CONTROLLER_TEXTS) => texts.filter((text) => scripts.some((script) => quoted(text).test(script)));
 

@@ -5,7 +5,6 @@ import { EventStream, ObservableValue, holder } from '../foundation/common/obser
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
 import { idText, type ChannelEnvelope } from './channel_envelope';
-import { channelSocketManager } from './channel_socket_manager';
 import { matchEventKind, reduceActiveMatches } from './active_matches_reducer';
 import { refreshCurrentProfile } from './profile_manager';
 
@@ -51,10 +50,24 @@ export class ActiveMatchesManager {
     }
   }
 
-  /** Listens to the player's topic; an earlier listening ends. */
+  /**
+   * Listens to the player's topic; an earlier listening ends. The socket's
+   * code is fetched here, so it is in before the socket connects after sign-in.
+   */
   listen(): void {
     this.stop();
-    this.unsubscribe = channelSocketManager().subscribePlayerTopic((envelope) => this.handleChannelEnvelope(envelope));
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    this.unsubscribe = () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+    import('./channel_socket_manager').then(
+      ({ channelSocketManager }) => {
+        if (!stopped) unsubscribe = channelSocketManager().subscribePlayerTopic((envelope) => this.handleChannelEnvelope(envelope));
+      },
+      (error: unknown) => logError(error, undefined, TAG),
+    );
   }
 
   stop(): void {

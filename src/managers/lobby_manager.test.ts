@@ -28,13 +28,15 @@ afterEach(() => {
 });
 
 describe('starting again', () => {
-  it('forgets the active matches and ends the listeners and watchers of the earlier start', () => {
+  it('forgets the active matches and ends the listeners and watchers of the earlier start', async () => {
     const ended = vi.fn();
     expect(lobby.start(() => [ended])).toBe(true);
     matchesManager.handleChannelEnvelope(envelope('match:active', { id: 5 }));
     expect(lobby.start()).toBe(true);
     expect(matches()).toEqual({});
     expect(ended).toHaveBeenCalledOnce();
+    // The socket's code is in once the listening starts.
+    await vi.dynamicImportSettled();
     // One listener of the envelopes, not one per start.
     channelSocketManager().deliver(envelope('match:over', { id: 5 }));
     expect(refreshes).toHaveBeenCalledOnce();
@@ -47,11 +49,21 @@ describe('starting again', () => {
   it.each<[string, () => void, (() => (() => void)[]) | undefined]>([
     ['a listener of the active matches', () => matchesManager.matches.subscribe(fails), undefined],
     ['a watcher', () => undefined, fails],
-  ])('answers false when %s fails, and still listens to the envelopes', (_name, arrange, watchers) => {
+  ])('answers false when %s fails, and still listens to the envelopes', async (_name, arrange, watchers) => {
     arrange();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(lobby.start(watchers)).toBe(false);
+    await vi.dynamicImportSettled();
     channelSocketManager().deliver(envelope('match:over'));
     expect(refreshes).toHaveBeenCalledOnce();
+  });
+});
+
+describe('stopping', () => {
+  it("hears no envelope after a stop that came before the socket's code", async () => {
+    lobby.stop();
+    await vi.dynamicImportSettled();
+    channelSocketManager().deliver(envelope('match:over', { id: 5 }));
+    expect(refreshes).not.toHaveBeenCalled();
   });
 });

@@ -16,10 +16,12 @@ const envelope = (event: string, data: Record<string, unknown> = {}, channel = U
 const stack = () => navigationService().router.stack.map((route) => [route.name, route.args ?? {}]);
 const matches = () => Object.fromEntries(lobby.matches.value);
 
-beforeEach(() => {
+beforeEach(async () => {
   refreshes = startSignedInLobby();
   lobby = new ActiveMatchesManager();
   lobby.start();
+  // The player's topic is listened to once the socket's code is in.
+  await vi.dynamicImportSettled();
   opening = new MatchOpening(() => lobby);
   stopOpening = opening.watch();
 });

@@ -11,7 +11,6 @@ import { revealEnvironmentValue } from '../foundation/startup/environment_values
 import { logError, logInfo } from '../foundation/startup/logging';
 import { refreshTranslations } from '../foundation/startup/translations';
 import { untilFirstRoute } from '../foundation/startup/first_route';
-import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { createIdentityClient } from '../platform/identity_client';
 import { runWithLoading } from './loading_overlay';
@@ -88,7 +87,8 @@ export const defaultSessionStartSteps: SessionStartSteps = {
   hasSession: hasStoredSession,
   loadProfile: refreshCurrentProfile,
   refreshTranslations: () => refreshTranslations(),
-  connectChannels: () => channelSocketManager().connectAfterSignIn(),
+  // The socket's code loads after sign-in.
+  connectChannels: async () => (await import('../managers/channel_socket_manager')).channelSocketManager().connectAfterSignIn(),
 };
 
 function runUnawaited(run: () => Promise<unknown>): void {
