@@ -62,7 +62,7 @@ describe('start-up in the browser', () => {
     await page.addInitScript(() => {
       const seen = window as unknown as { rootAtRelease?: number };
       new MutationObserver((changes, observer) => {
-        const removed = changes.some((change) => [...change.removedNodes].some((node) => (node as Element).id === 'launch-screen'));
+        const removed = changes.some((change) => Array.from(change.removedNodes).some((node) => (node as Element).id === 'launch-screen'));
         if (!removed) return;
         seen.rootAtRelease = document.getElementById('root')?.childElementCount ?? -1;
         observer.disconnect();

@@ -15,7 +15,7 @@ const matches = () => Object.fromEntries(matchesManager.matches.value);
 
 beforeEach(() => {
   refreshes = startSignedInLobby();
-  matchesManager = new ActiveMatchesManager();
+  matchesManager = new ActiveMatchesManager(async () => channelSocketManager());
   lobby = new LobbyManager(() => matchesManager);
   lobby.start();
 });
@@ -35,7 +35,7 @@ describe('starting again', () => {
     expect(lobby.start()).toBe(true);
     expect(matches()).toEqual({});
     expect(ended).toHaveBeenCalledOnce();
-    // The socket's code is in once the listening starts.
+    // The listening starts once the socket is at hand.
     await vi.dynamicImportSettled();
     // One listener of the envelopes, not one per start.
     channelSocketManager().deliver(envelope('match:over', { id: 5 }));

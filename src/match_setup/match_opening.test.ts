@@ -18,9 +18,9 @@ const matches = () => Object.fromEntries(lobby.matches.value);
 
 beforeEach(async () => {
   refreshes = startSignedInLobby();
-  lobby = new ActiveMatchesManager();
+  lobby = new ActiveMatchesManager(async () => channelSocketManager());
   lobby.start();
-  // The player's topic is listened to once the socket's code is in.
+  // The player's topic is listened to once the socket is at hand.
   await vi.dynamicImportSettled();
   opening = new MatchOpening(() => lobby);
   stopOpening = opening.watch();
