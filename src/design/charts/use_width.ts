@@ -23,6 +23,6 @@ export function useBoxWidth<T extends HTMLElement>(fallback: number, measureAtOn
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
-  }, []);
+  }, [measureAtOnce]);
   return [ref, width];
 }
