@@ -40,9 +40,10 @@ const PAGE_CONTROLLER_TEXTS = [
 /**
  * Texts only code that runs after the first route holds, as string literals:
  * the tournament service's (which the banner loads with its records), the
- * channel socket's address path and a field of the promotion records.
+ * channel socket's address path, a field of the promotion records and a key
+ * of the shells' identity client (the web does not load it).
  */
-const LATER_CODE_TEXTS = ['bracket is not an object', '/notification-centre/socket/websocket', 'is_in_app_trigger'];
+const LATER_CODE_TEXTS = ['bracket is not an object', '/notification-centre/socket/websocket', 'is_in_app_trigger', 'keycloak:hasRunBefore'];
 const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
 const literalsFound = (scripts: readonly string[], texts: readonly string[] = PAGE_CONTROLLER_TEXTS) => texts.filter((text) => scripts.some((script) => quoted(text).test(script)));
 

@@ -12,7 +12,6 @@ import { logError, logInfo } from '../foundation/startup/logging';
 import { refreshTranslations } from '../foundation/startup/translations';
 import { untilFirstRoute } from '../foundation/startup/first_route';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
-import { createIdentityClient } from '../platform/identity_client';
 import { runWithLoading } from './loading_overlay';
 import { sameText, startPendingLogin, takePendingLogin } from './pkce';
 import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
@@ -33,6 +32,8 @@ export async function setUpIdentityClient(): Promise<boolean> {
   try {
     const { keycloakHost, keycloakAccount } = appConfig().serverSetup;
     if (!hasValue(keycloakHost) || !hasValue(keycloakAccount)) throw new Error('no identity host or client id');
+    // The shells' identity client: the web signs in by its own code exchange, so its code stays out of the web's start.
+    const { createIdentityClient } = await import('../platform/identity_client');
     const client = createIdentityClient({
       bundleIdentifier: PACKAGE_NAME,
       clientId: keycloakAccount,
