@@ -77,9 +77,10 @@ export interface SessionStartSteps {
 }
 
 export const defaultSessionStartSteps: SessionStartSteps = {
-  // The lobby's code (banner, followed tournament, match opening) loads once the first route is drawn.
+  // The lobby's code (banner, followed tournament, match opening) loads as the session starts; a
+  // launch without a stored session, which goes on to the sign-in, asks for it once the first route is drawn.
   prepareLobby: () =>
-    untilFirstRoute()
+    (hasStoredSession() ? Promise.resolve() : untilFirstRoute())
       .then(() => import('./lobby_preparation'))
       .then((lobby) => lobby.prepareLobbyManager()),
   // The web sends no secret.
