@@ -9,13 +9,16 @@ import { startSignedInLobby, USER } from './lobby_test_setup';
 let matchesManager: ActiveMatchesManager;
 let lobby: LobbyManager;
 let refreshes: ReturnType<typeof vi.spyOn>;
+/** The socket the matches listen to, at hand at once: awaiting it lets a listening that asked for it begin. */
+let socket: Promise<ReturnType<typeof channelSocketManager>>;
 
 const envelope = (event: string, data: Record<string, unknown> = {}, channel = USER): ChannelEnvelope => ({ channel, event, data });
 const matches = () => Object.fromEntries(matchesManager.matches.value);
 
 beforeEach(() => {
   refreshes = startSignedInLobby();
-  matchesManager = new ActiveMatchesManager(async () => channelSocketManager());
+  socket = Promise.resolve(channelSocketManager());
+  matchesManager = new ActiveMatchesManager(() => socket);
   lobby = new LobbyManager(() => matchesManager);
   lobby.start();
 });
@@ -36,7 +39,7 @@ describe('starting again', () => {
     expect(matches()).toEqual({});
     expect(ended).toHaveBeenCalledOnce();
     // The listening starts once the socket is at hand.
-    await vi.dynamicImportSettled();
+    await socket;
     // One listener of the envelopes, not one per start.
     channelSocketManager().deliver(envelope('match:over', { id: 5 }));
     expect(refreshes).toHaveBeenCalledOnce();
@@ -53,7 +56,7 @@ describe('starting again', () => {
     arrange();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(lobby.start(watchers)).toBe(false);
-    await vi.dynamicImportSettled();
+    await socket;
     channelSocketManager().deliver(envelope('match:over'));
     expect(refreshes).toHaveBeenCalledOnce();
   });
@@ -62,7 +65,7 @@ describe('starting again', () => {
 describe('stopping', () => {
   it("hears no envelope after a stop that came before the socket's code", async () => {
     lobby.stop();
-    await vi.dynamicImportSettled();
+    await socket;
     channelSocketManager().deliver(envelope('match:over', { id: 5 }));
     expect(refreshes).not.toHaveBeenCalled();
   });

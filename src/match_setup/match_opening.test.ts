@@ -18,10 +18,11 @@ const matches = () => Object.fromEntries(lobby.matches.value);
 
 beforeEach(async () => {
   refreshes = startSignedInLobby();
-  lobby = new ActiveMatchesManager(async () => channelSocketManager());
+  const socket = Promise.resolve(channelSocketManager());
+  lobby = new ActiveMatchesManager(() => socket);
   lobby.start();
   // The player's topic is listened to once the socket is at hand.
-  await vi.dynamicImportSettled();
+  await socket;
   opening = new MatchOpening(() => lobby);
   stopOpening = opening.watch();
 });
