@@ -9,8 +9,8 @@ import { buildWebBundle } from './web_bundle';
 /** Texts only the debug tools hold: the log viewer's title, its layer, the traffic log's mask. */
 const DEBUG_TOOL_TEXTS = ['App Logger', 'tessel-debug-layer', '[masked]'];
 
-/** The parts that load once the first route is drawn, or later, by their chunk names. */
-const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|frame_parts|log_viewer)-[\w-]+\.js$/;
+/** The parts that load once the first route is drawn, or later (the lobby's with the session), by their chunk names. */
+const LATER_PARTS = /\/assets\/(phoenix|howler|push_messaging|store_purchases|frame_parts|log_viewer|tournament_banner|lobby_preparation|channel_socket_manager)-[\w-]+\.js$/;
 
 /**
  * Texts only screens' controllers hold that load with their pages: their log
@@ -29,6 +29,7 @@ const PAGE_CONTROLLER_TEXTS = [
   'CoinGame',
   'median errors',
   'NotificationsController',
+  'ChatController',
   'AppPage_Menu_Text14',
   'AppDialog_DeleteAccount_Text10',
   'AppSnack_Text16',
@@ -36,8 +37,15 @@ const PAGE_CONTROLLER_TEXTS = [
   // the shop's galleries and details
   'AppPage_AvatarsDetails',
 ];
+/**
+ * Texts only code that runs after the first route holds, as string literals:
+ * the tournament service's (which the banner loads with its records), the
+ * channel socket's address path, a field of the promotion records and a key
+ * of the shells' identity client (the web does not load it).
+ */
+const LATER_CODE_TEXTS = ['bracket is not an object', '/notification-centre/socket/websocket', 'is_in_app_trigger', 'keycloak:hasRunBefore'];
 const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
-const literalsFound = (scripts: readonly string[]) => PAGE_CONTROLLER_TEXTS.filter((text) => scripts.some((script) => quoted(text).test(script)));
+const literalsFound = (scripts: readonly string[], texts: readonly string[] = PAGE_CONTROLLER_TEXTS) => texts.filter((text) => scripts.some((script) => quoted(text).test(script)));
 
 let outDir = '';
 
@@ -77,6 +85,11 @@ describe('the production web bundle', () => {
   it('leaves the controllers that load with their pages out of the entry script, in the pages\' own chunks', async () => {
     expect(literalsFound(await scriptTexts(outDir))).toEqual(PAGE_CONTROLLER_TEXTS);
     expect(literalsFound([await entryScript(outDir)])).toEqual([]);
+  });
+
+  it('leaves the code that runs after the first route out of the entry script', async () => {
+    expect(literalsFound(await scriptTexts(outDir), LATER_CODE_TEXTS)).toEqual(LATER_CODE_TEXTS);
+    expect(literalsFound([await entryScript(outDir)], LATER_CODE_TEXTS)).toEqual([]);
   });
 
   it('carries the XMPP client in a chunk of its own, out of the entry script', async () => {

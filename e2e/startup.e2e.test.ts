@@ -56,6 +56,24 @@ describe('start-up in the browser', () => {
     await page.context().close();
   });
 
+  it('keeps the launch screen until the root view has drawn something under it', async () => {
+    const { page } = await openPage(browser);
+    // What the root held at the moment the launch screen left the page.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { rootAtRelease?: number };
+      new MutationObserver((changes, observer) => {
+        const removed = changes.some((change) => Array.from(change.removedNodes).some((node) => (node as Element).id === 'launch-screen'));
+        if (!removed) return;
+        seen.rootAtRelease = document.getElementById('root')?.childElementCount ?? -1;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(stack.origin + '/');
+    await page.locator('[data-route="/page_launch"]').waitFor();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { rootAtRelease?: number }).rootAtRelease)).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
   it('starts with the default hosts when the setup asset is missing', async () => {
     const { page, messages } = await openPage(browser);
     await page.route('**/assets/server.config', (route) => route.fulfill({ status: 404, body: '' }));

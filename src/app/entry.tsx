@@ -1,4 +1,5 @@
 // The program entry and the app runner.
+import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { crashReportDsn } from '../foundation/startup/crash_report_setting';
 import { crashReportClient } from '../platform/crash_report';
@@ -49,19 +50,34 @@ function createAppRoot(container: HTMLElement): Root {
   return createRoot(container, { onUncaughtError: report, onCaughtError: report });
 }
 
+/** The launch screen goes once its children are on the page, not before. */
+function ReleasingLaunchScreen({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => {
+    launchScreen()
+      .release()
+      .catch((error: unknown) => logError(error, stackOf(error)));
+  }, []);
+  return children;
+}
+
 export async function runApp(root: Root, chain: StartupChain): Promise<void> {
   const ready = await chain.run();
-  if (ready) {
-    navigationService().start();
-    root.render(
-      <DevicePreview enabled={previewEnabled()} background={SURFACE_COLOR}>
-        <RootApp pageBuilder={buildRootPage} />
-      </DevicePreview>,
-    );
-  } else {
+  if (!ready) {
     root.render(<StartupErrorView onRetry={() => retryStartup(root, chain)} />);
+    await launchScreen().release();
+    return;
   }
-  await launchScreen().release();
+  navigationService().start();
+  // Built in slices that yield to the browser between them; the launch screen covers the page meanwhile.
+  startTransition(() =>
+    root.render(
+      <ReleasingLaunchScreen>
+        <DevicePreview enabled={previewEnabled()} background={SURFACE_COLOR}>
+          <RootApp pageBuilder={buildRootPage} />
+        </DevicePreview>
+      </ReleasingLaunchScreen>,
+    ),
+  );
 }
 
 /**

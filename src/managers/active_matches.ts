@@ -3,9 +3,10 @@
 // `recorded` (the match set-up, which knows the request the player waits for).
 import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { untilFirstRoute } from '../foundation/startup/first_route';
 import { logError } from '../foundation/startup/logging';
 import { idText, type ChannelEnvelope } from './channel_envelope';
-import { channelSocketManager } from './channel_socket_manager';
+import type { ChannelSocketManager } from './channel_socket_manager';
 import { matchEventKind, reduceActiveMatches } from './active_matches_reducer';
 import { refreshCurrentProfile } from './profile_manager';
 
@@ -26,12 +27,23 @@ export function shownGameViewMatch(): string {
   return top?.name === GAME_VIEW_ROUTE ? idText(top.args?.matchId) : '';
 }
 
+/** The socket's part that the matches listen to. */
+type PlayerTopic = Pick<ChannelSocketManager, 'subscribePlayerTopic'>;
+
+/** The app's socket once the first route is drawn: its code is fetched after the launch, before the socket connects. */
+const socketAfterFirstRoute = async (): Promise<PlayerTopic> => {
+  await untilFirstRoute();
+  return (await import('./channel_socket_manager')).channelSocketManager();
+};
+
 export class ActiveMatchesManager {
   /** Match id → tournament id of that match ("" outside any tournament), in the order recorded. */
   readonly matches = new ObservableValue<ReadonlyMap<string, string>>(new Map());
   /** After the matches of an announcing event are recorded. */
   readonly recorded = new EventStream<MatchesRecorded>();
   private unsubscribe: (() => void) | undefined;
+
+  constructor(private readonly socket: () => Promise<PlayerTopic> = socketAfterFirstRoute) {}
 
   /** Forgets the matches and listens to the player's topic, once. False when forgetting failed. */
   start(): boolean {
@@ -51,10 +63,21 @@ export class ActiveMatchesManager {
     }
   }
 
-  /** Listens to the player's topic; an earlier listening ends. */
+  /** Listens to the player's topic once the socket is at hand; an earlier listening ends. */
   listen(): void {
     this.stop();
-    this.unsubscribe = channelSocketManager().subscribePlayerTopic((envelope) => this.handleChannelEnvelope(envelope));
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    this.unsubscribe = () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+    this.socket().then(
+      (socket) => {
+        if (!stopped) unsubscribe = socket.subscribePlayerTopic((envelope) => this.handleChannelEnvelope(envelope));
+      },
+      (error: unknown) => logError(error, undefined, TAG),
+    );
   }
 
   stop(): void {

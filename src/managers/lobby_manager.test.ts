@@ -9,13 +9,16 @@ import { startSignedInLobby, USER } from './lobby_test_setup';
 let matchesManager: ActiveMatchesManager;
 let lobby: LobbyManager;
 let refreshes: ReturnType<typeof vi.spyOn>;
+/** The socket the matches listen to, at hand at once: awaiting it lets a listening that asked for it begin. */
+let socket: Promise<ReturnType<typeof channelSocketManager>>;
 
 const envelope = (event: string, data: Record<string, unknown> = {}, channel = USER): ChannelEnvelope => ({ channel, event, data });
 const matches = () => Object.fromEntries(matchesManager.matches.value);
 
 beforeEach(() => {
   refreshes = startSignedInLobby();
-  matchesManager = new ActiveMatchesManager();
+  socket = Promise.resolve(channelSocketManager());
+  matchesManager = new ActiveMatchesManager(() => socket);
   lobby = new LobbyManager(() => matchesManager);
   lobby.start();
 });
@@ -28,13 +31,15 @@ afterEach(() => {
 });
 
 describe('starting again', () => {
-  it('forgets the active matches and ends the listeners and watchers of the earlier start', () => {
+  it('forgets the active matches and ends the listeners and watchers of the earlier start', async () => {
     const ended = vi.fn();
     expect(lobby.start(() => [ended])).toBe(true);
     matchesManager.handleChannelEnvelope(envelope('match:active', { id: 5 }));
     expect(lobby.start()).toBe(true);
     expect(matches()).toEqual({});
     expect(ended).toHaveBeenCalledOnce();
+    // The listening starts once the socket is at hand.
+    await socket;
     // One listener of the envelopes, not one per start.
     channelSocketManager().deliver(envelope('match:over', { id: 5 }));
     expect(refreshes).toHaveBeenCalledOnce();
@@ -47,11 +52,21 @@ describe('starting again', () => {
   it.each<[string, () => void, (() => (() => void)[]) | undefined]>([
     ['a listener of the active matches', () => matchesManager.matches.subscribe(fails), undefined],
     ['a watcher', () => undefined, fails],
-  ])('answers false when %s fails, and still listens to the envelopes', (_name, arrange, watchers) => {
+  ])('answers false when %s fails, and still listens to the envelopes', async (_name, arrange, watchers) => {
     arrange();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(lobby.start(watchers)).toBe(false);
+    await socket;
     channelSocketManager().deliver(envelope('match:over'));
     expect(refreshes).toHaveBeenCalledOnce();
+  });
+});
+
+describe('stopping', () => {
+  it("hears no envelope after a stop that came before the socket's code", async () => {
+    lobby.stop();
+    await socket;
+    channelSocketManager().deliver(envelope('match:over', { id: 5 }));
+    expect(refreshes).not.toHaveBeenCalled();
   });
 });

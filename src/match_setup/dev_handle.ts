@@ -4,7 +4,8 @@ import { resultTracker } from '../foundation/navigation/test_handle_support';
 import type { PendingResult } from '../foundation/navigation/test_handle_types';
 import { quickPlaySettings } from './quick_play_settings';
 import { coinCardsClient } from './coin_cards_client';
-import { quickPlayDescription, startQuickPlay } from './quick_play';
+import { startQuickPlay } from './quick_play';
+import { quickPlayDescription } from './quick_play_description';
 import { startBotMatch, startCoinMatch, startRatedMatch, type BotStartInputs, type RatedStartInputs } from './start_actions';
 
 export interface MatchSetupHandle {

@@ -16,10 +16,13 @@ const envelope = (event: string, data: Record<string, unknown> = {}, channel = U
 const stack = () => navigationService().router.stack.map((route) => [route.name, route.args ?? {}]);
 const matches = () => Object.fromEntries(lobby.matches.value);
 
-beforeEach(() => {
+beforeEach(async () => {
   refreshes = startSignedInLobby();
-  lobby = new ActiveMatchesManager();
+  const socket = Promise.resolve(channelSocketManager());
+  lobby = new ActiveMatchesManager(() => socket);
   lobby.start();
+  // The player's topic is listened to once the socket is at hand.
+  await socket;
   opening = new MatchOpening(() => lobby);
   stopOpening = opening.watch();
 });

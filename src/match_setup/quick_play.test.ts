@@ -6,7 +6,8 @@ import { gameConfig, type GameConfig } from '../game/game_config';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { matchOpening } from './match_opening';
 import { matchRequestClient } from './match_request_client';
-import { quickPlayDescription, runQuickPlay } from './quick_play';
+import { runQuickPlay } from './quick_play';
+import { quickPlayDescription } from './quick_play_description';
 
 const ok = { success: true, status: 200, data: {} };
 const refused = (status: number) => ({ success: false, status, data: {} });

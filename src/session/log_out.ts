@@ -8,7 +8,6 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { apiClient } from '../foundation/network/api_client';
 import { tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
-import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager } from '../managers/profile_manager';
 import { clientId, endSessionAddress, webRedirectUri } from './realm';
 import { postFormInPlace } from '../foundation/common/screen_helpers';
@@ -83,7 +82,7 @@ export function logOut(options: LogOutOptions = {}): Promise<void> {
 async function signOut(tellOthers: boolean): Promise<void> {
   try {
     await step('ChatManager', () => undefined);
-    await step('ChannelSocketManager', () => channelSocketManager().disconnect());
+    await step('ChannelSocketManager', async () => (await import('../managers/channel_socket_manager')).channelSocketManager().disconnect());
     await step('SessionTokenHolder', () => tokenStore().clear());
     await step('SessionStore', clearSessionRecord);
     // The stored record is empty now: the other tabs sign out with this one.

@@ -10,10 +10,8 @@ import { isWeb } from '../platform/platform';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { refreshTranslations } from '../foundation/startup/translations';
-import { channelSocketManager } from '../managers/channel_socket_manager';
+import { untilFirstRoute } from '../foundation/startup/first_route';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
-import { createIdentityClient } from '../platform/identity_client';
-import { prepareLobbyManager } from './lobby_preparation';
 import { runWithLoading } from './loading_overlay';
 import { sameText, startPendingLogin, takePendingLogin } from './pkce';
 import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
@@ -34,6 +32,8 @@ export async function setUpIdentityClient(): Promise<boolean> {
   try {
     const { keycloakHost, keycloakAccount } = appConfig().serverSetup;
     if (!hasValue(keycloakHost) || !hasValue(keycloakAccount)) throw new Error('no identity host or client id');
+    // The shells' identity client: the web signs in by its own code exchange, so its code stays out of the web's start.
+    const { createIdentityClient } = await import('../platform/identity_client');
     const client = createIdentityClient({
       bundleIdentifier: PACKAGE_NAME,
       clientId: keycloakAccount,
@@ -77,14 +77,20 @@ export interface SessionStartSteps {
 }
 
 export const defaultSessionStartSteps: SessionStartSteps = {
-  prepareLobby: () => prepareLobbyManager(),
+  // The lobby's code (banner, followed tournament, match opening) loads as the session starts; a
+  // launch without a stored session, which goes on to the sign-in, asks for it once the first route is drawn.
+  prepareLobby: () =>
+    (hasStoredSession() ? Promise.resolve() : untilFirstRoute())
+      .then(() => import('./lobby_preparation'))
+      .then((lobby) => lobby.prepareLobbyManager()),
   // The web sends no secret.
   clientSecret: async () => (isWeb() ? '' : revealEnvironmentValue('clientSecret')),
   startSignInManager,
   hasSession: hasStoredSession,
   loadProfile: refreshCurrentProfile,
   refreshTranslations: () => refreshTranslations(),
-  connectChannels: () => channelSocketManager().connectAfterSignIn(),
+  // The socket's code loads after sign-in.
+  connectChannels: async () => (await import('../managers/channel_socket_manager')).channelSocketManager().connectAfterSignIn(),
 };
 
 function runUnawaited(run: () => Promise<unknown>): void {

@@ -63,7 +63,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const [controller] = useState(startedController);
   const frameShown = useObservable(controller.frameShown);
   const screen = useScreenSize();
-  const [box, offered] = useBoxWidth<HTMLDivElement>(screen.width);
+  // The frame spans the window as a rule: its first width is the screen's, not a forced layout.
+  const [box, offered] = useBoxWidth<HTMLDivElement>(screen.width, false);
   const parts = useFrameParts(framedAt(offered, frameShown));
   const framed = framedAt(offered, frameShown) && parts !== undefined;
   const gap = <div style={{ height: scaledSize(8), flex: 'none' }} />;

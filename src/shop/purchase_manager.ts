@@ -6,10 +6,9 @@ import { hasValue } from '../foundation/common/has_value';
 import { EventStream, holder } from '../foundation/common/observable';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { logError, logLabelled } from '../foundation/startup/logging';
-import { untilFirstRoute } from '../foundation/startup/first_route';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { PACKAGE_NAME, deviceInfo } from '../platform/device_info';
-import { isAndroid, isWeb } from '../platform/platform';
+import { isAndroid } from '../platform/platform';
 import type { StorePurchase, StorePurchases } from '../platform/store_purchases';
 import { paymentsClient, type PaymentsClient } from './payments_client';
 import type { CoinProduct } from './shop_records';
@@ -112,10 +111,7 @@ export class PurchaseManager {
 export const purchaseManager = holder(() => new PurchaseManager());
 
 export async function initPurchases(): Promise<boolean> {
-  if (isWeb()) return true;
   try {
-    // The store's layer loads once the first route is drawn.
-    await untilFirstRoute();
     await purchaseManager().listen();
     return true;
   } catch (error) {

@@ -127,3 +127,5 @@ export function ChatPage() {
     />
   );
 }
+
+export { ChatController } from './chat_controller';

@@ -1,8 +1,6 @@
 // The profile, the friends lists, the chats and the friend request.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen, viewSource } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
-import { ChatController } from './chat_controller';
+import { deferredScreen } from '../foundation/navigation/lazy_view';
 import {
   CHAT_ROUTE,
   FRIEND_REQUEST_DIALOG,
@@ -71,8 +69,11 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     argumentKeys: chatKeys,
-    binding: lazyBinding(ChatController, () => new ChatController()),
-    source: viewSource(() => import('./ChatPage'), (module) => module.ChatPage),
+    ...deferredScreen(
+      () => import('./ChatPage'),
+      (module) => ({ type: module.ChatController, create: () => new module.ChatController(), view: module.ChatPage }),
+      CHAT_ROUTE,
+    ),
   },
   {
     name: FRIEND_REQUEST_DIALOG,

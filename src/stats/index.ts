@@ -1,2 +1,3 @@
-// What other features use of the stats: the page-visit report.
-export { reportNavigation, sendNavigationEvent } from './navigation_report';
+// What other features use of the stats: the page-visit report, and the report whose reply is read.
+export { reportNavigation } from './navigation_report';
+export { sendNavigationEvent } from './navigation_reply';

@@ -4,7 +4,9 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import { deviceManager } from '../foundation/startup/device';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { browserName, navigationEventBody, operatingSystemName, sendNavigationEvent } from './navigation_report';
+import * as promotions from '../session/popups/promotion_records';
+import { browserName, navigationEventBody, operatingSystemName, reportNavigation } from './navigation_report';
+import { sendNavigationEvent } from './navigation_reply';
 
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 
@@ -84,5 +86,16 @@ describe('sendNavigationEvent', () => {
     expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
     vi.spyOn(sender, 'sendApiRequest').mockRejectedValueOnce(new Error('offline'));
     expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
+  });
+});
+
+describe('reportNavigation', () => {
+  it('posts the visit and leaves the reply it does not use unread', async () => {
+    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: { popups: [{ id: 2, template: 'offer' }] } });
+    const read = vi.spyOn(promotions, 'readPromotion');
+    reportNavigation('/page_game_view');
+    await vi.waitFor(() => expect(send).toHaveBeenCalledWith('POST', 'https://api.example/notification-centre/api/v3/notify', expect.anything()));
+    await Promise.resolve();
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,21 +1,9 @@
 // The report of a page visit to the notification centre. Its reply also
-// carries the home dashboard's lobby icons and popups.
-import { strict } from '../foundation/common/record_reader';
-import type { ApiReply } from '../foundation/network/api_reply';
+// carries the home dashboard's lobby icons and popups, read in navigation_reply.ts.
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
 import { localTimestamp, notificationCentreClient } from '../managers/notification_centre_client';
-import { readPromotion, type AnyPromotion } from '../session';
 import { isWeb, isAndroid, isIos } from '../platform/platform';
-
-export type LobbyPromotion = AnyPromotion;
-
-export interface NavigationReply {
-  readonly lobbyIcons: readonly LobbyPromotion[];
-  readonly popups: readonly LobbyPromotion[];
-}
-
-const EMPTY_REPLY: NavigationReply = { lobbyIcons: [], popups: [] };
 
 /** The device model: Android's and iOS's device record; "" elsewhere or when it was not read. */
 export function deviceModelName(): string {
@@ -68,29 +56,11 @@ export function navigationEventBody(page: string, at: Date = new Date()): Record
   return { event: 'navigation', origin: web ? 'web' : 'mobile', timestamp: localTimestamp(at), data };
 }
 
-/** The two lists of a successful reply, else two empty lists; a malformed element fails the whole reply. */
-export function readNavigationReply(reply: ApiReply): NavigationReply {
-  if (!reply.success) return EMPTY_REPLY;
-  return {
-    lobbyIcons: strict.list(reply.data, 'lobby_icons').map((item) => readPromotion(item, true)),
-    popups: strict.list(reply.data, 'popups').map((item) => readPromotion(item)),
-  };
-}
-
-/**
- * Sends the navigation event; the two lists of a successful reply, else two
- * empty lists, which leave the lobby's lists as they were.
- */
-export async function sendNavigationEvent(page: string): Promise<NavigationReply> {
+/** Reports a visit whose reply the caller does not use: the reply is not read. */
+export function reportNavigation(page: string): void {
   try {
-    return readNavigationReply(await notificationCentreClient.notify(navigationEventBody(page)));
+    notificationCentreClient.notify(navigationEventBody(page)).catch((error: unknown) => logError(error, undefined, 'sendNavigationEvent'));
   } catch (error) {
     logError(error, undefined, 'sendNavigationEvent');
-    return EMPTY_REPLY;
   }
-}
-
-/** Reports a visit whose reply the caller does not use. */
-export function reportNavigation(page: string): void {
-  void sendNavigationEvent(page);
 }

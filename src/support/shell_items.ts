@@ -1,9 +1,8 @@
 // What support puts into the frame: the daily bonus button, the watches behind
 // the top bar (the bonus count-down, the unread mark), the rail footer's Support
-// and the debug tools' feedback.
+// and the debug tools' feedback, whose code loads when one is sent.
 import type { ShellContribution } from '../shell/contributions';
 import { bonusCountdown, claimDailyBonus, dailyBonusAmount, secondsUntilNextBonus } from './daily_bonus';
-import { submitFeedback } from './feedback';
 import { unreadNotificationsWatch } from './notifications_inbox';
 import { openSupport } from './support_contact';
 import { unreadNotifications } from './unread_notifications';
@@ -19,7 +18,7 @@ export const supportShellItems: ShellContribution = {
     bonusCountdown().start();
     unreadNotificationsWatch().start();
   },
-  feedback: (feedback) => submitFeedback(feedback),
+  feedback: async (feedback) => (await import('./feedback')).submitFeedback(feedback),
   openSupport: () => openSupport(),
   unreadNotifications: {
     subscribe: (listener) => unreadNotifications().subscribe(listener),
