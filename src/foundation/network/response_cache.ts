@@ -54,13 +54,28 @@ export interface ResponseCacheStore {
 /** How many stored replies are also kept in memory, most recently used last. */
 export const MEMORY_REPLIES = 200;
 
+/** The longest a write waits for the page to go idle. */
+export const WRITE_IDLE_TIMEOUT_MS = 200;
+
+/**
+ * Resolves when the page is next idle (at the latest after the time-out), so
+ * that a write is not on the path of the reply or of the next request.
+ */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: WRITE_IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * The library keeps its in-flight states ("loading") here in memory and drops an
  * entry whenever a request fails; the stored reply itself stays in the database
  * until its stale date, so that a failure can still be answered from it.
  *
  * A reply is answered as soon as it arrives: its write runs in the background
- * (a failed write is logged and costs only the cache). The keys in the database
+ * once the page is idle (a failed write is logged and costs only the cache);
+ * until then the memory copy answers for it. The keys in the database
  * are read once, so a request never stored reads nothing, and the replies read
  * or written last stay in memory, so a fall-back answer reads the database at
  * most once.
@@ -119,7 +134,8 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
 
   const write = (key: string, record: StoredResponse) => {
     pending.set(key, record);
-    const done = storedKeys()
+    const done = nextIdle()
+      .then(storedKeys)
       .then(async (known) => {
         known.add(key);
         await (await open()).put(STORE, record, key);

@@ -11,6 +11,7 @@ import { createResponseCacheStore, MEMORY_REPLIES } from './response_cache';
 // `releaseWrites` (or fail) so a test can look at the store while one is under way.
 const io = vi.hoisted(() => ({
   reads: 0,
+  writes: 0,
   gate: Promise.resolve() as Promise<void>,
   release: () => undefined as void,
   failWrites: false,
@@ -31,6 +32,7 @@ vi.mock('../../platform/indexed_db', async (original) => {
           }
           if (property === 'put') {
             return async (...args: Parameters<IDBPDatabase['put']>) => {
+              io.writes += 1;
               await io.gate;
               if (io.failWrites) throw new DOMException('The quota is used up', 'QuotaExceededError');
               return target.put(...args);
@@ -57,13 +59,18 @@ const reply = (id: string): NotEmptyStorageValue => ({
   data: { data: { id }, headers: {}, status: 200, statusText: 'OK' },
 });
 
+/** Lets every job already queued as a microtask run, and those they queue in turn. */
+const drainMicrotasks = async () => {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+};
+
 const dataOf = (value: { data?: { data?: unknown } }) => value.data?.data;
 
 let logger: AppLogger;
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
-  Object.assign(io, { reads: 0, gate: Promise.resolve(), failWrites: false });
+  Object.assign(io, { reads: 0, writes: 0, gate: Promise.resolve(), failWrites: false });
   logger = new AppLogger({ enabled: true, console: false, history: true });
   appInfo().logger = logger;
 });
@@ -81,6 +88,23 @@ describe('the response cache store', () => {
     io.release();
     expect(await store.count()).toBe(1);
     expect(dataOf(await createResponseCacheStore('cache-a').storage.get('k1'))).toEqual({ id: 'one' });
+  });
+
+  it('begins its write only after the reply has gone on, and ends it by the time it is settled', async () => {
+    const store = createResponseCacheStore('cache-f');
+    // The database is open and its keys are read: nothing else stands before a write.
+    await store.storage.set('k0', reply('zero'));
+    await store.settled();
+    io.writes = 0;
+
+    await store.storage.set('k1', reply('one'));
+    await drainMicrotasks();
+    expect(io.writes).toBe(0);
+    expect(dataOf(await store.storage.get('k1'))).toEqual({ id: 'one' });
+
+    await store.settled();
+    expect(io.writes).toBe(1);
+    expect(dataOf(await createResponseCacheStore('cache-f').storage.get('k1'))).toEqual({ id: 'one' });
   });
 
   it('reads nothing for a request never stored, and a stored reply once', async () => {
