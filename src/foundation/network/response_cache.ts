@@ -55,16 +55,31 @@ export interface ResponseCacheStore {
 export const MEMORY_REPLIES = 200;
 
 /** The longest a write waits for the page to go idle. */
-export const WRITE_IDLE_TIMEOUT_MS = 200;
+const WRITE_IDLE_TIMEOUT_MS = 200;
+
+/** Writes waiting for the page to go idle; a page that is left begins them at once. */
+const waitingForIdle = new Set<() => void>();
+let watchingPageHide = false;
 
 /**
- * Resolves when the page is next idle (at the latest after the time-out), so
- * that a write is not on the path of the reply or of the next request.
+ * Resolves when the page is next idle (at the latest after the time-out, or
+ * when the page is left), so that a write is not on the path of the reply or
+ * of the next request.
  */
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: WRITE_IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
+    const begin = () => {
+      if (waitingForIdle.delete(begin)) resolve();
+    };
+    waitingForIdle.add(begin);
+    if (!watchingPageHide && typeof addEventListener === 'function') {
+      watchingPageHide = true;
+      addEventListener('pagehide', () => {
+        for (const waiting of [...waitingForIdle]) waiting();
+      });
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(begin, { timeout: WRITE_IDLE_TIMEOUT_MS });
+    else setTimeout(begin, 0);
   });
 }
 

@@ -107,6 +107,20 @@ describe('the response cache store', () => {
     expect(dataOf(await createResponseCacheStore('cache-f').storage.get('k1'))).toEqual({ id: 'one' });
   });
 
+  it('begins a waiting write at once when the page is left', async () => {
+    const store = createResponseCacheStore('cache-g');
+    await store.storage.set('k0', reply('zero'));
+    await store.settled();
+    io.writes = 0;
+
+    await store.storage.set('k1', reply('one'));
+    window.dispatchEvent(new Event('pagehide'));
+    await drainMicrotasks();
+    expect(io.writes).toBe(1);
+    await store.settled();
+    expect(dataOf(await createResponseCacheStore('cache-g').storage.get('k1'))).toEqual({ id: 'one' });
+  });
+
   it('reads nothing for a request never stored, and a stored reply once', async () => {
     const writer = createResponseCacheStore('cache-b');
     await writer.storage.set('k1', reply('one'));
