@@ -6,6 +6,7 @@ import {
   buildStorage,
   type AxiosStorage,
   type CacheProperties,
+  type CacheRequestConfig,
   type NotEmptyStorageValue,
   type StorageValue,
 } from 'axios-cache-interceptor';
@@ -131,12 +132,15 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
     while (writes.size > 0) await Promise.allSettled([...writes]);
   };
 
-  const readStored = async (key: string): Promise<StoredResponse | undefined> => {
+  const readKept = (key: string): StoredResponse | undefined => {
     const kept = recent.get(key) ?? pending.get(key);
-    if (kept) {
-      remember(key, kept);
-      return kept;
-    }
+    if (kept) remember(key, kept);
+    return kept;
+  };
+
+  const readStored = async (key: string): Promise<StoredResponse | undefined> => {
+    const kept = readKept(key);
+    if (kept) return kept;
     if (!(await storedKeys()).has(key)) return undefined;
     const value = (await (await open()).get(STORE, key)) as StoredResponse | undefined;
     if (!value || typeof value.createdAt !== 'number' || typeof value.staleAt !== 'number') {
@@ -194,10 +198,12 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
   };
 
   const storage = buildStorage({
-    find: guarded(async (key: string): Promise<StorageValue | undefined> => {
+    find: guarded(async (key: string, request?: CacheRequestConfig): Promise<StorageValue | undefined> => {
       const inFlight = transient.get(key);
       if (inFlight) return inFlight;
-      const stored = await readStored(key);
+      // A request that goes to the network whatever is stored does not wait for the database.
+      const goesOut = typeof request?.cache === 'object' && request.cache.override === true;
+      const stored = goesOut ? readKept(key) : await readStored(key);
       if (!stored) return undefined;
       return {
         state: 'cached',
