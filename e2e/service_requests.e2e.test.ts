@@ -1,7 +1,7 @@
 // The client stack and the local box in Chromium against the stand-in service.
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { fileStack, consoleTexts, openPage, pageControl, startStack, type OpenedPage } from './harness';
 import { buildProbeBundle, PROBE_PAGE } from './probe_bundle';
 import type { Probe } from './probes/probe';
@@ -64,6 +64,24 @@ describe('service requests in the browser', () => {
       ]);
     }
     expect((await call(page, 'tokens'))?.accessToken).toBe(realm.lastAccessToken);
+    await page.context().close();
+  });
+
+  it('reads no XSRF cookie: a request to its own origin carries the bearer token alone', async () => {
+    const { page } = await openProbe();
+    const pair = await signIn(page);
+    await page.evaluate(() => {
+      document.cookie = 'XSRF-TOKEN=set-by-the-page; path=/';
+    });
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === PATH) sent.push(request);
+    });
+    expect((await call(page, 'send', 'GET', PATH)).success).toBe(true);
+    expect(sent).toHaveLength(1);
+    const headers = await sent[0]!.allHeaders();
+    expect(headers.authorization).toBe(`Bearer ${pair.access_token}`);
+    expect(Object.keys(headers).filter((name) => name.includes('xsrf'))).toEqual([]);
     await page.context().close();
   });
 

@@ -110,6 +110,18 @@ const probe = {
     if (!client) throw new Error(`no layer ${layer}`);
     return (await client.get(origin() + path)).data;
   },
+  /** One GET through the request sender on the stack a player's bundle runs (the cache and the authorization, no traffic log). */
+  async sendAsPlayer(path: string): Promise<ApiReply> {
+    layers ??= layeredClients();
+    const client = apiClient();
+    const own = client.httpClient;
+    client.httpClient = layers.authorised;
+    try {
+      return await sendApiRequest('GET', origin() + path);
+    } finally {
+      client.httpClient = own;
+    }
+  },
   async signIn(pair: TokenPair): Promise<void> {
     tokenStore().set(pair);
     localStore().appData.token = pair.refreshToken;

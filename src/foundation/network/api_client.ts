@@ -26,11 +26,16 @@ export class ApiClient {
 
 export const apiClient = holder(() => new ApiClient());
 
-/** The client's base options: time limit, the default headers, time-outs reported as such. */
+/**
+ * The client's base options: time limit, the default headers, time-outs
+ * reported as such. The service takes a bearer token and no XSRF cookie, so none
+ * is read: on a same-origin request the cookie read holds every request back.
+ */
 export function baseOptions(transport: CreateAxiosDefaults = {}): CreateAxiosDefaults {
   return {
     timeout: REQUEST_TIMEOUT_MS,
     headers: defaultRequestHeaders(),
+    withXSRFToken: false,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     ...transport,
   };

@@ -22,17 +22,21 @@ function parseAddress(address: unknown): URL | undefined {
   }
 }
 
+/** The path of an address of the realm (the identity host, a path under "/realms/"); none for any other. */
+function realmPath(address: unknown): string | undefined {
+  const url = parseAddress(address);
+  if (!url) return undefined;
+  const realmHost = appConfig().serverSetup.keycloakHost;
+  return hasValue(realmHost) && url.host === realmHost && url.pathname.startsWith(REALM_PATH_PREFIX) ? url.pathname : undefined;
+}
+
 /** Any address of the realm: the identity host with a path under "/realms/". */
 export function isIdentityRealmAddress(address: unknown): boolean {
-  const url = parseAddress(address);
-  if (!url) return false;
-  const realmHost = appConfig().serverSetup.keycloakHost;
-  return hasValue(realmHost) && url.host === realmHost && url.pathname.startsWith(REALM_PATH_PREFIX);
+  return realmPath(address) !== undefined;
 }
 
 export function isTokenEndpoint(address: unknown): boolean {
-  const url = parseAddress(address);
-  return !!url && isIdentityRealmAddress(address) && url.pathname.endsWith(TOKEN_PATH_SUFFIX);
+  return realmPath(address)?.endsWith(TOKEN_PATH_SUFFIX) ?? false;
 }
 
 function formKeys(text: string): string[] {

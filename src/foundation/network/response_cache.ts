@@ -6,6 +6,7 @@ import {
   buildStorage,
   type AxiosStorage,
   type CacheProperties,
+  type CacheRequestConfig,
   type NotEmptyStorageValue,
   type StorageValue,
 } from 'axios-cache-interceptor';
@@ -54,13 +55,43 @@ export interface ResponseCacheStore {
 /** How many stored replies are also kept in memory, most recently used last. */
 export const MEMORY_REPLIES = 200;
 
+/** The longest a write waits for the page to go idle. */
+const WRITE_IDLE_TIMEOUT_MS = 200;
+
+/** Writes waiting for the page to go idle; a page that is left begins them at once. */
+const waitingForIdle = new Set<() => void>();
+let watchingPageHide = false;
+
+/**
+ * Resolves when the page is next idle (at the latest after the time-out, or
+ * when the page is left), so that a write is not on the path of the reply or
+ * of the next request.
+ */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const begin = () => {
+      if (waitingForIdle.delete(begin)) resolve();
+    };
+    waitingForIdle.add(begin);
+    if (!watchingPageHide && typeof addEventListener === 'function') {
+      watchingPageHide = true;
+      addEventListener('pagehide', () => {
+        for (const waiting of [...waitingForIdle]) waiting();
+      });
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(begin, { timeout: WRITE_IDLE_TIMEOUT_MS });
+    else setTimeout(begin, 0);
+  });
+}
+
 /**
  * The library keeps its in-flight states ("loading") here in memory and drops an
  * entry whenever a request fails; the stored reply itself stays in the database
  * until its stale date, so that a failure can still be answered from it.
  *
  * A reply is answered as soon as it arrives: its write runs in the background
- * (a failed write is logged and costs only the cache). The keys in the database
+ * once the page is idle (a failed write is logged and costs only the cache);
+ * until then the memory copy answers for it. The keys in the database
  * are read once, so a request never stored reads nothing, and the replies read
  * or written last stay in memory, so a fall-back answer reads the database at
  * most once.
@@ -101,12 +132,15 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
     while (writes.size > 0) await Promise.allSettled([...writes]);
   };
 
-  const readStored = async (key: string): Promise<StoredResponse | undefined> => {
+  const readKept = (key: string): StoredResponse | undefined => {
     const kept = recent.get(key) ?? pending.get(key);
-    if (kept) {
-      remember(key, kept);
-      return kept;
-    }
+    if (kept) remember(key, kept);
+    return kept;
+  };
+
+  const readStored = async (key: string): Promise<StoredResponse | undefined> => {
+    const kept = readKept(key);
+    if (kept) return kept;
     if (!(await storedKeys()).has(key)) return undefined;
     const value = (await (await open()).get(STORE, key)) as StoredResponse | undefined;
     if (!value || typeof value.createdAt !== 'number' || typeof value.staleAt !== 'number') {
@@ -119,7 +153,8 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
 
   const write = (key: string, record: StoredResponse) => {
     pending.set(key, record);
-    const done = storedKeys()
+    const done = nextIdle()
+      .then(storedKeys)
       .then(async (known) => {
         known.add(key);
         await (await open()).put(STORE, record, key);
@@ -163,10 +198,12 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
   };
 
   const storage = buildStorage({
-    find: guarded(async (key: string): Promise<StorageValue | undefined> => {
+    find: guarded(async (key: string, request?: CacheRequestConfig): Promise<StorageValue | undefined> => {
       const inFlight = transient.get(key);
       if (inFlight) return inFlight;
-      const stored = await readStored(key);
+      // A request that goes to the network whatever is stored does not wait for the database.
+      const goesOut = typeof request?.cache === 'object' && request.cache.override === true;
+      const stored = goesOut ? readKept(key) : await readStored(key);
       if (!stored) return undefined;
       return {
         state: 'cached',

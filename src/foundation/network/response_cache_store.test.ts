@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import type { IDBPDatabase } from 'idb';
-import type { NotEmptyStorageValue } from 'axios-cache-interceptor';
+import type { CacheRequestConfig, NotEmptyStorageValue, StorageValue } from 'axios-cache-interceptor';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInfo } from '../startup/app_info';
 import { AppLogger } from '../startup/app_logger';
@@ -11,8 +11,11 @@ import { createResponseCacheStore, MEMORY_REPLIES } from './response_cache';
 // `releaseWrites` (or fail) so a test can look at the store while one is under way.
 const io = vi.hoisted(() => ({
   reads: 0,
+  writes: 0,
   gate: Promise.resolve() as Promise<void>,
   release: () => undefined as void,
+  opening: Promise.resolve() as Promise<void>,
+  releaseOpen: () => undefined as void,
   failWrites: false,
 }));
 
@@ -20,6 +23,7 @@ vi.mock('../../platform/indexed_db', async (original) => {
   const real = await original<typeof import('../../platform/indexed_db')>();
   return {
     openSingleStoreDb: async (name: string, store: string): Promise<IDBPDatabase> => {
+      await io.opening;
       const database = await real.openSingleStoreDb(name, store);
       return new Proxy(database, {
         get(target, property, receiver) {
@@ -31,6 +35,7 @@ vi.mock('../../platform/indexed_db', async (original) => {
           }
           if (property === 'put') {
             return async (...args: Parameters<IDBPDatabase['put']>) => {
+              io.writes += 1;
               await io.gate;
               if (io.failWrites) throw new DOMException('The quota is used up', 'QuotaExceededError');
               return target.put(...args);
@@ -50,6 +55,12 @@ const holdWrites = () => {
   });
 };
 
+const holdOpening = () => {
+  io.opening = new Promise<void>((resolve) => {
+    io.releaseOpen = resolve;
+  });
+};
+
 const reply = (id: string): NotEmptyStorageValue => ({
   state: 'cached',
   createdAt: Date.now(),
@@ -57,18 +68,26 @@ const reply = (id: string): NotEmptyStorageValue => ({
   data: { data: { id }, headers: {}, status: 200, statusText: 'OK' },
 });
 
+/** Lets every job already queued as a microtask run, and those they queue in turn. */
+const drainMicrotasks = async () => {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+};
+
 const dataOf = (value: { data?: { data?: unknown } }) => value.data?.data;
 
 let logger: AppLogger;
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
-  Object.assign(io, { reads: 0, gate: Promise.resolve(), failWrites: false });
+  Object.assign(io, { reads: 0, writes: 0, gate: Promise.resolve(), opening: Promise.resolve(), failWrites: false });
   logger = new AppLogger({ enabled: true, console: false, history: true });
   appInfo().logger = logger;
 });
 
-afterEach(() => io.release());
+afterEach(() => {
+  io.release();
+  io.releaseOpen();
+});
 
 describe('the response cache store', () => {
   it('answers before its write ends, finds the reply meanwhile, and stores it once the write lands', async () => {
@@ -81,6 +100,63 @@ describe('the response cache store', () => {
     io.release();
     expect(await store.count()).toBe(1);
     expect(dataOf(await createResponseCacheStore('cache-a').storage.get('k1'))).toEqual({ id: 'one' });
+  });
+
+  it('begins its write only after the reply has gone on, and ends it by the time it is settled', async () => {
+    const store = createResponseCacheStore('cache-f');
+    // The database is open and its keys are read: nothing else stands before a write.
+    await store.storage.set('k0', reply('zero'));
+    await store.settled();
+    io.writes = 0;
+
+    await store.storage.set('k1', reply('one'));
+    await drainMicrotasks();
+    expect(io.writes).toBe(0);
+    expect(dataOf(await store.storage.get('k1'))).toEqual({ id: 'one' });
+
+    await store.settled();
+    expect(io.writes).toBe(1);
+    expect(dataOf(await createResponseCacheStore('cache-f').storage.get('k1'))).toEqual({ id: 'one' });
+  });
+
+  it('begins a waiting write at once when the page is left', async () => {
+    const store = createResponseCacheStore('cache-g');
+    await store.storage.set('k0', reply('zero'));
+    await store.settled();
+    io.writes = 0;
+
+    await store.storage.set('k1', reply('one'));
+    window.dispatchEvent(new Event('pagehide'));
+    await drainMicrotasks();
+    expect(io.writes).toBe(1);
+    await store.settled();
+    expect(dataOf(await createResponseCacheStore('cache-g').storage.get('k1'))).toEqual({ id: 'one' });
+  });
+
+  it('answers a request that goes out whatever is stored without waiting for the database, a fall-back read from it', async () => {
+    const writer = createResponseCacheStore('cache-h');
+    await writer.storage.set('k1', reply('one'));
+    await writer.settled();
+
+    holdOpening();
+    const store = createResponseCacheStore('cache-h');
+    const answers: Record<string, StorageValue> = {};
+    const outgoing = Promise.resolve(store.storage.get('k1', { cache: { override: true } } as CacheRequestConfig)).then((value) => {
+      answers.outgoing = value;
+    });
+    const fallBack = Promise.resolve(store.storage.get('k1', { cache: { override: false } } as CacheRequestConfig)).then((value) => {
+      answers.fallBack = value;
+    });
+    try {
+      await drainMicrotasks();
+      expect(answers.outgoing).toMatchObject({ state: 'empty' });
+      expect(answers.fallBack).toBeUndefined();
+    } finally {
+      // Both reads end within this test, whatever it found.
+      io.releaseOpen();
+      await Promise.all([outgoing, fallBack]);
+    }
+    expect(dataOf(answers.fallBack!)).toEqual({ id: 'one' });
   });
 
   it('reads nothing for a request never stored, and a stored reply once', async () => {
