@@ -28,7 +28,6 @@ export function MembershipBadge({ membership }: { membership: string }) {
         ...textStyle({ size: scaledSize(12), weight: 700, color: look.color }),
         display: 'inline-flex',
         alignItems: 'center',
-        alignSelf: 'flex-start',
         gap: scaledSize(4),
         padding: `${scaledSize(2)}px ${scaledSize(8)}px`,
         borderRadius: scaledSize(8),
