@@ -186,14 +186,18 @@ describe('the ranking details page', () => {
       const fieldHasFocus = () => field.evaluate((element) => element === document.activeElement);
       expect(await field.textContent()).toBe('Global');
       // Escape leaves without a choice and without a request.
+      // Enter on the field opens the list with the search field focused.
+      const openByKeyboard = async () => {
+        await page.keyboard.press('Enter');
+        await expect.poll(() => countryDialog(page).getByRole('combobox').evaluate((element) => element === document.activeElement)).toBe(true);
+      };
       await field.focus();
-      await page.keyboard.press('Enter');
-      await expect.poll(() => countryDialog(page).getByRole('combobox').evaluate((element) => element === document.activeElement)).toBe(true);
+      await openByKeyboard();
       await page.keyboard.press('Escape');
       await countryDialog(page).waitFor({ state: 'detached' });
       expect(await fieldHasFocus()).toBe(true);
       // The search narrows the list; the arrows and Enter take an entry.
-      await page.keyboard.press('Enter');
+      await openByKeyboard();
       await page.keyboard.type('united');
       await expect.poll(() => countryDialog(page).getByRole('option').evaluateAll((all) => all.map((option) => option.getAttribute('data-code')))).toEqual(['AE', 'GB', 'US']);
       await page.keyboard.press('ArrowDown');
@@ -203,7 +207,7 @@ describe('the ranking details page', () => {
       await expect.poll(() => rows.count()).toBe(16);
       expect(await field.textContent()).toBe('United Kingdom');
       expect(asked).toEqual(['GB']);
-      await page.keyboard.press('Enter');
+      await openByKeyboard();
       await page.keyboard.type('worldwide');
       await page.keyboard.press('Enter');
       await expect.poll(() => rows.count()).toBe(100);

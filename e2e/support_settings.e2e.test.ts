@@ -47,7 +47,7 @@ async function tapCountry(page: Page, search: string, name: string) {
   await row(page, 0).locator('.tessel-country-picker').tap();
   const dialog = page.getByRole('dialog', { name: 'Select Country' });
   const options = dialog.getByRole('option');
-  expect(await options.count()).toBe(246);
+  await expect.poll(() => options.count()).toBe(246);
   await dialog.getByPlaceholder('Search Country').fill(search);
   await expect.poll(() => options.allTextContents()).toEqual([expect.stringContaining(name)]);
   await dialog.getByRole('option', { name, exact: true }).tap();
