@@ -358,7 +358,7 @@ describe('touch and keyboard', () => {
 
     const friend = await openSetUp(ben.page, '/page_friend_game');
     // The phone layout carries the bankroll bar.
-    await friend.getByRole('button', { name: /Bankroll/ }).waitFor();
+    await friend.getByRole('group', { name: /Bankroll/ }).getByRole('button', { name: 'Shop' }).waitFor();
     await friend.getByRole('button', { name: 'Create Game' }).tap();
     const start = ben.page.locator(shownLayer('/page_friend_game_start'));
     await start.getByRole('tab', { name: 'Match Play' }).tap();

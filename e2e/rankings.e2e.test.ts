@@ -38,6 +38,26 @@ async function open(page: Page, route: string, args?: Record<string, unknown>): 
 
 const names = (rows: Locator) => rows.locator('.rankings__name').allTextContents();
 
+const countryDialog = (page: Page) => page.getByRole('dialog', { name: 'Select Country' });
+
+/** Opens the layer's country picker, searches it and takes the entry of the code. */
+async function pickCountry(page: Page, layer: Locator, search: string, code: string) {
+  await layer.getByLabel('Country').click();
+  await countryDialog(page).getByPlaceholder('Search Country').fill(search);
+  await countryDialog(page).locator(`[role="option"][data-code="${code}"]`).click();
+  await countryDialog(page).waitFor({ state: 'detached' });
+}
+
+/** The country asked for by each leaderboard list request from now on ('' for the global board). */
+function listedCountries(page: Page): string[] {
+  const countries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/leaderboards/list/')) countries.push(url.searchParams.get('countryId') ?? '');
+  });
+  return countries;
+}
+
 describe('the rankings page', () => {
   it('shows each category with its first rows and the player\'s own position, and follows the filters', async () => {
     const { page, errors, close } = await ana();
@@ -56,11 +76,11 @@ describe('the rankings page', () => {
       await layer.getByRole('tab', { name: 'Peak' }).click();
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('.rankings__value').textContent()).toBe('1,560');
       // One country: only its players, and the player's place among them.
-      await layer.getByLabel('Country').selectOption('PT');
+      await pickCountry(page, layer, 'Portugal', 'PT');
       await expect.poll(async () => (await rating.locator('.tessel-flag-badge').evaluateAll((flags) => flags.map((flag) => flag.getAttribute('data-country')))).every((code) => code === 'PT')).toBe(true);
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('13');
       // Worldwide is the global board again (of peak ratings, where one player fewer is above).
-      await layer.getByLabel('Country').selectOption('WW');
+      await pickCountry(page, layer, 'World', 'WW');
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('115');
       expect(await layer.getByRole('button', { name: 'Clear' }).count()).toBe(0);
       expect(errors).toEqual([]);
@@ -97,7 +117,7 @@ describe('the ranking details page', () => {
       await expect.poll(() => layer.locator('.ranking-details__top').textContent()).toBe(`You are top ${((116 * 100) / 152).toFixed(2)}%`);
       await layer.getByRole('tab', { name: 'Peak' }).click();
       await expect.poll(() => layer.getByTestId('ranking-details-own-row').locator('.rankings__value').textContent()).toBe('1,560');
-      await layer.getByLabel('Country').selectOption('GB');
+      await pickCountry(page, layer, 'United', 'GB');
       await expect.poll(async () => (await names(rows)).includes('BenGammon')).toBe(true);
       await expect.poll(() => rows.count()).toBe(16);
       // Ana is not on the British board: no own row.
@@ -119,8 +139,8 @@ describe('the ranking details page', () => {
       await expect.poll(() => rows.count()).toBe(100);
       await page.request.post(`${stack.origin}/__dev/rankings/hold`, { data: { country: 'DE' } });
       try {
-        await layer.getByLabel('Country').selectOption('DE');
-        await layer.getByLabel('Country').selectOption('FR');
+        await pickCountry(page, layer, 'Germany', 'DE');
+        await pickCountry(page, layer, 'France', 'FR');
         await expect.poll(() => rows.count()).toBe(15);
       } finally {
         await page.request.post(`${stack.origin}/__dev/rankings/release`);
@@ -149,6 +169,54 @@ describe('the ranking details page', () => {
       await layer.getByLabel('Country').focus();
       await page.keyboard.press('Tab');
       expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('tab');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('picks a country from the list by keyboard, and the worldwide entry asks for the global board as Clear does', async () => {
+    const { page, errors, close } = await ana();
+    try {
+      const layer = await open(page, DETAILS, { category: 'rating', filter: 'current', country: '' });
+      const rows = layer.locator('.ranking-details__rows button.rankings__row');
+      await expect.poll(() => rows.count()).toBe(100);
+      const asked = listedCountries(page);
+      const field = layer.getByLabel('Country');
+      const fieldHasFocus = () => field.evaluate((element) => element === document.activeElement);
+      expect(await field.textContent()).toBe('Global');
+      // Escape leaves without a choice and without a request.
+      // Enter on the field opens the list with the search field focused.
+      const openByKeyboard = async () => {
+        await page.keyboard.press('Enter');
+        await expect.poll(() => countryDialog(page).getByRole('combobox').evaluate((element) => element === document.activeElement)).toBe(true);
+      };
+      await field.focus();
+      await openByKeyboard();
+      await page.keyboard.press('Escape');
+      await countryDialog(page).waitFor({ state: 'detached' });
+      expect(await fieldHasFocus()).toBe(true);
+      // The search narrows the list; the arrows and Enter take an entry.
+      await openByKeyboard();
+      await page.keyboard.type('united');
+      await expect.poll(() => countryDialog(page).getByRole('option').evaluateAll((all) => all.map((option) => option.getAttribute('data-code')))).toEqual(['AE', 'GB', 'US']);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await countryDialog(page).waitFor({ state: 'detached' });
+      expect(await fieldHasFocus()).toBe(true);
+      await expect.poll(() => rows.count()).toBe(16);
+      expect(await field.textContent()).toBe('United Kingdom');
+      expect(asked).toEqual(['GB']);
+      await openByKeyboard();
+      await page.keyboard.type('worldwide');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => rows.count()).toBe(100);
+      expect(await layer.getByRole('button', { name: 'Clear' }).count()).toBe(0);
+      await pickCountry(page, layer, 'United', 'GB');
+      await expect.poll(() => rows.count()).toBe(16);
+      await layer.getByRole('button', { name: 'Clear' }).click();
+      await expect.poll(() => rows.count()).toBe(100);
+      expect(asked).toEqual(['GB', '', 'GB', '']);
       expect(errors).toEqual([]);
     } finally {
       await close();

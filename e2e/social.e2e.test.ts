@@ -233,6 +233,8 @@ describe('friends between two players', () => {
     const profile = layerOf(ana, '/page_profile');
     await profile.getByRole('heading', { name: 'AnaPrime' }).waitFor();
     await profile.getByText('Win Pct: 55%').waitFor();
+    // Her free membership reads as the word, capitalised.
+    expect(await profile.locator('.tessel-membership-badge').textContent()).toBe('Free');
     expect(await profile.getByRole('button', { name: /as a friend|Chat with|pending/ }).count()).toBe(0);
     await ana.press(profile.getByRole('button', { name: 'Bankroll' }));
     await layerOf(ana, '/page_store').waitFor();

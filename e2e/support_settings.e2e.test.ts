@@ -32,7 +32,7 @@ const settings = (page: Page) => page.locator(shownLayer('/page_settings'));
 const fieldValues = (page: Page) =>
   settings(page)
     .locator('.settings-row')
-    .evaluateAll((rows) => rows.map((row) => (row.querySelector('.tessel-dropdown__value, .tessel-date-field')?.textContent ?? '').trim()));
+    .evaluateAll((rows) => rows.map((row) => (row.querySelector('.tessel-dropdown__value, .tessel-date-field, .tessel-country-picker__value')?.textContent ?? '').trim()));
 const row = (page: Page, index: number) => settings(page).locator('.settings-row').nth(index);
 const saveButton = (page: Page) => settings(page).locator('.settings-save button');
 
@@ -40,6 +40,18 @@ async function tapOption(page: Page, index: number, option: string) {
   await row(page, index).locator('.tessel-dropdown__field').tap();
   await page.getByRole('option', { name: option, exact: true }).tap();
   await page.locator('[role="listbox"]').waitFor({ state: 'detached' });
+}
+
+/** Taps the country field, searches the list and taps the country of that name. */
+async function tapCountry(page: Page, search: string, name: string) {
+  await row(page, 0).locator('.tessel-country-picker').tap();
+  const dialog = page.getByRole('dialog', { name: 'Select Country' });
+  const options = dialog.getByRole('option');
+  await expect.poll(() => options.count()).toBe(246);
+  await dialog.getByPlaceholder('Search Country').fill(search);
+  await expect.poll(() => options.allTextContents()).toEqual([expect.stringContaining(name)]);
+  await dialog.getByRole('option', { name, exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 const profileFieldsSaved = async () =>
@@ -53,7 +65,11 @@ describe('the settings page', () => {
     expect(await fieldValues(page)).toEqual(['United Kingdom', expect.stringContaining('1988'), 'Male', 'English', 'Dark']);
     expect(await saveButton(page).isDisabled()).toBe(true);
 
-    await tapOption(page, 0, 'Japan');
+    const savedBodies: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && request.url().includes(PROFILE_PATH)) savedBodies.push(request.postData() ?? '');
+    });
+    await tapCountry(page, 'jap', 'Japan');
     await tapOption(page, 2, 'Non-binary');
     await row(page, 1).locator('.tessel-date-field').tap();
     const calendar = page.getByRole('dialog', { name: 'Select Date' });
@@ -70,6 +86,7 @@ describe('the settings page', () => {
     await expect.poll(() => saveButton(page).textContent()).toBe('Einstellungen speichern');
     expect(await settings(page).getByText('Einst.', { exact: true }).count()).toBe(1);
     await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
+    expect(savedBodies.filter((body) => body.includes('"country"')).map((body) => (JSON.parse(body) as { country?: string }).country)).toEqual(['JP']);
     const saved = ['Japan', expect.stringContaining('2001'), 'Non-binary', 'Deutsch', 'Hell'];
     await expect.poll(() => fieldValues(page)).toEqual(saved);
 

@@ -156,6 +156,19 @@ describe('the tournaments page on a wide web window', () => {
 });
 
 describe('the tournaments page on a narrow touch screen', () => {
+  it('shows the bankroll bar on the Upcoming tab only, and its Shop button opens the store', async () => {
+    const { page } = await player(PLAYERS.ana.email, { width: 400, touch: true });
+    await openList(page);
+    const bar = page.locator(LIST).getByRole('group', { name: 'Bankroll:' });
+    expect(await bar.locator('.tessel-bankroll-bar__label').textContent()).toBe('Bankroll: ');
+    expect(await bar.locator('.tessel-bankroll-bar__balance').textContent()).toMatch(/^\d{1,3}(,\d{3})* TC$/);
+    await page.locator(LIST).getByRole('tab', { name: 'Running' }).tap();
+    await bar.waitFor({ state: 'detached' });
+    await page.locator(LIST).getByRole('tab', { name: 'Upcoming' }).tap();
+    await bar.getByRole('button', { name: 'Shop' }).tap();
+    await page.locator(shownLayer('/page_store')).waitFor();
+  });
+
   it('opens the details page with a tap, pages the bracket by swipes and the round bar, and shows BYE and empty sides', async () => {
     const { page } = await player(PLAYERS.ana.email, { width: 400, touch: true });
     await openList(page);

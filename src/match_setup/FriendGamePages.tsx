@@ -15,7 +15,7 @@ import { pastedText } from '../platform/clipboard';
 import { CUBE_OPTIONS, FRIEND_CLOCKS, FriendGameController, FriendGameStartController, MAX_FRIEND_LENGTH, MIN_FRIEND_LENGTH } from './friend_game_controllers';
 import { KEY_LENGTH } from './private_key';
 import { FRIEND_GAME_START_ROUTE } from './route_names';
-import { BankrollBar, OptionBlock, SetupLayout, StartButton, useProfile } from './SetupLayout';
+import { OptionBlock, PlayerBankrollBar, SetupLayout, StartButton, useProfile } from './SetupLayout';
 import type { OptionSelector } from './option_selector';
 
 const CREATE_PICTURE = imageAsset('assets/images/illustrations/create_game.png');
@@ -62,7 +62,7 @@ export function FriendGamePage() {
       title={localizedText('Play a Friend', 'AppPage_FriendGame_Text1')}
       className="match-setup--friend"
       boardEnabled={playerId !== ''}
-      narrowTop={<BankrollBar />}
+      narrowTop={<PlayerBankrollBar />}
       content={
         <>
           <section className="match-setup__card" aria-label={joinLabel}>
@@ -149,7 +149,7 @@ export function FriendGameStartPage() {
       title={localizedText('Create private Game', 'AppPage_FriendGameStart_Text8')}
       wideTitle
       className="match-setup--friend-start"
-      narrowTop={<BankrollBar />}
+      narrowTop={<PlayerBankrollBar />}
       content={
         <>
           <div role="tablist" className="match-setup__tabs">

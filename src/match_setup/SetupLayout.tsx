@@ -2,6 +2,7 @@
 // title bar with a back arrow over the content and the bottom area; in wide
 // web windows a 336-wide column beside the player's board with "Change Board".
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { BankrollBar } from '../design/lobby/BankrollBar';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
@@ -42,21 +43,10 @@ export function BackButton() {
   );
 }
 
-/** The player's coins; a tap opens the store. */
-export function BankrollBar() {
+/** The player's coins; its shop button opens the store. */
+export function PlayerBankrollBar() {
   const balance = useProfile((profile) => profile.balance);
-  return (
-    <button
-      type="button"
-      className="tessel-plain match-setup__bankroll"
-      onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}
-    >
-      <span style={textStyle({ size: scaledSize(14), weight: 500 })}>{localizedText('Bankroll', 'AppPage_Profile_Text3')}</span>
-      <span className="match-setup__bankroll-amount" style={textStyle({ size: scaledSize(16), weight: 600 })}>
-        {`${balance.toLocaleString('en-US', { maximumFractionDigits: 2 })} TC`}
-      </span>
-    </button>
-  );
+  return <BankrollBar balance={balance} onShop={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)} />;
 }
 
 function openBoardsGallery(): void {

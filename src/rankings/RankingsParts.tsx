@@ -5,12 +5,11 @@ import { DesignAssetAnimation } from '../design/animation/DesignAssetAnimation';
 import { animationAsset } from '../design/assets/design_assets';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
-import { COUNTRY_ENTRIES } from '../design/countries/country_table';
-import { countryFromCode } from '../design/countries/countries';
+import { CountryPicker } from '../design/countries/CountryPicker';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { localizedText } from '../localisation/localized_text';
-import { categoryAnimation, WORLDWIDE } from './ranking_display';
+import { categoryAnimation } from './ranking_display';
 
 /** Shown for a row whose name is missing. */
 export const NAME_PLACEHOLDER = '-';
@@ -22,21 +21,16 @@ export function CategoryIcon({ category, size }: { category: string; size: numbe
 export function CountryFilter({ country, hint, onPicked, onClear, width }: { country: string; hint: string; onPicked: (code: string) => void; onClear: () => void; width?: number }) {
   return (
     <div className="rankings__filter" style={{ display: 'flex', alignItems: 'center', gap: scaledSize(8), width: width === undefined ? undefined : scaledSize(width) }}>
-      <select
-        className="rankings__country"
-        aria-label={localizedText('Country', 'AppPage_Settings_Text2')}
-        value={country}
-        onChange={(event) => onPicked(event.target.value === '' ? WORLDWIDE : event.target.value)}
-        style={{ ...textStyle({ size: scaledSize(14) }), flex: '1 1 auto', minWidth: 0, height: scaledSize(40) }}
-      >
-        <option value="">{hint}</option>
-        <option value={WORLDWIDE}>Worldwide</option>
-        {COUNTRY_ENTRIES.map((entry) => (
-          <option key={entry.code} value={entry.code}>
-            {countryFromCode(entry.code)?.name ?? entry.code}
-          </option>
-        ))}
-      </select>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <CountryPicker
+          name={localizedText('Country', 'AppPage_Settings_Text2')}
+          code={country}
+          label={country === '' ? hint : undefined}
+          worldwideName="Worldwide"
+          height={40}
+          onChanged={(choice) => onPicked(choice.code)}
+        />
+      </div>
       {country !== '' && (
         <button type="button" className="tessel-plain rankings__clear" onClick={onClear} style={textStyle({ size: scaledSize(12), weight: 500, color: '#65758B' })}>
           {localizedText('Clear', 'AppPage_SetupPosition_Text2')}

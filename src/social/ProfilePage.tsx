@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { DICE_BOB_ANIMATION } from '../design/animation/animation_assets';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
+import { MembershipBadge } from '../design/labels/MembershipBadge';
 import { AppAnimationView } from '../design/loaders/AppAnimationView';
 import { formatAmount } from '../design/numbers/number_format';
 import { hasValue } from '../foundation/common/has_value';
@@ -119,7 +120,7 @@ function Identity({ state, wide }: { state: ProfileState; wide: boolean }) {
           <CountryFlagBadge code={profile.country.alpha2} />
           <span data-field="country">{profile.country.alpha3}</span>
         </div>
-        {hasValue(profile.membership) && <span className="profile-membership">{profile.membership}</span>}
+        {hasValue(profile.membership) && <MembershipBadge membership={profile.membership} />}
       </div>
     </div>
   );

@@ -11,8 +11,6 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
-import { goldColor } from '../design/element_colors';
-import { cssColor } from '../design/palette';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { localizedText } from '../localisation/localized_text';
@@ -20,10 +18,10 @@ import { activeMatches } from '../managers/active_matches';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import { useScreenSize } from '../shell/BreakpointScope';
+import { BankrollBar } from '../design/lobby/BankrollBar';
 import { STORE_ROUTE } from '../shop';
 import {
   ActivePlayersChip,
-  COIN_PICTURE,
   ClockAndLengthLabel,
   DEFAULT_BANNER,
   EntryFeeLabel,
@@ -32,7 +30,6 @@ import {
   PrizePoolChip,
   StartCountdownChip,
   WinnerChip,
-  grouped,
 } from './card_pieces';
 import { liveMatchOfTournament } from './open_tournament_match';
 import { TournamentDetailsView } from './TournamentDetailsPage';
@@ -50,19 +47,9 @@ const TABS = [
   { key: 'AppPage_Tournament_Text6', text: 'Finished', icon: 'assets/images/icons/tick.png' },
 ] as const;
 
-function BankrollBar() {
+function PlayerBankrollBar() {
   const balance = useObservable(profileManager().currentProfile).balance;
-  return (
-    <div className="bankroll-bar" style={{ gap: scaledSize(8), height: scaledSize(40), padding: `0 ${scaledSize(12)}px`, borderRadius: scaledSize(8) }}>
-      <Picture path={COIN_PICTURE} size={scaledSize(20)} />
-      <span className="bankroll-bar__balance" style={textStyle({ size: scaledSize(16), weight: 600, color: cssColor(goldColor()) })}>
-        {grouped(balance)}
-      </span>
-      <button type="button" className="tessel-plain bankroll-bar__shop" aria-label="Store" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>
-        +
-      </button>
-    </div>
-  );
+  return <BankrollBar balance={balance} onShop={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)} />;
 }
 
 function StatusTabs({ controller }: Props) {
@@ -183,7 +170,7 @@ function Header({ controller, inPlace }: Props & { inPlace: boolean }) {
   const second = v.tab === 1 ? 'Playing' : localizedText('Registered', 'AppPage_Tournament_Text3');
   return (
     <div className="tournaments-header" style={{ padding: `0 ${scaledSize(16)}px`, gap: scaledSize(12) }}>
-      {v.tab === 0 && !inPlace && <BankrollBar />}
+      {v.tab === 0 && !inPlace && <PlayerBankrollBar />}
       <StatusTabs controller={controller} />
       <AppSegmentedTabs labels={[localizedText('Show All', 'AppPage_Tournament_Text2'), second]} selectedIndex={v.filterIndex} onTap={(index) => controller.selectFilter(index)} tabWidth={150} />
     </div>

@@ -7,9 +7,10 @@ import { countryFromCode } from './countries';
 
 export const FALLBACK_FLAG = imageAsset('assets/images/illustrations/flag.png', 256, 171);
 
-export function CountryFlagBadge({ code }: { code: string | null | undefined }) {
+/** `width` before scaling; 20 at badge size. */
+export function CountryFlagBadge({ code, width: baseWidth = 20 }: { code: string | null | undefined; width?: number }) {
   const country = countryFromCode(code);
-  const width = scaledSize(20);
+  const width = scaledSize(baseWidth);
   const radius = scaledSize(2);
   if (!country) {
     return (

@@ -16,15 +16,29 @@ describe('country records', () => {
 
   it('draws a well-formed picture for every flag', () => {
     for (const { code } of COUNTRY_ENTRIES) {
-      const svg = decodeURIComponent(countryByCode(code).flagUrl.split(',')[1]!);
+      const svg = decodeURIComponent(countryByCode(code)!.flagUrl.split(',')[1]!);
       const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
       expect(parsed.getElementsByTagName('parsererror'), code).toHaveLength(0);
       expect(parsed.documentElement.getAttribute('viewBox'), code).toBe('0 0 30 20');
     }
   });
 
-  it('raises for an unknown code in the list lookup itself', () => {
-    expect(() => countryByCode('ZZ')).toThrow(RangeError);
+  it('gives none, without raising, for an unknown code in the list lookup itself', () => {
+    expect(countryByCode('ZZ')).toBeUndefined();
+  });
+
+  it('has Kosovo under XK with the three-letter code KOS', () => {
+    expect(countryByCode('XK')).toMatchObject({ name: 'Kosovo', nativeName: 'Kosova', code: 'XK', iso3Code: 'KOS', dialCode: '+383' });
+  });
+
+  it('holds 246 countries in the order of their English names, each named in its own language', () => {
+    const codes = COUNTRY_ENTRIES.map((entry) => entry.code);
+    expect(codes).toHaveLength(246);
+    expect(codes.slice(0, 5)).toEqual(['AF', 'AX', 'AL', 'DZ', 'AS']);
+    expect(codes.slice(-3)).toEqual(['YE', 'ZM', 'ZW']);
+    expect(countryByCode('AL')).toMatchObject({ name: 'Albania', nativeName: 'Shqipëria', iso3Code: 'ALB', dialCode: '+355' });
+    expect(countryByCode('DE')?.nativeName).toBe('Deutschland');
+    for (const entry of COUNTRY_ENTRIES) expect(entry.name.trim(), entry.code).not.toBe('');
   });
 
   it('lists every code once, with a three-letter code and a dial code', () => {
@@ -42,6 +56,7 @@ describe('the flag badge', () => {
   it.each([
     ['PT', 'PT'],
     ['pt', ''],
+    ['ZZ', ''],
     ['', ''],
   ])('for %j shows the flag of %j (none: the fallback flag)', (code, shown) => {
     const { container } = render(<CountryFlagBadge code={code} />);

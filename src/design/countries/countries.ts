@@ -4,8 +4,12 @@ import { COUNTRY_ENTRIES } from './country_table';
 import { flagPictureUrl } from './flag_pictures';
 
 export interface CountryRecord {
+  /** The English name. */
   readonly name: string;
+  /** The name in the country's own language. */
+  readonly nativeName: string;
   readonly code: string;
+  readonly iso3Code: string;
   readonly dialCode: string;
   /** The flag picture's asset path, "flags/" + the code in lower case + ".png". */
   readonly flag: string;
@@ -24,24 +28,22 @@ function englishName(code: string): string {
   }
 }
 
-/** The record of the first entry whose code equals the given one exactly; raises when there is none. */
-export function countryByCode(code: string): CountryRecord {
+/** The record of the entry whose code equals the given one exactly; undefined when there is none. */
+export function countryByCode(code: string): CountryRecord | undefined {
   const entry = COUNTRY_ENTRIES.find((candidate) => candidate.code === code);
-  if (!entry) throw new RangeError(`No country has the code ${JSON.stringify(code)}`);
+  if (!entry) return undefined;
   return {
     name: englishName(entry.code),
+    nativeName: entry.name,
     code: entry.code,
+    iso3Code: entry.iso3Code,
     dialCode: entry.dialCode,
     flag: `flags/${entry.code.toLowerCase()}.png`,
     flagUrl: flagPictureUrl(entry.code),
   };
 }
 
-/** The country of a code, or undefined for an empty or unknown one. Never raises. */
+/** The country of a code, or undefined for an empty, missing or unknown one. */
 export function countryFromCode(value: string | null | undefined): CountryRecord | undefined {
-  try {
-    return hasValue(value) ? countryByCode(value as string) : undefined;
-  } catch {
-    return undefined;
-  }
+  return hasValue(value) ? countryByCode(value as string) : undefined;
 }

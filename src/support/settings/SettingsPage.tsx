@@ -6,7 +6,7 @@ import { imageAsset } from '../../design/assets/design_assets';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { DateField } from '../../design/calendar/DateField';
 import { DesignDropdown } from '../../design/controls/DesignDropdown';
-import { COUNTRY_ENTRIES } from '../../design/countries/country_table';
+import { CountryPicker } from '../../design/countries/CountryPicker';
 import { countryFromCode } from '../../design/countries/countries';
 import { AppPageFrame } from '../../design/frame/AppPageFrame';
 import { scaledSize } from '../../design/scale';
@@ -41,7 +41,6 @@ function LinkCard({ text, onTap }: { text: string; onTap: () => void }) {
 
 function SettingsRows({ controller, withLogOut }: { controller: SettingsController; withLogOut: boolean }) {
   const view = useControllerState(controller, (state) => state);
-  const countries = ['', ...COUNTRY_ENTRIES.map((entry) => entry.code)];
   const countryHint = localizedText('Select Country', 'AppPage_Settings_Text7');
   const genderHint = localizedText('Select Gender', 'AppPage_Settings_Text6');
   const light = localizedText('Light', 'AppPage_Settings_Text13');
@@ -51,12 +50,11 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
   return (
     <div className="settings-rows">
       <Row label={localizedText('Country', 'AppPage_Settings_Text2')}>
-        <DesignDropdown
+        <CountryPicker
           name={localizedText('Country', 'AppPage_Settings_Text2')}
-          items={countries}
-          value={countries.includes(view.country) ? view.country : ''}
-          label={(code) => (code === '' ? countryHint : (countryFromCode(code)?.name ?? code))}
-          onChanged={(code) => code !== '' && controller.setCountry(code)}
+          code={view.country}
+          label={countryFromCode(view.country) ? undefined : countryHint}
+          onChanged={(choice) => controller.setCountry(choice.code)}
         />
       </Row>
       <Row label={localizedText('Birthday', 'AppPage_Settings_Text3')}>
