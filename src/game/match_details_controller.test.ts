@@ -3,6 +3,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { emptyPosition } from '../foundation/backgammon/positions';
 import { isLifecycleObserver } from '../platform/app_lifecycle';
+import type { RouteInstance } from '../foundation/navigation/page_router';
 import * as signedIn from './signed_in_player';
 import * as replays from './replay_loader';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
@@ -163,11 +164,30 @@ describe('opening a profile from the match details', () => {
 });
 
 describe('leaving the match details', () => {
+  const detailsRoute = { name: '/page_analysis_match_details' } as unknown as RouteInstance;
+
+  type Top = { mockReturnValue(route: RouteInstance): unknown };
+  it.each([
+    ['the page closed', (controller: ReplayReviewController) => controller.onClose()],
+    ['another page over it', (_controller: ReplayReviewController, top: Top) => top.mockReturnValue({ name: '/page_store' } as unknown as RouteInstance)],
+  ])('leaves the pages alone when, during its pause, it finds %s', async (_name, meanwhile) => {
+    const top = vi.spyOn(navigationService().router, 'top', 'get').mockReturnValue(detailsRoute);
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
+    const controller = await started();
+    const left = controller.leave();
+    meanwhile(controller, top);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await left).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    controller.onClose();
+  });
+
   it.each([
     [true, 'offAll'],
     [false, 'back'],
   ] as const)('opened from the game view %s, goes %s', async (fromWebView, way) => {
     vi.mocked(navigationService().router.currentArguments).mockReturnValue({ match_id: 7001, isFromWebView: fromWebView });
+    vi.spyOn(navigationService().router, 'top', 'get').mockReturnValue(detailsRoute);
     const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
     const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
     const controller = await started();

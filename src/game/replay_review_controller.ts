@@ -7,6 +7,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
+import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
 import { showAppSnack } from '../foundation/common/snack';
 import { localizedText } from '../localisation/localized_text';
@@ -315,17 +316,31 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
 
   /** A match whose summary or first entry does not load is left with an error snack; a later entry that fails offers Retry. */
   private leaveUnavailable(): void {
-    void this.leave().then(() => showAppSnack(localizedText('Analysis is not available', 'AppPage_Analysis_Text13'), 'error'));
+    void this.leave().then((left) => {
+      if (left) showAppSnack(localizedText('Analysis is not available', 'AppPage_Analysis_Text13'), 'error');
+    });
   }
 
-  /** Back: to the analysed-match list when the game view opened this page, else one page back. */
-  async leave(): Promise<void> {
-    if (this.closed || this.state.busy) return;
+  /**
+   * Back: to the analysed-match list when the game view opened this page, else
+   * one page back. Answers whether it went; a page closed meanwhile does not.
+   */
+  async leave(): Promise<boolean> {
+    if (this.closed || this.state.busy) return false;
+    // The page on top as the player leaves: one that came over it since, or
+    // replaced it, stays where it is.
+    const page = topRoute();
     this.set({ busy: true });
     await pause(1000);
+    if (this.closed) return false;
+    systemUi()
+      .setOrientations(['portraitUp'])
+      .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
+    let left = true;
     if (this.state.args.isFromWebView === true) await navigationService().navigateTo(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
-    else navigationService().back();
+    else left = closeIfStillOnTop(page);
     await pause(1000);
     if (!this.closed) this.set({ busy: false });
+    return left;
   }
 }
