@@ -59,13 +59,11 @@ describe('page routes in the browser', () => {
       await page.locator(shownLayer(route)).waitFor();
       if (route === '/page_bot_game_start') expect(await n.argumentsOf(route), route).toEqual(args);
       else if (route === '/page_analysis') {
-        // The analysis list shows the matches, not its arguments: its controller holds the flag it read.
-        const list = await n.controller(route);
-        expect((list.state as { isFromWebView: boolean }).isFromWebView, route).toBe(sample?.[1]);
+        // The analysis list shows the matches, not its arguments: its controller, made once its page is drawn, holds the flag it read.
+        await expect.poll(async () => ((await n.controller(route)).state as { isFromWebView?: boolean } | undefined)?.isFromWebView).toBe(sample?.[1]);
       } else if (route === '/page_profile') {
-        // The profile page shows the player, not its arguments: its controller holds the id it read.
-        const profile = await n.controller(route);
-        expect((profile.state as { viewedUserId: string }).viewedUserId, route).toBe(sample?.[1]);
+        // The profile page shows the player, not its arguments: its controller, made once its page is drawn, holds the id it read.
+        await expect.poll(async () => ((await n.controller(route)).state as { viewedUserId?: string } | undefined)?.viewedUserId).toBe(sample?.[1]);
       } else if (route === '/page_blunder_match_details') {
         // The replay shows the category's blunders: its controller, made once its code has come, holds the item it read.
         await expect.poll(async () => ((await n.controller(route)) as { state?: { item?: unknown } } | undefined)?.state?.item).toEqual(sample?.[1]);
