@@ -58,8 +58,14 @@ const cross = (page: Page) => page.locator('.tessel-frame-banner').getByRole('bu
 const banner = (page: Page) => page.evaluate(() => window.tesselTournaments!.banner());
 
 const change = (page: Page, id: string, body: Record<string, unknown>) => control(page, stack, `/__dev/tournaments/${id}`, body);
+/** The event once the page listens to the tournaments' topic (the socket joins it after the first route); each test closes its page, so no other one listens. */
 const pushTournamentEvent = (page: Page, id: string) =>
-  control(page, stack, '/__dev/socket/push', { topic: 'tournament:all', event: 'tournament:updated', payload: { data: { tournament_id: id } } });
+  expect
+    .poll(async () => {
+      const reply = await control(page, stack, '/__dev/socket/push', { topic: 'tournament:all', event: 'tournament:updated', payload: { data: { tournament_id: id } } });
+      return reply.delivered;
+    })
+    .toBeGreaterThan(0);
 const fetchesOf = (id: string) => stack.requestLines.filter((line) => line.startsWith(`GET /api/tournaments/v2/${id} `)).length;
 
 /** A socket event about the tournament, then its fetch answered and looked at. */
@@ -122,6 +128,7 @@ describe('the tournament strip', () => {
     await pushTournamentEvent(page, '77');
     await expect.poll(() => stripText(page)).toBe(TEXTS.won);
     expect((await stripTexts(page)).slice(dismissedAt)).toEqual([TEXTS.won]);
+    await page.context().close();
   });
 
   it("tells ben his tournament starts soon, only while framed, keeps it dismissed, and shows the waiting banner once it runs", async () => {
@@ -166,5 +173,6 @@ describe('the tournament strip', () => {
     await pushTournamentEvent(page, '81');
     await expect.poll(() => stripText(page)).toBe(TEXTS.waitingNextSprint);
     expect((await stripTexts(page)).slice(dismissedAt)).toEqual([TEXTS.waitingNextSprint]);
+    await page.context().close();
   });
 });
