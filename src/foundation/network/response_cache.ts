@@ -245,6 +245,8 @@ export function createResponseCacheStore(dbName: string = CACHE_DB_NAME): Respon
   return {
     storage,
     async removeStale(now = Date.now()) {
+      // A write waiting for the idle page lands first, so the sweep sees every reply kept.
+      await settled();
       const database = await open();
       const tx = database.transaction(STORE, 'readwrite');
       let removed = 0;

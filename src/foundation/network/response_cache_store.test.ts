@@ -5,7 +5,7 @@ import type { CacheRequestConfig, NotEmptyStorageValue, StorageValue } from 'axi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInfo } from '../startup/app_info';
 import { AppLogger } from '../startup/app_logger';
-import { createResponseCacheStore, MEMORY_REPLIES } from './response_cache';
+import { createResponseCacheStore, MAX_STALE_MS, MEMORY_REPLIES } from './response_cache';
 
 // The database as the store sees it: reads are counted, and writes wait for
 // `releaseWrites` (or fail) so a test can look at the store while one is under way.
@@ -189,6 +189,15 @@ describe('the response cache store', () => {
     expect(logger.history.map((record) => record.error ?? '').join('\n')).toContain('quota');
     expect(dataOf(await store.storage.get('k1'))).toEqual({ id: 'one' });
     expect(await createResponseCacheStore('cache-d').storage.get('k1')).toMatchObject({ state: 'empty' });
+  });
+
+  it('sweeps a reply whose write was still waiting for the idle page', async () => {
+    const store = createResponseCacheStore('cache-h');
+    await store.storage.set('k0', reply('zero'));
+    await store.settled();
+    await store.storage.set('k1', reply('one'));
+    expect(await store.removeStale(Date.now() + MAX_STALE_MS + 1)).toBe(2);
+    expect(await store.count()).toBe(0);
   });
 
   it('lets no write under way outlast a clear', async () => {
