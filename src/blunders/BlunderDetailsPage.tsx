@@ -13,7 +13,7 @@ import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
-import { AnalysisBoardView, loadBoardLogo, replayBoardSize, useBoxSize } from '../game';
+import { AnalysisBoardView, replayBoardSize, useBoardLogo, useBoxSize } from '../game';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { BlunderDetailsController } from './blunder_details_controller';
 import { BookIcon, BusyCover, Chances, Controls, DecisionPanel, EventLog, HeaderRow, KindTabs, MatchHeaderCard } from './ReplayPanels';
@@ -33,14 +33,7 @@ function BlunderBoard({ controller, width, height }: { controller: BlunderDetail
   const move = useControllerState(controller, (s) => s.currentMove);
   useControllerState(controller, (s) => s.arrowsVisible);
   const geometry = useMemo(() => computeBoardGeometry(width, height), [width, height]);
-  const [logo, setLogo] = useState<Awaited<ReturnType<typeof loadBoardLogo>>>(undefined);
-  useEffect(() => {
-    let live = true;
-    void loadBoardLogo().then((picture) => live && setLogo(picture));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logo = useBoardLogo();
   return (
     <AnalysisBoardView
       viewer={event ? { color: event.header.nearColor } : undefined}

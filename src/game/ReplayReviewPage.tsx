@@ -2,7 +2,7 @@
 // each game, the opponent's), the replay board of the chosen one with the
 // decision tiles, the analysis panel, the step controls, the information card
 // and the statistics. Wide on a web window past the phone widths, narrow else.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { imageAsset } from '../design/assets/design_assets';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { scaledSize } from '../design/scale';
@@ -19,7 +19,7 @@ import { isWeb } from '../platform/platform';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { AnalysisBoardView } from './AnalysisBoardView';
-import { loadBoardLogo } from './board_logo';
+import { useBoardLogo } from './board_logo';
 import { AnalysisPanel, DecisionTiles, type DecisionInputs } from './decision_views';
 import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
@@ -177,14 +177,7 @@ export function ReplayReviewPage() {
   const spaceHeight = space ? space.height : NaN;
   const geometry = useMemo(() => computeBoardGeometry(boardWidth, spaceHeight), [boardWidth, spaceHeight]);
   const tallest = replayBoardSize(boardWidth, NaN).height;
-  const [logo, setLogo] = useState<Awaited<ReturnType<typeof loadBoardLogo>>>(undefined);
-  useEffect(() => {
-    let live = true;
-    void loadBoardLogo().then((picture) => live && setLogo(picture));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const logo = useBoardLogo();
   // The board takes the keys as soon as a game shows and whenever the page is
   // on top again, unless a control of the page has the focus.
   useEffect(() => {

@@ -13,4 +13,4 @@ export { signedInPlayerId } from './signed_in_player';
 export { useBoxSize } from './use_box_size';
 export { AnalysisBoardView } from './AnalysisBoardView';
 export { downloadMatchFile } from './match_file';
-export { loadBoardLogo } from './board_logo';
+export { useBoardLogo } from './board_logo';
