@@ -239,4 +239,29 @@ describe('friends between two players', () => {
     await ana.press(profile.getByRole('button', { name: 'Bankroll' }));
     await layerOf(ana, '/page_store').waitFor();
   });
+
+  it.each([
+    ['without an id', undefined],
+    ['with her own id', { id: PLAYERS.ana.id }],
+  ])('asks nothing about friendship on her own profile opened %s, and logs no error', async (_case, args) => {
+    const ana = await player(browser, PLAYERS.ana.email, 'phone');
+    const asked: string[] = [];
+    const errors: string[] = [];
+    ana.page.on('request', (request) => {
+      if (/\/user-profile\/api\/friends\/[^/]+\/action$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    ana.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const boards = ana.page.waitForRequest((request) => request.url().includes(`/goods/api/boards/user/${PLAYERS.ana.id}`));
+    await ana.n.open('/page_profile', 'toNamed', args);
+    const profile = layerOf(ana, '/page_profile');
+    await profile.getByRole('heading', { name: 'AnaPrime' }).waitFor();
+    // The owned boards come after the friend action would have been asked.
+    await boards;
+    expect(asked).toEqual([]);
+    expect(await profile.getByRole('button', { name: /as a friend|Chat with|pending/ }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await ana.page.context().close();
+  });
 });

@@ -175,4 +175,30 @@ describe('the tournament strip', () => {
     expect((await stripTexts(page)).slice(dismissedAt)).toEqual([TEXTS.waitingNextSprint]);
     await page.context().close();
   });
+
+  it('keeps the starting-soon strip as it was when a fresh copy of the sprint brings a start it cannot read', async () => {
+    const page = await signedIn('ben', {
+      '77': { registered: [PLAYERS.ana.id, CARLA, DMITRI] },
+      '81': { starts_in_ms: 120_000 },
+    });
+    await page.locator(shownLayer('/page_home')).waitFor();
+    await expect.poll(() => stripText(page)).toBe(TEXTS.startingSoon);
+    const shownAt = (await stripTexts(page)).length;
+
+    // The next copy of the sprint comes with a start time that is no time.
+    await page.route(/\/api\/tournaments\/v2\/81$/, async (route) => {
+      const response = await route.fetch();
+      const copy = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...copy, initiated_at: 'soon' } });
+    });
+    const fetched = page.waitForResponse(/\/api\/tournaments\/v2\/81$/);
+    await pushTournamentEvent(page, '81');
+    await (await fetched).finished();
+    // The reply has reached the banner once the page has drawn twice since.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await banner(page)).toMatchObject({ followedId: '81', state: { kind: 'startingSoon', tournamentId: '81' } });
+    expect(await stripText(page)).toBe(TEXTS.startingSoon);
+    expect((await stripTexts(page)).slice(shownAt)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -159,7 +159,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     else if (!game.ok) this.set({ status: 'failed', header: header.value });
     else {
       this.set({ status: 'ready', header: header.value, game: game.value });
-      this.selectStep(0, true);
+      this.selectStep(0);
     }
   }
 
@@ -202,20 +202,21 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     return this.checkerAvailable || this.cubeAvailable;
   }
 
-  /** Shows step n with its played move, in the mode its decision calls for; outside the list, nothing. */
-  selectStep(n: number, force = false): void {
+  /**
+   * Shows step n, the step on show too, with its played move. The mode follows
+   * what was played (a checker move such as 13/7 8/7, else the cube); with both
+   * analyses, Checker, except the cube error of a quick analysis. Outside the
+   * list, nothing.
+   */
+  selectStep(n: number): void {
     const steps = this.state.game?.steps ?? [];
-    if (steps.length === 0 || n < 0 || n >= steps.length || (!force && n === this.state.stepIndex)) return;
+    if (steps.length === 0 || n < 0 || n >= steps.length) return;
     const step = steps[n]!;
     this.set({ stepIndex: n, moveOption: 'real', shownCandidate: playedCandidate(step) });
     const quickCube = this.isQuickAnalysisSelected && isCubeErrorTurn(step);
     const played = quickCube ? playedCubeActionText(step) : playedDecisionText(step);
     let mode: AnalysisMode = played.includes('/') ? 'Checker' : 'Cube';
-    const checker = this.checkerAvailable;
-    const cube = this.cubeAvailable;
-    if (checker && cube) mode = quickCube ? 'Cube' : 'Checker';
-    else if (checker) mode = 'Checker';
-    else if (cube) mode = 'Cube';
+    if (this.checkerAvailable && this.cubeAvailable && !quickCube) mode = 'Checker';
     this.set({ mode });
   }
 
@@ -296,7 +297,11 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     }
   }
 
-  /** Opens a player's profile; back from it, the match loads again (the lifecycle stays registered once). */
+  /**
+   * Opens a player's profile; back from it, the match loads again from its
+   * summary and reopens on the first entry, in Checker mode (the lifecycle
+   * stays registered once).
+   */
   async openProfile(id: string): Promise<void> {
     if (id === '') return;
     this.set({ infoOpen: false, busy: true });
@@ -307,9 +312,9 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       await navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id });
     } finally {
       if (!this.closed) {
-        this.set({ busy: false, header: undefined });
+        this.set({ busy: false, header: undefined, game: undefined, stepIndex: 0, mode: 'Checker' });
         this.allowOrientations();
-        void this.load();
+        void this.load(0);
       }
     }
   }

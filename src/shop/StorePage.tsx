@@ -7,8 +7,7 @@ import { cssColor } from '../design/palette';
 import { goldColor } from '../design/element_colors';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
-import { PainterCanvas } from '../design/painters/PainterCanvas';
-import { RibbonTagPainter } from '../design/painters/painters';
+import { RibbonLabel } from '../design/labels/RibbonLabel';
 import { SpinningRefreshIndicator } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
@@ -30,16 +29,12 @@ const PLACEHOLDERS: readonly CoinProduct[] = Array.from({ length: 10 }, emptyCoi
 export const packPictureUrl = (pack: CoinProduct): string =>
   pack.productId ? staticImageUrl(pack.productId, appConfig().serverSetup.staticUrl, { folder: '/lobby/coins/mobile/v5/', extension: 'png' }) : '';
 
-function MostPopularRibbon() {
+/** The featured packs' badge: the ribbon label shown at three quarters of its size, over the card's left edge. */
+function MostPopularBadge() {
   const text = localizedText('Most Popular', 'AppPage_Store_Text2').toUpperCase();
-  const width = scaledSize(18) + text.length * scaledSize(8) + scaledSize(10);
-  const height = scaledSize(24);
   return (
-    <span className="shop-ribbon" data-ribbon style={{ width, height, transform: 'scale(0.75)', transformOrigin: 'top left', left: -16 * 0.75, top: scaledSize(4) }}>
-      <PainterCanvas painter={new RibbonTagPainter(scaledSize(18), scaledSize(2))} width={width} height={height} className="shop-ribbon__tag" />
-      <span className="shop-ribbon__text" style={{ ...textStyle({ size: scaledSize(12), weight: 600, color: '#FFFFFF' }), paddingLeft: scaledSize(18) }}>
-        {text}
-      </span>
+    <span className="shop-ribbon" data-ribbon style={{ left: -16, top: scaledSize(4), transform: 'scale(0.75)' }}>
+      <RibbonLabel text={text} notchWidth={scaledSize(18)} cornerRadius={scaledSize(2)} />
     </span>
   );
 }
@@ -64,7 +59,7 @@ function PackCard({ controller, pack, placeholder }: { controller: StoreControll
           {coinPriceText(pack, storeProducts)}
         </span>
       </span>
-      {isMostPopular(pack) && <MostPopularRibbon />}
+      {isMostPopular(pack) && <MostPopularBadge />}
     </button>
   );
 }

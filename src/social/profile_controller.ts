@@ -1,7 +1,7 @@
 // One player's profile: the signed-in player's own (no id given) or another's,
 // with the boards and avatars the player owns and, for another player, the
-// friend action that applies between the two. A profile that cannot be found
-// stops the loading and says so.
+// friend action that applies between the two, never asked about the player's
+// own id. A profile that cannot be found stops the loading and says so.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { showAppSnack } from '../foundation/common/snack';
@@ -96,7 +96,9 @@ export class ProfileController extends ScreenController<ProfileState> {
       this.set({ isLoading: false, notFound: true });
       return;
     }
-    const friendAction = await friendsService().friendshipAction(profile.id);
+    // Between a player and themselves there is no friendship to ask about.
+    const own = profile.id === profileManager().currentProfile.value.id;
+    const friendAction = own ? '' : await friendsService().friendshipAction(profile.id);
     if (load !== this.load || this.closed) return;
     const mine = profileManager().currentProfile.value;
     const boards = inUseFirst(await friendsService().ownedBoards(profile.id), mine.board);

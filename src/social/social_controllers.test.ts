@@ -84,7 +84,9 @@ describe('the profile page', () => {
     await loaded(controller);
     expect(controller.isOwnProfile).toBe(true);
     expect(controller.state.profile.name).toBe('Ana');
-    expect(calls).toEqual(['action p1']);
+    // The own profile asks nothing about friendship.
+    expect(calls).toEqual([]);
+    expect(controller.state.friendAction).toBe('');
   });
 
   it.each([

@@ -138,6 +138,21 @@ describe('the start window', () => {
     expect(m.startCountdown).toBeUndefined();
     expect(banner().kind).toBe(Kind.none);
   });
+
+  it.each([
+    ['a fresh copy of the followed tournament', (m: TournamentBannerManager) => m.refreshShownTournament(), 'u'],
+    ['another registered tournament', (m: TournamentBannerManager) => m.refreshRegisteredTournaments(), 'v'],
+  ])('keeps the banner as it was when %s brings a start it cannot read', async (_case, refresh, followed) => {
+    const cup = upcoming('u', 4);
+    const m = await started({ upcoming: [cup] });
+    expect(banner()).toMatchObject({ kind: Kind.startingSoon, tournamentId: 'u' });
+    data.byId = { u: { ...cup, initiated_at: 'soon' } };
+    data.upcoming = [{ ...upcoming('v', 30), initiated_at: 'later' }];
+    await refresh(m);
+    expect(m.bannerTournament?.id).toBe(followed);
+    expect(m.startCountdown).toBeUndefined();
+    expect(banner()).toMatchObject({ kind: Kind.startingSoon, tournamentId: 'u' });
+  });
 });
 
 describe('live matches and the standings', () => {

@@ -158,7 +158,8 @@ export class TournamentBannerManager {
     this.startWindowReached = false;
     this.eliminated = false;
     this.follow(t);
-    this.startBannerCountdown();
+    // A start that cannot be read: the tournament is followed, the banner stays as it is.
+    if (!this.startBannerCountdown()) return;
     this.computeBanner();
     void this.checkElimination();
   }
@@ -182,21 +183,22 @@ export class TournamentBannerManager {
     dismissTournamentBanner(this.lobby);
   }
 
-  startBannerCountdown(): void {
+  /** Answers false for an upcoming start that is given but cannot be read: then no countdown is made. */
+  startBannerCountdown(): boolean {
     const t = this.bannerTournament;
-    if (!t || t.status !== 'upcoming' || !hasValue(t.initiated_at)) return;
+    if (!t || t.status !== 'upcoming' || !hasValue(t.initiated_at)) return true;
     const start = parseDateOrNull(t.initiated_at);
-    // A start that cannot be read: no countdown, the banner stays as it is.
-    if (!start) return;
+    if (!start) return false;
     const left = Math.trunc(start.getTime() - Date.now());
     if (left <= 0) {
       this.startWindowReached = true;
-      return;
+      return true;
     }
     const countdown = new Countdown(left);
     countdown.listen((ms) => this.onBannerCountdown(ms));
     this.startCountdown = countdown;
     countdown.start();
+    return true;
   }
 
   onBannerCountdown(ms: number): void {
@@ -244,7 +246,7 @@ export class TournamentBannerManager {
       this.stopBannerCountdown();
       this.startWindowReached = false;
       this.follow(fetched);
-      this.startBannerCountdown();
+      if (!this.startBannerCountdown()) return;
       this.computeBanner();
       void this.checkElimination();
     } catch (error) {

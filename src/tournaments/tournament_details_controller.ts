@@ -21,7 +21,7 @@ import {
   type TournamentPrize,
 } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
-import { tournamentService } from './tournament_service';
+import { tournamentService, type TournamentService } from './tournament_service';
 import { container } from '../foundation/common/container';
 import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
@@ -118,7 +118,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** Horizontal drag gathered on the bracket. */
   dragDistance = 0;
 
-  constructor() {
+  constructor(private readonly service: () => TournamentService = tournamentService) {
     super(initialDetailsData());
   }
 
@@ -145,15 +145,17 @@ export class TournamentDetailsController extends DataController<TournamentDetail
 
   /**
    * Back to the first tab; each value given, else the route's argument of that
-   * name, else the value held.
+   * name, else the value held. Another tournament's bracket starts at its first round.
    */
   setDetailsArguments(values: { id?: string; type?: string; title?: string } = {}): void {
     const args = navigationService().router.currentArguments() ?? {};
     const textArg = (key: string): string | undefined => (typeof args[key] === 'string' ? args[key] : undefined);
     const held = this.values;
+    const tournamentId = values.id ?? textArg('id') ?? held.tournamentId;
     this.update({
+      ...(tournamentId === held.tournamentId ? {} : FIRST_ROUND),
       activeTab: 0,
-      tournamentId: values.id ?? textArg('id') ?? held.tournamentId,
+      tournamentId,
       status: values.type ?? textArg('type') ?? held.status,
       title: values.title ?? textArg('title') ?? held.title,
       fromWebView: typeof args.isFromWebView === 'boolean' ? args.isFromWebView : held.fromWebView,
@@ -175,12 +177,15 @@ export class TournamentDetailsController extends DataController<TournamentDetail
     this.update({ ...EMPTY_CONTENT });
   }
 
-  /** Resets and runs the four loaders in turn, for the id given or the one held. */
+  /**
+   * Empties the data and runs the four loaders in turn, for the id given or the
+   * one held; the bracket stays on the round it shows (after a registration, say).
+   */
   async loadDetails(id?: string): Promise<void> {
     const target = hasValue(id) ? (id as string) : this.values.tournamentId;
     if (!hasValue(target)) return;
     this.stopCountdown();
-    this.update({ ...EMPTY_CONTENT, ...ALL_LOADING, ...FIRST_ROUND });
+    this.update({ ...EMPTY_CONTENT, ...ALL_LOADING });
     await this.loadTournament(target);
     await this.reloadBracket(target);
     await this.loadPrizes(target);
@@ -188,22 +193,22 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   }
 
   async loadTournament(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'tournamentLoading', () => tournamentService().tournament(id), EMPTY_TOURNAMENT, (tournament) => {
+    await this.load(id, 'tournamentLoading', () => this.service().tournament(id), EMPTY_TOURNAMENT, (tournament) => {
       this.update({ tournament });
       this.startDetailsCountdown();
     });
   }
 
   async reloadBracket(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'bracketLoading', () => tournamentService().bracket(id), [], (brackets) => this.update({ brackets }));
+    await this.load(id, 'bracketLoading', () => this.service().bracket(id), [], (brackets) => this.update({ brackets }));
   }
 
   async loadPrizes(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'prizesLoading', () => tournamentService().prizes(id), [], (prizes) => this.update({ prizes }));
+    await this.load(id, 'prizesLoading', () => this.service().prizes(id), [], (prizes) => this.update({ prizes }));
   }
 
   async reloadPlayers(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'participantsLoading', () => tournamentService().participants(id), [], (participants) =>
+    await this.load(id, 'participantsLoading', () => this.service().participants(id), [], (participants) =>
       this.update({ participants: [...participants].sort(participantsOrder(this.values.status)) }),
     );
   }

@@ -13,7 +13,7 @@ import { TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController } from './tournam
 import { listOrder } from './tournament_formats';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import type { Tournament } from './tournament_records';
-import { tournamentService } from './tournament_service';
+import { tournamentService, type TournamentService } from './tournament_service';
 import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
@@ -64,8 +64,10 @@ export class TournamentsController extends DataController<TournamentsData> {
     skipStarted: true,
   });
   private unwatchList: (() => void) | undefined;
+  /** The latest load of each status: a reply to an earlier one, or for a tab not on show, is dropped. */
+  private readonly listLoads = new Map<string, number>();
 
-  constructor() {
+  constructor(private readonly service: () => TournamentService = tournamentService) {
     super(initialTournamentsData());
   }
 
@@ -127,16 +129,19 @@ export class TournamentsController extends DataController<TournamentsData> {
 
   /** Fetches the tournaments of the status and sorts the shown list. */
   async loadTab(status: string): Promise<void> {
-    this.update({ loading: true });
+    const load = (this.listLoads.get(status) ?? 0) + 1;
+    this.listLoads.set(status, load);
+    const onShow = () => !this.closed && status === this.selectedStatus && load === this.listLoads.get(status);
+    if (onShow()) this.update({ loading: true });
     let fetched: Tournament[];
     try {
-      fetched = await tournamentService().listByStatus(status);
+      fetched = await this.service().listByStatus(status);
     } catch (error) {
       // An unreadable reply lists nothing.
       logError(error, undefined, 'TournamentsController');
       fetched = [];
     }
-    if (this.closed) return;
+    if (!onShow()) return;
     const order = listOrder(status);
     if (this.values.filter === 'all') {
       this.update({ allTournaments: [...fetched].sort(order), loading: false });

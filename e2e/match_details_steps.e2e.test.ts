@@ -1,0 +1,126 @@
+// The match details' step choice in Chromium against the stand-in's seeded
+// match 7001, seen by ana on a wide window: the turn on show chosen again,
+// the mode a turn opens in, and the screen after a visit to a profile.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, launchEnded, openPage } from './harness';
+import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { chooseEntry, entryField } from './match_details_fixture';
+import { seededMatches } from '../dev-service/reviews/seeded_reviews';
+import type {} from '../src/game/dev_handle';
+
+const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+const { stack, browser } = fileStack();
+const DETAILS = shownLayer('/page_analysis_match_details');
+const GAME_1 = () => seededMatches().get(7001)!.games[0]!;
+
+type Json = Record<string, unknown>;
+
+async function detailsOf7001(page: Page): Promise<Nav> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
+  );
+  await page.route('**/notification-centre/api/v3/notify', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
+  );
+  const launched = launchEnded(page);
+  await page.goto(stack.origin + '/');
+  await launched;
+  await page.locator(shownLayer('/page_launch')).waitFor();
+  await page.evaluate(
+    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
+    ['access-1', 'refresh-1', ANA],
+  );
+  const n = nav(page);
+  await n.open('/page_analysis', 'offAllNamed');
+  await n.open('/page_analysis_match_details', 'toNamed', { match_id: 7001 });
+  await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+  return n;
+}
+
+const counter = (page: Page) => page.locator(`${DETAILS} [data-step]`);
+const turnRow = (page: Page, n: number) => page.locator(`${DETAILS} .turn-list__cell[data-step-index="${n}"] .turn-list__row`);
+
+/** Game 1's first step with two candidate moves or more that its player chose among. */
+function checkerStepWithChoice(): number {
+  const truth = GAME_1().truth;
+  const events = (GAME_1().reply.data as { events: Json[] }).events;
+  const moves = events.filter((event) => (event.attributes as Json).event_type === 'move_commited');
+  const movesBefore = (step: number) => truth.slice(0, step).filter((t) => t.type === 'move_commited').length;
+  const step = truth.findIndex((t, i) => {
+    if (t.type !== 'move_commited') return false;
+    const review = ((moves[movesBefore(i)]!.attributes as Json).reviews as Json[])[0]!;
+    return ((review.attributes as Json).result as { Moves: unknown[] }).Moves.length >= 2;
+  });
+  expect(step).toBeGreaterThanOrEqual(0);
+  return step;
+}
+
+describe('the match details', () => {
+  it('show the played move again when the turn on show is chosen again', async () => {
+    const { page } = await openPage(browser);
+    await detailsOf7001(page);
+    await chooseEntry(page, DETAILS, 1);
+    const step = checkerStepWithChoice();
+    await turnRow(page, step).click();
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step));
+    expect(await counter(page).getAttribute('data-move-option')).toBe('real');
+    // Another candidate on the board, then the same turn again.
+    await page.locator(`${DETAILS} .replay-review__candidates li:not([data-played])`).first().click();
+    await expect.poll(() => counter(page).getAttribute('data-move-option')).not.toBe('real');
+    await turnRow(page, step).click();
+    await expect.poll(() => counter(page).getAttribute('data-move-option')).toBe('real');
+    expect(await counter(page).getAttribute('data-step')).toBe(String(step));
+    await page.context().close();
+  });
+
+  it('open a turn with no played move and only the checker analysis in the cube mode its play calls for', async () => {
+    const { page } = await openPage(browser);
+    const step = checkerStepWithChoice();
+    // Game 1 as the service might send it: that turn has no candidate marked as played, and it is in the Crawford game.
+    await page.route('**/match-analytics/api/v1/game_reviews/7001/1', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: { events: Json[] } };
+      const events = reply.data.events;
+      const truth = GAME_1().truth;
+      const ordinal = truth.slice(0, step).filter((t) => t.type === 'move_commited').length;
+      const at = events.map((event, i) => [event, i] as const).filter(([event]) => (event.attributes as Json).event_type === 'move_commited')[ordinal]![1];
+      const resultOf = (event: Json) => ((((event.attributes as Json).reviews as Json[])[0]!.attributes as Json).result as Json);
+      for (const move of resultOf(events[at]!).Moves as Json[]) move['Move Played'] = false;
+      resultOf(events[at - 1]!).crawfordState = 'crawford';
+      await route.fulfill({ response, json: reply });
+    });
+    await detailsOf7001(page);
+    await chooseEntry(page, DETAILS, 1);
+    await turnRow(page, step).click();
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step));
+    const tab = (name: string) => page.locator(`${DETAILS} .analysis-tab`, { hasText: name });
+    expect(await tab('Checker').getAttribute('data-available')).toBe('true');
+    expect(await tab('Cube').getAttribute('data-available')).toBe('false');
+    expect(await page.locator(`${DETAILS} .decision-tile[data-tile="played"]`).getAttribute('data-label')).toBe('No Double');
+    expect(await counter(page).getAttribute('data-mode')).toBe('Cube');
+    await page.context().close();
+  });
+
+  it('reopen on the first entry after a visit to a player profile', async () => {
+    const { page } = await openPage(browser);
+    const n = await detailsOf7001(page);
+    await chooseEntry(page, DETAILS, 1);
+    await expect.poll(() => counter(page).textContent()).toBe(`1 / ${GAME_1().truth.length}`);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe('1');
+    const game = await entryField(page, DETAILS).textContent();
+    await page.locator(`${DETAILS} .replay-review__info`).click();
+    await page.locator(`${DETAILS} .player-chip`, { hasText: 'BenGammon' }).click();
+    const profile = page.locator(shownLayer('/page_profile'));
+    await profile.getByRole('heading', { name: 'BenGammon' }).waitFor();
+    await n.back();
+    await expect.poll(() => entryField(page, DETAILS).textContent()).toContain('Quick Analysis');
+    expect(await entryField(page, DETAILS).textContent()).not.toBe(game);
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe('0');
+    expect(await counter(page).getAttribute('data-mode')).toBe('Checker');
+    expect(await n.stack()).toEqual(['/page_analysis', '/page_analysis_match_details']);
+    await page.context().close();
+  });
+});
