@@ -15,6 +15,7 @@ import { holdRealmPages, launchBrowser, ROOT, startStack } from '../e2e/harness'
 import { shownLayer } from '../e2e/navigation_fixture';
 import { logInAtRealm, seededPlayer } from '../e2e/session_flow';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
+import { step } from './time_limit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -164,14 +165,14 @@ const audits: LighthouseFigures[] = [];
 try {
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      signedOut.push(await signedOutLaunch(browser, stack.origin));
-      signedIn.push(await signedInLaunch(browser, stack.origin));
+      signedOut.push(await step(`signed-out launch ${run + 1}`, () => signedOutLaunch(browser, stack.origin)));
+      signedIn.push(await step(`signed-in launch ${run + 1}`, () => signedInLaunch(browser, stack.origin)));
     }
   } finally {
     await browser.close();
   }
   // Lighthouse starts its own browser.
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) audits.push(await lighthouseRun(stack.origin + '/'));
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) audits.push(await step(`Lighthouse run ${run + 1}`, () => lighthouseRun(stack.origin + '/')));
 } finally {
   await stack.close();
 }
