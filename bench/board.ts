@@ -9,6 +9,7 @@ import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_pag
 import '../e2e/board_page_handle';
 import { randomFen, serveReferencePage } from './board_reference/reference_page';
 import './board_reference/handle';
+import './time_limit';
 
 const PLACEMENTS = 300;
 const ROUNDS = 6;

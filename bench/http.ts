@@ -4,6 +4,7 @@
 // log), and a cached answer against the bare fetch.
 // Run with `npm run bench:http`.
 import { ms, openProbeSession, summarise } from './probe_stack';
+import './time_limit';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const PATH = '/status/v1/maintenance';

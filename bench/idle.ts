@@ -6,6 +6,7 @@ import { launchBrowser, startStack } from '../e2e/harness';
 import { shownLayer } from '../e2e/navigation_fixture';
 import { logInAtRealm, seededPlayer } from '../e2e/session_flow';
 import { buildWebBundle, WEB_BUNDLE } from './web_bundle';
+import './time_limit';
 
 const WINDOW_MS = Number(process.env.BENCH_IDLE_MS ?? 10_000);
 /** Left alone for this long first: the top bar's icons play once, the lists load. */

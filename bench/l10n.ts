@@ -1,5 +1,6 @@
 // `npm run bench:l10n`: text lookups and language switches in Chromium.
 import { launchBrowser, startSourceStack } from '../e2e/harness';
+import './time_limit';
 
 interface BenchHandle {
   lookupNs(calls: number): number;

@@ -4,13 +4,13 @@
 // loaded against a list of 100 entries. Beside it, the friends page of a
 // signed-in player with 2,000 friends, scrolled to its end the same way, and
 // the boards gallery with 500 more boards and their pictures.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { ROOT, holdRealmPages, launchBrowser, startStack, type RunningStack } from '../e2e/harness';
+import { holdRealmPages, launchBrowser, startStack, type RunningStack } from '../e2e/harness';
 import { CHECK_PAGE } from '../e2e/design_harness';
 import { PLAYERS, control, signedIn } from '../e2e/realtime_fixture';
 import { nav, shownLayer } from '../e2e/navigation_fixture';
+import { step } from './time_limit';
+import { buildDevBundle } from './web_bundle';
 
 const PAGE_SIZE = 50;
 const FRIENDS = 2_000;
@@ -148,24 +148,24 @@ async function boardsGallery(browser: Browser, stack: RunningStack) {
 }
 
 async function main(): Promise<void> {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  const stack = await startStack();
-  const browser = await launchBrowser();
+  await step('the DEV bundle build', async () => buildDevBundle());
+  const stack = await step('the stand-in', () => startStack());
+  const browser = await step('Chromium', () => launchBrowser());
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
     const small = await context.newPage();
-    await openList(small, stack.origin, 100);
-    await scrollThrough(small);
+    await step('the paged list of 100 entries', async () => {
+      await openList(small, stack.origin, 100);
+      await scrollThrough(small);
+    });
     const smallMemory = await heldMemory(small);
     await small.close();
 
     const large = await context.newPage();
-    await openList(large, stack.origin, 10_000);
-    const frames = stats(await scrollThrough(large));
+    const frames = await step('the paged list of 10,000 entries, scrolled to its end', async () => {
+      await openList(large, stack.origin, 10_000);
+      return stats(await scrollThrough(large));
+    });
     const entries = await large.locator('.entry').last().textContent();
     const largeMemory = await heldMemory(large);
     const built = await large.locator('.entry').count();
@@ -176,16 +176,16 @@ async function main(): Promise<void> {
     console.log(`  held after loading 10,000 entries: heap ${mb(largeMemory.heap)}, ${largeMemory.nodes} page nodes, ${built} entry rows built`);
     console.log(`  difference: heap ${mb(largeMemory.heap - smallMemory.heap)}, ${largeMemory.nodes - smallMemory.nodes} page nodes`);
 
-    const friends = await friendsList(browser, stack);
+    const friends = await step('the friends page scrolled to its end', () => friendsList(browser, stack));
     console.log(`Friends page, ${FRIENDS.toLocaleString('en')} friends, 10 a page, scrolled 600 px a frame to the end (last row "${friends.last}")`);
     console.log(`  frame interval: median ${ms(friends.frames.median)}, p95 ${ms(friends.frames.p95)}, worst ${ms(friends.frames.worst)} over ${friends.frames.frames} frames`);
     console.log(`  rows built at the end: ${friends.built} (header "${friends.header}"); held: heap ${mb(friends.memory.heap)}, ${friends.memory.nodes} page nodes`);
     const signedInContext = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
     await holdRealmPages(signedInContext);
-    const ranking = await rankingList(await signedInContext.newPage(), stack);
+    const ranking = await step('the ranking details list', async () => rankingList(await signedInContext.newPage(), stack));
     console.log(`Ranking details list, the whole board, scrolled 120 px a frame to the end`);
     console.log(`  frame interval: median ${ms(ranking.frames.median)}, p95 ${ms(ranking.frames.p95)}, worst ${ms(ranking.frames.worst)} over ${ranking.frames.frames} frames; ${ranking.rows} rows built`);
-    const gallery = await boardsGallery(browser, stack);
+    const gallery = await step('the boards gallery scrolled to its end', () => boardsGallery(browser, stack));
     console.log(`Boards gallery, ${GALLERY_BOARDS} more boards with pictures, scrolled 240 px a frame to the end`);
     console.log(`  frame interval: median ${ms(gallery.frames.median)}, p95 ${ms(gallery.frames.p95)}, worst ${ms(gallery.frames.worst)} over ${gallery.frames.frames} frames`);
     console.log(`  ${gallery.cells} cells with ${gallery.pictures} pictures; held: heap ${mb(gallery.memory.heap)}, ${gallery.memory.nodes} page nodes`);

@@ -15,6 +15,7 @@ import { holdRealmPages, launchBrowser, ROOT, startStack } from '../e2e/harness'
 import { shownLayer } from '../e2e/navigation_fixture';
 import { logInAtRealm, seededPlayer } from '../e2e/session_flow';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
+import { step } from './time_limit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -127,7 +128,7 @@ async function signedOutLaunch(browser: Browser, origin: string): Promise<Launch
  * session it stored, with the cache emptied and off. The window stays (its box
  * key cannot be copied to a fresh one), so its connection is already open.
  */
-async function signedInLaunch(browser: Browser, origin: string): Promise<Launch & { home: number }> {
+async function signedInLaunch(browser: Browser, origin: string): Promise<Launch & { home: number; pagesBeforeHome: string[] }> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
     const page = await context.newPage();
@@ -141,7 +142,14 @@ async function signedInLaunch(browser: Browser, origin: string): Promise<Launch 
     const served = watchResponses(page);
     await page.goto(origin + '/');
     const home = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : 0), HOME, { polling: 'raf' });
-    return { ...(await firstRoute(page, served)), home: (await home.jsonValue()) as number };
+    const homeAt = (await home.jsonValue()) as number;
+    const fetched = (await page.evaluate(
+      (at) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at).map((entry) => entry.name),
+      homeAt,
+    )) as string[];
+    // Pages' chunks (a page module's name ends in Page or Pages), home's own aside.
+    const pages = fetched.map((address) => /\/assets\/(\w+Pages?)-[\w-]+\.js$/.exec(address)?.[1]).filter((name): name is string => !!name && name !== 'HomePage');
+    return { ...(await firstRoute(page, served)), home: homeAt, pagesBeforeHome: pages };
   } finally {
     await context.close();
   }
@@ -159,19 +167,19 @@ function spread(values: number[], show: (value: number) => string): string {
 const stack = await startStack(BUNDLE);
 const browser = await launchBrowser();
 const signedOut: Launch[] = [];
-const signedIn: (Launch & { home: number })[] = [];
+const signedIn: (Launch & { home: number; pagesBeforeHome: string[] })[] = [];
 const audits: LighthouseFigures[] = [];
 try {
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      signedOut.push(await signedOutLaunch(browser, stack.origin));
-      signedIn.push(await signedInLaunch(browser, stack.origin));
+      signedOut.push(await step(`signed-out launch ${run + 1}`, () => signedOutLaunch(browser, stack.origin)));
+      signedIn.push(await step(`signed-in launch ${run + 1}`, () => signedInLaunch(browser, stack.origin)));
     }
   } finally {
     await browser.close();
   }
   // Lighthouse starts its own browser.
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) audits.push(await lighthouseRun(stack.origin + '/'));
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) audits.push(await step(`Lighthouse run ${run + 1}`, () => lighthouseRun(stack.origin + '/')));
 } finally {
   await stack.close();
 }
@@ -191,6 +199,8 @@ for (const [name, launches] of [['signed out', signedOut], ['signed in', signedI
   if (firstRouteKiB > BUDGET.firstRouteKiB) overBudget.push(`${name}: ${firstRouteKiB.toFixed(1)} KiB before the first route (budget ${BUDGET.firstRouteKiB})`);
 }
 console.log(`startup, signed in: home shown after ${median(signedIn.map((l) => l.home)).toFixed(1)} ms (median of ${RUNS} runs)`);
+const earlyPages = [...new Set(signedIn.flatMap((l) => l.pagesBeforeHome))].sort();
+console.log(`startup, signed in: other pages' code fetched by the time home shows: ${earlyPages.length === 0 ? 'none' : earlyPages.join(', ')}`);
 
 const lcp = median(audits.map((a) => a.lcp));
 const tbt = median(audits.map((a) => a.tbt));

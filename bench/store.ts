@@ -2,6 +2,7 @@
 // (encode, seal, put), a record read (get, open, decode), and a JSON entry
 // written and read through the record. Run with `npm run bench:store`.
 import { ms, openProbeSession, summarise } from './probe_stack';
+import './time_limit';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 500);
 

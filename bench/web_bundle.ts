@@ -19,3 +19,12 @@ export function buildWebBundle(): void {
     env: { ...process.env, ...benchSettings },
   });
 }
+
+/** The DEV bundle in `dist/dev`, as the browser tests build it (React's production build). */
+export function buildDevBundle(): void {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+}

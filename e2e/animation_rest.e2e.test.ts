@@ -77,6 +77,18 @@ describe('animations at rest', () => {
     await page.context().close();
   });
 
+  it('scale the home tournaments icon on the compositor: it moves, and the page stays unchanged', async () => {
+    const { page } = await openPage(browser, { realmPages: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAtRealm(page, stack.origin, seededPlayer('ben'));
+    const icon = page.locator(`${shownLayer('/page_home')} .home-tournaments .tessel-animation[data-loaded="true"]`);
+    await icon.waitFor();
+    await expect.poll(() => icon.evaluate((element) => element.querySelector('.tessel-animation__player')?.getAnimations().map((a) => a.playState).join() ?? '')).toBe('running');
+    expect(await icon.locator('svg path').count()).toBeGreaterThan(0);
+    expect(await changesWithin(page, '.home-tournaments .tessel-animation', 1500)).toBe(0);
+    await page.context().close();
+  });
+
   it('leave a framed page drawing nothing once the top bar icons have played', async () => {
     const { page } = await openPage(browser, { realmPages: true });
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEV_BUNDLE, fileStack, openPage, startStack } from './harness';
 import { buildWebBundle } from './web_bundle';
+import { shownLayer } from './navigation_fixture';
+import { logInAtRealm, seededPlayer } from './session_flow';
 
 /** Texts only the debug tools hold: the log viewer's title, its layer, the traffic log's mask. */
 const DEBUG_TOOL_TEXTS = ['App Logger', 'tessel-debug-layer', '[masked]'];
@@ -46,6 +48,9 @@ const PAGE_CONTROLLER_TEXTS = [
 const LATER_CODE_TEXTS = ['bracket is not an object', '/notification-centre/socket/websocket', 'is_in_app_trigger', 'keycloak:hasRunBefore'];
 const quoted = (text: string) => new RegExp(`[\`'"]${text.replace(/[.]/g, '\\.')}[\`'"]`);
 const literalsFound = (scripts: readonly string[], texts: readonly string[] = PAGE_CONTROLLER_TEXTS) => texts.filter((text) => scripts.some((script) => quoted(text).test(script)));
+
+/** The chunks of the rail sections' pages, by name. */
+const RAIL_PARTS = /\/assets\/(CoinGamePage|RatingGamePage|BotGamePages|TournamentsPage|FriendGamePages|AnalysisPage|BlundersPage|LessonsPage)-[\w-]+\.js$/;
 
 let outDir = '';
 
@@ -106,6 +111,35 @@ describe('the production web bundle', () => {
     expect(preloads.map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(['assets/inter-latin-400-normal', 'assets/inter-latin-700-normal']);
     const built = await readdir(join(outDir, 'assets'));
     for (const file of preloads) expect(built).toContain(file.slice('assets/'.length));
+  });
+
+  it("fetches the rail sections' pages only after home shows, at once on intent, else once the browser is idle; the animation player before any tap", async () => {
+    const { page } = await openPage(browser, { realmPages: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // Idle moments wait until the test lets them come, so what home alone fetches can be told apart.
+    await page.addInitScript(() => {
+      const waiting: (() => void)[] = [];
+      Object.assign(window, { requestIdleCallback: (work: () => void) => waiting.push(work), letIdleRun: () => waiting.splice(0).forEach((work) => work()) });
+    });
+    const player = seededPlayer('ben');
+    await page.goto(stack.origin + '/');
+    await logInAtRealm(page, player.username, player.password);
+    const home = page.locator(shownLayer('/page_home'));
+    await home.locator('.home-tournaments').waitFor();
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    const railParts = async () => (await fetched()).map((address) => RAIL_PARTS.exec(address)?.[1]).filter(Boolean);
+    await page.waitForTimeout(500);
+    expect(await railParts()).toEqual([]);
+    // A pointer over the lessons entry fetches its page alone.
+    await page.locator('.tessel-side-rail li').filter({ has: page.locator('[data-section="assets/animations/lessons.json"]') }).hover();
+    await expect.poll(railParts).toEqual(['LessonsPage']);
+    await page.evaluate(() => (window as unknown as { letIdleRun: () => void }).letIdleRun());
+    await expect.poll(async () => (await railParts()).sort()).toEqual(
+      ['AnalysisPage', 'BlundersPage', 'BotGamePages', 'CoinGamePage', 'FriendGamePages', 'LessonsPage', 'RatingGamePage', 'TournamentsPage'].sort(),
+    );
+    // A section's tap plays its JSON animation: the player is in by then.
+    expect((await fetched()).some((address) => /\/assets\/lottie_light-[\w-]+\.js$/.test(address))).toBe(true);
+    await page.context().close();
   });
 
   it('draws the first route before it asks for the realtime client, the sound, push and store layers or the frame', async () => {

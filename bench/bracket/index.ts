@@ -2,11 +2,11 @@
 // elements: a bracket of 64 players paged round by round. Frame intervals
 // while its pages slide, the time from a page turn to its frame drawn, and the
 // heap after 500 page turns against after 10.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ROOT, launchBrowser, startStack } from '../../e2e/harness';
+import { launchBrowser, startStack } from '../../e2e/harness';
 import { CHECK_PAGE } from '../../e2e/design_harness';
+import { step } from '../time_limit';
+import { buildDevBundle } from '../web_bundle';
 
 const ROUNDS = 6;
 
@@ -80,27 +80,25 @@ async function openBracket(page: Page, origin: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  const stack = await startStack();
-  const browser = await launchBrowser();
+  await step('the DEV bundle build', async () => buildDevBundle());
+  const stack = await step('the stand-in', () => startStack());
+  const browser = await step('Chromium', () => launchBrowser());
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
     const sliding = await context.newPage();
-    await openBracket(sliding, stack.origin);
-    const frames = stats((await sliding.evaluate(slideFrames(30))) as number[]);
+    const frames = await step('the bracket sliding 30 turns', async () => {
+      await openBracket(sliding, stack.origin);
+      return stats((await sliding.evaluate(slideFrames(30))) as number[]);
+    });
     await sliding.close();
 
     // Without motion each turn draws its page at once: the turn's own cost.
     const still = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 }, reducedMotion: 'reduce' });
     const page = await still.newPage();
-    await openBracket(page, stack.origin);
+    await step('the bracket without motion', () => openBracket(page, stack.origin));
     const first = (await page.evaluate(turnAndTime(0, 10))) as number[];
     const after10 = await heap(page);
-    const rest = (await page.evaluate(turnAndTime(10, 500))) as number[];
+    const rest = await step('500 page turns', async () => (await page.evaluate(turnAndTime(10, 500))) as number[]);
     const after500 = await heap(page);
     const draw = stats([...first, ...rest]);
 

@@ -3,12 +3,12 @@
 // players (ana sends, ben's page answers as soon as it shows it; median of 200),
 // and the time to load a week of history (500 messages, paged from the archive)
 // into the chat page. Run with `npm run bench:chat`.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ROOT, DEV_BUNDLE, launchBrowser, startStack } from '../../e2e/harness';
+import { DEV_BUNDLE, launchBrowser, startStack } from '../../e2e/harness';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { seededPlayer, signInAtRealm } from '../../e2e/session_flow';
+import { step } from '../time_limit';
+import { buildDevBundle } from '../web_bundle';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 200);
 const HISTORY = 500;
@@ -16,12 +16,8 @@ const HISTORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 process.env.TESSEL_CHAT_SEED_MESSAGES = String(HISTORY);
-execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'production' },
-});
-const [stack, browser] = await Promise.all([startStack(DEV_BUNDLE), launchBrowser()]);
+await step('the DEV bundle build', async () => buildDevBundle());
+const [stack, browser] = await step('the stand-in, Prosody and Chromium', () => Promise.all([startStack(DEV_BUNDLE), launchBrowser()]));
 
 async function player(name: 'ana' | 'ben'): Promise<Page> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });

@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ROOT, holdRealmPages, holdTokenRefresh, launchBrowser, startStack, type RunningStack } from '../../e2e/harness';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { boardOf, screenPoint, waitForSettled } from '../../e2e/game_screen_fixture';
+import { step } from '../time_limit';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-drop');
 const BUDGET_MS = 50;
@@ -71,7 +72,7 @@ async function drops(browser: Browser, stack: RunningStack, withLoops: boolean):
         for (const t of [0.25, 0.5, 0.75, 1]) await page.mouse.move(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
         await page.evaluate(ARM_SCRIPT);
         await page.mouse.up();
-        times.push((await page.evaluate('window.benchDrop')) as number);
+        times.push(await step(`the frame painted after the drop ${from} → ${to}`, async () => (await page.evaluate('window.benchDrop')) as number, 60_000));
         await waitForSettled(page);
       }
     }

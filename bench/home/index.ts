@@ -2,21 +2,28 @@
 // stand-in on the DEV build: the time from the realm's Sign in to every card
 // showing its data, and the requests sent meanwhile, with those sent more than
 // once while an identical one was in flight. BENCH_RUNS sets the sign-ins (5).
+// It builds the DEV bundle it measures.
 import type { Page } from 'playwright-core';
 import { launchBrowser, startStack, type RunningStack } from '../../e2e/harness';
 import { LOGIN_FORM, seededPlayer } from '../../e2e/session_flow';
+import { step } from '../time_limit';
+import { buildDevBundle } from '../web_bundle';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WIDE = { width: 1280, height: 800 };
 
+/** What home shows once every card has its data: each card's rows (ben has no promotion, so none is waited for). */
+const DRAWN_PARTS = ['.home-live li', '.home-rankings li', '.home-tournaments__row', '.home-stats__card'];
+
 /** Plain JavaScript run in the page: resolves once every card of home has stopped loading and shows its rows. */
 const DRAWN_SCRIPT = `() => new Promise((resolve) => {
+  const parts = ${JSON.stringify(DRAWN_PARTS)};
   const drawn = () => {
     const home = document.querySelector('[data-route="/page_home"]:not([hidden])');
     if (!home) return false;
     const cards = [...home.querySelectorAll('section[aria-busy]')];
-    if (cards.length < 5 || cards.some((card) => card.getAttribute('aria-busy') !== 'false')) return false;
-    return ['.home-live li', '.home-rankings li', '.home-tournaments li', '[data-promotion]'].every((s) => home.querySelector(s));
+    if (cards.length < 4 || cards.some((card) => card.getAttribute('aria-busy') !== 'false')) return false;
+    return parts.every((s) => home.querySelector(s));
   };
   if (drawn()) return resolve(performance.now());
   const observer = new MutationObserver(() => {
@@ -33,15 +40,23 @@ const isServiceRequest = (path: string) => !/^\/(assets|static|packages|favicon|
 async function signInOnce(stack: RunningStack, page: Page): Promise<{ ms: number; requests: string[]; overlapping: string[] }> {
   const player = seededPlayer('ben');
   await page.goto(stack.origin + '/');
-  await page.locator(LOGIN_FORM).waitFor();
+  await step('the realm\'s log-in form', () => page.locator(LOGIN_FORM).waitFor({ timeout: 60_000 }));
   await page.getByLabel('E-mail or user name').fill(player.username);
   await page.getByLabel('Password').fill(player.password);
   const started = Date.now();
   await page.getByRole('button', { name: 'Sign in' }).click();
   // The click leaves the page for the realm and back: the drawn time is read in the app's new document.
-  await page.waitForURL((url) => url.origin === stack.origin && !url.pathname.startsWith('/realms/'));
-  await page.waitForFunction(() => document.querySelector('[data-route="/page_home"]') !== null, undefined, { timeout: 60_000 });
-  const drawnAt = (await page.evaluate(`(${DRAWN_SCRIPT})()`)) as number;
+  await step('the return from the realm to the app', () =>
+    page.waitForURL((url) => url.origin === stack.origin && !url.pathname.startsWith('/realms/'), { timeout: 60_000 }),
+  );
+  await step('the home page', () =>
+    page.waitForFunction(() => document.querySelector('[data-route="/page_home"]') !== null, undefined, { timeout: 60_000 }),
+  );
+  const drawnAt = await step(
+    `every home card loaded with its rows (${DRAWN_PARTS.join(', ')})`,
+    async () => (await page.evaluate(`(${DRAWN_SCRIPT})()`)) as number,
+    60_000,
+  );
   const ms = Date.now() - started;
   // The app's document's resource timings: every request it started before the page was drawn.
   const entries = (await page.evaluate(
@@ -64,7 +79,8 @@ function repeated(lines: readonly string[]): Record<string, number> {
 }
 
 async function main(): Promise<void> {
-  const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  await step('the DEV bundle build', async () => buildDevBundle());
+  const [stack, browser] = await step('the stand-in and Chromium', () => Promise.all([startStack(), launchBrowser()]));
   try {
     const times: number[] = [];
     const counts: number[] = [];
@@ -91,7 +107,7 @@ async function main(): Promise<void> {
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
+await main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 });

@@ -8,6 +8,7 @@ import { buildHandleBundle } from '../handle_bundle';
 import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { PLAYERS, signedIn } from '../../e2e/realtime_fixture';
+import '../time_limit';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-match-setup');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);

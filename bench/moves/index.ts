@@ -4,6 +4,7 @@
 import { PieceColor, componentPosition as cp, type ComponentPosition } from '../../src/board/board_records';
 import type { BoardPosition } from '../../src/foundation/backgammon/positions';
 import { isLegalMove } from '../../src/board/move_rules';
+import '../time_limit';
 
 interface Case {
   position: BoardPosition;

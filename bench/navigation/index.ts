@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildHandleBundle } from '../handle_bundle';
 import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
+import { step } from '../time_limit';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-navigation');
 const TIMED_CYCLES = Number(process.env.BENCH_CYCLES ?? 300);
@@ -79,13 +80,13 @@ async function main(): Promise<void> {
     await page.evaluate(`window.tesselNavigation.setToken('bench-token'); window.tesselNavigation.open('${FROM}');`);
     await page.locator(`[data-route="${FROM}"]:not([hidden])`).waitFor();
 
-    await cycles(page, 20); // warm-up
-    const timed = await cycles(page, TIMED_CYCLES);
+    await step('20 warm-up route changes', () => cycles(page, 20));
+    const timed = await step(`${TIMED_CYCLES} timed route changes`, () => cycles(page, TIMED_CYCLES));
     const both = timed.open.map((open, i) => open + (timed.back[i] ?? 0));
 
     await cycles(page, 10);
     const after10 = await heapAfterGc(page);
-    await cycles(page, 990);
+    await step('990 route changes', () => cycles(page, 990));
     const after1000 = await heapAfterGc(page);
 
     if (process.env.BENCH_MORE === '1') {

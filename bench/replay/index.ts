@@ -14,6 +14,7 @@ import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';
 import { readPlayerProfile } from '../../src/managers/player_profile';
 import { strict } from '../../src/foundation/common/record_reader';
+import '../time_limit';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 200);
 const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 20);

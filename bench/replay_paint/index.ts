@@ -5,16 +5,16 @@
 // One step is painted a frame, as on the screen; the times are the paint calls
 // on the main thread (the canvas flush that follows on the compositor is not
 // in them). The heap run paints one step a task.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ROOT, launchBrowser, seededReviewedMatch, startStack } from '../../e2e/harness';
+import { launchBrowser, seededReviewedMatch, startStack } from '../../e2e/harness';
 import { CHECK_PAGE } from '../../e2e/design_harness';
 import { readGameEventLog, readMatchRecord, readPointsSummary } from '../../src/game/match_records';
 import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';
 import type { ReplayStep } from '../../src/game/replay_step';
 import type {} from '../../e2e/fixtures/ReplayBoardCheck';
+import { step } from '../time_limit';
+import { buildDevBundle } from '../web_bundle';
 
 const NINE_GAMES = 7002;
 
@@ -47,14 +47,10 @@ const run = (width: number, height: number, from: number, to: number, framed = t
   `window.tesselReplayBench.open(${width}, ${height}).run(window.benchSteps, ${from}, ${to}, ${framed})`;
 
 async function main(): Promise<void> {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'dev', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  await step('the DEV bundle build', async () => buildDevBundle());
   const steps = nineGameSteps();
-  const stack = await startStack();
-  const browser = await launchBrowser();
+  const stack = await step('the stand-in', () => startStack());
+  const browser = await step('Chromium', () => launchBrowser());
   try {
     console.log(`Replay paint: ${steps.length} steps of the nine-game match, board + position + status layers, DPR 2`);
     for (const [width, height, board] of [
@@ -65,7 +61,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       page.setDefaultTimeout(300_000);
       await page.goto(`${stack.origin}${CHECK_PAGE}?page=replay`);
-      await page.waitForFunction(() => typeof window.tesselReplayBench === 'object');
+      await step(`the replay bench page at ${width} × ${height}`, () => page.waitForFunction(() => typeof window.tesselReplayBench === 'object'));
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.evaluate((all) => {
         (window as unknown as { benchSteps: unknown }).benchSteps = all;
@@ -73,10 +69,10 @@ async function main(): Promise<void> {
       const [bw, bh] = board;
       // Warm-up, then the 500 measured steps.
       await page.evaluate(run(bw, bh, 0, 50));
-      const times = stats((await page.evaluate(run(bw, bh, 0, 500))) as number[]);
+      const times = await step(`500 replay steps at ${width} × ${height}`, async () => stats((await page.evaluate(run(bw, bh, 0, 500))) as number[]));
       await page.evaluate(run(bw, bh, 0, 100, false));
       const after100 = await heap(page);
-      await page.evaluate(run(bw, bh, 100, 5000, false));
+      await step(`5,000 replay steps at ${width} × ${height}`, () => page.evaluate(run(bw, bh, 100, 5000, false)));
       const after5000 = await heap(page);
       console.log(
         `  ${width} × ${height} (board ${bw} wide): median ${ms(times.median)}, worst ${ms(times.worst)} over ${times.count} steps; heap after 100 steps ${mb(after100)}, after 5,000 ${mb(after5000)}, difference ${mb(after5000 - after100)}`,

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { buildHandleBundle } from '../handle_bundle';
 import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { PLAYERS, signedIn } from '../../e2e/realtime_fixture';
+import '../time_limit';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-socket');
 

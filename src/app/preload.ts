@@ -1,6 +1,9 @@
-// Once the first route is drawn, the code of the likely next pages (home and
-// the frame's sections) and the web frame's own parts are fetched, so a tap
-// does not wait on the network.
+// Page code is fetched ahead of a tap, but never in the way of home: once the
+// first route is drawn, only home's own code and (on the web) the frame's parts
+// come; the sections' pages and the animation player follow when the browser
+// is idle after home is shown, and a section's page sooner when the player
+// shows intent on its rail entry (a pointer over it, focus, a touch).
+import { loadLottie } from '../design/animation/lottie_player';
 import { preloadViews } from '../foundation/navigation/lazy_view';
 import type { NavigationService } from '../foundation/navigation/navigation_service';
 import { registeredRoutes } from '../foundation/navigation/route_registry';
@@ -9,19 +12,56 @@ import { logError } from '../foundation/startup/logging';
 import { isWeb } from '../platform/platform';
 import { loadFrameParts } from '../shell/AppFrame';
 
-export function preloadLikelyPages(navigation: NavigationService): void {
-  const names = registeredRoutes('page')
-    .filter((declaration) => declaration.preload)
-    .map((declaration) => declaration.name);
+/** How long an idle moment is waited for before the work runs anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+
+const preloadRoutes = (navigation: NavigationService, names: readonly string[]) =>
   preloadViews(names.flatMap((name) => navigation.pageRoutes.get(name)?.view ?? []));
+
+export function preloadLikelyPages(navigation: NavigationService): void {
+  preloadRoutes(
+    navigation,
+    registeredRoutes('page')
+      .filter((declaration) => declaration.preload)
+      .map((declaration) => declaration.name),
+  );
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(work, 0);
+}
+
+/** Runs the work once home is on top of the page stack and has had a frame to be drawn. */
+export function afterHomeShown(navigation: NavigationService, work: () => void): void {
+  const onHome = () => navigation.homeRoute !== '' && navigation.currentRoute === navigation.homeRoute;
+  const drawn = () => {
+    requestAnimationFrame(() => setTimeout(work, 0));
+  };
+  if (onHome()) {
+    drawn();
+    return;
+  }
+  const unsubscribe = navigation.routing.subscribe(() => {
+    if (!onHome()) return;
+    unsubscribe();
+    drawn();
+  });
 }
 
 /** Preloads after the first route's mark; at once when it is already set. */
 export function preloadAfterFirstRoute(navigation: () => NavigationService): void {
   afterFirstRoute(() =>
     setTimeout(() => {
-      preloadLikelyPages(navigation());
+      const service = navigation();
+      preloadRoutes(service, [service.homeRoute]);
       if (isWeb()) loadFrameParts().catch((error: unknown) => logError(error, undefined, 'preload'));
+      afterHomeShown(service, () =>
+        whenIdle(() => {
+          preloadLikelyPages(service);
+          loadLottie().catch((error: unknown) => logError(error, undefined, 'preload'));
+        }),
+      );
     }, 0),
   );
 }

@@ -88,13 +88,26 @@ export function PrizePoolChip({ t }: { t: Tournament }) {
 }
 
 /** A countdown as the countdown text wants it. */
-const timerOf = (countdown: Countdown): CountdownTimer => ({ subscribe: (listener) => countdown.listen(listener) });
+const timerOf = (countdown: Countdown): CountdownTimer => ({
+  subscribe: (listener) => {
+    listener(countdown.remaining);
+    return countdown.listen(listener);
+  },
+});
 
 /** The countdown to the start; gone once it ends (or when there is none). */
 export function StartCountdownChip({ countdown, height = 20, minWidth }: { countdown: Countdown | undefined; height?: number; minWidth?: number }) {
   // A report counts only for the countdown that sent it.
   const [report, setReport] = useState<{ from?: Countdown; ended: boolean }>({ ended: false });
-  useEffect(() => countdown?.listen((ms) => setReport({ from: countdown, ended: ms <= 0 })), [countdown]);
+  // Only the end draws the chip again; the time's text follows the reports by itself.
+  useEffect(
+    () =>
+      countdown?.listen((ms) => {
+        const ended = ms <= 0;
+        setReport((report) => (report.from === countdown && report.ended === ended ? report : { from: countdown, ended }));
+      }),
+    [countdown],
+  );
   const timer = useMemo(() => (countdown ? timerOf(countdown) : undefined), [countdown]);
   const ended = report.from === countdown ? report.ended : !countdown?.running;
   if (!countdown || ended) return null;

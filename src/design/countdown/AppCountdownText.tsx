@@ -1,7 +1,10 @@
 // One line of text that follows a running timer's ticks.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { AppText } from '../text/AppText';
 import { countdownText } from './format_countdown';
+
+/** The text before a timer's first report. */
+const EMPTY = '-';
 
 /** A running timer: publishes its current value, in milliseconds, on every tick. */
 export interface CountdownTimer {
@@ -16,16 +19,31 @@ export interface AppCountdownTextProps {
 }
 
 export function AppCountdownText({ showSeconds = true, withUnits = true, timer, style }: AppCountdownTextProps) {
-  // A tick counts only for the timer that sent it, so a new timer starts at "-".
-  const [tick, setTick] = useState<{ from?: CountdownTimer; value?: number | null }>({});
-  useEffect(() => {
+  // A timer reports ten times a second or more, while its text changes once a
+  // second at most: each report writes the text into the page when it differs,
+  // without drawing the view again. A new timer starts at "-".
+  const shown = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = shown.current?.firstElementChild;
+    if (!element) return undefined;
+    const write = (text: string) => {
+      // React keeps the text node it made: its value changes, the node stays.
+      const node = element.firstChild;
+      if (node?.nodeType === Node.TEXT_NODE) {
+        if (node.nodeValue !== text) node.nodeValue = text;
+      } else if (element.textContent !== text) element.textContent = text;
+    };
+    write(EMPTY);
     if (!timer) return undefined;
-    return timer.subscribe((value) => setTick({ from: timer, value }));
-  }, [timer]);
-  const text = timer && tick.from === timer ? countdownText(tick.value, showSeconds, withUnits) : '-';
+    const unsubscribe = timer.subscribe((value) => write(countdownText(value, showSeconds, withUnits)));
+    return () => {
+      unsubscribe();
+      write(EMPTY);
+    };
+  }, [timer, showSeconds, withUnits]);
   return (
-    <span role="timer" aria-live="off" className="tessel-countdown">
-      <AppText text={text} style={style} />
+    <span ref={shown} role="timer" aria-live="off" className="tessel-countdown">
+      <AppText text={EMPTY} style={style} />
     </span>
   );
 }

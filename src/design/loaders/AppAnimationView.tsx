@@ -1,10 +1,11 @@
 // A vector animation of the design package, with a spinner until it has loaded
 // (and in place of it when it cannot be loaded). State-machine files play in
-// their runtime on a canvas, JSON animations as SVG. It draws no frames while it
+// their runtime on a canvas, JSON animations as SVG (one that only grows and
+// shrinks runs on the compositor over a still drawing). It draws no frames while it
 // cannot be seen, and rests on its first frame with reduced motion.
 import { useEffect, useRef, useState } from 'react';
 import { animationFileUrl, isStateMachineAnimation } from '../animation/animation_assets';
-import { playAnimation } from '../animation/lottie_player';
+import { playLoop } from '../animation/lottie_player';
 import { playStateMachine, type PlayingAnimation } from '../animation/rive_player';
 import { usePlayAllowed } from '../animation/use_play_allowed';
 import { AppCircularProgress } from './AppCircularProgress';
@@ -17,8 +18,7 @@ export interface AppAnimationViewProps {
 async function start(element: HTMLElement, assetPath: string): Promise<PlayingAnimation> {
   const url = animationFileUrl(assetPath);
   if (element instanceof HTMLCanvasElement) return playStateMachine(element, url);
-  const item = await playAnimation({ container: element, path: url, loop: true, autoplay: false });
-  return { pause: () => item.pause(), resume: () => item.play(), destroy: () => item.destroy() };
+  return playLoop(element, url);
 }
 
 export function AppAnimationView({ assetPath, label }: AppAnimationViewProps) {

@@ -4,7 +4,7 @@ import { AppDiceLoader } from './AppDiceLoader';
 import { AppLinearProgress } from './AppLinearProgress';
 import { AppSkeleton, AppSkeletonBlock } from './AppSkeleton';
 
-vi.mock('../animation/lottie_player', () => ({ playAnimation: () => new Promise(() => undefined) }));
+vi.mock('../animation/lottie_player', () => ({ playLoop: () => new Promise(() => undefined) }));
 vi.mock('../animation/rive_player', () => ({ playStateMachine: () => new Promise(() => undefined) }));
 
 describe('loaders', () => {

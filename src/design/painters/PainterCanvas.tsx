@@ -15,8 +15,12 @@ export interface Drawn {
 export function paintInto<P extends Painter<P>>(canvas: HTMLCanvasElement, painter: P, size: PaintSize, drawn: Drawn | undefined, ratio: number): boolean {
   const sameBox = drawn !== undefined && drawn.width === size.width && drawn.height === size.height && drawn.ratio === ratio;
   if (sameBox && (drawn.painter === painter || !painter.shouldRepaint(drawn.painter as P))) return false;
-  canvas.width = Math.max(0, Math.round(size.width * ratio));
-  canvas.height = Math.max(0, Math.round(size.height * ratio));
+  // Setting a canvas's size reallocates its backing store even when the size
+  // is unchanged, so it is set only when it changes; the clear below wipes it.
+  const backingWidth = Math.max(0, Math.round(size.width * ratio));
+  const backingHeight = Math.max(0, Math.round(size.height * ratio));
+  if (canvas.width !== backingWidth) canvas.width = backingWidth;
+  if (canvas.height !== backingHeight) canvas.height = backingHeight;
   const context = canvas.getContext('2d');
   if (!context) return false;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);

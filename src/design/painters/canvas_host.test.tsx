@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CanvasHost } from './CanvasHost';
+import { paintInto } from './PainterCanvas';
 import type { PaintSize, Painter } from './painters';
 
 class CountingPainter implements Painter<CountingPainter> {
@@ -45,5 +46,45 @@ describe('the canvas host', () => {
     view.rerender(<CanvasHost painter={painter} width={120} height={50} />);
     expect(painter.paints).toBe(2);
     expect(canvas.width).toBe(240);
+  });
+});
+
+describe('painting into a canvas', () => {
+  /** A canvas that counts the writes to its size: each one reallocates the backing store. */
+  function countingCanvas() {
+    const writes: string[] = [];
+    const box = { width: 300, height: 150 };
+    const context = { setTransform: vi.fn(), clearRect: vi.fn() };
+    const canvas = {
+      get width() {
+        return box.width;
+      },
+      set width(value: number) {
+        writes.push(`width ${value}`);
+        box.width = value;
+      },
+      get height() {
+        return box.height;
+      },
+      set height(value: number) {
+        writes.push(`height ${value}`);
+        box.height = value;
+      },
+      getContext: () => context,
+    } as unknown as HTMLCanvasElement;
+    return { canvas, writes, context };
+  }
+
+  it('sets the backing size only when it changes, and clears before each repaint', () => {
+    const { canvas, writes, context } = countingCanvas();
+    const painter = new CountingPainter();
+    const size = { width: 100, height: 50 };
+    expect(paintInto(canvas, painter, size, undefined, 2)).toBe(true);
+    const drawn = { painter: painter as Painter<unknown>, width: 100, height: 50, ratio: 2 };
+    expect(paintInto(canvas, new CountingPainter(), size, drawn, 2)).toBe(true);
+    expect(paintInto(canvas, painter, { width: 100, height: 60 }, drawn, 2)).toBe(true);
+    expect(writes).toEqual(['width 200', 'height 100', 'height 120']);
+    expect(context.clearRect).toHaveBeenCalledTimes(3);
+    expect(painter.paints).toBe(2);
   });
 });

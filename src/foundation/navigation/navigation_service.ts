@@ -36,6 +36,12 @@ export class NavigationService {
     return this.router.state;
   }
 
+  /** Fetches a page's code ahead of its opening (a lazily loaded view can preload). */
+  preloadPage(name: string): void {
+    const preload = (this.pageRoutes.get(name)?.view as { preload?: () => Promise<void> } | undefined)?.preload;
+    if (typeof preload === 'function') preload().catch((error: unknown) => logError(error, undefined, 'preload'));
+  }
+
   get currentRoute(): string {
     return this.router.top?.name ?? '';
   }

@@ -12,6 +12,7 @@ import { RailHeader } from './RailHeader';
 import { railSections, selectedSectionIndex, tapSection } from './rail_sections';
 import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor } from './rail_look';
 import { useObservable } from '../../foundation/common/use_observable';
+import { navigationService } from '../../foundation/navigation/navigation_service';
 import './side_rail.css';
 
 /** The rail: header, the ten sections, footer and the collapse control. */
@@ -35,7 +36,7 @@ export function SideRail({ themeKey }: { themeKey: string }) {
       <RailHeader extended={extended} themeKey={themeKey} />
       <ul className="tessel-rail-sections">
         {sections.map((section, index) => (
-          <li key={section.animationPath}>
+          <li key={section.animationPath} {...intentHandlers(section.route)}>
             <AppHoverButton
               className={`tessel-rail-item tessel-rail-item--${extended ? 'extended' : 'collapsed'}`}
               hoverColor={index === selected ? 'transparent' : hover}
@@ -54,6 +55,13 @@ export function SideRail({ themeKey }: { themeKey: string }) {
       <RailToggle extended={extended} themeKey={themeKey} />
     </nav>
   );
+}
+
+/** A pointer over an entry, focus on it or a touch fetches its page's code before the tap. */
+function intentHandlers(route: string | undefined) {
+  if (route === undefined) return {};
+  const preload = () => navigationService().preloadPage(route);
+  return { onPointerEnter: preload, onFocus: preload, onTouchStart: preload };
 }
 
 /** The rail extends in the widest windows and collapses in all others. */
