@@ -13,6 +13,7 @@ import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import type { GeneratedMatch } from '../dev-service/reviews/match_generator';
 import { ensureDevCertificate } from '../dev-service/tls';
 import { startChatServer } from '../dev-service/chat/chat_stand_in';
+import type { RunningProsody } from '../dev-service/chat/prosody_runner';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEV_BUNDLE = join(ROOT, 'dist', 'dev');
@@ -49,6 +50,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface RunningStack {
   origin: string;
   requestLines: string[];
+  /** The chat server, for stacks that run one (kill and start it again to test recovery). */
+  chat?: RunningProsody;
   close(): Promise<void>;
 }
 
@@ -67,10 +70,10 @@ export async function startStack(
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   // The chat server, proxied under the same origin; it stops when the service closes.
-  await startChatServer(app, join(ROOT, '.dev-cert', 'localhost.crt'));
+  const chat = await startChatServer(app, join(ROOT, '.dev-cert', 'localhost.crt'));
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+  return { origin: `https://localhost:${port}`, requestLines, chat, close: () => app.close() };
 }
 
 /** The stand-in service alone, on a free port: for clients other than the browser. */

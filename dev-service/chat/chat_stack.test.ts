@@ -1,6 +1,6 @@
 // The chat stand-in with the real Prosody: sign-in by access token, the seeded
 // archive, and the conversations the chats list reads.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -13,12 +13,14 @@ import { ensureDevCertificate } from '../tls';
 import { signInByExchange } from '../realm/realm_test_client';
 import { SEEDED_MESSAGE_COUNT } from './chat_seed';
 import { startChatServer } from './chat_stand_in';
+import { startProsody, type RunningProsody } from './prosody_runner';
 
 const CERT_DIR = join(import.meta.dirname, '..', '..', '.dev-cert');
 const [ANA, BEN] = loadSeed().realm.players;
 // A loaded machine may take a while to pass a message through Prosody.
 const POLL = { timeout: 15_000 };
 let app: FastifyInstance;
+let prosody: RunningProsody;
 let service = '';
 
 beforeAll(async () => {
@@ -32,7 +34,7 @@ beforeAll(async () => {
   } as unknown as typeof globalThis.WebSocket;
   app = await buildDevService({ tls, log: () => undefined });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  await startChatServer(app, join(CERT_DIR, 'localhost.crt'));
+  prosody = await startChatServer(app, join(CERT_DIR, 'localhost.crt'));
   const address = app.server.address();
   service = `wss://localhost:${typeof address === 'object' && address ? address.port : 0}/ws`;
 });
@@ -130,5 +132,65 @@ describe('the chat stand-in with Prosody', () => {
     expect(pages).toBe(Math.ceil(SEEDED_MESSAGE_COUNT / 50));
     expect(new Set(bodies).size).toBe(SEEDED_MESSAGE_COUNT);
     await ana.client.stop();
+  });
+
+  it('keeps its port and archive across a kill of the Prosody process and a start again', async () => {
+    const { xml } = await import('@xmpp/xml');
+    const body = `Before the crash ${Date.now()}`;
+    const ana = await connect(ANA!.id, await tokenOf('ana'));
+    await ana.client.send(xml('message', { type: 'chat', to: `${BEN!.id}@localhost` }, xml('body', {}, body)));
+    const chats = async () =>
+      (await app.inject({ method: 'GET', url: '/user-profile/api/friends/chats', headers: { authorization: `Bearer ${await tokenOf('ben')}` } })).json() as {
+        data: { id: string; lastMessage: string }[];
+      };
+    // Archived (and reported) before the crash.
+    await expect.poll(async () => (await chats()).data.find((entry) => entry.id === ANA!.id)?.lastMessage, POLL).toBe(body);
+    const url = prosody.websocketUrl;
+    const closed = new Promise<void>((resolve) => ana.client.on('status', (status) => status === 'disconnect' && resolve()));
+
+    expect(await app.inject({ method: 'POST', url: '/__dev/chat/server/kill' }).then((reply) => reply.json())).toEqual({ ok: true, running: false });
+    await closed;
+    await expect(connect(BEN!.id, await tokenOf('ben'))).rejects.toThrow();
+
+    expect(await app.inject({ method: 'POST', url: '/__dev/chat/server/start' }).then((reply) => reply.json())).toEqual({ ok: true, running: true });
+    expect(prosody.websocketUrl).toBe(url);
+    const ben = await connect(BEN!.id, await tokenOf('ben'));
+    const queryId = 'after-restart';
+    const result = ben.client.iqCaller.request(
+      xml(
+        'iq',
+        { type: 'set', to: `${BEN!.id}@localhost`, id: queryId },
+        xml(
+          'query',
+          { xmlns: 'urn:xmpp:mam:2', queryid: queryId },
+          xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, xml('field', { var: 'FORM_TYPE', type: 'hidden' }, xml('value', {}, 'urn:xmpp:mam:2')), xml('field', { var: 'with' }, xml('value', {}, `${ANA!.id}@localhost`))),
+          xml('set', { xmlns: 'http://jabber.org/protocol/rsm' }, xml('max', {}, '5'), xml('before')),
+        ),
+      ),
+    );
+    await result;
+    const bodies = ben.stanzas.map((stanza) => stanza.getChild('result', 'urn:xmpp:mam:2')?.getChild('forwarded')?.getChild('message')?.getChildText('body'));
+    expect(bodies).toContain(body);
+    await ben.client.stop();
+    await ana.client.stop().catch(() => undefined);
+  });
+
+  it('restarts with a time down in between', async () => {
+    const down = prosody.restart({ downMs: 300 });
+    await expect.poll(() => prosody.running).toBe(false);
+    expect(existsSync(join(prosody.folder, 'data'))).toBe(true);
+    await down;
+    expect(prosody.running).toBe(true);
+    const ana = await connect(ANA!.id, await tokenOf('ana'));
+    await ana.client.stop();
+  });
+
+  it('removes its folder at the final stop and refuses to start again after it', async () => {
+    const own = await startProsody({ serviceUrl: 'https://127.0.0.1:9', caFile: join(CERT_DIR, 'localhost.crt'), domain: 'localhost' });
+    await own.kill();
+    expect(existsSync(own.folder)).toBe(true);
+    await own.stop();
+    expect(existsSync(own.folder)).toBe(false);
+    await expect(own.start()).rejects.toThrow(/stopped for good/);
   });
 });

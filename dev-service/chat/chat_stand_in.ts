@@ -22,7 +22,7 @@ interface ProxiedPair {
 }
 
 interface ChatStandIn {
-  start(origin: string, caFile: string): Promise<void>;
+  start(origin: string, caFile: string): Promise<RunningProsody>;
 }
 
 const standIns = new WeakMap<FastifyInstance, ChatStandIn>();
@@ -31,10 +31,12 @@ const standIns = new WeakMap<FastifyInstance, ChatStandIn>();
  * Starts Prosody for a listening stand-in (its origin is known only then); it
  * stops when the service closes. `caFile` is the service's development certificate.
  */
-export async function startChatServer(app: FastifyInstance, caFile: string): Promise<void> {
+export async function startChatServer(app: FastifyInstance, caFile: string): Promise<RunningProsody> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  await standIns.get(app)?.start(`https://localhost:${port}`, caFile);
+  const standIn = standIns.get(app);
+  if (!standIn) throw new Error('This service has no chat stand-in');
+  return standIn.start(`https://localhost:${port}`, caFile);
 }
 
 export function registerChat(app: FastifyInstance, people: () => readonly ProfileSeed[], players: readonly string[]): void {
@@ -109,9 +111,27 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
     return { ok: true, count };
   });
 
+  /**
+   * Prosody's process ended (SIGKILL: a crash), started again on the same port and
+   * folder, or both with `downMs` between: for tests of the chat's recovery.
+   */
+  app.post('/__dev/chat/server/kill', async () => {
+    await prosody?.kill();
+    return { ok: prosody !== undefined, running: prosody?.running ?? false };
+  });
+  app.post('/__dev/chat/server/start', async () => {
+    await prosody?.start();
+    return { ok: prosody !== undefined, running: prosody?.running ?? false };
+  });
+  app.post<{ Body: { downMs?: number } | undefined }>('/__dev/chat/server/restart', async (request) => {
+    const downMs = Number(request.body?.downMs ?? 0);
+    await prosody?.restart({ downMs: Number.isFinite(downMs) && downMs > 0 ? downMs : 0 });
+    return { ok: prosody !== undefined, running: prosody?.running ?? false };
+  });
+
   const wss = new WebSocketServer({ noServer: true, handleProtocols: (protocols) => (protocols.has('xmpp') ? 'xmpp' : false) });
   const proxy = (browser: WebSocket) => {
-    if (!prosody) {
+    if (!prosody?.running) {
       browser.close(1011, 'chat server not running');
       return;
     }
@@ -177,6 +197,7 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
   standIns.set(app, {
     async start(origin, caFile) {
       prosody = await startProsody({ serviceUrl: origin, caFile, domain: CHAT_DOMAIN, archive: history });
+      return prosody;
     },
   });
 }
