@@ -4,6 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
+import { createInterface } from 'node:readline';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +21,23 @@ export interface ProsodyOptions {
   /** History written into the archive before start. */
   archive?: readonly ArchivedMessage[];
   binary?: string;
+  /** Each warning or error line of Prosody's, by the module (or part) that wrote it. */
+  onWarning?: (warning: ProsodyWarning) => void;
+  /** Prosody's process ended without a `kill` or `stop`. */
+  onExit?: (why: string) => void;
+}
+
+export interface ProsodyWarning {
+  /** Prosody's name of the part that wrote it, e.g. "localhost:auth_tessel". */
+  source: string;
+  level: 'warn' | 'error';
+  message: string;
+}
+
+/** A line of Prosody's stdout log: the source padded to a column, the level, a tab, the message. */
+export function parseWarning(line: string): ProsodyWarning | undefined {
+  const match = /^(\S+)\s+(warn|error)\t(.*)$/.exec(line);
+  return match ? { source: match[1]!, level: match[2] as ProsodyWarning['level'], message: match[3]! } : undefined;
 }
 
 export interface RunningProsody {
@@ -131,16 +149,26 @@ export async function startProsody(options: ProsodyOptions): Promise<RunningPros
   const endGuard = () => guard.stdin?.end();
   process.once('exit', endGuard);
 
-  let current: { child: ChildProcess; exited: boolean; gone: Promise<void> } | undefined;
+  let current: { child: ChildProcess; exited: boolean; ended: boolean; gone: Promise<void> } | undefined;
+  let stopped = false;
   const failure = (why: string) => new Error(`Prosody ${why}\n${logTail(scratch)}`);
 
   const launch = async () => {
-    const child = spawn(options.binary ?? 'prosody', ['-F', '--config', configFile], { stdio: ['ignore', 'ignore', 'ignore'] });
-    const run = { child, exited: false, gone: Promise.resolve() };
+    const child = spawn(options.binary ?? 'prosody', ['-F', '--config', configFile], { stdio: ['ignore', 'pipe', 'ignore'] });
+    const run = { child, exited: false, ended: false, gone: Promise.resolve() };
+    if (child.stdout) {
+      createInterface({ input: child.stdout }).on('line', (line) => {
+        const warning = parseWarning(line);
+        if (warning) options.onWarning?.(warning);
+      });
+    }
     run.gone = new Promise<void>((resolve) =>
-      child.once('exit', () => {
+      child.once('exit', (code, signal) => {
         run.exited = true;
         rmSync(pidFile, { force: true });
+        // A Ctrl+C in the terminal reaches Prosody too: that end is no news.
+        const quiet = run.ended || stopped || code === 0 || signal === 'SIGINT' || signal === 'SIGTERM';
+        if (!quiet) options.onExit?.(signal ? `ended by ${signal}` : `exited with code ${code}`);
         resolve();
       }),
     );
@@ -158,13 +186,13 @@ export async function startProsody(options: ProsodyOptions): Promise<RunningPros
   const kill = async (signal: NodeJS.Signals = 'SIGKILL') => {
     const run = current;
     if (!run || run.exited) return;
+    run.ended = true;
     run.child.kill(signal);
     const timer = setTimeout(() => run.child.kill('SIGKILL'), 5_000);
     await run.gone;
     clearTimeout(timer);
   };
 
-  let stopped = false;
   const stop = async () => {
     if (stopped) return;
     stopped = true;
