@@ -34,6 +34,8 @@ export interface DevServiceOptions {
   tls?: TlsMaterial;
   /** Where the request lines go; stdout by default. */
   log?: (line: string) => void;
+  /** Where the service's own news goes (a refused chat sign-in, say); stdout by default. */
+  notice?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
   /**
@@ -129,6 +131,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     app,
     () => [...seed.profiles, ...friendsSeed.players],
     seed.realm.players.map((player) => player.id),
+    options.notice ?? ((line: string) => process.stdout.write(`${line}\n`)),
   );
   await options.appHost?.register(app);
   return app;

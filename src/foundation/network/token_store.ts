@@ -3,7 +3,7 @@
 // token is the hint of the realm's end-session page) and the refresh token the
 // stored record keeps for the next start.
 import { hasValue } from '../common/has_value';
-import { holder } from '../common/observable';
+import { EventStream, holder } from '../common/observable';
 import { localStore } from '../startup/local_store';
 
 export interface TokenPair {
@@ -26,6 +26,9 @@ const textOrEmpty = (token: string | undefined): string => (hasValue(token) ? (t
 
 export class TokenStore {
   private current: TokenPair | undefined;
+
+  /** The new access token ("" at log-out) each time it changes: a renewal, a sign-in, a log-out. */
+  readonly accessTokenChanges = new EventStream<string>();
 
   /**
    * The last token reply: empty while a refresh runs and after a failed one.
@@ -54,12 +57,14 @@ export class TokenStore {
   }
 
   set(pair: TokenPair | undefined): void {
+    const before = this.accessToken;
     this.current = pair ? { accessToken: pair.accessToken, refreshToken: pair.refreshToken } : undefined;
+    if (this.accessToken !== before) this.accessTokenChanges.add(this.accessToken);
   }
 
   /** Log-out: from now on nothing sends a token. */
   clear(): void {
-    this.current = undefined;
+    this.set(undefined);
   }
 }
 

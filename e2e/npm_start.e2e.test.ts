@@ -1,0 +1,99 @@
+// `npm start` as a developer runs it: from the checkout, with the README's
+// command, the app served from its sources by Vite. A player signs in and the
+// chat signs in behind them; the terminal shows only the banner and the
+// service's calls.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { ROOT, launchBrowser, openPage } from './harness';
+import { signInAtRealm, seededPlayer } from './session_flow';
+
+// The first load compiles the app's modules for the browser: slow on a loaded machine.
+const SLOW = { timeout: 90_000 };
+
+interface Started {
+  child: ChildProcess;
+  origin: string;
+  /** Every line written to the terminal, both streams. */
+  lines: string[];
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function npmStart(): Promise<Started> {
+  // The developer's environment (with the README's PORT=… for a port of its own), none of the test runner's settings.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => key !== 'NODE_ENV' && !key.startsWith('VITEST')));
+  const port = String(await freePort());
+  const child = spawn('npm', ['start'], { cwd: ROOT, env: { ...env, PORT: port }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const lines: string[] = [];
+  let origin = '';
+  const banner = new Promise<void>((resolve, reject) => {
+    const take = (chunk: Buffer) => {
+      for (const line of chunk.toString('utf8').split('\n')) {
+        lines.push(line);
+        const address = /running at\s+(https:\/\/localhost:\d+)\//.exec(line)?.[1];
+        if (address) {
+          origin = address;
+          resolve();
+        }
+      }
+    };
+    child.stdout?.on('data', take);
+    child.stderr?.on('data', take);
+    child.once('exit', (code) => reject(new Error(`npm start ended (${code}) before its banner:\n${lines.join('\n')}`)));
+  });
+  await banner;
+  return { child, origin, lines };
+}
+
+async function stop(started: Started): Promise<void> {
+  const { child } = started;
+  if (child.exitCode !== null || child.pid === undefined) return;
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // As Ctrl+C does: to the whole group (npm, the script, Prosody).
+  process.kill(-child.pid, 'SIGINT');
+  await ended;
+}
+
+describe('npm start', () => {
+  let started: Started;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [started, browser] = await Promise.all([npmStart(), launchBrowser()]);
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    if (started) await stop(started);
+  });
+
+  it('signs ben in to the chat', { timeout: 240_000 }, async () => {
+    const { page } = await openPage(browser, { realmPages: true });
+    const chat: string[] = [];
+    page.on('websocket', (socket) => {
+      if (!socket.url().endsWith('/ws')) return;
+      socket.on('framereceived', ({ payload }) => {
+        const text = String(payload);
+        if (text.includes('urn:ietf:params:xml:ns:xmpp-sasl')) chat.push(text);
+      });
+    });
+
+    await signInAtRealm(page, started.origin, seededPlayer('ben'));
+    // Prosody's token check reached the stand-in and passed.
+    await expect.poll(() => chat.some((frame) => /<success|<failure/.test(frame)), SLOW).toBe(true);
+    expect(chat.find((frame) => /<success|<failure/.test(frame))).toMatch(/<success/);
+
+    await page.context().close();
+  });
+});
