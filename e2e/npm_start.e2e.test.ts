@@ -4,6 +4,7 @@
 // service's calls.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { ROOT, launchBrowser, openPage } from './harness';
@@ -38,18 +39,15 @@ async function npmStart(): Promise<Started> {
   const lines: string[] = [];
   let origin = '';
   const banner = new Promise<void>((resolve, reject) => {
-    const take = (chunk: Buffer) => {
-      for (const line of chunk.toString('utf8').split('\n')) {
-        lines.push(line);
-        const address = /running at\s+(https:\/\/localhost:\d+)\//.exec(line)?.[1];
-        if (address) {
-          origin = address;
-          resolve();
-        }
+    const take = (line: string) => {
+      lines.push(line);
+      const address = /running at\s+(https:\/\/localhost:\d+)\//.exec(line)?.[1];
+      if (address) {
+        origin = address;
+        resolve();
       }
     };
-    child.stdout?.on('data', take);
-    child.stderr?.on('data', take);
+    for (const stream of [child.stdout, child.stderr]) if (stream) createInterface({ input: stream }).on('line', take);
     child.once('exit', (code) => reject(new Error(`npm start ended (${code}) before its banner:\n${lines.join('\n')}`)));
   });
   await banner;
@@ -65,6 +63,13 @@ async function stop(started: Started): Promise<void> {
   await ended;
 }
 
+// A request line: method, address, status, duration.
+const REQUEST_LINE = /^(GET|HEAD|POST|PUT|PATCH|DELETE|OPTIONS) (.+) (\d{3}) [\d.]+ms$/;
+// npm's own echo of the command, and the banner.
+const NPM_OR_BANNER = [/^> /, /^\s*$/, /^\s+Tessel \(DEV\) is running at/, /^\s+Sign in as a seeded player/, /^\s+The certificate is self-signed/, /^\s+Press Ctrl\+C to stop\./];
+// What the app loads of itself through Vite: its page, modules, styles and public files.
+const OWN_FILE = /^\/(src|node_modules|@vite|@id|@fs|packages)\/|^\/(@react-refresh|favicon\.svg|push_worker\.js|index\.html)?$/;
+
 describe('npm start', () => {
   let started: Started;
   let browser: Browser;
@@ -78,7 +83,7 @@ describe('npm start', () => {
     if (started) await stop(started);
   });
 
-  it('signs ben in to the chat', { timeout: 240_000 }, async () => {
+  it('signs ben in to the chat, with only the banner and service calls in the terminal', { timeout: 240_000 }, async () => {
     const { page } = await openPage(browser, { realmPages: true });
     const chat: string[] = [];
     page.on('websocket', (socket) => {
@@ -88,12 +93,23 @@ describe('npm start', () => {
         if (text.includes('urn:ietf:params:xml:ns:xmpp-sasl')) chat.push(text);
       });
     });
+    const aborted: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(started.origin)) aborted.push(`${request.failure()?.errorText} ${new URL(request.url()).pathname}`);
+    });
 
     await signInAtRealm(page, started.origin, seededPlayer('ben'));
     // Prosody's token check reached the stand-in and passed.
     await expect.poll(() => chat.some((frame) => /<success|<failure/.test(frame)), SLOW).toBe(true);
     expect(chat.find((frame) => /<success|<failure/.test(frame))).toMatch(/<success/);
 
+    expect(aborted).toEqual([]);
+    const unexpected = started.lines.filter((line) => {
+      if (NPM_OR_BANNER.some((pattern) => pattern.test(line))) return false;
+      const request = REQUEST_LINE.exec(line);
+      return !request || OWN_FILE.test(request[2]!.split('?')[0]!);
+    });
+    expect(unexpected).toEqual([]);
     await page.context().close();
   });
 });
