@@ -177,6 +177,15 @@ describe('the chat stand-in with Prosody', () => {
     await ana.client.stop().catch(() => undefined);
   });
 
+  it('answers a second start asked for during a first only once Prosody takes connections', async () => {
+    await prosody.kill();
+    const first = prosody.start();
+    await prosody.start();
+    const ana = await connect(ANA!.id, await tokenOf('ana'));
+    await ana.client.stop();
+    await first;
+  });
+
   it('restarts with a time down in between', async () => {
     const down = prosody.restart({ downMs: 300 });
     await expect.poll(() => prosody.running).toBe(false);

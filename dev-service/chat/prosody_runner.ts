@@ -203,10 +203,14 @@ export async function startProsody(options: ProsodyOptions): Promise<RunningPros
     rmSync(scratch, { recursive: true, force: true });
   };
 
+  // A start asked for while one is under way answers with it, once Prosody takes connections.
+  let starting: Promise<void> | undefined;
   const start = async () => {
     if (stopped) throw new Error('Prosody was stopped for good');
+    if (starting) return starting;
     if (current && !current.exited) return;
-    await launch();
+    starting = launch().finally(() => (starting = undefined));
+    return starting;
   };
 
   try {
