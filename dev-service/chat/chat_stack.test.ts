@@ -218,7 +218,7 @@ describe('a Prosody that cannot reach the stand-in', () => {
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await expect(connect(ANA!.id, token, url)).rejects.toThrow(/not-authorized/);
       }
-      await expect.poll(() => lines, POLL).toEqual([expect.stringMatching(/^Chat: Prosody could not reach https:\/\/127\.0\.0\.1:\d+ to check a sign-in \(certificate verify failed\)/)]);
+      await expect.poll(() => lines, POLL).toEqual([expect.stringMatching(/^Chat: Prosody could not check a sign-in with https:\/\/127\.0\.0\.1:\d+ \(certificate verify failed\)/)]);
     } finally {
       await stack.close();
     }

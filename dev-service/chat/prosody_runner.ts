@@ -1,6 +1,8 @@
 // Debian's Prosody as a child process for development and tests: a configuration
 // generated from the template into a scratch folder, free local ports, the
 // archive written with the seeded history before start, stopped with the rest.
+// Tests of the chat's recovery kill its process and start it again on the same
+// port and folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
