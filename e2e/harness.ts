@@ -49,6 +49,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface RunningStack {
   origin: string;
   requestLines: string[];
+  /** The stand-in's own news (a refused chat sign-in and why, say), kept out of the test output. */
+  notices: string[];
   /** The chat server, for stacks that run one (kill and start it again to test recovery). */
   chat?: RunningProsody;
   close(): Promise<void>;
@@ -61,15 +63,22 @@ export async function startStack(
 ): Promise<RunningStack> {
   if (!existsSync(join(bundle, 'index.html'))) throw new Error(`No app bundle in ${bundle}: build it first`);
   const requestLines: string[] = [];
-  const stack = await startDevStack({ appHost: distAppHost(bundle), log: (line) => requestLines.push(line), ...options });
-  return { origin: stack.origin, requestLines, chat: stack.chat, close: stack.close };
+  const notices: string[] = [];
+  const stack = await startDevStack({
+    appHost: distAppHost(bundle),
+    log: (line) => requestLines.push(line),
+    notice: (line) => notices.push(line),
+    ...options,
+  });
+  return { origin: stack.origin, requestLines, notices, chat: stack.chat, close: stack.close };
 }
 
 /** The stand-in service alone, on a free port: for clients other than the browser. */
 export async function startServiceOnly(options: Pick<DevServiceOptions, 'realm'> = { realm: 'token-only' }): Promise<RunningStack> {
   const requestLines: string[] = [];
-  const stack = await startDevStack({ chat: false, log: (line) => requestLines.push(line), ...options });
-  return { origin: stack.origin, requestLines, close: stack.close };
+  const notices: string[] = [];
+  const stack = await startDevStack({ chat: false, log: (line) => requestLines.push(line), notice: (line) => notices.push(line), ...options });
+  return { origin: stack.origin, requestLines, notices, close: stack.close };
 }
 
 /** A reviewed match of the stand-in's seed, generated as the stand-in serves it. */
@@ -93,10 +102,17 @@ export async function startSourceStack(page: string): Promise<RunningStack> {
     optimizeDeps: { entries: [page] },
   });
   const requestLines: string[] = [];
-  const stack = await startDevStack({ chat: false, appHost: viteAppHost(() => vite), log: (line) => requestLines.push(line) });
+  const notices: string[] = [];
+  const stack = await startDevStack({
+    chat: false,
+    appHost: viteAppHost(() => vite),
+    log: (line) => requestLines.push(line),
+    notice: (line) => notices.push(line),
+  });
   return {
     origin: stack.origin,
     requestLines,
+    notices,
     close: async () => {
       await stack.close();
       await vite.close();

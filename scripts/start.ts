@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { viteAppHost } from '../dev-service/app_host';
 import { startDevStack } from '../dev-service/dev_stack';
+import { logsEveryRequest } from '../dev-service/request_log';
 import { loadSeed } from '../dev-service/seed';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -17,6 +18,8 @@ const stack = await startDevStack({
       root: ROOT,
       mode: 'dev',
       appType: 'spa',
+      // Quiet unless every line is asked for: Vite's own news (dependencies optimised, hot updates) is routine.
+      logLevel: logsEveryRequest() ? 'info' : 'warn',
       server: { middlewareMode: true, hmr: { server: app.server } },
     });
   },

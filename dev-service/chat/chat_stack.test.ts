@@ -177,6 +177,15 @@ describe('the chat stand-in with Prosody', () => {
     await ana.client.stop().catch(() => undefined);
   });
 
+  it('answers a second start asked for during a first only once Prosody takes connections', async () => {
+    await prosody.kill();
+    const first = prosody.start();
+    await prosody.start();
+    const ana = await connect(ANA!.id, await tokenOf('ana'));
+    await ana.client.stop();
+    await first;
+  });
+
   it('restarts with a time down in between', async () => {
     const down = prosody.restart({ downMs: 300 });
     await expect.poll(() => prosody.running).toBe(false);
@@ -209,7 +218,7 @@ describe('a Prosody that cannot reach the stand-in', () => {
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await expect(connect(ANA!.id, token, url)).rejects.toThrow(/not-authorized/);
       }
-      await expect.poll(() => lines, POLL).toEqual([expect.stringMatching(/^Chat: Prosody could not reach https:\/\/127\.0\.0\.1:\d+ to check a sign-in \(certificate verify failed\)/)]);
+      await expect.poll(() => lines, POLL).toEqual([expect.stringMatching(/^Chat: Prosody could not check a sign-in with https:\/\/127\.0\.0\.1:\d+ \(certificate verify failed\)/)]);
     } finally {
       await stack.close();
     }

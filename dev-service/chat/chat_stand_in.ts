@@ -231,7 +231,7 @@ export function registerChat(
           if (!/tessel/.test(source)) return;
           const unreachable = /^Token check for \S+ failed: (.*)$/.exec(message)?.[1];
           if (unreachable !== undefined) {
-            tellOnce(`unreachable ${unreachable}`, `Chat: Prosody could not reach ${origin} to check a sign-in (${unreachable}): every chat sign-in is refused.`);
+            tellOnce(`unreachable ${unreachable}`, `Chat: Prosody could not check a sign-in with ${origin} (${unreachable}): chat sign-ins fail until it can.`);
           } else {
             tellOnce(message, `Chat: ${message}`);
           }

@@ -1,6 +1,8 @@
 // Debian's Prosody as a child process for development and tests: a configuration
 // generated from the template into a scratch folder, free local ports, the
 // archive written with the seeded history before start, stopped with the rest.
+// Tests of the chat's recovery kill its process and start it again on the same
+// port and folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
@@ -203,10 +205,14 @@ export async function startProsody(options: ProsodyOptions): Promise<RunningPros
     rmSync(scratch, { recursive: true, force: true });
   };
 
+  // A start asked for while one is under way answers with it, once Prosody takes connections.
+  let starting: Promise<void> | undefined;
   const start = async () => {
     if (stopped) throw new Error('Prosody was stopped for good');
+    if (starting) return starting;
     if (current && !current.exited) return;
-    await launch();
+    starting = launch().finally(() => (starting = undefined));
+    return starting;
   };
 
   try {
