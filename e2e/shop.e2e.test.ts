@@ -246,8 +246,10 @@ describe('the shop on a narrow touch screen', () => {
     await pack.waitFor();
     await press(pack);
     // The page has the app's header with a way back, above the provider's page.
-    const payment = page.locator(PAYMENT);
-    await payment.getByRole('button', { name: 'Back' }).waitFor();
+    const back = page.locator(PAYMENT).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    const target = await back.boundingBox();
+    expect(Math.min(target?.width ?? 0, target?.height ?? 0)).toBeGreaterThanOrEqual(44);
     const checkout = page.frameLocator(`${PAYMENT} iframe`);
     await checkout.getByRole('button', { name: 'Pay' }).tap();
     await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_store']);
