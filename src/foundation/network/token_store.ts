@@ -1,7 +1,7 @@
 // The session's tokens, all in one place: the pair that the HTTP client, the
-// socket and the game page send, the tokens of the last token reply (its ID
-// token is the hint of the realm's end-session page) and the refresh token the
-// stored record keeps for the next start.
+// socket and the game page send, the tokens of the last token reply, the ID
+// token held as the hint of the realm's end-session page, and the refresh token
+// the stored record keeps for the next start.
 import { hasValue } from '../common/has_value';
 import { EventStream, holder } from '../common/observable';
 import { localStore } from '../startup/local_store';
@@ -30,11 +30,14 @@ export class TokenStore {
   /** The new access token ("" at log-out) each time it changes: a renewal, a sign-in, a log-out. */
   readonly accessTokenChanges = new EventStream<string>();
 
-  /**
-   * The last token reply: empty while a refresh runs and after a failed one.
-   * Log-out leaves it, because its ID token is the hint of the end-session page.
-   */
+  /** The last token reply: empty while a refresh runs and after a failed one. */
   tokenSet: TokenSet = EMPTY_TOKEN_SET;
+
+  /**
+   * The ID token of the last token reply that had one: the hint of the realm's
+   * end-session page. A failed refresh leaves it; sign-out takes it.
+   */
+  endSessionHint = '';
 
   /** The pair in use; none before sign-in and after sign-out. A failed refresh leaves it. */
   get pair(): TokenPair | undefined {
@@ -49,11 +52,6 @@ export class TokenStore {
   /** The refresh token to send, or "". */
   get refreshToken(): string {
     return textOrEmpty(this.current?.refreshToken);
-  }
-
-  /** The ID token of the last token reply, or "". */
-  get idToken(): string {
-    return textOrEmpty(this.tokenSet.id_token);
   }
 
   set(pair: TokenPair | undefined): void {
