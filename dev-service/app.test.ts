@@ -2,7 +2,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from './app';
-import { redactUrl } from './request_log';
+import type { AppHost } from './app_host';
+import { redactUrl, terminalLog } from './request_log';
 
 let app: FastifyInstance;
 let lines: string[];
@@ -104,5 +105,41 @@ describe('request log', () => {
     ['/p?%E0%A4%A=1', '/p?%E0%A4%A=1'],
   ])('redacts %s as %s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
+  });
+});
+
+describe("the terminal's request lines", () => {
+  // An app host that has the app's module under /src/ and nothing else.
+  const host: AppHost = {
+    register: () => undefined,
+    fallback(request, reply) {
+      if (!request.url.startsWith('/src/')) return false;
+      void reply.code(request.url === '/src/main.tsx' ? 200 : 404).send('');
+      return true;
+    },
+  };
+  const requests = [
+    ['GET', '/src/main.tsx', undefined, false],
+    ['GET', '/src/missing.tsx', undefined, true],
+    ['GET', '/status/v1/maintenance', undefined, true],
+    ['POST', '/__dev/chat/auth', { user: 'a', token: 't' }, false],
+    ['POST', '/__dev/chat/drop', {}, true],
+    ['GET', '/user-profile/api/friends/chats', undefined, true],
+    ['DELETE', '/nowhere', undefined, true],
+  ] as const;
+
+  it.each([
+    ['by default, failures and the service calls only', false],
+    ['with every request asked for', true],
+  ])('show %s', async (_name, all) => {
+    const shown: string[] = [];
+    const quiet = await buildDevService({ appHost: host, log: terminalLog((line) => shown.push(line), all), notice: () => undefined });
+    try {
+      for (const [method, url, payload] of requests) await quiet.inject({ method, url, ...(payload ? { payload } : {}) });
+    } finally {
+      await quiet.close();
+    }
+    const expected = requests.filter(([, , , worth]) => all || worth).map(([method, url]) => `${method} ${url} `);
+    expect(shown.map((line) => line.replace(/\d{3} [\d.]+ms$/, ''))).toEqual(expected);
   });
 });

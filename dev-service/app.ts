@@ -1,9 +1,9 @@
 // The stand-in of the remote service for development and tests.
 import fastifyCompress from '@fastify/compress';
 import zlib from 'node:zlib';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { loadSeed, type Seed } from './seed';
-import { requestLine } from './request_log';
+import { redactUrl, requestLine, terminalLog, type RequestEntry } from './request_log';
 import { registerStatus } from './services/status';
 import { registerChannelSocket, type SocketOptions } from './socket/channel_socket';
 import { realmTokenVerifier } from './socket/realm_token_verifier';
@@ -32,8 +32,13 @@ import type { AppHost } from './app_host';
 export interface DevServiceOptions {
   seed?: Seed;
   tls?: TlsMaterial;
-  /** Where the request lines go; stdout by default. */
-  log?: (line: string) => void;
+  /**
+   * Where the request lines go, every one with its entry. By default the terminal
+   * gets failures and the app's service calls (`TESSEL_LOG=all`: every line).
+   */
+  log?: (line: string, entry?: RequestEntry) => void;
+  /** Where the service's own news goes (a refused chat sign-in, say); stdout by default. */
+  notice?: (line: string) => void;
   /** Serves the app on the same origin (development and browser tests). */
   appHost?: AppHost;
   /**
@@ -53,7 +58,11 @@ export interface DevServiceOptions {
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
   const seed = options.seed ?? loadSeed();
-  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const toStdout = (line: string) => process.stdout.write(`${line}\n`);
+  const log = options.log ?? terminalLog(toStdout);
+  const notice = options.notice ?? toStdout;
+  // Requests the app's host answered (its modules, styles, pictures), told apart in the log.
+  const appFiles = new WeakSet<FastifyRequest>();
   // Bodies are checked as sent: unknown fields are refused, not stripped.
   const serverOptions = { logger: false, ajv: { customOptions: { removeAdditional: false } } } as const;
   // Routes do not care whether TLS is on, so both forms go by the plain instance type.
@@ -70,12 +79,20 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    log(requestLine(request.method, request.originalUrl, reply.statusCode, reply.elapsedTime));
+    const appFile = appFiles.has(request) || request.routeOptions.url === '/*';
+    log(requestLine(request.method, request.originalUrl, reply.statusCode, reply.elapsedTime), {
+      method: request.method,
+      url: request.originalUrl,
+      status: reply.statusCode,
+      appFile,
+    });
   });
 
   // Every failure answers a JSON body with the status, the error's name and a message.
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    // A fault of the stand-in's own: its trace, which the reply does not carry.
+    if (status >= 500) notice(`Error in ${request.method} ${redactUrl(request.originalUrl)}: ${error.stack ?? error.message}`);
     void reply.status(status).send({
       statusCode: status,
       error: status >= 500 ? 'Internal Server Error' : error.code ?? 'Bad Request',
@@ -84,7 +101,12 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   });
   app.setNotFoundHandler((request, reply) => {
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (isRead && options.appHost?.fallback?.(request, reply)) return;
+    if (isRead && options.appHost?.fallback) {
+      // Marked first: the host may have answered before it returns.
+      appFiles.add(request);
+      if (options.appHost.fallback(request, reply)) return;
+      appFiles.delete(request);
+    }
     void reply.status(404).send({
       statusCode: 404,
       error: 'Not Found',
@@ -129,6 +151,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     app,
     () => [...seed.profiles, ...friendsSeed.players],
     seed.realm.players.map((player) => player.id),
+    notice,
   );
   await options.appHost?.register(app);
   return app;

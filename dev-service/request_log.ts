@@ -39,3 +39,35 @@ export function redactUrl(url: string): string {
 export function requestLine(method: string, url: string, status: number, millis: number): string {
   return `${method} ${redactUrl(url)} ${status} ${millis.toFixed(1)}ms`;
 }
+
+export interface RequestEntry {
+  method: string;
+  url: string;
+  status: number;
+  /** Served by the app's own host: a module, a style sheet, a picture of the app. */
+  appFile: boolean;
+}
+
+// Prosody's calls to the stand-in (its token checks and reports): when they fail, the chat stand-in says why.
+const PROSODY_CALLS = ['/__dev/chat/auth', '/__dev/chat/archived', '/__dev/chat/read'];
+
+/** Whether a developer's terminal shows the request: whatever failed or was refused, and the app's calls to the service. */
+export function worthALine(entry: RequestEntry): boolean {
+  if (entry.status >= 400) return true;
+  if (entry.appFile) return false;
+  const path = entry.url.split('?')[0] ?? '';
+  return !PROSODY_CALLS.includes(path);
+}
+
+/** Whether TESSEL_LOG asks for a line for every request. */
+export const logsEveryRequest = (env: NodeJS.ProcessEnv = process.env) => env.TESSEL_LOG === 'all';
+
+/**
+ * The request lines a terminal gets: those `worthALine`, or every one with `all`.
+ * A line that comes without its entry (the channel socket's) is shown.
+ */
+export function terminalLog(write: (line: string) => void, all = logsEveryRequest()): (line: string, entry?: RequestEntry) => void {
+  return (line, entry) => {
+    if (all || !entry || worthALine(entry)) write(line);
+  };
+}

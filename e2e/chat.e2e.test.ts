@@ -1,6 +1,7 @@
 // Chat between two signed-in players in Chromium against the real Prosody,
 // proxied under the app's origin: messages both ways, the seeded week paged
-// from the archive, unread counts in the chats list, and reconnecting by itself.
+// from the archive, unread counts in the chats list (also beside the open
+// conversation on a wide window), and reconnecting by itself.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { fileStack, holdRealmPages } from './harness';
@@ -43,7 +44,7 @@ async function openChat(p: Player, peer: { id: string }, name: string): Promise<
 async function send(p: Player, text: string): Promise<void> {
   const layer = chatLayer(p);
   await layer.getByRole('textbox', { name: 'Write your message' }).fill(text);
-  await layer.getByRole('button', { name: 'Send' }).click();
+  await layer.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
 let ana: Player;
@@ -182,18 +183,60 @@ describe('the chats list on a wide window', () => {
   });
 });
 
+describe('the chats list beside the open conversation', () => {
+  it('clears the unread count of the conversation opened beside it once its history has loaded', async () => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 900 } });
+    try {
+      await holdRealmPages(context);
+      const page = await context.newPage();
+      await signedIn(page, stack, BEN.email);
+      await openChat(ana, BEN, BEN_NAME);
+      for (const text of ['Beside one', 'Beside two']) {
+        await send(ana, text);
+        await bubbles(ana).filter({ hasText: text }).waitFor();
+      }
+      const list = page.locator(shownLayer('/page_social_chat'));
+      const anaRow = list.locator(`[data-player="${ANA.id}"]`);
+      // Prosody reports each archived message a moment after delivering it: come back until both count.
+      await expect
+        .poll(async () => {
+          await nav(page).open('/page_social_chat', 'offAllNamed');
+          await anaRow.waitFor();
+          return (await anaRow.locator('.social-badge').allTextContents()).join(',');
+        })
+        .toBe('2');
+      await anaRow.click();
+      await list.locator('.chat-panel .chat-bubble').filter({ hasText: 'Beside two' }).waitFor({ timeout: 30_000 });
+      // The list beside it loads again by itself: no badge left, the last message shown.
+      await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
+      expect(await anaRow.textContent()).toContain('Beside two');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('chat sign-in', () => {
-  it("refuses ana's connection when it signs in with ben's token, and stops trying", async () => {
+  it("refuses ana's connection when it signs in with ben's token, and tries again only with her own", async () => {
     await openChat(ana, BEN, BEN_NAME);
+    const anaToken = await ana.page.evaluate(() => window.tesselRealtime?.state().accessToken ?? '');
     // Ben's own token (ben has a google identity at the stand-in realm).
     const benToken = (await realmTokens(ana.page, stack, BEN.email)).access_token;
     await ana.page.evaluate((token) => window.tesselRealtime?.useAccessToken(token), benToken);
     await control(ana.page, stack, '/__dev/chat/drop', {});
     await expect.poll(() => connectionDot(ana).getAttribute('data-state'), { timeout: 30_000 }).toBe('authenticationFailed');
-    // A send now fails, says so, and keeps the text.
+    // A send now fails, says so beside the composer (no snack over the header), and keeps the text.
     await send(ana, 'Should not go');
-    await ana.page.getByText('Something went wrong').waitFor();
+    await chatLayer(ana).getByText('Chat is offline. Your message has not been sent.', { exact: true }).waitFor();
+    expect(await ana.page.getByText('Something went wrong').count()).toBe(0);
     expect(await chatLayer(ana).getByRole('textbox').inputValue()).toBe('Should not go');
     expect(await bubbles(ana).filter({ hasText: 'Should not go' }).count()).toBe(0);
+    // Her own token again: the chat signs in with it at once and Send again delivers the kept text.
+    await ana.page.evaluate((token) => window.tesselRealtime?.useAccessToken(token), anaToken);
+    await expect.poll(() => connectionDot(ana).getAttribute('data-state'), { timeout: 30_000 }).toBe('connected');
+    await openChat(ben, ANA, ANA_NAME);
+    await chatLayer(ana).getByRole('button', { name: 'Send again', exact: true }).click();
+    await expect.poll(() => bubbles(ben).filter({ hasText: 'Should not go' }).count()).toBe(1);
+    expect(await chatLayer(ana).getByRole('textbox').inputValue()).toBe('');
   });
 });

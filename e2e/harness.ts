@@ -7,12 +7,12 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, request, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { buildDevService, type DevServiceOptions } from '../dev-service/app';
+import type { DevServiceOptions } from '../dev-service/app';
 import { distAppHost, viteAppHost } from '../dev-service/app_host';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import type { GeneratedMatch } from '../dev-service/reviews/match_generator';
-import { ensureDevCertificate } from '../dev-service/tls';
-import { startChatServer } from '../dev-service/chat/chat_stand_in';
+import { startDevStack } from '../dev-service/dev_stack';
+import type { RunningProsody } from '../dev-service/chat/prosody_runner';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEV_BUNDLE = join(ROOT, 'dist', 'dev');
@@ -49,38 +49,36 @@ export async function launchBrowser(): Promise<Browser> {
 export interface RunningStack {
   origin: string;
   requestLines: string[];
+  /** The stand-in's own news (a refused chat sign-in and why, say), kept out of the test output. */
+  notices: string[];
+  /** The chat server, for stacks that run one (kill and start it again to test recovery). */
+  chat?: RunningProsody;
   close(): Promise<void>;
 }
 
-/** The stand-in service with the app on a free port. */
+/** The stand-in service with the app on a free port, started as `npm start` starts it. */
 export async function startStack(
   bundle: string = DEV_BUNDLE,
   options: Pick<DevServiceOptions, 'realm' | 'socket'> = {},
 ): Promise<RunningStack> {
   if (!existsSync(join(bundle, 'index.html'))) throw new Error(`No app bundle in ${bundle}: build it first`);
   const requestLines: string[] = [];
-  const app = await buildDevService({
-    tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
+  const notices: string[] = [];
+  const stack = await startDevStack({
     appHost: distAppHost(bundle),
     log: (line) => requestLines.push(line),
+    notice: (line) => notices.push(line),
     ...options,
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  // The chat server, proxied under the same origin; it stops when the service closes.
-  await startChatServer(app, join(ROOT, '.dev-cert', 'localhost.crt'));
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+  return { origin: stack.origin, requestLines, notices, chat: stack.chat, close: stack.close };
 }
 
 /** The stand-in service alone, on a free port: for clients other than the browser. */
 export async function startServiceOnly(options: Pick<DevServiceOptions, 'realm'> = { realm: 'token-only' }): Promise<RunningStack> {
   const requestLines: string[] = [];
-  const app = await buildDevService({ tls: await ensureDevCertificate(join(ROOT, '.dev-cert')), log: (line) => requestLines.push(line), ...options });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { origin: `https://localhost:${port}`, requestLines, close: () => app.close() };
+  const notices: string[] = [];
+  const stack = await startDevStack({ chat: false, log: (line) => requestLines.push(line), notice: (line) => notices.push(line), ...options });
+  return { origin: stack.origin, requestLines, notices, close: stack.close };
 }
 
 /** A reviewed match of the stand-in's seed, generated as the stand-in serves it. */
@@ -104,19 +102,19 @@ export async function startSourceStack(page: string): Promise<RunningStack> {
     optimizeDeps: { entries: [page] },
   });
   const requestLines: string[] = [];
-  const app = await buildDevService({
-    tls: await ensureDevCertificate(join(ROOT, '.dev-cert')),
+  const notices: string[] = [];
+  const stack = await startDevStack({
+    chat: false,
     appHost: viteAppHost(() => vite),
     log: (line) => requestLines.push(line),
+    notice: (line) => notices.push(line),
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
   return {
-    origin: `https://localhost:${port}`,
+    origin: stack.origin,
     requestLines,
+    notices,
     close: async () => {
-      await app.close();
+      await stack.close();
       await vite.close();
     },
   };

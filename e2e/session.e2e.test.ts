@@ -229,6 +229,48 @@ describe('signing out and deleting the account', () => {
   });
 });
 
+describe('signing out after the realm refused a renewal', () => {
+  /**
+   * Spends the refresh token the page holds, as a stolen copy would be spent
+   * elsewhere: the realm rotates it, and refuses it from then on.
+   */
+  const revokeHeld = (page: Page) =>
+    page.evaluate(async (path) => {
+      const { refreshToken } = window.tesselSession!.tokens();
+      const body = new URLSearchParams({ grant_type: 'refresh_token', client_id: 'account', refresh_token: refreshToken });
+      return (await fetch(path, { method: 'POST', body })).ok;
+    }, TOKEN_PATH);
+
+  it.each([
+    ['while the app runs', async (page: Page) => {
+      expect(await revokeHeld(page)).toBe(true);
+      await page.evaluate(() => void window.tesselRealtime!.renew());
+    }],
+    ['at a start', async (page: Page) => {
+      expect(await revokeHeld(page)).toBe(true);
+      await page.reload({ waitUntil: 'commit' });
+    }],
+  ])('goes straight to the log-in page, never to the question whether to sign out, %s', async (_when, refuse) => {
+    const { page } = await signedIn(ben);
+    await home(page);
+    const ends: { status: number; hinted: boolean }[] = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (!request.url().includes('/openid-connect/logout')) return;
+      ends.push({ status: response.status(), hinted: new URLSearchParams(request.postData() ?? '').has('id_token_hint') });
+    });
+    await refuse(page);
+    await page.locator(LOGIN_FORM).waitFor();
+    // The realm session ended at once: a redirect back to the app, no page of its own.
+    expect(ends).toEqual([{ status: 303, hinted: true }]);
+    expect(await page.getByText('Do you want to sign out?').count()).toBe(0);
+    // The password is asked again, and the player comes in anew.
+    await logInAtRealm(page, ben.username, ben.password);
+    await home(page);
+    await page.context().close();
+  });
+});
+
 describe('refused returns from the realm', () => {
   it('keeps a wrong password at the realm page and stores nothing', async () => {
     const opened = await openPage(browser, { realmPages: true });

@@ -52,6 +52,22 @@ const cell = (page: Page, layer: string, id: string) => page.locator(`${layer} .
 const topBarCoins = (page: Page) => page.locator('[data-testid="frame-coins"] .tessel-frame-figure__value').textContent();
 const snacks = (page: Page) => page.locator('.tessel-snack').allTextContents();
 
+/** Counts the web frame's coin celebrations from now on. */
+async function countCelebrations(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counter = window as unknown as { celebrations: number };
+    counter.celebrations = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.dataset.testid === 'frame-celebration') counter.celebrations += 1;
+        });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { celebrations: number }).celebrations);
+}
+
 describe('the shop on a wide window with the keyboard', () => {
   it('unlocks a board for coins and one for experience, puts it in use, and refuses one beyond reach', async () => {
     const { page, n, press, errors } = await player(false);
@@ -133,16 +149,59 @@ describe('the shop on a wide window with the keyboard', () => {
     const ribboned = await packs.evaluateAll((cards) => cards.filter((card) => card.querySelector('[data-ribbon]')).map((card) => card.getAttribute('data-pack')));
     expect(ribboned).toEqual(['coins_50000', 'coins_200000']);
 
+    const celebrations = await countCelebrations(page);
     await press(page.locator(`${STORE} [data-pack="coins_10000"]`));
     await page.locator(PAYMENT).waitFor();
     const checkout = page.frameLocator(`${PAYMENT} iframe`);
     await checkout.getByRole('button', { name: 'Pay' }).click();
-    await checkout.locator('[data-paid="10000"]').waitFor();
-    await n.back();
+    // The paid checkout closes by itself: the credit is told and celebrated, and only the payment page went.
+    await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_store']);
     await expect.poll(() => snacks(page)).toContainEqual(expect.stringContaining('10,000 TC have been credited to your account'));
     await expect.poll(() => topBarCoins(page)).toBe('13,600');
-    // Only the payment page closed.
-    expect(await n.stack()).toEqual(['/page_home', '/page_store']);
+    expect(await celebrations()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the checkout by its Back button, by Escape and by one browser Back, and tells a credit it did not see', async () => {
+    const { page, n, press, errors } = await player(false);
+    await n.open('/page_store');
+    const pack = page.locator(`${STORE} [data-pack="coins_10000"]`);
+    await pack.waitFor();
+    const leaves: ((payment: Locator) => Promise<void>)[] = [
+      (payment) => press(payment.getByRole('button', { name: 'Back' })),
+      async () => page.keyboard.press('Escape'),
+    ];
+    for (const leave of leaves) {
+      await press(pack);
+      const payment = page.locator(PAYMENT);
+      await page.frameLocator(`${PAYMENT} iframe`).getByRole('button', { name: 'Pay' }).waitFor();
+      await leave(payment);
+      await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_store']);
+    }
+    expect(await snacks(page)).toEqual([]);
+
+    // A payment whose last page the app cannot tell from any other: Pay credits at the
+    // service, and the provider moves on to a page of its own.
+    await page.route('**/checkout/*/pay', async (route) => {
+      await route.fetch();
+      await route.fulfill({ contentType: 'text/html', body: "<!doctype html><script>location.replace('/thanks')</script>" });
+    });
+    await page.route('**/thanks', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Thanks</title><p>Thank you!</p>' }));
+    await press(pack);
+    const checkout = page.frameLocator(`${PAYMENT} iframe`);
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await checkout.getByText('Thank you!').waitFor();
+    expect(await n.stack()).toEqual(['/page_home', '/page_store', '/page_payment']);
+    // One browser Back leaves it, and the closing steps tell the credit.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_store']);
+    await expect.poll(() => snacks(page)).toContainEqual(expect.stringContaining('10,000 TC have been credited to your account'));
+    await expect.poll(() => topBarCoins(page)).toBe('13,600');
+    // The checkout's steps are gone with it: the next Back closes the snack, the one after leaves the store.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => snacks(page)).toEqual([]);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => n.stack()).toEqual(['/page_home']);
     expect(errors).toEqual([]);
   });
 });
@@ -177,6 +236,30 @@ describe('the shop on a narrow touch screen', () => {
     await press(cell(page, AVATARS, 'avatar_10'));
     await page.locator(AVATAR).getByRole('button', { name: 'Unavailable' }).waitFor();
     expect(await page.locator(AVATAR).getByRole('button', { name: 'Unavailable' }).isDisabled()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('buys coins from home: Pay credits the pack once, and the checkout closes by itself', async () => {
+    const { page, n, press, errors } = await player(true);
+    await press(page.locator(shownLayer('/page_home')).getByRole('button', { name: 'Buy Coins' }));
+    const pack = page.locator(`${STORE} [data-pack="coins_50000"]`);
+    await pack.waitFor();
+    await press(pack);
+    // The page has the app's header with a way back, above the provider's page.
+    const back = page.locator(PAYMENT).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    const target = await back.boundingBox();
+    expect(Math.min(target?.width ?? 0, target?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    const checkout = page.frameLocator(`${PAYMENT} iframe`);
+    await checkout.getByRole('button', { name: 'Pay' }).tap();
+    await expect.poll(() => n.stack()).toEqual(['/page_home', '/page_store']);
+    await expect.poll(() => snacks(page)).toEqual([expect.stringContaining('50,000 TC have been credited to your account')]);
+    // The checkout left no step of its own behind: one Back closes the snack, the next leaves the store.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => snacks(page)).toEqual([]);
+    expect(await n.stack()).toEqual(['/page_home', '/page_store']);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => n.stack()).toEqual(['/page_home']);
     expect(errors).toEqual([]);
   });
 });

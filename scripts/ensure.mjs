@@ -1,7 +1,7 @@
 // Installs what a fresh machine lacks before `npm start` and `npm test`:
 // the npm packages, and (with --browser) Debian's chromium for the browser tests.
 // Only Node's own modules are used here: nothing else is installed yet.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,12 +9,21 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const wantBrowser = process.argv.includes('--browser');
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+// Each installer runs quietly: one line says what is installed, and the tool's own
+// output (apt's progress, npm's summary) shows only when it fails.
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
   if (result.status !== 0) {
-    console.error(`\n${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal}).`);
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    console.error(`\n${command} ${args.join(' ')} failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`);
     process.exit(1);
   }
+}
+
+function aptInstall(name) {
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', name], { ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
 }
 
 function packagesMissing() {
@@ -40,13 +49,8 @@ if (packagesMissing()) {
 if (wantBrowser && !chromiumPresent()) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Installing Debian chromium for the browser tests…');
-    run('apt-get', ['update', '-qq']);
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    console.log('Installing Chromium for the browser tests (apt-get)…');
+    aptInstall('chromium');
   } else {
     console.error(
       '\nThe browser tests need Chromium. Install it with:\n\n    sudo apt-get install -y chromium\n\n' +
@@ -62,13 +66,8 @@ if (wantBrowser && !chromiumPresent()) {
 if (!onPath('prosody')) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Installing Debian prosody for the chat…');
-    run('apt-get', ['update', '-qq']);
-    execFileSync('apt-get', ['install', '-y', '-qq', 'prosody'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    console.log('Installing Prosody for the chat (apt-get)…');
+    aptInstall('prosody');
     // With systemd or without it: whichever applies stops the service; the others fail quietly.
     spawnSync('sh', ['-c', 'systemctl stop prosody; systemctl mask prosody; invoke-rc.d prosody stop'], { stdio: 'ignore' });
   } else {

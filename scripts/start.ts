@@ -1,32 +1,33 @@
 // `npm start`: the stand-in service and the app (Vite, with hot reload) on one
-// HTTPS origin in the DEV environment.
+// HTTPS origin in the DEV environment, with the chat server behind it at /ws.
+import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
-import { buildDevService } from '../dev-service/app';
 import { viteAppHost } from '../dev-service/app_host';
-import { ensureDevCertificate } from '../dev-service/tls';
+import { startDevStack } from '../dev-service/dev_stack';
+import { logsEveryRequest } from '../dev-service/request_log';
 import { loadSeed } from '../dev-service/seed';
-import { startChatServer } from '../dev-service/chat/chat_stand_in';
 
-const port = Number(process.env.PORT ?? 8443);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The app host needs the dev server, and the dev server needs the host's HTTP server for hot reload.
 const viteRef: { server?: ViteDevServer } = {};
-const app = await buildDevService({
-  tls: await ensureDevCertificate('.dev-cert'),
+const stack = await startDevStack({
+  port: Number(process.env.PORT ?? 8443),
   appHost: viteAppHost(() => viteRef.server),
+  async beforeListen(app) {
+    viteRef.server = await createServer({
+      root: ROOT,
+      mode: 'dev',
+      appType: 'spa',
+      // Quiet unless every line is asked for: Vite's own news (dependencies optimised, hot updates) is routine.
+      logLevel: logsEveryRequest() ? 'info' : 'warn',
+      server: { middlewareMode: true, hmr: { server: app.server } },
+    });
+  },
 });
-const vite = await createServer({
-  mode: 'dev',
-  appType: 'spa',
-  server: { middlewareMode: true, hmr: { server: app.server } },
-});
-viteRef.server = vite;
-await app.listen({ port, host: '127.0.0.1' });
-// Prosody, the chat server, behind the same origin at /ws.
-await startChatServer(app, '.dev-cert/localhost.crt');
 
 const shutdown = async () => {
-  await vite.close();
-  await app.close();
+  await viteRef.server?.close();
+  await stack.close();
   process.exit(0);
 };
 process.on('SIGINT', shutdown);
@@ -34,7 +35,7 @@ process.on('SIGTERM', shutdown);
 
 const player = loadSeed().realm.players[0];
 console.log(`
-  Tessel (DEV) is running at  https://localhost:${port}/
+  Tessel (DEV) is running at  ${stack.origin}/
 ${player ? `\n  Sign in as a seeded player: ${player.username} (or ${player.email}), password ${player.password}\n` : ''}
   The certificate is self-signed for localhost: accept it once in the browser.
   Press Ctrl+C to stop.

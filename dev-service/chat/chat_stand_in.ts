@@ -22,23 +22,50 @@ interface ProxiedPair {
 }
 
 interface ChatStandIn {
-  start(origin: string, caFile: string): Promise<void>;
+  start(origin: string, caFile: string): Promise<RunningProsody>;
 }
 
 const standIns = new WeakMap<FastifyInstance, ChatStandIn>();
 
 /**
- * Starts Prosody for a listening stand-in (its origin is known only then); it
- * stops when the service closes. `caFile` is the service's development certificate.
+ * Starts Prosody for a listening stand-in (its port is known only then); it
+ * stops when the service closes. `caFile` is the service's development
+ * certificate, by absolute path: Prosody works from a folder of its own.
  */
-export async function startChatServer(app: FastifyInstance, caFile: string): Promise<void> {
+export async function startChatServer(app: FastifyInstance, caFile: string): Promise<RunningProsody> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  await standIns.get(app)?.start(`https://localhost:${port}`, caFile);
+  const standIn = standIns.get(app);
+  if (!standIn) throw new Error('This service has no chat stand-in');
+  // By its loopback address, which the certificate names too: Prosody's resolver
+  // does not read the hosts file, and the service listens on 127.0.0.1 alone.
+  return standIn.start(`https://127.0.0.1:${port}`, caFile);
 }
 
-export function registerChat(app: FastifyInstance, people: () => readonly ProfileSeed[], players: readonly string[]): void {
+/** Why the stand-in refuses Prosody's token check, or nothing when it accepts it. */
+async function refusal(app: FastifyInstance, user: unknown, token: unknown): Promise<string | undefined> {
+  if (typeof user !== 'string' || typeof token !== 'string' || token === '') return 'no user name or token was sent';
+  const claims = await verifyAccessToken(app, token);
+  if (!claims) return 'the token is not a valid access token of the realm (expired, revoked or not issued here)';
+  // Prosody hands over the user name lower-cased.
+  if (claims.sub.toLowerCase() !== user.toLowerCase()) return `the token was issued to ${claims.sub}`;
+  return undefined;
+}
+
+export function registerChat(
+  app: FastifyInstance,
+  people: () => readonly ProfileSeed[],
+  players: readonly string[],
+  notice: (line: string) => void,
+): void {
   const book = new ChatBook();
+  // Each trouble is told once: a client trying again would repeat it every few seconds.
+  const told = new Set<string>();
+  const tellOnce = (key: string, line: string) => {
+    if (told.has(key)) return;
+    told.add(key);
+    notice(line);
+  };
   let prosody: RunningProsody | undefined;
   const pairs = new Set<ProxiedPair>();
   // A longer seeded history on request (the chat benchmark loads a full week).
@@ -51,10 +78,10 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
   }
 
   app.post<{ Body: { user: string; token: string } }>('/__dev/chat/auth', async (request) => {
-    const { user, token } = request.body;
-    const claims = typeof token === 'string' ? await verifyAccessToken(app, token) : undefined;
-    // Prosody hands over the user name lower-cased.
-    return { ok: claims !== undefined && typeof user === 'string' && claims.sub.toLowerCase() === user.toLowerCase() };
+    const { user, token } = request.body ?? {};
+    const why = await refusal(app, user, token);
+    if (why) tellOnce(`refused ${String(user)} ${why}`, `Chat: refused the sign-in of ${String(user)}: ${why}.`);
+    return { ok: why === undefined };
   });
 
   app.post<{ Body: { owner: string; from: string; to: string; body: string; when: number } }>('/__dev/chat/archived', async (request) => {
@@ -109,9 +136,27 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
     return { ok: true, count };
   });
 
+  /**
+   * Prosody's process ended (SIGKILL: a crash), started again on the same port and
+   * folder, or both with `downMs` between: for tests of the chat's recovery.
+   */
+  app.post('/__dev/chat/server/kill', async () => {
+    await prosody?.kill();
+    return { ok: prosody !== undefined, running: prosody?.running ?? false };
+  });
+  app.post('/__dev/chat/server/start', async () => {
+    await prosody?.start();
+    return { ok: prosody !== undefined, running: prosody?.running ?? false };
+  });
+  app.post<{ Body: { downMs?: number } | undefined }>('/__dev/chat/server/restart', async (request) => {
+    const downMs = Number(request.body?.downMs ?? 0);
+    await prosody?.restart({ downMs: Number.isFinite(downMs) && downMs > 0 ? downMs : 0 });
+    return { ok: prosody !== undefined, running: prosody?.running ?? false };
+  });
+
   const wss = new WebSocketServer({ noServer: true, handleProtocols: (protocols) => (protocols.has('xmpp') ? 'xmpp' : false) });
   const proxy = (browser: WebSocket) => {
-    if (!prosody) {
+    if (!prosody?.running) {
       browser.close(1011, 'chat server not running');
       return;
     }
@@ -176,7 +221,24 @@ export function registerChat(app: FastifyInstance, people: () => readonly Profil
 
   standIns.set(app, {
     async start(origin, caFile) {
-      prosody = await startProsody({ serviceUrl: origin, caFile, domain: CHAT_DOMAIN, archive: history });
+      prosody = await startProsody({
+        serviceUrl: origin,
+        caFile,
+        domain: CHAT_DOMAIN,
+        archive: history,
+        onWarning: ({ source, message }) => {
+          // Only the lines of our own modules: Prosody's own are in its log.
+          if (!/tessel/.test(source)) return;
+          const unreachable = /^Token check for \S+ failed: (.*)$/.exec(message)?.[1];
+          if (unreachable !== undefined) {
+            tellOnce(`unreachable ${unreachable}`, `Chat: Prosody could not check a sign-in with ${origin} (${unreachable}): chat sign-ins fail until it can.`);
+          } else {
+            tellOnce(message, `Chat: ${message}`);
+          }
+        },
+        onExit: (why) => notice(`Chat: Prosody ${why}; the chat is down until the next start.`),
+      });
+      return prosody;
     },
   });
 }

@@ -1,7 +1,8 @@
 // The payment service: the coin packs on sale, the receipts of store purchases
-// (each transaction credited once), and the payment provider's checkout page of
-// the web, whose Pay button credits the pack to the player. Pack pictures are
-// drawn here. Development control: forget the receipts and payments.
+// (each store transaction credited once, whatever token it comes under), and the
+// payment provider's checkout of the web: the signed-in player opens a checkout
+// of a pack, and its page's Pay credits that player once. Pack pictures are drawn
+// here. Development control: forget the receipts and checkouts.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
@@ -62,18 +63,49 @@ interface Payment {
   readonly createdAt: string;
 }
 
-const checkoutPage = (link: string, found: CoinPack, user: string) =>
+/** A checkout the signed-in player opened for a pack; paid at most once. */
+interface Checkout {
+  readonly player: string;
+  readonly pack: CoinPack;
+  payment: Payment | undefined;
+}
+
+const CHECKOUT_ID = /^[0-9a-f-]{36}$/;
+
+const checkoutPage = (link: string, found: CoinPack, checkoutId: string) =>
   [
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Checkout</title></head>',
     '<body style="font-family:sans-serif;background:#f1f5f9;color:#0f1729;padding:24px">',
     `<h1>${found.title}</h1><p data-coins="${found.coins}">${found.coins} coins for $ ${found.amount}</p>`,
     `<form method="post" action="/checkout/${encodeURIComponent(link)}/pay">`,
-    `<input type="hidden" name="product" value="${found.productId}"><input type="hidden" name="user" value="${encodeURIComponent(user)}">`,
+    `<input type="hidden" name="checkout" value="${checkoutId}">`,
     '<button type="submit">Pay</button></form></body></html>',
   ].join('');
 
+const paidPage = (payment: Payment) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Paid</title></head><body><p data-paid="${payment.coins}">Payment complete: ${payment.coins} coins.</p></body></html>`;
+
+/**
+ * The store's transaction a receipt stands for: the stand-in's stores write the
+ * receipt as a JSON object naming its `transactionId` (and its `productId`).
+ */
+function receiptTransaction(receipt: string, productId: string): string | undefined {
+  try {
+    const read: unknown = JSON.parse(receipt);
+    if (typeof read !== 'object' || read === null) return undefined;
+    const { transactionId, productId: bought } = read as Record<string, unknown>;
+    if (typeof transactionId !== 'string' || transactionId === '') return undefined;
+    if (bought !== undefined && bought !== productId) return undefined;
+    return transactionId;
+  } catch {
+    return undefined;
+  }
+}
+
 export function registerCoinProducts(app: FastifyInstance): void {
+  // Keyed by the store's transaction: a purchase token may change while the transaction does not.
   const receipts = new Map<string, Payment>();
+  const checkouts = new Map<string, Checkout>();
 
   const credit = (playerId: string, found: CoinPack): Payment | undefined => {
     const owner = realmPlayer(app, playerId);
@@ -112,7 +144,9 @@ export function registerCoinProducts(app: FastifyInstance): void {
       if (me !== request.params.id) return sendError(reply, 403, 'Receipts are sent for oneself');
       const found = COIN_PACKS.find((entry) => entry.productId === request.body.productId);
       if (!found) return sendError(reply, 404, `No product ${request.body.productId}`);
-      const key = request.body.purchaseToken ?? request.body.transactionReceipt;
+      const transaction = receiptTransaction(request.body.transactionReceipt, found.productId);
+      if (!transaction) return sendError(reply, 400, 'The receipt names no store transaction of this product');
+      const key = `${request.body.packageName}:${transaction}`;
       if (receipts.has(key)) return sendError(reply, 409, 'The receipt was already credited');
       const payment = credit(me, found);
       if (!payment) return sendError(reply, 404, 'No such player');
@@ -121,10 +155,38 @@ export function registerCoinProducts(app: FastifyInstance): void {
     },
   );
 
-  app.get<{ Params: { link: string }; Querystring: { product?: string; user?: string } }>('/checkout/:link', async (request, reply) => {
-    const found = COIN_PACKS.find((entry) => entry.productId === request.query.product);
-    if (!found || !request.query.user) return sendError(reply, 404, 'No such checkout');
-    return reply.type('text/html; charset=utf-8').send(checkoutPage(request.params.link, found, request.query.user));
+  // The signed-in player opens a checkout of a pack for themselves; its page and Pay need no token then.
+  app.post<{ Params: { id: string }; Body: { productId: string } }>(
+    '/payment/api/user/:id/checkouts',
+    {
+      schema: {
+        body: { type: 'object', additionalProperties: false, required: ['productId'], properties: { productId: { type: 'string', maxLength: 64 } } },
+      },
+    },
+    async (request, reply) => {
+      const me = await bearerPlayer(app, request, reply);
+      if (!me) return reply;
+      if (me !== request.params.id) return sendError(reply, 403, 'Checkouts are opened for oneself');
+      const found = COIN_PACKS.find((entry) => entry.productId === request.body.productId);
+      if (!found) return sendError(reply, 404, `No product ${request.body.productId}`);
+      const checkoutId = randomUUID();
+      checkouts.set(checkoutId, { player: me, pack: found, payment: undefined });
+      return { data: { checkoutId } };
+    },
+  );
+
+  const openedCheckout = (id: unknown): Checkout | undefined =>
+    typeof id === 'string' && CHECKOUT_ID.test(id) ? checkouts.get(id) : undefined;
+
+  app.get<{ Params: { link: string }; Querystring: { checkout?: string; product?: string; user?: string } }>('/checkout/:link', async (request, reply) => {
+    const checkout = openedCheckout(request.query.checkout);
+    // The link's product and player, when given, are those the checkout was opened for.
+    const { product, user } = request.query;
+    if (!checkout || (product !== undefined && product !== checkout.pack.productId) || (user !== undefined && user !== checkout.player)) {
+      return sendError(reply, 404, 'No such checkout');
+    }
+    const page = checkout.payment ? paidPage(checkout.payment) : checkoutPage(request.params.link, checkout.pack, request.query.checkout!);
+    return reply.type('text/html; charset=utf-8').send(page);
   });
 
   // The checkout form posts as a browser does; its parser stays inside this scope.
@@ -132,13 +194,13 @@ export function registerCoinProducts(app: FastifyInstance): void {
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
-    scope.post<{ Params: { link: string }; Body: { product?: string; user?: string } }>('/checkout/:link/pay', async (request, reply) => {
-      const found = COIN_PACKS.find((entry) => entry.productId === request.body?.product);
-      const payment = found && request.body?.user ? credit(decodeURIComponent(request.body.user), found) : undefined;
-      if (!found || !payment) return sendError(reply, 404, 'No such checkout');
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Paid</title></head><body><p data-paid="${payment.coins}">Payment complete: ${payment.coins} coins.</p></body></html>`);
+    scope.post<{ Params: { link: string }; Body: { checkout?: string } }>('/checkout/:link/pay', async (request, reply) => {
+      const checkout = openedCheckout(request.body?.checkout);
+      if (!checkout) return sendError(reply, 404, 'No such checkout');
+      // Paid once: a second Pay shows the same receipt and credits nothing.
+      checkout.payment ??= credit(checkout.player, checkout.pack);
+      if (!checkout.payment) return sendError(reply, 404, 'No such player');
+      return reply.type('text/html; charset=utf-8').send(paidPage(checkout.payment));
     });
   });
 
@@ -150,6 +212,7 @@ export function registerCoinProducts(app: FastifyInstance): void {
 
   app.post('/__dev/payments/reset', async () => {
     receipts.clear();
+    checkouts.clear();
     return { ok: true };
   });
 }

@@ -71,28 +71,89 @@ describe('the goods stand-in', () => {
   });
 });
 
+/** A receipt as the stand-in's stores write it: the store's transaction in a JSON object. */
+const receipt = (transactionId: string, purchaseToken: string, productId = 'coins_10000') => ({
+  packageName: 'games.tessel.backgammon',
+  productId,
+  purchaseToken,
+  transactionReceipt: JSON.stringify({ transactionId, productId }),
+});
+
+const form = (url: string, payload: string) =>
+  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
+
+async function openCheckout(productId: string, who = 'ben', id = BEN): Promise<string> {
+  const reply = await call('POST', `/payment/api/user/${id}/checkouts`, { productId }, who);
+  expect(reply.statusCode).toBe(200);
+  return (reply.json() as { data: { checkoutId: string } }).data.checkoutId;
+}
+
 describe('the payment stand-in', () => {
   it('sells the coin packs and credits a store receipt once', async () => {
     const packs = (await call('GET', '/payment/api/products?type=coins')).json().data as Record<string, unknown>[];
     expect(packs.map((pack) => readCoinProduct(pack).coins)).toEqual([10000, 50000, 100000, 200000, 500000]);
-    const receipt = { packageName: 'games.tessel.backgammon', productId: 'coins_10000', purchaseToken: 'play-1', transactionReceipt: '{}' };
-    const first = await call('POST', `/payment/api/user/${BEN}/payments`, receipt);
+    const first = await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.1', 'play-1'));
     expect(readCoinProduct(first.json())).toMatchObject({ productId: 'coins_10000', coins: 10000, token: expect.stringMatching(/.+/) });
-    expect((await call('POST', `/payment/api/user/${BEN}/payments`, receipt)).statusCode).toBe(409);
+    expect((await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.1', 'play-1'))).statusCode).toBe(409);
     expect((await profile()).balance).toBe(13600);
-    expect((await call('POST', `/payment/api/user/other/payments`, { ...receipt, purchaseToken: 'play-2' })).statusCode).toBe(403);
+    expect((await call('POST', `/payment/api/user/other/payments`, receipt('GPA.2', 'play-2'))).statusCode).toBe(403);
   });
 
-  it('credits the pack when the checkout page is paid', async () => {
-    const page = await app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&user=${BEN}` });
+  it('credits a store transaction once whatever purchase token it comes under', async () => {
+    const statuses: number[] = [];
+    for (const token of ['play-1', 'play-2', 'play-3']) statuses.push((await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.7', token))).statusCode);
+    expect(statuses).toEqual([200, 409, 409]);
+    expect((await profile()).balance).toBe(13600);
+    // Another transaction is another purchase.
+    expect((await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.8', 'play-1'))).statusCode).toBe(200);
+    expect((await profile()).balance).toBe(23600);
+  });
+
+  it.each([
+    ['a receipt that is not JSON', 'not json'],
+    ['a receipt naming no transaction', '{}'],
+    ['a receipt of another product', JSON.stringify({ transactionId: 'GPA.9', productId: 'coins_500000' })],
+  ])('refuses %s and credits nothing', async (_case, transactionReceipt) => {
+    const reply = await call('POST', `/payment/api/user/${BEN}/payments`, { ...receipt('GPA.9', 'play-9'), transactionReceipt });
+    expect(reply.statusCode).toBe(400);
+    expect((await profile()).balance).toBe(3600);
+  });
+
+  it('credits the pack to the player who opened the checkout, once however often Pay is posted', async () => {
+    const checkout = await openCheckout('coins_50000');
+    const page = await app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&user=${BEN}&checkout=${checkout}` });
     expect(page.body).toContain('<form method="post" action="/checkout/coins-test/pay">');
-    const paid = await app.inject({
-      method: 'POST',
-      url: '/checkout/coins-test/pay',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `product=coins_50000&user=${BEN}`,
-    });
-    expect(paid.body).toContain('data-paid="50000"');
+    const paid = [await form('/checkout/coins-test/pay', `checkout=${checkout}`), await form('/checkout/coins-test/pay', `checkout=${checkout}`)];
+    expect(paid.map((reply) => [reply.statusCode, reply.body.includes('data-paid="50000"')])).toEqual([
+      [200, true],
+      [200, true],
+    ]);
     expect((await profile()).balance).toBe(53600);
+    // The paid checkout's page shows the receipt, not a second Pay.
+    expect((await app.inject({ method: 'GET', url: `/checkout/coins-test?checkout=${checkout}` })).body).toContain('data-paid="50000"');
+  });
+
+  it('credits nobody from a form that names a player, or a checkout not opened', async () => {
+    const anaBefore = (await profile('ana')).balance;
+    const checkout = await openCheckout('coins_10000');
+    const cases = [
+      ['product=coins_50000&user=' + BEN, 404],
+      ['checkout=00000000-0000-4000-8000-000000000000', 404],
+      [`checkout=${checkout}&user=not-ben`, 200],
+    ] as const;
+    expect(await Promise.all(cases.map(async ([payload]) => (await form('/checkout/coins-test/pay', payload)).statusCode))).toEqual(cases.map(([, status]) => status));
+    // Only ben's own checkout paid, and to ben.
+    expect((await profile()).balance).toBe(13600);
+    expect((await profile('ana')).balance).toBe(anaBefore);
+  });
+
+  it('opens checkouts only for the signed-in player and only of a pack on sale', async () => {
+    expect((await call('POST', `/payment/api/user/${BEN}/checkouts`, { productId: 'coins_10000' }, 'nobody')).statusCode).toBe(401);
+    expect((await call('POST', `/payment/api/user/${BEN}/checkouts`, { productId: 'coins_10000' }, 'ana')).statusCode).toBe(403);
+    expect((await call('POST', `/payment/api/user/${BEN}/checkouts`, { productId: 'coins_7' })).statusCode).toBe(404);
+    const checkout = await openCheckout('coins_10000');
+    // The link names the checkout's own pack and player, or it shows nothing.
+    expect((await app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&checkout=${checkout}` })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/checkout/coins-test?user=someone&checkout=${checkout}` })).statusCode).toBe(404);
   });
 });

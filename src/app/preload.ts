@@ -1,14 +1,16 @@
 // Page code is fetched ahead of a tap, but never in the way of home: once the
-// first route is drawn, only home's own code and (on the web) the frame's parts
-// come; the sections' pages and the animation player follow when the browser
-// is idle after home is shown, and a section's page sooner when the player
-// shows intent on its rail entry (a pointer over it, focus, a touch).
+// first route is drawn and a player is signed in, only home's own code and (on
+// the web) the frame's parts come; the sections' pages and the animation
+// player follow when the browser is idle after home is shown, and a section's
+// page sooner when the player shows intent on its rail entry (a pointer over
+// it, focus, a touch).
 import { loadLottie } from '../design/animation/lottie_player';
 import { preloadViews } from '../foundation/navigation/lazy_view';
 import type { NavigationService } from '../foundation/navigation/navigation_service';
 import { registeredRoutes } from '../foundation/navigation/route_registry';
 import { afterFirstRoute } from '../foundation/startup/first_route';
 import { logError } from '../foundation/startup/logging';
+import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import { loadFrameParts } from '../shell/AppFrame';
 
@@ -49,19 +51,39 @@ export function afterHomeShown(navigation: NavigationService, work: () => void):
   });
 }
 
-/** Preloads after the first route's mark; at once when it is already set. */
+/** Runs the action once a player is signed in (a profile is loaded); at once when one already is. */
+function onceSignedIn(action: () => void): void {
+  const signedIn = () => profileManager().currentProfile.value.id !== '';
+  if (signedIn()) {
+    action();
+    return;
+  }
+  const stop = profileManager().currentProfile.subscribe(() => {
+    if (!signedIn()) return;
+    stop();
+    action();
+  });
+}
+
+/**
+ * Preloads after the first route's mark, once a player is signed in: a signed-out
+ * launch goes on to the realm's log-in page, and leaving the page would cancel
+ * every load still under way (the pages preloaded here need a session anyway).
+ */
 export function preloadAfterFirstRoute(navigation: () => NavigationService): void {
   afterFirstRoute(() =>
-    setTimeout(() => {
-      const service = navigation();
-      preloadRoutes(service, [service.homeRoute]);
-      if (isWeb()) loadFrameParts().catch((error: unknown) => logError(error, undefined, 'preload'));
-      afterHomeShown(service, () =>
-        whenIdle(() => {
-          preloadLikelyPages(service);
-          loadLottie().catch((error: unknown) => logError(error, undefined, 'preload'));
-        }),
-      );
-    }, 0),
+    onceSignedIn(() =>
+      setTimeout(() => {
+        const service = navigation();
+        preloadRoutes(service, [service.homeRoute]);
+        if (isWeb()) loadFrameParts().catch((error: unknown) => logError(error, undefined, 'preload'));
+        afterHomeShown(service, () =>
+          whenIdle(() => {
+            preloadLikelyPages(service);
+            loadLottie().catch((error: unknown) => logError(error, undefined, 'preload'));
+          }),
+        );
+      }, 0),
+    ),
   );
 }

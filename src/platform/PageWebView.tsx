@@ -1,5 +1,7 @@
 // The in-app web page's web view as a view. It reports the page started and
 // finished for every page it shows, and hands out its handle once created.
+// On the web the frame's own navigations are steps of the browser's history:
+// the frame keeps count of them, so that none is left behind once it goes.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { logError } from '../foundation/startup/logging';
 import {
@@ -10,10 +12,15 @@ import {
   type PageWebViewCallbacks,
   type PageWebViewHandle,
 } from './page_web_view';
+import { FrameSteps } from './frame_steps';
 import { isWebAddress } from './url_launcher';
 
 export interface PageWebViewProps extends PageWebViewCallbacks {
   title: string;
+  /** The browser's Back stepped back inside the shown page (seen only where the frame's navigations can be). */
+  onBackInPage?: () => void;
+  /** Escape was pressed while the shown page had the keyboard (the web's frame, where it can be seen). */
+  onEscapeInPage?: () => void;
 }
 
 function useLatest<T>(value: T) {
@@ -32,10 +39,23 @@ function useLatest<T>(value: T) {
  */
 const PAGE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 
-function PageFrame({ title, ...callbacks }: PageWebViewProps) {
+/** How the frame's document was reached: a new page, a reload, or a step of the history; undefined where it cannot be seen. */
+function frameNavigationType(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const entry = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return entry?.type;
+  } catch {
+    return undefined;
+  }
+}
+
+function PageFrame({ title, onBackInPage, onEscapeInPage, ...callbacks }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [address, setAddress] = useState<string | undefined>(undefined);
   const latest = useLatest(callbacks);
+  const pageHandlers = useLatest({ onBackInPage, onEscapeInPage });
+  const steps = useMemo(() => new FrameSteps(window.history), []);
+  const loads = useRef(0);
   // The address last reported as started, to tell a followed link from the page's own load.
   const shown = useRef<string | undefined>(undefined);
   const disposed = useRef(false);
@@ -59,13 +79,25 @@ function PageFrame({ title, ...callbacks }: PageWebViewProps) {
 
   useEffect(() => latest.current.onCreated(handle), [handle, latest]);
 
+  useEffect(() => {
+    steps.started();
+    return () => steps.leave();
+  }, [steps]);
+
   const loaded = () => {
-    const now = frameAddress(frame.current) ?? shown.current ?? '';
+    const seen = frameAddress(frame.current);
+    loads.current += 1;
+    let back = false;
+    if (loads.current === 1) steps.first(seen);
+    else back = steps.loaded(seen, frameNavigationType(frame.current));
+    watchEscape(frame.current, () => pageHandlers.current.onEscapeInPage?.());
+    const now = seen ?? shown.current ?? '';
     if (now !== shown.current) {
       shown.current = now;
       latest.current.onPageStarted(handle, now);
     }
     latest.current.onPageFinished(handle, now);
+    if (back) pageHandlers.current.onBackInPage?.();
   };
 
   return (
@@ -81,7 +113,18 @@ function PageFrame({ title, ...callbacks }: PageWebViewProps) {
   );
 }
 
-function NativePageView(callbacks: PageWebViewProps) {
+/** Escape inside the frame's document, where the app may see it (its own origin). */
+function watchEscape(frame: HTMLIFrameElement | null, onEscape: () => void): void {
+  try {
+    frame?.contentDocument?.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') onEscape();
+    });
+  } catch {
+    // Another origin's document keeps its keys.
+  }
+}
+
+function NativePageView({ onBackInPage: _back, onEscapeInPage: _escape, ...callbacks }: PageWebViewProps) {
   const place = useRef<HTMLDivElement>(null);
   const latest = useLatest(callbacks);
   useEffect(() => {

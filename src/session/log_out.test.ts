@@ -1,9 +1,14 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EMPTY_TOKEN_SET, tokenStore } from '../foundation/network/token_store';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
-import { localStore } from '../foundation/startup/local_store';
+import { END_SESSION_HINT_KEY, localStore, openLocalStore } from '../foundation/startup/local_store';
+import { boxNames } from '../foundation/startup/local_box';
+import { indexedDbKeyStore, type BoxKeyStore } from '../platform/box_key_store';
+import { keepEndSessionHint } from './end_session_hint';
+import { defaultRenewalDependencies, refreshSession, renewSession, type RenewalDependencies } from './session_renewal';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager, readPlayerProfile } from '../managers/profile_manager';
 import { clearBrowserCookies, logOut, openEndSessionPage } from './log_out';
@@ -24,15 +29,16 @@ beforeEach(() => {
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
   setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakHost: 'id.test', keycloakAccount: 'account', apiUrl: 'api.test' });
+  localStore().box?.close();
   localStore.reset();
   signInManager.reset();
   tokenStore.reset();
+  sessionStorage.clear();
 });
 
 describe('the end-session page on the web', () => {
   it('posts the hint in a form, never in the address', () => {
-    tokenStore().tokenSet = { ...EMPTY_TOKEN_SET, id_token: 'id-token-1' };
-    expect(openEndSessionPage()).toBe(true);
+    expect(openEndSessionPage('id-token-1')).toBe(true);
     expect(submittedForms()).toEqual([
       {
         action: 'https://id.test/realms/backgammontessel/protocol/openid-connect/logout',
@@ -42,11 +48,11 @@ describe('the end-session page on the web', () => {
     ]);
   });
 
-  it('goes without a hint when the token set is empty, and not at all without a realm host', () => {
-    expect(openEndSessionPage()).toBe(true);
-    expect(submittedForms()[0]?.fields).not.toHaveProperty('id_token_hint');
+  it('is not opened without a hint, where the realm would ask the player, nor without a realm host', () => {
+    expect(openEndSessionPage('')).toBe(false);
     appConfig().serverSetup = makeServerSetup({ setup: '-1', keycloakAccount: 'account' });
-    expect(openEndSessionPage()).toBe(false);
+    expect(openEndSessionPage('id-token-1')).toBe(false);
+    expect(submittedForms()).toEqual([]);
   });
 });
 
@@ -56,6 +62,7 @@ describe('logOut', () => {
     store.stored = true;
     Object.assign(store.appData, { token: 'rt', paletteName: 'theme2', languageCode: 'de', jsonEntries: { QuickPlay: '{}' } });
     tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
+    tokenStore().endSessionHint = 'id-token-1';
     profileManager().currentProfile.value = readPlayerProfile({ id: 'p1', name: 'Ana' });
     await logOut();
     expect(store.appData).toEqual({ token: '', paletteName: 'theme1', languageCode: 'de', jsonEntries: {} });
@@ -64,14 +71,15 @@ describe('logOut', () => {
     expect(submittedForms()).toHaveLength(1);
   });
 
-  it('keeps the ID token of the last token reply as the hint of the end-session page', async () => {
+  it('sends the ID token of the last token reply as the hint of the end-session page, once', async () => {
     localStore().stored = true;
     localStore().appData.token = 'rt';
     tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
-    tokenStore().tokenSet = { access_token: 'at', refresh_token: 'rt', id_token: 'id-token-2' };
+    await keepEndSessionHint('id-token-2');
     await logOut();
     expect(tokenStore().pair).toBeUndefined();
-    expect(submittedForms()[0]?.fields.id_token_hint).toBe('id-token-2');
+    expect(submittedForms().map((form) => form.fields.id_token_hint)).toEqual(['id-token-2']);
+    expect(tokenStore().endSessionHint).toBe('');
   });
 
   it('leaves a record that is not in the box as it is', async () => {
@@ -94,6 +102,7 @@ describe('signing out with other tabs of the app open', () => {
     store.stored = true;
     store.appData.token = 'rt';
     tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
+    tokenStore().endSessionHint = 'id-token-tab';
   }
 
   it('tells the other tabs, and a tab that follows another one tells no one', async () => {
@@ -147,3 +156,81 @@ describe('clearBrowserCookies', () => {
     expect(written).toEqual(['a', 'b', 'c'].map((name) => `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`));
   });
 });
+
+describe('signing out after the realm refused a renewal', () => {
+  const tokenReply = (n: number): ApiReply => ({
+    success: true,
+    status: 200,
+    data: { access_token: `at-${n}`, refresh_token: `rt-${n}`, id_token: `id-${n}` },
+  });
+  const refused: ApiReply = { success: false, status: 400, data: { error: 'invalid_grant', error_description: 'Token is not active' } };
+
+  function renewals(replies: ApiReply[]): RenewalDependencies {
+    return {
+      ...defaultRenewalDependencies,
+      send: async () => replies.shift() ?? refused,
+      showError: () => undefined,
+      storedToken: async () => undefined,
+      exclusive: (run) => run(),
+      announce: () => undefined,
+    };
+  }
+
+  const boxKeys = (): BoxKeyStore => indexedDbKeyStore(`keys-${Math.random()}`);
+
+  it('ends the realm session with the ID token of the last renewal that brought one', async () => {
+    const deps = renewals([tokenReply(1), { success: true, status: 200, data: { access_token: 'at-2', refresh_token: 'rt-2' } }, refused]);
+    expect(await refreshSession('rt-0', deps)).toBe(true);
+    expect(await renewSession('rt-1', deps)).toBe(true);
+    expect(await renewSession('rt-2', deps)).toBe(false);
+    expect(submittedForms().map((form) => form.fields.id_token_hint)).toEqual(['id-1']);
+  });
+
+  it('at a start whose stored session is refused, ends it with the hint the box kept sealed from the start before', async () => {
+    const keys = boxKeys();
+    const seed = `seed-${Math.random()}`;
+    expect(await openLocalStore(seed, keys)).toBe(true);
+    expect(await refreshSession('rt-0', renewals([tokenReply(1)]))).toBe(true);
+    // The hint is in the box only as sealed bytes.
+    const { boxName } = await boxNames(seed);
+    const raw = await sealedEntry(boxName, END_SESSION_HINT_KEY);
+    expect(raw).toBeDefined();
+    expect(new TextDecoder().decode(new Uint8Array(raw!.sealed))).not.toContain('id-1');
+
+    // A new start: nothing in memory, the box as it was; the realm refuses the stored token.
+    localStore().box?.close();
+    localStore.reset();
+    tokenStore.reset();
+    expect(await openLocalStore(seed, keys)).toBe(true);
+    expect(await renewSession(localStore().appData.token, renewals([refused]))).toBe(false);
+    expect(submittedForms().map((form) => form.fields.id_token_hint)).toEqual(['id-1']);
+    // Used once: gone from the box.
+    expect(await localStore().box!.has(END_SESSION_HINT_KEY)).toBe(false);
+  });
+
+  it('goes to the realm log-in page instead of the confirmation when no hint is held', async () => {
+    localStore().stored = true;
+    localStore().appData.token = 'rt';
+    expect(await renewSession('rt', renewals([refused]))).toBe(false);
+    expect(submittedForms()).toEqual([]);
+    // The log-in was started: its proof waits for the realm's answer.
+    expect(sessionStorage.getItem('tessel:sign-in-proof')).toMatch(/"state"/);
+  });
+});
+
+/** The stored value under a key of the box's database, as it lies on disk. */
+function sealedEntry(boxName: string, key: number): Promise<{ sealed: ArrayBuffer } | undefined> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(boxName);
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const read = db.transaction('box').objectStore('box').get(key);
+      read.onsuccess = () => {
+        db.close();
+        resolve(read.result as { sealed: ArrayBuffer } | undefined);
+      };
+      read.onerror = () => reject(read.error);
+    };
+  });
+}

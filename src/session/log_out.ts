@@ -1,7 +1,10 @@
 // Signing out everywhere: the connections that carry the player's identity,
 // the tokens, the stored session (the language stays), the response cache,
 // the profile, and the realm session; the app's other tabs then sign out the
-// same way. Each step logs its own failure and the sequence goes on.
+// same way. Each step logs its own failure and the sequence goes on. On the web
+// the page then leaves for the realm: its end-session page with the ID token as
+// the hint, so the realm never asks whether to sign out, or its log-in page
+// when no hint is held.
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -11,6 +14,8 @@ import { logError, logInfo } from '../foundation/startup/logging';
 import { profileManager } from '../managers/profile_manager';
 import { clientId, endSessionAddress, webRedirectUri } from './realm';
 import { postFormInPlace } from '../foundation/common/screen_helpers';
+import { takeEndSessionHint } from './end_session_hint';
+import { redirectToRealmLogin } from './realm_login';
 import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
 import { clearSessionRecord } from './session_record';
@@ -50,18 +55,22 @@ export function clearBrowserCookies(): boolean {
 }
 
 /**
- * The realm's end-session page in place of the app (web). The ID token goes as
- * the hint in a form POST, so that it is not left in an address or a history.
+ * The realm's end-session page in place of the app (web), which ends the realm
+ * session and comes back to the app. The ID token goes as the hint in a form
+ * POST, so that it is not left in an address or a history. Without a hint the
+ * realm would ask the player whether to sign out: nothing is sent then (false).
  */
-export function openEndSessionPage(): boolean {
+export function openEndSessionPage(idToken: string): boolean {
   const address = endSessionAddress();
   const id = clientId();
   const redirect = webRedirectUri();
-  if (!address || !hasValue(id) || !hasValue(redirect)) return false;
-  const fields: Record<string, string> = { client_id: id, post_logout_redirect_uri: redirect };
-  const idToken = tokenStore().idToken;
-  if (hasValue(idToken)) fields.id_token_hint = idToken;
-  return postFormInPlace(address, fields);
+  if (!address || !hasValue(id) || !hasValue(redirect) || !hasValue(idToken)) return false;
+  return postFormInPlace(address, { client_id: id, post_logout_redirect_uri: redirect, id_token_hint: idToken });
+}
+
+/** Web: the realm session ends at the end-session page; with no hint held the page goes to the realm's log-in. */
+async function leaveForRealm(idToken: string): Promise<void> {
+  if (!openEndSessionPage(idToken)) await redirectToRealmLogin();
 }
 
 export interface LogOutOptions {
@@ -81,6 +90,7 @@ export function logOut(options: LogOutOptions = {}): Promise<void> {
 
 async function signOut(tellOthers: boolean): Promise<void> {
   try {
+    const hint = await takeEndSessionHint();
     await step('ChatManager', () => undefined);
     await step('ChannelSocketManager', async () => (await import('../managers/channel_socket_manager')).channelSocketManager().disconnect());
     await step('SessionTokenHolder', () => tokenStore().clear());
@@ -92,7 +102,7 @@ async function signOut(tellOthers: boolean): Promise<void> {
     await identityLogOut();
     if (isWeb()) {
       clearBrowserCookies();
-      openEndSessionPage();
+      await leaveForRealm(hint);
     } else {
       void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
     }

@@ -10,6 +10,7 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { EMPTY_TOKEN_SET, setStoredRefreshToken, storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
+import { keepEndSessionHint } from './end_session_hint';
 import { logOut, type LogOutOptions } from './log_out';
 import { oneRenewalAtATime, tellOtherTabs } from './session_tabs';
 import { readStoredSessionToken, saveSessionRecord } from './session_record';
@@ -88,6 +89,7 @@ async function renew(refreshToken: string, source: Source, deps: RenewalDependen
     if (reply.success && hasValue(reply.data)) tokens.tokenSet = parseTokenSet(reply.data);
     const { access_token: accessToken, refresh_token: newRefreshToken } = tokens.tokenSet;
     if (!hasValue(accessToken) || !hasValue(newRefreshToken)) return false;
+    await keepEndSessionHint(tokens.tokenSet.id_token);
     tokens.set({ accessToken, refreshToken: newRefreshToken });
     setStoredRefreshToken(newRefreshToken);
     await saveSessionRecord();

@@ -13,9 +13,9 @@ import { refreshTranslations } from '../foundation/startup/translations';
 import { untilFirstRoute } from '../foundation/startup/first_route';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { runWithLoading } from './loading_overlay';
-import { sameText, startPendingLogin, takePendingLogin } from './pkce';
-import { PACKAGE_NAME, REALM_NAME, clientId, realmBase, realmLoginUrl } from './realm';
-import { openExternalUrl } from '../foundation/common/screen_helpers';
+import { sameText, takePendingLogin } from './pkce';
+import { redirectToRealmLogin } from './realm_login';
+import { PACKAGE_NAME, REALM_NAME, realmBase } from './realm';
 import { refreshSession, renewSession } from './session_renewal';
 import { signInCodeHolder } from './sign_in_code';
 import { signInManager } from './sign_in_state';
@@ -170,19 +170,6 @@ export async function completeSignIn(providerToken: string, provider: Provider):
   if (!signedIn) return;
   profileManager().freshSignIn = true;
   void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.toNamed);
-}
-
-/** Sends the page to the realm's log-in with a new state and PKCE challenge. */
-export async function redirectToRealmLogin(): Promise<boolean> {
-  try {
-    if (!hasValue(clientId())) return false;
-    const url = realmLoginUrl(await startPendingLogin());
-    if (!url) return false;
-    return await openExternalUrl(url, true);
-  } catch (error) {
-    logError(error, undefined, 'SignInManager');
-    return false;
-  }
 }
 
 export type WebSignInOutcome = 'signedIn' | 'failed' | 'redirected';

@@ -12,6 +12,7 @@ import { emptyCoinProduct, readCoinProduct, type CoinProduct } from './shop_reco
 
 export const COIN_PRODUCTS_PATH = '/payment/api/products?type=coins';
 export const receiptPath = (userId: string) => `/payment/api/user/${encodeURIComponent(userId)}/payments`;
+export const checkoutsPath = (userId: string) => `/payment/api/user/${encodeURIComponent(userId)}/checkouts`;
 
 export interface PurchaseReceipt {
   readonly packageName: string;
@@ -31,12 +32,15 @@ export type ReceiptOutcome =
   | { readonly kind: 'refused' }
   | { readonly kind: 'unanswered' };
 
-/** The payment provider's checkout page of a pack for a player; "" without a pack or a player. */
-export function checkoutUrl(productId: string, userId: string): string {
+/**
+ * The payment provider's checkout page of a pack, opened by the service for a
+ * player; "" without a pack, a player or the opened checkout.
+ */
+export function checkoutUrl(productId: string, userId: string, checkoutId: string): string {
   const host = siteLink('checkoutHost') || appConfig().serverSetup.apiUrl;
   const link = checkoutLinkId();
-  if (!hasValue(host) || !hasValue(link) || !hasValue(productId) || !hasValue(userId)) return '';
-  const query = new URLSearchParams({ product: productId, user: userId });
+  if (!hasValue(host) || !hasValue(link) || !hasValue(productId) || !hasValue(userId) || !hasValue(checkoutId)) return '';
+  const query = new URLSearchParams({ product: productId, user: userId, checkout: checkoutId });
   return `https://${host}/checkout/${encodeURIComponent(link)}?${query.toString()}`;
 }
 
@@ -49,6 +53,14 @@ export class PaymentsClient {
     const data = reply.data.data;
     if (!reply.success || !Array.isArray(data)) return [];
     return data.filter(isJsonObject).map(readCoinProduct);
+  }
+
+  /** Opens a checkout of the pack for the signed-in player; its id, or "" when the service did not open one. */
+  async openCheckout(userId: string, productId: string): Promise<string> {
+    const reply = await this.send('POST', serviceAddress(checkoutsPath(userId)), { body: { productId }, uncached: true });
+    const data = reply.data.data;
+    const id = isJsonObject(data) ? data.checkoutId : undefined;
+    return reply.success && typeof id === 'string' ? id : '';
   }
 
   async postReceipt(userId: string, receipt: PurchaseReceipt): Promise<ReceiptOutcome> {

@@ -7,7 +7,7 @@ import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { currentPlatform, setCurrentPlatform } from '../platform/platform';
 import { nativeStorePurchases, type StorePlugin, type StorePurchase } from '../platform/store_purchases';
 import { PaymentsClient } from './payments_client';
-import { PurchaseManager } from './purchase_manager';
+import { PROFILE_WAIT_MS, PurchaseManager } from './purchase_manager';
 import type { CoinProduct } from './shop_records';
 
 type Listener = (payload: never) => void;
@@ -81,9 +81,17 @@ beforeEach(() => {
   store = fakeStore();
 });
 afterEach(() => {
+  vi.useRealTimers();
   setCurrentPlatform(platform);
   profileManager.reset();
 });
+
+/** The most overlays ever shown at once from now on. */
+function overlayWatch() {
+  let most = loadingOverlays().value.length;
+  const stop = loadingOverlays().subscribe(() => (most = Math.max(most, loadingOverlays().value.length)));
+  return { most: () => most, stop };
+}
 
 describe('store purchase updates', () => {
   it('posts a receipt per bought or restored purchase, completes each once the service answered, and publishes the credits', async () => {
@@ -161,5 +169,60 @@ describe('store purchase updates', () => {
     replies = [credited('tok-2')];
     const heard = await deliver(purchases, [update('t2', 'purchased')]);
     expect(heard.map((payment) => payment.token)).toEqual(['tok-2']);
+  });
+
+  describe('without a signed-in player', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      profileManager().currentProfile.value = emptyProfile();
+    });
+
+    it('keeps the overlay down, waits no longer than the limit, and credits the purchase in the next signed-in session', async () => {
+      const purchases = manager();
+      await purchases.listen();
+      const overlays = overlayWatch();
+      const heard: CoinProduct[] = [];
+      purchases.payments.listen((payment) => heard.push(payment));
+      store.listeners.get('purchasesUpdated')!({ purchases: [update('t1', 'purchased'), update('c1', 'canceled')] } as never);
+      await vi.advanceTimersByTimeAsync(PROFILE_WAIT_MS);
+      // The wait is over: nothing was sent, the cancelled one is settled, the bought one kept for later.
+      expect(overlays.most()).toBe(0);
+      expect(sent).toEqual([]);
+      expect(store.completed).toEqual(['c1']);
+      expect(refreshes).toBe(0);
+      // The store brings it again at the next launch; a later hour changes nothing.
+      store.listeners.get('purchasesUpdated')!({ purchases: [update('t1', 'purchased')] } as never);
+      await vi.advanceTimersByTimeAsync(60 * PROFILE_WAIT_MS);
+      expect(overlays.most()).toBe(0);
+      expect(sent).toEqual([]);
+
+      replies = [credited('tok-1')];
+      profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben-1' };
+      await vi.waitFor(() => expect(heard.map((payment) => payment.token)).toEqual(['tok-1']));
+      expect(sent.map((entry) => entry.path)).toEqual(['/payment/api/user/ben-1/payments']);
+      expect(store.completed).toEqual(['c1', 't1']);
+      expect(refreshes).toBe(1);
+      expect(loadingOverlays().value).toEqual([]);
+      overlays.stop();
+    });
+
+    it.each([
+      ['just before the limit', PROFILE_WAIT_MS - 1],
+      ['after the limit', PROFILE_WAIT_MS + 1],
+    ])('sends the receipt once, with no overlay before it, when the profile loads %s', async (_case, delay) => {
+      const purchases = manager();
+      await purchases.listen();
+      const overlays = overlayWatch();
+      replies = [credited('tok-1'), credited('tok-2')];
+      store.listeners.get('purchasesUpdated')!({ purchases: [update('t1', 'purchased')] } as never);
+      await vi.advanceTimersByTimeAsync(delay);
+      expect(overlays.most()).toBe(0);
+      profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben-1' };
+      await vi.waitFor(() => expect(store.completed).toEqual(['t1']));
+      await vi.advanceTimersByTimeAsync(PROFILE_WAIT_MS);
+      expect(sent).toHaveLength(1);
+      expect(loadingOverlays().value).toEqual([]);
+      overlays.stop();
+    });
   });
 });

@@ -2,6 +2,8 @@
 // a purchase is completed with the store only once the service accepted its
 // receipt or refused it for good, so that one the service never heard of comes
 // back from the store. Credited purchases go out on the payments stream.
+// A receipt needs the signed-in player: without a loaded profile within a short
+// wait, the purchase is kept, out of sight, until the next signed-in session.
 import { hasValue } from '../foundation/common/has_value';
 import { EventStream, holder } from '../foundation/common/observable';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
@@ -13,18 +15,27 @@ import type { StorePurchase, StorePurchases } from '../platform/store_purchases'
 import { paymentsClient, type PaymentsClient } from './payments_client';
 import type { CoinProduct } from './shop_records';
 
-/** The signed-in player's id once the profile has loaded. */
-export function loadedPlayerId(): Promise<string> {
+/** How long a batch waits for the signed-in player's profile before its purchases wait for the next session. */
+export const PROFILE_WAIT_MS = 10_000;
+
+/** The signed-in player's id once the profile has loaded; undefined when it has not within `limitMs`. */
+export function loadedPlayerId(limitMs: number): Promise<string | undefined> {
   const profile = profileManager().currentProfile;
   if (hasValue(profile.value.id)) return Promise.resolve(profile.value.id);
   return new Promise((resolve) => {
-    const stop = profile.subscribe(() => {
-      if (!hasValue(profile.value.id)) return;
+    const finish = (id: string | undefined) => {
+      clearTimeout(timer);
       stop();
-      resolve(profile.value.id);
+      resolve(id);
+    };
+    const stop = profile.subscribe(() => {
+      if (hasValue(profile.value.id)) finish(profile.value.id);
     });
+    const timer = setTimeout(() => finish(undefined), limitMs);
   });
 }
+
+const needsReceipt = (purchase: StorePurchase): boolean => purchase.status === 'purchased' || purchase.status === 'restored';
 
 async function packageName(): Promise<string> {
   try {
@@ -38,6 +49,7 @@ export interface PurchaseManagerParts {
   readonly store: () => Promise<StorePurchases>;
   readonly payments: () => PaymentsClient;
   readonly refreshProfile: () => Promise<unknown>;
+  readonly profileWaitMs?: number;
 }
 
 const defaultParts: PurchaseManagerParts = {
@@ -49,6 +61,9 @@ const defaultParts: PurchaseManagerParts = {
 export class PurchaseManager {
   /** Payment records of credited purchases. */
   readonly payments = new EventStream<CoinProduct>();
+  /** Purchases that wait for a signed-in player, by store transaction. */
+  private readonly waiting = new Map<string, StorePurchase>();
+  private stopWatching: (() => void) | undefined;
 
   constructor(private readonly parts: PurchaseManagerParts = defaultParts) {}
 
@@ -61,15 +76,24 @@ export class PurchaseManager {
     );
   }
 
-  /** One batch of updates, in order, behind the loading overlay; then the profile and the credits. */
+  /**
+   * One batch of updates, in order, behind the loading overlay; then the profile
+   * and the credits. The overlay shows only once the player is known, so it never
+   * waits for a profile.
+   */
   async handlePurchaseUpdates(purchases: readonly StorePurchase[]): Promise<void> {
     try {
       const store = await this.parts.store();
       if (!(await store.isAvailable())) return;
+      const userId = purchases.some(needsReceipt) ? await loadedPlayerId(this.parts.profileWaitMs ?? PROFILE_WAIT_MS) : '';
+      if (userId === undefined) {
+        await this.waitForSession(store, purchases);
+        return;
+      }
       const credited = await runWithLoadingOverlay(async () => {
         const records: CoinProduct[] = [];
         for (const purchase of purchases) {
-          const record = await this.verify(store, purchase);
+          const record = await this.verify(store, purchase, userId);
           if (record) records.push(record);
         }
         return records;
@@ -81,8 +105,30 @@ export class PurchaseManager {
     }
   }
 
+  /**
+   * No signed-in player: purchases that need a receipt are kept (not completed,
+   * so the store also brings them again at the next launch) and handled as one
+   * batch once a profile loads; the others are settled now.
+   */
+  private async waitForSession(store: StorePurchases, purchases: readonly StorePurchase[]): Promise<void> {
+    for (const purchase of purchases) {
+      if (needsReceipt(purchase)) this.waiting.set(purchase.transactionId || `${purchase.productId}:${this.waiting.size}`, purchase);
+      else await this.verify(store, purchase, '');
+    }
+    if (this.stopWatching || this.waiting.size === 0) return;
+    const profile = profileManager().currentProfile;
+    this.stopWatching = profile.subscribe(() => {
+      if (!hasValue(profile.value.id)) return;
+      this.stopWatching?.();
+      this.stopWatching = undefined;
+      const kept = [...this.waiting.values()];
+      this.waiting.clear();
+      void this.handlePurchaseUpdates(kept);
+    });
+  }
+
   /** The payment record of a purchase the service accepted; the purchase is completed when its fate is settled. */
-  private async verify(store: StorePurchases, purchase: StorePurchase): Promise<CoinProduct | undefined> {
+  private async verify(store: StorePurchases, purchase: StorePurchase, userId: string): Promise<CoinProduct | undefined> {
     logLabelled(purchase.status, `IAP:${purchase.productId}`);
     switch (purchase.status) {
       case 'pending':
@@ -93,7 +139,6 @@ export class PurchaseManager {
         return undefined;
       case 'purchased':
       case 'restored': {
-        const userId = await loadedPlayerId();
         const outcome = await this.parts.payments().postReceipt(userId, {
           packageName: await packageName(),
           productId: purchase.productId,

@@ -131,21 +131,27 @@ describe('the coin store', () => {
 });
 
 describe('the web checkout', () => {
-  it('links the pack and the player on the checkout host with the link of the setup', () => {
-    expect(checkoutUrl('coins_10000', 'ben 1')).toBe('https://api.tessel.test/checkout/coins-test?product=coins_10000&user=ben+1');
+  it('links the pack, the player and the opened checkout on the checkout host with the link of the setup', () => {
+    expect(checkoutUrl('coins_10000', 'ben 1', 'c-1')).toBe('https://api.tessel.test/checkout/coins-test?product=coins_10000&user=ben+1&checkout=c-1');
     appConfig().serverSetup = makeServerSetup({ setup: '1', apiUrl: 'api.tessel.test' });
-    expect(checkoutUrl('coins_10000', 'ben')).toBe('https://api.tessel.test/checkout/coins-live?product=coins_10000&user=ben');
-    expect(checkoutUrl('', 'ben')).toBe('');
-    expect(checkoutUrl('coins_10000', '')).toBe('');
+    expect(checkoutUrl('coins_10000', 'ben', 'c-1')).toBe('https://api.tessel.test/checkout/coins-live?product=coins_10000&user=ben&checkout=c-1');
+    expect(checkoutUrl('', 'ben', 'c-1')).toBe('');
+    expect(checkoutUrl('coins_10000', '', 'c-1')).toBe('');
+    expect(checkoutUrl('coins_10000', 'ben', '')).toBe('');
   });
 
-  it('opens the payment page on the checkout of the pack, and nothing for a pack without an id', async () => {
+  it.each([
+    ['an opened checkout', { success: true, status: 200, data: { data: { checkoutId: 'c-7' } } }, 'https://api.tessel.test/checkout/coins-test?product=coins_10000&user=ben&checkout=c-7'],
+    ['a refusal', { success: false, status: 403, data: {} }, undefined],
+    ['a reply without an id', { success: true, status: 200, data: { data: {} } }, undefined],
+  ])('asks the service to open a checkout for the player, and after %s opens %s', async (_case, reply, url) => {
     profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben' };
+    const sent: { address: string; body: unknown }[] = [];
+    const client = new PaymentsClient(async (_method, address, options) => (sent.push({ address, body: options?.body }), reply as ApiReply));
     const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
-    await openWebCheckout(pack(''));
-    await openWebCheckout(pack('coins_10000'));
-    expect(navigate.mock.calls.map((call) => [call[0], call[2]])).toEqual([
-      ['/page_payment', { url: 'https://api.tessel.test/checkout/coins-test?product=coins_10000&user=ben' }],
-    ]);
+    await openWebCheckout(pack(''), client);
+    await openWebCheckout(pack('coins_10000'), client);
+    expect(sent).toEqual([{ address: 'https://api.tessel.test/payment/api/user/ben/checkouts', body: { productId: 'coins_10000' } }]);
+    expect(navigate.mock.calls.map((call) => [call[0], call[2]])).toEqual(url ? [['/page_payment', { url }]] : []);
   });
 });

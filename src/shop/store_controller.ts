@@ -87,7 +87,7 @@ export class StoreController extends DataController<StoreData> {
   /** A tap on a pack: the web checkout on the web, the platform store elsewhere. */
   async buy(pack: CoinProduct): Promise<void> {
     if (isWeb()) {
-      await openWebCheckout(pack);
+      await openWebCheckout(pack, this.client());
       return;
     }
     const product = findStoreProduct(pack, this.values.storeProducts);
@@ -108,10 +108,12 @@ export class StoreController extends DataController<StoreData> {
   }
 }
 
-/** The payment provider's checkout of a pack on the payment page. */
-export async function openWebCheckout(pack: CoinProduct): Promise<void> {
-  if (!hasValue(pack.productId)) return;
-  const url = checkoutUrl(pack.productId, currentPlayerId());
+/** The payment provider's checkout of a pack, opened for the signed-in player, on the payment page. */
+export async function openWebCheckout(pack: CoinProduct, client: PaymentsClient = paymentsClient()): Promise<void> {
+  const playerId = currentPlayerId();
+  if (!hasValue(pack.productId) || !hasValue(playerId)) return;
+  const checkoutId = await client.openCheckout(playerId, pack.productId);
+  const url = checkoutUrl(pack.productId, playerId, checkoutId);
   if (!hasValue(url)) return;
   await openPage(PAYMENT_ROUTE, AppConstantsRouteOptions.toNamed, { url });
 }

@@ -44,6 +44,22 @@ function MessageList({ controller }: { controller: ChatController }) {
   );
 }
 
+/** Beside the composer while its text failed to go out: why, and Send again once the chat is connected. */
+function UnsentNotice({ controller, send }: { controller: ChatController; send: () => void }) {
+  const texts = useTexts();
+  const { unsent, sending, connection } = useControllerState(controller, (state) => state);
+  if (!unsent) return null;
+  const connected = connection === 'connected';
+  return (
+    <div className="chat-unsent" aria-live="polite">
+      <span className="chat-unsent-text">{connected ? texts.AppPage_Chat_Text5() : texts.AppPage_Chat_Text3()}</span>
+      <button type="button" className="chat-unsent-retry tessel-focusable" disabled={!connected || sending} onClick={send}>
+        {texts.AppPage_Chat_Text4()}
+      </button>
+    </div>
+  );
+}
+
 function Composer({ controller, sendsOnEnter }: { controller: ChatController; sendsOnEnter: boolean }) {
   const texts = useTexts();
   const draft = useControllerState(controller, (state) => state.draft);
@@ -55,6 +71,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
   return (
     <div className="chat-composer">
       <p className="chat-notice">{texts.AppPage_Chat_Text2()}</p>
+      <UnsentNotice controller={controller} send={() => void send()} />
       <div className="chat-input-row">
         <textarea
           ref={field}

@@ -1,8 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '../foundation/common/container';
+import { tokenStore } from '../foundation/network/token_store';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { appConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import { emptyProfile } from '../managers/player_profile';
+import { profileManager } from '../managers/profile_manager';
+import { currentPlatform, setCurrentPlatform } from '../platform/platform';
 import { ChatController } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
 import { ChatService } from './chat/chat_service';
+import { FakeArchive } from './chat/fake_archive';
+import { FakeTransport } from './chat/fake_transport';
+import { ChatsListController } from './chats_list_controller';
+import { emptyFriendEntry, type FriendEntry } from './friend_entry';
 
 const ME = 'me@chat.test';
 const BEN = 'ben@chat.test';
@@ -10,7 +21,7 @@ const BEN = 'ben@chat.test';
 /** Lets the page take in what arrived (it rebuilds its list once per burst). */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const message = (values: Partial<ChatMessage>): ChatMessage => ({ from: BEN, to: ME, message: 'hi', timestamp: '1000', archiveId: '', ...values });
+const message = (values: Partial<ChatMessage>): ChatMessage => ({ from: BEN, to: ME, message: 'hi', timestamp: '1000', archiveId: '', messageId: '', ...values });
 
 async function openChat(sent: boolean | 'throws' = true) {
   const service = new ChatService();
@@ -21,11 +32,10 @@ async function openChat(sent: boolean | 'throws' = true) {
     if (sent === 'throws') throw new Error('socket gone');
     return sent;
   });
-  const failures = vi.fn();
-  const chat = new ChatController(async () => service, failures);
+  const chat = new ChatController(async () => service);
   chat.onStart();
   await chat.ready;
-  return { chat, service, send, failures };
+  return { chat, service, send };
 }
 
 beforeEach(() => {
@@ -86,7 +96,7 @@ describe('the chat page', () => {
     const { chat, send } = await openChat(true);
     chat.editDraft('good game ');
     expect(await chat.sendFromComposer()).toBe(true);
-    expect(send).toHaveBeenCalledWith(BEN, 'good game ');
+    expect(send).toHaveBeenCalledWith(BEN, 'good game ', expect.any(String));
     expect(chat.state.messages.map((shown) => [shown.from, shown.message])).toEqual([[ME, 'good game']]);
     expect(chat.state).toMatchObject({ draft: '', loading: false });
   });
@@ -106,20 +116,21 @@ describe('the chat page', () => {
   it.each([
     ['is refused', false],
     ['throws', 'throws'],
-  ] as const)('keeps the text in the composer and shows nothing when a send %s', async (_name, outcome) => {
-    const { chat, failures } = await openChat(outcome);
+  ] as const)('keeps the text in the composer, marked unsent, and shows nothing when a send %s', async (_name, outcome) => {
+    const { chat } = await openChat(outcome);
     chat.editDraft('are you there?');
     expect(await chat.sendFromComposer()).toBe(false);
-    expect(chat.state).toMatchObject({ draft: 'are you there?', messages: [], loading: false });
-    expect(failures).toHaveBeenCalledTimes(1);
+    expect(chat.state).toMatchObject({ draft: 'are you there?', messages: [], loading: false, unsent: true, sending: false });
+    // Emptied, nothing is left to send again.
+    chat.editDraft('');
+    expect(chat.state.unsent).toBe(false);
   });
 
   it('sends nothing for a text of only spaces', async () => {
-    const { chat, send, failures } = await openChat();
+    const { chat, send } = await openChat();
     expect(await chat.sendFromComposer('   ')).toBe(false);
     expect(send).not.toHaveBeenCalled();
-    expect(failures).not.toHaveBeenCalled();
-    expect(chat.state.loading).toBe(false);
+    expect(chat.state).toMatchObject({ loading: false, unsent: false });
   });
 
   it('sends nothing to a friend id that makes no address', async () => {
@@ -129,5 +140,133 @@ describe('the chat page', () => {
     chat.editDraft('hello');
     expect(await chat.sendFromComposer()).toBe(false);
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+const ANA_ID = 'ana-id';
+const OWN = `${ANA_ID}@chat.test`;
+
+/** The chat page over the real chat service, the transport faked, with a small archive behind it. */
+async function chatOverTransport() {
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', xmppUrl: 'chat.test' });
+  profileManager().currentProfile.value = { ...emptyProfile(), id: ANA_ID };
+  tokenStore().set({ accessToken: 'access-1', refreshToken: 'r' });
+  const transport = new FakeTransport();
+  const archive = new FakeArchive(transport, OWN);
+  const service = new ChatService(() => transport, { pingEveryMs: 3_600_000, pingLimitMs: 1000, tryLimitMs: 15_000 });
+  await service.startChat();
+  const chat = new ChatController(async () => service);
+  chat.onStart();
+  await chat.ready;
+  await vi.waitFor(() => expect(chat.state.loading).toBe(false));
+  const texts = () => chat.state.messages.map((shown) => shown.message);
+  /** The line breaks; it comes back at the first try. */
+  const dropAndReturn = async () => {
+    transport.status('disconnect');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.connection.getSnapshot().state).toBe('connected');
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { transport, archive, service, chat, texts, dropAndReturn };
+}
+
+describe('the chat page across a lost connection', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.parse('2026-12-30T10:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    tokenStore().clear();
+    profileManager().currentProfile.value = emptyProfile();
+  });
+
+  it('asks the archive for what came after the newest message it holds after each reconnect, and shows each once, in order', async () => {
+    const { transport, archive, chat, texts, dropAndReturn } = await chatOverTransport();
+    archive.deliver(BEN, OWN, 'one');
+    await vi.advanceTimersByTimeAsync(1000);
+    chat.editDraft('mine');
+    expect(await chat.sendFromComposer()).toBe(true);
+    archive.keepSent();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts()).toEqual(['one', 'mine']);
+
+    transport.status('disconnect');
+    // Written while the player was away: only the archive has them.
+    archive.store(BEN, OWN, 'two');
+    archive.store(BEN, OWN, 'three');
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(texts()).toEqual(['one', 'mine', 'two', 'three']));
+    expect(archive.asked.at(-1)).toBe('after a0001');
+
+    archive.store(BEN, OWN, 'four');
+    await dropAndReturn();
+    await vi.waitFor(() => expect(texts()).toEqual(['one', 'mine', 'two', 'three', 'four']));
+    expect(archive.asked.at(-1)).toBe('after a0004');
+    // Nothing new: nothing changes.
+    await dropAndReturn();
+    expect(texts()).toEqual(['one', 'mine', 'two', 'three', 'four']);
+  });
+
+  it('loads the whole history afresh when the archive no longer knows the newest message held', async () => {
+    const { archive, chat, texts, dropAndReturn } = await chatOverTransport();
+    archive.deliver(BEN, OWN, 'one');
+    await vi.advanceTimersByTimeAsync(0);
+    archive.entries.splice(0);
+    archive.store(BEN, OWN, 'kept');
+    await dropAndReturn();
+    await vi.waitFor(() => expect(texts()).toEqual(['kept']));
+    expect(chat.state.loading).toBe(false);
+  });
+
+  it('keeps a text that failed while offline and sends it once with Send again after the reconnect', async () => {
+    const { transport, service, chat } = await chatOverTransport();
+    const sentTexts = () => transport.sent.filter((stanza) => stanza.is('message')).map((stanza) => stanza.getChildText('body'));
+    transport.signIn = 'fails';
+    transport.status('disconnect');
+    chat.editDraft('are you there?');
+    expect(await chat.sendFromComposer()).toBe(false);
+    expect(chat.state).toMatchObject({ draft: 'are you there?', unsent: true, messages: [] });
+    expect(sentTexts()).toEqual([]);
+
+    transport.signIn = 'online';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.connection.getSnapshot().state).toBe('connected');
+    // Send again pressed twice in a row: it goes out once.
+    const [first, second] = await Promise.all([chat.sendFromComposer(), chat.sendFromComposer()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(sentTexts()).toEqual(['are you there?']);
+    expect(chat.state).toMatchObject({ draft: '', unsent: false, sending: false });
+    expect(chat.state.messages.map((shown) => shown.message)).toEqual(['are you there?']);
+  });
+});
+
+describe('the chats list beside the open conversation', () => {
+  const platform = currentPlatform();
+  beforeEach(() => setCurrentPlatform('web'));
+  afterEach(() => {
+    setCurrentPlatform(platform);
+    container().delete(ChatController, { force: true });
+    tokenStore().clear();
+    profileManager().currentProfile.value = emptyProfile();
+  });
+
+  it('loads again once the conversation opened beside it has loaded its history, unless a search is shown', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
+    const { chat } = await chatOverTransport();
+    container().put(ChatController, chat);
+    const entry: FriendEntry = { ...emptyFriendEntry(), id: 'ben', name: 'Ben', unreadMessages: 2 };
+    let loads = 0;
+    const list = new ChatsListController(async () => {
+      loads += 1;
+      return [{ ...entry, unreadMessages: loads === 1 ? 2 : 0 }];
+    });
+    await list.loadChats();
+    list.openConversation(entry);
+    await vi.waitFor(() => expect(list.state.chats.map((shown) => shown.unreadMessages)).toEqual([0]));
+    expect(loads).toBe(2);
+    list.searchQuery.value = 'be';
+    await chat.loadChatHistory();
+    expect(loads).toBe(2);
   });
 });

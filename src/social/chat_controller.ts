@@ -1,13 +1,16 @@
 // One conversation: its last 7 days from the archive, live messages with that
-// friend, and sending. Messages are keyed by time and archive id, so two in one
-// second are both kept and an archived copy of a shown message replaces it.
+// friend, and sending. Messages are keyed by their sender's id (else by time and
+// archive id), so two in one second are both kept and an archived copy of a
+// shown message replaces it. After each reconnect the archive is asked for what
+// came after the newest message held. A send that fails keeps its text and
+// waits for Send again, which goes out with the same id.
+import { EventStream } from '../foundation/common/observable';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { logError } from '../foundation/startup/logging';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { ChatService } from './chat/chat_service';
 import { bareAddress, EMPTY_ARCHIVE_PAGE, type ArchivePage, type ChatMessage } from './chat/chat_message';
 import type { ChatConnectionState } from './chat/chat_connection';
-import { showFailure } from './friend_flows';
 import { chatKeys } from './route_names';
 
 export interface ChatState {
@@ -22,9 +25,14 @@ export interface ChatState {
   readonly messages: readonly ChatMessage[];
   /** The composer's text: kept when a send fails. */
   readonly draft: string;
+  /** The composer's text failed to go out and waits for Send again. */
+  readonly unsent: boolean;
+  /** A send is on its way; nothing else goes out meanwhile. */
+  readonly sending: boolean;
 }
 
-export const messageKey = (message: ChatMessage) => `${message.timestamp.padStart(16, '0')}|${message.archiveId}`;
+export const messageKey = (message: ChatMessage) =>
+  message.messageId !== '' ? `${message.from}#${message.messageId}` : `${message.timestamp.padStart(16, '0')}|${message.archiveId}`;
 
 /** The chat service, loaded with the first chat shown (the XMPP code stays out of the start-up bundle). */
 const loadChatService = async (): Promise<ChatService> => (await import('./chat/chat_service')).chatService();
@@ -38,15 +46,18 @@ export class ChatController extends ScreenController<ChatState> {
   private arrivals = 0;
   /** Pages of history received so far while it loads; undefined once it is complete. */
   private historyPages: number | undefined;
+  /** The whole history of the conversation shown has come: later reconnects ask only for what is newer. */
+  private historyComplete = false;
+  /** The text that failed to go out and the id it went with: sent again, it keeps the id. */
+  private unsentMessage: { text: string; id: string } | undefined;
   private chat: ChatService | undefined;
   /** Settles once the service is attached. */
   readonly ready: Promise<void>;
   private attach: () => void = () => undefined;
+  /** The friend's id each time the conversation's history (or what came after it) has loaded. */
+  readonly historyLoaded = new EventStream<string>();
 
-  constructor(
-    private readonly loadService: () => Promise<ChatService> = loadChatService,
-    private readonly reportFailure: () => void = showFailure,
-  ) {
+  constructor(private readonly loadService: () => Promise<ChatService> = loadChatService) {
     super({
       peerId: '',
       peerName: '',
@@ -56,6 +67,8 @@ export class ChatController extends ScreenController<ChatState> {
       archivePage: EMPTY_ARCHIVE_PAGE,
       messages: [],
       draft: '',
+      unsent: false,
+      sending: false,
     });
     this.ready = new Promise((resolve) => (this.attach = resolve));
   }
@@ -89,8 +102,9 @@ export class ChatController extends ScreenController<ChatState> {
       chat.connection.subscribe(() => {
         const was = this.state.connection;
         follow();
-        // Connected again with a conversation still waiting for its history: ask once more.
-        if (was !== 'connected' && this.state.connection === 'connected' && this.state.loading && this.state.peerId !== '') void this.loadChatHistory();
+        if (was === 'connected' || this.state.connection !== 'connected' || this.state.peerId === '') return;
+        // Connected again: the history if it never came, else what came while away.
+        void (this.historyComplete ? this.catchUp() : this.loadChatHistory());
       }),
     ];
     this.loadConversation();
@@ -127,6 +141,7 @@ export class ChatController extends ScreenController<ChatState> {
     this.byKey = new Map();
     this.order = new Map();
     this.historyPages = 0;
+    this.historyComplete = false;
     this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE });
     const peer = this.peerAddress;
     if (peer === '') return;
@@ -134,7 +149,34 @@ export class ChatController extends ScreenController<ChatState> {
     if (load !== this.load || this.closed) return;
     this.historyPages = undefined;
     // Not connected or the archive did not answer: the indicator stays until it does.
-    if (complete) this.set({ loading: false });
+    if (!complete) return;
+    this.historyComplete = true;
+    this.set({ loading: false });
+    this.historyLoaded.add(this.state.peerId);
+  }
+
+  /** What the archive holds after the newest message shown that it knows; each one already shown replaces itself. */
+  private async catchUp(): Promise<void> {
+    const load = this.load;
+    const peer = this.peerAddress;
+    const chat = this.service();
+    if (peer === '' || !chat) return;
+    const complete = await chat.loadNewer(peer, this.newestArchiveId());
+    if (load !== this.load || this.closed) return;
+    if (complete) this.historyLoaded.add(this.state.peerId);
+    // The archive does not know that message any more: the whole history afresh.
+    else if (chat.connection.getSnapshot().state === 'connected') void this.loadChatHistory();
+  }
+
+  private newestArchiveId(): string {
+    let newest: { id: string; time: number; order: number } | undefined;
+    for (const [key, message] of this.byKey) {
+      if (message.archiveId === '') continue;
+      const time = Number(message.timestamp);
+      const order = this.orderOf(key);
+      if (!newest || time > newest.time || (time === newest.time && order > newest.order)) newest = { id: message.archiveId, time, order };
+    }
+    return newest?.id ?? '';
   }
 
   /** A message of this conversation: from the peer, or the player's own to the peer. */
@@ -191,20 +233,29 @@ export class ChatController extends ScreenController<ChatState> {
   }
 
   editDraft(text: string): void {
-    this.set({ draft: text });
+    // Emptied, there is nothing left to send again.
+    this.set({ draft: text, ...(text.trim() === '' ? { unsent: false } : {}) });
   }
 
-  /** Sends the composer's text as typed; shows it at once (trimmed) when it went out, keeps it in the composer when not. */
+  /**
+   * Sends the composer's text as typed; shows it at once (trimmed) when it went
+   * out, keeps it in the composer for Send again when not. One send at a time.
+   */
   async sendFromComposer(text: string = this.state.draft): Promise<boolean> {
-    this.set({ loading: true });
+    if (this.state.sending) return false;
+    this.set({ loading: true, sending: true });
     let sent = false;
     try {
       const peer = this.peerAddress;
+      const chat = this.service();
       // No address for the friend: nothing goes out.
-      if (text.trim() !== '' && peer !== '') {
-        sent = (await this.service()?.sendChatMessage(peer, text)) === true;
+      if (text.trim() !== '' && peer !== '' && chat) {
+        const id = this.unsentMessage?.text === text ? this.unsentMessage.id : chat.newMessageId();
+        this.unsentMessage = { text, id };
+        sent = (await chat.sendChatMessage(peer, text, id)) === true;
         if (sent) {
-          this.addChatMessage({ from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '' });
+          this.unsentMessage = undefined;
+          this.addChatMessage({ from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '', messageId: id });
           // What was typed meanwhile stays.
           if (this.state.draft === text) this.set({ draft: '' });
         }
@@ -212,9 +263,9 @@ export class ChatController extends ScreenController<ChatState> {
     } catch {
       sent = false;
     }
-    // Not sent (not connected, refused): said so; the text stays in the composer.
-    if (!sent && text.trim() !== '') this.reportFailure();
-    this.set({ loading: false });
+    // Not sent (not connected, refused): the text stays in the composer, which says so beside it.
+    const unsent = !sent && text.trim() !== '' && this.state.draft.trim() !== '';
+    if (!this.closed) this.set({ loading: false, sending: false, unsent });
     return sent;
   }
 }

@@ -1,7 +1,9 @@
 // The chats list: the player's conversations (from the user-profile service,
 // with their last message and unread count), or the friends found by name. On
 // the web the chat panel beside the list starts afresh on each visit (its
-// controller is registered again by the list's start).
+// controller is registered again by the list's start); the list loads again
+// each time the conversation beside it has loaded its history, so its unread
+// count clears there too.
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue } from '../foundation/common/observable';
@@ -31,6 +33,8 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   private readonly input = new SearchInput((text) => void this.search(text));
   private run = 0;
   private readonly stopQuery: () => void;
+  private beside: ChatController | undefined;
+  private stopBeside: (() => void) | undefined;
 
   constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
     super({ searching: false, searchText: '', chats: [], loading: true });
@@ -46,6 +50,9 @@ export class ChatsListController extends ScreenController<ChatsListState> {
     this.input.cancel();
     this.stopQuery();
     releaseInPlaceDetails(SOCIAL_CHAT_ROUTE);
+    this.stopBeside?.();
+    this.stopBeside = undefined;
+    this.beside = undefined;
     this.searchField = null;
     super.onClose();
   }
@@ -73,8 +80,22 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   /** A row tapped: beside the list on a wide web window, else on the chat page of its own. */
   openConversation(entry: FriendEntry): void {
     const beside = isWideSocial() ? container().tryFind(ChatController) : undefined;
-    if (beside) beside.loadConversation({ id: entry.id, name: entry.name, avatar: entry.avatar });
-    else openChat(entry);
+    if (!beside) {
+      openChat(entry);
+      return;
+    }
+    this.followBeside(beside);
+    beside.loadConversation({ id: entry.id, name: entry.name, avatar: entry.avatar });
+  }
+
+  /** The conversation beside the list read its history: the service's unread counts changed. A search shown stays. */
+  private followBeside(chat: ChatController): void {
+    if (this.beside === chat) return;
+    this.stopBeside?.();
+    this.beside = chat;
+    this.stopBeside = chat.historyLoaded.listen(() => {
+      if (!this.closed && !hasValue(this.state.searchText)) void this.loadChats();
+    });
   }
 
   async search(text: string): Promise<void> {

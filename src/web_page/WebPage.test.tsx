@@ -4,8 +4,8 @@ import * as helpers from '../foundation/common/screen_helpers';
 import type { PageWebViewHandle } from '../platform/page_web_view';
 import { container } from '../foundation/common/container';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { WebPageController } from './web_page_controller';
-import { WebPage } from './WebPage';
+import { PaymentController, WebPageController } from './web_page_controller';
+import { PaymentPage, WebPage } from './WebPage';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 
 function shownController(platformCode: string) {
@@ -27,7 +27,18 @@ const handle = (title: string): PageWebViewHandle => ({
 afterEach(() => {
   vi.restoreAllMocks();
   container().delete(WebPageController, { force: true });
+  container().delete(PaymentController, { force: true });
 });
+
+function shownPayment() {
+  setCurrentPlatform(platformOfCode('3'));
+  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ url: 'https://tessel.example/pay' });
+  const controller = new PaymentController();
+  container().put(PaymentController, controller);
+  const back = vi.spyOn(controller, 'goBack').mockImplementation(() => undefined);
+  render(<PaymentPage />);
+  return { controller, back };
+}
 
 describe('the web page header', () => {
   it('names the page with its first letter in capitals over its address on the phones', async () => {
@@ -56,5 +67,23 @@ describe('the web page header', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://tessel.example/privacy');
+  });
+
+  it('keeps the whole header with its back button on the payment page of the web', () => {
+    const { back } = shownPayment();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading').textContent).toBe('Backgammon tessel');
+    expect(screen.getByText('https://tessel.example/pay')).toBeTruthy();
+  });
+
+  it.each([
+    ['on the wide layout', 1280, 1],
+    ['not on the narrow one', 400, 0],
+  ])('closes the payment page by Escape %s', (_case, width, closes) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    const { back } = shownPayment();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(back).toHaveBeenCalledTimes(closes);
   });
 });

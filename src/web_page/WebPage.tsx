@@ -1,7 +1,8 @@
 // The in-app web page's view: the header (on the phones a back button, the
-// title and address and a browser button; on the web only the loading line)
-// above the web view.
-import type { ComponentType } from 'react';
+// title and address and a browser button; on the web only the loading line,
+// but the payment page keeps the whole header there, so the checkout is never
+// a dead end) above the web view.
+import { useEffect, type ComponentType } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { capitalizeFirst } from '../design/labels/rarity';
@@ -9,7 +10,10 @@ import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import type { ClassOf } from '../foundation/common/container';
+import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { useScreenSize } from '../shell/BreakpointScope';
+import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
 import { PaymentController, WebPageController } from './web_page_controller';
@@ -40,7 +44,7 @@ function WebPageHeader({ controller }: { controller: WebPageController }) {
   const loading = useControllerState(controller, (state) => state.loading);
   const title = useControllerState(controller, (state) => state.title);
   const currentUrl = useControllerState(controller, (state) => state.currentUrl);
-  if (isWeb()) {
+  if (isWeb() && !controller.headerOnWeb) {
     return (
       <header className="tessel-web-page__header" style={{ background: 'var(--tessel-surface)' }}>
         <LoadingLine loading={loading} />
@@ -75,9 +79,26 @@ function WebPageHeader({ controller }: { controller: WebPageController }) {
   );
 }
 
+/** Escape closes the page on the wide web layout while it is on top. */
+function useEscapeCloses(controller: WebPageController, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') controller.goBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller, enabled]);
+}
+
 function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
   const controller = useController(type);
   const title = useControllerState(controller, (state) => state.title);
+  const onTop = useIsTopRoute();
+  const size = useScreenSize();
+  const wide = isWeb() && !screenAtMost(size, MOBILE_LARGE);
+  const escapeCloses = controller.closesOnPageBack && wide && onTop;
+  useEscapeCloses(controller, escapeCloses);
   return (
     <main className="tessel-web-page">
       <WebPageHeader controller={controller} />
@@ -87,6 +108,8 @@ function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
           onCreated={(handle) => controller.webViewCreated(handle)}
           onPageStarted={(handle, address) => void controller.pageStarted(handle, address)}
           onPageFinished={(handle) => void controller.pageFinished(handle)}
+          onBackInPage={controller.closesOnPageBack ? () => controller.goBack() : undefined}
+          onEscapeInPage={escapeCloses ? () => controller.goBack() : undefined}
         />
       </div>
     </main>

@@ -166,7 +166,7 @@ describe('closing the payment page', () => {
   });
 });
 
-describe('the coin checkout in the native web view', () => {
+describe('the coin checkout in a web view that shows its navigations', () => {
   function withBalances(before: number, after: number) {
     profiles.profileManager().currentProfile.value = { ...emptyProfile(), balance: before };
     return vi.spyOn(profiles, 'refreshCurrentProfile').mockImplementation(async () => {
@@ -179,7 +179,8 @@ describe('the coin checkout in the native web view', () => {
     ['android', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, true],
     ['android', 'https://checkout.tessel.example/checkout/coins-test', 1000, 1000, false],
     ['android', 'https://checkout.tessel.example/help', 1000, 11000, false],
-    ['web', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, false],
+    ['web', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 11000, true],
+    ['web', 'https://checkout.tessel.example/checkout/coins-test/pay', 1000, 1000, false],
   ] as const)('on %s after %s with %d then %d coins closes the page with the credit: %s', async (platform, address, before, after, closes) => {
     setCurrentPlatform(platform);
     withBalances(before, after);

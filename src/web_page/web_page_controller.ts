@@ -14,7 +14,6 @@ import { localizedText } from '../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_web_view';
 import { isWebAddress } from '../platform/url_launcher';
-import { isWeb } from '../platform/platform';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { checkoutLinkId } from './checkout_link';
 import { openExternalUrl, refuseAddress } from '../foundation/common/screen_helpers';
@@ -33,6 +32,14 @@ export const appTitle = (): string => localizedText('Backgammon Tessel', 'AppGen
 
 export class WebPageController extends ScreenController<WebPageState> {
   readonly route: string = WEB_PAGE_ROUTE;
+  /** Whether the web shows the whole header (with its back button), not only the loading line. */
+  readonly headerOnWeb: boolean = false;
+  /**
+   * Whether a step back inside the shown page (the browser's Back) and, on the
+   * wide web layout, Escape close the page; otherwise the browser's Back steps
+   * through the shown site as a browser does.
+   */
+  readonly closesOnPageBack: boolean = false;
   webView: PageWebViewHandle | undefined;
   settings: PageWebViewSettings | undefined;
 
@@ -114,18 +121,22 @@ export class WebPageController extends ScreenController<WebPageState> {
 
 export class PaymentController extends WebPageController {
   override readonly route: string = PAYMENT_ROUTE;
+  // The checkout is left by its own Back, one browser Back or Escape, never stuck on the provider's last page.
+  override readonly headerOnWeb = true;
+  override readonly closesOnPageBack = true;
   /** The credit was told while the page was open. */
   private credited = false;
 
   /**
-   * In the native web view every navigation of the coin checkout may follow a
-   * payment: the profile is read again, and coins that arrived close the page.
-   * A browser frame of another origin hides its navigations; there the close
+   * Every navigation of the coin checkout that the view can see (the native web
+   * view's, and the web frame's when the checkout shares the app's origin) may
+   * follow a payment: the profile is read again, and coins that arrived close
+   * the page. A frame of another origin hides its navigations; there the close
    * step tells the credit.
    */
   override async pageStarted(handle: PageWebViewHandle, address: string): Promise<void> {
     const started = super.pageStarted(handle, address);
-    if (!isWeb() && hasValue(checkoutLinkId()) && address.includes(checkoutLinkId())) await this.watchCredit();
+    if (hasValue(checkoutLinkId()) && address.includes(checkoutLinkId())) await this.watchCredit();
     await started;
   }
 

@@ -11,12 +11,16 @@ local provider = {};
 
 local function token_belongs(username, token)
 	local response, err = async.wait_for(tessel.post("/__dev/chat/auth", { user = username, token = token }));
+	if response and response.code ~= 200 then
+		response, err = nil, "HTTP " .. tostring(response.code);
+	end
 	if not response then
+		-- The runner hands this line to the stand-in, which shows it.
 		module:log("warn", "Token check for %s failed: %s", username, tostring(err));
 		return false;
 	end
 	local reply = json.decode(response.body or "");
-	return response.code == 200 and type(reply) == "table" and reply.ok == true;
+	return type(reply) == "table" and reply.ok == true;
 end
 
 function provider.test_password(username, password)

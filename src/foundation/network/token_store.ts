@@ -1,9 +1,9 @@
 // The session's tokens, all in one place: the pair that the HTTP client, the
-// socket and the game page send, the tokens of the last token reply (its ID
-// token is the hint of the realm's end-session page) and the refresh token the
-// stored record keeps for the next start.
+// socket and the game page send, the tokens of the last token reply, the ID
+// token held as the hint of the realm's end-session page, and the refresh token
+// the stored record keeps for the next start.
 import { hasValue } from '../common/has_value';
-import { holder } from '../common/observable';
+import { EventStream, holder } from '../common/observable';
 import { localStore } from '../startup/local_store';
 
 export interface TokenPair {
@@ -27,11 +27,17 @@ const textOrEmpty = (token: string | undefined): string => (hasValue(token) ? (t
 export class TokenStore {
   private current: TokenPair | undefined;
 
-  /**
-   * The last token reply: empty while a refresh runs and after a failed one.
-   * Log-out leaves it, because its ID token is the hint of the end-session page.
-   */
+  /** The new access token ("" at log-out) each time it changes: a renewal, a sign-in, a log-out. */
+  readonly accessTokenChanges = new EventStream<string>();
+
+  /** The last token reply: empty while a refresh runs and after a failed one. */
   tokenSet: TokenSet = EMPTY_TOKEN_SET;
+
+  /**
+   * The ID token of the last token reply that had one: the hint of the realm's
+   * end-session page. A failed refresh leaves it; sign-out takes it.
+   */
+  endSessionHint = '';
 
   /** The pair in use; none before sign-in and after sign-out. A failed refresh leaves it. */
   get pair(): TokenPair | undefined {
@@ -48,18 +54,15 @@ export class TokenStore {
     return textOrEmpty(this.current?.refreshToken);
   }
 
-  /** The ID token of the last token reply, or "". */
-  get idToken(): string {
-    return textOrEmpty(this.tokenSet.id_token);
-  }
-
   set(pair: TokenPair | undefined): void {
+    const before = this.accessToken;
     this.current = pair ? { accessToken: pair.accessToken, refreshToken: pair.refreshToken } : undefined;
+    if (this.accessToken !== before) this.accessTokenChanges.add(this.accessToken);
   }
 
   /** Log-out: from now on nothing sends a token. */
   clear(): void {
-    this.current = undefined;
+    this.set(undefined);
   }
 }
 

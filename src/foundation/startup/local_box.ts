@@ -88,6 +88,10 @@ export class LocalBox {
     await this.db.put(STORE, { iv, sealed } satisfies SealedValue, id);
   }
 
+  async delete(id: number): Promise<void> {
+    await this.db.delete(STORE, id);
+  }
+
   async clear(): Promise<void> {
     await this.db.clear(STORE);
   }

@@ -16,6 +16,8 @@ export { DEFAULT_THEME_NAME, defaultAppData, type AppData } from './app_data';
 
 /** The record's key in the box. */
 export const APP_DATA_KEY = 0;
+/** The session's end-session hint (an ID token), kept beside the record until sign-out uses it. */
+export const END_SESSION_HINT_KEY = 1;
 
 export class LocalStore {
   appData: AppData = defaultAppData();

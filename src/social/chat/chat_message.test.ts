@@ -31,6 +31,7 @@ describe('reading a received message', () => {
       message: 'gg',
       timestamp: String(RECEIVED_AT),
       archiveId: 'Xy12',
+      messageId: '',
     });
   });
 
@@ -47,6 +48,7 @@ describe('reading a received message', () => {
       message: 'old news',
       timestamp: String(Date.parse('2026-12-30T10:00:05Z')),
       archiveId: 'seed-7',
+      messageId: '',
     });
   });
 

@@ -1,7 +1,8 @@
 // The chat's records and how a received stanza becomes one. A message's time is
 // its numeric stanza-id (microseconds) when it has one; otherwise the archive's
 // delay stamp, or the time it arrived for a live message. Its archive id is the
-// archive result's id, which is the live message's stanza-id.
+// archive result's id, which is the live message's stanza-id; its message id is
+// the one its sender gave it, which the archived copy keeps.
 import type { Element } from '@xmpp/xml';
 import { MAM, RSM } from './namespaces';
 
@@ -14,6 +15,8 @@ export interface ChatMessage {
   readonly timestamp: string;
   /** The server archive's id; "" for a message shown before the server kept it. */
   readonly archiveId: string;
+  /** The sender's id of the message stanza; "" when it had none. */
+  readonly messageId: string;
 }
 
 export interface ArchivePage {
@@ -78,6 +81,7 @@ export function readChatMessage(stanza: Element, ownAddress: string, receivedAt:
     message: body,
     timestamp,
     archiveId: archiveId ?? stanzaId ?? '',
+    messageId: inner.attrs.id ?? '',
   };
 }
 

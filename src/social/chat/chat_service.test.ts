@@ -14,7 +14,7 @@ const ANA = 'ana-id';
 function service() {
   const transport = new FakeTransport();
   const factory = vi.fn(() => transport);
-  const chat = new ChatService(factory, { pingEveryMs: 60_000, pingLimitMs: 1000 }, () => 1_767_000_000_000);
+  const chat = new ChatService(factory, { pingEveryMs: 60_000, pingLimitMs: 1000, tryLimitMs: 15_000 }, () => 1_767_000_000_000);
   const messages: ChatMessage[] = [];
   const pages: ArchivePage[] = [];
   chat.messages.listen((message) => messages.push(message));
@@ -101,5 +101,50 @@ describe('the chat service', () => {
     const { chat } = service();
     await chat.startChat();
     expect(await chat.loadHistory('ben@chat.test')).toBe(false);
+  });
+
+  // [what happens, how the browser or the session tells it]
+  it.each([
+    ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+    ['the page is shown again', () => document.dispatchEvent(new Event('visibilitychange'))],
+    ['the access token is renewed', () => tokenStore().set({ accessToken: 'access-2', refreshToken: 'r' })],
+  ])('tries at once when %s, not before, and not once disposed', async (_name, tell) => {
+    vi.useFakeTimers();
+    try {
+      const { chat, transport } = service();
+      await chat.startChat();
+      transport.signIn = 'fails';
+      transport.status('disconnect');
+      // The three quick tries fail: the next waits 10 seconds.
+      await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      const tries = () => transport.calls.filter((call) => call === 'resume').length;
+      expect(tries()).toBe(3);
+      transport.signIn = 'online';
+      tell();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tries()).toBe(4);
+      expect(chat.connection.getSnapshot().state).toBe('connected');
+
+      await chat.disposeChat();
+      tell();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(transport.calls.filter((call) => call !== 'resume').at(-1)).toBe('stop');
+      expect(tries()).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tries a refused sign-in again only with a new token', async () => {
+    const { chat, transport } = service();
+    transport.signIn = 'refused';
+    expect(await chat.startChat()).toBe(false);
+    expect(chat.connection.getSnapshot().state).toBe('authenticationFailed');
+    window.dispatchEvent(new Event('online'));
+    expect(transport.passwords).toEqual(['access-1']);
+    transport.signIn = 'online';
+    tokenStore().set({ accessToken: 'access-2', refreshToken: 'r' });
+    await vi.waitFor(() => expect(chat.connection.getSnapshot().state).toBe('connected'));
+    expect(transport.passwords).toEqual(['access-1', 'access-2']);
   });
 });

@@ -1,19 +1,22 @@
 // The app-wide chat service: the signed-in player's XMPP connection, every chat
 // message received (live, copied from another device, or from the archive) as a
 // record on one broadcast, sending, and the history of one conversation paged
-// from the archive until it is complete.
+// from the archive until it is complete (or what came after a given message).
+// While it runs, the network coming back, the page shown again and a renewed
+// token wake the connection up.
 import type { Element } from '@xmpp/xml';
 import { EventStream, holder } from '../../foundation/common/observable';
 import { tokenStore } from '../../foundation/network/token_store';
 import { appConfig, isDevEnvironment } from '../../foundation/startup/app_config';
 import { logError, logInfo } from '../../foundation/startup/logging';
 import { currentPlayerId } from '../../managers/profile_manager';
+import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '../../platform/app_lifecycle';
 import { buildPlatform } from '../../platform/platform';
 import { xmppTransportFactory } from '../../platform/xmpp/xmpp_platform';
 import type { XmppTransport } from '../../platform/xmpp/xmpp_transport';
 import { ChatConnection, DEFAULT_TIMINGS, type ConnectionTimings } from './chat_connection';
 import { readArchivePage, readChatMessage, type ArchivePage, type ChatMessage } from './chat_message';
-import { chatMessageStanza, historyQuery, presenceStanza, rosterGetStanza } from './chat_stanzas';
+import { chatMessageStanza, historyQuery, presenceStanza, rosterGetStanza, stanzaId, type HistoryPage } from './chat_stanzas';
 import { addressOf, connectionSettings, settingsText, webSocketAddress, type XmppConnectionConfig } from './connection_settings';
 
 const HISTORY_REPLY_LIMIT_MS = 15_000;
@@ -25,6 +28,7 @@ export class ChatService {
   readonly archivePages = new EventStream<ArchivePage>();
   readonly connection: ChatConnection;
   private settings: XmppConnectionConfig | undefined;
+  private stopWaking: (() => void) | undefined;
 
   constructor(
     private readonly transport: () => XmppTransport = () => xmppTransportFactory()(),
@@ -59,6 +63,7 @@ export class ChatService {
       const resource = `${platform === 'ios' ? 'iOS' : platform === 'android' ? 'Android' : 'web'}-${this.now()}`;
       this.settings = connectionSettings({ domain, username, password: token, resource });
       logInfo(`XMPPInit : ${settingsText(this.settings)}`);
+      this.followWakeUps();
       const result = await this.connection.start(this.transport(), {
         service: webSocketAddress(domain, isDevEnvironment(), globalThis.location?.origin ?? ''),
         domain,
@@ -75,7 +80,25 @@ export class ChatService {
     }
   }
 
+  /** The network back, the page shown again, a new token: each may let the line work again. */
+  private followWakeUps(): void {
+    this.stopWaking?.();
+    const wake = () => this.connection.wake();
+    const lifecycle: AppLifecycleObserver = { didChangeAppLifecycleState: (state) => state === 'resumed' && wake() };
+    const onToken = (token: string) => token !== '' && wake();
+    addLifecycleObserver(lifecycle);
+    globalThis.addEventListener?.('online', wake);
+    const stopToken = tokenStore().accessTokenChanges.listen(onToken);
+    this.stopWaking = () => {
+      removeLifecycleObserver(lifecycle);
+      globalThis.removeEventListener?.('online', wake);
+      stopToken();
+    };
+  }
+
   async disposeChat(): Promise<void> {
+    this.stopWaking?.();
+    this.stopWaking = undefined;
     try {
       await this.connection.stop();
     } catch (error) {
@@ -84,10 +107,15 @@ export class ChatService {
     this.settings = undefined;
   }
 
+  /** A fresh id for a message to send; sending again after a failure keeps it. */
+  newMessageId(): string {
+    return stanzaId('message_', this.now());
+  }
+
   /** False when not connected or the text is empty; the caller keeps the text. */
-  async sendChatMessage(to: string, text: string): Promise<boolean> {
+  async sendChatMessage(to: string, text: string, id: string = this.newMessageId()): Promise<boolean> {
     if (text === '' || to === '') return false;
-    return this.connection.send(chatMessageStanza(to, text));
+    return this.connection.send(chatMessageStanza(to, text, id));
   }
 
   /**
@@ -96,17 +124,30 @@ export class ChatService {
    * page's result set on the archive broadcast. Answers whether the whole history came.
    */
   async loadHistory(peer: string): Promise<boolean> {
+    return this.pageThrough(peer, { before: '' }, (result) => ({ before: result.first }));
+  }
+
+  /**
+   * Asks for what the archive holds with `peer` after the message with archive
+   * id `after` ("" for the whole 7 days), oldest page first, until it is
+   * complete; the messages arrive on the message broadcast. Answers whether all came.
+   */
+  async loadNewer(peer: string, after: string): Promise<boolean> {
+    return this.pageThrough(peer, { after }, (result) => ({ after: result.last }));
+  }
+
+  private async pageThrough(peer: string, first: HistoryPage, next: (result: ArchivePage) => HistoryPage): Promise<boolean> {
     const own = this.ownAddress;
     if (peer === '' || own === '') return false;
-    let before = '';
-    for (let page = 0; page < MAX_HISTORY_PAGES; page += 1) {
-      const query = historyQuery(own, peer, before, this.now());
+    let page = first;
+    for (let count = 0; count < MAX_HISTORY_PAGES; count += 1) {
+      const query = historyQuery(own, peer, page, this.now());
       const reply = await this.connection.request(query.stanza, HISTORY_REPLY_LIMIT_MS);
       const result = reply ? readArchivePage(reply) : undefined;
       if (!result) return false;
       if (result.last !== '') this.archivePages.add(result);
       if (result.complete || result.first === '') return true;
-      before = result.first;
+      page = next(result);
     }
     return false;
   }

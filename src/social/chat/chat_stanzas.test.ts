@@ -15,7 +15,7 @@ describe('the history query', () => {
     );
 
   it('asks the own archive for the last 7 days with the peer, newest page first', () => {
-    const query = historyQuery('ana@chat.test', 'ben@chat.test', '', NOW);
+    const query = historyQuery('ana@chat.test', 'ben@chat.test', { before: '' }, NOW);
     expect(query.stanza.attrs).toMatchObject({ type: 'set', to: 'ana@chat.test', id: query.id });
     expect(query.id).toMatch(/^mam_/);
     expect(query.stanza.getChild('query')!.attrs.queryid).toBe(query.id);
@@ -31,9 +31,18 @@ describe('the history query', () => {
   });
 
   it('asks for the page before the oldest one seen', () => {
-    const query = historyQuery('ana@chat.test', 'ben@chat.test', 'seed-0021', NOW);
+    const query = historyQuery('ana@chat.test', 'ben@chat.test', { before: 'seed-0021' }, NOW);
     expect(query.stanza.getChild('query')!.getChild('set')!.getChildText('before')).toBe('seed-0021');
-    expect(historyQuery('ana@chat.test', 'ben@chat.test', '', NOW).id).not.toBe(query.id);
+    expect(historyQuery('ana@chat.test', 'ben@chat.test', { before: '' }, NOW).id).not.toBe(query.id);
+  });
+
+  it.each([
+    ['after an archive id', 'seed-0021', ['seed-0021']],
+    ['from the oldest', '', []],
+  ])('asks for the page %s, oldest first', (_name, after, afters) => {
+    const set = historyQuery('ana@chat.test', 'ben@chat.test', { after }, NOW).stanza.getChild('query')!.getChild('set')!;
+    expect(set.getChildren('after').map((element) => element.text())).toEqual(afters);
+    expect(set.getChild('before')).toBeUndefined();
   });
 });
 

@@ -10,8 +10,8 @@ export function pingStanza(): Element {
   return xml('iq', { type: 'get', id: stanzaId('ping_') }, xml('ping', { xmlns: 'urn:xmpp:ping' }));
 }
 
-export function chatMessageStanza(to: string, text: string): Element {
-  return xml('message', { type: 'chat', to, id: stanzaId('message_') }, xml('body', {}, text));
+export function chatMessageStanza(to: string, text: string, id: string = stanzaId('message_')): Element {
+  return xml('message', { type: 'chat', to, id }, xml('body', {}, text));
 }
 
 const ROSTER_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXY';
@@ -39,14 +39,18 @@ export interface HistoryQuery {
   readonly stanza: Element;
 }
 
+/** Which page: the one before an archive id (newest first; "" for the newest page), or the one after it (oldest first; "" for the oldest). */
+export type HistoryPage = { readonly before: string } | { readonly after: string };
+
 /**
- * One page of the last 7 days with one peer, newest first: the query goes to
- * the player's own address; `before` is the oldest archive id seen so far ("" for the newest page).
+ * One page of the last 7 days with one peer; the query goes to the player's own address.
  */
-export function historyQuery(ownAddress: string, peer: string, before: string, now = Date.now()): HistoryQuery {
+export function historyQuery(ownAddress: string, peer: string, page: HistoryPage, now = Date.now()): HistoryQuery {
   const id = stanzaId('mam_', now);
   const field = (name: string, value: string, type?: string) =>
     xml('field', type ? { var: name, type } : { var: name }, xml('value', {}, value));
+  // An empty before asks for the newest page; no after, for the oldest.
+  const position = 'before' in page ? [xml('before', {}, ...(page.before ? [page.before] : []))] : page.after ? [xml('after', {}, page.after)] : [];
   const stanza = xml(
     'iq',
     { type: 'set', to: ownAddress, id },
@@ -61,7 +65,7 @@ export function historyQuery(ownAddress: string, peer: string, before: string, n
         field('start', archiveTime(new Date(now - HISTORY_WINDOW_MS))),
         field('end', archiveTime(new Date(now))),
       ),
-      xml('set', { xmlns: RSM }, xml('max', {}, String(HISTORY_PAGE_SIZE)), xml('before', {}, ...(before ? [before] : []))),
+      xml('set', { xmlns: RSM }, xml('max', {}, String(HISTORY_PAGE_SIZE)), ...position),
     ),
   );
   return { id, stanza };

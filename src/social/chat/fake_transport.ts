@@ -8,8 +8,8 @@ export class FakeTransport implements XmppTransport {
   readonly passwords: string[] = [];
   readonly calls: string[] = [];
   account: XmppAccount | undefined;
-  /** What a sign-in does: comes online, is refused, or the socket fails. */
-  signIn: 'online' | 'refused' | 'fails' = 'online';
+  /** What a sign-in does: comes online, is refused, the socket fails, or nothing ever comes back. */
+  signIn: 'online' | 'refused' | 'fails' | 'hangs' = 'online';
   /** Answers each request; by default nothing comes back in time. */
   answer: (iq: Element) => Promise<Element> = () => Promise.reject(new Error('timeout'));
   private readonly listeners = new Set<(event: TransportEvent) => void>();
@@ -33,6 +33,7 @@ export class FakeTransport implements XmppTransport {
       this.status('disconnect');
       throw new Error('socket closed');
     }
+    if (this.signIn === 'hangs') return new Promise<void>(() => undefined);
     this.status('online');
   }
 
