@@ -70,11 +70,32 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+/**
+ * Counts the page's requests still waiting for their replies. The route changes
+ * outpace the stand-in: each opening of the profile sends its requests, most of
+ * which are still queued when the loop ends, and each holds its closed page's
+ * controller until its reply comes (about 1,000 of 2,000 after 1,000 cycles,
+ * all answered a second or two later). The heap is read once they have all come.
+ */
+function watchRequests(page: Page): { settled: () => Promise<void> } {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return {
+    settled: () =>
+      step('the requests still in flight after the route changes', async () => {
+        while (open > 0) await page.waitForTimeout(100);
+      }, 60_000),
+  };
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') buildHandleBundle(BUNDLE);
   const [stack, browser] = await Promise.all([startStack(BUNDLE), launchBrowser()]);
   try {
     const { page, pageErrors } = await openPage(browser);
+    const requests = watchRequests(page);
     await page.goto(stack.origin + '/');
     await page.locator('[data-route="/page_launch"]').waitFor();
     await page.evaluate(`window.tesselNavigation.setToken('bench-token'); window.tesselNavigation.open('${FROM}');`);
@@ -85,21 +106,28 @@ async function main(): Promise<void> {
     const both = timed.open.map((open, i) => open + (timed.back[i] ?? 0));
 
     await cycles(page, 10);
+    await requests.settled();
     const after10 = await heapAfterGc(page);
     await step('990 route changes', () => cycles(page, 990));
+    const unanswered = await heapAfterGc(page);
+    await requests.settled();
     const after1000 = await heapAfterGc(page);
 
     if (process.env.BENCH_MORE === '1') {
       await cycles(page, 1000);
+      await requests.settled();
       console.log(`after 2,000: ${(await heapAfterGc(page)) / 1024} KB`);
       await cycles(page, 1000);
+      await requests.settled();
       console.log(`after 3,000: ${(await heapAfterGc(page)) / 1024} KB`);
     }
     const ms = (value: number) => `${value.toFixed(2)} ms`;
     const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
     console.log(`navigation: ${FROM} ⇄ ${TO}, production web build, headless Chromium`);
     console.log(`route change, median of ${TIMED_CYCLES}: open ${ms(median(timed.open))}, back ${ms(median(timed.back))}, open and back ${ms(median(both))}`);
-    console.log(`heap after 10 cycles ${kb(after10)}, after 1,000 cycles ${kb(after1000)}, growth ${kb(after1000 - after10)}`);
+    console.log(`heap after 10 cycles ${kb(after10)}, after 1,000 cycles ${kb(after1000)}, growth ${kb(after1000 - after10)} (budget 2 MB), each read once every request has its reply`);
+    console.log(`  read at once after the 1,000 cycles, with their requests still in flight: ${kb(unanswered)}`);
+    if (after1000 - after10 > 2 * 1024 * 1024) process.exitCode = 1;
     if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.map(String).join('; ')}`);
   } finally {
     await browser.close();
