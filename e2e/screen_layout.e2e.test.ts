@@ -2,7 +2,7 @@
 // the browser lays out: at phone size (390 × 844, touch) and on a wide window
 // (1280 × 800, and lower down to 600). A box that holds something is not empty,
 // nothing is cut off by an edge, nothing lies under another box, and each page's
-// main action can be brought into view.
+// main action is in view as the page opens.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { fileStack, pageControl, standInControl } from './harness';
@@ -24,13 +24,13 @@ const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile:
 const WIDE = { viewport: { width: 1280, height: 800 } };
 type Size = typeof PHONE | typeof WIDE;
 
-/** A fresh window of that size, signed in at the realm and on the home page. */
-async function signedIn(size: Size, options: { player?: string; beforeSignIn?: (page: Page) => Promise<unknown> } = {}): Promise<Page> {
+/** A fresh window of that size, with ben signed in at the realm and on the home page. */
+async function signedIn(size: Size, options: { beforeSignIn?: (page: Page) => Promise<unknown> } = {}): Promise<Page> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, ...size });
   contexts.push(context);
   const page = await context.newPage();
   await options.beforeSignIn?.(page);
-  const player = seededPlayer(options.player ?? 'ben');
+  const player = seededPlayer('ben');
   await page.goto(stack.origin + '/');
   await logInAtRealm(page, player.username, player.password);
   await page.locator(shownLayer('/page_home')).waitFor();
@@ -201,6 +201,7 @@ describe('each page\'s main action', () => {
     ['Match Play', '/page_rating_game', undefined, 'Start Game'],
     ['Single Game', '/page_coin_game', undefined, 'Start Game'],
     ['Practice vs AI', '/page_bot_game', undefined, 'Continue'],
+    ['Play a Friend', '/page_friend_game_start', undefined, 'Start Game'],
     ['Settings', '/page_settings', undefined, 'Save Settings'],
     ['an upcoming tournament', '/page_tournaments_details', { id: '83', type: 'upcoming', title: 'Quick Sprint' }, /^(Register|Unregister)$/],
   ];
