@@ -124,6 +124,24 @@ describe('the home page at phone size', () => {
       expect((await boxOf(button)).height).toBeGreaterThanOrEqual(36);
       expect(await seenWhole(button)).toEqual({ inWindow: true, covered: false });
     }
+    // Nothing on the page takes the focus while a box that does not scroll hides it wholly.
+    const hidden = await home(page).evaluate((layer) =>
+      Array.from(layer.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]'))
+        .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.checkVisibility())
+        .filter((element) => {
+          const own = element.getBoundingClientRect();
+          if (own.width === 0 || own.height === 0) return true;
+          for (let box = element.parentElement; box && box !== layer; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (!['hidden', 'clip'].includes(style.overflowX) && !['hidden', 'clip'].includes(style.overflowY)) continue;
+            const clip = box.getBoundingClientRect();
+            if (own.right <= clip.left || own.left >= clip.right || own.bottom <= clip.top || own.top >= clip.bottom) return true;
+          }
+          return false;
+        })
+        .map((element) => element.outerHTML.slice(0, 80)),
+    );
+    expect(hidden).toEqual([]);
     await strip.getByRole('button', { name: 'Register', exact: true }).first().tap();
     await page.locator(shownLayer('/dialog_tournament_registration')).waitFor();
   });
