@@ -109,6 +109,11 @@ async function seenWhole(element: Locator, { scroll = true } = {}): Promise<{ in
   });
 }
 
+/** Polls until the element is seen whole: pages and their bars slide in as they open. */
+function expectSeenWhole(element: Locator, options: { scroll?: boolean; message?: string } = {}): Promise<void> {
+  return expect.poll(() => seenWhole(element, options), { message: options.message }).toEqual({ inWindow: true, covered: false });
+}
+
 describe('the home page at phone size', () => {
   const home = (page: Page) => page.locator(shownLayer('/page_home'));
 
@@ -122,7 +127,7 @@ describe('the home page at phone size', () => {
     expect((await boxOf(strip)).height).toBeGreaterThanOrEqual(6 * 56);
     for (const button of await strip.getByRole('button', { name: /^(Register|Unregister)$/ }).all()) {
       expect((await boxOf(button)).height).toBeGreaterThanOrEqual(36);
-      expect(await seenWhole(button)).toEqual({ inWindow: true, covered: false });
+      await expectSeenWhole(button);
     }
     // Nothing on the page takes the focus while a box that does not scroll hides it wholly.
     const hidden = await home(page).evaluate((layer) =>
@@ -199,7 +204,7 @@ describe('the live matches page at phone size', () => {
     await list.locator('[data-match="9101"]').waitFor();
     const title = list.locator('.tessel-frame__header h1');
     expect(await title.textContent()).toBe('Live Matches');
-    expect(await seenWhole(title)).toEqual({ inWindow: true, covered: false });
+    await expectSeenWhole(title);
     const details = list.locator('.live-page__details');
     expect(await details.first().textContent()).toBe('5 points · Casual · 1.5K TC');
     for (const line of await details.all()) {
@@ -208,7 +213,7 @@ describe('the live matches page at phone size', () => {
       expect(await line.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     }
     const back = list.locator('.tessel-frame__header').getByRole('button', { name: 'Back' });
-    expect(await seenWhole(back)).toEqual({ inWindow: true, covered: false });
+    await expectSeenWhole(back);
     await back.tap();
     await expect.poll(async () => (await nav(page).stack()).at(-1)).toBe('/page_home');
   });
@@ -235,8 +240,7 @@ describe('each page\'s main action', () => {
       await nav(page).open(route, 'toNamed', args);
       const button = page.locator(shownLayer(route)).getByRole('button', { name: action, exact: typeof action === 'string' }).last();
       await button.waitFor();
-      // Polled: the page slides in as it opens.
-      await expect.poll(() => seenWhole(button, { scroll: false }), { message: name }).toEqual({ inWindow: true, covered: false });
+      await expectSeenWhole(button, { scroll: false, message: name });
     }
   });
 });
@@ -299,7 +303,7 @@ describe('a tournament\'s details at phone size', () => {
     await expect.poll(() => details.getByText('Grand Knockout', { exact: true }).count()).toBe(1);
     expect(await details.locator('.tessel-frame__header h1').textContent()).toBe('Grand Knockout');
     for (const tab of await details.getByRole('tab').all()) {
-      expect(await seenWhole(tab, { scroll: false })).toEqual({ inWindow: true, covered: false });
+      await expectSeenWhole(tab, { scroll: false });
       // The label sits inside the tab's padding, clear of the window's bottom edge.
       const tabBox = await boxOf(tab);
       const label = await textBoxOf(tab.locator('span').last());
@@ -317,7 +321,7 @@ describe('a tournament\'s details at phone size', () => {
     expect(shown.length).toBeGreaterThanOrEqual(2);
     for (const box of shown) expect(inside(box, { ...bracket, top: header.top, bottom: header.bottom })).toBe(true);
     for (const name of ['Prev', 'Next']) {
-      expect(await seenWhole(details.getByRole('button', { name, exact: true }), { scroll: false })).toEqual({ inWindow: true, covered: false });
+      await expectSeenWhole(details.getByRole('button', { name, exact: true }), { scroll: false });
     }
   });
 });
