@@ -7,11 +7,15 @@ import { PNG_ASSET_PATHS } from '../src/design/assets/catalogue.ts';
 
 export const PACKAGE_DIR = 'packages/backgammon_tessel_design/';
 
+/** The renderer of an SVG document, with the fonts the bundle's pictures are drawn in. */
+export function artworkRenderer(source: string): Resvg {
+  return new Resvg(source, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } });
+}
+
 export function renderArtwork(path: string): Buffer {
   const source = artworkFor(path);
   if (source === undefined) throw new Error(`no artwork is drawn for ${path}`);
-  const resvg = new Resvg(source, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } });
-  return resvg.render().asPng();
+  return artworkRenderer(source).render().asPng();
 }
 
 export function designAssetsPlugin(): Plugin {

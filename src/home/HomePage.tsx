@@ -10,11 +10,19 @@ import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { countdownText } from '../design/countdown/format_countdown';
-import { formatAmount } from '../design/numbers/number_format';
+import { AvatarImage } from '../design/lobby/AvatarImage';
+import { RatingChip } from '../design/lobby/RatingChip';
+import { StatusBadge } from '../design/lobby/StatusBadge';
+import { AppAnimatedNumber } from '../design/numbers/RollingNumber';
+import { scaledSize } from '../design/scale';
+import { hasValue } from '../foundation/common/has_value';
+import { staticImageUrl } from '../foundation/common/static_image_url';
+import { appConfig, isDebugBuild } from '../foundation/startup/app_config';
 import { useObservable } from '../foundation/common/use_observable';
 import { useController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { activeMatches } from '../managers/active_matches';
+import { channelSocketManager } from '../managers/channel_socket_manager';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
@@ -27,6 +35,9 @@ import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
 
 const BELL = imageAsset('assets/images/icons/bell.png');
+const COIN = imageAsset('assets/images/illustrations/coin.png');
+/** The header's avatar: 64 across, over the left end of the profile card. */
+const HEADER_AVATAR = 64;
 
 const PLAY_TILES = [
   ['Single Game', 'AppPage_Home_Text4', '/page_coin_game', 'coin'],
@@ -99,25 +110,32 @@ function Promotions({ controller }: { controller: HomeController }) {
 
 function Header({ controller }: { controller: HomeController }) {
   const profile = useObservable(profileManager().currentProfile);
+  const connected = useObservable(channelSocketManager().socketConnected);
   const unread = useObservable(shellSlot('unreadNotifications') ?? { subscribe: () => () => undefined, getSnapshot: () => false });
+  const avatar = staticImageUrl(hasValue(profile.avatar) ? profile.avatar : 'default', appConfig().serverSetup.staticUrl, { folder: '/avatars/', extension: 'png' });
   return (
-    <header className="home-header">
-      <button type="button" className="home-header__profile tessel-focusable" onClick={() => controller.open('/page_profile')}>
-        <span className="home-header__avatar" aria-hidden="true">
-          {(profile.name[0] ?? '?').toUpperCase()}
+    <header className="home-header" style={{ height: scaledSize(64) }}>
+      <button type="button" className="home-header__profile tessel-focusable" onClick={() => controller.open('/page_profile')} style={{ paddingLeft: scaledSize(HEADER_AVATAR + 8) }}>
+        <span className="home-header__avatar" data-testid="home-avatar">
+          <StatusBadge shown={isDebugBuild()} online={connected} dotSize={12} top={4} end={4}>
+            <AvatarImage url={avatar} size={HEADER_AVATAR} />
+          </StatusBadge>
         </span>
         <span className="home-header__who">
           <span className="home-header__name">{profile.name}</span>
           <span className="home-header__figures">
-            <span className="home-header__rating">{formatAmount(profile.rating)}</span>
-            <span className="home-header__balance" data-testid="home-balance">
-              {formatAmount(profile.balance)}
+            <RatingChip rating={profile.rating} />
+            <span className="home-header__coins">
+              <DesignAssetImage asset={COIN} width={scaledSize(16)} height={scaledSize(16)} />
+              <span className="home-header__balance" data-testid="home-balance" style={{ width: scaledSize(96) }}>
+                <AppAnimatedNumber value={profile.balance} />
+              </span>
             </span>
           </span>
         </span>
       </button>
       <button type="button" className="home-header__bell tessel-focusable" aria-label="Notifications" onClick={() => controller.open('/page_notifications')}>
-        <DesignAssetImage asset={BELL} width={28} height={28} tint="var(--tessel-subtle-text)" />
+        <DesignAssetImage asset={BELL} width={scaledSize(28)} height={scaledSize(28)} tint="var(--tessel-subtle-text)" />
         {unread && <span className="home-header__dot" data-testid="unread-dot" />}
       </button>
     </header>

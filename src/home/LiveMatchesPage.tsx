@@ -1,16 +1,19 @@
 // The live matches page: three tabs by kind; on a wide web window a table of
-// the matches with the kind's columns, elsewhere a list of rows. "No Matches
-// Found" when there are none once loaded.
+// the matches with the kind's columns, elsewhere a titled page with Back and a
+// list of rows. "No Matches Found" when there are none once loaded.
 import type { KeyboardEvent } from 'react';
 import { useStore } from 'zustand';
+import { closeWithoutResult } from '../design/close_actions';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
+import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { useController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
 import { MOBILE_LARGE } from '../shell/breakpoints';
+import { BackIconButton } from '../tournaments';
 import { LiveMatchesController, clockName, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
 import type { LiveMatch, LiveMatchPlayer } from '../managers/lobby_records';
 import './home.css';
@@ -109,29 +112,34 @@ export function LiveMatchesPage() {
       <ul className="home-card__list">
         {games.map((game) => (
           <li key={game.id}>
-            <button type="button" className="home-card__row tessel-focusable" data-match={game.id} onClick={() => open(game)}>
-              <span className="live-page__player">
-                <CountryFlagBadge code={game.player1.country} />
-                <span className="home-live__name">{game.player1.username}</span>
+            <button type="button" className="home-card__row live-page__row tessel-focusable" data-match={game.id} onClick={() => open(game)}>
+              <span className="live-page__players">
+                <span className="live-page__player">
+                  <CountryFlagBadge code={game.player1.country} />
+                  <span className="home-live__name">{game.player1.username}</span>
+                </span>
+                <span className="home-live__versus">vs.</span>
+                <span className="live-page__player">
+                  <CountryFlagBadge code={game.player2.country} />
+                  <span className="home-live__name">{game.player2.username}</span>
+                </span>
               </span>
-              <span className="home-live__versus">vs.</span>
-              <span className="live-page__player">
-                <CountryFlagBadge code={game.player2.country} />
-                <span className="home-live__name">{game.player2.username}</span>
-              </span>
-              <span className="home-rankings__value">{columns.map((column) => cell(game, column)).join(' · ')}</span>
+              <span className="live-page__details">{columns.map((column) => cell(game, column)).join(' · ')}</span>
             </button>
           </li>
         ))}
       </ul>
     );
   }
-  return (
+  const body = (
     <div className="live-page" aria-busy={loading}>
       <AppSegmentedTabs labels={tabs()} selectedIndex={tab} onTap={(i) => void controller.selectTab(i)} />
       {content}
     </div>
   );
+  if (wide) return body;
+  // The narrow layout: the title bar with Back of the other narrow pages.
+  return <AppPageFrame showHeader leading={<BackIconButton onTap={closeWithoutResult} />} title={localizedText('Live Matches', 'AppPage_Menu_Text15')} body={body} />;
 }
 
 export { LiveMatchesController } from './live_matches_controller';

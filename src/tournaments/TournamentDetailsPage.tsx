@@ -2,6 +2,7 @@
 // results) by tab, with registration or the resume and round controls below.
 // On a wide web screen it is also the pane beside the tournaments list.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { hasValue } from '../foundation/common/has_value';
 import { useObservable } from '../foundation/common/use_observable';
 import { useController } from '../foundation/navigation/screen_controller';
 import { useData } from './use_data';
@@ -15,7 +16,7 @@ import { isWeb } from '../platform/platform';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { BracketView } from './BracketView';
 import { Picture } from './card_pieces';
-import { InfoTab, PlayersTab, PrizesTab } from './details_tabs';
+import { InfoTab, PlayersTab, PrizesTab, TitleBarShowsTitle } from './details_tabs';
 import { BackIconButton } from './tappable_controls';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { showsDetailsInPlace } from './tournaments_controller';
@@ -233,19 +234,23 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
   ) : (
     <AppPageFrame showHeader leading={back} title={title} body={<TabContent controller={controller} />} showBottomBar bottomBar={<Bottom controller={controller} />} />
   );
+  // The name shows once: in the title bar when it shows one, else as the tab's heading.
+  const titled = hasValue(title) && (!wide || fromWebView);
   return (
-    <div
-      ref={keys}
-      tabIndex={-1}
-      className="tournament-details"
-      data-wide={wide}
-      onKeyDown={(event) => {
-        if (event.target instanceof HTMLElement && event.target !== keys.current && event.target.matches('button, input, [role="button"]') && event.key === ' ') return;
-        if (controller.onKey(event.key)) event.preventDefault();
-      }}
-    >
-      {frame}
-    </div>
+    <TitleBarShowsTitle value={titled}>
+      <div
+        ref={keys}
+        tabIndex={-1}
+        className="tournament-details"
+        data-wide={wide}
+        onKeyDown={(event) => {
+          if (event.target instanceof HTMLElement && event.target !== keys.current && event.target.matches('button, input, [role="button"]') && event.key === ' ') return;
+          if (controller.onKey(event.key)) event.preventDefault();
+        }}
+      >
+        {frame}
+      </div>
+    </TitleBarShowsTitle>
   );
 }
 

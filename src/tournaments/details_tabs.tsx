@@ -1,6 +1,6 @@
 // The content of the tournament details' tabs: the information, the prizes and
 // the players (or results).
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -47,8 +47,12 @@ export function positionColor(position: number, theme: string): string {
 
 const coinBorder = () => `${scaledSize(2)}px solid ${cssColor(goldColor())}`;
 
+/** True while the page's title bar shows a title: the tabs then leave out their name heading. */
+export const TitleBarShowsTitle = createContext(false);
+
 function NameHeader({ name }: { name: string }) {
-  if (!isWeb()) return null;
+  const titled = useContext(TitleBarShowsTitle);
+  if (!isWeb() || titled) return null;
   return (
     <h2 className="tournament-details__name" style={{ ...textStyle({ size: scaledSize(30), weight: 600 }), textAlign: 'center', margin: `0 0 ${scaledSize(32)}px` }}>
       {name}

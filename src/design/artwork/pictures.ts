@@ -97,15 +97,19 @@ export const DICE_PICTURES: Readonly<Record<string, string>> = Object.fromEntrie
   ]),
 );
 
-const banner = (title: string, colour: string, extra: string) =>
-  svgDocument(1200, 400, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${INK}"/></linearGradient></defs><rect width="1200" height="400" rx="32" fill="url(#g)"/>${extra}<text x="80" y="230" font-family="sans-serif" font-size="84" font-weight="700" fill="${PAPER}">${title}</text>`);
+/** A banner's title starts at x 80; given a width, it is drawn exactly that wide whatever the font, so pictures beside it stay clear. */
+const banner = (title: string, colour: string, extra: string, titleWidth?: number) =>
+  svgDocument(1200, 400, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${INK}"/></linearGradient></defs><rect width="1200" height="400" rx="32" fill="url(#g)"/>${extra}<text x="80" y="230"${titleWidth === undefined ? '' : ` textLength="${titleWidth}" lengthAdjust="spacingAndGlyphs"`} font-family="sans-serif" font-size="84" font-weight="700" fill="${PAPER}">${title}</text>`);
+
+// The matchmaking banners' dice reach left to about x 790 (the first die, turned): the title ends at 740.
+const MATCHMAKING_TITLE_WIDTH = 660;
 
 /** Banners at 1200 × 400, by file name. */
 export const BANNERS: Readonly<Record<string, string>> = {
   ...Object.fromEntries(
     [BLUE, GREEN, GOLD, RED, '#7c3aed'].map((colour, i) => [
       `matchmaking_banner_${i + 1}`,
-      banner('Finding a match', colour, `${dieFace(900 + i * 20, 200, 180, i + 1, PAPER, INK, -10 + i * 5)}${dieFace(1060, 220, 150, 6 - i, RED, PAPER, 12)}`),
+      banner('Finding a match', colour, `${dieFace(900 + i * 20, 200, 180, i + 1, PAPER, INK, -10 + i * 5)}${dieFace(1060, 220, 150, 6 - i, RED, PAPER, 12)}`, MATCHMAKING_TITLE_WIDTH),
     ]),
   ),
   store_banner: banner('Store', GOLD, `<circle cx="980" cy="200" r="130" fill="${GOLD}"/><circle cx="980" cy="200" r="96" fill="none" stroke="#b45309" stroke-width="14"/>`),

@@ -55,7 +55,7 @@ const Header = memo(function Header({ page, color }: Omit<PageProps, 'renderMatc
         <div
           key={j}
           className="tessel-bracket__label"
-          style={{ position: 'absolute', left: columnLeft(page, j), width: s.matchWidth, top: 0, ...textStyle({ size: scaledSize(12), weight: 500, color: `#${(color & 0xffffff).toString(16).padStart(6, '0')}` }) }}
+          style={{ position: 'absolute', left: columnLeft(page, j), maxWidth: s.matchWidth, whiteSpace: 'nowrap', top: 0, ...textStyle({ size: scaledSize(12), weight: 500, color: `#${(color & 0xffffff).toString(16).padStart(6, '0')}` }) }}
         >
           {`Round ${page.first + j + 1}`}
         </div>

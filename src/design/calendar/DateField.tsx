@@ -11,7 +11,7 @@ export function formatFieldDate(date: Date): string {
   }
 }
 
-export function DateField(field: DateFieldModel & { label?: string }) {
+export function DateField({ height, ...field }: DateFieldModel & { label?: string; height?: number }) {
   const shown = field.value ? formatFieldDate(field.value) : field.placeholder;
   return (
     <button
@@ -25,6 +25,7 @@ export function DateField(field: DateFieldModel & { label?: string }) {
         alignItems: 'center',
         width: '100%',
         padding: `${scaledSize(12)}px ${scaledSize(16)}px`,
+        ...(height === undefined ? {} : { height: scaledSize(height), paddingBlock: 0 }),
         borderRadius: scaledSize(6),
         border: '1px solid var(--tessel-subtle-text)',
         background: 'transparent',

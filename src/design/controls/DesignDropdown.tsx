@@ -23,9 +23,32 @@ export interface DesignDropdownProps<T> {
   label: (item: T) => string;
   onChanged: (item: T) => void;
   name?: string;
+  /**
+   * "selector" (the default): the dark theme's light box; "field": a form
+   * field in the theme's own colours, outlined like the country and date
+   * fields beside it, and `height` high.
+   */
+  look?: 'selector' | 'field';
+  height?: number;
 }
 
-export function DesignDropdown<T>({ items, value, label, onChanged, name }: DesignDropdownProps<T>) {
+/** The closed field's box and text colours for each look. */
+function fieldLook(look: 'selector' | 'field', dark: string, height: number | undefined) {
+  if (look === 'field') {
+    return {
+      box: { background: 'transparent', border: '1px solid var(--tessel-subtle-text)', padding: `0 ${scaledSize(12)}px`, ...(height === undefined ? {} : { height: scaledSize(height) }) },
+      text: textStyle({ size: scaledSize(14), color: 'var(--tessel-text)' }),
+      arrow: 'var(--tessel-text)',
+    };
+  }
+  return {
+    box: { background: cssColor(contrastColor(dark)), padding: scaledSize(10), ...(height === undefined ? {} : { height: scaledSize(height) }) },
+    text: textStyle({ size: scaledSize(12), weight: 600, color: cssColor(surfaceColor(dark)) }),
+    arrow: cssColor(surfaceColor(dark)),
+  };
+}
+
+export function DesignDropdown<T>({ items, value, label, onChanged, name, look = 'selector', height }: DesignDropdownProps<T>) {
   const dark = 'theme1';
   const field = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -88,6 +111,7 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
     field.current?.focus();
   };
   const separator = cssColor(withAlpha(mutedColor(dark), 64));
+  const closed = fieldLook(look, dark, height);
   return (
     <>
       <button
@@ -105,9 +129,10 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
             openList();
           }
         }}
-        style={{ display: 'flex', width: '100%', alignItems: 'center', gap: scaledSize(12), background: cssColor(contrastColor(dark)), borderRadius: scaledSize(6), padding: scaledSize(10), boxSizing: 'border-box' }}
+        data-look={look}
+        style={{ display: 'flex', width: '100%', alignItems: 'center', gap: scaledSize(12), borderRadius: scaledSize(6), boxSizing: 'border-box', ...closed.box }}
       >
-        <span className="tessel-dropdown__value" style={{ ...textStyle({ size: scaledSize(12), weight: 600, color: cssColor(surfaceColor(dark)) }), flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>
+        <span className="tessel-dropdown__value" style={{ ...closed.text, flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>
           {label(value)}
         </span>
         <span style={{ position: 'relative', width: scaledSize(12), height: scaledSize(12), flex: 'none' }}>
@@ -115,7 +140,7 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name }: Desi
             <DesignAssetImage asset={arrowUpIcon} width={scaledSize(12)} height={scaledSize(12)} tint={cssColor(mutedColor(dark))} />
           </span>
           <span style={{ position: 'absolute', inset: 0, transition: 'opacity 150ms', opacity: open ? 0 : 1 }}>
-            <DesignAssetImage asset={arrowDownIcon} width={scaledSize(12)} height={scaledSize(12)} tint={cssColor(surfaceColor(dark))} />
+            <DesignAssetImage asset={arrowDownIcon} width={scaledSize(12)} height={scaledSize(12)} tint={closed.arrow} />
           </span>
         </span>
       </button>

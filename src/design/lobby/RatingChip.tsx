@@ -8,9 +8,6 @@ import './lobby.css';
 
 const barsPicture = imageAsset('assets/images/illustrations/bars.png');
 
-/**
- * @public: a shared element no screen shows yet.
- */
 export function RatingChip({ rating }: { rating: number }) {
   return (
     <span className="tessel-rating-chip" style={{ gap: scaledSize(4) }}>

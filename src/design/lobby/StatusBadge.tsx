@@ -16,9 +16,6 @@ export interface StatusBadgeProps {
   end?: number;
 }
 
-/**
- * @public: a shared element no screen shows yet.
- */
 export function StatusBadge({ children, shown, online, dotSize = 8, top = 0, end = 0 }: StatusBadgeProps) {
   const size = scaledSize(dotSize);
   return (

@@ -1,6 +1,7 @@
 // The menu page: the brand header, the entries to the player's pages, settings,
 // support and the fair dice, and the row of community links.
 import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
+import { BRANDING_SIZES } from '../../design/assets/branding_sizes';
 import { imageAsset } from '../../design/assets/design_assets';
 import { useThemeName } from '../../design/labels/use_theme_name';
 import { AppListEntrance } from '../../design/lists/Entrance';
@@ -12,14 +13,18 @@ import './menu.css';
 
 const TINTS = { text: 'var(--tessel-text)', subtle: 'var(--tessel-subtle-text)' } as const;
 
+// The word-mark's pictures with their own proportions, so that 16 high draws the words 16 high.
+const LABEL_A = imageAsset('assets/images/branding/label_a.png', BRANDING_SIZES.label_a.width, BRANDING_SIZES.label_a.height);
+const LABEL_B = imageAsset('assets/images/branding/label_b.png', BRANDING_SIZES.label_b.width, BRANDING_SIZES.label_b.height);
+
 function BrandHeader() {
   const theme = useThemeName();
   const logo = theme === 'theme2' ? 'assets/images/branding/logo_dark.png' : 'assets/images/branding/logo.png';
   return (
     <span className="menu-brand" role="img" aria-label="Backgammon Tessel">
       <DesignAssetImage asset={imageAsset(logo)} width={36} height={36} />
-      <DesignAssetImage asset={imageAsset('assets/images/branding/label_a.png')} height={16} tint="var(--tessel-text)" />
-      <DesignAssetImage asset={imageAsset('assets/images/branding/label_b.png')} height={16} />
+      <DesignAssetImage asset={LABEL_A} height={16} tint="var(--tessel-text)" />
+      <DesignAssetImage asset={LABEL_B} height={16} />
     </span>
   );
 }

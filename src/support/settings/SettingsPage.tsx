@@ -10,6 +10,7 @@ import { CountryPicker } from '../../design/countries/CountryPicker';
 import { countryFromCode } from '../../design/countries/countries';
 import { AppPageFrame } from '../../design/frame/AppPageFrame';
 import { scaledSize } from '../../design/scale';
+import { textStyle } from '../../design/text_style';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { appInfo } from '../../foundation/startup/app_info';
 import { languageNameForCode } from '../../localisation/language_names';
@@ -21,6 +22,8 @@ import { GENDERS, SettingsController, genderLabel, isSelectableBirthday } from '
 import './settings.css';
 
 const LOG_OUT = imageAsset('assets/images/icons/log_out.png');
+/** Every field of the list is this high, as the country and birthday fields are. */
+const FIELD_HEIGHT = 56;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -55,6 +58,7 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
           code={view.country}
           label={countryFromCode(view.country) ? undefined : countryHint}
           onChanged={(choice) => controller.setCountry(choice.code)}
+          height={FIELD_HEIGHT}
         />
       </Row>
       <Row label={localizedText('Birthday', 'AppPage_Settings_Text3')}>
@@ -65,10 +69,13 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
           initialDates={[controller.today]}
           selectableDayTest={(day) => isSelectableBirthday(day, controller.today)}
           onResult={(dates) => controller.confirmBirthday(dates)}
+          height={FIELD_HEIGHT}
         />
       </Row>
       <Row label={localizedText('Gender', 'AppPage_Settings_Text4')}>
         <DesignDropdown
+          look="field"
+          height={FIELD_HEIGHT}
           name={localizedText('Gender', 'AppPage_Settings_Text4')}
           items={['', ...GENDERS.map(genderLabel)]}
           value={genderLabel(view.gender)}
@@ -78,6 +85,8 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
       </Row>
       <Row label={localizedText('Language', 'AppPage_Settings_Text10')}>
         <DesignDropdown
+          look="field"
+          height={FIELD_HEIGHT}
           name={localizedText('Language', 'AppPage_Settings_Text10')}
           items={languages}
           value={languages.includes(languageName) ? languageName : (languages[0] ?? '')}
@@ -87,6 +96,8 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
       </Row>
       <Row label={localizedText('Theme', 'AppPage_Settings_Text11')}>
         <DesignDropdown
+          look="field"
+          height={FIELD_HEIGHT}
           name={localizedText('Theme', 'AppPage_Settings_Text11')}
           items={[light, dark]}
           value={view.theme === 'theme2' ? light : dark}
@@ -103,12 +114,13 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
   );
 }
 
-function SaveBar({ controller }: { controller: SettingsController }) {
+/** The save bar: full width, 64 high on a phone or a narrow window, 56 in the wide panel. */
+function SaveBar({ controller, wide }: { controller: SettingsController; wide: boolean }) {
   const hasChanges = useControllerState(controller, (state) => state.hasChanges);
   return (
-    <div className="settings-save">
+    <div className="settings-save" style={{ height: scaledSize(wide ? 56 : 64) }}>
       <AppPrimaryButton disabled={!hasChanges} onPressed={() => void controller.saveSettings()}>
-        {localizedText('Save Settings', 'AppPage_Settings_Text5')}
+        <span style={textStyle({ size: scaledSize(20), weight: 600, color: '#ffffff' })}>{localizedText('Save Settings', 'AppPage_Settings_Text5')}</span>
       </AppPrimaryButton>
     </div>
   );
@@ -124,8 +136,7 @@ export function SettingsPage() {
       <AppPageFrame
         body={
           <div className="support-panel settings-panel" style={{ width: scaledSize(416) }}>
-            <SettingsRows controller={controller} withLogOut />
-            <SaveBar controller={controller} />
+            <AppPageFrame animateBody={false} body={<SettingsRows controller={controller} withLogOut />} showBottomBar bottomBar={<SaveBar controller={controller} wide />} />
           </div>
         }
       />
@@ -142,7 +153,7 @@ export function SettingsPage() {
         </button>
       }
       showBottomBar
-      bottomBar={<SaveBar controller={controller} />}
+      bottomBar={<SaveBar controller={controller} wide={false} />}
       body={<SettingsRows controller={controller} withLogOut={false} />}
     />
   );
