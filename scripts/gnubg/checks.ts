@@ -1,0 +1,6 @@
+// The checks that `npm run vectors` and `npm run oracle` run, in order. A new
+// check is one module under checks/ and one line here.
+import type { GnubgCheck } from './check';
+import { positionIds } from './checks/position_ids';
+
+export const CHECKS: readonly GnubgCheck<unknown>[] = [positionIds];
