@@ -265,7 +265,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       encodePositionKey({
         player1: sides[0],
         player2: sides[1],
-        rollBit: mover === 1 ? 1 : 0,
+        onRoll: mover,
         cubeExponent,
         cubeOwner,
         doubleOffered,
