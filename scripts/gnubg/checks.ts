@@ -2,5 +2,6 @@
 // check is one module under checks/ and one line here.
 import type { GnubgCheck } from './check';
 import { positionIds } from './checks/position_ids';
+import { xgids } from './checks/xgids';
 
-export const CHECKS: readonly GnubgCheck<unknown>[] = [positionIds];
+export const CHECKS: readonly GnubgCheck<unknown>[] = [positionIds, xgids];
