@@ -17,9 +17,16 @@ export const GNUBG_INSTALL_HINT = [
 
 const SERVER = fileURLToPath(new URL('./session_server.py', import.meta.url));
 
-/** Commands that make a fresh session quiet and fast: nobody plays by itself, no boards printed, chequer hints at 0 ply. */
+/**
+ * Commands that make a fresh session quiet and fast: nobody plays or rolls by
+ * itself (not even a forced move), no boards printed, hints at 0 ply.
+ */
 export const QUIET_SETUP: readonly string[] = [
   'set player both human',
+  'set automatic move off',
+  'set automatic bearoff off',
+  'set automatic roll off',
+  'set automatic game off',
   'set display off',
   'set evaluation chequerplay evaluation plies 0',
   'set evaluation cubedecision evaluation plies 0',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import legalPlayTable from './gnubg_tables/legal_plays.json';
 import { beginsLegalPlay, diceToPlay, legalPlays, playableDiceCount, type LegalPlay } from './legal_plays';
+import { emptySide, encodePositionId } from './position_id';
 import { standardStartPosition, type BoardPosition } from './positions';
 
 /**
@@ -57,5 +59,42 @@ describe('legal plays', () => {
   ])('tells whether a part of the turn begins a legal play: %s', (_name, used, after, begins) => {
     const withDark = (p: number[]): BoardPosition => p.map((n, i) => (i >= 1 && i <= 24 ? n + (BOTH_DICE[i]! < 0 ? BOTH_DICE[i]! : 0) : i === 25 ? 11 : n));
     expect(beginsLegalPlay(BOTH_DICE, [2, 6], 'light', used, withDark(after))).toBe(begins);
+  });
+
+  // gnubg's boards (points 1..24 at indices 0..23, the bar at 24): the opponent, then the mover, here light.
+  const fromGnubg = ([opponent, mover]: number[][]): BoardPosition => {
+    const p = Array<number>(26).fill(0);
+    for (let point = 1; point <= 24; point++) {
+      if (mover![point - 1]! > 0) p[25 - point] = mover![point - 1]!;
+      if (opponent![point - 1]! > 0) p[point] = -opponent![point - 1]!;
+    }
+    const count = (side: number[]) => side.reduce((sum, n) => sum + n, 0);
+    p[25] = 15 - count(mover!);
+    p[0] = 15 - count(opponent!);
+    return p;
+  };
+  /** The Position ID after a play, as gnubg gives it: the mover's run first, the opponent now on roll. */
+  const idAfter = (position: BoardPosition) => {
+    const mover = emptySide();
+    const opponent = emptySide();
+    for (let point = 1; point <= 24; point++) {
+      mover.points[point] = Math.max(0, position[25 - point]!);
+      opponent.points[point] = Math.max(0, -position[point]!);
+    }
+    const count = (points: number[]) => points.reduce((sum, n) => sum + n, 0);
+    mover.bar = 15 - position[25]! - count(mover.points);
+    opponent.bar = 15 - position[0]! - count(opponent.points);
+    return encodePositionId(mover, opponent);
+  };
+
+  it("finds gnubg's plays of random positions and rolls, no more and no fewer", () => {
+    const disagreeing = legalPlayTable.rows.filter(({ board, dice, after }) => {
+      const plays = legalPlays(fromGnubg(board), diceToPlay(dice), 'light');
+      const ours = plays[0]!.steps.length === 0 ? [] : plays.map((play) => idAfter(play.position));
+      return JSON.stringify(ours.sort()) !== JSON.stringify([...after].sort());
+    });
+    expect(legalPlayTable.rows.length).toBeGreaterThan(100);
+    expect(legalPlayTable.rows.filter((row) => row.after.length === 0).length).toBeGreaterThan(0);
+    expect(disagreeing).toEqual([]);
   });
 });
