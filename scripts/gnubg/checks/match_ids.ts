@@ -42,7 +42,7 @@ export function meantState({ base, pending }: DrawnState, level: 1 | 2 | 3): Mat
 }
 
 /** gnubg's own rules for the states it holds, as the reason a state is left out; undefined for none. */
-function gnubgRule(meant: MatchState, held: MatchState): string | undefined {
+export function gnubgRule(meant: MatchState, held: MatchState): string | undefined {
   if (meant.gameState !== 1 && !sameState(meant, held)) return `gnubg holds a game in state ${meant.gameState} otherwise: ${stateDifferences(meant, held).join(', ')}`;
   const atMatchPoint = meant.matchLength > 0 && (meant.score1 === meant.matchLength - 1) !== (meant.score2 === meant.matchLength - 1);
   if (meant.crawford && !atMatchPoint && sameState({ ...meant, crawford: false }, held)) return 'gnubg clears a Crawford flag away from match point';

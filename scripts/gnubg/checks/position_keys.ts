@@ -8,9 +8,11 @@ import { decodePositionKey, encodePositionKey } from '../../../src/foundation/ba
 import type { GnubgCheck } from '../check';
 import { randomMatchState, stateDifferences } from '../match_states';
 import { gnubgSide, playerSide, randomSides, type GnubgSide } from '../random_positions';
-import { holdState, matchIdDifferences } from './match_ids';
+import { gnubgRule, holdState, matchIdDifferences } from './match_ids';
 
 export interface PositionKeyRow {
+  /** The state the check meant gnubg to hold. */
+  meant: MatchState;
   /** gnubg's boards of its player 0 (player 1 here) and player 1 (player 2). */
   player1: GnubgSide;
   player2: GnubgSide;
@@ -32,20 +34,22 @@ export const positionKeys: GnubgCheck<PositionKeyRow> = {
       const level = random.int(1, 3) as 1 | 2 | 3;
       const positionId = await gnubg.value<string>(`gnubg.positionid(${JSON.stringify(board)})`);
       const held = await holdState(gnubg, drawn, level, [`set board ${positionId}`]);
-      const differences = stateDifferences(held.meant, held.state);
-      if (differences.length > 0) {
-        leftOut.push(`${held.commands.slice(1).join('; ')}: gnubg holds ${differences.join(', ')}`);
+      const rule = gnubgRule(held.meant, held.state);
+      if (rule) {
+        leftOut.push(`${held.commands.slice(1).join('; ')}: ${rule}`);
         continue;
       }
       const [boards, key] = await gnubg.value<[GnubgSide[], string]>('[[list(side) for side in gnubg.board()], gnubg.positionid() + ":" + gnubg.matchid()]');
       const [notOnRoll, onRoll] = boards as [GnubgSide, GnubgSide];
       const [player1, player2] = held.state.onRoll === 'player1' ? [onRoll, notOnRoll] : [notOnRoll, onRoll];
-      rows.push({ player1, player2, state: held.state, key });
+      rows.push({ meant: held.meant, player1, player2, state: held.state, key });
     }
     return { rows, leftOut };
   },
-  compare({ player1, player2, state, key }) {
+  compare({ meant, player1, player2, state, key }) {
     const mismatches: string[] = [];
+    const held = stateDifferences(meant, state);
+    if (held.length > 0) mismatches.push(`gnubg holds another state: ${held.join(', ')}`);
     const written = encodePositionKey(playerSide(player1), playerSide(player2), state);
     const [ourPosition, ourMatch] = written.split(':') as [string, string];
     const [position, match] = key.split(':') as [string, string];
@@ -59,8 +63,8 @@ export const positionKeys: GnubgCheck<PositionKeyRow> = {
       ...Array.from({ length: 24 }, (_, i) => [near[24 - i], far[i + 1]]),
       [near[0], far[25]],
     ] as [number, number][];
-    const meant = Array.from({ length: 25 }, (_, i) => [player1[i], player2[i]]);
-    if (JSON.stringify(read) !== JSON.stringify(meant)) mismatches.push(`reads other checkers: ${JSON.stringify(read)}`);
+    const checkers = Array.from({ length: 25 }, (_, i) => [player1[i], player2[i]]);
+    if (JSON.stringify(read) !== JSON.stringify(checkers)) mismatches.push(`reads other checkers: ${JSON.stringify(read)}`);
     if (decoded.state.onRoll !== state.onRoll) mismatches.push(`reads ${decoded.state.onRoll} on roll, gnubg ${state.onRoll}`);
     if (decoded.nearScore !== state.score1 || decoded.farScore !== state.score2) mismatches.push(`reads the scores ${decoded.nearScore}-${decoded.farScore}`);
     return mismatches;

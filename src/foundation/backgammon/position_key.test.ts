@@ -71,8 +71,10 @@ describe('position keys', () => {
     ['player 1 near', { nearIsPlayer1: true, nearId: 'p1' }],
     ['player 2 near', { nearIsPlayer1: false, nearId: 'p2' }],
   ])("writes and reads gnubg's keys of random positions and states, %s", (_name, sides) => {
-    const rows = positionKeyTable.rows as unknown as { player1: number[]; player2: number[]; state: MatchState; key: string }[];
-    const disagreeing = rows.filter(({ player1, player2, state, key }) => {
+    const rows = positionKeyTable.rows as unknown as { meant: MatchState; player1: number[]; player2: number[]; state: MatchState; key: string }[];
+    const diceAsSet = (s: MatchState) => JSON.stringify({ ...s, dice: [...s.dice].sort() });
+    const disagreeing = rows.filter(({ meant, player1, player2, state, key }) => {
+      if (diceAsSet(meant) !== diceAsSet(state)) return true;
       const [p1, p2] = [fromGnubg(player1), fromGnubg(player2)];
       const [position, match] = encodePositionKey(p1, p2, state).split(':');
       if (position !== key.split(':')[0] || documentedBits(match!) !== documentedBits(key.split(':')[1]!)) return true;
