@@ -1,8 +1,11 @@
-// Plays seeded matches with a simple random mover and writes them as the
+// Plays seeded matches with a random mover (a random one of the core's legal
+// plays of each roll) and writes them as the
 // match-analysis service reviews them: per game, the events with their reviews,
 // position keys, candidate moves and final positions.
+import { diceToPlay, legalPlays } from '../../src/foundation/backgammon/legal_plays';
 import { boardScoreFromMatchId } from '../../src/foundation/backgammon/match_id';
-import { mirrorXgidPosition, writeXgid, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
+import type { BoardPosition } from '../../src/foundation/backgammon/positions';
+import { xgidOfView, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
 import { boardScoreToJson } from '../../src/game/decision_records';
 import { newerShapeReply } from './newer_shape';
 import { encodePositionKey, type PlayerSide } from './position_encoder';
@@ -93,23 +96,6 @@ interface Single {
   hit: boolean;
 }
 
-function legalSingles(me: PlayerSide, them: PlayerSide, die: number): Single[] {
-  const open = (point: number) => (them.points[25 - point] ?? 0) <= 1;
-  const hits = (point: number) => (them.points[25 - point] ?? 0) === 1;
-  if (me.bar > 0) return open(25 - die) ? [{ from: 25, to: 25 - die, hit: hits(25 - die) }] : [];
-  const home = me.points.every((n, p) => p <= 6 || n === 0);
-  const highest = me.points.reduce((top, n, p) => (n > 0 ? p : top), 0);
-  const moves: Single[] = [];
-  for (let p = 24; p >= 1; p--) {
-    if ((me.points[p] ?? 0) === 0) continue;
-    const to = p - die;
-    if (to >= 1) {
-      if (open(to)) moves.push({ from: p, to, hit: hits(to) });
-    } else if (home && (to === 0 || p === highest)) moves.push({ from: p, to: 0, hit: false });
-  }
-  return moves;
-}
-
 function apply(me: PlayerSide, them: PlayerSide, move: Single): void {
   if (move.from === 25) me.bar -= 1;
   else me.points[move.from]! -= 1;
@@ -126,18 +112,52 @@ function notationOf(moves: readonly Single[]): string {
     .join(' ');
 }
 
-/** A random play of the dice; the sides are changed in place. */
-function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: () => number): Single[] {
-  const order = dice[0] === dice[1] ? [dice[0]!, dice[0]!, dice[0]!, dice[0]!] : [...dice];
-  const moves: Single[] = [];
-  for (const die of order) {
-    const options = legalSingles(me, them, die);
-    if (options.length === 0) continue;
-    const move = options[Math.floor(next() * options.length)]!;
-    apply(me, them, move);
-    moves.push(move);
+/** The position in the core's board form, the mover as light: its point p at index 25 − p, the other's point q at q. */
+function moverPosition(me: PlayerSide, them: PlayerSide): BoardPosition {
+  const position = new Array<number>(26).fill(0);
+  for (let p = 1; p <= 24; p++) {
+    if ((me.points[p] ?? 0) > 0) position[25 - p] = me.points[p]!;
+    if ((them.points[p] ?? 0) > 0) position[p] = -them.points[p]!;
   }
+  position[25] = 15 - onBoard(me);
+  position[0] = 15 - onBoard(them);
+  return position;
+}
+
+/** A random one of the legal plays of the dice; the sides are changed in place. */
+function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: () => number): Single[] {
+  const plays = legalPlays(moverPosition(me, them), diceToPlay(dice), 'light');
+  const chosen = plays[Math.floor(next() * plays.length)];
+  const moves: Single[] = (chosen?.steps ?? []).map(({ from, to, hit }) => ({ from, to, hit }));
+  for (const move of moves) apply(me, them, move);
   return moves;
+}
+
+/**
+ * The XGID of a candidate's position as the mover sees it: the mover is the
+ * bottom (upper-case) player and the one to act; the cube owner and the scores
+ * are counted from the mover too.
+ */
+export function candidateXgid(
+  mover: 1 | 2,
+  player1: PlayerSide,
+  player2: PlayerSide,
+  match: { cubeExponent: number; cubeOwner: 0 | 1 | 3; score1: number; score2: number; matchLength: number },
+): string {
+  const moverOwns = match.cubeOwner === (mover === 1 ? 0 : 1);
+  return xgidOfView({
+    bottom: mover === 1 ? player1 : player2,
+    top: mover === 1 ? player2 : player1,
+    cubeExponent: match.cubeExponent,
+    cubeOwner: match.cubeOwner === 3 ? 'none' : moverOwns ? 'bottom' : 'top',
+    turn: 'bottom',
+    dice: [0, 0],
+    scoreBottom: mover === 1 ? match.score1 : match.score2,
+    scoreTop: mover === 1 ? match.score2 : match.score1,
+    crawford: false,
+    matchLength: match.matchLength,
+    maxCube: 10,
+  });
 }
 
 const round = (x: number) => Math.round(x * 10000) / 10000;
@@ -265,7 +285,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       encodePositionKey({
         player1: sides[0],
         player2: sides[1],
-        rollBit: mover === 1 ? 1 : 0,
+        onRoll: mover,
         cubeExponent,
         cubeOwner,
         doubleOffered,
@@ -328,8 +348,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
         const moveKey = keyFor(mover, { dice });
         const candidate = (white: PlayerSide, black: PlayerSide, notation: string, equity: number, error: number, win: number, isPlayed: boolean) => {
           const final = xgidPositionText(white, black);
-          // The XGID's position is as the mover sees it: mirrored for white.
-          const xgid = writeXgid({ position: mover === 1 ? mirrorXgidPosition(final) : final, cubeExponent, cubePosition: cubeOwner === 3 ? 0 : cubeOwner === 0 ? 1 : -1, turn: mover === 1 ? 1 : -1, dice: '00', scoreBottom: score1, scoreTop: score2, crawford: 0, matchLength: plan.length, maxCube: 10 });
+          const xgid = candidateXgid(mover, white, black, { cubeExponent, cubeOwner, score1, score2, matchLength: plan.length });
           const severity = error < -0.08 ? 'blunder' : error < -0.02 ? 'error' : 'none';
           return { 'Move Played': isPlayed, Played: notation, Final: final, 'FULL XG ID': xgid, 'Board Score': xgidScores(xgid), Equity: equity, 'Equity error': error, 'Error Severity': severity, 'Level used': 2, ...outcomes(win), MWC: 0.5, 'MWC error': 0 };
         };

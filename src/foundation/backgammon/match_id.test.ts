@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CUBE_OWNERS } from './game_codes';
+import matchIdTable from './gnubg_tables/match_ids.json';
 import { boardScoreFromMatchId, decodeMatchId, decodeMatchIdBits, encodeMatchId, type MatchState } from './match_id';
 
 const bytesKey = (...bytes: number[]) => btoa(String.fromCharCode(...bytes)).replace(/=+$/, '');
@@ -41,21 +42,24 @@ describe('the board score of a match ID', () => {
 });
 
 describe('match IDs written and read', () => {
-  it('reads every field of the well-known opening key', () => {
-    expect(decodeMatchId('cAkAAAAAAAAA')).toEqual({
-      cubeExponent: 0,
-      cubeOwner: 'none',
-      onRoll: 'player1',
-      crawford: false,
-      gameState: 1,
-      turn: 'player2',
-      doubleOffered: false,
-      resignation: 0,
-      dice: [0, 0],
-      matchLength: 0,
-      score1: 0,
-      score2: 0,
-    });
+  const money: MatchState = {
+    cubeExponent: 0, cubeOwner: 'none', onRoll: 'player1', crawford: false, gameState: 1, turn: 'player1',
+    doubleOffered: false, resignation: 0, dice: [0, 0], matchLength: 0, score1: 0, score2: 0,
+  };
+
+  // Keys that gnubg wrote for these states (its player 0 is player 1 here).
+  it.each([
+    ['the opening, player 2 on roll and to act', 'cAkAAAAAAAAA', { ...money, onRoll: 'player2', turn: 'player2' }],
+    ['player 1 on roll and to act', 'MAEAAAAAAAAA', money],
+    ['money, 2-cube owned by player 1, player 1 on roll and to act', 'AQEAAAAAAAAA', { ...money, cubeExponent: 1, cubeOwner: 'player1' }],
+  ] as const)("writes and reads gnubg's key: %s", (_name, key, state) => {
+    expect(encodeMatchId(state)).toBe(key);
+    expect(decodeMatchId(key)).toEqual(state);
+  });
+
+  it("reads gnubg's key of a pending double: player 2 on roll doubled, player 1 to answer", () => {
+    // gnubg sets bit 66 (Jacoby) in a match too; it lies beyond the fields.
+    expect(decodeMatchId('cBGgAAAAAAAE')).toEqual({ ...money, onRoll: 'player2', turn: 'player1', doubleOffered: true, matchLength: 5 });
   });
 
   it('writes a 7-point match at 2-5, cube 4 owned by player 2, 6-3 rolled', () => {
@@ -88,5 +92,26 @@ describe('match IDs written and read', () => {
         expect(decodeMatchId(encodeMatchId(s))).toEqual(s);
       }),
     );
+  });
+
+  /** Bits 0–65 of a Match ID, lowest bit of each byte first, with the dice (bits 15–20) as a set at the end. */
+  const documentedBits = (key: string) => {
+    const bits = [...atob(key)].flatMap((c) => Array.from({ length: 8 }, (_, i) => (c.charCodeAt(0) >> i) & 1)).slice(0, 66);
+    const die = (from: number) => bits[from]! + 2 * bits[from + 1]! + 4 * bits[from + 2]!;
+    return [...bits.slice(0, 15), ...bits.slice(21), ...[die(15), die(18)].sort()].join('');
+  };
+  const diceAsSet = (state: MatchState) => ({ ...state, dice: [...state.dice].sort() });
+
+  it("writes and reads the Match IDs of gnubg's random states: cube, Crawford, pending doubles and resignations", () => {
+    const rows = matchIdTable.rows as unknown as { meant: MatchState; state: MatchState; matchId: string }[];
+    const disagreeing = rows.filter(
+      ({ meant, state, matchId }) =>
+        JSON.stringify(diceAsSet(meant)) !== JSON.stringify(diceAsSet(state)) ||
+        documentedBits(encodeMatchId(state)) !== documentedBits(matchId) ||
+        JSON.stringify(diceAsSet(decodeMatchId(matchId))) !== JSON.stringify(diceAsSet(state)),
+    );
+    expect(rows.length).toBeGreaterThan(200);
+    expect(rows.some((r) => r.state.doubleOffered) && rows.some((r) => r.state.resignation > 0) && rows.some((r) => r.state.crawford)).toBe(true);
+    expect(disagreeing).toEqual([]);
   });
 });
