@@ -119,6 +119,13 @@ describe("another player's profile", () => {
     expect(controller.state).toMatchObject({ loadFailed: true, profile: { name: 'Petra' }, [failedKind]: [], [`${failedKind}Value`]: 0 });
   });
 
+  it('for a player the service does not know (404) says so, with no failure', async () => {
+    sender.answers.delete(PROFILE);
+    const controller = profile();
+    await settled(controller);
+    expect(controller.state).toMatchObject({ loadFailed: false, notFound: true });
+  });
+
   it.each([
     ['an unknown player (an empty reply)', {}, { notFound: true }],
     ['a player who owns nothing', { id: 'p7', name: 'Petra' }, { notFound: false, boards: [], avatars: [] }],

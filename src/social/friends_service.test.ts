@@ -80,6 +80,7 @@ describe('the friends and profile client', () => {
   });
 
   it.each([
+    ['no such player', { success: false, status: 404, data: { id: 'p1' } }],
     ['no data', ok({})],
     ['a name of the wrong kind', ok({ id: 'p1', name: 42 })],
     ['a nested record of the wrong kind', ok({ id: 'p1', country: 'PT' })],

@@ -19,6 +19,7 @@ import { readShopItem, type ShopItem } from './shop_item';
 const FRIENDS = '/user-profile/api/friends';
 const PAGE_SIZE = 10;
 const SEARCH_SIZE = 50;
+const NOT_FOUND = 404;
 
 const friendPath = (id: string) => `${FRIENDS}/${encodeURIComponent(id)}`;
 const query = (values: Record<string, string | number | boolean>) =>
@@ -73,10 +74,15 @@ export class FriendsService {
     return reply.success && hasKeyWithValue(reply.data, 'action') ? lenient.text(reply.data, 'action') : '';
   }
 
-  /** A failed request throws; an empty reply or one of the wrong shape gives the empty profile. */
+  /**
+   * A failed request throws; "no such player" (404), an empty reply or one of
+   * the wrong shape gives the empty profile.
+   */
   async fetchPlayerProfile(id: string): Promise<PlayerProfile> {
     const address = serviceAddress(playerProfilePath(id));
-    const reply = successfulReply(await this.send('GET', address), address);
+    const answer = await this.send('GET', address);
+    if (answer.status === NOT_FOUND) return emptyProfile();
+    const reply = successfulReply(answer, address);
     if (!hasValue(reply.data)) return emptyProfile();
     try {
       return readPlayerProfile(reply.data);
