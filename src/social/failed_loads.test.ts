@@ -1,4 +1,6 @@
+import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient, initApiClient } from '../foundation/network/api_client';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
@@ -136,5 +138,35 @@ describe("another player's profile", () => {
     const controller = profile();
     await settled(controller);
     expect(controller.state).toMatchObject({ loadFailed: false, ...expected });
+  });
+});
+
+describe('the own profile', () => {
+  // The signed-in player's profile comes through the app's HTTP client; its transport answers here.
+  let profileStatus: number;
+  const adapter: AxiosAdapter = async (config) => {
+    const response = { data: { id: 'b1', name: 'Ben' }, status: profileStatus, statusText: '', headers: {}, config };
+    if (profileStatus >= 400) throw Object.assign(new Error('refused'), { isAxiosError: true, response, config });
+    return response;
+  };
+
+  beforeEach(() => {
+    apiClient().transport = { adapter };
+    initApiClient(async () => false);
+    sender.answers.set('/goods/api/boards/user/b1', { data: [] });
+    sender.answers.set('/goods/api/avatars/user/b1', { data: [] });
+  });
+  afterEach(() => apiClient.reset());
+
+  it('with none known and its refresh failed shows the failure, not "No data found", and Retry loads it', async () => {
+    vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
+    profileStatus = 500;
+    const controller = new ProfileController(service);
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
+    expect(controller.state).toMatchObject({ loadFailed: true, notFound: false });
+    profileStatus = 200;
+    await controller.loadProfilePage();
+    expect(controller.state).toMatchObject({ loadFailed: false, notFound: false, profile: { name: 'Ben' } });
   });
 });

@@ -89,8 +89,13 @@ export class ProfileController extends ScreenController<ProfileState> {
     this.set({ isLoading: true, notFound: false, loadFailed: false });
     let profile: PlayerProfile;
     if (this.isOwnProfile) {
-      await refreshCurrentProfile();
+      const refreshed = await refreshCurrentProfile();
       profile = profileManager().currentProfile.value;
+      // A failed refresh shows the last known profile; with none known it is a failure to retry.
+      if (!refreshed && !hasValue(profile.id)) {
+        if (load === this.load && !this.closed) this.set({ isLoading: false, loadFailed: true });
+        return;
+      }
     } else {
       try {
         profile = await this.service().fetchPlayerProfile(this.state.viewedUserId);
