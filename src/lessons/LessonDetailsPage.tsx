@@ -7,6 +7,7 @@ import { imageAsset } from '../design/assets/design_assets';
 import { AppFilledButton, AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppGridEntrance } from '../design/lists/Entrance';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { hasValue } from '../foundation/common/has_value';
@@ -110,11 +111,13 @@ function useDetails() {
   const controller = useController(LessonDetailsController);
   const lesson = useData(controller, (state) => state.lesson);
   const loading = useData(controller, (state) => state.detailsLoading);
-  return { controller, lesson, loading };
+  const failed = useData(controller, (state) => state.loadFailed);
+  const failure = failed ? <LoadFailure className="lesson-details__failure" onRetry={() => void controller.loadLessonDetails()} /> : null;
+  return { controller, lesson, loading, failure };
 }
 
 export function LessonDetailsPage() {
-  const { controller, lesson, loading } = useDetails();
+  const { controller, lesson, loading, failure } = useDetails();
   const title = useData(controller, (state) => state.detailTitle);
   return (
     <AppPageFrame
@@ -123,6 +126,7 @@ export function LessonDetailsPage() {
       title={title}
       body={
         <AppSkeleton enabled={loading}>
+          {failure}
           <LessonBody controller={controller} lesson={lesson} loading={loading} />
         </AppSkeleton>
       }
@@ -138,11 +142,11 @@ export function LessonDetailsPage() {
 
 /** The details beside the lessons list: no title bar, the name as a heading. */
 export function LessonDetailsPanel() {
-  const { controller, lesson, loading } = useDetails();
+  const { controller, lesson, loading, failure } = useDetails();
   if (!loading && !hasValue(lesson.id)) {
     return (
       <section className="lesson-panel lesson-panel--empty">
-        <p className="lesson-empty">{localizedText('Select a lesson to view details', 'AppPage_LessonDetails_Text10')}</p>
+        {failure ?? <p className="lesson-empty">{localizedText('Select a lesson to view details', 'AppPage_LessonDetails_Text10')}</p>}
       </section>
     );
   }

@@ -4,6 +4,7 @@ import { AppSegmentedTabs } from '../design/controls/choices';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { AppListEntrance } from '../design/lists/Entrance';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { useBoxWidth } from '../design/charts/use_width';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
@@ -64,7 +65,9 @@ function LessonList({ controller }: { controller: LessonsController }) {
   const lessons = useData(controller, (state) => state.lessons);
   const loading = useData(controller, (state) => state.lessonsLoading);
   const selectedId = useData(controller, (state) => state.selectedLessonId);
+  const failed = useData(controller, (state) => state.loadFailed);
   const wide = useWideLessons();
+  if (!loading && failed) return <LoadFailure onRetry={() => void controller.retry()} />;
   if (loading) {
     return (
       <AppSkeleton enabled>

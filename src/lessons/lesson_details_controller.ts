@@ -20,9 +20,11 @@ export interface LessonDetailsData {
   readonly lessonId: string;
   readonly lesson: Lesson;
   readonly detailsLoading: boolean;
+  /** The lesson could not be fetched: it shows empty, with the error and Retry over it. */
+  readonly loadFailed: boolean;
 }
 
-const initialData = (): LessonDetailsData => ({ detailTitle: '', lessonId: '', lesson: emptyLesson(), detailsLoading: true });
+const initialData = (): LessonDetailsData => ({ detailTitle: '', lessonId: '', lesson: emptyLesson(), detailsLoading: true, loadFailed: false });
 
 export class LessonDetailsController extends DataController<LessonDetailsData> {
   readonly route = LESSON_DETAILS_ROUTE;
@@ -60,13 +62,13 @@ export class LessonDetailsController extends DataController<LessonDetailsData> {
     const request = ++this.detailsRequest;
     // No lesson chosen yet (the panel before a card tap): nothing to ask for.
     if (!hasValue(id)) {
-      this.update({ lesson: emptyLesson(), detailsLoading: false });
+      this.update({ lesson: emptyLesson(), detailsLoading: false, loadFailed: false });
       return;
     }
-    this.update({ detailsLoading: true });
-    const lesson = (await this.client().lessonDetails(id)) ?? emptyLesson();
+    this.update({ detailsLoading: true, loadFailed: false });
+    const fetched = await this.client().lessonDetails(id);
     if (this.closed || request !== this.detailsRequest) return;
-    this.update({ lesson, detailsLoading: false });
+    this.update({ lesson: fetched ?? emptyLesson(), detailsLoading: false, loadFailed: fetched === undefined });
   }
 
   /** Start, Resume and View Result: the play page; a lesson played there updates what shows the progress. */

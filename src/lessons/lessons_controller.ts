@@ -3,6 +3,7 @@
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { openPage } from '../foundation/navigation/open_route';
 import { DataController } from '../foundation/navigation/screens/data_controller';
 import { isWeb } from '../platform/platform';
@@ -18,6 +19,8 @@ export interface LessonsData {
   readonly lessons: readonly Lesson[];
   readonly difficultiesLoading: boolean;
   readonly lessonsLoading: boolean;
+  /** The difficulties or the lessons could not be fetched: the page offers Retry. */
+  readonly loadFailed: boolean;
   /** The lesson shown beside the list on the wide layout. */
   readonly selectedLessonId: string;
 }
@@ -28,6 +31,7 @@ const initialData = (): LessonsData => ({
   lessons: [],
   difficultiesLoading: true,
   lessonsLoading: true,
+  loadFailed: false,
   selectedLessonId: '',
 });
 
@@ -58,8 +62,15 @@ export class LessonsController extends DataController<LessonsData> {
   }
 
   async loadDifficulties(): Promise<void> {
-    this.update({ difficultiesLoading: true });
-    const difficulties = await this.client().difficulties();
+    this.update({ difficultiesLoading: true, loadFailed: false });
+    let difficulties: Difficulty[];
+    try {
+      difficulties = await this.client().difficulties();
+    } catch (error) {
+      if (!isFailedRead(error)) throw error;
+      if (!this.closed) this.update({ difficultiesLoading: false, lessonsLoading: false, loadFailed: true });
+      return;
+    }
     if (this.closed) return;
     this.update({ difficulties, difficultiesLoading: false });
     const first = difficulties[0];
@@ -70,10 +81,23 @@ export class LessonsController extends DataController<LessonsData> {
 
   async loadLessons(difficultyId: string): Promise<void> {
     const request = ++this.listRequest;
-    this.update({ lessonsLoading: true, lessons: [] });
-    const lessons = await this.client().lessonList(difficultyId);
+    this.update({ lessonsLoading: true, lessons: [], loadFailed: false });
+    let lessons: Lesson[] = [];
+    let loadFailed = false;
+    try {
+      lessons = await this.client().lessonList(difficultyId);
+    } catch (error) {
+      if (!isFailedRead(error)) throw error;
+      loadFailed = true;
+    }
     if (this.closed || request !== this.listRequest) return;
-    this.update({ lessons, lessonsLoading: false });
+    this.update({ lessons, lessonsLoading: false, loadFailed });
+  }
+
+  /** Retry after a failed load: the tabs when they did not come, else the chosen one's lessons. */
+  retry(): Promise<void> {
+    if (this.values.difficulties.length === 0) return this.loadDifficulties();
+    return this.selectDifficulty(this.values.selectedIndex);
   }
 
   /** A tab tap, or a swipe to another page. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { FailedRead } from '../foundation/network/failed_read';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { QuizClient } from './quiz_client';
@@ -39,7 +40,6 @@ describe('the quiz client', () => {
   });
 
   it.each([
-    ['a failed reply', { success: false, status: 500, data: { data: [{ id: 'l1' }] } }],
     ['no data', ok({})],
     ['a null list', ok({ data: null })],
     ['the text "null"', ok({ data: 'null' })],
@@ -50,6 +50,15 @@ describe('the quiz client', () => {
     answer = reply;
     expect(await client().lessonList('easy')).toEqual([]);
     expect(await client().difficulties()).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', { success: false, status: 500, data: { data: [{ id: 'l1' }] } }],
+    ['no response', { success: false, status: 0, data: {} }],
+  ])('tells a list request failed with %s from an empty list', async (_case, reply) => {
+    answer = reply;
+    await expect(client().lessonList('easy')).rejects.toBeInstanceOf(FailedRead);
+    await expect(client().difficulties()).rejects.toBeInstanceOf(FailedRead);
   });
 
   it('reads the lessons under data, and a bare list alike', async () => {

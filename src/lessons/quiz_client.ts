@@ -1,12 +1,15 @@
 // The client of the quiz service: the difficulty tabs, the lessons of one
 // difficulty, one lesson with its problems, the restart of a lesson and the
-// answer to a problem. No call throws: a failed request, a refusal or a reply
-// of the wrong shape gives the empty result, or undefined where the caller
-// must tell a failure from an answer (the details and the answer post).
+// answer to a problem. The two lists the lessons page shows throw a
+// `FailedRead` for a failed request, so that the page offers Retry; otherwise
+// no call throws: a refusal or a reply of the wrong shape gives the empty
+// result, or undefined where the caller must tell a failure from an answer (the
+// details and the answer post).
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { successfulReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -59,11 +62,16 @@ export class QuizClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
   async difficulties(): Promise<Difficulty[]> {
-    return readList(await this.send('GET', serviceAddress(difficultiesPath())), readDifficulty);
+    return readList(await this.shownRead(difficultiesPath()), readDifficulty);
   }
 
   async lessonList(difficultyId: string): Promise<Lesson[]> {
-    return readList(await this.send('GET', serviceAddress(lessonListPath(difficultyId))), readLesson);
+    return readList(await this.shownRead(lessonListPath(difficultyId)), readLesson);
+  }
+
+  private async shownRead(path: string): Promise<ApiReply> {
+    const address = serviceAddress(path);
+    return successfulReply(await this.send('GET', address), address);
   }
 
   /** The lesson with its problems; undefined when it could not be fetched. */

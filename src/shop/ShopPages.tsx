@@ -9,6 +9,7 @@ import { capitalizeFirst } from '../design/labels/rarity';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { AppGridEntrance } from '../design/lists/Entrance';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { scaledSize } from '../design/scale';
 import { cssColor } from '../design/palette';
 import { goldColor } from '../design/element_colors';
@@ -133,8 +134,10 @@ function GradeSection({ controller, grade, columns }: { controller: GalleryContr
 
 function Sections({ controller }: { controller: GalleryController }) {
   const columns = gridColumnCount(useWindowWidth());
+  const failed = useData(controller, (data) => data.loadFailed);
   return (
     <div className="shop-sections" data-columns={columns}>
+      {failed && <LoadFailure className="shop-sections__failure" onRetry={() => void controller.retry()} />}
       {RARITIES.map((grade) => (
         <GradeSection key={grade} controller={controller} grade={grade} columns={columns} />
       ))}

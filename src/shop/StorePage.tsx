@@ -6,6 +6,7 @@ import { animationAsset } from '../design/assets/design_assets';
 import { cssColor } from '../design/palette';
 import { goldColor } from '../design/element_colors';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { RibbonLabel } from '../design/labels/RibbonLabel';
 import { SpinningRefreshIndicator } from '../design/preview/preview_views';
@@ -67,11 +68,14 @@ function PackCard({ controller, pack, placeholder }: { controller: StoreControll
 function PackList({ controller, wide }: { controller: StoreController; wide: boolean }) {
   const placeholder = useData(controller, (data) => data.placeholder);
   const packs = useData(controller, (data) => data.coinProducts);
+  const failed = useData(controller, (data) => data.loadFailed);
   const shown = placeholder ? PLACEHOLDERS : packs;
   return (
     <SpinningRefreshIndicator
       onRefresh={() => controller.load()}
       child={
+    <>
+    {failed && <LoadFailure className="shop-store__failure" onRetry={() => void controller.load()} />}
     <AppSkeleton enabled={placeholder}>
       <div className={`shop-packs${wide ? ' shop-packs--wide' : ''}`} data-placeholder={placeholder} role="list">
         {shown.map((pack, index) => (
@@ -81,6 +85,7 @@ function PackList({ controller, wide }: { controller: StoreController; wide: boo
         ))}
       </div>
     </AppSkeleton>
+    </>
       }
     />
   );

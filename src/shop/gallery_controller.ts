@@ -7,6 +7,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import type { RouteName } from '../foundation/navigation/route_declaration';
 import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { DataController } from '../foundation/navigation/screens/data_controller';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { logError } from '../foundation/startup/logging';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
@@ -21,6 +22,8 @@ export interface GalleryData {
   readonly busy: boolean;
   readonly loading: GradeMap<boolean>;
   readonly items: GradeMap<readonly ShopItem[]>;
+  /** A grade's list could not be fetched: it stays empty and the gallery offers Retry. */
+  readonly loadFailed: boolean;
   readonly highlightedGrade: Rarity | undefined;
   readonly highlightedId: string | undefined;
   /** Raised by one after every full reload. */
@@ -37,6 +40,7 @@ const initialData = (): GalleryData => ({
   busy: true,
   loading: grades(true),
   items: grades([]),
+  loadFailed: false,
   highlightedGrade: undefined,
   highlightedId: undefined,
   reloadCount: 0,
@@ -96,13 +100,31 @@ export abstract class GalleryController extends DataController<GalleryData> {
 
   async loadRarity(grade: Rarity): Promise<void> {
     this.update({ loading: { ...this.values.loading, [grade]: true } });
-    const list = await this.client().gradeList(this.kind, grade);
+    let list: ShopItem[] = [];
+    let failed = false;
+    try {
+      list = await this.client().gradeList(this.kind, grade);
+    } catch (error) {
+      if (!isFailedRead(error)) throw error;
+      failed = true;
+    }
     if (this.closed) return;
-    this.update({ items: { ...this.values.items, [grade]: list }, loading: { ...this.values.loading, [grade]: false } });
+    this.update({
+      items: { ...this.values.items, [grade]: list },
+      loading: { ...this.values.loading, [grade]: false },
+      ...(failed ? { loadFailed: true } : {}),
+    });
+  }
+
+  /** Retry after a failed list: the grades again, then the item in use as at the start. */
+  async retry(): Promise<void> {
+    await this.reloadLists();
+    if (!this.closed) this.preselectItemInUse();
   }
 
   /** The four grades one after another, then the reload count. */
   async reloadLists(): Promise<void> {
+    this.update({ loadFailed: false });
     for (const grade of RARITIES) {
       await this.loadRarity(grade);
       if (this.closed) return;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { FailedRead } from '../foundation/network/failed_read';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { GoodsClient } from './goods_client';
@@ -43,7 +44,6 @@ describe('the goods client', () => {
   });
 
   it.each([
-    ['a failed reply', { success: false, status: 500, data: { data: [{ id: 'b1' }] } }, []],
     ['no data', ok({}), []],
     ['a null list', ok({ data: null }), []],
     ['an empty list', ok({ data: [] }), []],
@@ -53,6 +53,14 @@ describe('the goods client', () => {
   ])('lists %s as %j', async (_case, reply, ids) => {
     answer = reply;
     expect((await new GoodsClient(send).gradeList('board', 'common')).map((item) => item.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['an error status', { success: false, status: 500, data: { data: [{ id: 'b1' }] } }],
+    ['no response', { success: false, status: 0, data: {} }],
+  ])('tells a grade list failed with %s from an empty one', async (_case, reply) => {
+    answer = reply;
+    await expect(new GoodsClient(send).gradeList('board', 'common')).rejects.toBeInstanceOf(FailedRead);
   });
 
   it.each([
@@ -75,6 +83,8 @@ describe('the payments client', () => {
     answer = ok({});
     expect(await payments.coinProducts()).toEqual([]);
     expect(sent).toEqual(['GET /payment/api/products?type=coins', 'GET /payment/api/products?type=coins']);
+    answer = { success: false, status: 500, data: {} };
+    await expect(payments.coinProducts()).rejects.toBeInstanceOf(FailedRead);
   });
 
   it('puts the player id in the receipt path', async () => {

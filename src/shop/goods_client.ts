@@ -1,10 +1,12 @@
 // The client of the goods service: the avatars and boards of one grade, the
-// items a player owns, putting an item in use and unlocking one. No call
-// throws: a failed request gives an empty list or false.
+// items a player owns, putting an item in use and unlocking one. A failed
+// request gives an empty list or false, except for a grade's list, which the
+// galleries show: it throws a `FailedRead`, so that they offer Retry.
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { successfulReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -43,7 +45,8 @@ export class GoodsClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
   async gradeList(kind: ShopKind, rarity: Rarity): Promise<ShopItem[]> {
-    return readItemList(await this.send('GET', serviceAddress(gradeListPath(kind, rarity))));
+    const address = serviceAddress(gradeListPath(kind, rarity));
+    return readItemList(successfulReply(await this.send('GET', address), address));
   }
 
   async ownedList(kind: ShopKind, userId: string): Promise<ShopItem[]> {

@@ -3,6 +3,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
+import { successfulReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
@@ -47,11 +48,12 @@ export function checkoutUrl(productId: string, userId: string, checkoutId: strin
 export class PaymentsClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The packs in the service's order; none when the request fails. */
+  /** The packs in the service's order; a failed request throws, so that the store offers Retry. */
   async coinProducts(): Promise<CoinProduct[]> {
-    const reply = await this.send('GET', serviceAddress(COIN_PRODUCTS_PATH));
+    const address = serviceAddress(COIN_PRODUCTS_PATH);
+    const reply = successfulReply(await this.send('GET', address), address);
     const data = reply.data.data;
-    if (!reply.success || !Array.isArray(data)) return [];
+    if (!Array.isArray(data)) return [];
     return data.filter(isJsonObject).map(readCoinProduct);
   }
 

@@ -5,6 +5,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { openPage } from '../foundation/navigation/open_route';
 import { DataController } from '../foundation/navigation/screens/data_controller';
 import { localizedText } from '../localisation/localized_text';
@@ -26,6 +27,8 @@ export interface StoreData {
   readonly storeProducts: readonly StoreProduct[];
   /** On while the coin animation of a credit plays. */
   readonly credited: boolean;
+  /** The packs could not be fetched: the placeholders stay, with the error and Retry over them. */
+  readonly loadFailed: boolean;
 }
 
 export const CREDIT_PULSE_MS = 1000;
@@ -54,7 +57,7 @@ export class StoreController extends DataController<StoreData> {
     private readonly client: () => PaymentsClient = paymentsClient,
     private readonly storeLayer: () => Promise<StorePurchases> = loadStoreLayer,
   ) {
-    super({ placeholder: false, coinProducts: [], storeProducts: [], credited: false });
+    super({ placeholder: false, coinProducts: [], storeProducts: [], credited: false, loadFailed: false });
   }
 
   override onStart(): void {
@@ -70,10 +73,17 @@ export class StoreController extends DataController<StoreData> {
     super.onClose();
   }
 
-  /** At start and on pull-to-refresh. */
+  /** At start, on pull-to-refresh and on Retry. */
   async load(): Promise<void> {
-    this.update({ placeholder: true });
-    const coinProducts = await this.client().coinProducts();
+    this.update({ placeholder: true, loadFailed: false });
+    let coinProducts: CoinProduct[];
+    try {
+      coinProducts = await this.client().coinProducts();
+    } catch (error) {
+      if (!isFailedRead(error)) throw error;
+      if (!this.closed) this.update({ loadFailed: true });
+      return;
+    }
     if (this.closed) return;
     if (isWeb()) {
       this.update({ coinProducts, placeholder: coinProducts.length === 0 });

@@ -3,6 +3,7 @@
 // conversations load each time the page is on top again.
 import { useEffect } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { hasValue } from '../foundation/common/has_value';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
@@ -34,7 +35,7 @@ function ChatRow({ entry, searched, controller }: { entry: FriendEntry; searched
 
 function ChatsColumn({ controller }: { controller: ChatsListController }) {
   const texts = useTexts();
-  const { searchText, searching, chats, loading } = useControllerState(controller, (state) => state);
+  const { searchText, searching, chats, loading, loadFailed } = useControllerState(controller, (state) => state);
   const searched = hasValue(searchText);
   const rows = (
     <ul className="social-results" aria-label={texts.AppPage_SocialChat_Text1()} aria-busy={loading}>
@@ -54,6 +55,8 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
         ))}
       </div>
     );
+  } else if (loadFailed && !searched) {
+    list = <LoadFailure onRetry={() => void controller.loadChats()} />;
   } else if (chats.length === 0) {
     list = <p className="social-empty">{texts.AppPage_SocialChat_Text3()}</p>;
   } else {

@@ -7,6 +7,7 @@ import { DICE_BOB_ANIMATION } from '../design/animation/animation_assets';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { MembershipBadge } from '../design/labels/MembershipBadge';
 import { AppAnimationView } from '../design/loaders/AppAnimationView';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { formatAmount } from '../design/numbers/number_format';
 import { hasValue } from '../foundation/common/has_value';
 import { copyToClipboard } from '../foundation/common/shared_actions';
@@ -207,6 +208,7 @@ function Body({ controller, state, wide }: { controller: ProfileController; stat
       </div>
     );
   }
+  if (state.loadFailed && !hasValue(state.profile.id)) return <LoadFailure onRetry={() => void controller.loadProfilePage()} />;
   if (state.isLoading) {
     return (
       <div className="profile-loading" role="status" aria-busy="true">
@@ -216,7 +218,9 @@ function Body({ controller, state, wide }: { controller: ProfileController; stat
       </div>
     );
   }
-  return <PullToRefreshArea onRefresh={() => controller.loadProfilePage()} child={<LoadedBody controller={controller} state={state} wide={wide} />} />;
+  const loaded = <LoadedBody controller={controller} state={state} wide={wide} />;
+  const failed = state.loadFailed ? <LoadFailure onRetry={() => void controller.loadProfilePage()} /> : null;
+  return <PullToRefreshArea onRefresh={() => controller.loadProfilePage()} child={failed ? <>{failed}{loaded}</> : loaded} />;
 }
 
 export function ProfilePage() {

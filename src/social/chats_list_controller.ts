@@ -9,6 +9,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue } from '../foundation/common/observable';
 import { clearSearch } from '../foundation/common/shared_actions';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
@@ -25,6 +26,8 @@ export interface ChatsListState {
   /** The conversations, or the search results. */
   readonly chats: readonly FriendEntry[];
   readonly loading: boolean;
+  /** The conversations could not be fetched: the list stays empty and offers Retry. */
+  readonly loadFailed: boolean;
 }
 
 export class ChatsListController extends ScreenController<ChatsListState> {
@@ -37,7 +40,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   private stopBeside: (() => void) | undefined;
 
   constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
-    super({ searching: false, searchText: '', chats: [], loading: true });
+    super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false });
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
   }
 
@@ -69,10 +72,17 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   async loadChats(): Promise<void> {
     const run = ++this.run;
     this.input.cancel();
-    this.set({ loading: true, searching: false });
+    this.set({ loading: true, searching: false, loadFailed: false });
     clearSearch(this);
     this.set({ chats: [] });
-    const chats = await this.conversations();
+    let chats: FriendEntry[];
+    try {
+      chats = await this.conversations();
+    } catch (error) {
+      if (!isFailedRead(error)) throw error;
+      if (run === this.run && !this.closed) this.set({ loading: false, loadFailed: true });
+      return;
+    }
     if (run !== this.run || this.closed) return;
     this.set({ chats, loading: false });
   }
@@ -105,8 +115,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
     const found = await friendsService().searchFriends(text);
     if (run !== this.run || this.closed) return;
     this.searchQuery.value = text;
-    this.set({ chats: found, loading: false });
+    this.set({ chats: found, loading: false, loadFailed: false });
     this.set({ searching: false });
   }
-
 }

@@ -15,7 +15,7 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import type { FriendEntry } from './friend_entry';
 import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendPages } from './friend_pages';
-import { friendsService, type FriendListName } from './friends_service';
+import { friendsService, type FriendListName, type FriendsService } from './friends_service';
 import { SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { SearchInput } from './search_input';
 
@@ -91,7 +91,7 @@ export class FriendsController extends ScreenController<FriendsState> {
   /** The last search's text, which the cross icon and a friends page fetch empty. */
   readonly searchQuery = new ObservableValue('');
   readonly friends = friendPages(async (page) => {
-    const entries = await friendsService().listPage('friends', page);
+    const entries = await this.service().listPage('friends', page);
     this.searchQuery.value = '';
     return entries;
   });
@@ -99,7 +99,7 @@ export class FriendsController extends ScreenController<FriendsState> {
   private searchRun = 0;
   private readonly stopQuery: () => void;
 
-  constructor() {
+  constructor(private readonly service: () => FriendsService = friendsService) {
     super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 });
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { FailedRead } from '../foundation/network/failed_read';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { emptyProfile } from '../managers/player_profile';
@@ -79,13 +80,35 @@ describe('the friends and profile client', () => {
   });
 
   it.each([
-    ['a failed reply', { success: false, status: 404, data: { id: 'p1' } }],
+    ['no such player', { success: false, status: 404, data: { id: 'p1' } }],
     ['no data', ok({})],
     ['a name of the wrong kind', ok({ id: 'p1', name: 42 })],
     ['a nested record of the wrong kind', ok({ id: 'p1', country: 'PT' })],
   ])('gives the empty profile for %s', async (_case, reply) => {
     answer = reply;
     expect(await service().fetchPlayerProfile('p1')).toEqual(emptyProfile());
+  });
+
+  it.each([
+    ['the friends', (client: FriendsService) => client.listPage('friends', 1)],
+    ['the received requests', (client: FriendsService) => client.listPage('received', 1)],
+    ['the chats', (client: FriendsService) => client.fetchChats()],
+    ['a profile', (client: FriendsService) => client.fetchPlayerProfile('p1')],
+    ['the owned boards', (client: FriendsService) => client.ownedBoards('p1')],
+    ['the owned avatars', (client: FriendsService) => client.ownedAvatars('p1')],
+  ])('tells a failed read of %s from an empty one', async (_case, read) => {
+    answer = { success: false, status: 500, data: { data: [entry('1')] } };
+    await expect(read(service())).rejects.toBeInstanceOf(FailedRead);
+    answer = { success: false, status: 0, data: {} };
+    await expect(read(service())).rejects.toMatchObject({ status: 0 });
+    answer = ok({ data: [] });
+    await expect(read(service())).resolves.toBeDefined();
+  });
+
+  it('gives a failed search no results', async () => {
+    answer = { success: false, status: 500, data: { data: [entry('1')] } };
+    expect(await service().searchPlayers('ana')).toEqual([]);
+    expect(await service().searchFriends('ana')).toEqual([]);
   });
 
   it('answers single calls with the reply success', async () => {

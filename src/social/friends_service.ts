@@ -1,11 +1,14 @@
 // The client of the user-profile service's friend interfaces and of one
-// player's profile and owned goods. Calls never throw for a failed request:
-// lists come back empty (or with the entries read before a bad one), single
-// calls as false, "" or the empty profile.
+// player's profile and owned goods. The reads a screen shows on its own (the
+// friend lists, the chats, a profile and its goods) throw a `FailedRead` for a
+// failed request, so that the screen offers Retry; a reply read, lists come
+// back with the entries read before a bad one. Searches give an empty list for
+// a failed request, single calls false, "" or the empty profile.
 import { hasKeyWithValue, hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { isJsonObject, lenient } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { successfulReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -16,6 +19,7 @@ import { readShopItem, type ShopItem } from './shop_item';
 const FRIENDS = '/user-profile/api/friends';
 const PAGE_SIZE = 10;
 const SEARCH_SIZE = 50;
+const NOT_FOUND = 404;
 
 const friendPath = (id: string) => `${FRIENDS}/${encodeURIComponent(id)}`;
 const query = (values: Record<string, string | number | boolean>) =>
@@ -40,14 +44,20 @@ export class FriendsService {
     return readFriendList(await this.send('GET', serviceAddress(path)));
   }
 
+  /** A list a screen shows: a failed request throws. */
+  private async shownList(path: string): Promise<FriendEntry[]> {
+    const address = serviceAddress(path);
+    return readFriendList(successfulReply(await this.send('GET', address), address));
+  }
+
   /** One page (from 1) of the friends, the received or the sent requests. */
   listPage(list: FriendListName, page: number): Promise<FriendEntry[]> {
-    return this.list(friendListPaths[list](page));
+    return this.shownList(friendListPaths[list](page));
   }
 
   /** The player's conversations with their last message and unread count. */
   fetchChats(): Promise<FriendEntry[]> {
-    return this.list(`${FRIENDS}/chats`);
+    return this.shownList(`${FRIENDS}/chats`);
   }
 
   searchFriends(text: string): Promise<FriendEntry[]> {
@@ -64,10 +74,16 @@ export class FriendsService {
     return reply.success && hasKeyWithValue(reply.data, 'action') ? lenient.text(reply.data, 'action') : '';
   }
 
-  /** The empty profile for a failed reply and for one of the wrong shape. */
+  /**
+   * A failed request throws; "no such player" (404), an empty reply or one of
+   * the wrong shape gives the empty profile.
+   */
   async fetchPlayerProfile(id: string): Promise<PlayerProfile> {
-    const reply = await this.send('GET', serviceAddress(playerProfilePath(id)));
-    if (!reply.success || !hasValue(reply.data)) return emptyProfile();
+    const address = serviceAddress(playerProfilePath(id));
+    const answer = await this.send('GET', address);
+    if (answer.status === NOT_FOUND) return emptyProfile();
+    const reply = successfulReply(answer, address);
+    if (!hasValue(reply.data)) return emptyProfile();
     try {
       return readPlayerProfile(reply.data);
     } catch (error) {
@@ -102,9 +118,11 @@ export class FriendsService {
     return this.goods(`/goods/api/avatars/user/${encodeURIComponent(userId)}`);
   }
 
+  /** A failed request throws; a reply without a readable list gives none. */
   private async goods(path: string): Promise<ShopItem[]> {
-    const reply: ApiReply = await this.send('GET', serviceAddress(path));
-    if (!reply.success || !Array.isArray(reply.data.data)) return [];
+    const address = serviceAddress(path);
+    const reply: ApiReply = successfulReply(await this.send('GET', address), address);
+    if (!Array.isArray(reply.data.data)) return [];
     try {
       return reply.data.data.map((element) => {
         if (!isJsonObject(element)) throw new TypeError('an item is not an object');

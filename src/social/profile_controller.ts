@@ -5,6 +5,7 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { showAppSnack } from '../foundation/common/snack';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -15,7 +16,7 @@ import { isWeb } from '../platform/platform';
 import { friendOf } from './friend_entry';
 import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendsPage } from './friends_controllers';
-import { friendsService } from './friends_service';
+import { friendsService, type FriendsService } from './friends_service';
 import { profileKeys } from './route_names';
 import type { ShopItem } from './shop_item';
 
@@ -23,6 +24,8 @@ export interface ProfileState {
   readonly isLoading: boolean;
   /** No profile came for the id: "No data found" with a way back. */
   readonly notFound: boolean;
+  /** The profile or its goods could not be fetched: the error with Retry (goods then count 0). */
+  readonly loadFailed: boolean;
   /** The route's `id`; "" for the own profile. */
   readonly viewedUserId: string;
   readonly profile: PlayerProfile;
@@ -55,10 +58,11 @@ export const PROFILE_CARD_ROUTES = {
 export class ProfileController extends ScreenController<ProfileState> {
   private load = 0;
 
-  constructor() {
+  constructor(private readonly service: () => FriendsService = friendsService) {
     super({
       isLoading: true,
       notFound: false,
+      loadFailed: false,
       viewedUserId: '',
       profile: emptyProfile(),
       boards: [],
@@ -82,13 +86,24 @@ export class ProfileController extends ScreenController<ProfileState> {
 
   async loadProfilePage(): Promise<void> {
     const load = ++this.load;
-    this.set({ isLoading: true, notFound: false });
+    this.set({ isLoading: true, notFound: false, loadFailed: false });
     let profile: PlayerProfile;
     if (this.isOwnProfile) {
-      await refreshCurrentProfile();
+      const refreshed = await refreshCurrentProfile();
       profile = profileManager().currentProfile.value;
+      // A failed refresh shows the last known profile; with none known it is a failure to retry.
+      if (!refreshed && !hasValue(profile.id)) {
+        if (load === this.load && !this.closed) this.set({ isLoading: false, loadFailed: true });
+        return;
+      }
     } else {
-      profile = await friendsService().fetchPlayerProfile(this.state.viewedUserId);
+      try {
+        profile = await this.service().fetchPlayerProfile(this.state.viewedUserId);
+      } catch (error) {
+        if (!isFailedRead(error)) throw error;
+        if (load === this.load && !this.closed) this.set({ isLoading: false, loadFailed: true });
+        return;
+      }
     }
     if (load !== this.load || this.closed) return;
     this.set({ profile });
@@ -98,19 +113,30 @@ export class ProfileController extends ScreenController<ProfileState> {
     }
     // Between a player and themselves there is no friendship to ask about.
     const own = profile.id === profileManager().currentProfile.value.id;
-    const friendAction = own ? '' : await friendsService().friendshipAction(profile.id);
+    const friendAction = own ? '' : await this.service().friendshipAction(profile.id);
     if (load !== this.load || this.closed) return;
     const mine = profileManager().currentProfile.value;
-    const boards = inUseFirst(await friendsService().ownedBoards(profile.id), mine.board);
+    const boards = inUseFirst(await this.ownedGoods(() => this.service().ownedBoards(profile.id)), mine.board);
     if (load !== this.load || this.closed) return;
-    const avatars = inUseFirst(await friendsService().ownedAvatars(profile.id), mine.avatar);
+    const avatars = inUseFirst(await this.ownedGoods(() => this.service().ownedAvatars(profile.id)), mine.avatar);
     if (load !== this.load || this.closed) return;
     this.set({ friendAction, boards, boardsValue: priceSum(boards), avatars, avatarsValue: priceSum(avatars), isLoading: false });
   }
 
+  /** Owned goods that could not be fetched count as none, with the error shown over them. */
+  private async ownedGoods(fetch: () => Promise<ShopItem[]>): Promise<ShopItem[]> {
+    try {
+      return await fetch();
+    } catch (error) {
+      if (!isFailedRead(error)) throw error;
+      this.set({ loadFailed: true });
+      return [];
+    }
+  }
+
   async accept(): Promise<boolean> {
     const id = this.state.profile.id;
-    if (hasValue(id) && (await friendCall(() => friendsService().acceptFriendRequest(id)))) {
+    if (hasValue(id) && (await friendCall(() => this.service().acceptFriendRequest(id)))) {
       void this.loadProfilePage();
       if (isWeb()) void friendsPage()?.friends.refresh();
       return true;
@@ -121,7 +147,7 @@ export class ProfileController extends ScreenController<ProfileState> {
 
   async decline(): Promise<boolean> {
     const id = this.state.profile.id;
-    if (hasValue(id) && (await friendCall(() => friendsService().deleteFriendship(id)))) {
+    if (hasValue(id) && (await friendCall(() => this.service().deleteFriendship(id)))) {
       void this.loadProfilePage();
       return true;
     }
@@ -133,7 +159,7 @@ export class ProfileController extends ScreenController<ProfileState> {
   async addFriend(): Promise<boolean> {
     const { profile } = this.state;
     const answer = await askFriendRequest(friendOf(profile));
-    const sent = await sendFriendRequestFlow(profile.id, answer, (id, message) => friendsService().sendFriendRequest(id, message), false);
+    const sent = await sendFriendRequestFlow(profile.id, answer, (id, message) => this.service().sendFriendRequest(id, message), false);
     if (sent && !this.closed) void this.loadProfilePage();
     return sent;
   }

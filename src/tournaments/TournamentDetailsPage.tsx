@@ -7,6 +7,7 @@ import { useObservable } from '../foundation/common/use_observable';
 import { useController } from '../foundation/navigation/screen_controller';
 import { useData } from './use_data';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
@@ -203,7 +204,12 @@ function Bottom({ controller }: Props) {
 
 /** The details, wide (a panel, its title only when opened from the game page) or narrow. */
 export function TournamentDetailsView({ controller, wide }: Props & { wide: boolean }) {
-  const { title, fromWebView, selected } = useData(controller, (s) => ({ title: s.title, fromWebView: s.fromWebView, selected: s.tournament.id !== '' }));
+  const { title, fromWebView, selected, failed } = useData(controller, (s) => ({
+    title: s.title,
+    fromWebView: s.fromWebView,
+    selected: s.tournament.id !== '',
+    failed: s.loadFailed,
+  }));
   const keys = useRef<HTMLDivElement>(null);
   // Focused for its keys, unless something else (a dialog above it) holds the focus.
   useEffect(() => {
@@ -211,6 +217,16 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
     if (!held || held === document.body) keys.current?.focus({ preventScroll: true });
   }, []);
   const back = <BackIconButton onTap={() => controller.back()} />;
+  const failure = failed ? <LoadFailure className="tournament-details__failure" onRetry={() => void controller.retry()} /> : null;
+  // A failed load leaves the parts empty, with the error over them.
+  const content = failure ? (
+    <>
+      {failure}
+      <TabContent controller={controller} />
+    </>
+  ) : (
+    <TabContent controller={controller} />
+  );
   const frame = wide ? (
     <div className="tournament-details__panel" style={{ borderRadius: scaledSize(8) }}>
       <AppPageFrame
@@ -220,7 +236,9 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
         animateBody={false}
         body={
           selected ? (
-            <TabContent controller={controller} />
+            content
+          ) : failure ? (
+            failure
           ) : (
             <div className="tournament-details__none" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-text)' })}>
               {localizedText('Select a tournament to view details', 'AppPage_TournamentDetail_Text1')}
@@ -232,7 +250,7 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
       />
     </div>
   ) : (
-    <AppPageFrame showHeader leading={back} title={title} body={<TabContent controller={controller} />} showBottomBar bottomBar={<Bottom controller={controller} />} />
+    <AppPageFrame showHeader leading={back} title={title} body={content} showBottomBar bottomBar={<Bottom controller={controller} />} />
   );
   // The name shows once: in the title bar when it shows one, else as the tab's heading.
   const titled = hasValue(title) && (!wide || fromWebView);

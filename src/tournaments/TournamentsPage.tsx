@@ -8,6 +8,7 @@ import { openPage } from '../foundation/navigation/open_route';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { useController } from '../foundation/navigation/screen_controller';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
@@ -140,10 +141,12 @@ function TournamentCard({ controller, t, tab, selected }: Props & { t: Tournamen
 function TournamentList({ controller, inPlace }: Props & { inPlace: boolean }) {
   const v = useData(controller, (d) => ({
     loading: d.loading,
+    failed: d.loadFailed,
     tab: d.selectedTab,
     shown: d.filter === 'all' ? d.allTournaments : d.registeredTournaments,
     selectedId: d.selectedTournamentId,
   }));
+  if (!v.loading && v.failed) return <LoadFailure onRetry={() => void controller.retry()} />;
   if (!v.loading && v.shown.length === 0) {
     return (
       <div className="tournaments-list__empty" style={textStyle({ size: scaledSize(24), weight: 600 })}>

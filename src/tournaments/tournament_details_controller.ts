@@ -4,6 +4,7 @@
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { logError } from '../foundation/startup/logging';
 import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_socket_manager';
 import { tournamentEventId } from './tournament_events';
@@ -57,6 +58,8 @@ export interface TournamentDetailsData {
   readonly bracketLoading: boolean;
   readonly prizesLoading: boolean;
   readonly participantsLoading: boolean;
+  /** A part could not be fetched: it stays empty and the screen offers Retry. */
+  readonly loadFailed: boolean;
   /** The bracket shows its last round. */
   readonly nextDisabled: boolean;
   /** The bracket shows its first round. */
@@ -89,6 +92,7 @@ const EMPTY_CONTENT = {
   prizes: [],
   participants: [],
   brackets: [],
+  loadFailed: false,
 } as const;
 
 const ALL_LOADING = {
@@ -193,22 +197,22 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   }
 
   async loadTournament(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'tournamentLoading', () => this.service().tournament(id), EMPTY_TOURNAMENT, (tournament) => {
+    await this.load(id, 'tournamentLoading', () => this.service().tournament(id, 'throw'), EMPTY_TOURNAMENT, (tournament) => {
       this.update({ tournament });
       this.startDetailsCountdown();
     });
   }
 
   async reloadBracket(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'bracketLoading', () => this.service().bracket(id), [], (brackets) => this.update({ brackets }));
+    await this.load(id, 'bracketLoading', () => this.service().bracket(id, 'throw'), [], (brackets) => this.update({ brackets }));
   }
 
   async loadPrizes(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'prizesLoading', () => this.service().prizes(id), [], (prizes) => this.update({ prizes }));
+    await this.load(id, 'prizesLoading', () => this.service().prizes(id, 'throw'), [], (prizes) => this.update({ prizes }));
   }
 
   async reloadPlayers(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'participantsLoading', () => this.service().participants(id), [], (participants) =>
+    await this.load(id, 'participantsLoading', () => this.service().participants(id, 'throw'), [], (participants) =>
       this.update({ participants: [...participants].sort(participantsOrder(this.values.status)) }),
     );
   }
@@ -216,21 +220,29 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /**
    * Sets the flag, fetches, and stores only while the screen is open and still
    * shows that id: a late reply for another tournament is dropped. A reply that
-   * cannot be read stores the empty value.
+   * cannot be read stores the empty value; a failed request stores it too and
+   * offers Retry.
    */
   private async load<T>(id: string, flag: Loading, fetch: () => Promise<T>, empty: T, store: (value: T) => void): Promise<void> {
     if (!hasValue(id)) return;
     this.update({ [flag]: true } as Partial<TournamentDetailsData>);
     let value: T;
+    let failed = false;
     try {
       value = await fetch();
     } catch (error) {
       logError(error, undefined, 'TournamentDetailsController');
+      failed = isFailedRead(error);
       value = empty;
     }
     if (this.closed || id !== this.values.tournamentId) return;
     store(value);
-    this.update({ [flag]: false } as Partial<TournamentDetailsData>);
+    this.update({ [flag]: false, ...(failed ? { loadFailed: true } : {}) } as Partial<TournamentDetailsData>);
+  }
+
+  /** Retry after a failed load: every part again. */
+  retry(): Promise<void> {
+    return this.loadDetails();
   }
 
   /** A countdown to the start (negative once passed); none without a readable start. */

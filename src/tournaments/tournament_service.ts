@@ -1,11 +1,12 @@
-// The client of the tournament endpoints. Calls never throw for a failed
-// request: lists come back empty and a single tournament as the empty record.
-// A reply of the wrong shape fails the record read (a TypeError) and is the
-// caller's to handle.
+// The client of the tournament endpoints. A failed request gives an empty list
+// or the empty record, or for the screens that show the reads (asked with
+// "throw") a `FailedRead`, so that they offer Retry. A reply of the wrong shape
+// fails the record read (a TypeError) and is the caller's to handle.
 import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { successfulReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import {
@@ -40,24 +41,29 @@ function readList<T>(reply: ApiReply, read: (json: Record<string, unknown>) => T
   });
 }
 
+/** What a failed request gives: the empty value (the banner, the home card) or a thrown `FailedRead` (the screens). */
+export type FailedReads = 'empty' | 'throw';
+
 export class TournamentService {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  private get(path: string): Promise<ApiReply> {
-    return this.send('GET', serviceAddress(path));
+  private async get(path: string, failed: FailedReads): Promise<ApiReply> {
+    const address = serviceAddress(path);
+    const reply = await this.send('GET', address);
+    return failed === 'throw' ? successfulReply(reply, address) : reply;
   }
 
-  async listByStatus(status: string): Promise<Tournament[]> {
-    return readList(await this.get(tournamentListPath(status)), readTournament);
+  async listByStatus(status: string, failed: FailedReads = 'empty'): Promise<Tournament[]> {
+    return readList(await this.get(tournamentListPath(status), failed), readTournament);
   }
 
-  async tournament(id: string): Promise<Tournament> {
-    const reply = await this.get(tournamentPath(id));
+  async tournament(id: string, failed: FailedReads = 'empty'): Promise<Tournament> {
+    const reply = await this.get(tournamentPath(id), failed);
     return reply.success && hasValue(reply.data) ? readTournament(reply.data) : EMPTY_TOURNAMENT;
   }
 
-  async participants(id: string): Promise<TournamentParticipant[]> {
-    return readList(await this.get(tournamentPlayersPath(id)), readParticipant);
+  async participants(id: string, failed: FailedReads = 'empty'): Promise<TournamentParticipant[]> {
+    return readList(await this.get(tournamentPlayersPath(id), failed), readParticipant);
   }
 
   register(id: string): Promise<ApiReply> {
@@ -68,13 +74,13 @@ export class TournamentService {
     return this.send('DELETE', serviceAddress(tournamentPlayersPath(id)));
   }
 
-  async prizes(id: string): Promise<TournamentPrize[]> {
-    return readList(await this.get(tournamentPrizesPath(id)), readPrize);
+  async prizes(id: string, failed: FailedReads = 'empty'): Promise<TournamentPrize[]> {
+    return readList(await this.get(tournamentPrizesPath(id), failed), readPrize);
   }
 
   /** At most one bracket. */
-  async bracket(id: string): Promise<TournamentBracket[]> {
-    const reply = await this.get(tournamentBracketPath(id));
+  async bracket(id: string, failed: FailedReads = 'empty'): Promise<TournamentBracket[]> {
+    const reply = await this.get(tournamentBracketPath(id), failed);
     if (!reply.success || !hasValue(reply.data)) return [];
     const bracket = reply.data.bracket;
     if (!hasValue(bracket)) return [];

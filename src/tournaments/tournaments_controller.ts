@@ -6,6 +6,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { isFailedRead } from '../foundation/network/failed_read';
 import { logError } from '../foundation/startup/logging';
 import { DataController } from '../foundation/navigation/screens/data_controller';
 import { TournamentStartReminders } from './start_reminders';
@@ -33,6 +34,8 @@ export interface TournamentsData {
   /** Filled only while the filter is "registered". */
   readonly registeredTournaments: readonly Tournament[];
   readonly loading: boolean;
+  /** The tab's list could not be fetched: it stays empty and offers Retry. */
+  readonly loadFailed: boolean;
   readonly selectedTournamentId: string | undefined;
 }
 
@@ -44,6 +47,7 @@ export const initialTournamentsData = (): TournamentsData => ({
   allTournaments: [],
   registeredTournaments: [],
   loading: true,
+  loadFailed: false,
   selectedTournamentId: undefined,
 });
 
@@ -132,23 +136,30 @@ export class TournamentsController extends DataController<TournamentsData> {
     const load = (this.listLoads.get(status) ?? 0) + 1;
     this.listLoads.set(status, load);
     const onShow = () => !this.closed && status === this.selectedStatus && load === this.listLoads.get(status);
-    if (onShow()) this.update({ loading: true });
+    if (onShow()) this.update({ loading: true, loadFailed: false });
     let fetched: Tournament[];
+    let loadFailed = false;
     try {
-      fetched = await this.service().listByStatus(status);
+      fetched = await this.service().listByStatus(status, 'throw');
     } catch (error) {
-      // An unreadable reply lists nothing.
+      // An unreadable reply lists nothing; a failed request lists nothing and offers Retry.
+      loadFailed = isFailedRead(error);
       logError(error, undefined, 'TournamentsController');
       fetched = [];
     }
     if (!onShow()) return;
     const order = listOrder(status);
     if (this.values.filter === 'all') {
-      this.update({ allTournaments: [...fetched].sort(order), loading: false });
+      this.update({ allTournaments: [...fetched].sort(order), loading: false, loadFailed });
     } else {
       const registered = fetched.filter((t) => t.current_user_registered).sort(order);
-      this.update({ allTournaments: fetched, registeredTournaments: registered, loading: false });
+      this.update({ allTournaments: fetched, registeredTournaments: registered, loading: false, loadFailed });
     }
+  }
+
+  /** Retry after a failed load: the tab on show again. */
+  retry(): Promise<void> {
+    return this.loadTab(this.selectedStatus);
   }
 
   async openTournament(t: Tournament): Promise<void> {

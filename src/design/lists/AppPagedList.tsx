@@ -10,8 +10,8 @@ import { textStyle } from '../text_style';
 import { AppText } from '../text/AppText';
 import { AppSkeleton, AppSkeletonBlock } from '../loaders/AppSkeleton';
 import { AppLinearProgress } from '../loaders/AppLinearProgress';
-import { AppFilledButton } from '../buttons/buttons';
 import { LabelledDivider } from './LabelledDivider';
+import { LoadFailure } from './LoadFailure';
 import { hasSecondPage, type PagingController } from './paging_controller';
 
 export interface Insets {
@@ -49,20 +49,6 @@ function SkeletonRows() {
         ))}
       </div>
     </AppSkeleton>
-  );
-}
-
-function PageError({ onRetry }: { onRetry: () => void }) {
-  const texts = useTexts();
-  return (
-    <div className="tessel-paged-list__error" role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaledSize(8), padding: `${scaledSize(16)}px 0` }}>
-      <AppText text={texts.AppSnack_Text1()} style={textStyle({ size: scaledSize(16), weight: 500 })} align="center" />
-      <AppFilledButton onPressed={onRetry}>
-        <span style={{ padding: `${scaledSize(8)}px ${scaledSize(16)}px` }}>
-          <AppText text={texts.AppPage_Error_Text3()} style={textStyle({ size: scaledSize(14), weight: 600 })} />
-        </span>
-      </AppFilledButton>
-    </div>
   );
 }
 
@@ -110,7 +96,7 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
   if (firstLoading) {
     return (
       <div className="tessel-paged-list" aria-label={label} style={{ ...box, ...sides }}>
-        <PageError onRetry={() => void controller.retry()} />
+        <LoadFailure className="tessel-paged-list__error" onRetry={() => void controller.retry()} />
       </div>
     );
   }
@@ -145,7 +131,7 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
                   <LabelledDivider text={texts.AppGeneric_Text25()} />
                 </div>
               )}
-              {row.kind === 'error' && <PageError onRetry={() => void controller.retry()} />}
+              {row.kind === 'error' && <LoadFailure className="tessel-paged-list__error" onRetry={() => void controller.retry()} />}
             </div>
           );
         })}
