@@ -135,7 +135,14 @@ describe('chat between two players', () => {
       .toBe('2');
     await expect.poll(() => anaRow.textContent()).toContain('Unread two');
     await benReads();
-    await expect.poll(() => anaRow.locator('.social-badge').count()).toBe(0);
+    // The read reaches the stand-in through Prosody a moment after the history is asked for.
+    await expect
+      .poll(async () => {
+        await nav(ben.page).open('/page_social_chat', 'offAllNamed');
+        await anaRow.waitFor();
+        return anaRow.locator('.social-badge').count();
+      })
+      .toBe(0);
   });
 
   it.each([
