@@ -63,6 +63,8 @@ export interface GeneratedGame {
   /** The same review in the newer shape. */
   newerReply: Json;
   truth: StepTruth[];
+  /** Who won the game and the points scored: the cube's value, twice for a gammon, three times for a backgammon. */
+  result: { winner: 1 | 2; points: number };
 }
 
 export interface GeneratedMatch {
@@ -138,6 +140,12 @@ function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: (
     moves.push(move);
   }
   return moves;
+}
+
+/** 1 for a single game, 2 for a gammon (the loser bore off none), 3 for a backgammon (and still has a checker on the bar or in the winner's home board). */
+function resultMultiplier(loser: PlayerSide): number {
+  if (onBoard(loser) < 15) return 1;
+  return loser.bar > 0 || loser.points.slice(19).some((n) => n > 0) ? 3 : 2;
 }
 
 const round = (x: number) => Math.round(x * 10000) / 10000;
@@ -343,11 +351,12 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       mover = mover === 1 ? 2 : 1;
     }
     event(winner === 2 ? plan.player2.id : plan.player1.id, 'game_over', {});
-    const won = 2 ** cubeExponent;
+    // A game stopped before its end is resigned by player 2 for one point times the cube.
+    const won = 2 ** cubeExponent * (winner === 0 ? 1 : resultMultiplier(sides[2 - winner]!));
     if (winner === 2) score2 += won;
     else score1 += won;
     const reply = { type: 'game_events', data: { match_id: plan.matchId, events } };
-    games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth });
+    games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth, result: { winner: winner === 2 ? 2 : 1, points: won } });
   }
   return { plan, record: matchRecordJson(plan, score1, score2), points, games };
 }

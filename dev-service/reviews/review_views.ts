@@ -1,7 +1,7 @@
 // What the stand-in derives from its seeded reviewed matches: the viewer's
 // analyses list in pages, one player's errors over a match, and the players'
 // profiles (users and bots).
-import type { GeneratedMatch, MatchPlan, SeededPlayerRef } from './match_generator';
+import type { GeneratedMatch, MatchPlan, SeededPlayerRef, StepTruth } from './match_generator';
 
 type Json = Record<string, unknown>;
 
@@ -72,20 +72,68 @@ export function seededPlayers(plans: readonly MatchPlan[]): { users: Map<string,
   return { users, bots };
 }
 
-/** The match in the match-file form: a header, then each game's rolls and moves, player 1 on the left. */
+const MAT_COLUMN = 28;
+
+/** One player's part of a numbered line: a roll and its play ("52: 13/8 13/11"), a dance ("64:"), or a cube action. */
+interface MatAction {
+  player: 1 | 2;
+  text: string;
+}
+
+/** The game's actions in order; "Doubles" names the cube's new value. */
+function gameActions(truth: readonly StepTruth[]): MatAction[] {
+  const actions: MatAction[] = [];
+  let cube = 1;
+  for (const step of truth) {
+    const roll = step.dice.length === 2 ? `${step.dice[0]}${step.dice[1]}:` : '';
+    if (step.type === 'move_commited') actions.push({ player: step.player, text: `${roll} ${step.played}` });
+    else if (step.type === 'turn_forfeited') actions.push({ player: step.player, text: roll });
+    else if (step.type === 'double_requested') {
+      cube *= 2;
+      actions.push({ player: step.player, text: ` Doubles => ${cube}` });
+    } else if (step.type === 'double_accepted') actions.push({ player: step.player, text: ' Takes' });
+    else if (step.type === 'double_rejected') actions.push({ player: step.player, text: ' Drops' });
+  }
+  return actions;
+}
+
+/** Numbered lines of two columns, player 1 on the left; a player who acts twice in a row leaves the other's column empty. */
+function numberedLines(actions: readonly MatAction[]): string[] {
+  const lines: string[] = [];
+  let left: string | undefined;
+  const flush = (right: string) => {
+    const leftText = left ?? '';
+    lines.push(`${String(lines.length + 1).padStart(3)}) ${right === '' ? leftText : leftText.padEnd(MAT_COLUMN) + ' ' + right}`.trimEnd());
+    left = undefined;
+  };
+  for (const action of actions) {
+    if (action.player === 1) {
+      if (left !== undefined) flush('');
+      left = action.text;
+    } else flush(action.text);
+  }
+  if (left !== undefined) flush('');
+  return lines;
+}
+
+const pointsText = (n: number) => `Wins ${n} point${n === 1 ? '' : 's'}`;
+
+/**
+ * The match in the standard match-file form (the ".mat" text GNU Backgammon
+ * reads): a header, then per game its score before it, one numbered line per
+ * pair of turns (player 1 on the left), a dance as the roll alone, the cube's
+ * actions, and the game's result.
+ */
 export function matchFileText(match: GeneratedMatch): string {
   const { plan } = match;
   const lines = [`; [Match ID "${plan.matchId}"]`, `; [Player 1 "${plan.player1.name}"]`, `; [Player 2 "${plan.player2.name}"]`, '', ` ${plan.length} point match`, ''];
+  const score = { 1: 0, 2: 0 };
   match.games.forEach((game, g) => {
-    lines.push(` Game ${g + 1}`, ` ${plan.player1.name} : 0    ${plan.player2.name} : 0`);
-    let turn = 0;
-    for (const step of game.truth) {
-      if (step.played === '' || step.dice.length < 2) continue;
-      turn += 1;
-      const move = `${step.dice[0]}${step.dice[1]}: ${step.played}`;
-      lines.push(step.player === 1 ? `${String(turn).padStart(3)}) ${move}` : `${String(turn).padStart(3)})${' '.repeat(28)}${move}`);
-    }
-    lines.push('');
+    const { winner, points } = game.result;
+    lines.push(` Game ${g + 1}`, ` ${`${plan.player1.name} : ${score[1]}`.padEnd(MAT_COLUMN + 3)} ${plan.player2.name} : ${score[2]}`);
+    lines.push(...numberedLines(gameActions(game.truth)));
+    lines.push(`${' '.repeat(winner === 1 ? 5 : MAT_COLUMN + 6)}${pointsText(points)}`, '');
+    score[winner] += points;
   });
   return lines.join('\n');
 }
