@@ -5,6 +5,7 @@ import { boardScoreFromMatchId } from '../../src/foundation/backgammon/match_id'
 import { mirrorXgidPosition, writeXgid, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
 import { boardScoreToJson } from '../../src/game/decision_records';
 import { newerShapeReply } from './newer_shape';
+import { reviewStats } from './review_stats';
 import { encodePositionKey, type PlayerSide } from './position_encoder';
 
 type Json = Record<string, unknown>;
@@ -207,21 +208,9 @@ function review(id: number, key: string, result: Json, take = false, double = fa
   return [{ id, attributes: { take, double, level: 2, source_gnuid: key, boardScore: boardScoreToJson(boardScoreFromMatchId(matchKey)), result } }];
 }
 
-export function matchRecordJson(plan: MatchPlan, score1: number, score2: number): Json {
+/** The match record after the games of `replies` (labelled shape): the score and each player's statistics from those reviews. */
+export function matchRecordJson(plan: MatchPlan, score1: number, score2: number, replies: readonly Json[]): Json {
   const player = (p: SeededPlayerRef, bot = false) => ({ id: p.id, type: bot ? 'bots' : 'users', name: p.name, attributes: { rating: p.rating } });
-  const stats = (seed: number) => ({
-    checker_blunders_count: seed % 3,
-    checker_errors_count: (seed % 5) + 1,
-    cube_blunders_count: 0,
-    cube_errors_count: seed % 2,
-    checker_blunders_equity_lost: 0.12,
-    checker_errors_equity_lost: 0.05,
-    cube_blunders_equity_lost: 0,
-    cube_errors_equity_lost: 0.01,
-    total_equity_lost: 0.18,
-    error_rate: 4.2,
-    luck_sum: 0.3,
-  });
   return {
     data: {
       id: plan.matchId,
@@ -234,8 +223,8 @@ export function matchRecordJson(plan: MatchPlan, score1: number, score2: number)
         player2_score: score2,
         player1: player(plan.player1),
         player2: player(plan.player2, plan.bot),
-        player1_stats: stats(plan.seed),
-        player2_stats: stats(plan.seed + 1),
+        player1_stats: reviewStats(replies, plan.player1.id),
+        player2_stats: reviewStats(replies, plan.player2.id),
         status: 'finished',
         bot: plan.bot ?? false,
       },
@@ -252,7 +241,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
   const rows: Json[] = [];
   const points = { type: 'match_game_points_summary', data: { match_id: plan.matchId, items: rows } };
   for (let g = 0; g < gameCount; g++) {
-    const record = matchRecordJson(plan, score1, score2);
+    const record = matchRecordJson(plan, score1, score2, games.map((game) => game.reply));
     // Game indexes count from 1, as the review addresses do.
     rows.push({ type: 'game', game_index: g + 1, home_previous_points: score1, away_previous_points: score2, home_points_earned: 0, away_points_earned: 0 });
     const sides: [PlayerSide, PlayerSide] = [startSide(), startSide()];
@@ -358,5 +347,5 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
     const reply = { type: 'game_events', data: { match_id: plan.matchId, events } };
     games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth, result: { winner: winner === 2 ? 2 : 1, points: won } });
   }
-  return { plan, record: matchRecordJson(plan, score1, score2), points, games };
+  return { plan, record: matchRecordJson(plan, score1, score2, games.map((game) => game.reply)), points, games };
 }
