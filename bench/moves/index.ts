@@ -1,9 +1,12 @@
 // Time per call of the move check in Node: doubles (up to four dice to try,
 // the worst case) against a normal roll, over point moves, bar entries and
-// bear-offs from varied positions.
+// bear-offs from varied positions; then the time to list every legal play of
+// one whole roll, doubles from a spread position the worst case, against a
+// limit of 1 ms.
 import { PieceColor, componentPosition as cp, type ComponentPosition } from '../../src/board/board_records';
 import type { BoardPosition } from '../../src/foundation/backgammon/positions';
 import { isLegalMove } from '../../src/board/move_rules';
+import { diceToPlay, legalPlays } from '../../src/foundation/backgammon/legal_plays';
 
 interface Case {
   position: BoardPosition;
@@ -48,3 +51,28 @@ measure('doubles [3, 3, 3, 3]', [3, 3, 3, 3], all);
 measure('doubles [6, 6, 6, 6]', [6, 6, 6, 6], all);
 measure('normal roll [5, 2]', [5, 2], all);
 measure('normal roll [6, 1]', [6, 1], all);
+
+// Light's checkers on twelve points, dark's few and scattered: many ways to play a double.
+const SPREAD: BoardPosition = [1, 1, 2, 1, -2, 1, 2, 1, 2, -1, 1, 1, 1, -2, 1, 1, -3, 0, 0, -2, 0, 0, -2, 0, -2, 0];
+const PLAY_LIMIT_MS = 1;
+
+function measurePlays(label: string, position: BoardPosition, roll: readonly number[]): void {
+  const dice = diceToPlay(roll);
+  const plays = legalPlays(position, dice, PieceColor.light).length;
+  for (let r = 0; r < 50; r += 1) legalPlays(position, dice, PieceColor.light);
+  const rounds = 300;
+  const started = process.hrtime.bigint();
+  for (let r = 0; r < rounds; r += 1) legalPlays(position, dice, PieceColor.light);
+  const ms = Number(process.hrtime.bigint() - started) / 1e6 / rounds;
+  const verdict = ms < PLAY_LIMIT_MS ? 'within' : 'OVER';
+  console.log(`${label.padEnd(30)} ${ms.toFixed(3)} ms per roll (${plays} plays; ${verdict} the ${PLAY_LIMIT_MS} ms limit)`);
+  if (ms >= PLAY_LIMIT_MS) process.exitCode = 1;
+}
+
+console.log('legalPlays of one whole roll');
+measurePlays('opening, 3-1', START, [3, 1]);
+measurePlays('opening, 2-2', START, [2, 2]);
+measurePlays('spread position, 6-5', SPREAD, [6, 5]);
+measurePlays('spread position, 1-1', SPREAD, [1, 1]);
+measurePlays('spread position, 2-2', SPREAD, [2, 2]);
+measurePlays('spread position, 3-3', SPREAD, [3, 3]);

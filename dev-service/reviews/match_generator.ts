@@ -2,7 +2,7 @@
 // match-analysis service reviews them: per game, the events with their reviews,
 // position keys, candidate moves and final positions.
 import { boardScoreFromMatchId } from '../../src/foundation/backgammon/match_id';
-import { mirrorXgidPosition, writeXgid, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
+import { xgidOfView, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
 import { boardScoreToJson } from '../../src/game/decision_records';
 import { newerShapeReply } from './newer_shape';
 import { reviewStats } from './review_stats';
@@ -149,6 +149,33 @@ function resultMultiplier(loser: PlayerSide): number {
   return loser.bar > 0 || loser.points.slice(19).some((n) => n > 0) ? 3 : 2;
 }
 
+/**
+ * The XGID of a candidate's position as the mover sees it: the mover is the
+ * bottom (upper-case) player and the one to act; the cube owner and the scores
+ * are counted from the mover too.
+ */
+export function candidateXgid(
+  mover: 1 | 2,
+  player1: PlayerSide,
+  player2: PlayerSide,
+  match: { cubeExponent: number; cubeOwner: 0 | 1 | 3; score1: number; score2: number; matchLength: number },
+): string {
+  const moverOwns = match.cubeOwner === (mover === 1 ? 0 : 1);
+  return xgidOfView({
+    bottom: mover === 1 ? player1 : player2,
+    top: mover === 1 ? player2 : player1,
+    cubeExponent: match.cubeExponent,
+    cubeOwner: match.cubeOwner === 3 ? 'none' : moverOwns ? 'bottom' : 'top',
+    turn: 'bottom',
+    dice: [0, 0],
+    scoreBottom: mover === 1 ? match.score1 : match.score2,
+    scoreTop: mover === 1 ? match.score2 : match.score1,
+    crawford: false,
+    matchLength: match.matchLength,
+    maxCube: 10,
+  });
+}
+
 const round = (x: number) => Math.round(x * 10000) / 10000;
 
 const ANALYZER = 'seeded-1.0';
@@ -262,7 +289,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       encodePositionKey({
         player1: sides[0],
         player2: sides[1],
-        rollBit: mover === 1 ? 1 : 0,
+        onRoll: mover,
         cubeExponent,
         cubeOwner,
         doubleOffered,
@@ -325,8 +352,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
         const moveKey = keyFor(mover, { dice });
         const candidate = (white: PlayerSide, black: PlayerSide, notation: string, equity: number, error: number, win: number, isPlayed: boolean) => {
           const final = xgidPositionText(white, black);
-          // The XGID's position is as the mover sees it: mirrored for white.
-          const xgid = writeXgid({ position: mover === 1 ? mirrorXgidPosition(final) : final, cubeExponent, cubePosition: cubeOwner === 3 ? 0 : cubeOwner === 0 ? 1 : -1, turn: mover === 1 ? 1 : -1, dice: '00', scoreBottom: score1, scoreTop: score2, crawford: 0, matchLength: plan.length, maxCube: 10 });
+          const xgid = candidateXgid(mover, white, black, { cubeExponent, cubeOwner, score1, score2, matchLength: plan.length });
           const severity = error < -0.08 ? 'blunder' : error < -0.02 ? 'error' : 'none';
           return { 'Move Played': isPlayed, Played: notation, Final: final, 'FULL XG ID': xgid, 'Board Score': xgidScores(xgid), Equity: equity, 'Equity error': error, 'Error Severity': severity, 'Level used': 2, ...outcomes(win), MWC: 0.5, 'MWC error': 0 };
         };

@@ -10,8 +10,8 @@ export type { PlayerSide };
 export interface KeyState {
   player1: PlayerSide;
   player2: PlayerSide;
-  /** 1 when player 1 is on roll (its run comes first). */
-  rollBit: 0 | 1;
+  /** The player on roll (its run comes second in the position ID). */
+  onRoll: 1 | 2;
   cubeExponent: number;
   /** 0 player 1, 1 player 2, 3 centred. */
   cubeOwner: 0 | 1 | 3;
@@ -28,7 +28,7 @@ export interface KeyState {
 }
 
 export function encodePositionKey(state: KeyState): string {
-  const onRoll = state.rollBit === 1 ? 'player1' : 'player2';
+  const onRoll = state.onRoll === 1 ? 'player1' : 'player2';
   return encodeKey(state.player1, state.player2, {
     cubeExponent: state.cubeExponent,
     cubeOwner: cubeOwnerFromCode(state.cubeOwner),

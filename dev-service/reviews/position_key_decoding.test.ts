@@ -17,7 +17,7 @@ const side = (points: Record<number, number>, bar = 0): PlayerSide => {
 const base = {
   player1: side({ 6: 5, 8: 3, 13: 5, 24: 2 }),
   player2: side({ 6: 5, 8: 3, 13: 5, 24: 2 }),
-  rollBit: 1 as const,
+  onRoll: 1 as const,
   cubeExponent: 0,
   cubeOwner: 3 as const,
   doubleOffered: false,
@@ -34,11 +34,11 @@ describe('decodePositionKey', () => {
 
   it.each([
     ['player 1 near, player 1 on roll', P1, 1, 'near'],
-    ['player 1 near, player 2 on roll', P1, 0, 'near'],
+    ['player 1 near, player 2 on roll', P1, 2, 'near'],
     ['player 2 near, player 1 on roll', P2, 1, 'far'],
-    ['player 2 near, player 2 on roll', P2, 0, 'far'],
-  ] as const)('puts player 1 on the right side: %s', (_name, sides, rollBit, player1Side) => {
-    const key = encodePositionKey({ ...base, rollBit, player1: side({ 6: 14 }, 1), player2: side({ 1: 15 }) });
+    ['player 2 near, player 2 on roll', P2, 2, 'far'],
+  ] as const)('puts player 1 on the right side: %s', (_name, sides, onRoll, player1Side) => {
+    const key = encodePositionKey({ ...base, onRoll, player1: side({ 6: 14 }, 1), player2: side({ 1: 15 }) });
     const { position } = decodePositionKey(key, sides, 'p1');
     const [own, other] = player1Side === 'near' ? [position.near, position.far] : [position.far, position.near];
     // Player 1's point 6 is near index 19 or far index 6; its bar near 0 or far 25.
@@ -77,7 +77,7 @@ describe('decodePositionKey', () => {
 
 describe("the stand-in's match IDs", () => {
   it('carry every field: game state, player on roll, player to decide, dice and resignation', () => {
-    const key = encodePositionKey({ ...base, rollBit: 0, turn: 1, dice: [6, 3], gameState: 3, resignation: 2, crawford: true });
+    const key = encodePositionKey({ ...base, onRoll: 2, turn: 1, dice: [6, 3], gameState: 3, resignation: 2, crawford: true });
     expect(decodeMatchId(key.split(':')[1]!)).toEqual({
       cubeExponent: 0,
       cubeOwner: 'none',

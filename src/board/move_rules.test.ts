@@ -8,7 +8,6 @@ import {
   findMove,
   hasLegalMove,
   isLegalMove,
-  moveDistances,
   removeUsedDice,
   stackCell,
   usedDice,
@@ -63,18 +62,14 @@ describe('diceSplits and entrySequences', () => {
   ])('removeUsedDice(%j, %j) = %j', (dice, used, rest) => {
     expect(removeUsedDice(dice, used)).toEqual(rest);
   });
-
-  it.each([
-    [[5, 2], [5, 2, 7]],
-    [[3, 3], [3, 6]],
-    [[3, 3, 3, 3], [3, 6, 9, 12]],
-    [[4], [4]],
-  ])('move distances of %j: %j', (dice, distances) => {
-    expect(moveDistances(dice)).toEqual(distances);
-  });
 });
 
 type Row = [string, readonly number[], readonly number[], [number, number], [number, number], PieceColor, readonly number[]];
+
+// Light: 8/6 6/off is the only play of 2-6 (6/4 alone would end the turn).
+const BOTH_DICE = [0, 0, -4, 0, 0, -2, 0, 0, 0, 0, -3, -3, 0, 0, 0, 0, 0, 1, 0, 2, 0, 0, 0, -3, 1, 11];
+// Light: 24/21 or 24/18 but not both.
+const ONE_DIE = pos({ 1: 1, 12: 14, 10: -2, 15: -2, 18: -2, 22: -3, 23: -3, 24: -3 });
 
 // origin and target as (point, slot), points numbered from the mover's home.
 const EDGES: Row[] = [
@@ -102,6 +97,11 @@ const EDGES: Row[] = [
   ['no dice left', START, [], [6, 1], [4, 1], light, []],
   ['from an empty point', START, [2, 2], [5, 1], [3, 1], light, []],
   ['off the board', START, [6, 6], [6, 1], [0, 1], light, []],
+  // A drop must begin some legal play of the whole roll.
+  ['6 to 4 with 2-6, leaving the 6 unplayable where 8/6 6/off plays both', BOTH_DICE, [2, 6], [6, 1], [4, 1], light, []],
+  ['8 to 6 with 2-6, the start of 8/6 6/off', BOTH_DICE, [2, 6], [8, 1], [6, 1], light, [2]],
+  ['the smaller die where only one die can be played', ONE_DIE, [3, 6], [24, 1], [21, 1], light, []],
+  ['the larger die where only one die can be played', ONE_DIE, [3, 6], [24, 1], [18, 1], light, [6]],
 ];
 
 describe('isLegalMove and usedDice', () => {

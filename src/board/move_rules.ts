@@ -1,8 +1,11 @@
 // The move checks of the board's move entry: which drops are legal with the
-// remaining dice, which dice a move uses, and the position after it. Every
-// function takes positions and dice as lists and returns new ones.
+// remaining dice, which dice a move uses, and the position after it. A drop is
+// legal only when it begins some legal play of the remaining dice, so a turn
+// cannot end with a die unplayed that a whole play would use. Every function
+// takes positions and dice as lists and returns new ones.
 import { PieceColor, cellKey, componentPosition, indexOfPoint, type ComponentPosition } from './board_records';
 import { POSITION_LENGTH, barCounts, type BoardPosition } from '../foundation/backgammon/positions';
+import { beginsLegalPlay, playableDiceCount } from '../foundation/backgammon/legal_plays';
 
 export type Dice = readonly number[];
 
@@ -138,8 +141,8 @@ export const kindOf = (origin: ComponentPosition, target: ComponentPosition): Mo
 const inRange = (n: unknown, low: number, high: number): n is number => Number.isInteger(n) && (n as number) >= low && (n as number) <= high;
 
 /**
- * The first way the dice carry the checker from origin to target, or none.
- * While a side has a checker on the bar it may only enter.
+ * The first way the dice carry the checker from origin to target that begins
+ * a legal play, or none. While a side has a checker on the bar it may only enter.
  */
 export function findMove(position: BoardPosition, dice: Dice, origin: ComponentPosition, target: ComponentPosition, color: PieceColor): FoundMove | undefined {
   if (position.length !== POSITION_LENGTH || dice.length === 0) return undefined;
@@ -147,7 +150,7 @@ export function findMove(position: BoardPosition, dice: Dice, origin: ComponentP
   const tries = (sequences: number[][], check: (sequence: number[]) => number[] | undefined): FoundMove | undefined => {
     for (const sequence of sequences) {
       const after = check(sequence);
-      if (after) return { kind, used: sequence, position: after };
+      if (after && beginsLegalPlay(position, dice, color, sequence, after)) return { kind, used: sequence, position: after };
     }
     return undefined;
   };
@@ -195,39 +198,7 @@ export function stackCell(point: number, position: BoardPosition, side: PieceCol
   return n === 0 ? undefined : cellKey(componentPosition(point, Math.min(n, 5)));
 }
 
-/** Distances a checker could still cover with the dice. */
-export function moveDistances(dice: Dice): number[] {
-  if (dice.length === 0) return [];
-  if (isDouble(dice)) return dice.map((_, k) => dice[0]! * (k + 1));
-  const x = dice[0]!;
-  const list = [x];
-  if (dice.length > 1) {
-    const y = dice[1]!;
-    if (y !== x) list.push(y);
-    if (!list.includes(x + y)) list.push(x + y);
-  }
-  return list;
-}
-
-/** Whether the side can still move with the dice: from the bar first, else from each of its points. */
+/** Whether the side can still play some of the dice. */
 export function hasLegalMove(position: BoardPosition, dice: Dice, side: PieceColor): boolean {
-  if (position.length !== POSITION_LENGTH || dice.length === 0) return false;
-  if (barOf(position, side) > 0) {
-    return entrySequences(dice).some((sequence) => {
-      const pips = sequence.reduce((sum, d) => sum + d, 0);
-      const t = side === PieceColor.light ? pips : 25 - pips;
-      return onBoard(t) && entryCheck(position, t, sequence, side) !== undefined;
-    });
-  }
-  const s = sign(side);
-  for (let i = 1; i <= 24; i += 1) {
-    if (!own(position, i, side)) continue;
-    const origin = componentPosition(side === PieceColor.light ? 25 - i : i, 1);
-    for (const d of moveDistances(dice)) {
-      const b = i + s * d;
-      if (onBoard(b) && isLegalMove(position, dice, origin, componentPosition(side === PieceColor.light ? 25 - b : b, 1), side)) return true;
-    }
-    if (isLegalMove(position, dice, origin, componentPosition(25, -1), side)) return true;
-  }
-  return false;
+  return playableDiceCount(position, dice, side) > 0;
 }

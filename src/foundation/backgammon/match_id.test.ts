@@ -41,21 +41,24 @@ describe('the board score of a match ID', () => {
 });
 
 describe('match IDs written and read', () => {
-  it('reads every field of the well-known opening key', () => {
-    expect(decodeMatchId('cAkAAAAAAAAA')).toEqual({
-      cubeExponent: 0,
-      cubeOwner: 'none',
-      onRoll: 'player1',
-      crawford: false,
-      gameState: 1,
-      turn: 'player2',
-      doubleOffered: false,
-      resignation: 0,
-      dice: [0, 0],
-      matchLength: 0,
-      score1: 0,
-      score2: 0,
-    });
+  const money: MatchState = {
+    cubeExponent: 0, cubeOwner: 'none', onRoll: 'player1', crawford: false, gameState: 1, turn: 'player1',
+    doubleOffered: false, resignation: 0, dice: [0, 0], matchLength: 0, score1: 0, score2: 0,
+  };
+
+  // Keys that gnubg wrote for these states (its player 0 is player 1 here).
+  it.each([
+    ['the opening, player 2 on roll and to act', 'cAkAAAAAAAAA', { ...money, onRoll: 'player2', turn: 'player2' }],
+    ['player 1 on roll and to act', 'MAEAAAAAAAAA', money],
+    ['money, 2-cube owned by player 1, player 1 on roll and to act', 'AQEAAAAAAAAA', { ...money, cubeExponent: 1, cubeOwner: 'player1' }],
+  ] as const)("writes and reads gnubg's key: %s", (_name, key, state) => {
+    expect(encodeMatchId(state)).toBe(key);
+    expect(decodeMatchId(key)).toEqual(state);
+  });
+
+  it("reads gnubg's key of a pending double: player 2 on roll doubled, player 1 to answer", () => {
+    // gnubg sets bit 66 (Jacoby) in a match too; it lies beyond the fields.
+    expect(decodeMatchId('cBGgAAAAAAAE')).toEqual({ ...money, onRoll: 'player2', turn: 'player1', doubleOffered: true, matchLength: 5 });
   });
 
   it('writes a 7-point match at 2-5, cube 4 owned by player 2, 6-3 rolled', () => {

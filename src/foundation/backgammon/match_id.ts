@@ -39,7 +39,8 @@ export class MatchIdError extends Error {
   override readonly name = 'MatchIdError';
 }
 
-// Bit positions; bit 6 is 1 when player 1 is on roll, bit 11 is 0 when player 1 decides.
+// Bit positions. The one-bit player fields (on roll, to decide) are 0 for
+// player 1 and 1 for player 2, as the cube owner's code and the score order.
 const CUBE = 0;
 const OWNER = 4;
 const ON_ROLL = 6;
@@ -83,7 +84,7 @@ export function encodeMatchId(state: MatchState): string {
   const bits = new Array<number>(72).fill(0);
   writeField(bits, CUBE, 4, state.cubeExponent);
   writeField(bits, OWNER, 2, CUBE_OWNER_CODES[state.cubeOwner]);
-  writeField(bits, ON_ROLL, 1, state.onRoll === 'player1' ? 1 : 0);
+  writeField(bits, ON_ROLL, 1, state.onRoll === 'player1' ? 0 : 1);
   writeField(bits, CRAWFORD, 1, state.crawford ? 1 : 0);
   writeField(bits, GAME_STATE, 3, state.gameState);
   writeField(bits, TURN, 1, state.turn === 'player1' ? 0 : 1);
@@ -107,7 +108,7 @@ export function matchStateOfBits(bits: readonly number[]): MatchState {
   return {
     cubeExponent: field(CUBE, 4),
     cubeOwner: cubeOwnerFromCode(field(OWNER, 2)),
-    onRoll: field(ON_ROLL, 1) === 1 ? 'player1' : 'player2',
+    onRoll: field(ON_ROLL, 1) === 0 ? 'player1' : 'player2',
     crawford: field(CRAWFORD, 1) === 1,
     gameState: Math.min(field(GAME_STATE, 3), 4) as GameStateCode,
     turn: field(TURN, 1) === 0 ? 'player1' : 'player2',

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ReplayBuildError } from './game_codes';
+import positionIdTable from './gnubg_tables/position_ids.json';
 import { decodePositionId, encodePositionId, emptySide, type PlayerSide } from './position_id';
 
 const side = (points: Record<number, number>, bar = 0): PlayerSide => {
@@ -26,6 +27,18 @@ describe('position IDs', () => {
         expect(decodePositionId(encodePositionId(a, b))).toEqual([a, b]);
       }),
     );
+  });
+
+  // gnubg's boards: points 1..24 at indices 0..23, the bar at 24; the side not on roll first.
+  const fromGnubg = (board: readonly number[]): PlayerSide => side(Object.fromEntries(board.slice(0, 24).map((n, i) => [i + 1, n])), board[24]);
+
+  it('writes and reads the IDs of random boards as gnubg does', () => {
+    const disagreeing = positionIdTable.rows.filter(({ board, positionId }) => {
+      const sides = [fromGnubg(board[0]!), fromGnubg(board[1]!)] as const;
+      return encodePositionId(...sides) !== positionId || JSON.stringify(decodePositionId(positionId)) !== JSON.stringify(sides);
+    });
+    expect(positionIdTable.rows.length).toBeGreaterThan(100);
+    expect(disagreeing).toEqual([]);
   });
 
   it.each([

@@ -22,9 +22,9 @@ export interface DecodedPositionKey {
   state: MatchState;
 }
 
-/** The key of a position; the side on roll (player 1 when `state.onRoll` says so) is written first. */
+/** The key of a position; the side on roll (`state.onRoll`) is written second, after its opponent. */
 export function encodePositionKey(player1: PlayerSide, player2: PlayerSide, state: MatchState): string {
-  const [first, second] = state.onRoll === 'player1' ? [player1, player2] : [player2, player1];
+  const [first, second] = state.onRoll === 'player1' ? [player2, player1] : [player1, player2];
   return `${encodePositionId(first, second)}:${encodeMatchId(state)}`;
 }
 
@@ -33,8 +33,9 @@ export function decodePositionKey(key: string, sides: KeySides, playerId: string
   const positionPart = colon < 0 ? key : key.slice(0, colon);
   const matchPart = colon < 0 ? '' : key.slice(colon + 1);
   const state = matchStateOfBits(keyPartBits(matchPart, key));
+  // The side not on roll comes first.
   let [player1, player2] = decodePositionId(positionPart, key);
-  if (state.onRoll === 'player2') [player1, player2] = [player2, player1];
+  if (state.onRoll === 'player1') [player1, player2] = [player2, player1];
 
   const cubeValue = 2 ** state.cubeExponent;
   const p1 = sides.nearIsPlayer1;

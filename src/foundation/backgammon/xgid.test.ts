@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readXgid, writeXgid, xgidPosition, xgidScores, type XgidRecord } from './xgid';
+import xgidTable from './gnubg_tables/xgids.json';
+import { emptySide, type PlayerSide } from './position_id';
+import { readXgid, writeXgid, xgidOfView, xgidPosition, xgidScores, type XgidRecord, type XgidView } from './xgid';
 
 const record: XgidRecord = {
   position: '-b----E-C---eE---c-e----B-', cubeExponent: 1, cubePosition: -1, turn: 1, dice: '63',
@@ -34,5 +36,42 @@ describe('XGID texts', () => {
 
   it('reads nothing from a text with fewer than ten fields', () => {
     expect(readXgid('XGID=-aB:0:0:1:00:3:1:0:5')).toBeUndefined();
+  });
+
+  // gnubg's boards: points 1..24 at indices 0..23, the bar at 24.
+  const sideOf = (board: readonly number[]): PlayerSide => {
+    const side = emptySide();
+    board.slice(0, 24).forEach((n, i) => (side.points[i + 1] = n));
+    side.bar = board[24]!;
+    return side;
+  };
+
+  it("writes XGIDs that gnubg's importer reads as meant: player to act, boards, cube, scores, dice", () => {
+    const disagreeing = xgidTable.rows.filter(({ view, xgid, gnubg }) => {
+      const v: XgidView = {
+        ...view,
+        bottom: sideOf(view.bottom),
+        top: sideOf(view.top),
+        cubeOwner: view.cubeOwner as XgidView['cubeOwner'],
+        turn: view.turn as XgidView['turn'],
+        dice: [view.dice[0]!, view.dice[1]!],
+      };
+      const bottomActs = v.turn === 'bottom';
+      const meant = {
+        onRollBoard: bottomActs ? view.bottom : view.top,
+        otherBoard: bottomActs ? view.top : view.bottom,
+        cube: 2 ** v.cubeExponent,
+        cubeOwner: v.cubeOwner === 'none' ? 'none' : v.cubeOwner === v.turn ? 'onRoll' : 'other',
+        onRollScore: bottomActs ? v.scoreBottom : v.scoreTop,
+        otherScore: bottomActs ? v.scoreTop : v.scoreBottom,
+        matchLength: v.matchLength,
+        crawford: v.crawford,
+        dice: [...v.dice].sort(),
+      };
+      return xgidOfView(v) !== xgid || JSON.stringify(meant) !== JSON.stringify({ ...gnubg, dice: [...gnubg.dice].sort() });
+    });
+    expect(xgidTable.rows.length).toBeGreaterThan(100);
+    expect(new Set(xgidTable.rows.map((r) => r.view.turn))).toEqual(new Set(['bottom', 'top']));
+    expect(disagreeing).toEqual([]);
   });
 });

@@ -1,16 +1,22 @@
 // XGID texts: "XGID=" and colon-separated fields, the position first and the
 // two scores in fields 5 and 6. Written whole, read whole or field by field.
+// The player fields count from the bottom player, whose checkers are the
+// upper-case letters: 1 is the bottom player, -1 the top one.
 import type { PlayerSide } from './position_id';
 
 const PREFIX = 'XGID=';
 
 export interface XgidRecord {
-  /** 26 characters: white lower case, black upper case, "-" empty; white's bar first, black's last. */
+  /**
+   * 26 characters: the bottom player's checkers upper case, the top player's
+   * lower case, "-" empty; the top player's bar first, then the bottom
+   * player's points 1..24, its bar last.
+   */
   position: string;
   cubeExponent: number;
-  /** 1 white owns the cube, -1 black, 0 centred. */
+  /** 1 the bottom (upper-case) player owns the cube, -1 the top one, 0 centred. */
   cubePosition: number;
-  /** 1 white to decide, -1 black. */
+  /** 1 the bottom (upper-case) player is to act, -1 the top one. */
   turn: number;
   /** Two digits, "00" before the roll. */
   dice: string;
@@ -23,7 +29,10 @@ export interface XgidRecord {
 
 const letter = (n: number, base: number) => (n > 0 ? String.fromCharCode(base + n) : '-');
 
-/** The position field for white's and black's checkers, seen from white. */
+/**
+ * The position field with white's checkers lower case (the top player) and
+ * black's upper case (the bottom player, whose point j is character j).
+ */
 export function xgidPositionText(white: PlayerSide, black: PlayerSide): string {
   let text = letter(white.bar, 96);
   for (let j = 1; j <= 24; j++) {
@@ -31,6 +40,37 @@ export function xgidPositionText(white: PlayerSide, black: PlayerSide): string {
     text += whites > 0 ? letter(whites, 96) : letter(black.points[j] ?? 0, 64);
   }
   return text + letter(black.bar, 64);
+}
+
+/** A position as the bottom player sees it, with the match around it. */
+export interface XgidView {
+  bottom: PlayerSide;
+  top: PlayerSide;
+  cubeExponent: number;
+  cubeOwner: 'bottom' | 'top' | 'none';
+  turn: 'bottom' | 'top';
+  /** Both 0 before the roll. */
+  dice: readonly [number, number];
+  scoreBottom: number;
+  scoreTop: number;
+  crawford: boolean;
+  matchLength: number;
+  maxCube: number;
+}
+
+export function xgidOfView(view: XgidView): string {
+  return writeXgid({
+    position: xgidPositionText(view.top, view.bottom),
+    cubeExponent: view.cubeExponent,
+    cubePosition: view.cubeOwner === 'none' ? 0 : view.cubeOwner === 'bottom' ? 1 : -1,
+    turn: view.turn === 'bottom' ? 1 : -1,
+    dice: `${view.dice[0]}${view.dice[1]}`,
+    scoreBottom: view.scoreBottom,
+    scoreTop: view.scoreTop,
+    crawford: view.crawford ? 1 : 0,
+    matchLength: view.matchLength,
+    maxCube: view.maxCube,
+  });
 }
 
 export function writeXgid(record: XgidRecord): string {

@@ -175,6 +175,27 @@ describe('entering moves', () => {
     expect(game().state.inputs.BearBottomTrayCount).toBe('1');
   });
 
+  it('refuses a drop that leaves a die unplayable a whole play would use, and ends the turn after the play', async () => {
+    const input = await loaded();
+    // Light's only play of 2-6: 8/6 6/off; 6/4 alone would leave the 6 unplayed.
+    controller.loadPreset([0, 0, -4, 0, 0, -2, 0, 0, 0, 0, -3, -3, 0, 0, 0, 0, 0, 1, 0, 2, 0, 0, 0, -3, 1, 11], 'light');
+    controller.setDice([2, 6]);
+    clock.advance(200);
+    const before = [...controller.position];
+    drag(input, 'slot:6:2', 'slot:4:1');
+    expect(controller.position).toEqual(before);
+    expect(controller.remainingDice).toEqual([2, 6]);
+    drag(input, 'slot:8:1', 'slot:6:3');
+    clock.advance(FOLLOW_UP_MS);
+    expect(controller.remainingDice).toEqual([6]);
+    expect(controller.state.canMove).toBe(true);
+    drag(input, 'slot:6:3', 'bear:25:-1');
+    clock.advance(FOLLOW_UP_MS);
+    expect(controller.position[25]).toBe(12);
+    expect(controller.remainingDice).toEqual([]);
+    expect(controller.state.canMove).toBe(false);
+  });
+
   it('refuses bearing off in "White Bear Off" until the 7-point is home', async () => {
     const input = await loaded('White Bear Off');
     drag(input, 'slot:2:2', 'bear:25:-1');

@@ -1,0 +1,8 @@
+// The checks that `npm run vectors` and `npm run oracle` run, in order. A new
+// check is one module under checks/ and one line here.
+import type { GnubgCheck } from './check';
+import { legalPlayChecks } from './checks/legal_plays';
+import { positionIds } from './checks/position_ids';
+import { xgids } from './checks/xgids';
+
+export const CHECKS: readonly GnubgCheck<unknown>[] = [positionIds, xgids, legalPlayChecks];
