@@ -2,7 +2,8 @@
 // check is one module under checks/ and one line here.
 import type { GnubgCheck } from './check';
 import { legalPlayChecks } from './checks/legal_plays';
+import { matchFiles } from './checks/match_files';
 import { positionIds } from './checks/position_ids';
 import { xgids } from './checks/xgids';
 
-export const CHECKS: readonly GnubgCheck<unknown>[] = [positionIds, xgids, legalPlayChecks];
+export const CHECKS: readonly GnubgCheck<unknown>[] = [positionIds, xgids, legalPlayChecks, matchFiles];
