@@ -65,8 +65,9 @@ describe('the goods stand-in', () => {
 
   it('draws a picture for every listed board at its static address', async () => {
     const reply = await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/ember.png' });
-    expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(reply.body).toMatch(/^<svg /);
+    // A ".png" address gets the drawing as PNG.
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect((await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/..%2Fx.png' })).statusCode).toBe(404);
   });
 });

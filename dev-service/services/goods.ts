@@ -9,6 +9,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
+import { sendPicture } from './picture_reply';
 
 export type GoodsKind = 'avatars' | 'boards';
 export const GRADES = ['common', 'rare', 'epic', 'legendary'] as const;
@@ -200,7 +201,7 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
   app.get<{ Params: { file: string } }>('/static/boards/mobile/v1/:file', async (request, reply) => {
     const match = BOARD_FILE.exec(request.params.file);
     if (!match) return sendError(reply, 404, 'No such picture');
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(boardPicture(match[1]!));
+    return sendPicture(reply, request.params.file, boardPicture(match[1]!));
   });
 
   app.post('/__dev/goods/reset', async () => {
