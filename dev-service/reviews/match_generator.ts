@@ -1,7 +1,10 @@
-// Plays seeded matches with a simple random mover and writes them as the
+// Plays seeded matches with a random mover (a random one of the core's legal
+// plays of each roll) and writes them as the
 // match-analysis service reviews them: per game, the events with their reviews,
 // position keys, candidate moves and final positions.
+import { diceToPlay, legalPlays } from '../../src/foundation/backgammon/legal_plays';
 import { boardScoreFromMatchId } from '../../src/foundation/backgammon/match_id';
+import type { BoardPosition } from '../../src/foundation/backgammon/positions';
 import { xgidOfView, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
 import { boardScoreToJson } from '../../src/game/decision_records';
 import { newerShapeReply } from './newer_shape';
@@ -96,23 +99,6 @@ interface Single {
   hit: boolean;
 }
 
-function legalSingles(me: PlayerSide, them: PlayerSide, die: number): Single[] {
-  const open = (point: number) => (them.points[25 - point] ?? 0) <= 1;
-  const hits = (point: number) => (them.points[25 - point] ?? 0) === 1;
-  if (me.bar > 0) return open(25 - die) ? [{ from: 25, to: 25 - die, hit: hits(25 - die) }] : [];
-  const home = me.points.every((n, p) => p <= 6 || n === 0);
-  const highest = me.points.reduce((top, n, p) => (n > 0 ? p : top), 0);
-  const moves: Single[] = [];
-  for (let p = 24; p >= 1; p--) {
-    if ((me.points[p] ?? 0) === 0) continue;
-    const to = p - die;
-    if (to >= 1) {
-      if (open(to)) moves.push({ from: p, to, hit: hits(to) });
-    } else if (home && (to === 0 || p === highest)) moves.push({ from: p, to: 0, hit: false });
-  }
-  return moves;
-}
-
 function apply(me: PlayerSide, them: PlayerSide, move: Single): void {
   if (move.from === 25) me.bar -= 1;
   else me.points[move.from]! -= 1;
@@ -129,17 +115,24 @@ function notationOf(moves: readonly Single[]): string {
     .join(' ');
 }
 
-/** A random play of the dice; the sides are changed in place. */
-function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: () => number): Single[] {
-  const order = dice[0] === dice[1] ? [dice[0]!, dice[0]!, dice[0]!, dice[0]!] : [...dice];
-  const moves: Single[] = [];
-  for (const die of order) {
-    const options = legalSingles(me, them, die);
-    if (options.length === 0) continue;
-    const move = options[Math.floor(next() * options.length)]!;
-    apply(me, them, move);
-    moves.push(move);
+/** The position in the core's board form, the mover as light: its point p at index 25 − p, the other's point q at q. */
+function moverPosition(me: PlayerSide, them: PlayerSide): BoardPosition {
+  const position = new Array<number>(26).fill(0);
+  for (let p = 1; p <= 24; p++) {
+    if ((me.points[p] ?? 0) > 0) position[25 - p] = me.points[p]!;
+    if ((them.points[p] ?? 0) > 0) position[p] = -them.points[p]!;
   }
+  position[25] = 15 - onBoard(me);
+  position[0] = 15 - onBoard(them);
+  return position;
+}
+
+/** A random one of the legal plays of the dice; the sides are changed in place. */
+function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: () => number): Single[] {
+  const plays = legalPlays(moverPosition(me, them), diceToPlay(dice), 'light');
+  const chosen = plays[Math.floor(next() * plays.length)];
+  const moves: Single[] = (chosen?.steps ?? []).map(({ from, to, hit }) => ({ from, to, hit }));
+  for (const move of moves) apply(me, them, move);
   return moves;
 }
 

@@ -24,6 +24,7 @@ async function main(): Promise<number> {
       total += failures.length;
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
       console.log(`${check.name.padEnd(24)} ${rows.length} compared, ${leftOut.length} left out, ${failures.length} mismatches (${seconds} s)`);
+      for (const reason of leftOut.slice(0, 3)) console.log(`  left out: ${reason}`);
       for (const { row, mismatches } of failures.slice(0, 5)) console.log(`  ${JSON.stringify(row)}\n    ${mismatches.join('\n    ')}`);
     } finally {
       await gnubg.close();

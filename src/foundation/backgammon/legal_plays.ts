@@ -63,10 +63,14 @@ function orders(dice: readonly number[]): number[][] {
   return [list];
 }
 
-/** A text key of the view, for telling positions apart. */
+/** A short text key of the view, for telling positions apart: five bits a count (−15 to 15), three counts a character. */
 function keyOf(view: View): string {
   let key = '';
-  for (let i = 0; i < 26; i++) key += String.fromCharCode(view[i]! + 64);
+  for (let i = 0; i < 26; i += 3) {
+    let code = 0;
+    for (let k = 0; k < 3 && i + k < 26; k++) code |= (view[i + k]! + 15) << (5 * k);
+    key += String.fromCharCode(code);
+  }
   return key;
 }
 
@@ -85,7 +89,8 @@ interface Leaf {
  * branch.
  */
 function allPlays(view: View, dice: readonly number[]): Leaf[] {
-  const leaves = new Map<string, Leaf>();
+  // The leaves by their number of steps, then by position.
+  const leaves: Map<string, Leaf>[] = [];
   const same = dice.every((d) => d === dice[0]);
   const current = [...view];
   // The steps so far: from, to and hit (0 or 1) of each.
@@ -96,10 +101,10 @@ function allPlays(view: View, dice: readonly number[]): Leaf[] {
 
   const leaf = () => {
     const key = keyOf(current);
-    const lengthKey = String.fromCharCode(64 + from.length) + key;
-    if (leaves.has(lengthKey)) return;
+    const ofLength = (leaves[from.length] ??= new Map<string, Leaf>());
+    if (ofLength.has(key)) return;
     const steps = from.map((f, i) => ({ from: f, to: to[i]!, die: order[i]!, hit: hit[i] === 1 }));
-    leaves.set(lengthKey, { steps, view: [...current], key });
+    ofLength.set(key, { steps, view: [...current], key });
   };
 
   const play = (depth: number, a: number, b: number) => {
@@ -152,7 +157,7 @@ function allPlays(view: View, dice: readonly number[]): Leaf[] {
     order = each;
     walk(0, 25);
   }
-  return [...leaves.values()];
+  return leaves.flatMap((ofLength) => (ofLength ? [...ofLength.values()] : []));
 }
 
 /** Every legal play of the dice to play (see `diceToPlay`) for the side, one per resulting position. */

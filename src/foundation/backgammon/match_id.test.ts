@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CUBE_OWNERS } from './game_codes';
+import matchIdTable from './gnubg_tables/match_ids.json';
 import { boardScoreFromMatchId, decodeMatchId, decodeMatchIdBits, encodeMatchId, type MatchState } from './match_id';
 
 const bytesKey = (...bytes: number[]) => btoa(String.fromCharCode(...bytes)).replace(/=+$/, '');
@@ -91,5 +92,26 @@ describe('match IDs written and read', () => {
         expect(decodeMatchId(encodeMatchId(s))).toEqual(s);
       }),
     );
+  });
+
+  /** Bits 0–65 of a Match ID, lowest bit of each byte first, with the dice (bits 15–20) as a set at the end. */
+  const documentedBits = (key: string) => {
+    const bits = [...atob(key)].flatMap((c) => Array.from({ length: 8 }, (_, i) => (c.charCodeAt(0) >> i) & 1)).slice(0, 66);
+    const die = (from: number) => bits[from]! + 2 * bits[from + 1]! + 4 * bits[from + 2]!;
+    return [...bits.slice(0, 15), ...bits.slice(21), ...[die(15), die(18)].sort()].join('');
+  };
+  const diceAsSet = (state: MatchState) => ({ ...state, dice: [...state.dice].sort() });
+
+  it("writes and reads the Match IDs of gnubg's random states: cube, Crawford, pending doubles and resignations", () => {
+    const rows = matchIdTable.rows as unknown as { meant: MatchState; state: MatchState; matchId: string }[];
+    const disagreeing = rows.filter(
+      ({ meant, state, matchId }) =>
+        JSON.stringify(diceAsSet(meant)) !== JSON.stringify(diceAsSet(state)) ||
+        documentedBits(encodeMatchId(state)) !== documentedBits(matchId) ||
+        JSON.stringify(diceAsSet(decodeMatchId(matchId))) !== JSON.stringify(diceAsSet(state)),
+    );
+    expect(rows.length).toBeGreaterThan(200);
+    expect(rows.some((r) => r.state.doubleOffered) && rows.some((r) => r.state.resignation > 0) && rows.some((r) => r.state.crawford)).toBe(true);
+    expect(disagreeing).toEqual([]);
   });
 });

@@ -196,6 +196,16 @@ describe('entering moves', () => {
     expect(controller.state.canMove).toBe(false);
   });
 
+  it('tells, once the dice are set, whether any of them can be played', async () => {
+    await loaded();
+    // Light on the bar against a closed board.
+    controller.loadPreset([3, -2, -2, -2, -2, -2, -2, 0, 0, 0, 0, 0, 14, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], 'light');
+    controller.setDice([4, 2]);
+    expect(controller.state.canMove).toBe(false);
+    controller.loadPreset(preset('Initialize White').position, 'light');
+    expect(controller.state.canMove).toBe(true);
+  });
+
   it('refuses bearing off in "White Bear Off" until the 7-point is home', async () => {
     const input = await loaded('White Bear Off');
     drag(input, 'slot:2:2', 'bear:25:-1');

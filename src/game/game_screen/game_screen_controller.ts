@@ -20,7 +20,7 @@ export interface GameScreenState {
   readonly loading: boolean;
   /** Touches and keys reach the board only while true. */
   readonly boardReady: boolean;
-  /** Whether the side can still move with the remaining dice, after each accepted drop. */
+  /** Whether the side can still play some of the remaining dice: after the dice are set and after each accepted drop. */
   readonly canMove: boolean;
 }
 
@@ -121,6 +121,7 @@ export class GameScreenController extends ScreenController<GameScreenState> {
   setDice(dice: readonly number[]): void {
     this.dice = [...dice];
     this.remainingDice = remainingOf(dice);
+    this.set({ canMove: hasLegalMove(this.position, this.remainingDice, this.side) });
   }
 
   /** Shows the dice as set, in the side's colour, and redraws them. */
@@ -150,12 +151,11 @@ export class GameScreenController extends ScreenController<GameScreenState> {
     const state = this.viewState;
     if (!this.state.boardReady || !state) return;
     this.position = [...layout];
-    this.setDice([2, 2]);
     this.side = side;
+    this.setDice([2, 2]);
     placeAllCheckers(this.position, state, side, true);
     this.rebuildDiceLayer();
     this.markOwnSide(side);
-    this.set({ canMove: true });
   }
 
   override onClose(): void {
