@@ -79,3 +79,15 @@ describe.each(cases)('the match file of %s', (_name, match) => {
     expect(totals).toEqual([attributes.player1_score, attributes.player2_score]);
   });
 });
+
+describe('a generated match, as gnubg plays a match out', () => {
+  const players = { player1: { id: 'p1', name: 'Ann', rating: '1500' }, player2: { id: 'p2', name: 'Bo', rating: '1400' } };
+
+  it('plays no game once a player has reached the length, and no double in the Crawford game', () => {
+    // Each game stops after 8 turns and scores one point: 1-0, then the Crawford game (where the second game would double), then 2-0.
+    const match = generateMatch({ matchId: 6, length: 2, seed: 5, maxTurns: 8, ...players }, 4);
+    expect(match.games).toHaveLength(2);
+    expect(match.games[1]!.truth.some((step) => step.type === 'double_requested')).toBe(false);
+    expect(readMatchFile(matchFileText(match)).map((game) => game.score)).toEqual([[0, 0], [1, 0]]);
+  });
+});

@@ -260,7 +260,12 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
   let score2 = 0;
   const rows: Json[] = [];
   const points = { type: 'match_game_points_summary', data: { match_id: plan.matchId, items: rows } };
-  for (let g = 0; g < gameCount; g++) {
+  // The Crawford game is the one game after a player first comes within a point of the match: no doubling in it.
+  let crawfordPlayed = false;
+  // A match ends when a player reaches its length: no game is played after that.
+  for (let g = 0; g < gameCount && (plan.length <= 0 || Math.max(score1, score2) < plan.length); g++) {
+    const crawford: boolean = !crawfordPlayed && plan.length > 0 && Math.max(score1, score2) === plan.length - 1;
+    crawfordPlayed ||= crawford;
     const record = matchRecordJson(plan, score1, score2, games.map((game) => game.reply));
     // Game indexes count from 1, as the review addresses do.
     rows.push({ type: 'game', game_index: g + 1, home_previous_points: score1, away_previous_points: score2, home_points_earned: 0, away_points_earned: 0 });
@@ -309,7 +314,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
     for (let turn = 0; turn < (plan.maxTurns ?? 400) && winner === 0; turn++) {
       const player = mover === 1 ? plan.player1 : plan.player2;
       const color = mover === 1 ? 'white' : 'black';
-      if (g === 1 && turn === 5 && cubeOwner !== (mover === 1 ? 1 : 0)) {
+      if (g === 1 && turn === 5 && !crawford && cubeOwner !== (mover === 1 ? 1 : 0)) {
         const taker: 1 | 2 = mover === 1 ? 2 : 1;
         const doubleKey = keyFor(mover);
         const doubleResult = { ...baseResult(plan.matchId, eventId + 1, -0.012), ...cubeResult(0.39, 0.41, 1, cubeExponent, true, true) };
