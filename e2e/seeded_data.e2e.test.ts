@@ -3,13 +3,15 @@
 // error rate from the match's review, and each opens with its own position and
 // players; the ranking details place the player among the players there are;
 // another player's profile (a seeded one, a leaderboard one) shows a picture,
-// a country and figures; a tournament's card counts the players its Players tab lists.
+// a country and figures; a tournament's card counts the players its Players tab
+// lists; and a new bot match opens a game page of its own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, openPage, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
+import { loadSeed } from '../dev-service/seed';
 
 const { stack, browser } = fileStack();
 const LIST = shownLayer('/page_analysis');
@@ -121,6 +123,24 @@ describe('the tournaments', () => {
     const details = page.locator(shownLayer('/page_tournaments'));
     await details.getByRole('tab', { name: 'Players' }).click();
     await expect.poll(() => details.locator('[aria-label="players"] > *').count()).toBe(counted);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a bot match', () => {
+  it('opens the game page of a new match, never one of the seeded matches', async () => {
+    const { page, n, errors } = await signedIn('ben');
+    await n.open('/page_bot_game', 'offAllNamed');
+    const list = page.locator(shownLayer('/page_bot_game'));
+    await list.getByRole('button', { name: 'Continue' }).click();
+    const start = page.locator(shownLayer('/page_bot_game_start'));
+    await start.getByRole('button', { name: 'Start Game' }).click();
+    await page.locator(shownLayer('/page_game_view')).waitFor();
+    const matchId = Number(((await n.argumentsOf('/page_game_view')) as { matchId?: unknown } | undefined)?.matchId);
+    const seededIds = [...seededMatches().keys(), ...Object.values(loadSeed().socket.active_matches).flat().map((m) => Number(m.id))];
+    expect(matchId).toBeGreaterThan(0);
+    expect(seededIds).not.toContain(matchId);
     expect(errors).toEqual([]);
     await page.context().close();
   });
