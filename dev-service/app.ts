@@ -125,7 +125,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerQuizzes(app);
   registerFriends(app, seed.profiles, friendsSeed, people.others);
   registerRankings(app, people.everyone);
-  registerGoods(app);
+  registerGoods(app, people.everyone);
   registerCoinProducts(app);
   registerBlunders(app);
   registerChat(

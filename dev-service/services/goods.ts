@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
 import { sendPicture } from './picture_reply';
+import type { ProfileSeed } from '../seed';
 
 export type GoodsKind = 'avatars' | 'boards';
 export const GRADES = ['common', 'rare', 'epic', 'legendary'] as const;
@@ -134,8 +135,10 @@ export function boardPicture(name: string): string {
 
 const BOARD_FILE = /^([A-Za-z0-9_-]{1,64})\.png$/;
 
-export function registerGoods(app: FastifyInstance): Wardrobe {
+export function registerGoods(app: FastifyInstance, others: readonly ProfileSeed[] = []): Wardrobe {
   const wardrobe = new Wardrobe();
+  // Players known only by their profile (not the realm's) own the free items and those they use.
+  const otherProfiles = new Map(others.map((profile) => [profile.id, profile as Record<string, unknown>]));
 
   const player = async (request: FastifyRequest, reply: FastifyReply) => {
     const id = await bearerPlayer(app, request, reply);
@@ -159,9 +162,10 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
     app.get<{ Params: { id: string } }>(`${base}/user/:id`, async (request, reply) => {
       const me = await player(request, reply);
       if (!me) return reply;
-      const owner = realmPlayer(app, request.params.id);
-      if (!owner) return { data: [] };
-      return { data: wardrobe.list(kind, owner.id, owner.profile).map((entry) => ({ ...entry, isLocked: false })) };
+      const id = request.params.id;
+      const profile = realmPlayer(app, id)?.profile ?? otherProfiles.get(id);
+      if (!profile) return { data: [] };
+      return { data: wardrobe.list(kind, id, profile).map((entry) => ({ ...entry, isLocked: false })) };
     });
 
     const idBody = {

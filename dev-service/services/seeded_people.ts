@@ -19,6 +19,8 @@ export interface PersonBase {
 /** The leaderboards' own players, beside the seeded ones: figures spread so that the seeded players stand mid-table. */
 export const BOARD_PLAYERS = 150;
 const BOARD_COUNTRIES = ['PT', 'GB', 'DE', 'FR', 'US', 'ES', 'IT', 'BR', 'NL', 'TR'];
+// Avatars of the shop's catalogue, so that each player's collection holds the one in use.
+const BOARD_AVATARS = ['avatar_01', 'avatar_02', 'avatar_03', 'avatar_04', 'avatar_05', 'avatar_07', 'avatar_08', 'avatar_09'];
 
 const ALPHA3: Record<string, string> = {
   AR: 'ARG', AT: 'AUT', BE: 'BEL', BG: 'BGR', BR: 'BRA', CZ: 'CZE', DE: 'DEU', DK: 'DNK', EG: 'EGY', ES: 'ESP',
@@ -89,7 +91,7 @@ export function fullProfile(base: PersonBase, n: number, figures: Partial<Record
 export function boardPlayer(index: number): ProfileSeed {
   const rating = 2200 - index * 9 + (index % 4 === 1 ? 0.5 : 0);
   const balance = 40000 - index * 260;
-  const base = { id: `board-player-${index + 1}`, name: `Player${String(index + 1).padStart(3, '0')}`, avatar: `avatar_0${(index % 8) + 1}`, country: BOARD_COUNTRIES[index % BOARD_COUNTRIES.length]!, rating };
+  const base = { id: `board-player-${index + 1}`, name: `Player${String(index + 1).padStart(3, '0')}`, avatar: BOARD_AVATARS[index % BOARD_AVATARS.length]!, country: BOARD_COUNTRIES[index % BOARD_COUNTRIES.length]!, rating };
   return fullProfile(base, index, { balance, peakBalance: balance + 1500, experiencePoints: 6000 - index * 36, peakRating: rating + 40 });
 }
 
