@@ -17,7 +17,8 @@ import { registerGamePages } from './services/game_pages';
 import { registerMatchRequests } from './services/match_requests';
 import type { MatcherSettings } from './services/matcher';
 import { registerStaticPictures } from './services/static_pictures';
-import { registerTournaments } from './services/tournaments';
+import { loadTournamentsSeed, registerTournaments } from './services/tournaments';
+import { seededPeople } from './services/seeded_people';
 import { registerQuizzes } from './services/quizzes';
 import { loadFriendsSeed, registerFriends } from './services/friends';
 import { registerRankings } from './services/rankings';
@@ -123,7 +124,10 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerTranslations(app);
   registerNotificationCentre(app, registerLobby(app));
   registerDevLists(app);
-  registerGamePages(app);
+  const friendsSeed = loadFriendsSeed();
+  const tournamentsSeed = loadTournamentsSeed();
+  const people = seededPeople([...seed.profiles, ...friendsSeed.players], tournamentsSeed.players);
+  registerGamePages(app, people.everyone);
   const seededNumber = (id: string, key: 'balance' | 'rating') => {
     const value = seed.profiles.find((profile) => profile.id === id)?.[key];
     return typeof value === 'number' ? value : 0;
@@ -139,14 +143,13 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     options.matcher,
   );
   registerStaticPictures(app);
-  registerTournaments(app, seed.profiles, undefined, socketHub);
+  registerTournaments(app, seed.profiles, tournamentsSeed, socketHub);
   registerQuizzes(app);
-  registerFriends(app, seed.profiles);
-  registerRankings(app, seed.profiles);
-  registerGoods(app);
+  registerFriends(app, seed.profiles, friendsSeed, people.others);
+  registerRankings(app, people.everyone);
+  registerGoods(app, people.everyone);
   registerCoinProducts(app);
   registerBlunders(app);
-  const friendsSeed = loadFriendsSeed();
   registerChat(
     app,
     () => [...seed.profiles, ...friendsSeed.players],

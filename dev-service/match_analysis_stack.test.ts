@@ -24,6 +24,9 @@ import type { AnalysedMatchRow } from '../src/analysis/analysis_records';
 import { matchAnalysisClient } from '../src/game/match_analysis_client';
 import { loadAnalysedMatch, loadReplayHeader } from '../src/game/replay_loader';
 import { downloadMatchFile } from '../src/game/match_file';
+import { tokenStore } from '../src/foundation/network/token_store';
+import { googleAccessToken } from './realm/realm_test_client';
+import { loadSeed } from './seed';
 
 let service: FastifyInstance;
 const seen: string[] = [];
@@ -31,7 +34,7 @@ const seeded = seededMatches();
 const control = (method: 'PUT' | 'DELETE', url: string, payload?: object) => service.inject({ method, url, ...(payload ? { payload } : {}) });
 
 beforeAll(async () => {
-  service = await buildDevService({ tls: await ensureDevCertificate(join(__dirname, '..', '.dev-cert')), log: () => undefined, realm: 'token-only' });
+  service = await buildDevService({ tls: await ensureDevCertificate(join(__dirname, '..', '.dev-cert')), log: () => undefined });
   service.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/__dev/')) seen.push(request.url);
   });
@@ -41,6 +44,8 @@ beforeAll(async () => {
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: host, keycloakHost: host, keycloakAccount: 'account' });
   apiClient().transport = { adapter: 'http', httpsAgent: new Agent({ rejectUnauthorized: false }) };
   initApiClient(renewSession);
+  // Signed in as player 1 of the seeded matches; the analyses list answers the bearer.
+  tokenStore().set({ accessToken: await googleAccessToken(service, 'ana@tessel.test'), refreshToken: '' });
 });
 
 afterAll(async () => {
@@ -143,6 +148,39 @@ describe('the analyses list', () => {
     expect(bot).toMatchObject({ isUserBot: true, botProfile: { userName: 'Gnubie' } });
   });
 
+  it.each(['ana', 'ben'])("answers %s with the matches they played, seen from their side, each player's error rate from the match's own review", async (name) => {
+    const id = loadSeed().realm.players.find((player) => player.username === name)!.id;
+    const signedIn = tokenStore().pair!;
+    tokenStore().set({ accessToken: await googleAccessToken(service, `${name}@tessel.test`), refreshToken: '' });
+    try {
+      const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
+      while (pager.state.hasNextPage) await pager.fetchNextPage();
+      const own = [...seeded.values()].filter((m) => m.plan.player1.id === id || m.plan.player2.id === id);
+      expect(pager.items.map((row) => row.matchId).sort()).toEqual(own.map((m) => m.plan.matchId).sort());
+      for (const { plan, record } of own) {
+        const [side, other] = plan.player1.id === id ? ([1, 2] as const) : ([2, 1] as const);
+        const a = (record.data as { attributes: Record<string, unknown> }).attributes;
+        const rate = (player: 1 | 2) => (a[`player${player}_stats`] as { error_rate: number }).error_rate;
+        expect(pager.items.find((row) => row.matchId === plan.matchId), `match ${plan.matchId}`).toMatchObject({
+          opponentName: plan[`player${other}`].name,
+          userScore: a[`player${side}_score`],
+          opponentScore: a[`player${other}_score`],
+          userError: rate(side),
+          opponentError: rate(other),
+        });
+      }
+      // Each match has its own figures, and the two players theirs.
+      expect(new Set(pager.items.flatMap((row) => [row.userError, row.opponentError])).size).toBeGreaterThan(pager.items.length);
+    } finally {
+      tokenStore().set(signedIn);
+    }
+  });
+
+  it('refuses a caller without a valid token', async () => {
+    const reply = await service.inject({ method: 'GET', url: '/stats/api/v2/analyses/list/1' });
+    expect(reply.statusCode).toBe(401);
+  });
+
   it('throws on a refused page, so the list offers Retry', async () => {
     await control('PUT', '/__dev/faults', { path: '/stats/api/v2/analyses/list/2', kind: 'fail', status: 503, times: 1 });
     const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
@@ -173,7 +211,7 @@ describe('the match file', () => {
 
   it.each([
     ['a match the service does not know', 999, undefined],
-    ['a refused request', 7001, { path: '/api/matches/7001', kind: 'fail', status: 401, times: 1 }],
+    ['a refused request', 7001, { path: '/api/matches/7001', kind: 'fail', status: 403, times: 1 }],
   ])('saves nothing for %s', async (_name, id, fault) => {
     if (fault) await control('PUT', '/__dev/faults', fault);
     const { saved, download } = saver();

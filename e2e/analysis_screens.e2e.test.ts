@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, launchEnded, openPage, standInControl } from './harness';
 import { CHECK_PAGE } from './design_harness';
+import { realmAccessToken } from './session_flow';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { chooseEntry, entryField } from './match_details_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
@@ -32,7 +33,7 @@ async function signedIn(options: { width: number; height: number; touch?: boolea
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   await opened.page.evaluate(
     ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    ['access-1', 'refresh-1', ANA],
+    [await realmAccessToken(stack.origin, 'ana@tessel.test'), 'refresh-1', ANA],
   );
   return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
 }

@@ -6,7 +6,7 @@ import { fileStack, launchEnded, openPage, pageControl, standInControl } from '.
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { expectRoomy } from './button_space';
 import { chooseEntry, entryField, entryTexts } from './match_details_fixture';
-import { TOKEN_PATH, seededPlayer, session, signInAtRealm } from './session_flow';
+import { TOKEN_PATH, realmAccessToken, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/dev_handle';
@@ -15,7 +15,7 @@ const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
 
 const { stack, browser } = fileStack();
 
-async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
+async function signedIn(refreshToken = 'refresh-1', accessToken = 'access-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
   const opened = await openPage(browser);
   // The stand-in session's tokens are no realm tokens: the profile reload after a match is answered here.
   await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
@@ -36,7 +36,7 @@ async function signedIn(refreshToken = 'refresh-1'): Promise<{ page: Page; n: Na
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   await opened.page.evaluate(
     ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    ['access-1', refreshToken, ANA],
+    [accessToken, refreshToken, ANA],
   );
   return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
 }
@@ -249,7 +249,7 @@ function positionOf(truth: StepTruth): { near: string; far: string } {
 describe('the replay of a seeded reviewed match', () => {
   it('steps through a game with the right positions and header', async () => {
     const truth = seededMatches().get(7001)!.games[0]!.truth;
-    const { page, n, errors } = await signedIn();
+    const { page, n, errors } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
     const screen = shownLayer('/page_analysis_match_details');
     const board = page.locator(`${screen} .replay-board__tap-area`);
@@ -288,7 +288,7 @@ describe('the replay of a seeded reviewed match', () => {
 
   it('takes the arrow keys at once, on opening, after another entry is chosen and once a dialog over it closes', async () => {
     const games = seededMatches().get(7002)!.games;
-    const { page, n, errors } = await signedIn();
+    const { page, n, errors } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
     const screen = shownLayer('/page_analysis_match_details');
     const counter = page.locator(`${screen} [data-step]`);
@@ -321,7 +321,7 @@ describe('the replay of a seeded reviewed match', () => {
     [1280, 720],
     [1024, 600],
   ])('shows the whole board, the step controls and the candidates without scrolling at %i × %i', async (width, height) => {
-    const { page, n } = await signedIn();
+    const { page, n } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
     await page.setViewportSize({ width, height });
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
     const screen = shownLayer('/page_analysis_match_details');
@@ -362,7 +362,7 @@ describe('the replay of a seeded reviewed match', () => {
   it('opens the replay of another match over the one shown, and the first again on Back', async () => {
     const first = seededMatches().get(7001)!.games[0]!.truth;
     const second = seededMatches().get(7002)!.games[0]!.truth;
-    const { page, n, errors } = await signedIn();
+    const { page, n, errors } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
     const screen = shownLayer('/page_analysis_match_details');
     const counter = page.locator(`${screen} [data-step]`);
@@ -399,7 +399,7 @@ describe('the replay of a seeded reviewed match', () => {
   });
 
   it('leaves a match the service does not know with the error snack "Analysis is not available"', async () => {
-    const { page, n } = await signedIn();
+    const { page, n } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
     await n.open('/page_analysis_match_details', 'toNamed', { match_id: '999' });
     await page.getByText('Analysis is not available').waitFor();
     await expect.poll(async () => (await n.stack()).includes('/page_analysis_match_details')).toBe(false);

@@ -71,17 +71,17 @@ describe('the rankings page', () => {
       }
       const rating = layer.locator('.rankings__card[data-category="rating"]');
       expect(await rating.locator('.rankings__value').first().textContent()).toBe('2,200');
-      expect(await rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('116');
+      expect(await rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('92');
       // Peak: the own rating is the peak one.
       await layer.getByRole('tab', { name: 'Peak' }).click();
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('.rankings__value').textContent()).toBe('1,560');
       // One country: only its players, and the player's place among them.
       await pickCountry(page, layer, 'Portugal', 'PT');
       await expect.poll(async () => (await rating.locator('.tessel-flag-badge').evaluateAll((flags) => flags.map((flag) => flag.getAttribute('data-country')))).every((code) => code === 'PT')).toBe(true);
-      await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('13');
+      await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('10');
       // Worldwide is the global board again (of peak ratings, where one player fewer is above).
       await pickCountry(page, layer, 'World', 'WW');
-      await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('115');
+      await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('91');
       expect(await layer.getByRole('button', { name: 'Clear' }).count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
@@ -114,7 +114,7 @@ describe('the ranking details page', () => {
       const layer = await open(page, DETAILS, { category: 'rating', filter: 'current', country: '' });
       const rows = layer.locator('.ranking-details__rows button.rankings__row');
       await expect.poll(() => rows.count()).toBe(100);
-      await expect.poll(() => layer.locator('.ranking-details__top').textContent()).toBe(`You are top ${((116 * 100) / 152).toFixed(2)}%`);
+      await expect.poll(() => layer.locator('.ranking-details__top').textContent()).toBe(`You are top ${((92 * 100) / 188).toFixed(2)}%`);
       await layer.getByRole('tab', { name: 'Peak' }).click();
       await expect.poll(() => layer.getByTestId('ranking-details-own-row').locator('.rankings__value').textContent()).toBe('1,560');
       await pickCountry(page, layer, 'United', 'GB');
@@ -141,7 +141,7 @@ describe('the ranking details page', () => {
       try {
         await pickCountry(page, layer, 'Germany', 'DE');
         await pickCountry(page, layer, 'France', 'FR');
-        await expect.poll(() => rows.count()).toBe(15);
+        await expect.poll(() => rows.count()).toBe(18);
       } finally {
         await page.request.post(`${stack.origin}/__dev/rankings/release`);
       }

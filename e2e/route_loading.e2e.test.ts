@@ -5,7 +5,8 @@ import { nav, shownLayer, type Nav } from './navigation_fixture';
 
 const { stack, browser } = fileStack();
 
-const SERVICE_NOISE = /Failed to load resource|ERROR http-error/;
+// The analysed-match list logs its refused page (it answers only a signed-in player) as the list's own error.
+const SERVICE_NOISE = /Failed to load resource|ERROR http-error|AnalysesRequestError: The analyses page \d+ was refused \(status 401\)/;
 
 async function started(): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);

@@ -1,6 +1,7 @@
 // Drives the web sign-in as a player does: the realm's own log-in page, then
 // the app; and reads the session through the development handle.
-import type { Page } from 'playwright-core';
+import { request, type Page } from 'playwright-core';
+import { exchangeFields } from '../dev-service/realm/realm_test_client';
 import { loadSeed, type SeededPlayer } from '../dev-service/seed';
 import type { SessionHandle } from '../src/session/session_handle_types';
 import { shownLayer } from './navigation_fixture';
@@ -20,6 +21,18 @@ export async function signInAtRealm(page: Page, origin: string, player: SeededPl
   await page.goto(origin + '/');
   await logInAtRealm(page, player.username, player.password);
   await page.locator(shownLayer(landing)).waitFor();
+}
+
+/** A genuine realm access token of the seeded player, got by the stand-in Google sign-in and the realm's token exchange, as the app gets one. */
+export async function realmAccessToken(origin: string, email: string): Promise<string> {
+  const client = await request.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const provider = (await (await client.post(`${origin}/__dev/providers/google/token`, { data: { email } })).json()) as { access_token: string };
+    const reply = await client.post(origin + TOKEN_PATH, { form: exchangeFields('google', provider.access_token) });
+    return ((await reply.json()) as { access_token: string }).access_token;
+  } finally {
+    await client.dispose();
+  }
 }
 
 /** The realm's seeded player of that user name. */

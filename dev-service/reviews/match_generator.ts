@@ -8,6 +8,7 @@ import type { BoardPosition } from '../../src/foundation/backgammon/positions';
 import { xgidOfView, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
 import { boardScoreToJson } from '../../src/game/decision_records';
 import { newerShapeReply } from './newer_shape';
+import { reviewStats } from './review_stats';
 import { encodePositionKey, type PlayerSide } from './position_encoder';
 
 type Json = Record<string, unknown>;
@@ -66,6 +67,8 @@ export interface GeneratedGame {
   /** The same review in the newer shape. */
   newerReply: Json;
   truth: StepTruth[];
+  /** Who won the game and the points scored: the cube's value, twice for a gammon, three times for a backgammon. */
+  result: { winner: 1 | 2; points: number };
 }
 
 export interface GeneratedMatch {
@@ -131,6 +134,12 @@ function play(me: PlayerSide, them: PlayerSide, dice: readonly number[], next: (
   const moves: Single[] = (chosen?.steps ?? []).map(({ from, to, hit }) => ({ from, to, hit }));
   for (const move of moves) apply(me, them, move);
   return moves;
+}
+
+/** 1 for a single game, 2 for a gammon (the loser bore off none), 3 for a backgammon (and still has a checker on the bar or in the winner's home board). */
+function resultMultiplier(loser: PlayerSide): number {
+  if (onBoard(loser) < 15) return 1;
+  return loser.bar > 0 || loser.points.slice(19).some((n) => n > 0) ? 3 : 2;
 }
 
 /**
@@ -219,21 +228,9 @@ function review(id: number, key: string, result: Json, take = false, double = fa
   return [{ id, attributes: { take, double, level: 2, source_gnuid: key, boardScore: boardScoreToJson(boardScoreFromMatchId(matchKey)), result } }];
 }
 
-export function matchRecordJson(plan: MatchPlan, score1: number, score2: number): Json {
+/** The match record after the games of `replies` (labelled shape): the score and each player's statistics from those reviews. */
+export function matchRecordJson(plan: MatchPlan, score1: number, score2: number, replies: readonly Json[]): Json {
   const player = (p: SeededPlayerRef, bot = false) => ({ id: p.id, type: bot ? 'bots' : 'users', name: p.name, attributes: { rating: p.rating } });
-  const stats = (seed: number) => ({
-    checker_blunders_count: seed % 3,
-    checker_errors_count: (seed % 5) + 1,
-    cube_blunders_count: 0,
-    cube_errors_count: seed % 2,
-    checker_blunders_equity_lost: 0.12,
-    checker_errors_equity_lost: 0.05,
-    cube_blunders_equity_lost: 0,
-    cube_errors_equity_lost: 0.01,
-    total_equity_lost: 0.18,
-    error_rate: 4.2,
-    luck_sum: 0.3,
-  });
   return {
     data: {
       id: plan.matchId,
@@ -246,8 +243,8 @@ export function matchRecordJson(plan: MatchPlan, score1: number, score2: number)
         player2_score: score2,
         player1: player(plan.player1),
         player2: player(plan.player2, plan.bot),
-        player1_stats: stats(plan.seed),
-        player2_stats: stats(plan.seed + 1),
+        player1_stats: reviewStats(replies, plan.player1.id),
+        player2_stats: reviewStats(replies, plan.player2.id),
         status: 'finished',
         bot: plan.bot ?? false,
       },
@@ -263,8 +260,13 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
   let score2 = 0;
   const rows: Json[] = [];
   const points = { type: 'match_game_points_summary', data: { match_id: plan.matchId, items: rows } };
-  for (let g = 0; g < gameCount; g++) {
-    const record = matchRecordJson(plan, score1, score2);
+  // The Crawford game is the one game after a player first comes within a point of the match: no doubling in it.
+  let crawfordPlayed = false;
+  // A match ends when a player reaches its length: no game is played after that.
+  for (let g = 0; g < gameCount && (plan.length <= 0 || Math.max(score1, score2) < plan.length); g++) {
+    const crawford: boolean = !crawfordPlayed && plan.length > 0 && Math.max(score1, score2) === plan.length - 1;
+    crawfordPlayed ||= crawford;
+    const record = matchRecordJson(plan, score1, score2, games.map((game) => game.reply));
     // Game indexes count from 1, as the review addresses do.
     rows.push({ type: 'game', game_index: g + 1, home_previous_points: score1, away_previous_points: score2, home_points_earned: 0, away_points_earned: 0 });
     const sides: [PlayerSide, PlayerSide] = [startSide(), startSide()];
@@ -312,7 +314,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
     for (let turn = 0; turn < (plan.maxTurns ?? 400) && winner === 0; turn++) {
       const player = mover === 1 ? plan.player1 : plan.player2;
       const color = mover === 1 ? 'white' : 'black';
-      if (g === 1 && turn === 5 && cubeOwner !== (mover === 1 ? 1 : 0)) {
+      if (g === 1 && turn === 5 && !crawford && cubeOwner !== (mover === 1 ? 1 : 0)) {
         const taker: 1 | 2 = mover === 1 ? 2 : 1;
         const doubleKey = keyFor(mover);
         const doubleResult = { ...baseResult(plan.matchId, eventId + 1, -0.012), ...cubeResult(0.39, 0.41, 1, cubeExponent, true, true) };
@@ -362,11 +364,12 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       mover = mover === 1 ? 2 : 1;
     }
     event(winner === 2 ? plan.player2.id : plan.player1.id, 'game_over', {});
-    const won = 2 ** cubeExponent;
+    // A game stopped before its end is resigned by player 2 for one point times the cube.
+    const won = 2 ** cubeExponent * (winner === 0 ? 1 : resultMultiplier(sides[2 - winner]!));
     if (winner === 2) score2 += won;
     else score1 += won;
     const reply = { type: 'game_events', data: { match_id: plan.matchId, events } };
-    games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth });
+    games.push({ reply, newerReply: newerShapeReply(reply, g + 1), truth, result: { winner: winner === 2 ? 2 : 1, points: won } });
   }
-  return { plan, record: matchRecordJson(plan, score1, score2), points, games };
+  return { plan, record: matchRecordJson(plan, score1, score2, games.map((game) => game.reply)), points, games };
 }

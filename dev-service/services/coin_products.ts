@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
+import { sendPicture } from './picture_reply';
 
 export interface CoinPack {
   readonly productId: string;
@@ -207,7 +208,7 @@ export function registerCoinProducts(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/static/lobby/coins/mobile/v5/:file', async (request, reply) => {
     const match = PACK_FILE.exec(request.params.file);
     if (!match) return sendError(reply, 404, 'No such picture');
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(packPicture(match[1]!));
+    return sendPicture(reply, request.params.file, packPicture(match[1]!));
   });
 
   app.post('/__dev/payments/reset', async () => {

@@ -48,8 +48,14 @@ class FriendBook {
   constructor(
     private readonly profiles: readonly ProfileSeed[],
     private readonly seed: FriendsSeed,
+    /** Players one can open and befriend but whom the search leaves out (the leaderboards' and tournaments' own). */
+    private readonly others: ReadonlyMap<string, ProfileSeed> = new Map(),
   ) {
     this.reset();
+  }
+
+  find(id: string): ProfileSeed | undefined {
+    return this.people.get(id) ?? this.others.get(id);
   }
 
   reset(): void {
@@ -140,15 +146,20 @@ function actionOf(book: FriendBook, me: string, other: string): string {
   return link.from === me ? 'pending' : 'accept';
 }
 
-export function registerFriends(app: FastifyInstance, profiles: readonly ProfileSeed[], seed: FriendsSeed = loadFriendsSeed()): void {
-  const book = new FriendBook(profiles, seed);
+export function registerFriends(
+  app: FastifyInstance,
+  profiles: readonly ProfileSeed[],
+  seed: FriendsSeed = loadFriendsSeed(),
+  others: readonly ProfileSeed[] = [],
+): void {
+  const book = new FriendBook(profiles, seed, new Map(others.map((profile) => [profile.id, profile])));
   /** The other player of a friend call; answered 400 for the asking player, 404 for an unknown one. */
   const other = (reply: FastifyReply, me: string, id: string): ProfileSeed | undefined => {
     if (id === me) {
       void sendError(reply, 400, 'You cannot be your own friend');
       return undefined;
     }
-    const found = book.people.get(id);
+    const found = book.find(id);
     if (!found) void sendError(reply, 404, 'No such player');
     return found;
   };
@@ -161,7 +172,7 @@ export function registerFriends(app: FastifyInstance, profiles: readonly Profile
     const sentByMe = status === 'propose' ? onlySentRequests === 'true' : undefined;
     const people = book
       .linksOf(me, status, sentByMe)
-      .map((link) => book.people.get(link.from === me ? link.to : link.from))
+      .map((link) => book.find(link.from === me ? link.to : link.from))
       .filter((person): person is ProfileSeed => person !== undefined)
       .filter((person) => searchStr === undefined || nameHas(person, searchStr));
     return pagedList(
@@ -187,7 +198,7 @@ export function registerFriends(app: FastifyInstance, profiles: readonly Profile
   app.get<{ Params: { id: string } }>(`${PROFILES}/:id`, async (request, reply) => {
     const me = await bearerPlayer(app, request, reply);
     if (!me) return reply;
-    return book.people.get(request.params.id) ?? sendError(reply, 404, 'No such player');
+    return book.find(request.params.id) ?? sendError(reply, 404, 'No such player');
   });
 
   app.get<{ Params: { id: string } }>(`${FRIENDS}/:id/action`, async (request, reply) => {

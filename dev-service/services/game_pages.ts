@@ -1,9 +1,11 @@
 // The match-analysis reads of the seeded reviewed matches (each game in the
-// reply shape its plan names), the viewer's analyses list, the players'
+// reply shape its plan names), the signed-in player's analyses list, the bots'
 // profiles, and a stand-in of the service's game page on both of its paths,
 // with a control for tests.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { analysesPage, errorsReview, matchFileText, seededPlayers } from '../reviews/review_views';
+import { bearerPlayer } from '../realm';
+import type { ProfileSeed } from '../seed';
+import { analysesPage, errorsReview, matchFileText, seededBots } from '../reviews/review_views';
 import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
 import { gamePageHtml, type GamePageOptions } from './game_page_html';
 
@@ -18,7 +20,7 @@ function requestGameCookies(header: string): string[] {
 
 const MATCH_FILE_TYPE = 'application/vnd.tessel+mat';
 
-export function registerGamePages(app: FastifyInstance): void {
+export function registerGamePages(app: FastifyInstance, people: readonly ProfileSeed[]): void {
   // Played out on the first request that needs them, not when the service starts.
   const plans = seededPlans();
   const matches = { get: (id: number) => seededMatches().get(id), all: () => seededMatches() };
@@ -52,18 +54,18 @@ export function registerGamePages(app: FastifyInstance): void {
     return match ? errorsReview(match, request.params.player) : notFound(reply, `match ${request.params.id}`);
   });
 
-  // The seeded viewer is player 1 of the first seeded match.
-  const viewer = plans[0]?.player1;
+  // The signed-in player's matches, each seen from that player's side.
+  const byId = new Map(people.map((person) => [person.id, person]));
   app.get<{ Params: { page: string } }>('/stats/api/v2/analyses/list/:page', async (request, reply) => {
     const page = Number(request.params.page);
-    if (!viewer || !Number.isInteger(page)) return notFound(reply, `page ${request.params.page}`);
-    return analysesPage(matches.all(), viewer, page);
+    if (!Number.isInteger(page)) return notFound(reply, `page ${request.params.page}`);
+    const viewer = await bearerPlayer(app, request, reply);
+    if (!viewer) return reply;
+    return analysesPage(matches.all(), viewer, page, (id) => byId.get(id));
   });
 
-  // One static route per seeded player, so that no other stand-in route of these paths is shadowed.
-  const { users, bots } = seededPlayers(plans);
-  for (const [id, profile] of users) app.get(`/user-profile/api/v2/users/profiles/${encodeURIComponent(id)}`, async () => profile);
-  for (const [id, profile] of bots) app.get(`/api/v1/bot/${encodeURIComponent(id)}`, async () => profile);
+  // The bots of the reviewed matches; the users' profiles are the profile service's.
+  for (const [id, profile] of seededBots(plans)) app.get(`/api/v1/bot/${encodeURIComponent(id)}`, async () => profile);
 
   for (const prefix of ['/play/match/', '/match/']) {
     app.get<{ Params: { id: string } }>(`${prefix}:id`, async (request, reply) => {

@@ -63,10 +63,21 @@ describe('the goods stand-in', () => {
     expect((await profile()).balance).toBe(balance);
   });
 
+  it.each([
+    ['a friend-book player', 'c4f2e1d0-5a6b-4c7d-8e9f-0a1b2c3d4e5f', 'avatar_08'],
+    ['a tournament player', 'c0ffee00-0000-4000-8000-000000000106', 'avatar_09'],
+    ['a leaderboard player', 'board-player-3', 'avatar_03'],
+  ])("lists the avatars of %s who is no realm player: the free ones and the one in use", async (_name, id, avatar) => {
+    const owned = (await items(`/goods/api/avatars/user/${id}`)).map((item) => item.id);
+    expect(owned).toContain(avatar);
+    expect(owned).toContain('default');
+  });
+
   it('draws a picture for every listed board at its static address', async () => {
     const reply = await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/ember.png' });
-    expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(reply.body).toMatch(/^<svg /);
+    // A ".png" address gets the drawing as PNG.
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect((await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/..%2Fx.png' })).statusCode).toBe(404);
   });
 });

@@ -9,6 +9,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
+import { sendPicture } from './picture_reply';
+import type { ProfileSeed } from '../seed';
 
 export type GoodsKind = 'avatars' | 'boards';
 export const GRADES = ['common', 'rare', 'epic', 'legendary'] as const;
@@ -133,8 +135,10 @@ export function boardPicture(name: string): string {
 
 const BOARD_FILE = /^([A-Za-z0-9_-]{1,64})\.png$/;
 
-export function registerGoods(app: FastifyInstance): Wardrobe {
+export function registerGoods(app: FastifyInstance, others: readonly ProfileSeed[] = []): Wardrobe {
   const wardrobe = new Wardrobe();
+  // Players known only by their profile (not the realm's) own the free items and those they use.
+  const otherProfiles = new Map(others.map((profile) => [profile.id, profile as Record<string, unknown>]));
 
   const player = async (request: FastifyRequest, reply: FastifyReply) => {
     const id = await bearerPlayer(app, request, reply);
@@ -158,9 +162,10 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
     app.get<{ Params: { id: string } }>(`${base}/user/:id`, async (request, reply) => {
       const me = await player(request, reply);
       if (!me) return reply;
-      const owner = realmPlayer(app, request.params.id);
-      if (!owner) return { data: [] };
-      return { data: wardrobe.list(kind, owner.id, owner.profile).map((entry) => ({ ...entry, isLocked: false })) };
+      const id = request.params.id;
+      const profile = realmPlayer(app, id)?.profile ?? otherProfiles.get(id);
+      if (!profile) return { data: [] };
+      return { data: wardrobe.list(kind, id, profile).map((entry) => ({ ...entry, isLocked: false })) };
     });
 
     const idBody = {
@@ -200,7 +205,7 @@ export function registerGoods(app: FastifyInstance): Wardrobe {
   app.get<{ Params: { file: string } }>('/static/boards/mobile/v1/:file', async (request, reply) => {
     const match = BOARD_FILE.exec(request.params.file);
     if (!match) return sendError(reply, 404, 'No such picture');
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(boardPicture(match[1]!));
+    return sendPicture(reply, request.params.file, boardPicture(match[1]!));
   });
 
   app.post('/__dev/goods/reset', async () => {

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { googleAccessToken } from '../realm/realm_test_client';
+import { SEED_DIR } from '../seed';
+import { loadTournamentsSeed } from './tournaments';
 
 let app: FastifyInstance;
 let bearer = '';
@@ -25,6 +29,15 @@ const ids = (list: { id: string }[]) => list.map((item) => item.id);
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: bearer } });
 
 describe('the lobby stand-in', () => {
+  it("shows a seeded player in a live match with the rating and country the player has elsewhere", async () => {
+    const seeded = new Map(Object.values(loadTournamentsSeed().players).map((player) => [player.name, player]));
+    const { live_matches } = JSON.parse(readFileSync(join(SEED_DIR, 'lobby.json'), 'utf8')) as { live_matches: Record<string, { attributes: Record<string, { attributes: { username: string; rating: number; country: string } }> }[]> };
+    const shown = Object.values(live_matches).flat().flatMap((match) => [match.attributes.player1!, match.attributes.player2!].map((p) => p.attributes));
+    const known = shown.filter((p) => seeded.has(p.username));
+    expect(known.length).toBeGreaterThan(3);
+    for (const p of known) expect([p.username, p.rating, p.country]).toEqual([p.username, Number(seeded.get(p.username)!.rating), seeded.get(p.username)!.country_code]);
+  });
+
   it('answers a lobby visit with its icons and popups once switched on, until each is deleted', async () => {
     expect(await notify()).toEqual({ lobby_icons: [], popups: [] });
     await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: false } });

@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerPlayer } from '../realm';
 import { DEFAULT_MATCHER_SETTINGS, Matcher, type CoinBody, type MatcherPlayers, type MatcherSettings, type RatedBody } from './matcher';
+import { sendPicture } from './picture_reply';
 
 export const COIN_PATH = '/api/v2/matches/coin';
 export const RATING_PATH = '/api/matches/rating';
@@ -52,13 +53,30 @@ export const BOTS = [
   { id: 'bot-6', name: 'Backgame', level: 'Master', rating: 2300, avatar: 'bot_backgame' },
 ] as const;
 
+/** Where the stake cards' pictures are: the card names its picture by this address. */
+const STAKE_PICTURES = '/static/lobby/stakes/mobile/v1';
+const STAKE_FILE = /^coin_stack_([1-4])\.(png|svg)$/;
+
+/** `stacks` piles of coins, higher to the right, on a clear ground (the card draws its gradient behind). */
+export function stakePicture(stacks: number): string {
+  const coins: string[] = [];
+  for (let s = 0; s < stacks; s += 1) {
+    const x = 60 + s * 60;
+    for (let i = 0; i < 2 + s * 2; i += 1) {
+      const y = 150 - i * 12;
+      coins.push(`<ellipse cx="${x}" cy="${y + 5}" rx="26" ry="9" fill="#b45309"/>`, `<ellipse cx="${x}" cy="${y}" rx="26" ry="9" fill="#fbbd23" stroke="#f59f0a" stroke-width="2"/>`);
+    }
+  }
+  return ['<svg xmlns="http://www.w3.org/2000/svg" width="300" height="180" viewBox="0 0 300 180">', ...coins, '</svg>'].join('');
+}
+
 export function coinStackCards(): Record<string, unknown>[] {
   return LEVELS.map((level, i) => ({
     id: `coin-level-${i + 1}`,
     stake_amount: level.stake,
     stake_abbr: level.abbr,
     min_balance: level.min,
-    image: `coin_stack_${Math.floor(i / 3) + 1}`,
+    image: `${STAKE_PICTURES}/coin_stack_${Math.floor(i / 3) + 1}.png`,
     'grad-start': level.start,
     'grad-end': level.end,
     enabled: true,
@@ -182,6 +200,11 @@ export function registerMatchRequests(
   });
 
   app.get(COIN_STACK_CARDS_PATH, async () => ({ data: JSON.stringify({ cards: coinStackCards() }) }));
+  app.get<{ Params: { file: string } }>(`${STAKE_PICTURES}/:file`, async (request, reply) => {
+    const match = STAKE_FILE.exec(request.params.file);
+    if (!match) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such picture' });
+    return sendPicture(reply, request.params.file, stakePicture(Number(match[1])));
+  });
 
   app.post<{ Body: { coin_levels: number[] } }>(COIN_PATH, { schema: { body: coinBody } }, async (request, reply) => {
     const playerId = await bearerPlayer(app, request, reply);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Matcher, type CoinBody, type RatedBody } from './matcher';
+import { seededPlans } from '../reviews/seeded_reviews';
+import { loadSeed } from '../seed';
 
 const RATINGS: Record<string, number> = { ana: 1512, ben: 1234, cy: 900 };
 const players = { ratingOf: (id: string) => RATINGS[id] ?? 0, ids: () => Object.keys(RATINGS) };
@@ -20,6 +22,18 @@ afterEach(() => {
 });
 
 describe('the stand-in matcher', () => {
+  it('starts matches under ids no seeded match has, so a new game never opens a reviewed or live one', async () => {
+    vi.useFakeTimers();
+    const announced = made();
+    const bot = matcher.botMatch('ana');
+    matcher.request('ana', 'coin', coin(1));
+    matcher.request('ben', 'coin', coin(1));
+    await vi.runAllTimersAsync();
+    const seededIds = new Set<number>([...seededPlans().map((plan) => plan.matchId), ...Object.values(loadSeed().socket.active_matches).flat().map((m) => Number(m.id))]);
+    const started = [bot!.id, ...announced.map(([, id]) => id)];
+    expect(started.filter((id) => seededIds.has(id))).toEqual([]);
+  });
+
   it.each([
     ['a shared clock and length', rated(['normal'], [3, 5]), rated(['speed', 'normal'], [5]), true],
     ['no shared clock', rated(['normal'], [3]), rated(['speed'], [3]), false],

@@ -59,7 +59,8 @@ export class Matcher {
   private readonly waiting = new Map<string, Waiting>();
   private readonly privateGames = new Map<string, PrivateGame>();
   private readonly announcing = new Set<ReturnType<typeof setTimeout>>();
-  private nextMatchId = 7001;
+  // Above every seeded match id (the reviewed matches are 7001 to 7005), so a new match never opens a seeded one.
+  private nextMatchId = 8001;
   readonly started: StartedMatch[] = [];
 
   constructor(

@@ -1,14 +1,13 @@
 // The leaderboards, the player's own position, the number of all players and
-// the player's statistics. The boards hold more players than one list returns
-// (the seeded profiles among generated ones, countries spread), so the
-// signed-in player stands mid-table. Development control: hold the replies of
+// the player's statistics. The boards hold every seeded player with a name
+// (more than one list returns: the leaderboards' own players among them,
+// countries spread), so the signed-in player stands mid-table, and the count
+// of all players is the boards' own. Development control: hold the replies of
 // one country's boards until released, to answer an older filter last.
 import type { FastifyInstance } from 'fastify';
 import { bearerSubject } from '../realm';
 import type { ProfileSeed } from '../seed';
 
-const GENERATED_PLAYERS = 150;
-const COUNTRIES = ['PT', 'GB', 'DE', 'FR', 'US', 'ES', 'IT', 'BR', 'NL', 'TR'];
 const CATEGORIES = ['rating', 'coin', 'wxp'] as const;
 type Category = (typeof CATEGORIES)[number];
 
@@ -18,19 +17,6 @@ interface BoardPlayer {
   country: string;
   current: Record<Category, number>;
   peak: Record<Category, number>;
-}
-
-function generatedPlayer(index: number): BoardPlayer {
-  const rating = 2200 - index * 6 + (index % 4 === 1 ? 0.5 : 0);
-  const coin = 40000 - index * 230;
-  const wxp = 6000 - index * 35;
-  return {
-    userId: `board-player-${index + 1}`,
-    userName: `Player${String(index + 1).padStart(3, '0')}`,
-    country: COUNTRIES[index % COUNTRIES.length]!,
-    current: { rating, coin, wxp },
-    peak: { rating: rating + 40, coin: coin + 1500, wxp },
-  };
 }
 
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
@@ -116,10 +102,7 @@ function diceEntries(phase: string) {
 }
 
 export function registerRankings(app: FastifyInstance, profiles: readonly ProfileSeed[]): void {
-  const players: BoardPlayer[] = [
-    ...Array.from({ length: GENERATED_PLAYERS }, (_, index) => generatedPlayer(index)),
-    ...profiles.map(profilePlayer).filter((player): player is BoardPlayer => player !== undefined),
-  ];
+  const players: BoardPlayer[] = profiles.map(profilePlayer).filter((player): player is BoardPlayer => player !== undefined);
   const held = new Map<string, (() => void)[]>();
   const waitIfHeld = (country: string) =>
     new Promise<void>((resolve) => {

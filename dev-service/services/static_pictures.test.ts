@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
+import { loadSeed } from '../seed';
+import { seededBots } from '../reviews/review_views';
+import { seededPlans } from '../reviews/seeded_reviews';
+import { COIN_PACKS } from './coin_products';
+import { loadFriendsSeed } from './friends';
+import { COIN_STACK_CARDS_PATH } from './match_requests';
+import { seededPeople } from './seeded_people';
+import { loadTournamentsSeed } from './tournaments';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -8,17 +16,49 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-describe('the player pictures of the static-content stand-in', () => {
-  it('draws a picture for a seeded avatar and for the default one', async () => {
-    for (const name of ['avatar_07', 'default']) {
-      const reply = await app.inject({ method: 'GET', url: `/static/avatars/${name}.png` });
-      expect(reply.statusCode).toBe(200);
-      expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
-      expect(reply.body).toMatch(/^<svg /);
-    }
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The picture at the address, which must be a PNG with a size: its width and height. */
+async function pngSize(url: string): Promise<[number, number]> {
+  const reply = await app.inject({ method: 'GET', url });
+  expect(reply.statusCode, url).toBe(200);
+  expect(reply.headers['content-type'], url).toBe('image/png');
+  const bytes = reply.rawPayload;
+  expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE), url).toBe(true);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('the pictures of the static-content stand-in', () => {
+  const people = seededPeople([...loadSeed().profiles, ...loadFriendsSeed().players], loadTournamentsSeed().players).everyone;
+  const avatars = new Set([...people.map((p) => String(p.avatar)), ...[...seededBots(seededPlans()).values()].map((bot) => String(bot.avatar))]);
+
+  it('draws, as PNG, the avatar of every seeded player and bot and the default one', async () => {
+    expect(avatars.size).toBeGreaterThan(8);
+    for (const name of [...avatars, 'default']) expect(await pngSize(`/static/avatars/${name}.png`)).toEqual([256, 256]);
   });
 
-  it.each(['avatar.jpg', '..%2Fsecret.png', `${'a'.repeat(65)}.png`])('answers 404 for %s', async (file) => {
+  it.each([
+    ['a board of the gallery and the set-up panel', '/static/boards/mobile/v1/neptune.png'],
+    ['a coin pack of the store', `/static/lobby/coins/mobile/v5/${COIN_PACKS[0]!.productId}.png`],
+  ])('draws %s as PNG', async (_name, url) => {
+    const [width, height] = await pngSize(url);
+    expect(width * height).toBeGreaterThan(0);
+  });
+
+  it('draws the picture each stake card names, at the address the app makes of it', async () => {
+    const cards = (JSON.parse(((await app.inject({ method: 'GET', url: COIN_STACK_CARDS_PATH })).json() as { data: string }).data) as { cards: { image: string }[] }).cards;
+    const addresses = new Set(cards.map((card) => `/static/${card.image.replace(/static/g, '').replace(/^\/+/, '')}`));
+    expect(addresses.size).toBeGreaterThan(1);
+    for (const url of addresses) expect((await pngSize(url))[0]).toBeGreaterThan(0);
+  });
+
+  it('keeps the drawing itself for an .svg address', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/static/lobby/stakes/mobile/v1/coin_stack_1.svg' });
+    expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(reply.body).toMatch(/^<svg /);
+  });
+
+  it.each(['avatar.jpg', '..%2Fsecret.png', `${'a'.repeat(65)}.png`])('answers 404 for the avatar %s', async (file) => {
     expect((await app.inject({ method: 'GET', url: `/static/avatars/${file}` })).statusCode).toBe(404);
   });
 });

@@ -1,7 +1,8 @@
 // The static-content server's player pictures: GET /static/avatars/<name>.png
-// answers a drawn avatar for any name of letters, digits, "_" and "-" (the
+// answers a drawn avatar, as PNG, for any name of letters, digits, "_" and "-" (the
 // seeded avatars and "default"), and a JSON 404 for anything else.
 import type { FastifyInstance } from 'fastify';
+import { sendPicture } from './picture_reply';
 
 const AVATAR_FILE = /^([A-Za-z0-9_-]{1,64})\.png$/;
 const COLOURS = ['#1d4fd7', '#36d399', '#fbbd23', '#f43e5c', '#61a6fa', '#e9590c', '#8b5cf6', '#14b8a6'];
@@ -24,6 +25,6 @@ export function registerStaticPictures(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/static/avatars/:file', async (request, reply) => {
     const match = AVATAR_FILE.exec(request.params.file);
     if (!match) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such picture' });
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(avatarPicture(match[1]!));
+    return sendPicture(reply, request.params.file, avatarPicture(match[1]!));
   });
 }

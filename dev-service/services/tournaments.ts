@@ -49,6 +49,7 @@ interface TournamentSeed {
   number_of_rounds: number;
   buy_in_coins: number;
   reg_fee: number;
+  /** The places; registration refuses a tournament once they are taken. */
   total_players: number;
   total_pool_prize?: number;
   registered: string[];
@@ -173,7 +174,8 @@ export function registerTournaments(
       initiated_at: iso(t.startsAt),
       mother_tournament_id: null,
       entry_type: 'coins',
-      total_players: t.seed.total_players,
+      // The players in the tournament (the seed's figure is its capacity).
+      total_players: t.registered.length,
       current_user_registered: t.registered.includes(viewer),
       winner_info: winner
         ? { name: winner.name, membership: winner.membership, rating: Number(winner.rating), avatar: winner.avatar, country_code: winner.country_code }
