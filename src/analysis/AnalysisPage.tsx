@@ -23,11 +23,11 @@ import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { AnalysisListController } from './analysis_list_controller';
 import type { AnalysedMatchRow } from './analysis_records';
 import './analysis_page.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 export { AnalysisListController };
 
 const DOWNLOAD_ICON = imageAsset('assets/images/icons/download.png');
-const ARROW_LEFT = imageAsset('assets/images/icons/arrow_left.png');
 
 /** "#,##0.##"; the plain number when it cannot be written so. */
 export function errorFigure(value: number): string {
@@ -142,9 +142,7 @@ export function AnalysisPage() {
     <AppPageFrame
       showHeader
       leading={
-        <button type="button" className="tessel-plain analysis-page__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => controller.back()}>
-          <DesignAssetImage asset={ARROW_LEFT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-contrast)" />
-        </button>
+        <PageBackButton onPressed={() => controller.back()} />
       }
       title={localizedText('Analysis', 'AppPage_Analysis_Text1')}
       body={

@@ -22,8 +22,8 @@ import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { STORE_ROUTE } from './route_names';
 import type { ShopKind } from './shop_records';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
-const ARROW_LEFT = imageAsset('assets/images/icons/arrow_left.png');
 const COIN = imageAsset('assets/images/illustrations/coin.png');
 const WARNING = imageAsset('assets/images/icons/warning.png');
 
@@ -83,9 +83,5 @@ export function CoinBalanceChip() {
 }
 
 export function BackButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <button type="button" className="tessel-plain tessel-focusable shop-back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={onPressed}>
-      <DesignAssetImage asset={ARROW_LEFT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-contrast)" />
-    </button>
-  );
+  return <PageBackButton onPressed={onPressed} />;
 }

@@ -9,6 +9,7 @@ import { staticImageUrl } from '../foundation/common/static_image_url';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig } from '../foundation/startup/app_config';
 import './social.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 export const iconUrl = (name: string) => assetUrl(designAssetKey(`assets/images/icons/${name}.png`));
 
@@ -33,7 +34,7 @@ export function IconButton({ icon, label, onPressed, tone }: { icon: string; lab
 }
 
 export function BackButton() {
-  return <IconButton icon="arrow_left" label="Back" onPressed={() => navigationService().back()} />;
+  return <PageBackButton onPressed={() => navigationService().back()} />;
 }
 
 export interface SearchFieldProps {

@@ -13,7 +13,6 @@ import { cssColor, paletteColor } from '../design/palette';
 import { DieFaceView } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -24,6 +23,7 @@ import { isRisingSeries, matchTypeLabels, StatisticsController, type ChartPoint 
 import { diceAverageText, diceOfKey, formatNumber, wholePercentText } from './statistics_format';
 import { MATCH_TYPES, type DicePairAverages } from './statistics_records';
 import './statistics.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 const OPPONENT = '#2463EB';
 const GREY = '#65758B';
@@ -270,9 +270,7 @@ export function StatisticsPage() {
       showHeader
       title={localizedText('Stats', 'AppPage_Stats_Text1')}
       leading={
-        <button type="button" className="tessel-plain stats__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => goBackOrHome()}>
-          ‹
-        </button>
+        <PageBackButton />
       }
       trailing={<RefreshButton controller={controller} />}
       body={
