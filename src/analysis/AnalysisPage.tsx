@@ -87,7 +87,7 @@ export function AnalysisRow({ row, controller }: { row: AnalysedMatchRow; contro
         </span>
       </button>
       {isWeb() && (
-        <button type="button" className="analysis-row__download" aria-label={`Download match ${row.matchId}`} onClick={() => controller.download(row)}>
+        <button type="button" className="analysis-row__download tessel-tap-area" aria-label={`Download match ${row.matchId}`} onClick={() => controller.download(row)}>
           <DesignAssetImage asset={DOWNLOAD_ICON} width={scaledSize(20)} height={scaledSize(20)} tint="var(--tessel-text)" />
         </button>
       )}

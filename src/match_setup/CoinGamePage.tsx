@@ -83,7 +83,7 @@ function Levels({ controller }: { controller: CoinGameController }) {
         <button
           key={name}
           type="button"
-          className="match-setup__level"
+          className="match-setup__level tessel-tap-area"
           aria-pressed={controller.levelSelector.selected.has(group)}
           data-filled={controller.levelFilled(group)}
           onClick={() => controller.tapLevel(group)}

@@ -123,7 +123,7 @@ function MinRatingBlock({ controller }: { controller: RatingGameController }) {
           step={1}
           value={single ? 0 : Math.round(slider)}
           disabled={single}
-          style={{ flex: '1 1 auto', touchAction: 'none' }}
+          style={{ flex: '1 1 auto', touchAction: 'none', height: 44, margin: 0 }}
           onChange={(event) => {
             controller.moveMinRating(event.currentTarget.value);
             controller.releaseMinRating(event.currentTarget.value);

@@ -75,7 +75,7 @@ export function CoinBalanceChip() {
       <span className="shop-balance__amount" style={textStyle({ size: scaledSize(16), weight: 600, color: cssColor(goldColor()) })}>
         {formatAmount(balance)}
       </span>
-      <button type="button" className="tessel-plain tessel-focusable shop-balance__shop" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>
+      <button type="button" className="tessel-plain tessel-focusable shop-balance__shop tessel-tap-area" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>
         {localizedText('Shop', 'AppGeneric_Text3')}
       </button>
     </div>

@@ -72,7 +72,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
             }
           }}
         />
-        <button type="button" className="chat-send tessel-focusable" aria-label="Send" onClick={() => void send()}>
+        <button type="button" className="chat-send tessel-focusable tessel-tap-area" aria-label="Send" onClick={() => void send()}>
           <img src={iconUrl('send')} alt="" width={16} height={16} />
         </button>
       </div>

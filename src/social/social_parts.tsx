@@ -27,7 +27,7 @@ export function PlayerAvatar({ avatar, size = 48 }: { avatar: string; size?: num
 
 export function IconButton({ icon, label, onPressed, tone }: { icon: string; label: string; onPressed: () => void; tone?: 'positive' | 'negative' }) {
   return (
-    <button type="button" className={`social-icon-button tessel-focusable${tone ? ` social-icon-button--${tone}` : ''}`} aria-label={label} onClick={onPressed}>
+    <button type="button" className={`social-icon-button tessel-focusable tessel-tap-area${tone ? ` social-icon-button--${tone}` : ''}`} aria-label={label} onClick={onPressed}>
       <img src={iconUrl(icon)} alt="" width={20} height={20} />
     </button>
   );

@@ -24,6 +24,7 @@ import { diceAverageText, diceOfKey, formatNumber, wholePercentText } from './st
 import { MATCH_TYPES, type DicePairAverages } from './statistics_records';
 import './statistics.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 const OPPONENT = '#2463EB';
 const GREY = '#65758B';
@@ -175,7 +176,7 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
   const phases = (
     <div role="radiogroup" aria-label="Phase" className="stats__phases">
       {PHASES().map((label, index) => (
-        <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} className="tessel-plain stats__phase" onClick={() => controller.selectPhase(index)}>
+        <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} className="tessel-plain stats__phase tessel-tap-area" onClick={() => controller.selectPhase(index)}>
           {label}
         </button>
       ))}
@@ -235,7 +236,7 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
 
 function RefreshButton({ controller }: { controller: StatisticsController }) {
   return (
-    <button type="button" className="tessel-plain stats__refresh" aria-label="Refresh" onClick={() => controller.loadAllStatistics()}>
+    <button type="button" className="tessel-plain stats__refresh tessel-tap-area" aria-label={accessibleName('refresh')} onClick={() => controller.loadAllStatistics()}>
       ⟳
     </button>
   );

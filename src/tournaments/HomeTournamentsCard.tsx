@@ -58,11 +58,11 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
       <div className="home-tournaments__end" style={{ gap: scaledSize(8) }}>
         <PlayersCountChip t={t} />
         {t.current_user_registered ? (
-          <button type="button" className="tournament-card__button tournament-card__button--outlined" onClick={() => void source.unregister(t)}>
+          <button type="button" className="tournament-card__button tournament-card__button--outlined tessel-tap-area" onClick={() => void source.unregister(t)}>
             Unregister
           </button>
         ) : (
-          <button type="button" className="tournament-card__button tournament-card__button--filled" onClick={() => void source.register(t)}>
+          <button type="button" className="tournament-card__button tournament-card__button--filled tessel-tap-area" onClick={() => void source.register(t)}>
             Register
           </button>
         )}
