@@ -11,7 +11,8 @@ import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
 import { MOBILE_LARGE } from '../shell/breakpoints';
-import { LiveMatchesController, clockName, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
+import { LiveMatchesController, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
+import { clockName } from '../localisation/clock_names';
 import type { LiveMatch, LiveMatchPlayer } from '../managers/lobby_records';
 import './home.css';
 

@@ -10,9 +10,15 @@ import { ChatController, messageKey } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
 import { isWideSocial } from './friends_controllers';
 import { BackButton, iconUrl } from './social_parts';
+import { intlLocale } from '../localisation/intl_locale';
 
-// One formatter for every bubble: making one per message is slow with hundreds shown.
-const TIME_FORMAT = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+// One formatter for every bubble of a language: making one per message is slow with hundreds shown.
+let timeFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
+function timeText(date: Date): string {
+  const locale = intlLocale();
+  if (timeFormat?.locale !== locale) timeFormat = { locale, format: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }) };
+  return timeFormat.format.format(date);
+}
 
 // A bubble draws again only when its message changes, not for every message added.
 const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
@@ -21,7 +27,7 @@ const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; ow
     <li className={`chat-bubble${own ? ' chat-bubble--own' : ''}`} data-archive-id={message.archiveId}>
       <span className="chat-bubble-text">{message.message}</span>
       <time className="chat-bubble-time" dateTime={time.toISOString()}>
-        {TIME_FORMAT.format(time)}
+        {timeText(time)}
       </time>
     </li>
   );

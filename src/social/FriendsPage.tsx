@@ -108,7 +108,7 @@ function RequestsColumn({ controller }: { controller: FriendsController }) {
     <>
       <div className="social-segments" role="tablist" aria-label={texts.AppPage_Social_Text13()}>
         {segments.map((label, index) => (
-          <button key={label} type="button" role="tab" className="tessel-focusable" aria-selected={tab === index} onClick={() => controller.selectTab(index)}>
+          <button key={label} type="button" role="tab" className="tessel-focusable tessel-tap-area" aria-selected={tab === index} onClick={() => controller.selectTab(index)}>
             {label}
           </button>
         ))}
@@ -131,7 +131,7 @@ function BottomBar() {
   return (
     <nav className="social-bottom-bar">
       {buttons.map(([label, icon, route]) => (
-        <button key={route} type="button" className="tessel-focusable" onClick={() => void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed)}>
+        <button key={route} type="button" className="tessel-focusable tessel-tap-area" onClick={() => void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed)}>
           <img src={iconUrl(icon)} alt="" width={24} height={24} />
           <span>{label}</span>
         </button>

@@ -59,11 +59,11 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
         <PlayersCountChip t={t} />
         {t.current_user_registered ? (
           <button type="button" className="tournament-card__button tournament-card__button--outlined tessel-tap-area" onClick={() => void source.unregister(t)}>
-            Unregister
+            {localizedText('Unregister', 'AppPage_TournamentDetail_Text6')}
           </button>
         ) : (
           <button type="button" className="tournament-card__button tournament-card__button--filled tessel-tap-area" onClick={() => void source.register(t)}>
-            Register
+            {localizedText('Register', 'AppPage_Tournament_Text9')}
           </button>
         )}
       </div>

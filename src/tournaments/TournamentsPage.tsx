@@ -71,7 +71,7 @@ function CardButtonOf({ controller, t, tab }: Props & { t: Tournament; tab: numb
   if (tab === 0) {
     return t.current_user_registered ? (
       <button type="button" className="tournament-card__button tournament-card__button--outlined tessel-tap-area" onClick={() => void controller.unregister(t)}>
-        Unregister
+        {localizedText('Unregister', 'AppPage_TournamentDetail_Text6')}
       </button>
     ) : (
       <button type="button" className="tournament-card__button tournament-card__button--filled tessel-tap-area" onClick={() => void controller.register(t)}>

@@ -24,7 +24,6 @@ import {
   PrizePoolChip,
   StartCountdownChip,
   WinnerChip,
-  capitalised,
   clockIcon,
   coinText,
   compact,
@@ -34,6 +33,7 @@ import { CardButton } from './tappable_controls';
 import type { TournamentDetailsController } from './tournament_details_controller';
 import { lastPrizePosition, parseDateOrNull, placeText, tournamentDateFormat, tournamentTimeFormat } from './tournament_formats';
 import { participant, prize, type Tournament, type TournamentParticipant, type TournamentPrize } from './tournament_records';
+import { clockName } from '../localisation/clock_names';
 
 type Props = { controller: TournamentDetailsController };
 
@@ -106,7 +106,7 @@ export function InfoTab({ controller }: Props) {
             <div className="tournament-info__column">
               <Fact icon={COIN_PICTURE} text={`${compact(t.buy_in_coins)}+${compact(t.reg_fee)}`} color={cssColor(goldColor())} />
               {gap}
-              <Fact icon={clockIcon(t.match_settings.clock)} text={capitalised(t.match_settings.clock)} />
+              <Fact icon={clockIcon(t.match_settings.clock)} text={clockName(t.match_settings.clock)} />
             </div>
             <div className="tournament-info__column">
               {hasValue(t.initiated_at) && <Fact icon="assets/images/icons/calendar.png" text={tournamentDateFormat(start)} />}

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { localizedText } from '../../localisation/localized_text';
 import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
 import './calendar.css';
+import { intlLocale } from '../../localisation/intl_locale';
 
 export interface CalendarDialogOptions {
   barrierColor: string;
@@ -21,7 +22,7 @@ const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 function monthName(month: number): string {
   try {
-    return new Intl.DateTimeFormat(undefined, { month: 'long' }).format(new Date(2000, month, 1));
+    return new Intl.DateTimeFormat(intlLocale(), { month: 'long' }).format(new Date(2000, month, 1));
   } catch {
     return String(month + 1);
   }

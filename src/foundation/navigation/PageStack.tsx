@@ -129,6 +129,16 @@ export function PageStack() {
   const focusBefore = useRef(new Map<number, HTMLElement>());
   const openKeys = useRef<ReadonlySet<number>>(new Set());
   const topKey = state?.stack.at(-1)?.key;
+  // The last elements that had focus, newest last: a route's view may take focus before it is seen as opened.
+  const recentFocus = useRef<HTMLElement[]>([]);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      recentFocus.current = [...recentFocus.current.filter((element) => element !== event.target).slice(-7), event.target];
+    };
+    document.addEventListener('focusin', onFocus, true);
+    return () => document.removeEventListener('focusin', onFocus, true);
+  }, []);
 
   useEffect(() => {
     const stack = state?.stack ?? [];
@@ -148,11 +158,12 @@ export function PageStack() {
         back.focus({ preventScroll: true });
         return;
       }
-    } else {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== document.body) focusBefore.current.set(top.key, active);
     }
     const root = focusRoots.current.get(top.key);
+    if (!before.has(top.key)) {
+      const opener = [...recentFocus.current].reverse().find((element) => element.isConnected && !root?.contains(element));
+      if (opener) focusBefore.current.set(top.key, opener);
+    }
     if (!root || root.contains(document.activeElement)) return;
     if (top.kind !== 'page') {
       root.focus({ preventScroll: true });
