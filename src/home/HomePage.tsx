@@ -25,6 +25,7 @@ import { HomeController } from './home_controller';
 import { LiveMatchesCard, RankingsCard, StatisticsBlock } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
+import { accessibleName } from '../localisation/accessible_names';
 
 const BELL = imageAsset('assets/images/icons/bell.png');
 
@@ -69,7 +70,7 @@ function Promotions({ controller }: { controller: HomeController }) {
   const icons = useObservable(lobbyPopups());
   if (!loading && icons.length === 0) return null;
   return (
-    <section className="home-promotions" aria-busy={loading} aria-label="Promotions">
+    <section className="home-promotions" aria-busy={loading} aria-label={accessibleName('promotions')}>
       {loading ? (
         <AppSkeleton enabled>
           {[0, 1, 2].map((i) => (
@@ -116,7 +117,7 @@ function Header({ controller }: { controller: HomeController }) {
           </span>
         </span>
       </button>
-      <button type="button" className="home-header__bell tessel-focusable" aria-label="Notifications" onClick={() => controller.open('/page_notifications')}>
+      <button type="button" className="home-header__bell tessel-focusable" aria-label={accessibleName('notifications')} onClick={() => controller.open('/page_notifications')}>
         <DesignAssetImage asset={BELL} width={28} height={28} tint="var(--tessel-subtle-text)" />
         {unread && <span className="home-header__dot" data-testid="unread-dot" />}
       </button>
@@ -185,7 +186,7 @@ function BottomNavigation({ controller }: { controller: HomeController }) {
     </button>
   );
   return (
-    <nav className="home-nav" aria-label="Home">
+    <nav className="home-nav" aria-label={accessibleName('home')}>
       {BOTTOM_ITEMS.slice(0, 2).map(item)}
       <BonusCell controller={controller} />
       {BOTTOM_ITEMS.slice(2).map(item)}

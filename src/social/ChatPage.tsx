@@ -11,6 +11,7 @@ import type { ChatMessage } from './chat/chat_message';
 import { isWideSocial } from './friends_controllers';
 import { BackButton, iconUrl } from './social_parts';
 import { intlLocale } from '../localisation/intl_locale';
+import { accessibleName } from '../localisation/accessible_names';
 
 // One formatter for every bubble of a language: making one per message is slow with hundreds shown.
 let timeFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
@@ -41,7 +42,7 @@ function MessageList({ controller }: { controller: ChatController }) {
     end.current?.scrollIntoView?.({ block: 'end' });
   }, [messages]);
   return (
-    <ol className="chat-messages" aria-label="Messages">
+    <ol className="chat-messages" aria-label={accessibleName('messages')}>
       {messages.map((message) => (
         <Bubble key={messageKey(message)} message={message} own={message.from === own} />
       ))}
@@ -78,7 +79,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
             }
           }}
         />
-        <button type="button" className="chat-send tessel-focusable tessel-tap-area" aria-label="Send" onClick={() => void send()}>
+        <button type="button" className="chat-send tessel-focusable tessel-tap-area" aria-label={accessibleName('send')} onClick={() => void send()}>
           <img src={iconUrl('send')} alt="" width={16} height={16} />
         </button>
       </div>

@@ -19,6 +19,7 @@ import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
 import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
+import { accessibleName } from '../localisation/accessible_names';
 
 function FriendMenu({ controller, entry }: { controller: FriendsController; entry: FriendEntry }) {
   const texts = useTexts();
@@ -27,7 +28,7 @@ function FriendMenu({ controller, entry }: { controller: FriendsController; entr
   const unfriend = texts.AppPage_Social_Text4();
   return (
     <AppDropdownMenu
-      label={`Menu for ${entry.name}`}
+      label={accessibleName('menuFor', entry.name)}
       icon={<img src={iconUrl('dots')} alt="" width={20} height={20} />}
       entries={[
         { label: chat, destructive: false },
@@ -44,8 +45,8 @@ function FriendMenu({ controller, entry }: { controller: FriendsController; entr
 }
 
 function FoundPlayerAction({ controller, entry }: { controller: FriendsController; entry: FriendEntry }) {
-  if (entry.isPending) return <IconButton icon="profile_pending" label={`Request pending with ${entry.name}`} onPressed={() => openProfile(entry.id)} />;
-  if (!entry.isFriend) return <IconButton icon="profile_add" label={`Add ${entry.name} as a friend`} onPressed={() => void controller.requestFriend(entry)} />;
+  if (entry.isPending) return <IconButton icon="profile_pending" label={accessibleName('requestPending', entry.name)} onPressed={() => openProfile(entry.id)} />;
+  if (!entry.isFriend) return <IconButton icon="profile_add" label={accessibleName('addFriend', entry.name)} onPressed={() => void controller.requestFriend(entry)} />;
   return <FriendMenu controller={controller} entry={entry} />;
 }
 

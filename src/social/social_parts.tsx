@@ -10,6 +10,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig } from '../foundation/startup/app_config';
 import './social.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 export const iconUrl = (name: string) => assetUrl(designAssetKey(`assets/images/icons/${name}.png`));
 
@@ -61,11 +62,11 @@ export function SearchField({ hint, searchText, searching, onEdit, onClear, fiel
         onChange={(event) => onEdit(event.currentTarget.value)}
       />
       {searching ? (
-        <span className="social-search__busy" role="status" aria-label="Searching">
+        <span className="social-search__busy" role="status" aria-label={accessibleName('searching')}>
           <AppCircularProgress size={18} strokeWidth={3} />
         </span>
       ) : (
-        hasValue(searchText) && <IconButton icon="cross" label="Clear search" onPressed={onClear} />
+        hasValue(searchText) && <IconButton icon="cross" label={accessibleName('clearSearch')} onPressed={onClear} />
       )}
     </div>
   );

@@ -174,7 +174,7 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
         : [stats.userOpeningPips, stats.opponentOpeningPips];
   const title = localizedText('Dice Roll Averages', 'AppPage_Stats_Text3');
   const phases = (
-    <div role="radiogroup" aria-label="Phase" className="stats__phases">
+    <div role="radiogroup" aria-label={accessibleName('phase')} className="stats__phases">
       {PHASES().map((label, index) => (
         <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} className="tessel-plain stats__phase tessel-tap-area" onClick={() => controller.selectPhase(index)}>
           {label}

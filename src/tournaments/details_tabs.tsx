@@ -34,6 +34,7 @@ import type { TournamentDetailsController } from './tournament_details_controlle
 import { lastPrizePosition, parseDateOrNull, placeText, tournamentDateFormat, tournamentTimeFormat } from './tournament_formats';
 import { participant, prize, type Tournament, type TournamentParticipant, type TournamentPrize } from './tournament_records';
 import { clockName } from '../localisation/clock_names';
+import { accessibleName } from '../localisation/accessible_names';
 
 type Props = { controller: TournamentDetailsController };
 
@@ -171,7 +172,7 @@ export function PrizesTab({ controller }: Props) {
             Prize breakdown will be announced once the tournament has begun
           </p>
         ) : (
-          <div className="tournament-details__rows" role="list" aria-label="prizes">
+          <div className="tournament-details__rows" role="list" aria-label={accessibleName('prizes')}>
             {rows.map((p, index) => (
               <AppSkeletonBlock key={`${p.id}-${index}`}>
                 <PrizeRow p={p} index={index} theme={theme} />
@@ -247,7 +248,7 @@ export function PlayersTab({ controller }: Props) {
           <span style={label}>{localizedText('Rankings', 'AppPage_TournamentDetail_Text4')}</span>
           <span style={label}>{`${participants.length} ${localizedText('players', 'AppPage_TournamentDetail_Text5')}`}</span>
         </div>
-        <div className="tournament-details__rows" role="list" aria-label="players">
+        <div className="tournament-details__rows" role="list" aria-label={accessibleName('players')}>
           {rows.map((x, index) => (
             <AppSkeletonBlock key={`${x.id}-${index}`}>
               <PlayerRow x={x} status={status} prizes={prizes} theme={theme} />

@@ -13,6 +13,7 @@ import { railSections, selectedSectionIndex, tapSection } from './rail_sections'
 import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor } from './rail_look';
 import { useObservable } from '../../foundation/common/use_observable';
 import './side_rail.css';
+import { accessibleName } from '../../localisation/accessible_names';
 
 /** The rail: header, the ten sections, footer and the collapse control. */
 export function SideRail({ themeKey }: { themeKey: string }) {
@@ -28,7 +29,7 @@ export function SideRail({ themeKey }: { themeKey: string }) {
   return (
     <nav
       className="tessel-side-rail"
-      aria-label="Sections"
+      aria-label={accessibleName('sections')}
       data-extended={extended}
       style={{ width, background: cssColor(railPanelColor(themeKey)) }}
     >
