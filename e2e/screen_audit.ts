@@ -52,6 +52,23 @@ export function auditScreen(page: Page, root: string, touch: boolean): Promise<S
         }
         return clips;
       };
+      /**
+       * The boxes that cut a text off: hidden or clipped ones, on each axis up to
+       * the first box that scrolls on that axis (what it hides can be scrolled to).
+       */
+      const cutters = (element: Element) => {
+        const found: { rect: DOMRect; x: boolean; y: boolean; element: Element }[] = [];
+        let [openX, openY] = [true, true];
+        for (let up = element.parentElement; up && (openX || openY); up = up.parentElement) {
+          const style = getComputedStyle(up);
+          const x = openX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+          const y = openY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+          if (x || y) found.push({ rect: up.getBoundingClientRect(), x, y, element: up });
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') openX = false;
+          if (style.overflowY === 'auto' || style.overflowY === 'scroll') openY = false;
+        }
+        return found;
+      };
       /** Whether the element, or a box that cuts it off, has no width or height. */
       const zeroSized = (element: Element, box: DOMRect) =>
         box.width < 1 || box.height < 1 || clipsOf(element).some((clip) => (clip.x && clip.rect.width < 1) || (clip.y && clip.rect.height < 1));
@@ -62,6 +79,36 @@ export function auditScreen(page: Page, root: string, touch: boolean): Promise<S
       const takesFocus = (element: HTMLElement) =>
         element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden';
 
+      // Text first, while nothing is scrolled; the tap probes scroll each control into view.
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const parent = node.parentElement;
+        if (text === '' || !parent || !visible(parent)) continue;
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        for (const clip of cutters(parent)) {
+          const between = (element: Element | null): boolean => {
+            for (let up = element; up && up !== clip.element.parentElement; up = up.parentElement) {
+              const s = getComputedStyle(up);
+              if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return true;
+            }
+            return false;
+          };
+          const r = clip.rect;
+          const outX = clip.x ? Math.max(r.left - box.left, box.right - r.right) : 0;
+          const outY = clip.y ? Math.max(r.top - box.top, box.bottom - r.bottom) : 0;
+          const whollyOut = box.right <= r.left || box.left >= r.right || box.bottom <= r.top || box.top >= r.bottom;
+          if (whollyOut) break;
+          // Glyphs may stand a little over their box.
+          if ((outX > 3 || outY > 3) && !between(parent)) {
+            findings.cut.push(`"${text.slice(0, 30)}": out by ${Math.max(outX, outY).toFixed(0)}`);
+            break;
+          }
+        }
+      }
       const list = Array.from(scope.querySelectorAll<HTMLElement>(controls)).filter((element) => !element.matches(notControls));
       for (const element of list) {
         if (!visible(element)) continue;
@@ -96,35 +143,6 @@ export function auditScreen(page: Page, root: string, touch: boolean): Promise<S
         if (height < need || (!isInline && width < need)) findings.small.push(`${name(element)}: ${width} × ${height}`);
       }
 
-      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-      const range = document.createRange();
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = (node.textContent ?? '').trim();
-        const parent = node.parentElement;
-        if (text === '' || !parent || !visible(parent)) continue;
-        range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        for (const clip of clipsOf(parent)) {
-          const between = (element: Element | null): boolean => {
-            for (let up = element; up && up !== clip.element.parentElement; up = up.parentElement) {
-              const s = getComputedStyle(up);
-              if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return true;
-            }
-            return false;
-          };
-          const r = clip.rect;
-          const outX = clip.x ? Math.max(r.left - box.left, box.right - r.right) : 0;
-          const outY = clip.y ? Math.max(r.top - box.top, box.bottom - r.bottom) : 0;
-          const whollyOut = box.right <= r.left || box.left >= r.right || box.bottom <= r.top || box.top >= r.bottom;
-          if (whollyOut) break;
-          // Glyphs may stand a little over their box.
-          if ((outX > 3 || outY > 3) && !between(parent)) {
-            findings.cut.push(`"${text.slice(0, 30)}": out by ${Math.max(outX, outY).toFixed(0)}`);
-            break;
-          }
-        }
-      }
       window.scrollTo(0, 0);
       return findings;
     },

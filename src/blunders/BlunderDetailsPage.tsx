@@ -19,6 +19,7 @@ import { BookIcon, BusyCover, Chances, Controls, DecisionPanel, EventLog, Header
 import { StrategyBookDialog } from './StrategyBookDialog';
 import './blunder_details.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 export { BlunderDetailsController };
 
@@ -129,7 +130,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
               </div>
             </>
           )}
-          <button type="button" className="tessel-plain tessel-focusable blunder-details__close" aria-label="Close" onClick={() => void controller.leaveBlunderReplay(false)}>
+          <button type="button" className="tessel-plain tessel-focusable blunder-details__close" aria-label={accessibleName('close')} onClick={() => void controller.leaveBlunderReplay(false)}>
             ✕
           </button>
         </div>

@@ -41,7 +41,6 @@ const NAMES = {
   nextMonth: { en: 'Next month', de: 'Nächster Monat', es: 'Mes siguiente', fr: 'Mois suivant', ja: '次の月', tr: 'Sonraki ay' },
   month: { en: 'Month', de: 'Monat', es: 'Mes', fr: 'Mois', ja: '月', tr: 'Ay' },
   year: { en: 'Year', de: 'Jahr', es: 'Año', fr: 'Année', ja: '年', tr: 'Yıl' },
-  loading: { en: 'Loading', de: 'Wird geladen', es: 'Cargando', fr: 'Chargement', ja: '読み込み中', tr: 'Yükleniyor' },
   banners: { en: 'Banners', de: 'Banner', es: 'Pancartas', fr: 'Bannières', ja: 'バナー', tr: 'Afişler' },
   bannerOf: { en: 'Banner {0}', de: 'Banner {0}', es: 'Pancarta {0}', fr: 'Bannière {0}', ja: 'バナー{0}', tr: 'Afiş {0}' },
   copy: { en: 'Copy', de: 'Kopieren', es: 'Copiar', fr: 'Copier', ja: 'コピー', tr: 'Kopyala' },
