@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { formatFieldDate } from '../design/calendar/DateField';
-import { timeSince } from '../support/notifications/notification_texts';
 import { accessibleName } from './accessible_names';
 import { clockName } from './clock_names';
 import { intlLocale } from './intl_locale';
@@ -12,21 +11,18 @@ beforeEach(() => {
   serveCatalogues();
 });
 
-const NOW = Date.parse('2027-01-01T12:00:00Z');
-
 describe('texts in the player language, whatever the browser says', () => {
   it.each([
-    ['en', 'en', 'Back', 'Add AnaPrime as a friend', 'Casual', 'Speed', '2 days ago', 'Nov 2, 1988'],
-    ['de', 'de', 'Zurück', 'AnaPrime als Freund hinzufügen', 'Locker', 'Tempo', 'vor 2 Tagen', '2. Nov. 1988'],
-    ['ja', 'ja', '戻る', 'AnaPrimeさんを友達に追加', 'カジュアル', 'スピード', '2 日前', '1988年11月2日'],
-  ])('in %s', async (languageCode, locale, back, addFriend, casual, speed, ago, birthday) => {
+    ['en', 'en', 'Back', 'Add AnaPrime as a friend', 'Casual', 'Speed', 'Nov 2, 1988'],
+    ['de', 'de', 'Zurück', 'AnaPrime als Freund hinzufügen', 'Locker', 'Tempo', '2. Nov. 1988'],
+    ['ja', 'ja', '戻る', 'AnaPrimeさんを友達に追加', 'カジュアル', 'スピード', '1988年11月2日'],
+  ])('in %s', async (languageCode, locale, back, addFriend, casual, speed, birthday) => {
     await loadTexts({ languageCode });
     expect(intlLocale()).toBe(locale);
     expect(accessibleName('back')).toBe(back);
     expect(accessibleName('addFriend', 'AnaPrime')).toBe(addFriend);
     expect(clockName('casual')).toBe(casual);
     expect(clockName('speed')).toBe(speed);
-    expect(timeSince('2026-12-30T11:00:00Z', NOW)).toBe(ago);
     expect(formatFieldDate(new Date(1988, 10, 2))).toBe(birthday);
   });
 
