@@ -9,7 +9,7 @@ import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import { auditScreen, focusInside, tabStops } from './screen_audit';
-import { SCREENS, openScreen } from './screen_tour';
+import { SCREENS, entrancesEnded, openScreen } from './screen_tour';
 
 const ben = seededPlayer('ben');
 const { stack, browser } = fileStack();
@@ -39,12 +39,22 @@ describe('the main screens at 390 × 844 by touch', () => {
     expect(findings).toEqual({ small: [], cut: [], zeroSizeFocusable: [] });
   });
 
-  it('moves focus into a page opened by a tap on a menu row, and into the dialog a button opens', async () => {
+  it('moves focus into a page opened by a tap on a menu row, and into the dialog a button opens, whose buttons take a tap of 44 × 44', async () => {
     const p = page();
     await nav(p).open('/page_home', 'offAllNamed');
     await nav(p).open('/page_menu');
     await p.locator(shownLayer('/page_menu')).getByRole('button', { name: 'Stats' }).tap();
     await expect.poll(() => focusInside(p, shownLayer('/page_stats'))).toBe(true);
+
+    await nav(p).open('/page_profile', 'toNamed', { id: seededPlayer('ana').id });
+    await p.locator(shownLayer('/page_profile')).getByRole('button', { name: /as a friend$/ }).tap();
+    const dialog = shownLayer('/dialog_friend_request');
+    await p.locator(dialog).getByRole('button', { name: 'Send' }).waitFor();
+    await expect.poll(() => focusInside(p, dialog)).toBe(true);
+    await entrancesEnded(p);
+    expect(await auditScreen(p, dialog, true)).toEqual({ small: [], cut: [], zeroSizeFocusable: [] });
+    await p.locator(dialog).getByRole('button', { name: 'Cancel' }).tap();
+    await p.locator(dialog).waitFor({ state: 'detached' });
   });
 });
 

@@ -24,6 +24,14 @@ export const SCREENS: readonly Screen[] = [
   { route: '/page_blunders' },
   { route: '/page_lessons' },
   { route: '/page_lesson_details', narrowOnly: true, reach: (page) => page.locator(`${shownLayer('/page_lessons')} [data-lesson="opening-moves"]`).click() },
+  {
+    route: '/page_lesson_play',
+    narrowOnly: true,
+    reach: async (page) => {
+      await page.locator(`${shownLayer('/page_lessons')} [data-lesson="opening-moves"]`).click();
+      await page.locator(shownLayer('/page_lesson_details')).getByRole('button', { name: /^(Start Lesson|Resume)/ }).click();
+    },
+  },
   { route: '/page_social' },
   { route: '/page_social_chat' },
   { route: '/page_profile' },
@@ -42,6 +50,7 @@ export async function openScreen(page: Page, screen: Screen): Promise<void> {
   await n.open('/page_home', 'offAllNamed');
   await page.locator(shownLayer('/page_home')).waitFor();
   if (screen.reach) {
+    // Reached from the lessons list, as a player does.
     await n.open('/page_lessons');
     await page.locator(`${shownLayer('/page_lessons')} [data-lesson]`).first().waitFor();
     await screen.reach(page);
@@ -60,7 +69,11 @@ export async function openScreen(page: Page, screen: Screen): Promise<void> {
     { timeout: 15_000 },
   ).catch(() => undefined);
   await page.evaluate(() => document.fonts.ready);
-  // Entrances (fades, slides, growing tiles) have ended: every finite animation is done.
+  await entrancesEnded(page);
+}
+
+/** Entrances (fades, slides, pop-ins, growing tiles) have ended: every finite animation is done. */
+export async function entrancesEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
     undefined,
