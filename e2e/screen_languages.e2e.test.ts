@@ -88,22 +88,26 @@ function shownTexts(page: Page, layer: string): Promise<string[]> {
 }
 
 describe.each([
-  ['German', 'de-DE', 'de', 'Lektionen'],
-  ['Japanese', 'ja-JP', 'ja', 'レッスン'],
-])('the main screens in %s', (_language, locale, language, lessons) => {
+  ['German', 1280, 800, 'de-DE', 'de', 'Lektionen'],
+  ['Japanese', 1280, 800, 'ja-JP', 'ja', 'レッスン'],
+  ['German', 390, 844, 'de-DE', 'de', 'Lektionen'],
+  ['Japanese', 390, 844, 'ja-JP', 'ja', 'レッスン'],
+])('the main screens in %s at %i × %i', (_language, width, height, locale, language, lessons) => {
+  const narrow = width < 513;
   let context: BrowserContext | undefined;
   let window: Page | undefined;
   beforeAll(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, locale, viewport: { width: 1280, height: 800 } });
+    context = await browser.newContext({ ignoreHTTPSErrors: true, locale, viewport: { width, height }, hasTouch: narrow });
     window = await context.newPage();
     await signInAtRealm(window, stack.origin, ben);
-    await window.locator('nav[aria-label]').getByText(lessons, { exact: true }).waitFor();
+    // The language is in place: a home text shows in it.
+    await window.getByText(lessons, { exact: true }).first().waitFor();
   });
   afterAll(async () => {
     await context?.close();
   });
 
-  it.each(SCREENS.filter((screen) => !screen.narrowOnly).map((screen) => [screen.route, screen] as const))('%s shows no English text or name', async (route, screen) => {
+  it.each(SCREENS.filter((screen) => narrow || !screen.narrowOnly).map((screen) => [screen.route, screen] as const))('%s shows no English text or name', async (route, screen) => {
     await openScreen(window!, screen);
     expect(englishIn(await shownTexts(window!, shownLayer(route)), language)).toEqual([]);
   });

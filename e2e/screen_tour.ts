@@ -29,7 +29,8 @@ export const SCREENS: readonly Screen[] = [
     narrowOnly: true,
     reach: async (page) => {
       await page.locator(`${shownLayer('/page_lessons')} [data-lesson="opening-moves"]`).click();
-      await page.locator(shownLayer('/page_lesson_details')).getByRole('button', { name: /^(Start Lesson|Resume)/ }).click();
+      // The lesson's one action: start, or resume where the player left off.
+      await page.locator(`${shownLayer('/page_lesson_details')} .lesson-actions button`).click();
     },
   },
   { route: '/page_social' },
