@@ -56,6 +56,18 @@ describe('the main screens at 390 × 844 by touch', () => {
     await p.locator(dialog).getByRole('button', { name: 'Cancel' }).tap();
     await p.locator(dialog).waitFor({ state: 'detached' });
   });
+
+  it('gives the matchmaking dialog\'s banner dots a tap of 44 × 44', async () => {
+    const p = page();
+    await nav(p).open('/page_home', 'offAllNamed');
+    const opened = await nav(p).openDialog('/dialog_match_making', { game: 'coin' }, false);
+    const dialog = shownLayer('/dialog_match_making');
+    await p.locator(`${dialog} [role="tab"]`).first().waitFor();
+    await entrancesEnded(p);
+    expect((await auditScreen(p, dialog, true)).small).toEqual([]);
+    await nav(p).back();
+    expect(opened).toBeTypeOf('number');
+  });
 });
 
 describe('the main screens at 1280 × 800 by keyboard', () => {
