@@ -14,7 +14,7 @@ const NAMES = {
   pages: { en: 'Pages', de: 'Seiten', es: 'Páginas', fr: 'Pages', ja: 'ページ', tr: 'Sayfalar' },
   pageOf: { en: 'Page {0} of {1}', de: 'Seite {0} von {1}', es: 'Página {0} de {1}', fr: 'Page {0} sur {1}', ja: '{1}ページ中{0}ページ', tr: 'Sayfa {0} / {1}' },
   problem: { en: 'Problem {0}', de: 'Aufgabe {0}', es: 'Problema {0}', fr: 'Problème {0}', ja: '問題{0}', tr: 'Problem {0}' },
-  previous: { en: 'Previous', de: 'Zurück', es: 'Anterior', fr: 'Précédent', ja: '前へ', tr: 'Önceki' },
+  previous: { en: 'Previous', de: 'Vorherige', es: 'Anterior', fr: 'Précédent', ja: '前へ', tr: 'Önceki' },
   next: { en: 'Next', de: 'Weiter', es: 'Siguiente', fr: 'Suivant', ja: '次へ', tr: 'Sonraki' },
   send: { en: 'Send', de: 'Senden', es: 'Enviar', fr: 'Envoyer', ja: '送信', tr: 'Gönder' },
   messages: { en: 'Messages', de: 'Nachrichten', es: 'Mensajes', fr: 'Messages', ja: 'メッセージ', tr: 'Mesajlar' },
