@@ -257,7 +257,7 @@ describe('dialog and sheet routes', () => {
     await page.locator(`${shownLayer('/dialog_action')} .support-dialog__message`).waitFor();
     expect(await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Cancel' }).count()).toBe(1);
     // The keyboard's focus is in the dialog.
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('/dialog_action');
+    expect(await page.evaluate((layer) => document.querySelector(layer)?.contains(document.activeElement), shownLayer('/dialog_action'))).toBe(true);
     await page.keyboard.press('Escape');
     expect(await settled(n, escaped)).toEqual({});
     await page.context().close();

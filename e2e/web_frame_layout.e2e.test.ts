@@ -29,7 +29,7 @@ async function signedIn(locale: string, width: number, height = 800): Promise<{ 
   return { page, errors };
 }
 
-const rail = (page: Page) => page.locator('nav[aria-label="Sections"]');
+const rail = (page: Page) => page.locator('nav.tessel-side-rail');
 const railExtended = async (page: Page) => (await rail(page).getAttribute('data-extended')) === 'true';
 
 async function toggleRail(page: Page, extended: boolean): Promise<void> {
@@ -112,7 +112,7 @@ function stripAndFooter(page: Page): Promise<{ seen: Edges; text: Edges; cross: 
 describe('the web frame between 513 and 1280 pixels wide', () => {
   it.each(LOCALES)('keeps every label of the top bar, the rail and the footer on one line inside its control, in %s', async (_language, locale) => {
     const { page, errors } = await signedIn(locale, 1280);
-    const places = '.tessel-frame-top-bar__row, nav[aria-label="Sections"], .tessel-frame-footer';
+    const places = '.tessel-frame-top-bar__row, nav.tessel-side-rail, .tessel-frame-footer';
     for (const width of WIDTHS) {
       await resize(page, width);
       expect(await unfitLabels(page, places), `${width} wide, rail collapsed`).toEqual([]);

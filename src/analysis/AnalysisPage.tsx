@@ -23,11 +23,12 @@ import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { AnalysisListController } from './analysis_list_controller';
 import type { AnalysedMatchRow } from './analysis_records';
 import './analysis_page.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 export { AnalysisListController };
 
 const DOWNLOAD_ICON = imageAsset('assets/images/icons/download.png');
-const ARROW_LEFT = imageAsset('assets/images/icons/arrow_left.png');
 
 /** "#,##0.##"; the plain number when it cannot be written so. */
 export function errorFigure(value: number): string {
@@ -43,7 +44,7 @@ function useProfile() {
 function PlayerLine({ flag, name, rating, bot }: { flag?: string; name: string; rating: number; bot?: boolean }) {
   return (
     <div className="analysis-row__player">
-      {bot ? <span className="analysis-row__bot" aria-label="Bot" /> : <CountryFlagBadge code={flag} />}
+      {bot ? <span className="analysis-row__bot" aria-label={accessibleName('bot')} /> : <CountryFlagBadge code={flag} />}
       <span className="analysis-row__name" style={textStyle({ size: scaledSize(16) })}>
         {name}
       </span>
@@ -60,7 +61,7 @@ export function AnalysisRow({ row, controller }: { row: AnalysedMatchRow; contro
   const chip = { width: scaledSize(48), height: scaledSize(28) };
   return (
     <div className="analysis-row" data-match-id={row.matchId}>
-      <button type="button" className="analysis-row__card" onClick={() => controller.open(row)} aria-label={`Match ${row.matchId}`}>
+      <button type="button" className="analysis-row__card" onClick={() => controller.open(row)} aria-label={accessibleName('match', row.matchId)}>
         <span className="analysis-row__column">
           <span className="analysis-row__score" data-score="user" style={{ ...box, ...textStyle({ size: scaledSize(12), weight: 700 }) }}>
             {row.userScore}
@@ -87,7 +88,7 @@ export function AnalysisRow({ row, controller }: { row: AnalysedMatchRow; contro
         </span>
       </button>
       {isWeb() && (
-        <button type="button" className="analysis-row__download" aria-label={`Download match ${row.matchId}`} onClick={() => controller.download(row)}>
+        <button type="button" className="analysis-row__download tessel-tap-area" aria-label={accessibleName('downloadMatch', row.matchId)} onClick={() => controller.download(row)}>
           <DesignAssetImage asset={DOWNLOAD_ICON} width={scaledSize(20)} height={scaledSize(20)} tint="var(--tessel-text)" />
         </button>
       )}
@@ -142,9 +143,7 @@ export function AnalysisPage() {
     <AppPageFrame
       showHeader
       leading={
-        <button type="button" className="tessel-plain analysis-page__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => controller.back()}>
-          <DesignAssetImage asset={ARROW_LEFT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-contrast)" />
-        </button>
+        <PageBackButton onPressed={() => controller.back()} />
       }
       title={localizedText('Analysis', 'AppPage_Analysis_Text1')}
       body={

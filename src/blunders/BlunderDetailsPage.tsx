@@ -6,7 +6,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { scaledSize } from '../design/scale';
-import { textStyle } from '../design/text_style';
 import { useBrowserBack, useIsTopRoute, useRefuseSystemBack } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
@@ -19,6 +18,8 @@ import { BlunderDetailsController } from './blunder_details_controller';
 import { BookIcon, BusyCover, Chances, Controls, DecisionPanel, EventLog, HeaderRow, KindTabs, MatchHeaderCard } from './ReplayPanels';
 import { StrategyBookDialog } from './StrategyBookDialog';
 import './blunder_details.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 export { BlunderDetailsController };
 
@@ -60,9 +61,7 @@ function NarrowLayout({ controller, onBook }: { controller: BlunderDetailsContro
       showHeader
       title={localizedText('My Blunders', 'AppPage_Blunders_Text19')}
       leading={
-        <button type="button" className="tessel-plain blunder-details__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => void controller.leaveBlunderReplay(false)} style={textStyle({ size: scaledSize(24) })}>
-          ‹
-        </button>
+        <PageBackButton onPressed={() => void controller.leaveBlunderReplay(false)} />
       }
       body={
         <div className="blunder-details blunder-details--narrow" data-layout="narrow" inert={loading || undefined}>
@@ -131,7 +130,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
               </div>
             </>
           )}
-          <button type="button" className="tessel-plain tessel-focusable blunder-details__close" aria-label="Close" onClick={() => void controller.leaveBlunderReplay(false)}>
+          <button type="button" className="tessel-plain tessel-focusable blunder-details__close" aria-label={accessibleName('close')} onClick={() => void controller.leaveBlunderReplay(false)}>
             ✕
           </button>
         </div>

@@ -2,7 +2,6 @@
 // on wide web windows the list sits beside the player's board with "Change Board".
 import { useSyncExternalStore } from 'react';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { openPage } from '../foundation/navigation/open_route';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
@@ -21,6 +20,7 @@ import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { BLUNDER_CATEGORIES } from './blunder_records';
 import { BlundersController } from './blunders_controller';
 import './blunders.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 const TITLES: ReadonlyMap<string, () => string> = new Map(BLUNDER_CATEGORIES);
 const PLACEHOLDER_ROWS = 10;
@@ -118,9 +118,7 @@ export function BlundersPage() {
       showHeader
       title={localizedText('My Blunders', 'AppPage_Blunders_Text19')}
       leading={
-        <button type="button" className="tessel-plain blunders__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => goBackOrHome()} style={textStyle({ size: scaledSize(24) })}>
-          ‹
-        </button>
+        <PageBackButton />
       }
       body={
         <div className="blunders" data-layout="narrow">

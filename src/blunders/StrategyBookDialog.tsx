@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import type { ContentBlock } from './blunder_records';
+import { accessibleName } from '../localisation/accessible_names';
 
 function TitleRow({ title }: { title: string }) {
   if (title === '') return null;
@@ -81,7 +82,7 @@ export function StrategyBookDialog({ blocks, onClose }: { blocks: readonly Conte
         }}
         style={{ width: `min(${scaledSize(0.7 * 405)}px, 92vw)`, height: `min(${scaledSize(0.9 * 405)}px, 90vh)` }}
       >
-        <button ref={close} type="button" className="tessel-plain tessel-focusable strategy-book__close" aria-label="Close" onClick={onClose}>
+        <button ref={close} type="button" className="tessel-plain tessel-focusable strategy-book__close" aria-label={accessibleName('close')} onClick={onClose}>
           ✕
         </button>
         <div className="strategy-book__body">

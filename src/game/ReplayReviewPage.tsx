@@ -30,6 +30,7 @@ import type { ReplayHeader } from './replay_header';
 import { useBoxSize } from './use_box_size';
 import { webLayout } from './web_layout';
 import './replay_review.css';
+import { accessibleName } from '../localisation/accessible_names';
 
 const MAX_BOARD_WIDTH = 720;
 const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
@@ -240,7 +241,7 @@ export function ReplayReviewPage() {
       <ArgumentList args={state.args} />
       <div className="replay-review__top">
         {header ? <HeaderRow header={header} /> : <span />}
-        <button type="button" className="replay-review__close" aria-label="Close" onClick={() => void controller.leave()}>
+        <button type="button" className="replay-review__close" aria-label={accessibleName('close')} onClick={() => void controller.leave()}>
           ✕
         </button>
       </div>

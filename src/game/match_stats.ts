@@ -3,6 +3,7 @@
 // they cost. Pure functions of the match header.
 import type { PlayerErrorStats } from './match_records';
 import type { ReplayHeader } from './replay_header';
+import { intlLocale } from '../localisation/intl_locale';
 
 /** Lower error rates are better; from 20.0 up everything is Beginner. */
 const LEVELS: readonly [string, number][] = [
@@ -76,5 +77,5 @@ export function statsRows(header: ReplayHeader): [StatsRowKey, string, string][]
 export function groupedNumber(value: number | string): string {
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return String(value);
-  return new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true }).format(n);
+  return new Intl.NumberFormat(intlLocale(), { maximumFractionDigits: 2, useGrouping: true }).format(n);
 }

@@ -12,6 +12,7 @@ import { groupedNumber, statsRows, statsSides } from './match_stats';
 import type { ReplayHeader } from './replay_header';
 import { DELETED_USER_NAME } from './replay_header';
 import { useBoxSize } from './use_box_size';
+import { accessibleName } from '../localisation/accessible_names';
 
 const CHECKER_FILL = { white: '#E8EAFF', black: '#2E30AC' } as const;
 
@@ -105,7 +106,7 @@ export function MatchStatsPanel({ header, onClose, random }: { header: ReplayHea
   return (
     <section className="match-stats" role="dialog" aria-label={texts.AppPage_Analysis_Text22()} style={{ ...size, ['--stats-row-size' as string]: `${scaledSize(small)}px` }}>
       <StarfieldLayer random={random} />
-      <button type="button" className="match-stats__close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="match-stats__close" aria-label={accessibleName('close')} onClick={onClose}>
         ✕
       </button>
       <div className="match-stats__content">

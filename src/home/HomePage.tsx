@@ -33,6 +33,7 @@ import { HomeController } from './home_controller';
 import { LiveMatchesCard, RankingsCard, StatisticsBlock } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
+import { accessibleName } from '../localisation/accessible_names';
 
 const BELL = imageAsset('assets/images/icons/bell.png');
 const COIN = imageAsset('assets/images/illustrations/coin.png');
@@ -80,7 +81,7 @@ function Promotions({ controller }: { controller: HomeController }) {
   const icons = useObservable(lobbyPopups());
   if (!loading && icons.length === 0) return null;
   return (
-    <section className="home-promotions" aria-busy={loading} aria-label="Promotions">
+    <section className="home-promotions" aria-busy={loading} aria-label={accessibleName('promotions')}>
       {loading ? (
         <AppSkeleton enabled>
           {[0, 1, 2].map((i) => (
@@ -134,7 +135,7 @@ function Header({ controller }: { controller: HomeController }) {
           </span>
         </span>
       </button>
-      <button type="button" className="home-header__bell tessel-focusable" aria-label="Notifications" onClick={() => controller.open('/page_notifications')}>
+      <button type="button" className="home-header__bell tessel-focusable" aria-label={accessibleName('notifications')} onClick={() => controller.open('/page_notifications')}>
         <DesignAssetImage asset={BELL} width={scaledSize(28)} height={scaledSize(28)} tint="var(--tessel-subtle-text)" />
         {unread && <span className="home-header__dot" data-testid="unread-dot" />}
       </button>
@@ -203,7 +204,7 @@ function BottomNavigation({ controller }: { controller: HomeController }) {
     </button>
   );
   return (
-    <nav className="home-nav" aria-label="Home">
+    <nav className="home-nav" aria-label={accessibleName('home')}>
       {BOTTOM_ITEMS.slice(0, 2).map(item)}
       <BonusCell controller={controller} />
       {BOTTOM_ITEMS.slice(2).map(item)}

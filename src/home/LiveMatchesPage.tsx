@@ -13,8 +13,9 @@ import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
 import { MOBILE_LARGE } from '../shell/breakpoints';
-import { BackIconButton } from '../tournaments';
-import { LiveMatchesController, clockName, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
+import { BackButton } from '../design/buttons/BackButton';
+import { LiveMatchesController, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
+import { clockName } from '../localisation/clock_names';
 import type { LiveMatch, LiveMatchPlayer } from '../managers/lobby_records';
 import './home.css';
 
@@ -139,7 +140,7 @@ export function LiveMatchesPage() {
   );
   if (wide) return body;
   // The narrow layout: the title bar with Back of the other narrow pages.
-  return <AppPageFrame showHeader leading={<BackIconButton onTap={closeWithoutResult} />} title={localizedText('Live Matches', 'AppPage_Menu_Text15')} body={body} />;
+  return <AppPageFrame showHeader leading={<BackButton onPressed={closeWithoutResult} />} title={localizedText('Live Matches', 'AppPage_Menu_Text15')} body={body} />;
 }
 
 export { LiveMatchesController } from './live_matches_controller';

@@ -57,7 +57,6 @@ export function liveColumns(kind: string): readonly ('length' | 'clock' | 'stake
 /** A rating with at least one fractional digit: 1500 gives "1500.0". */
 export const ratingFigure = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
 
-export const clockName = (clock: string): string => (clock === '' ? clock : clock[0]!.toUpperCase() + clock.slice(1).toLowerCase());
 
 /** A stake in the short compact form, "1.5K TC". */
 export function stakeText(coins: number, locale?: string): string {

@@ -71,7 +71,7 @@ function LessonBody({ controller, lesson, loading }: { controller: LessonDetails
           <LevelChip lesson={lesson} />
         </div>
       )}
-      <button type="button" className="tessel-plain lesson-details__chart" onClick={() => controller.openScoreChart()}>
+      <button type="button" className="tessel-plain lesson-details__chart tessel-tap-area" onClick={() => controller.openScoreChart()}>
         <span>{localizedText('Lesson Score Chart', 'AppPage_LessonDetails_Text2')}</span>
         <DesignAssetImage asset={SHARE_ICON} width={scaledSize(18)} height={scaledSize(18)} tint="var(--tessel-contrast)" />
       </button>

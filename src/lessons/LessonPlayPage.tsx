@@ -17,6 +17,7 @@ import { ARROW_LEFT, ARROW_RIGHT, BackButton, ProblemPicture, useData, useWideLe
 import { correctOptionIndex, optionLetter, segmentLook } from './lesson_play_rules';
 import { COMPLETED, type QuizOption, type QuizProblem } from './lesson_records';
 import './lessons.css';
+import { accessibleName } from '../localisation/accessible_names';
 
 const CAP_ICON = imageAsset('assets/images/illustrations/cap.png');
 const PLACEHOLDER_OPTIONS = ['a', 'b', 'c', 'd'];
@@ -55,9 +56,9 @@ function ProgressBar({ controller, wide }: { controller: LessonPlayController; w
             <button
               key={problem.id || index}
               type="button"
-              className={`tessel-plain lesson-progress__segment is-${look}`}
+              className={`tessel-plain lesson-progress__segment tessel-tap-area is-${look}`}
               data-segment={look}
-              aria-label={`${index + 1}`}
+              aria-label={accessibleName('problem', index + 1)}
               aria-current={index === current || undefined}
               disabled={!problem.isAttempted}
               onClick={() => controller.jumpToProblem(index)}
@@ -166,14 +167,14 @@ function Buttons({ controller }: { controller: LessonPlayController }) {
     );
   } else {
     third = (
-      <button type="button" className="tessel-plain lesson-button" data-action="next" aria-label="Next" onClick={() => void controller.finishOrNext()}>
+      <button type="button" className="tessel-plain lesson-button" data-action="next" aria-label={accessibleName('next')} onClick={() => void controller.finishOrNext()}>
         <DesignAssetImage asset={ARROW_RIGHT} width={iconSize} height={iconSize} tint="var(--tessel-contrast)" />
       </button>
     );
   }
   return (
     <div className="lesson-buttons">
-      <button type="button" className="tessel-plain lesson-button" data-action="back" aria-label="Previous" disabled={index <= 0} onClick={() => controller.previousProblem()}>
+      <button type="button" className="tessel-plain lesson-button" data-action="back" aria-label={accessibleName('previous')} disabled={index <= 0} onClick={() => controller.previousProblem()}>
         <DesignAssetImage asset={ARROW_LEFT} width={iconSize} height={iconSize} tint="var(--tessel-contrast)" />
       </button>
       {controller.canLearn && (

@@ -2,13 +2,12 @@
 // picture with its loading and error looks, and the back button of the pages.
 import { useState, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
-import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
-import { scaledSize } from '../design/scale';
 import { hasValue } from '../foundation/common/has_value';
 import type { DataController } from '../foundation/navigation/screens/data_controller';
 import { isWeb } from '../platform/platform';
 import { localizedText } from '../localisation/localized_text';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 /** Wider than the end of the MOBILE_LARGE breakpoint. */
 const WIDE_QUERY = '(min-width: 513px)';
@@ -48,11 +47,7 @@ export function ProblemPicture({ url }: { url: string }) {
 }
 
 export function BackButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <button type="button" className="tessel-plain lesson-back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={onPressed}>
-      <DesignAssetImage asset={ARROW_LEFT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-contrast)" />
-    </button>
-  );
+  return <PageBackButton onPressed={onPressed} />;
 }
 
 /** A slice of a screen's data; the view redraws when it changes. */

@@ -2,18 +2,9 @@
 // the catalogue of the current locale, then the caller's English default.
 import { otaTextClient } from '../platform/ota_texts';
 import { catalogueRegistry } from './catalogues';
+import { currentLocaleName } from './current_locale';
 
-const UNSET_LOCALE = 'en_US';
-let defaultLocale: string | undefined;
-
-/** The locale name of every lookup; "en_US" until the first load sets one. */
-export function currentLocaleName(): string {
-  return defaultLocale ?? UNSET_LOCALE;
-}
-
-export function setDefaultLocale(name: string | undefined): void {
-  defaultLocale = name;
-}
+export { currentLocaleName, setDefaultLocale } from './current_locale';
 
 /**
  * The text of a key in the app's language. The default is the English text

@@ -15,6 +15,7 @@ import { BotGameController, BotGameStartController } from './bot_game_controller
 import { isChosenBot, type Bot } from './bot_records';
 import { trainingFee } from './bot_options';
 import { OptionBlock, SetupLayout, StartButton } from './SetupLayout';
+import { intlLocale } from '../localisation/intl_locale';
 
 function BotAvatar({ bot, size }: { bot: Bot; size?: number }) {
   const address = bot.avatar ? staticImageUrl(bot.avatar, appConfig().serverSetup.staticUrl, { folder: '/avatars/', extension: 'png' }) : '';
@@ -180,7 +181,7 @@ export function BotGameStartPage() {
         <>
           <p className="match-setup__fee" data-testid="training-fee" style={{ margin: 0 }}>
             {localizedText('Training Fee: ', 'AppPage_BotGameStart_Text2')}
-            <span style={{ color: 'var(--tessel-accent)' }}>{`${fee.toLocaleString('en-US', { maximumFractionDigits: 2 })} TC`}</span>
+            <span style={{ color: 'var(--tessel-accent)' }}>{`${fee.toLocaleString(intlLocale(), { maximumFractionDigits: 2 })} TC`}</span>
           </p>
           <StartButton label={localizedText('Start Game', 'AppPage_BotGameStart_Text1')} enabled onPress={() => void controller.start()} />
         </>

@@ -14,6 +14,7 @@ import { localizedText } from '../localisation/localized_text';
 import { affordable, CoinGameController, LEVEL_NAMES } from './coin_game_controller';
 import type { CoinStackCard } from './coin_stack_cards';
 import { SetupLayout, StartButton, useWideLayout } from './SetupLayout';
+import { intlLocale } from '../localisation/intl_locale';
 
 const COIN_ICON = imageAsset('assets/images/illustrations/coin.png');
 
@@ -30,7 +31,7 @@ export function cardColour(text: string): string {
 /** 1000 as "1K", in the current locale's short form; the plain number when that fails. */
 export function compactAmount(amount: number): string {
   try {
-    return new Intl.NumberFormat('en-US', { notation: 'compact', compactDisplay: 'short' }).format(amount);
+    return new Intl.NumberFormat(intlLocale(), { notation: 'compact', compactDisplay: 'short' }).format(amount);
   } catch {
     return String(amount);
   }
@@ -83,7 +84,7 @@ function Levels({ controller }: { controller: CoinGameController }) {
         <button
           key={name}
           type="button"
-          className="match-setup__level"
+          className="match-setup__level tessel-tap-area"
           aria-pressed={controller.levelSelector.selected.has(group)}
           data-filled={controller.levelFilled(group)}
           onClick={() => controller.tapLevel(group)}

@@ -17,6 +17,7 @@ import { KEY_LENGTH } from './private_key';
 import { FRIEND_GAME_START_ROUTE } from './route_names';
 import { OptionBlock, PlayerBankrollBar, SetupLayout, StartButton, useProfile } from './SetupLayout';
 import type { OptionSelector } from './option_selector';
+import { clockName } from '../localisation/clock_names';
 
 const CREATE_PICTURE = imageAsset('assets/images/illustrations/create_game.png');
 
@@ -98,14 +99,27 @@ function useSelected(selector: OptionSelector): ReadonlySet<number> {
   return selector.selected;
 }
 
-function RadioRow({ title, keys, selector, onTap }: { title: string; keys: readonly string[]; selector: OptionSelector; onTap: (index: number) => void }) {
+function RadioRow({
+  title,
+  keys,
+  selector,
+  onTap,
+  name = capitalised,
+}: {
+  title: string;
+  keys: readonly string[];
+  selector: OptionSelector;
+  onTap: (index: number) => void;
+  /** The shown name of a key. */
+  name?: (key: string) => string;
+}) {
   const selected = useSelected(selector);
   return (
     <OptionBlock title={title}>
       <div role="radiogroup" aria-label={title} className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.min(keys.length, 2)}, 1fr)` }}>
         {keys.map((key, index) => (
           <button key={key} type="button" role="radio" aria-checked={selected.has(index)} className="match-setup__chip" onClick={() => onTap(index)}>
-            <span style={textStyle({ size: scaledSize(14), weight: selected.has(index) ? 600 : 400 })}>{capitalised(key)}</span>
+            <span style={textStyle({ size: scaledSize(14), weight: selected.has(index) ? 600 : 400 })}>{name(key)}</span>
           </button>
         ))}
       </div>
@@ -142,7 +156,7 @@ export function FriendGameStartPage() {
   const matchType = useControllerState(controller, (state) => state.matchType);
   const tabs = [localizedText('Single game', 'AppPage_FriendGameStart_Text1'), localizedText('Match Play', 'AppPage_FriendGameStart_Text2')];
   const clockRow = (
-    <RadioRow title={localizedText('Clock', 'AppPage_FriendGameStart_Text4')} keys={FRIEND_CLOCKS} selector={controller.clockSelector} onTap={(i) => controller.tapClock(i)} />
+    <RadioRow title={localizedText('Clock', 'AppPage_FriendGameStart_Text4')} keys={FRIEND_CLOCKS} name={clockName} selector={controller.clockSelector} onTap={(i) => controller.tapClock(i)} />
   );
   return (
     <SetupLayout

@@ -16,6 +16,7 @@ import { profileManager } from '../managers/profile_manager';
 import { clipboard } from '../platform/clipboard';
 import { MatchMakingController, waitText } from './match_making_controller';
 import './match_making.css';
+import { accessibleName } from '../localisation/accessible_names';
 
 const COPY_ICON = imageAsset('assets/images/icons/copy.png', 256, 256);
 const BANNERS = [2, 3, 1, 4, 5].map((n) => imageAsset(`assets/images/banners/matchmaking_banner_${n}.png`, 512, 410));
@@ -51,7 +52,7 @@ function Header({ controller }: { controller: MatchMakingController }) {
         <h2 className="match-making__title">{localizedText('Share with your friend:', 'AppDialog_MatchMaking_Text1')}</h2>
         <button type="button" className="match-making__key" style={{ color: keyColour }} onClick={() => copyKey(shareKey)}>
           <span className="match-making__key-text">{shareKey}</span>
-          <DesignAssetImage asset={COPY_ICON} width={scaledSize(20)} height={scaledSize(20)} tint="#65758B" label="Copy" />
+          <DesignAssetImage asset={COPY_ICON} width={scaledSize(20)} height={scaledSize(20)} tint="#65758B" label={accessibleName('copy')} />
         </button>
       </div>
     );
@@ -108,15 +109,15 @@ function Banners({ controller }: { controller: MatchMakingController }) {
       >
         <DesignAssetImage asset={BANNERS[shown]!} height={scaledSize(240)} />
       </div>
-      <div className="match-making__dots" role="tablist" aria-label="Banners">
+      <div className="match-making__dots" role="tablist" aria-label={accessibleName('banners')}>
         {Array.from({ length: count }, (_, page) => (
           <button
             key={page}
             type="button"
             role="tab"
             aria-selected={page === shown}
-            aria-label={`Banner ${page + 1}`}
-            className="match-making__dot"
+            aria-label={accessibleName('bannerOf', page + 1)}
+            className="match-making__dot tessel-tap-area"
             onClick={() => turn(page)}
           />
         ))}

@@ -9,14 +9,13 @@ import { localizedText } from '../localisation/localized_text';
 import { OptionBlock, SetupLayout, StartButton } from './SetupLayout';
 import type { OptionSelector } from './option_selector';
 import { CLOCKS, RATED_LENGTHS, RatingGameController, stakeLabels } from './rating_game_controller';
+import { clockName } from '../localisation/clock_names';
 
 const CLOCK_ICONS = {
   casual: imageAsset('assets/images/icons/snail.png'),
   normal: imageAsset('assets/images/icons/human_walk.png'),
   speed: imageAsset('assets/images/icons/rabbit.png'),
 } as const;
-
-const capitalised = (word: string) => (word === '' ? word : word[0]!.toUpperCase() + word.slice(1));
 
 function useSelected(selector: OptionSelector): ReadonlySet<number> {
   useSyncExternalStore(selector.subscribe, selector.getSnapshot);
@@ -59,7 +58,7 @@ function ClockBlock({ controller }: { controller: RatingGameController }) {
                 height={scaledSize(20)}
                 tint={on ? 'var(--tessel-accent)' : 'var(--tessel-subtle-text)'}
               />
-              <span style={textStyle({ size: scaledSize(12), weight: 400 })}>{capitalised(clock)}</span>
+              <span style={textStyle({ size: scaledSize(12), weight: 400 })}>{clockName(clock)}</span>
             </button>
           );
         })}
@@ -123,7 +122,7 @@ function MinRatingBlock({ controller }: { controller: RatingGameController }) {
           step={1}
           value={single ? 0 : Math.round(slider)}
           disabled={single}
-          style={{ flex: '1 1 auto', touchAction: 'none' }}
+          style={{ flex: '1 1 auto', touchAction: 'none', height: 44, margin: 0 }}
           onChange={(event) => {
             controller.moveMinRating(event.currentTarget.value);
             controller.releaseMinRating(event.currentTarget.value);

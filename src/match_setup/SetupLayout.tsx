@@ -3,13 +3,10 @@
 // web windows a 336-wide column beside the player's board with "Change Board".
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { BankrollBar } from '../design/lobby/BankrollBar';
-import { DesignAssetImage } from '../design/assets/DesignAssetImage';
-import { imageAsset } from '../design/assets/design_assets';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { BoardPreviewCard } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -20,8 +17,8 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openPage } from '../foundation/navigation/open_route';
 import { BOARDS_GALLERY_ROUTE, STORE_ROUTE } from '../shop';
 import './match_setup.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
-const backIcon = imageAsset('assets/images/icons/left_arrow.png');
 
 /** Wide: the web platform in a window wider than a large phone. */
 export function useWideLayout(): boolean {
@@ -35,12 +32,7 @@ export function useProfile<T>(pick: (profile: ReturnType<typeof profileManager>[
 }
 
 export function BackButton() {
-  const size = scaledSize(24);
-  return (
-    <button type="button" className="tessel-plain match-setup__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => goBackOrHome()}>
-      <DesignAssetImage asset={backIcon} width={size} height={size} tint="var(--tessel-text)" />
-    </button>
-  );
+  return <PageBackButton />;
 }
 
 /** The player's coins; its shop button opens the store. */

@@ -1,6 +1,5 @@
 // The rankings page: the rating, coins and WinXP boards side by side (wide
 // web windows) or one under the other, each with the player's own row.
-import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
@@ -15,6 +14,7 @@ import { CATEGORIES, categoryColour, entryValueText, ownValueText, type Category
 import { openProfile, RankingsController } from './rankings_controller';
 import { CategoryIcon, CountryFilter, LeaderboardRow, PeriodToggle } from './RankingsParts';
 import './rankings.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 const TITLES: Record<Category, () => string> = {
   rating: () => localizedText('Rating', 'AppPage_Rankings_Text5'),
@@ -117,11 +117,7 @@ export function RankingsPage() {
 }
 
 export function BackControl() {
-  return (
-    <button type="button" className="tessel-plain rankings__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => goBackOrHome()} style={textStyle({ size: scaledSize(24) })}>
-      ‹
-    </button>
-  );
+  return <PageBackButton />;
 }
 
 export { RankingsController } from './rankings_controller';

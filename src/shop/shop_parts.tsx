@@ -22,8 +22,8 @@ import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { STORE_ROUTE } from './route_names';
 import type { ShopKind } from './shop_records';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
-const ARROW_LEFT = imageAsset('assets/images/icons/arrow_left.png');
 const COIN = imageAsset('assets/images/illustrations/coin.png');
 const WARNING = imageAsset('assets/images/icons/warning.png');
 
@@ -75,7 +75,7 @@ export function CoinBalanceChip() {
       <span className="shop-balance__amount" style={textStyle({ size: scaledSize(16), weight: 600, color: cssColor(goldColor()) })}>
         {formatAmount(balance)}
       </span>
-      <button type="button" className="tessel-plain tessel-focusable shop-balance__shop" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>
+      <button type="button" className="tessel-plain tessel-focusable shop-balance__shop tessel-tap-area" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>
         {localizedText('Shop', 'AppGeneric_Text3')}
       </button>
     </div>
@@ -83,9 +83,5 @@ export function CoinBalanceChip() {
 }
 
 export function BackButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <button type="button" className="tessel-plain tessel-focusable shop-back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={onPressed}>
-      <DesignAssetImage asset={ARROW_LEFT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-contrast)" />
-    </button>
-  );
+  return <PageBackButton onPressed={onPressed} />;
 }

@@ -10,9 +10,16 @@ import { ChatController, messageKey } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
 import { isWideSocial } from './friends_controllers';
 import { BackButton, iconUrl } from './social_parts';
+import { intlLocale } from '../localisation/intl_locale';
+import { accessibleName } from '../localisation/accessible_names';
 
-// One formatter for every bubble: making one per message is slow with hundreds shown.
-const TIME_FORMAT = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+// One formatter for every bubble of a language: making one per message is slow with hundreds shown.
+let timeFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
+function timeText(date: Date): string {
+  const locale = intlLocale();
+  if (timeFormat?.locale !== locale) timeFormat = { locale, format: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }) };
+  return timeFormat.format.format(date);
+}
 
 // A bubble draws again only when its message changes, not for every message added.
 const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
@@ -21,7 +28,7 @@ const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; ow
     <li className={`chat-bubble${own ? ' chat-bubble--own' : ''}`} data-archive-id={message.archiveId}>
       <span className="chat-bubble-text">{message.message}</span>
       <time className="chat-bubble-time" dateTime={time.toISOString()}>
-        {TIME_FORMAT.format(time)}
+        {timeText(time)}
       </time>
     </li>
   );
@@ -35,7 +42,7 @@ function MessageList({ controller }: { controller: ChatController }) {
     end.current?.scrollIntoView?.({ block: 'end' });
   }, [messages]);
   return (
-    <ol className="chat-messages" aria-label="Messages">
+    <ol className="chat-messages" aria-label={accessibleName('messages')}>
       {messages.map((message) => (
         <Bubble key={messageKey(message)} message={message} own={message.from === own} />
       ))}
@@ -89,7 +96,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
             }
           }}
         />
-        <button type="button" className="chat-send tessel-focusable" aria-label="Send" onClick={() => void send()}>
+        <button type="button" className="chat-send tessel-focusable tessel-tap-area" aria-label={accessibleName('send')} onClick={() => void send()}>
           <img src={iconUrl('send')} alt="" width={16} height={16} />
         </button>
       </div>

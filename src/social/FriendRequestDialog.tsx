@@ -10,7 +10,7 @@ export function FriendRequestDialog() {
   const { friend, message } = useControllerState(controller, (state) => state);
   const texts = useTexts();
   return (
-    <section className="social-dialog" role="dialog" aria-label={texts.AppDialog_FriendRequest_Text2()}>
+    <section className="social-dialog">
       <h2 className="social-dialog__title">{texts.AppDialog_FriendRequest_Text2()}</h2>
       <PlayerAvatar avatar={friend.avatar} size={64} />
       <span className="social-dialog__name">{friend.name}</span>
@@ -27,8 +27,8 @@ export function FriendRequestDialog() {
         onChange={(event) => controller.edit(event.currentTarget.value)}
       />
       <div className="social-dialog__buttons">
-        <AppOutlinedButton onPressed={() => controller.cancel()}>{texts.AppDialog_FriendRequest_Text5()}</AppOutlinedButton>
-        <AppPrimaryButton onPressed={() => controller.send()}>{texts.AppDialog_FriendRequest_Text6()}</AppPrimaryButton>
+        <AppOutlinedButton className="tessel-tap-area" onPressed={() => controller.cancel()}>{texts.AppDialog_FriendRequest_Text5()}</AppOutlinedButton>
+        <AppPrimaryButton className="tessel-tap-area" onPressed={() => controller.send()}>{texts.AppDialog_FriendRequest_Text6()}</AppPrimaryButton>
       </div>
     </section>
   );

@@ -19,6 +19,7 @@ import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
 import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
+import { accessibleName } from '../localisation/accessible_names';
 
 function FriendMenu({ controller, entry }: { controller: FriendsController; entry: FriendEntry }) {
   const texts = useTexts();
@@ -27,7 +28,7 @@ function FriendMenu({ controller, entry }: { controller: FriendsController; entr
   const unfriend = texts.AppPage_Social_Text4();
   return (
     <AppDropdownMenu
-      label={`Menu for ${entry.name}`}
+      label={accessibleName('menuFor', entry.name)}
       icon={<img src={iconUrl('dots')} alt="" width={20} height={20} />}
       entries={[
         { label: chat, destructive: false },
@@ -44,8 +45,8 @@ function FriendMenu({ controller, entry }: { controller: FriendsController; entr
 }
 
 function FoundPlayerAction({ controller, entry }: { controller: FriendsController; entry: FriendEntry }) {
-  if (entry.isPending) return <IconButton icon="profile_pending" label={`Request pending with ${entry.name}`} onPressed={() => openProfile(entry.id)} />;
-  if (!entry.isFriend) return <IconButton icon="profile_add" label={`Add ${entry.name} as a friend`} onPressed={() => void controller.requestFriend(entry)} />;
+  if (entry.isPending) return <IconButton icon="profile_pending" label={accessibleName('requestPending', entry.name)} onPressed={() => openProfile(entry.id)} />;
+  if (!entry.isFriend) return <IconButton icon="profile_add" label={accessibleName('addFriend', entry.name)} onPressed={() => void controller.requestFriend(entry)} />;
   return <FriendMenu controller={controller} entry={entry} />;
 }
 
@@ -108,7 +109,7 @@ function RequestsColumn({ controller }: { controller: FriendsController }) {
     <>
       <div className="social-segments" role="tablist" aria-label={texts.AppPage_Social_Text13()}>
         {segments.map((label, index) => (
-          <button key={label} type="button" role="tab" className="tessel-focusable" aria-selected={tab === index} onClick={() => controller.selectTab(index)}>
+          <button key={label} type="button" role="tab" className="tessel-focusable tessel-tap-area" aria-selected={tab === index} onClick={() => controller.selectTab(index)}>
             {label}
           </button>
         ))}
@@ -131,7 +132,7 @@ function BottomBar() {
   return (
     <nav className="social-bottom-bar">
       {buttons.map(([label, icon, route]) => (
-        <button key={route} type="button" className="tessel-focusable" onClick={() => void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed)}>
+        <button key={route} type="button" className="tessel-focusable tessel-tap-area" onClick={() => void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed)}>
           <img src={iconUrl(icon)} alt="" width={24} height={24} />
           <span>{label}</span>
         </button>

@@ -23,6 +23,7 @@ import { ProfileController, PROFILE_CARD_ROUTES, type ProfileState } from './pro
 import { ageFromBirthday, capitalised, coinsText, ratingText, winPercentage } from './profile_figures';
 import type { ShopItem } from './shop_item';
 import { BackButton, IconButton, PlayerAvatar, staticPicture } from './social_parts';
+import { accessibleName } from '../localisation/accessible_names';
 
 type Card = keyof typeof PROFILE_CARD_ROUTES;
 
@@ -130,9 +131,9 @@ function Identity({ state, wide }: { state: ProfileState; wide: boolean }) {
 function FriendActionButton({ controller, state }: { controller: ProfileController; state: ProfileState }) {
   if (state.isLoading || state.profile.id === currentPlayerId() || !hasValue(state.friendAction)) return null;
   const name = state.profile.name;
-  if (state.friendAction === 'pending') return <IconButton icon="profile_pending" label={`Request pending with ${name}`} onPressed={() => controller.pending()} />;
-  if (state.friendAction === 'unfriend') return <IconButton icon="chat" label={`Chat with ${name}`} onPressed={() => controller.chat()} />;
-  if (state.friendAction === 'add_friend') return <IconButton icon="profile_add" label={`Add ${name} as a friend`} onPressed={() => void controller.addFriend()} />;
+  if (state.friendAction === 'pending') return <IconButton icon="profile_pending" label={accessibleName('requestPending', name)} onPressed={() => controller.pending()} />;
+  if (state.friendAction === 'unfriend') return <IconButton icon="chat" label={accessibleName('chatWith', name)} onPressed={() => controller.chat()} />;
+  if (state.friendAction === 'add_friend') return <IconButton icon="profile_add" label={accessibleName('addFriend', name)} onPressed={() => void controller.addFriend()} />;
   return null;
 }
 
@@ -142,8 +143,8 @@ function RequestBar({ controller, state }: { controller: ProfileController; stat
   return (
     <div className="profile-request-bar" role="region" aria-label={texts.AppPage_Profile_Text13(state.profile.name)}>
       <span>{texts.AppPage_Profile_Text13(state.profile.name)}</span>
-      <IconButton icon="cross" tone="negative" label={`Decline ${state.profile.name}`} onPressed={() => void controller.decline()} />
-      <IconButton icon="check" tone="positive" label={`Accept ${state.profile.name}`} onPressed={() => void controller.accept()} />
+      <IconButton icon="cross" tone="negative" label={accessibleName('decline', state.profile.name)} onPressed={() => void controller.decline()} />
+      <IconButton icon="check" tone="positive" label={accessibleName('accept', state.profile.name)} onPressed={() => void controller.accept()} />
     </div>
   );
 }
@@ -191,7 +192,7 @@ function LoadedBody({ controller, state, wide }: { controller: ProfileController
       {isDebugBuild() && (
         <div className="profile-id">
           <span>{state.profile.id}</span>
-          <IconButton icon="copy" label="Copy id" onPressed={() => void copyToClipboard(state.profile.id)} />
+          <IconButton icon="copy" label={accessibleName('copyId')} onPressed={() => void copyToClipboard(state.profile.id)} />
         </div>
       )}
     </div>

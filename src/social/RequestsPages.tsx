@@ -9,6 +9,7 @@ import type { FriendEntry } from './friend_entry';
 import { openProfile } from './friend_flows';
 import { ReceivedRequestsController, SentRequestsController, isWideSocial } from './friends_controllers';
 import { BackButton, IconButton, PlayerRow } from './social_parts';
+import { accessibleName } from '../localisation/accessible_names';
 
 function RequestRow({ entry, actions }: { entry: FriendEntry; actions: React.ReactNode }) {
   return <PlayerRow id={entry.id} avatar={entry.avatar} name={entry.name} second={entry.message} onOpen={() => openProfile(entry.id)} actions={actions} />;
@@ -26,8 +27,8 @@ export function ReceivedRequestsList({ controller }: { controller: ReceivedReque
           entry={entry}
           actions={
             <>
-              <IconButton icon="cross" label={`Decline ${entry.name}`} tone="negative" onPressed={() => void controller.remove(entry)} />
-              <IconButton icon="check" label={`Accept ${entry.name}`} tone="positive" onPressed={() => void controller.accept(entry)} />
+              <IconButton icon="cross" label={accessibleName('decline', entry.name)} tone="negative" onPressed={() => void controller.remove(entry)} />
+              <IconButton icon="check" label={accessibleName('accept', entry.name)} tone="positive" onPressed={() => void controller.accept(entry)} />
             </>
           }
         />
@@ -46,7 +47,7 @@ export function SentRequestsList({ controller }: { controller: SentRequestsContr
       itemBuilder={(entry) => (
         <RequestRow
           entry={entry}
-          actions={<IconButton icon="cross" label={`Cancel request to ${entry.name}`} tone="negative" onPressed={() => void controller.remove(entry)} />}
+          actions={<IconButton icon="cross" label={accessibleName('cancelRequest', entry.name)} tone="negative" onPressed={() => void controller.remove(entry)} />}
         />
       )}
     />

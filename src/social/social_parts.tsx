@@ -9,6 +9,8 @@ import { staticImageUrl } from '../foundation/common/static_image_url';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig } from '../foundation/startup/app_config';
 import './social.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 export const iconUrl = (name: string) => assetUrl(designAssetKey(`assets/images/icons/${name}.png`));
 
@@ -26,14 +28,14 @@ export function PlayerAvatar({ avatar, size = 48 }: { avatar: string; size?: num
 
 export function IconButton({ icon, label, onPressed, tone }: { icon: string; label: string; onPressed: () => void; tone?: 'positive' | 'negative' }) {
   return (
-    <button type="button" className={`social-icon-button tessel-focusable${tone ? ` social-icon-button--${tone}` : ''}`} aria-label={label} onClick={onPressed}>
+    <button type="button" className={`social-icon-button tessel-focusable tessel-tap-area${tone ? ` social-icon-button--${tone}` : ''}`} aria-label={label} onClick={onPressed}>
       <img src={iconUrl(icon)} alt="" width={20} height={20} />
     </button>
   );
 }
 
 export function BackButton() {
-  return <IconButton icon="arrow_left" label="Back" onPressed={() => navigationService().back()} />;
+  return <PageBackButton onPressed={() => navigationService().back()} />;
 }
 
 export interface SearchFieldProps {
@@ -60,11 +62,11 @@ export function SearchField({ hint, searchText, searching, onEdit, onClear, fiel
         onChange={(event) => onEdit(event.currentTarget.value)}
       />
       {searching ? (
-        <span className="social-search__busy" role="status" aria-label="Searching">
+        <span className="social-search__busy" role="status" aria-label={accessibleName('searching')}>
           <AppCircularProgress size={18} strokeWidth={3} />
         </span>
       ) : (
-        hasValue(searchText) && <IconButton icon="cross" label="Clear search" onPressed={onClear} />
+        hasValue(searchText) && <IconButton icon="cross" label={accessibleName('clearSearch')} onPressed={onClear} />
       )}
     </div>
   );

@@ -13,7 +13,6 @@ import { cssColor, paletteColor } from '../design/palette';
 import { DieFaceView } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -24,6 +23,8 @@ import { isRisingSeries, matchTypeLabels, StatisticsController, type ChartPoint 
 import { diceAverageText, diceOfKey, formatNumber, wholePercentText } from './statistics_format';
 import { MATCH_TYPES, type DicePairAverages } from './statistics_records';
 import './statistics.css';
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
+import { accessibleName } from '../localisation/accessible_names';
 
 const OPPONENT = '#2463EB';
 const GREY = '#65758B';
@@ -173,9 +174,9 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
         : [stats.userOpeningPips, stats.opponentOpeningPips];
   const title = localizedText('Dice Roll Averages', 'AppPage_Stats_Text3');
   const phases = (
-    <div role="radiogroup" aria-label="Phase" className="stats__phases">
+    <div role="radiogroup" aria-label={accessibleName('phase')} className="stats__phases">
       {PHASES().map((label, index) => (
-        <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} className="tessel-plain stats__phase" onClick={() => controller.selectPhase(index)}>
+        <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} className="tessel-plain stats__phase tessel-tap-area" onClick={() => controller.selectPhase(index)}>
           {label}
         </button>
       ))}
@@ -235,7 +236,7 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
 
 function RefreshButton({ controller }: { controller: StatisticsController }) {
   return (
-    <button type="button" className="tessel-plain stats__refresh" aria-label="Refresh" onClick={() => controller.loadAllStatistics()}>
+    <button type="button" className="tessel-plain stats__refresh tessel-tap-area" aria-label={accessibleName('refresh')} onClick={() => controller.loadAllStatistics()}>
       ⟳
     </button>
   );
@@ -270,9 +271,7 @@ export function StatisticsPage() {
       showHeader
       title={localizedText('Stats', 'AppPage_Stats_Text1')}
       leading={
-        <button type="button" className="tessel-plain stats__back" aria-label={localizedText('Back', 'AppGeneric_Back')} onClick={() => goBackOrHome()}>
-          ‹
-        </button>
+        <PageBackButton />
       }
       trailing={<RefreshButton controller={controller} />}
       body={

@@ -1,12 +1,13 @@
 // Number texts of the statistics page.
 import { formatAmount } from '../design/numbers/number_format';
+import { intlLocale } from '../localisation/intl_locale';
 
 export const formatNumber = (value: number): string => formatAmount(value);
 
 /** "#,##0.00": grouped, exactly two decimals. */
 export function formatTwoDecimals(value: number): string {
   try {
-    return new Intl.NumberFormat('en', { useGrouping: true, minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
+    return new Intl.NumberFormat(intlLocale(), { useGrouping: true, minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
   } catch {
     return String(value);
   }

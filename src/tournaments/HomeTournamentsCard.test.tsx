@@ -67,9 +67,9 @@ describe('the tappable controls', () => {
   ])('a back control in close style %s shows %s at %i', (closeStyle, icon, size) => {
     const tapped = vi.fn();
     const { container } = render(<BackIconButton onTap={tapped} closeStyle={closeStyle} />);
-    const picture = container.querySelector('img')!;
-    expect(picture.getAttribute('src')).toContain(icon);
-    expect(picture.getAttribute('width')).toBe(String(size));
+    const picture = container.querySelector<HTMLElement>('[data-asset]')!;
+    expect(picture.dataset.asset).toContain(icon);
+    expect(picture.style.width).toBe(`${size}px`);
     fireEvent.click(container.querySelector('button')!);
     expect(tapped).toHaveBeenCalledOnce();
   });

@@ -19,6 +19,7 @@ import { ClockAndLengthLabel, EntryFeeLabel, Picture, PlayersCountChip, StartCou
 import { TOURNAMENTS_ROUTE } from './route_names';
 import type { Tournament } from './tournament_records';
 import './tournaments.css';
+import { accessibleName } from '../localisation/accessible_names';
 
 /** What the card reads and calls: the home screen's state. */
 export interface HomeTournamentsSource {
@@ -58,12 +59,12 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
       <div className="home-tournaments__end" style={{ gap: scaledSize(8) }}>
         <PlayersCountChip t={t} />
         {t.current_user_registered ? (
-          <button type="button" className="tournament-card__button tournament-card__button--outlined" onClick={() => void source.unregister(t)}>
-            Unregister
+          <button type="button" className="tournament-card__button tournament-card__button--outlined tessel-tap-area" onClick={() => void source.unregister(t)}>
+            {localizedText('Unregister', 'AppPage_TournamentDetail_Text6')}
           </button>
         ) : (
-          <button type="button" className="tournament-card__button tournament-card__button--filled" onClick={() => void source.register(t)}>
-            Register
+          <button type="button" className="tournament-card__button tournament-card__button--filled tessel-tap-area" onClick={() => void source.register(t)}>
+            {localizedText('Register', 'AppPage_Tournament_Text9')}
           </button>
         )}
       </div>
@@ -77,7 +78,7 @@ export function HomeTournamentsCard({ source }: { source: HomeTournamentsSource 
   const shown = list.slice(0, ROWS);
   return (
     <AppSkeleton enabled={loading}>
-      <section className="home-tournaments" aria-label="Tournaments" aria-busy={loading} style={{ borderRadius: scaledSize(6), marginBottom: scaledSize(16) }}>
+      <section className="home-tournaments" aria-label={accessibleName('tournaments')} aria-busy={loading} style={{ borderRadius: scaledSize(6), marginBottom: scaledSize(16) }}>
         <button type="button" className="tessel-plain home-tournaments__header" onClick={() => void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed)} style={{ height: scaledSize(56), padding: `0 ${scaledSize(16)}px`, gap: scaledSize(8) }}>
           <span style={{ width: scaledSize(28), height: scaledSize(28), display: 'inline-flex' }}>
             <AppAnimationView assetPath="assets/animations/tournaments.json" />

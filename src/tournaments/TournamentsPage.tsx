@@ -71,18 +71,18 @@ function CardButtonOf({ controller, t, tab }: Props & { t: Tournament; tab: numb
   const live = useObservable(activeMatches().matches);
   if (tab === 0) {
     return t.current_user_registered ? (
-      <button type="button" className="tournament-card__button tournament-card__button--outlined" onClick={() => void controller.unregister(t)}>
-        Unregister
+      <button type="button" className="tournament-card__button tournament-card__button--outlined tessel-tap-area" onClick={() => void controller.unregister(t)}>
+        {localizedText('Unregister', 'AppPage_TournamentDetail_Text6')}
       </button>
     ) : (
-      <button type="button" className="tournament-card__button tournament-card__button--filled" onClick={() => void controller.register(t)}>
+      <button type="button" className="tournament-card__button tournament-card__button--filled tessel-tap-area" onClick={() => void controller.register(t)}>
         {localizedText('Register', 'AppPage_Tournament_Text9')}
       </button>
     );
   }
   if (tab === 1 && t.current_user_registered && hasValue(liveMatchOfTournament(t.id, live))) {
     return (
-      <button type="button" className="tournament-card__button tournament-card__button--filled" onClick={() => controller.playTournamentMatch(t)}>
+      <button type="button" className="tournament-card__button tournament-card__button--filled tessel-tap-area" onClick={() => controller.playTournamentMatch(t)}>
         {localizedText('Play', 'AppPage_Tournament_Text10')}
       </button>
     );

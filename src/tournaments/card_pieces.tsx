@@ -14,6 +14,7 @@ import { textStyle } from '../design/text_style';
 import { localizedText } from '../localisation/localized_text';
 import { COIN_UNIT } from './TournamentDialogs';
 import type { Tournament } from './tournament_records';
+import { clockName } from '../localisation/clock_names';
 
 export const DEFAULT_BANNER = 'assets/images/banners/tournament_banner2.png';
 export const COIN_PICTURE = 'assets/images/illustrations/coin.png';
@@ -29,8 +30,6 @@ export function clockIcon(clock: string): string {
   if (clock === 'normal') return 'assets/images/icons/human_walk.png';
   return 'assets/images/icons/rabbit.png';
 }
-
-export const capitalised = (text: string): string => (text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase());
 
 export function Picture({ path, size, className }: { path: string; size: number; className?: string }) {
   return <img className={className} src={assetUrl(designAssetKey(path))} alt="" width={size} height={size} style={{ objectFit: 'contain', flex: 'none' }} />;
@@ -136,7 +135,7 @@ export function ClockAndLengthLabel({ t, size }: { t: Tournament; size: LabelSiz
   return (
     <span className="tournament-label tournament-label--clock">
       <Picture path={clockIcon(t.match_settings.clock)} size={text} className="tournament-icon" />
-      <span style={{ ...textStyle({ size: text, weight: 400 }), marginLeft: scaledSize(1) }}>{capitalised(t.match_settings.clock)}</span>
+      <span style={{ ...textStyle({ size: text, weight: 400 }), marginLeft: scaledSize(1) }}>{clockName(t.match_settings.clock)}</span>
       <Picture path="assets/images/icons/point_list.png" size={text} className="tournament-icon tournament-label__points" />
       <span style={{ ...textStyle({ size: text, weight: 400 }), marginLeft: scaledSize(2) }}>{`${t.match_settings.length} ${localizedText('pts', 'AppPage_Tournament_Text12')}`}</span>
     </span>

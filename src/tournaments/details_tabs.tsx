@@ -24,7 +24,6 @@ import {
   PrizePoolChip,
   StartCountdownChip,
   WinnerChip,
-  capitalised,
   clockIcon,
   coinText,
   compact,
@@ -34,6 +33,8 @@ import { CardButton } from './tappable_controls';
 import type { TournamentDetailsController } from './tournament_details_controller';
 import { lastPrizePosition, parseDateOrNull, placeText, tournamentDateFormat, tournamentTimeFormat } from './tournament_formats';
 import { participant, prize, type Tournament, type TournamentParticipant, type TournamentPrize } from './tournament_records';
+import { clockName } from '../localisation/clock_names';
+import { accessibleName } from '../localisation/accessible_names';
 
 type Props = { controller: TournamentDetailsController };
 
@@ -110,7 +111,7 @@ export function InfoTab({ controller }: Props) {
             <div className="tournament-info__column">
               <Fact icon={COIN_PICTURE} text={`${compact(t.buy_in_coins)}+${compact(t.reg_fee)}`} color={cssColor(goldColor())} />
               {gap}
-              <Fact icon={clockIcon(t.match_settings.clock)} text={capitalised(t.match_settings.clock)} />
+              <Fact icon={clockIcon(t.match_settings.clock)} text={clockName(t.match_settings.clock)} />
             </div>
             <div className="tournament-info__column">
               {hasValue(t.initiated_at) && <Fact icon="assets/images/icons/calendar.png" text={tournamentDateFormat(start)} />}
@@ -175,7 +176,7 @@ export function PrizesTab({ controller }: Props) {
             Prize breakdown will be announced once the tournament has begun
           </p>
         ) : (
-          <div className="tournament-details__rows" role="list" aria-label="prizes">
+          <div className="tournament-details__rows" role="list" aria-label={accessibleName('prizes')}>
             {rows.map((p, index) => (
               <AppSkeletonBlock key={`${p.id}-${index}`}>
                 <PrizeRow p={p} index={index} theme={theme} />
@@ -251,7 +252,7 @@ export function PlayersTab({ controller }: Props) {
           <span style={label}>{localizedText('Rankings', 'AppPage_TournamentDetail_Text4')}</span>
           <span style={label}>{`${participants.length} ${localizedText('players', 'AppPage_TournamentDetail_Text5')}`}</span>
         </div>
-        <div className="tournament-details__rows" role="list" aria-label="players">
+        <div className="tournament-details__rows" role="list" aria-label={accessibleName('players')}>
           {rows.map((x, index) => (
             <AppSkeletonBlock key={`${x.id}-${index}`}>
               <PlayerRow x={x} status={status} prizes={prizes} theme={theme} />

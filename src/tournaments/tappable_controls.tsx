@@ -1,30 +1,11 @@
 // Small stateless tappable elements shared by the screens: the back control,
-// a rounded card that reacts to taps, an icon button and a line of text with
-// an underlined link.
+// a rounded card that reacts to taps and a line of text with an underlined link.
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl, designAssetKey } from '../design/assets/design_assets';
-import { scaledSize } from '../design/scale';
-
-export function IconTapButton({ icon, onTap, label, size }: { icon: string; onTap: () => void; label: string; size: number }) {
-  return (
-    <button type="button" className="tessel-plain icon-tap-button" aria-label={label} onClick={onTap}>
-      <img src={assetUrl(designAssetKey(icon))} alt="" width={size} height={size} style={{ objectFit: 'contain', display: 'block' }} />
-    </button>
-  );
-}
+import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 /** The title bar's back control: a left arrow, or in close style a cross. */
 export function BackIconButton({ onTap, closeStyle = false }: { onTap: () => void; closeStyle?: boolean }) {
-  return (
-    <span className="back-icon-button" data-close={closeStyle} style={{ paddingLeft: scaledSize(12), display: 'inline-flex' }}>
-      <IconTapButton
-        icon={closeStyle ? 'assets/images/icons/cross.png' : 'assets/images/icons/left_arrow.png'}
-        size={scaledSize(closeStyle ? 20 : 28)}
-        label={closeStyle ? 'Close' : 'Back'}
-        onTap={onTap}
-      />
-    </span>
-  );
+  return <PageBackButton onPressed={onTap} cross={closeStyle} />;
 }
 
 export interface CardButtonProps {

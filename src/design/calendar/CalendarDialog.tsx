@@ -5,6 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { localizedText } from '../../localisation/localized_text';
 import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
 import './calendar.css';
+import { intlLocale } from '../../localisation/intl_locale';
+import { accessibleName } from '../../localisation/accessible_names';
 
 export interface CalendarDialogOptions {
   barrierColor: string;
@@ -21,7 +23,7 @@ const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 function monthName(month: number): string {
   try {
-    return new Intl.DateTimeFormat(undefined, { month: 'long' }).format(new Date(2000, month, 1));
+    return new Intl.DateTimeFormat(intlLocale(), { month: 'long' }).format(new Date(2000, month, 1));
   } catch {
     return String(month + 1);
   }
@@ -72,24 +74,24 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
         onClick={(event) => event.stopPropagation()}
       >
         <div className="tessel-calendar__head" style={styles[0]}>
-          <button type="button" aria-label="Previous month" disabled={!canGoBack} onClick={() => step(-1)} style={styles[2]}>
+          <button type="button" aria-label={accessibleName('previousMonth')} disabled={!canGoBack} onClick={() => step(-1)} style={styles[2]}>
             ‹
           </button>
-          <select aria-label="Month" value={shown.month} onChange={(e) => setShown({ ...shown, month: Number(e.target.value) })} style={styles[0]}>
+          <select aria-label={accessibleName('month')} value={shown.month} onChange={(e) => setShown({ ...shown, month: Number(e.target.value) })} style={styles[0]}>
             {Array.from({ length: 12 }, (_, m) => (
               <option key={m} value={m}>
                 {monthName(m)}
               </option>
             ))}
           </select>
-          <select aria-label="Year" value={shown.year} onChange={(e) => setShown({ ...shown, year: Number(e.target.value) })} style={styles[0]}>
+          <select aria-label={accessibleName('year')} value={shown.year} onChange={(e) => setShown({ ...shown, year: Number(e.target.value) })} style={styles[0]}>
             {years.map((year) => (
               <option key={year} value={year}>
                 {year}
               </option>
             ))}
           </select>
-          <button type="button" aria-label="Next month" disabled={!canGoOn} onClick={() => step(1)} style={styles[3]}>
+          <button type="button" aria-label={accessibleName('nextMonth')} disabled={!canGoOn} onClick={() => step(1)} style={styles[3]}>
             ›
           </button>
         </div>

@@ -1,11 +1,12 @@
 // A date in a rounded box, or its placeholder; a tap opens the calendar.
 import { pickDate, type DateFieldModel } from '../../foundation/common/pick_date';
+import { intlLocale } from '../../localisation/intl_locale';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';
 
 export function formatFieldDate(date: Date): string {
   try {
-    return new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+    return new Intl.DateTimeFormat(intlLocale(), { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
   } catch {
     return date.toDateString();
   }

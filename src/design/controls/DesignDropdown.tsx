@@ -117,7 +117,7 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name, look =
       <button
         ref={field}
         type="button"
-        className="tessel-plain tessel-dropdown__field"
+        className="tessel-plain tessel-dropdown__field tessel-tap-area"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-label={name}

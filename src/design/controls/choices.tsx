@@ -127,7 +127,7 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
   };
   return (
     <div ref={box} className="tessel-menu" style={{ position: 'relative', display: 'inline-block' }}>
-      <button ref={button} type="button" className="tessel-plain tessel-focusable" aria-label={label} aria-haspopup="menu" aria-expanded={open} aria-controls={open ? menuId : undefined} onClick={() => setOpen((o) => !o)}>
+      <button ref={button} type="button" className="tessel-plain tessel-focusable tessel-tap-area" aria-label={label} aria-haspopup="menu" aria-expanded={open} aria-controls={open ? menuId : undefined} onClick={() => setOpen((o) => !o)}>
         {icon}
       </button>
       {open && (

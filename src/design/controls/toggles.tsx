@@ -6,6 +6,7 @@ import { textStyle } from '../text_style';
 import { DesignAssetImage } from '../assets/DesignAssetImage';
 import { imageAsset } from '../assets/design_assets';
 import '../elements.css';
+import { accessibleName } from '../../localisation/accessible_names';
 
 export type AppToggleStyle = 'checkbox' | 'outlineSquare' | 'radio' | 'fillSquare';
 export interface AppToggleOption {
@@ -19,7 +20,7 @@ const GREEN = 'var(--tessel-success)';
 const SURFACE = 'var(--tessel-surface)';
 
 function Lock({ size }: { size: number }) {
-  return <DesignAssetImage asset={lockIcon} width={scaledSize(size)} height={scaledSize(size)} tint="var(--tessel-panel)" label="Locked" />;
+  return <DesignAssetImage asset={lockIcon} width={scaledSize(size)} height={scaledSize(size)} tint="var(--tessel-panel)" label={accessibleName('locked')} />;
 }
 
 export function ToggleMarker({ look, selected, available }: { look: AppToggleStyle; selected: boolean; available: boolean }) {

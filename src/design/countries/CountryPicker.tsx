@@ -37,7 +37,7 @@ export function CountryPicker({ code, label, onChanged, name, worldwideName, hei
       <button
         ref={field}
         type="button"
-        className="tessel-country-picker"
+        className="tessel-country-picker tessel-tap-area"
         aria-haspopup="dialog"
         aria-expanded={open}
         aria-label={name === undefined ? undefined : `${name}: ${shownName}`}

@@ -12,6 +12,7 @@ import { textStyle } from '../text_style';
 import { CountryFlagBadge } from './CountryFlagBadge';
 import { searchCountries, type CountryChoice } from './country_choices';
 import './country_picker.css';
+import { accessibleName } from '../../localisation/accessible_names';
 
 const searchIcon = imageAsset('assets/images/icons/search.png');
 const MAX_WIDTH = 512;
@@ -74,7 +75,7 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
           <h2 id={`${baseId}-title`} style={{ ...textStyle({ size: scaledSize(18), weight: 600 }), margin: 0, flex: '1 1 auto' }}>
             Select Country
           </h2>
-          <button type="button" className="tessel-plain tessel-country-dialog__close" aria-label="Close" onClick={onClose}>
+          <button type="button" className="tessel-plain tessel-country-dialog__close" aria-label={accessibleName('close')} onClick={onClose}>
             <DesignAssetImage asset={crossIcon} width={scaledSize(16)} height={scaledSize(16)} tint="var(--tessel-text)" />
           </button>
         </div>
@@ -97,7 +98,7 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
             style={textStyle({ size: scaledSize(14) })}
           />
         </label>
-        <ul ref={list} id={`${baseId}-list`} role="listbox" aria-label="Countries" className="tessel-country-dialog__list" style={{ padding: `${scaledSize(8)}px 0` }}>
+        <ul ref={list} id={`${baseId}-list`} role="listbox" aria-label={accessibleName('countries')} className="tessel-country-dialog__list" style={{ padding: `${scaledSize(8)}px 0` }}>
           {shown.map((choice, index) => (
             <li
               key={choice.code}

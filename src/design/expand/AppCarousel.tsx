@@ -6,6 +6,7 @@ import { prefersReducedMotion } from '../motion';
 import { useBoxWidth } from '../charts/use_width';
 import { CarouselController, loopIndex } from './carousel_controller';
 import '../elements.css';
+import { accessibleName } from '../../localisation/accessible_names';
 
 const AUTO_MS = 5000;
 const AUTO_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -135,13 +136,13 @@ export function AppCarousel({ items, enlargeFactor = 0.25, height, autoAdvance, 
 export function AppPageDots({ count, current, scale = 1 }: { count: number; current: number; scale?: number }) {
   const size = 16 * scale;
   return (
-    <div className="tessel-page-dots" role="tablist" aria-label="Pages" style={{ display: 'flex', gap: 8 * scale }}>
+    <div className="tessel-page-dots" role="tablist" aria-label={accessibleName('pages')} style={{ display: 'flex', gap: 8 * scale }}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <span
           key={i}
           role="tab"
           aria-selected={i === current}
-          aria-label={`Page ${i + 1} of ${count}`}
+          aria-label={accessibleName('pageOf', i + 1, count)}
           className="tessel-page-dot"
           style={{ width: size, height: size, borderRadius: size, boxSizing: 'border-box', border: '1px solid transparent', background: i === current ? 'var(--tessel-subtle-text)' : 'var(--tessel-panel)' }}
         />

@@ -8,6 +8,7 @@ import { DesignAssetImage } from '../assets/DesignAssetImage';
 import { imageAsset } from '../assets/design_assets';
 import { useThemeName } from './use_theme_name';
 import { capitalizeFirst, rarityColor } from './rarity';
+import { accessibleName } from '../../localisation/accessible_names';
 
 const lockIcon = imageAsset('assets/images/icons/lock.png');
 const unlockIcon = imageAsset('assets/images/icons/unlock.png');
@@ -52,7 +53,7 @@ export function AppBotTag() {
       className="tessel-bot-tag"
       style={{ display: 'inline-flex', borderRadius: scaledSize(4), background: 'var(--tessel-surface)', padding: `${scaledSize(2)}px ${scaledSize(4)}px` }}
     >
-      <DesignAssetImage asset={botPicture} width={scaledSize(16)} height={scaledSize(16)} label="Bot" />
+      <DesignAssetImage asset={botPicture} width={scaledSize(16)} height={scaledSize(16)} label={accessibleName('bot')} />
     </span>
   );
 }

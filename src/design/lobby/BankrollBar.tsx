@@ -17,7 +17,7 @@ export function BankrollBar({ balance, onShop }: { balance: number; onShop: () =
         {formatCoins(balance)}
       </span>
       <span className="tessel-bankroll-bar__shop" style={{ width: scaledSize(128), height: scaledSize(40) }}>
-        <AppPrimaryButton onPressed={onShop}>
+        <AppPrimaryButton className="tessel-tap-area" onPressed={onShop}>
           <span style={textStyle({ size: scaledSize(14), weight: 600, color: '#ffffff' })}>{localizedText('Shop', 'AppGeneric_Text3')}</span>
         </AppPrimaryButton>
       </span>

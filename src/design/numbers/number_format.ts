@@ -1,15 +1,6 @@
 // The amount format "#,##0.##": grouped in threes, at least one integer digit,
 // at most two fraction digits and no trailing fraction zeros.
-import { currentLocaleName } from '../../localisation/localized_text';
-
-function intlLocale(): string {
-  try {
-    const name = currentLocaleName();
-    return name ? name.replace('_', '-') : 'en';
-  } catch {
-    return 'en';
-  }
-}
+import { intlLocale } from '../../localisation/intl_locale';
 
 /** The amount text in the current locale; the plain decimal text when formatting fails. */
 export function formatAmount(value: number, locale: string = intlLocale()): string {

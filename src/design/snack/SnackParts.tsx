@@ -1,14 +1,14 @@
 // The close cross and the message text of a snack.
-import { localizedText } from '../../localisation/localized_text';
 import { DesignAssetImage } from '../assets/DesignAssetImage';
 import { crossIcon } from '../assets/design_assets';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';
+import { accessibleName } from '../../localisation/accessible_names';
 
 export function SnackCloseButton({ onClose }: { onClose: () => void }) {
   const size = scaledSize(12);
   return (
-    <button type="button" className="tessel-snack__close" aria-label={localizedText('Close', 'AppGeneric_Close')} onClick={onClose}>
+    <button type="button" className="tessel-snack__close" aria-label={accessibleName('close')} onClick={onClose}>
       <DesignAssetImage asset={crossIcon} width={size} height={size} tint="var(--tessel-text)" />
     </button>
   );

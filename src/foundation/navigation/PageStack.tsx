@@ -1,12 +1,13 @@
 // Every open route drawn at once, bottom first: the pages below the top stay
 // mounted (hidden), so each keeps its state; a dialog or sheet shows the page
 // under it through its barrier; a sliding page is drawn with the one it covers.
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './page_stack.css';
 import { navigationService } from './navigation_service';
 import type { RouteInstance, RoutingState } from './page_router';
 import { EdgeSwipe } from './EdgeSwipe';
 import { RouteInstanceContext } from './route_context';
+import { canTakeFocusBack, dialogHeading, focusWithin, pageFocusTarget, whenFound } from './route_focus';
 
 type Motion = 'in' | 'out' | undefined;
 
@@ -57,21 +58,33 @@ const swipeBack = () => {
   if (!navigation.topRefusesBack()) navigation.back();
 };
 
-type LayerProps = Layer & { onReveal: (shown: boolean) => void };
+type LayerProps = Layer & {
+  onReveal: (shown: boolean) => void;
+  /** Hands over the element that takes focus when the route is on top: the page's layer or the dialog's box. */
+  onFocusRoot: (key: number, root: HTMLElement | null) => void;
+};
 
-const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeable, onReveal }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeable, onReveal, onFocusRoot }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   const View = instance.entry.view;
   useEffect(() => {
-    // Keyboard focus moves into a dialog or sheet when it opens.
-    if (instance.kind !== 'page') box.current?.focus();
-  }, [instance.kind]);
+    onFocusRoot(instance.key, instance.kind === 'page' ? page.current : box.current);
+    return () => onFocusRoot(instance.key, null);
+  }, [instance.key, instance.kind, onFocusRoot]);
+  useEffect(() => {
+    // A dialog is announced by its heading, once its view has drawn one.
+    const dialog = box.current;
+    if (!dialog) return;
+    return whenFound(dialog, dialogHeading, (heading) => dialog.setAttribute('aria-labelledby', heading.id));
+  }, []);
   // A page that is not kept while covered is built again when it shows.
   const content = hidden && !instance.entry.maintainState ? null : <View />;
   const style = motion ? { animationDuration: `${instance.slideMs}ms` } : undefined;
   if (instance.kind === 'page') {
     return (
       <div
+        ref={page}
         className={`route-layer route-layer--page${motion ? ` route-layer--slide-${motion}` : ''}`}
         data-route={instance.name}
         hidden={hidden}
@@ -95,7 +108,6 @@ const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeabl
         className={`route-${instance.kind}`}
         role="dialog"
         aria-modal="true"
-        aria-label={instance.name}
         tabIndex={-1}
       >
         <RouteInstanceContext.Provider value={instance}>{content}</RouteInstanceContext.Provider>
@@ -108,6 +120,61 @@ export function PageStack() {
   const navigation = navigationService();
   const state = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
   const [revealing, setRevealing] = useState(false);
+  const focusRoots = useRef(new Map<number, HTMLElement>());
+  const onFocusRoot = useCallback((key: number, root: HTMLElement | null) => {
+    if (root) focusRoots.current.set(key, root);
+    else focusRoots.current.delete(key);
+  }, []);
+  // For each open route, the element that had focus when it opened.
+  const focusBefore = useRef(new Map<number, HTMLElement>());
+  const openKeys = useRef<ReadonlySet<number>>(new Set());
+  const topKey = state?.stack.at(-1)?.key;
+  // The last elements that had focus, newest last: a route's view may take focus before it is seen as opened.
+  const recentFocus = useRef<HTMLElement[]>([]);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      recentFocus.current = [...recentFocus.current.filter((element) => element !== event.target).slice(-7), event.target];
+    };
+    document.addEventListener('focusin', onFocus, true);
+    return () => document.removeEventListener('focusin', onFocus, true);
+  }, []);
+
+  useEffect(() => {
+    const stack = state?.stack ?? [];
+    const before = openKeys.current;
+    const open = new Set(stack.map((instance) => instance.key));
+    openKeys.current = open;
+    // Keys grow in opening order: the first closed key above the new top is the route that covered it.
+    const closed = [...before].filter((key) => !open.has(key)).sort((a, b) => a - b);
+    const saved = new Map(closed.map((key) => [key, focusBefore.current.get(key)]));
+    for (const key of closed) focusBefore.current.delete(key);
+    const top = stack.at(-1);
+    if (!top) return;
+    if (before.has(top.key)) {
+      // Uncovered again: focus goes back where it was before the covering route opened.
+      const back = saved.get(closed.find((key) => key > top.key) ?? -1);
+      if (canTakeFocusBack(back)) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+    }
+    const root = focusRoots.current.get(top.key);
+    if (!before.has(top.key)) {
+      const opener = [...recentFocus.current].reverse().find((element) => element.isConnected && !root?.contains(element));
+      if (opener) focusBefore.current.set(top.key, opener);
+    }
+    if (!root || root.contains(document.activeElement)) return;
+    if (top.kind !== 'page') {
+      root.focus({ preventScroll: true });
+      return;
+    }
+    return whenFound(root, pageFocusTarget, (target) => {
+      if (!root.contains(document.activeElement)) focusWithin(target);
+    });
+    // Runs when another route comes on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topKey]);
 
   useEffect(() => {
     // Escape is the keyboard's back action for a dialog or sheet that may be dismissed.
@@ -123,7 +190,7 @@ export function PageStack() {
   return (
     <div className="page-stack">
       {layersOf(state, revealing).map((layer) => (
-        <RouteLayer key={layer.instance.key} {...layer} onReveal={setRevealing} />
+        <RouteLayer key={layer.instance.key} {...layer} onReveal={setRevealing} onFocusRoot={onFocusRoot} />
       ))}
     </div>
   );

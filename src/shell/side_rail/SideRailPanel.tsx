@@ -14,6 +14,7 @@ import { RAIL_COLLAPSED_WIDTH, RAIL_EXTENDED_WIDTH, railPanelColor } from './rai
 import { useObservable } from '../../foundation/common/use_observable';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import './side_rail.css';
+import { accessibleName } from '../../localisation/accessible_names';
 
 /** The rail: header, the ten sections, footer and the collapse control. */
 export function SideRail({ themeKey }: { themeKey: string }) {
@@ -29,7 +30,7 @@ export function SideRail({ themeKey }: { themeKey: string }) {
   return (
     <nav
       className="tessel-side-rail"
-      aria-label="Sections"
+      aria-label={accessibleName('sections')}
       data-extended={extended}
       style={{ width, background: cssColor(railPanelColor(themeKey)) }}
     >

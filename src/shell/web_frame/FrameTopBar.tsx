@@ -10,7 +10,6 @@ import { useThemeName } from '../../design/labels/use_theme_name';
 import { AppLinearProgress } from '../../design/loaders/AppLinearProgress';
 import { cssColor, errorColor, panelColor, subtleTextColor, successColor, surfaceColor } from '../../design/palette';
 import { scaledSize } from '../../design/scale';
-import { localizedText } from '../../localisation/localized_text';
 import { useTexts } from '../../localisation/localized_texts';
 import { channelSocketManager } from '../../managers/channel_socket_manager';
 import { profileManager } from '../../managers/profile_manager';
@@ -24,6 +23,7 @@ import { goldColor, inactiveTabColor } from '../../design/element_colors';
 import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from './CoinButton';
 import { topBarFigures } from './top_bar_figures';
 import { useObservable } from '../../foundation/common/use_observable';
+import { accessibleName } from '../../localisation/accessible_names';
 
 /** The unread mark's source; without one the mark never shows. */
 const unreadSource = {
@@ -65,7 +65,7 @@ function BannerStrip({ controller, banner }: { controller: AppFrameController; b
         <button
           type="button"
           className="tessel-frame-banner__close"
-          aria-label={localizedText('Close', 'AppGeneric_Close')}
+          aria-label={accessibleName('close')}
           style={{ paddingInline: s(CROSS_PADDING) }}
           onClick={() => banner.dismiss()}
         >

@@ -54,7 +54,7 @@ export function MenuPage() {
       </nav>
       <div className="menu-page__links">
         {controller.communityLinks().map((link) => (
-          <button key={link.name} type="button" className="tessel-plain menu-link" aria-label={link.name} onClick={() => controller.openCommunity(link)}>
+          <button key={link.name} type="button" className="tessel-plain menu-link tessel-tap-area" aria-label={link.name} onClick={() => controller.openCommunity(link)}>
             <DesignAssetImage asset={imageAsset(link.image)} width={40} height={40} />
           </button>
         ))}

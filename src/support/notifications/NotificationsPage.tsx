@@ -61,7 +61,7 @@ function TitleLine({ entry, controller }: { entry: InboxNotification; controller
   const friend = (underlined: boolean) => (
     <button
       type="button"
-      className={`tessel-plain notification-row__friend${underlined ? ' is-underlined' : ''}`}
+      className={`tessel-plain notification-row__friend tessel-tap-area--inline${underlined ? ' is-underlined' : ''}`}
       onClick={(event) => {
         event.stopPropagation();
         controller.openFriend(entry);

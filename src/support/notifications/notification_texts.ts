@@ -1,5 +1,6 @@
 // The texts of a notification row: the rating and points of a level change,
 // the coins of a purchase and the time since the notification arrived.
+import { intlLocale } from '../../localisation/intl_locale';
 
 /** A double in its shortest form; a whole number keeps one decimal (1523.0). */
 export function ratingText(value: number): string {
@@ -10,13 +11,10 @@ export function pointsText(value: number): string {
   return value.toFixed(2);
 }
 
-const coinFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
 export function formatCoins(coins: number): string {
-  return Number.isFinite(coins) ? `${coinFormat.format(coins)} TC` : `${coins} TC`;
+  return Number.isFinite(coins) ? `${new Intl.NumberFormat(intlLocale(), { maximumFractionDigits: 2 }).format(coins)} TC` : `${coins} TC`;
 }
 
-const relative = new Intl.RelativeTimeFormat('en', { numeric: 'always' });
 const STEPS: ReadonlyArray<readonly [Intl.RelativeTimeFormatUnit, number]> = [
   ['year', 365 * 24 * 3600],
   ['month', 30 * 24 * 3600],
@@ -26,10 +24,11 @@ const STEPS: ReadonlyArray<readonly [Intl.RelativeTimeFormatUnit, number]> = [
   ['minute', 60],
 ];
 
-/** The time since `moment` as a relative phrase ("3 days ago"); "" when it cannot be read. */
-export function timeSince(moment: string, now: number = Date.now()): string {
+/** The time since `moment` as a relative phrase in the app's language ("3 days ago"); "" when it cannot be read. */
+export function timeSince(moment: string, now: number = Date.now(), locale: string = intlLocale()): string {
   const at = Date.parse(moment);
   if (Number.isNaN(at)) return '';
+  const relative = new Intl.RelativeTimeFormat(locale, { numeric: 'always' });
   const seconds = Math.max(0, Math.round((now - at) / 1000));
   for (const [unit, size] of STEPS) {
     if (seconds >= size) return relative.format(-Math.floor(seconds / size), unit);

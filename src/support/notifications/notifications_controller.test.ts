@@ -78,6 +78,13 @@ describe('the row texts', () => {
   ])('the time since %s is "%s"', (moment, now, expected) => {
     expect(timeSince(moment, now)).toBe(expected);
   });
+
+  it.each([
+    ['de', 'vor 2 Tagen'],
+    ['ja', '2 日前'],
+  ])('the time since, in the language %s, is "%s"', (locale, expected) => {
+    expect(timeSince('2026-12-30T11:00:00Z', Date.parse('2027-01-01T12:00:00Z'), locale)).toBe(expected);
+  });
 });
 
 describe('leaving the page', () => {

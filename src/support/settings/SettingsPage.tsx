@@ -36,7 +36,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function LinkCard({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="tessel-plain settings-link" onClick={onTap}>
+    <button type="button" className="tessel-plain settings-link tessel-tap-area" onClick={onTap}>
       {text}
     </button>
   );
@@ -148,7 +148,7 @@ export function SettingsPage() {
       leading={<SupportBackButton onPressed={() => controller.close()} />}
       title={localizedText('Settings', 'AppPage_Settings_Text1')}
       trailing={
-        <button type="button" className="tessel-plain support-back" aria-label={localizedText('Log Out', 'AppPage_Settings_Text14')} onClick={() => void controller.logOut()}>
+        <button type="button" className="tessel-plain support-back tessel-tap-area" aria-label={localizedText('Log Out', 'AppPage_Settings_Text14')} onClick={() => void controller.logOut()}>
           <DesignAssetImage asset={LOG_OUT} width={scaledSize(24)} height={scaledSize(24)} tint="var(--tessel-text)" />
         </button>
       }

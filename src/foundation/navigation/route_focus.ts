@@ -1,0 +1,64 @@
+// Keyboard focus across the page stack: an opened route takes focus (a page
+// its title or first control, a dialog its box), and closing it gives focus
+// back to the control that had it before; a dialog is named by its heading.
+
+const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const HEADINGS = 'h1, h2, h3, [role="heading"]';
+
+/** How long a route's content may take to appear (a view still loading) before focus gives up on it. */
+const CONTENT_WAIT_MS = 5000;
+
+const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
+
+/** Where focus goes in an opened page: its title, else its first control. */
+export function pageFocusTarget(layer: HTMLElement): HTMLElement | undefined {
+  const title = Array.from(layer.querySelectorAll<HTMLElement>('h1')).find(seen);
+  if (title) return title;
+  return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).find(seen);
+}
+
+/** Focuses the element without scrolling; one that takes no focus of its own takes it programmatically. */
+export function focusWithin(target: HTMLElement): void {
+  if (!target.matches(CONTROLS) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Runs `find` on the layer now and on each change under it until it answers an
+ * element (handed to `take`), the wait ends or the returned stop is called.
+ */
+export function whenFound<T>(layer: HTMLElement, find: (layer: HTMLElement) => T | undefined, take: (found: T) => void): () => void {
+  const now = find(layer);
+  if (now !== undefined) {
+    take(now);
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    const found = find(layer);
+    if (found === undefined) return;
+    stop();
+    take(found);
+  });
+  const timer = setTimeout(() => stop(), CONTENT_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'inert', 'style', 'class'] });
+  return stop;
+}
+
+let headingIds = 0;
+
+/** Names a dialog box by its first heading, giving the heading an id if it has none. */
+export function dialogHeading(box: HTMLElement): HTMLElement | undefined {
+  const heading = Array.from(box.querySelectorAll<HTMLElement>(HEADINGS)).find((element) => (element.textContent ?? '').trim() !== '');
+  if (!heading) return undefined;
+  if (!heading.id) heading.id = `route-dialog-title-${(headingIds += 1)}`;
+  return heading;
+}
+
+/** Whether focus can go back to an element: still in the document, seen and enabled. */
+export function canTakeFocusBack(element: Element | null | undefined): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && seen(element) && !(element as HTMLButtonElement).disabled;
+}
