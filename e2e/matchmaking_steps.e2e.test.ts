@@ -88,7 +88,7 @@ describe('the matchmaking dialog', () => {
     const { page, handle, n } = await ben();
     expect(await settled(page, await handle.startCoinMatch([1, 2]))).toBe(true);
     await page.locator(shownLayer(DIALOG)).getByRole('heading', { name: 'Searching for Opponent' }).waitFor();
-    expect(await handle.quickPlay()).toEqual({ game: 'coin', description: 'Single Game, 1-2 GC' });
+    expect(await handle.quickPlay()).toEqual({ game: 'coin', description: 'Single Game, 1-2 TC' });
     const gameViewVisits = (await visits(page)).filter((p) => p === '/page_game_view').length;
     await control(page, stack, '/__dev/socket/push', { topic: `user:${PLAYERS.ben.id}`, event: 'match:created', payload: { id: 6100 } });
     await page.locator(shownLayer('/page_game_view')).waitFor();

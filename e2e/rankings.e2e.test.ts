@@ -79,8 +79,8 @@ describe('the rankings page', () => {
       await pickCountry(page, layer, 'Portugal', 'PT');
       await expect.poll(async () => (await rating.locator('.tessel-flag-badge').evaluateAll((flags) => flags.map((flag) => flag.getAttribute('data-country')))).every((code) => code === 'PT')).toBe(true);
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('10');
-      // Worldwide is the global board again (of peak ratings, where one player fewer is above).
-      await pickCountry(page, layer, 'World', 'WW');
+      // The worldwide entry, "Global", is the global board again (of peak ratings, where one player fewer is above).
+      await pickCountry(page, layer, 'Global', 'WW');
       await expect.poll(() => rating.getByTestId('rankings-own-row').locator('span').first().textContent()).toBe('91');
       expect(await layer.getByRole('button', { name: 'Clear' }).count()).toBe(0);
       expect(errors).toEqual([]);
@@ -208,7 +208,7 @@ describe('the ranking details page', () => {
       expect(await field.textContent()).toBe('United Kingdom');
       expect(asked).toEqual(['GB']);
       await openByKeyboard();
-      await page.keyboard.type('worldwide');
+      await page.keyboard.type('global');
       await page.keyboard.press('Enter');
       await expect.poll(() => rows.count()).toBe(100);
       expect(await layer.getByRole('button', { name: 'Clear' }).count()).toBe(0);

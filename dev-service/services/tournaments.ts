@@ -13,8 +13,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerPlayer, bearerSubject } from '../realm';
 import { SEED_DIR, type ProfileSeed } from '../seed';
 import { TOURNAMENT_TOPIC, type SocketHub } from '../socket/socket_hub';
+import { tournamentBanner } from './static_pictures';
 
 const BASE = '/api/tournaments/v2';
+const BANNERS = '/static/tournaments';
 const MINUTE_MS = 60_000;
 
 interface PlayerSeed {
@@ -154,7 +156,10 @@ export function registerTournaments(
     };
   };
 
-  function record(t: Held, viewer: string): Record<string, unknown> {
+  /** The banner's address on the static-content host, which is this server. */
+  const bannerUrl = (request: FastifyRequest, t: Held) => `${request.protocol}://${request.host}${BANNERS}/${t.seed.id}.svg`;
+
+  function record(t: Held, viewer: string, request: FastifyRequest): Record<string, unknown> {
     const winner = t.winnerId ? player(t.winnerId) : undefined;
     return {
       id: t.seed.id,
@@ -182,7 +187,7 @@ export function registerTournaments(
         : null,
       active_players_count: t.registered.filter((id) => !t.eliminated.has(id)).length,
       total_pool_prize: t.seed.total_pool_prize ?? 0,
-      image_url: null,
+      image_url: bannerUrl(request, t),
       is_pinned: t.seed.is_pinned ?? false,
     };
   }
@@ -229,7 +234,15 @@ export function registerTournaments(
   app.get<{ Querystring: { status?: string } }>(BASE, async (request) => {
     const viewer = await reader(request);
     const status = request.query.status ?? '';
-    return { data: [...held.values()].filter((t) => t.status === status).map((t) => record(t, viewer)) };
+    return { data: [...held.values()].filter((t) => t.status === status).map((t) => record(t, viewer, request)) };
+  });
+
+  app.get<{ Params: { file: string } }>(`${BANNERS}/:file`, async (request, reply) => {
+    const [id, extension] = request.params.file.split('.');
+    const t = held.get(id ?? '');
+    if (!t || extension !== 'svg') return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such picture' });
+    const banner = tournamentBanner({ id: t.seed.id, clock: t.seed.match_settings.clock, length: t.seed.match_settings.length });
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(banner);
   });
 
   /** The player a valid bearer names, or "" for anyone else. */
@@ -254,7 +267,7 @@ export function registerTournaments(
 
   app.get<{ Params: { id: string } }>(`${BASE}/:id`, async (request, reply) => {
     const found = await withTournament(request, reply);
-    return found ? record(found.t, found.viewer) : reply;
+    return found ? record(found.t, found.viewer, request) : reply;
   });
 
   app.get<{ Params: { id: string } }>(`${BASE}/:id/players`, async (request, reply) => {
@@ -322,7 +335,7 @@ export function registerTournaments(
       if (body.eliminated) t.eliminated = new Set(body.eliminated);
       if (body.registered) t.registered = [...body.registered];
       if (body.starts_in_ms !== undefined) t.startsAt = Date.now() + body.starts_in_ms;
-      return record(t, '');
+      return record(t, '', request);
     },
   );
 

@@ -18,11 +18,12 @@ const guideOffIcon = imageAsset('assets/images/analysis/guide-off.png');
 const guideOnIcon = imageAsset('assets/images/analysis/guide-on.png');
 const logo = imageAsset('assets/images/branding/logo.png');
 
+/** An open book: two pages with lines of text, in the current colour. */
 export function BookIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
-      <path d="M4 5a2 2 0 0 1 2-2h13v16H6a2 2 0 0 0-2 2z" />
-      <path d="M4 21V5" />
+    <svg className="blunder-details__book" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-picture="strategy-book">
+      <path fill="currentColor" d="M2 5.5C4.8 4.3 8.4 4.4 11 6.2V20c-2.6-1.6-6.2-1.7-9-.5zM22 5.5c-2.8-1.2-6.4-1.1-9 .7V20c2.6-1.6 6.2-1.7 9-.5z" />
+      <path fill="none" stroke="var(--tessel-panel, #1d283a)" strokeWidth="1.2" strokeLinecap="round" d="M4.5 9c1.4-.4 2.8-.3 4.2.3M4.5 12c1.4-.4 2.8-.3 4.2.3M4.5 15c1.4-.4 2.8-.3 4.2.3M15.3 9.3c1.4-.6 2.8-.7 4.2-.3M15.3 12.3c1.4-.6 2.8-.7 4.2-.3M15.3 15.3c1.4-.6 2.8-.7 4.2-.3" />
     </svg>
   );
 }

@@ -40,14 +40,17 @@ const COIN = imageAsset('assets/images/illustrations/coin.png');
 /** The header's avatar: 64 across, over the left end of the profile card. */
 const HEADER_AVATAR = 64;
 
+// Each tile's picture is its section's still picture, as the rail shows it, enlarged by its factor.
+// The tiles do not loop their animations: six of them would keep the idle home page drawing.
 const PLAY_TILES = [
-  ['Single Game', 'AppPage_Home_Text4', '/page_coin_game', 'coin'],
-  ['Match Play', 'AppPage_Home_Text5', '/page_rating_game', 'rating'],
-  ['Practice vs AI', 'AppPage_Home_Text7', '/page_bot_game', 'bot'],
-  ['Tournaments', 'AppPage_Home_Text27', '/page_tournaments', 'tournaments'],
-  ['Lessons', 'AppPage_Home_Text8', '/page_lessons', 'lessons'],
-  ['Play a Friend', 'AppPage_Home_Text6', '/page_friend_game', 'face'],
+  ['Single Game', 'AppPage_Home_Text4', '/page_coin_game', 'coin', 1.3],
+  ['Match Play', 'AppPage_Home_Text5', '/page_rating_game', 'bars', 1.1],
+  ['Practice vs AI', 'AppPage_Home_Text7', '/page_bot_game', 'bot', 1.4],
+  ['Tournaments', 'AppPage_Home_Text27', '/page_tournaments', 'trophy', 1.3],
+  ['Lessons', 'AppPage_Home_Text8', '/page_lessons', 'cap', 1.4],
+  ['Play a Friend', 'AppPage_Home_Text6', '/page_friend_game', 'face', 1.3],
 ] as const;
+const TILE_PICTURE = 32;
 
 const BOTTOM_ITEMS = [
   ['Rankings', 'AppPage_Home_Text10', '/page_rankings', 'rankings'],
@@ -59,9 +62,11 @@ const BOTTOM_ITEMS = [
 function PlayTiles({ controller }: { controller: HomeController }) {
   return (
     <nav className="home-tiles" aria-label={localizedText('Quick Play', 'AppPage_Home_Text9')}>
-      {PLAY_TILES.map(([label, key, route, icon]) => (
+      {PLAY_TILES.map(([label, key, route, picture, factor]) => (
         <button key={route} type="button" className="home-tile tessel-focusable" data-opens={route} onClick={() => controller.open(route)}>
-          <span className={`home-tile__icon home-tile__icon--${icon}`} aria-hidden="true" />
+          <span className="home-tile__icon" aria-hidden="true">
+            <DesignAssetImage asset={imageAsset(`assets/images/illustrations/${picture}.png`)} width={TILE_PICTURE * factor} height={TILE_PICTURE * factor} />
+          </span>
           <span className="home-tile__label">{localizedText(label, key)}</span>
         </button>
       ))}

@@ -4,6 +4,8 @@ import { useStore } from 'zustand';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { AppLineChart } from '../design/charts/AppLineChart';
 import { AppBarChart } from '../design/charts/AppBarChart';
+import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { imageAsset } from '../design/assets/design_assets';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { formatAmount } from '../design/numbers/number_format';
@@ -19,10 +21,20 @@ const useHome = <T,>(controller: HomeController, select: (data: HomeData) => T):
 /** How many rows a card shows. */
 export const CARD_ROWS = 10;
 
-function CardHeader({ title, icon }: { title: string; icon: string }) {
+// The cards' heading pictures: an icon in the card's colour, or an illustration.
+const HEADING_PICTURES = {
+  live: { asset: imageAsset('assets/images/icons/live.png'), tint: '#F43E5C' },
+  rankings: { asset: imageAsset('assets/images/icons/rankings.png'), tint: '#FBBD23' },
+  stats: { asset: imageAsset('assets/images/illustrations/stats.png'), tint: undefined },
+} as const;
+
+function CardHeader({ title, icon }: { title: string; icon: keyof typeof HEADING_PICTURES }) {
+  const picture = HEADING_PICTURES[icon];
   return (
     <h2 className="home-card__title">
-      <span className={`home-card__icon home-card__icon--${icon}`} aria-hidden="true" />
+      <span className="home-card__icon" aria-hidden="true">
+        <DesignAssetImage asset={picture.asset} width={24} height={24} {...(picture.tint === undefined ? {} : { tint: picture.tint })} />
+      </span>
       {title}
     </h2>
   );
@@ -136,10 +148,7 @@ export function StatisticsBlock({ controller }: { controller: HomeController }) 
   const lastGames = localizedText('Last 30 Games', 'AppPage_Stats_Text14');
   return (
     <section className="home-stats" aria-label={localizedText('Stats', 'AppPage_Menu_Text2')} aria-busy={loading}>
-      <h2 className="home-card__title">
-        <span className="home-card__icon home-card__icon--stats" aria-hidden="true" />
-        {localizedText('Stats', 'AppPage_Menu_Text2')}
-      </h2>
+      <CardHeader title={localizedText('Stats', 'AppPage_Menu_Text2')} icon="stats" />
       <AppSkeleton enabled={loading}>
         <div className="home-stats__row">
           <article className="home-card home-stats__card" data-stat="bankroll">

@@ -1,4 +1,4 @@
-// The rail's words for the saved quick-play settings, e.g. "Single Game, 10-50 GC".
+// The rail's words for the saved quick-play settings, e.g. "Single Game, 10-50 TC".
 import { logError } from '../foundation/startup/logging';
 import type { GameConfig } from '../game';
 import { localizedText } from '../localisation/localized_text';
@@ -9,7 +9,7 @@ function coinDescription(config: GameConfig): string {
   const single = localizedText('Single Game', 'AppPage_Home_Text18');
   const levels = [...config.coinLevel].sort((a, b) => a - b);
   if (levels.length === 0) return single;
-  const unit = localizedText('GC', 'AppPage_Home_Text19');
+  const unit = localizedText('TC', 'AppPage_Home_Text19');
   const range = levels.length === 1 ? String(levels[0]) : `${levels[0]}-${levels[levels.length - 1]}`;
   return `${single}, ${range} ${unit}`;
 }

@@ -26,7 +26,7 @@ export function CountryFilter({ country, hint, onPicked, onClear, width }: { cou
           name={localizedText('Country', 'AppPage_Settings_Text2')}
           code={country}
           label={country === '' ? hint : undefined}
-          worldwideName="Worldwide"
+          worldwideName={localizedText('Global', 'AppPage_Rankings_Text2')}
           height={40}
           onChanged={(choice) => onPicked(choice.code)}
         />

@@ -1,4 +1,5 @@
 // The SVG source of each PNG picture of the design package.
+import { flagSource } from './flags.ts';
 import { ARROW_GLYPHS, ICON_GLYPHS } from './icons.ts';
 import { ANALYSIS_PICTURES, BACKGROUNDS, BANNERS, BRANDING, DICE_PICTURES, EFFECTS, ILLUSTRATIONS, svgDocument } from './pictures.ts';
 
@@ -20,6 +21,7 @@ const FOLDERS: ReadonlyArray<readonly [string, (name: string) => string | undefi
   ['assets/images/branding/', (name) => BRANDING[name]],
   ['assets/images/backgrounds/', (name) => BACKGROUNDS[name]],
   ['assets/images/effects/', (name) => EFFECTS[name]],
+  ['assets/images/flags/', flagSource],
 ];
 
 /** The SVG source of a PNG asset path, or undefined when we draw no such picture. */

@@ -86,7 +86,8 @@ export const ANALYSIS_PICTURES: Readonly<Record<string, string>> = {
   'board-logo': tile(`${checker(200, 256, 90, PAPER, SLATE)}${checker(312, 256, 90, INK, SLATE)}`, 'transparent'),
   'guide-off': tile(`<path d="M136 136 376 376" stroke="${SLATE}" stroke-width="30" stroke-linecap="round"/><circle cx="256" cy="256" r="150" fill="none" stroke="${SLATE}" stroke-width="30"/>`),
   'guide-on': tile(`<circle cx="256" cy="256" r="150" fill="none" stroke="${GREEN}" stroke-width="30"/><path d="m186 256 50 50 90-100" fill="none" stroke="${GREEN}" stroke-width="30" stroke-linecap="round"/>`),
-  info: tile(`<circle cx="256" cy="256" r="160" fill="${BLUE}"/><path d="M256 240v110" stroke="${PAPER}" stroke-width="36" stroke-linecap="round"/><circle cx="256" cy="170" r="22" fill="${PAPER}"/>`),
+  // Single-colour, on nothing: the replay screens tint it to show whether the match card is open.
+  info: svgDocument(512, 512, `<circle cx="256" cy="256" r="200" fill="none" stroke="#ffffff" stroke-width="40"/><path d="M256 236v124" stroke="#ffffff" stroke-width="48" stroke-linecap="round"/><circle cx="256" cy="160" r="30" fill="#ffffff"/>`),
 };
 
 /** The analysis dice pictures at 128 × 128, by file name. */
@@ -113,7 +114,8 @@ export const BANNERS: Readonly<Record<string, string>> = {
     ]),
   ),
   store_banner: banner('Store', GOLD, `<circle cx="980" cy="200" r="130" fill="${GOLD}"/><circle cx="980" cy="200" r="96" fill="none" stroke="#b45309" stroke-width="14"/>`),
-  tournament_banner2: banner('Tournaments', DEEP, `<g transform="translate(760 0) scale(0.78)">${trophyShape(GOLD)}</g>`),
+  // A tournament's picture when the service gives none: no words, since the card names the tournament beneath it.
+  tournament_banner2: svgDocument(1200, 400, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${DEEP}"/><stop offset="1" stop-color="${INK}"/></linearGradient></defs><rect width="1200" height="400" rx="32" fill="url(#g)"/>${Array.from({ length: 12 }, (_, i) => `<path d="M${40 + i * 60} 400l30-170 30 170z" fill="${i % 2 ? PAPER : RED}" opacity="0.22"/>`).join('')}${checker(140, 120, 44, PAPER, SLATE)}${checker(250, 150, 44, INK, SLATE)}<g transform="translate(700 -10) scale(0.82)">${trophyShape(GOLD)}</g>`),
 };
 
 // The mark: two points of the board, one in each player's colour, on a rounded tile.

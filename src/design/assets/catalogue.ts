@@ -1,4 +1,6 @@
 // Every asset of the design package, by its path inside the package.
+import { COUNTRY_ENTRIES } from '../countries/country_table.ts';
+
 const list = (folder: string, names: readonly string[], extension: string) => names.map((name) => `${folder}${name}.${extension}`);
 const numbered = (prefix: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
 
@@ -34,6 +36,9 @@ export const BOARD_PART_NAMES = [
 export const BANNER_NAMES = [...numbered('matchmaking_banner_', 1, 5), 'store_banner', 'tournament_banner2'];
 export const BRANDING_NAMES = ['label_a', 'label_b', 'logo', 'logo_dark'] as const;
 
+/** A flag per country of the built-in list, by its lower-case code. */
+export const FLAG_NAMES = COUNTRY_ENTRIES.map((entry) => entry.code.toLowerCase());
+
 export const JSON_ANIMATION_NAMES = [
   'analysis', 'bgDeepRo', 'bgFullRo', 'bgRollout', 'bgpDeepRo', 'bgpFullRo', 'bgpRollout', 'blunders', 'bonus_claim', 'bot',
   'coin', 'dice_roll', 'error_rate', 'face', 'lessons', 'more', 'rating', 'social', 'tournaments', 'win_percentage', 'win_xp',
@@ -51,6 +56,7 @@ export const PNG_ASSET_PATHS: readonly string[] = [
   ...list('assets/images/branding/', BRANDING_NAMES, 'png'),
   'assets/images/backgrounds/lobby.png',
   'assets/images/effects/glow.png',
+  ...list('assets/images/flags/', FLAG_NAMES, 'png'),
 ];
 
 export const SVG_ASSET_PATHS: readonly string[] = list('assets/images/game/', BOARD_PART_NAMES, 'svg');

@@ -12,22 +12,17 @@ export function CountryFlagBadge({ code, width: baseWidth = 20 }: { code: string
   const country = countryFromCode(code);
   const width = scaledSize(baseWidth);
   const radius = scaledSize(2);
-  if (!country) {
-    return (
-      <span className="tessel-flag-badge" data-country="" style={{ display: 'inline-flex', borderRadius: radius, overflow: 'hidden' }}>
-        <DesignAssetImage asset={FALLBACK_FLAG} width={width} />
-      </span>
-    );
-  }
   return (
-    <img
+    <span
       className="tessel-flag-badge"
-      data-country={country.code}
-      src={country.flagUrl}
-      alt={country.name}
-      width={width}
-      height={(width * 2) / 3}
-      style={{ borderRadius: radius, objectFit: 'cover', display: 'inline-block' }}
-    />
+      data-country={country?.code ?? ''}
+      style={{ display: 'inline-flex', flex: 'none', borderRadius: radius, overflow: 'hidden' }}
+    >
+      {country ? (
+        <DesignAssetImage asset={imageAsset(country.flagAsset, 3, 2)} width={width} height={(width * 2) / 3} fit="cover" label={country.name} />
+      ) : (
+        <DesignAssetImage asset={FALLBACK_FLAG} width={width} />
+      )}
+    </span>
   );
 }

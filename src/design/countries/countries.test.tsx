@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { artworkFor } from '../artwork/artwork';
 import { COUNTRY_ENTRIES } from './country_table';
 import { countryByCode, countryFromCode } from './countries';
 import { CountryFlagBadge } from './CountryFlagBadge';
@@ -7,19 +8,22 @@ import { CountryFlagBadge } from './CountryFlagBadge';
 describe('country records', () => {
   it('gives the record of a known code with its name, dial code and flag', () => {
     expect(countryFromCode('PT')).toMatchObject({ name: 'Portugal', code: 'PT', dialCode: '+351', flag: 'flags/pt.png' });
-    expect(countryFromCode('GB')?.flagUrl).toMatch(/^data:image\/svg\+xml/);
+    expect(countryFromCode('GB')?.flagAsset).toBe('assets/images/flags/gb.png');
   });
 
   it.each([[''], ['pt'], ['ZZ'], [null], [undefined], ['PRT']])('gives none for %j', (code) => {
     expect(countryFromCode(code)).toBeUndefined();
   });
 
-  it('draws a well-formed picture for every flag', () => {
+  it('draws a flag picture, not a letter code, for every country of the list', () => {
     for (const { code } of COUNTRY_ENTRIES) {
-      const svg = decodeURIComponent(countryByCode(code)!.flagUrl.split(',')[1]!);
-      const parsed = new DOMParser().parseFromString(svg, 'image/svg+xml');
+      const source = artworkFor(countryByCode(code)!.flagAsset);
+      expect(source, code).toBeDefined();
+      const parsed = new DOMParser().parseFromString(source!, 'image/svg+xml');
       expect(parsed.getElementsByTagName('parsererror'), code).toHaveLength(0);
-      expect(parsed.documentElement.getAttribute('viewBox'), code).toBe('0 0 30 20');
+      expect(parsed.getElementsByTagName('text'), code).toHaveLength(0);
+      expect([parsed.documentElement.getAttribute('width'), parsed.documentElement.getAttribute('height')], code).toEqual(['96', '64']);
+      expect(parsed.documentElement.children.length, code).toBeGreaterThan(1);
     }
   });
 
@@ -54,16 +58,18 @@ describe('country records', () => {
 
 describe('the flag badge', () => {
   it.each([
-    ['PT', 'PT'],
-    ['pt', ''],
-    ['ZZ', ''],
-    ['', ''],
-  ])('for %j shows the flag of %j (none: the fallback flag)', (code, shown) => {
+    ['PT', 'PT', 'packages/backgammon_tessel_design/assets/images/flags/pt.png', 'Portugal'],
+    ['MA', 'MA', 'packages/backgammon_tessel_design/assets/images/flags/ma.png', 'Morocco'],
+    ['pt', '', 'packages/backgammon_tessel_design/assets/images/illustrations/flag.png', ''],
+    ['ZZ', '', 'packages/backgammon_tessel_design/assets/images/illustrations/flag.png', ''],
+    ['', '', 'packages/backgammon_tessel_design/assets/images/illustrations/flag.png', ''],
+  ])('for %j shows the flag of %j (none: the neutral flag)', (code, shown, picture, name) => {
     const { container } = render(<CountryFlagBadge code={code} />);
     const badge = container.querySelector('.tessel-flag-badge')!;
     expect(badge.getAttribute('data-country')).toBe(shown);
-    const picture = badge.tagName === 'IMG' ? badge : badge.querySelector('img, [role="img"], span, div');
-    expect(picture).not.toBeNull();
-    if (!shown) expect(container.innerHTML).toContain('illustrations');
+    const image = badge.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe(picture);
+    expect(image.getAttribute('alt')).toBe(name);
+    expect(badge.textContent).toBe('');
   });
 });

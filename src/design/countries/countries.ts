@@ -1,7 +1,6 @@
 // Country records of two-letter codes, from the built-in list.
 import { hasValue } from '../../foundation/common/has_value';
 import { COUNTRY_ENTRIES } from './country_table';
-import { flagPictureUrl } from './flag_pictures';
 
 export interface CountryRecord {
   /** The English name. */
@@ -13,9 +12,12 @@ export interface CountryRecord {
   readonly dialCode: string;
   /** The flag picture's asset path, "flags/" + the code in lower case + ".png". */
   readonly flag: string;
-  /** The app's drawing of that flag. */
-  readonly flagUrl: string;
+  /** The design package's picture of that flag, e.g. "assets/images/flags/pt.png". */
+  readonly flagAsset: string;
 }
+
+/** The design package path of a country's flag picture. */
+export const flagAssetPath = (code: string) => `assets/images/flags/${code.toLowerCase()}.png`;
 
 let regionNames: Intl.DisplayNames | undefined;
 
@@ -39,7 +41,7 @@ export function countryByCode(code: string): CountryRecord | undefined {
     iso3Code: entry.iso3Code,
     dialCode: entry.dialCode,
     flag: `flags/${entry.code.toLowerCase()}.png`,
-    flagUrl: flagPictureUrl(entry.code),
+    flagAsset: flagAssetPath(entry.code),
   };
 }
 

@@ -1,6 +1,6 @@
 // The built-in country list, in the order of the countries' English names:
 // each country's own name, its two- and three-letter codes and its dial code.
-import COUNTRY_LIST from './country_list.json';
+import COUNTRY_LIST from './country_list.json' with { type: 'json' };
 
 export interface CountryEntry {
   /** The country's name in its own language, e.g. "Shqipëria". */
