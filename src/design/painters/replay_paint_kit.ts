@@ -89,25 +89,12 @@ export interface Label {
   height: number;
 }
 
-let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
-
-/**
- * Texts are measured on a canvas off the page, in the same fonts: a measure
- * on a shown canvas first brings the whole page's style and layout up to date.
- */
-function measuringContext(): OffscreenCanvasRenderingContext2D | null {
-  measuring ??= typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-  return measuring;
-}
-
 /** Lays a text out in the app font (line height 1.2) and tells its box. */
 export function layout(context: CanvasRenderingContext2D, text: string, size: number, weight: number): Label {
   const font = `${weight} ${size}px Inter, sans-serif`;
   // Setting the font parses it anew each time, even the same one; reading it back is cheap.
   if (context.font !== font) context.font = font;
-  const measure = measuringContext() ?? context;
-  if (measure !== context && measure.font !== font) measure.font = font;
-  return { text, width: measure.measureText(text).width, height: size * 1.2 };
+  return { text, width: context.measureText(text).width, height: size * 1.2 };
 }
 
 /** Paints a laid-out text with its box's top-left corner at (x, y). */
