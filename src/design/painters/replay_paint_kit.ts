@@ -91,9 +91,7 @@ export interface Label {
 
 /** Lays a text out in the app font (line height 1.2) and tells its box. */
 export function layout(context: CanvasRenderingContext2D, text: string, size: number, weight: number): Label {
-  const font = `${weight} ${size}px Inter, sans-serif`;
-  // Setting the font parses it anew each time, even the same one; reading it back is cheap.
-  if (context.font !== font) context.font = font;
+  context.font = `${weight} ${size}px Inter, sans-serif`;
   return { text, width: context.measureText(text).width, height: size * 1.2 };
 }
 
