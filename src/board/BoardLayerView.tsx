@@ -105,12 +105,12 @@ export const BoardLayerView = memo(function BoardLayerView({ scene, inputs }: { 
         <Half scene={scene} half="left" />
         <Labels scene={scene} />
       </DrawingLayer>
-      {/* The scores, clocks, pip counts and trays change with most positions and every second of a clock. */}
+      {/* The scores, clocks and pip counts change with a move and every second of a clock. */}
       <DrawingLayer name="status" composited>
         <HudPanel scene={scene} inputs={inputs} />
         <BarPanel scene={scene} inputs={inputs} />
-        <BearPanel scene={scene} inputs={inputs} />
       </DrawingLayer>
+      <BearPanel scene={scene} inputs={inputs} />
     </g>
   );
 });

@@ -6,6 +6,8 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { SceneState } from './board_game';
 import type { BarSection, BearSection, HudSection, TrayView } from './board_sections';
 import { BoardText, type TextAnchor } from './BoardText';
+import { DrawingLayer } from './DrawingLayer';
+import { BEAR_PANEL_WIDTH, FRAME_HEIGHT } from './geometry';
 import type { BoardInputs } from './view_state';
 
 type Scene = StoreApi<SceneState>;
@@ -133,7 +135,17 @@ const BearView = memo(function BearView({ section, inputs }: { section: BearSect
   );
 });
 
+/**
+ * The bear-off panel in a compositor layer of its own, as narrow as the panel:
+ * its trays and counts change with nearly every position, and so repaint
+ * that strip alone.
+ */
 export const BearPanel = memo(function BearPanel({ scene, inputs }: { scene: Scene; inputs: Inputs }) {
   const section = useStore(scene, (s) => s.bear);
-  return section ? <BearView section={section} inputs={inputs} /> : null;
+  if (!section) return null;
+  return (
+    <DrawingLayer name="trays" composited area={{ x: section.x, y: 0, width: BEAR_PANEL_WIDTH, height: FRAME_HEIGHT }}>
+      <BearView section={section} inputs={inputs} />
+    </DrawingLayer>
+  );
 });

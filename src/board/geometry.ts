@@ -168,6 +168,8 @@ export function barCell(slot: 1 | 0 | -1): Cell {
 }
 
 /** Left edge of the bear-off panel, on the left when the HUD and trays swap sides. */
+/** The bear-off panel's strip at one side of the frame, and the HUD's at the other. */
+export const BEAR_PANEL_WIDTH = 56;
 export const bearPanelX = (inverse: boolean) => (inverse ? 0 : 480);
 export const hudPanelX = (inverse: boolean) => (inverse ? 480 : 0);
 

@@ -2,7 +2,7 @@
 // each game, the opponent's), the replay board of the chosen one with the
 // decision tiles, the analysis panel, the step controls, the information card
 // and the statistics. Wide on a web window past the phone widths, narrow else.
-import { useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { imageAsset } from '../design/assets/design_assets';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { scaledSize } from '../design/scale';
@@ -25,7 +25,8 @@ import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
 import { replayBoardSize } from './replay_board_size';
-import { ReplayReviewController } from './replay_review_controller';
+import { ReplayReviewController, type AnalysisMode } from './replay_review_controller';
+import type { CandidateMove } from './replay_step';
 import type { ReplayHeader } from './replay_header';
 import { useBoxSize } from './use_box_size';
 import { webLayout } from './web_layout';
@@ -35,7 +36,7 @@ import { accessibleName } from '../localisation/accessible_names';
 const MAX_BOARD_WIDTH = 720;
 const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
 
-function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
+const ArgumentList = memo(function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
   return (
     <dl className="replay-review__args">
       {Object.entries(args).map(([key, value]) => (
@@ -46,9 +47,9 @@ function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
       ))}
     </dl>
   );
-}
+});
 
-function HeaderRow({ header }: { header: ReplayHeader }) {
+const HeaderRow = memo(function HeaderRow({ header }: { header: ReplayHeader }) {
   return (
     <div className="replay-review__header" data-near-color={header.nearColor}>
       <span data-side="near">
@@ -60,7 +61,7 @@ function HeaderRow({ header }: { header: ReplayHeader }) {
       </span>
     </div>
   );
-}
+});
 
 /**
  * A step button: the arrow and "p/count" (p the 1-based step it leads to)
@@ -85,12 +86,12 @@ const infoIcon = imageAsset('assets/images/analysis/info.png');
 const bestMoveIcon = imageAsset('assets/images/icons/star.png');
 
 /** The entry selector and, beside it, the switch of the match information. */
-function SelectorRow({ controller, entry, infoOpen }: { controller: ReplayReviewController; entry: string; infoOpen: boolean }) {
+const SelectorRow = memo(function SelectorRow({ controller, entries, entry, infoOpen }: { controller: ReplayReviewController; entries: readonly string[]; entry: string; infoOpen: boolean }) {
   const side = scaledSize(25);
   return (
     <div className="replay-review__selector">
       <div className="replay-review__entry">
-        <DesignDropdown items={controller.entries} value={entry} label={(item) => item} onChanged={(item) => controller.selectEntry(item)} />
+        <DesignDropdown items={entries} value={entry} label={(item) => item} onChanged={(item) => controller.selectEntry(item)} />
       </div>
       <button
         type="button"
@@ -104,7 +105,7 @@ function SelectorRow({ controller, entry, infoOpen }: { controller: ReplayReview
       </button>
     </div>
   );
-}
+});
 
 /**
  * The middle control of a quick-analysis entry: held, the board shows the best
@@ -164,8 +165,27 @@ function FullScreenSwitch() {
   );
 }
 
+/** The page's handlers, made once per controller so that the memoised parts keep them. */
+function pageActions(controller: ReplayReviewController) {
+  return {
+    previous: () => controller.previous(),
+    next: () => controller.next(),
+    showPlayed: () => controller.showPlayedMove(),
+    showBest: () => controller.showBestMove(),
+    setMode: (mode: AnalysisMode) => controller.setMode(mode),
+    toggleGuide: () => controller.toggleGuide(),
+    showCandidate: (candidate: CandidateMove) => controller.showCandidate(candidate),
+    selectStep: (n: number) => controller.selectStep(n),
+    showCube: (n: number) => {
+      controller.selectStep(n);
+      controller.setMode('Cube');
+    },
+  };
+}
+
 export function ReplayReviewPage() {
   const controller = useController(ReplayReviewController);
+  const actions = useMemo(() => pageActions(controller), [controller]);
   const onTop = useIsTopRoute();
   const page = useRef<HTMLElement>(null);
   const texts = useTexts();
@@ -190,33 +210,29 @@ export function ReplayReviewPage() {
   const steps = state.game?.steps ?? [];
   const step = steps[state.stepIndex];
   const header = state.header;
-  const viewer = header ? { color: header.nearColor, isPlayer1: header.nearIsPlayer1 } : undefined;
+  const viewer = useMemo(() => (header ? { color: header.nearColor, isPlayer1: header.nearIsPlayer1 } : undefined), [header]);
   const key = (down: boolean) => (event: KeyboardEvent<HTMLElement>) => {
     if (event.target instanceof HTMLElement && event.target !== controller.focusNode.element && ['BUTTON', 'INPUT', 'SELECT'].includes(event.target.tagName) && event.key === ' ') return;
     // The entry selector and its list keep their own keys.
     if (event.target instanceof Element && event.target.closest('[role="listbox"], [aria-haspopup="listbox"]')) return;
     if (controller.onKey({ key: event.key, down, repeat: event.repeat })) event.preventDefault();
   };
-  const input: DecisionInputs | undefined =
-    step && header
-      ? {
-          step,
-          header,
-          mode: state.mode,
-          moveOption: state.moveOption,
-          shownCandidate: state.shownCandidate,
-          decisionShown: controller.decisionShown,
-          checkerAvailable: controller.checkerAvailable,
-          cubeAvailable: controller.cubeAvailable,
-          quickAnalysis: controller.isQuickAnalysisSelected,
-        }
-      : undefined;
+  const { mode, moveOption, shownCandidate } = state;
+  const decisionShown = controller.decisionShown;
+  const checkerAvailable = controller.checkerAvailable;
+  const cubeAvailable = controller.cubeAvailable;
+  const quickAnalysis = controller.isQuickAnalysisSelected;
+  const input: DecisionInputs | undefined = useMemo(
+    () => (step && header ? { step, header, mode, moveOption, shownCandidate, decisionShown, checkerAvailable, cubeAvailable, quickAnalysis } : undefined),
+    [step, header, mode, moveOption, shownCandidate, decisionShown, checkerAvailable, cubeAvailable, quickAnalysis],
+  );
   const checkerView = state.mode !== 'Cube';
   const download = () => {
     if (!isWeb() || !(Number(controller.matchId) > 0)) return;
     void runWithLoadingOverlay(() => downloadMatchFile(controller.matchId));
   };
-  const selector = <SelectorRow controller={controller} entry={controller.entries[state.gameIndex] ?? ''} infoOpen={state.infoOpen} />;
+  const entries = controller.entries;
+  const selector = <SelectorRow controller={controller} entries={entries} entry={entries[state.gameIndex] ?? ''} infoOpen={state.infoOpen} />;
   const infoCard = header && state.infoOpen && (
     <MatchInfoCard
       header={header}
@@ -271,14 +287,14 @@ export function ReplayReviewPage() {
                 shownMove={state.shownCandidate}
                 showMoveArrows={state.boardFlag && checkerView && step !== undefined && !CUBE_EVENTS.includes(step.type)}
                 showDice={checkerView}
-                onPrevious={() => controller.previous()}
-                onNext={() => controller.next()}
+                onPrevious={actions.previous}
+                onNext={actions.next}
                 geometry={geometry}
                 focusRef={controller.focusNode.attach}
                 logo={logo}
               />
             </div>
-            {input && <DecisionTiles input={input} onPlayed={() => controller.showPlayedMove()} onBest={() => controller.showBestMove()} />}
+            {input && <DecisionTiles input={input} onPlayed={actions.showPlayed} onBest={actions.showBest} />}
             <div className="replay-review__steps">
               <StepButton direction="previous" target={state.stepIndex - 1} count={steps.length} onPressed={() => controller.previous()} />
               <span data-step={state.stepIndex} data-step-type={step?.type} data-mode={state.mode} data-move-option={state.moveOption}>
@@ -300,9 +316,9 @@ export function ReplayReviewPage() {
               <AnalysisPanel
                 input={input}
                 boardFlag={state.boardFlag}
-                onMode={(mode) => controller.setMode(mode)}
-                onGuide={() => controller.toggleGuide()}
-                onPick={(candidate) => controller.showCandidate(candidate)}
+                onMode={actions.setMode}
+                onGuide={actions.toggleGuide}
+                onPick={actions.showCandidate}
               />
             )}
             {(wide || !state.detailView) && (
@@ -310,11 +326,8 @@ export function ReplayReviewPage() {
                 steps={steps}
                 index={state.stepIndex}
                 quickAnalysis={controller.isQuickAnalysisSelected}
-                onSelect={(n) => controller.selectStep(n)}
-                onCube={(n) => {
-                  controller.selectStep(n);
-                  controller.setMode('Cube');
-                }}
+                onSelect={actions.selectStep}
+                onCube={actions.showCube}
               />
             )}
           </aside>

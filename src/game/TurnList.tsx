@@ -2,6 +2,7 @@
 // players side by side in a game and one column in a quick analysis. A cell
 // shows the roll (or the cube action) with its marks; a cube mark opens the
 // step's cube analysis.
+import { memo } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { blackDiceImages, imageAsset, whiteDiceImages } from '../design/assets/design_assets';
 import { isCubeErrorTurn, playedCubeActionText, playedDecisionText, playedMoveIsError, playedMoveSeverity, severityColor } from './decision_labels';
@@ -31,39 +32,53 @@ function Die({ color, face }: { color: 'white' | 'black'; face: number }) {
   return key ? <DesignAssetImage asset={imageAsset(key)} width={20} height={20} /> : <span className="turn-die">{face}</span>;
 }
 
-export function TurnList({ steps, index, quickAnalysis, onSelect, onCube }: { steps: readonly ReplayStep[]; index: number; quickAnalysis: boolean; onSelect: (n: number) => void; onCube: (n: number) => void }) {
+interface TurnCellProps {
+  step: ReplayStep;
+  index: number;
+  current: boolean;
+  quickAnalysis: boolean;
+  onSelect: (n: number) => void;
+  onCube: (n: number) => void;
+}
+
+/** One cell; a step to another re-renders only the cells it leaves and reaches. */
+const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis, onSelect, onCube }: TurnCellProps) {
+  const text = turnText(step, quickAnalysis);
+  const marks = turnMarks(step, text);
+  const cubeColor = isError(step.severity) ? severityColor(step.severity) : '#2C44FF';
+  return (
+    <li className="turn-list__cell" data-current={current || undefined} data-step-index={i}>
+      <button type="button" className="turn-list__row" onClick={() => onSelect(i)}>
+        {marks.leadingCube && (
+          <span className="turn-cube" role="button" style={{ borderColor: cubeColor }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
+            2
+          </span>
+        )}
+        {text.includes('/') && step.dice.length >= 2 ? (
+          <>
+            <Die color={step.color} face={step.dice[0]!} />
+            <Die color={step.color} face={step.dice[1]!} />
+          </>
+        ) : (
+          <span className="turn-list__text">{text}</span>
+        )}
+        {marks.severity && <span className="turn-severity" style={{ background: marks.severity }} />}
+        {marks.trailingCube && (
+          <span className="turn-cube turn-cube--error" role="button" style={{ borderColor: severityColor(step.severity) }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
+            2
+          </span>
+        )}
+      </button>
+    </li>
+  );
+});
+
+export const TurnList = memo(function TurnList({ steps, index, quickAnalysis, onSelect, onCube }: { steps: readonly ReplayStep[]; index: number; quickAnalysis: boolean; onSelect: (n: number) => void; onCube: (n: number) => void }) {
   return (
     <ol className="turn-list" data-columns={quickAnalysis ? 1 : 2}>
-      {steps.map((step, i) => {
-        const text = turnText(step, quickAnalysis);
-        const marks = turnMarks(step, text);
-        const cubeColor = isError(step.severity) ? severityColor(step.severity) : '#2C44FF';
-        return (
-          <li key={i} className="turn-list__cell" data-current={i === index || undefined} data-step-index={i}>
-            <button type="button" className="turn-list__row" onClick={() => onSelect(i)}>
-              {marks.leadingCube && (
-                <span className="turn-cube" role="button" style={{ borderColor: cubeColor }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
-                  2
-                </span>
-              )}
-              {text.includes('/') && step.dice.length >= 2 ? (
-                <>
-                  <Die color={step.color} face={step.dice[0]!} />
-                  <Die color={step.color} face={step.dice[1]!} />
-                </>
-              ) : (
-                <span className="turn-list__text">{text}</span>
-              )}
-              {marks.severity && <span className="turn-severity" style={{ background: marks.severity }} />}
-              {marks.trailingCube && (
-                <span className="turn-cube turn-cube--error" role="button" style={{ borderColor: severityColor(step.severity) }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
-                  2
-                </span>
-              )}
-            </button>
-          </li>
-        );
-      })}
+      {steps.map((step, i) => (
+        <TurnCell key={i} step={step} index={i} current={i === index} quickAnalysis={quickAnalysis} onSelect={onSelect} onCube={onCube} />
+      ))}
     </ol>
   );
-}
+});

@@ -2,7 +2,7 @@
 // (what was played and what it cost, what the analysis recommends), and the
 // side panel with its Checker/Cube tabs, the ranked candidates or the cube
 // table, and both players' winning chances.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { scaledSize } from '../design/scale';
 import { useTexts } from '../localisation/localized_texts';
 import { AnalysisEngineBadge } from './AnalysisEngineBadge';
@@ -84,7 +84,7 @@ export function tileTexts(input: DecisionInputs): { played: { dot?: string; labe
   };
 }
 
-export function DecisionTiles({ input, onPlayed, onBest }: { input: DecisionInputs; onPlayed: () => void; onBest: () => void }) {
+export const DecisionTiles = memo(function DecisionTiles({ input, onPlayed, onBest }: { input: DecisionInputs; onPlayed: () => void; onBest: () => void }) {
   const { step, mode, moveOption } = input;
   const texts = tileTexts(input);
   const square = mode === 'Cube' || playedDecisionText(step) === 'No move';
@@ -111,7 +111,7 @@ export function DecisionTiles({ input, onPlayed, onBest }: { input: DecisionInpu
       />
     </div>
   );
-}
+});
 
 function CubeMark({ color }: { color: string }) {
   return (
@@ -131,7 +131,15 @@ export function RankBadge({ number }: { number: number }) {
   );
 }
 
-export function CandidateList({ input, onPick }: { input: DecisionInputs; onPick: (candidate: CandidateMove) => void }) {
+interface CandidateListProps {
+  input: DecisionInputs;
+  onPick: (candidate: CandidateMove) => void;
+}
+
+/** The list shows the step's candidates and marks the one on show: nothing else of the inputs changes it. */
+const sameCandidates = (a: CandidateListProps, b: CandidateListProps) => a.input.step === b.input.step && a.input.shownCandidate === b.input.shownCandidate && a.onPick === b.onPick;
+
+export const CandidateList = memo(function CandidateList({ input, onPick }: CandidateListProps) {
   const texts = useTexts();
   const { step } = input;
   if (['double_requested', 'double_accepted', 'double_rejected'].includes(step.type)) return <ol className="replay-review__candidates" />;
@@ -156,7 +164,7 @@ export function CandidateList({ input, onPick }: { input: DecisionInputs; onPick
       })}
     </ol>
   );
-}
+}, sameCandidates);
 
 export function CubeTable({ input }: { input: DecisionInputs }) {
   const texts = useTexts();
@@ -247,7 +255,7 @@ function ChancesRows({ input }: { input: DecisionInputs }) {
   );
 }
 
-export function AnalysisPanel({
+export const AnalysisPanel = memo(function AnalysisPanel({
   input,
   boardFlag,
   onMode,
@@ -291,4 +299,4 @@ export function AnalysisPanel({
       </div>
     </section>
   );
-}
+});

@@ -91,6 +91,8 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   /** The keyboard steps through the moves through this node. */
   readonly focusNode = new FocusNode();
   private held = false;
+  /** The selector's texts, made once per header. */
+  private entriesOf: { readonly header: ReplayHeader | undefined; readonly entries: readonly string[] } | undefined;
 
   constructor() {
     super({
@@ -168,9 +170,13 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   }
 
   /** The selector's texts: the viewer's quick analysis, each game with the score before it, the opponent's. */
-  get entries(): string[] {
-    const games = (this.state.header?.gamePoints ?? []).map((line) => ` Game ${line.gameIndex} (${line.homePreviousPoints}-${line.awayPreviousPoints})`);
-    return [QUICK_ANALYSIS, ...games, OPPONENT_QUICK_ANALYSIS];
+  get entries(): readonly string[] {
+    const header = this.state.header;
+    if (!this.entriesOf || this.entriesOf.header !== header) {
+      const games = (header?.gamePoints ?? []).map((line) => ` Game ${line.gameIndex} (${line.homePreviousPoints}-${line.awayPreviousPoints})`);
+      this.entriesOf = { header, entries: [QUICK_ANALYSIS, ...games, OPPONENT_QUICK_ANALYSIS] };
+    }
+    return this.entriesOf.entries;
   }
 
   /** Shows one entry of the selector; the entry on show, or one the selector does not hold, changes nothing. */
@@ -212,12 +218,14 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     const steps = this.state.game?.steps ?? [];
     if (steps.length === 0 || n < 0 || n >= steps.length) return;
     const step = steps[n]!;
-    this.set({ stepIndex: n, moveOption: 'real', shownCandidate: playedCandidate(step) });
     const quickCube = this.isQuickAnalysisSelected && isCubeErrorTurn(step);
     const played = quickCube ? playedCubeActionText(step) : playedDecisionText(step);
     let mode: AnalysisMode = played.includes('/') ? 'Checker' : 'Cube';
-    if (this.checkerAvailable && this.cubeAvailable && !quickCube) mode = 'Checker';
-    this.set({ mode });
+    const { header } = this.state;
+    const both = checkerDecisionAvailable(step) && header !== undefined && cubeDecisionAvailable(step, header, signedInPlayerId());
+    if (both && !quickCube) mode = 'Checker';
+    // One update, so that a step is one render.
+    this.set({ stepIndex: n, moveOption: 'real', shownCandidate: playedCandidate(step), mode });
   }
 
   previous(): void {

@@ -101,6 +101,37 @@ describe('loadDicePictures', () => {
   });
 });
 
+describe('loadDicePictures with the asset loader', () => {
+  // The transport: each fetched path is recorded; a path in `missing` answers 404.
+  const fetched: string[] = [];
+  const missing = new Set<string>();
+  beforeEach(() => {
+    fetched.length = 0;
+    missing.clear();
+    vi.stubGlobal('fetch', async (url: URL) => {
+      fetched.push(url.pathname.split('/').pop()!);
+      return missing.has(url.pathname.split('/').pop()!) ? new Response(null, { status: 404 }) : new Response(new Blob(['png']));
+    });
+    vi.stubGlobal('createImageBitmap', async () => ({}) as ImageBitmap);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches each face once, however many steps show it', async () => {
+    for (const dice of [[5, 2], [2, 5], [5, 5], [2, 2]] as const) await loadDicePictures({ colour: 'white', dice });
+    expect(fetched).toEqual(['white-dice-5.png', 'white-dice-2.png']);
+  });
+
+  it('fetches a face again after its load failed', async () => {
+    missing.add('black-dice-3.png');
+    await expect(loadDicePictures({ colour: 'black', dice: [3, 4] })).rejects.toThrow('asset not found');
+    missing.clear();
+    const record: DiceViewRecord = { colour: 'black', dice: [3, 4] };
+    await loadDicePictures(record);
+    expect(fetched).toEqual(['black-dice-3.png', 'black-dice-3.png', 'black-dice-4.png']);
+    expect(record.secondPicture).toBeDefined();
+  });
+});
+
 describe('confirmAccountDeletion', () => {
   it('shows the failure and keeps the player signed in when the deletion fails', async () => {
     const logOut = vi.fn(async () => undefined);

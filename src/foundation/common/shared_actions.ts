@@ -51,7 +51,21 @@ export function dicePictureKeys(record: Pick<DiceViewRecord, 'colour' | 'dice'>)
   return one && two ? [one, two] : undefined;
 }
 
-export async function loadDicePictures(record: DiceViewRecord, load = loadAssetPicture): Promise<true> {
+/** Each die face decoded once: a replay shows the same twelve faces step after step. */
+const diceFaces = new Map<string, Promise<DecodedPicture>>();
+
+function loadDiceFace(path: string): Promise<DecodedPicture> {
+  let face = diceFaces.get(path);
+  if (!face) {
+    face = loadAssetPicture(path);
+    diceFaces.set(path, face);
+    // A failed load is tried again next time.
+    face.catch(() => diceFaces.delete(path));
+  }
+  return face;
+}
+
+export async function loadDicePictures(record: DiceViewRecord, load = loadDiceFace): Promise<true> {
   const keys = dicePictureKeys(record);
   if (!keys) {
     record.firstPicture = undefined;
