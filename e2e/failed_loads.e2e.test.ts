@@ -64,7 +64,8 @@ const SCREENS: Screen[] = [
     route: '/page_tournaments_details',
     args: { id: '82', type: 'upcoming', title: 'Tournament' },
     path: '/api/tournaments/v2/82',
-    loaded: (l) => l.locator('.tournament-info').getByText('Evening Open'),
+    // Its buy-in and fee: the name shows in the title bar here, from the route's arguments.
+    loaded: (l) => l.locator('.tournament-info').getByText('900+100'),
   },
   { name: 'the store', route: '/page_store', path: '/payment/api/products', loaded: (l) => l.locator('[data-pack="coins_10000"]:not([disabled])') },
   { name: 'a gallery', route: '/page_avatars_gallery', path: '/goods/api/avatars/rare', loaded: (l) => l.locator('[data-item="avatar_04"]') },

@@ -5,8 +5,9 @@ import { nav, shownLayer, type Nav } from './navigation_fixture';
 
 const { stack, browser } = fileStack();
 
-// The analysed-match list logs its refused page (it answers only a signed-in player) as the list's own error.
-const SERVICE_NOISE = /Failed to load resource|ERROR http-error|AnalysesRequestError: The analyses page \d+ was refused \(status 401\)/;
+// The analysed-match list logs its refused page (it answers only a signed-in player) as the list's own
+// error, and a paged list its refused read.
+const SERVICE_NOISE = /Failed to load resource|ERROR http-error|AnalysesRequestError: The analyses page \d+ was refused \(status 401\)|FailedRead: The read of \S+ failed \(status 401\)/;
 
 async function started(): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);
