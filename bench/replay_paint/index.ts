@@ -8,7 +8,8 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, seededReviewedMatch, startStack } from '../../e2e/harness';
 import { CHECK_PAGE } from '../../e2e/design_harness';
-import { readGameEventLog, readMatchRecord, readPointsSummary } from '../../src/game/match_records';
+import { readMatchRecord, readPointsSummary } from '../../src/game/match_records';
+import { readGameEventLog } from '../../src/game/game_event_log';
 import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';
 import type { ReplayStep } from '../../src/game/replay_step';

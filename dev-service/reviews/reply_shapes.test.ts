@@ -1,10 +1,12 @@
 // A seeded review written in each of the service's reply shapes reads into the
 // same records and replays into the same steps.
 import { describe, expect, it } from 'vitest';
-import { readGameEventLog, readMatchRecord, readPointsSummary, type GameEventLog } from '../../src/game/match_records';
+import { readMatchRecord, readPointsSummary, type GameEventLog } from '../../src/game/match_records';
+import { readGameEventLog } from '../../src/game/game_event_log';
 import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';
-import { isLabelledReply, normaliseReviewReply } from '../../src/game/review_shape';
+import { isLabelledReply } from '../../src/game/newer_review_records';
+import { lenient } from '../../src/foundation/common/record_reader';
 import { generateMatch } from './match_generator';
 
 const players = { player1: { id: 'p1', name: 'Ann', rating: '1500' }, player2: { id: 'p2', name: 'Bo', rating: '1400' } };
@@ -41,25 +43,37 @@ describe('the newer shape', () => {
     data: { match_id: 1234, events: [{ id: 57, color: 'white', event_type: 'move_commited', reviews: [review], ...extra }] },
   });
   const source = { source_position: { formatted_value: '4HPwATDgc/ABMA' }, source_match: { formatted_value: 'cAkAAAAAAAAA' } };
-  const labelledResult = (reply: unknown) => {
-    const events = (normaliseReviewReply(reply) as { data: { events: { attributes: { reviews: { attributes: Record<string, unknown> }[] } }[] } }).data.events;
-    return events[0]!.attributes.reviews[0]!.attributes;
-  };
+  const reviewOf = (reply: unknown) => readGameEventLog(reply, 1).events[0]!.reviews[0]!;
 
-  it('names the match and the event, and keeps cube keys off a checker play', () => {
-    const attributes = labelledResult(newerEvent({ ...source, result: { analysed_event: 'checker', result: { metadata: { analysis_level: 4 }, moves: [{}] } } }));
-    expect(attributes.source_gnuid).toBe('4HPwATDgc/ABMA:cAkAAAAAAAAA');
-    expect(attributes.boardScore).toEqual({ match_length: 0, score_player1: 0, score_player2: 0, turn_player: false });
-    const result = attributes.result as Record<string, unknown>;
-    expect(result).toMatchObject({ UniqueID: '1234-57', MatchID: '1234', 'Level requested': 4, 'Level used': 4 });
-    expect(result.Drop).toBeUndefined();
-    expect((result.Moves as Record<string, unknown>[])[0]!['Level used']).toBe(3);
+  it('names the match and the event, and keeps the cube figures off a checker play', () => {
+    const review = reviewOf(newerEvent({ ...source, result: { analysed_event: 'checker', result: { metadata: { analysis_level: 4 }, moves: [{}] } } }));
+    expect(review.sourceKey).toBe('4HPwATDgc/ABMA:cAkAAAAAAAAA');
+    expect(review.result.boardScore).toEqual({ matchLength: 0, scorePlayer1: 0, scorePlayer2: 0, turnPlayer: false });
+    expect(review.result).toMatchObject({ uniqueId: '1234-57', matchIdText: '1234', levelRequested: 4, levelUsed: 4, dropEquity: 0, cubeIconLevel: 0, crawfordState: 'none' });
+    expect(review.result.moves[0]!.levelUsed).toBe(3);
+  });
+
+  it('reads the cube figures and flags of a cube event', () => {
+    const result = { analysed_event: 'cube_double', engine: { version: 'e1' }, result: { metadata: { count_as_decision: true }, cube_analysis: { no_double: 0.3 }, error_analysis: { error_severity: 'blunder' } } };
+    expect(reviewOf(newerEvent({ ...source, double: true, result })).result).toMatchObject({
+      countAsDecision: true,
+      noDoubleEquity: 0.3,
+      dropEquity: 1,
+      cubeIconLevel: 3,
+      errorSeverity: 'blunder',
+      doubleFlag: true,
+      takeFlag: false,
+      analyzer: 'e1',
+    });
   });
 
   it("mirrors a white move's final position", () => {
     const moves = [{ final: { xgid: 'XGID=-aB:0:0:1:00:1:3:0:5:10' } }];
-    const result = labelledResult(newerEvent({ ...source, result: { result: { moves } } })).result as { Moves: Record<string, unknown>[] };
-    expect(result.Moves[0]).toMatchObject({ Final: 'bA-', 'Board Score': [3, 1] });
+    expect(reviewOf(newerEvent({ ...source, result: { result: { moves } } })).result.moves[0]).toMatchObject({ final: 'bA-', boardScore: [3, 1] });
+  });
+
+  it('gives no events when read leniently and it does not read', () => {
+    expect(readGameEventLog(newerEvent({}), 1, lenient)).toEqual({ type: '', gameIndex: 1, matchId: 0, events: [] });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // The app's replay of a match the stand-in generates, step by step against the
 // positions the generator played.
 import { describe, expect, it } from 'vitest';
-import { readGameEventLog, readMatchRecord, readPointsSummary } from '../../src/game/match_records';
+import { readMatchRecord, readPointsSummary } from '../../src/game/match_records';
+import { readGameEventLog } from '../../src/game/game_event_log';
 import type { ReplayPosition } from '../../src/foundation/backgammon/positions';
 import { buildReplay } from '../../src/game/replay';
 import { buildReplayHeader } from '../../src/game/replay_header';

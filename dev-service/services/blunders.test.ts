@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
 import { googleAccessToken } from '../realm/realm_test_client';
-import { isGameEventsReply } from '../../src/blunders/blunder_converter';
+import { isLabelledReply } from '../../src/game/newer_review_records';
 import { readCounts, readStrategyBook } from '../../src/blunders/blunder_records';
 import recorded from '../../src/blunders/fixtures/seeded_blunders.json';
 import { seededBlunders } from '../reviews/blunder_seed';
@@ -31,7 +31,7 @@ describe('the blunder service stand-in', () => {
 
   it('sends a category in the service\'s own shape, which the app converts', async () => {
     const reply = (await call('GET', `${BASE}/category/race?page=1`)).json() as Events;
-    expect(isGameEventsReply(reply)).toBe(false);
+    expect(isLabelledReply(reply)).toBe(false);
     const [first] = reply.data.events;
     expect(first).toMatchObject({ blunder_id: 501, match_id: expect.any(Number), event: { event_type: 'move_commited' } });
     const review = ((first!.event as Record<string, unknown>).reviews as Record<string, Record<string, unknown>>[])[0]!;

@@ -3,9 +3,9 @@
 // is listed as a double decision before the move, and a blunder that cannot be
 // read is left out with the others shown.
 import { MatchEventType } from '../foundation/backgammon/game_codes';
-import { isJsonObject } from '../foundation/common/record_reader';
-import { buildReplay, readGameEventLog, type ReplayStep } from '../game';
-import { convertBlunderReply } from './blunder_converter';
+import { isJsonObject, strict } from '../foundation/common/record_reader';
+import { buildReplay, isLabelledReply, readLabelledEvent, type MatchEvent, type ReplayStep } from '../game';
+import { readBlunderEvent } from './blunder_events';
 
 type Json = Record<string, unknown>;
 
@@ -18,13 +18,12 @@ export interface BlunderReplay {
 export const EMPTY_BLUNDER_REPLAY: BlunderReplay = { steps: [], dropped: [] };
 
 /** A move or forfeit is read after the roll it belongs to; the roll is the same event named as one. */
-function withRoll(event: Json): Json[] {
-  const attributes = isJsonObject(event.attributes) ? event.attributes : {};
-  const type = attributes.event_type;
-  if (type !== MatchEventType.moveCommited && type !== MatchEventType.turnForfeited) return [event];
-  return [{ ...event, attributes: { ...attributes, event_type: MatchEventType.diceRolled } }, event];
+function withRoll(event: MatchEvent): MatchEvent[] {
+  if (event.eventType !== MatchEventType.moveCommited && event.eventType !== MatchEventType.turnForfeited) return [event];
+  return [{ ...event, eventType: MatchEventType.diceRolled }, event];
 }
 
+/** The game index a labelled event names, else 0. */
 function gameIndexOf(event: Json): number {
   const attributes = isJsonObject(event.attributes) ? event.attributes : {};
   const data = isJsonObject(attributes.data) ? attributes.data : {};
@@ -43,18 +42,22 @@ export function blunderSteps(step: ReplayStep): ReplayStep[] {
   return steps;
 }
 
+/** The reply's blunders as steps, each read on its own; a labelled reply's events as labelled events. */
 export function buildReplayEvents(reply: unknown, me: string): BlunderReplay {
-  const converted = convertBlunderReply(reply);
+  const data = isJsonObject(reply) && isJsonObject(reply.data) ? reply.data : {};
+  const list = Array.isArray(data.events) ? data.events : [];
+  const labelled = isLabelledReply(reply);
   const steps: ReplayStep[] = [];
   const dropped: string[] = [];
-  converted.events.forEach((entry, i) => {
-    if (!entry.ok) {
-      dropped.push(entry.error);
+  list.forEach((event: unknown, i) => {
+    if (!isJsonObject(event)) {
+      dropped.push(`event ${i + 1} is not an object`);
       return;
     }
     try {
-      const document = { type: 'game_events', data: { events: withRoll(entry.event), match_id: converted.matchId } };
-      const game = buildReplay(readGameEventLog(document, gameIndexOf(entry.event)), true, undefined, me);
+      const read = labelled ? readLabelledEvent(event, gameIndexOf(event), strict) : readBlunderEvent(event);
+      const log = { type: 'game_events', gameIndex: read.data.gameIndex, matchId: strict.whole(data, 'match_id'), events: withRoll(read) };
+      const game = buildReplay(log, true, undefined, me);
       const step = game.steps[game.steps.length - 1];
       if (step) steps.push(...blunderSteps(step));
     } catch (error) {

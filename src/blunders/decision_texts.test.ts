@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newReplayStep, type CandidateMove, type ReplayStep } from '../game';
-import { candidateValueText, chanceBarValue, cubeRows, equityText, landscapeCubeRows, logNotation, playedCubeAction, splitFirstWord } from './decision_texts';
+import { cubeActionIcon } from '../game';
+import { candidateValueText, chanceBarValue, cubeRows, equityText, landscapeCubeRows, logNotation, splitFirstWord } from './decision_texts';
 
 const step = (change: Partial<ReplayStep>): ReplayStep => ({ ...newReplayStep(), ...change });
 const move = (change: Partial<CandidateMove>) => ({ played: false, severity: 'best', notation: '8/5 6/5', equity: 0, equityError: 0, ...change }) as CandidateMove;
@@ -32,7 +33,7 @@ describe('the cube decision', () => {
     ['a pass', step({ type: 'double_rejected', takeFlag: false }), 'doublePass'],
     ['a resignation', step({ type: 'resigned', doubleFlag: true }), 'noDouble'],
   ])('reads %s', (_name, s, action) => {
-    expect(playedCubeAction(s)).toBe(action);
+    expect(cubeActionIcon(s)).toBe(action);
   });
 
   it('lists a double decision with the receiver\'s answers, "Double" at the smaller equity', () => {

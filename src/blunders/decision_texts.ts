@@ -2,22 +2,23 @@
 // equities, the played cube action, the cube rows, the winning chances and the
 // notation of a log row. Plain functions over the replay's steps.
 import { MatchEventType, type SeverityGrade } from '../foundation/backgammon/game_codes';
-import type { CandidateMove, ReplayStep } from '../game';
+import {
+  SCREEN_WORDING,
+  candidateLoseChancesText,
+  candidateWinChancesText,
+  cubeActionIcon,
+  loseChancesText,
+  playedDecisionText,
+  signedEquityText,
+  winChancesText,
+  type CandidateMove,
+  type ReplayStep,
+} from '../game';
 
-export type CubeAction = 'noDouble' | 'doubleTake' | 'doublePass';
-
-export const SEVERITY_COLOURS: Readonly<Record<SeverityGrade, string>> = {
-  best: '#22C55E',
-  good: '#84CC16',
-  middle: '#F59E0B',
-  bad: '#EF4444',
-};
+export const SEVERITY_COLOURS: Readonly<Record<SeverityGrade, string>> = SCREEN_WORDING.blunders.severityColors;
 
 /** Three decimals with a "+" unless the text begins with "-": +0.125, -0.431, +0.000. */
-export function equityText(value: number): string {
-  const text = (Object.is(value, -0) ? 0 : value).toFixed(3);
-  return text.startsWith('-') ? text : `+${text}`;
-}
+export const equityText = signedEquityText;
 
 /** Row 0 shows its equity, the others their equity error in brackets. */
 export function candidateValueText(candidates: readonly CandidateMove[], position: number, wrap: (value: string) => string): string {
@@ -30,21 +31,6 @@ const CUBE_TYPES: readonly string[] = [MatchEventType.doubleRequested, MatchEven
 export const isCubeType = (type: string) => CUBE_TYPES.includes(type);
 export const isTakeDecision = (step: ReplayStep) => step.type === MatchEventType.doubleAccepted || step.type === MatchEventType.doubleRejected;
 
-export function playedCubeAction(step: ReplayStep): CubeAction {
-  switch (step.type) {
-    case MatchEventType.doubleRequested:
-    case MatchEventType.moveCommited:
-    case MatchEventType.turnForfeited:
-      if (!step.doubleFlag) return 'noDouble';
-      return step.doubleTake < step.doublePass ? 'doubleTake' : 'doublePass';
-    case MatchEventType.doubleAccepted:
-    case MatchEventType.doubleRejected:
-      return step.takeFlag ? 'doubleTake' : 'doublePass';
-    default:
-      return 'noDouble';
-  }
-}
-
 export interface CubeRow {
   readonly label: 'No Double' | 'Double' | 'Take' | 'Pass';
   /** The indented answer rows of a double, marked "(opp)". */
@@ -55,7 +41,7 @@ export interface CubeRow {
 
 /** The cube table's rows; the compact form leaves out the receiver's answers. */
 export function cubeRows(step: ReplayStep, compact: boolean): CubeRow[] {
-  const played = playedCubeAction(step);
+  const played = cubeActionIcon(step);
   if (isTakeDecision(step)) {
     return [
       { label: 'Take', opponent: false, equity: step.doubleTake, played: played === 'doubleTake' },
@@ -83,7 +69,7 @@ export interface LandscapeCubeRow {
 
 /** The side panel's three rows; on a take decision "No Double:" stays, never marked. */
 export function landscapeCubeRows(step: ReplayStep): LandscapeCubeRow[] {
-  const played = playedCubeAction(step);
+  const played = cubeActionIcon(step);
   const take = isTakeDecision(step);
   return [
     { label: 'No Double:', equity: step.noDoubleEquity, played: !take && played === 'noDouble' },
@@ -92,20 +78,14 @@ export function landscapeCubeRows(step: ReplayStep): LandscapeCubeRow[] {
   ];
 }
 
-const percent = (x: number) => (x * 100).toFixed(1);
-const chances = (win: number, gammon: number, backgammon: number) => `${percent(win)}% (G:${percent(gammon)}% B:${percent(backgammon)}%)`;
-
 /** The mover's chances and the other side's, as "55.2% (G:12.3% B:0.5%)". */
 export function candidateChances(candidate: CandidateMove): [string, string] {
-  return [chances(candidate.win, candidate.winGammon, candidate.winBackgammon), chances(candidate.lose, candidate.loseGammon, candidate.loseBackgammon)];
+  return [candidateWinChancesText(candidate), candidateLoseChancesText(candidate)];
 }
 
 /** The cube decision's chances: of the doubled position on a double or a take. */
 export function cubeChances(step: ReplayStep): [string, string] {
-  const doubled = step.type === MatchEventType.doubleRequested || step.type === MatchEventType.doubleAccepted;
-  return doubled
-    ? [chances(step.doubleWin, step.doubleWinGammon, step.doubleWinBackgammon), chances(step.doubleLose, step.doubleLoseGammon, step.doubleLoseBackgammon)]
-    : [chances(step.noDoubleWin, step.noDoubleWinGammon, step.noDoubleWinBackgammon), chances(step.noDoubleLose, step.noDoubleLoseGammon, step.noDoubleLoseBackgammon)];
+  return [winChancesText(step), loseChancesText(step)];
 }
 
 /** The text up to its first blank, and the rest joined by single blanks. */
@@ -125,27 +105,12 @@ export function chanceBarValue(text: string): number {
 const played = (step: ReplayStep) => step.candidates.find((candidate) => candidate.played);
 
 /** The played move, else the event's cube action or "No move". */
-export function eventNotation(step: ReplayStep): string {
-  const move = played(step);
-  if (move) return move.notation === '' ? 'No move' : move.notation;
-  switch (step.type) {
-    case MatchEventType.doubleRequested:
-      return 'Double';
-    case MatchEventType.doubleAccepted:
-      return 'Take';
-    case MatchEventType.doubleRejected:
-      return 'Pass';
-    case MatchEventType.resigned:
-      return 'Resign';
-    default:
-      return 'No move';
-  }
-}
+export const eventNotation = (step: ReplayStep): string => playedDecisionText(step, 'blunders');
 
 /** The cube action the player took, as the cube notation names it. */
 export function cubeNotation(step: ReplayStep): string {
   if (step.type === MatchEventType.resigned) return 'Resign';
-  const action = playedCubeAction(step);
+  const action = cubeActionIcon(step);
   if (isTakeDecision(step)) return action === 'doubleTake' ? 'Take' : 'Pass';
   if (action === 'noDouble') return step.type === MatchEventType.doubleRequested || step.severity !== 'best' ? 'No Double' : 'No move';
   return step.noDoubleEquity > step.dropEquity ? 'Too good' : 'Double';

@@ -56,6 +56,15 @@ describe('the played and best decisions', () => {
     expect(playedDecisionText(step({ type }))).toBe(text);
   });
 
+  it.each([
+    ['analysis', '8/5', '8/5'],
+    ['blunders', '8/5', '8/5'],
+    ['analysis', '', ''],
+    ['blunders', '', 'No move'],
+  ] as const)('on the %s screen a played move "%s" reads "%s"', (screen, notation, text) => {
+    expect(playedDecisionText(step({ type: 'move_commited', candidates: [candidate({ played: true, notation })] }), screen)).toBe(text);
+  });
+
   it('an empty dice_rolled turn falls back to the cube label for the best move and has no error text', () => {
     const turn = step({ type: 'dice_rolled', noDoubleEquity: 0.1, doubleEquity: 0.3, dropEquity: 1 });
     expect(bestMoveText(turn)).toBe(bestCubeActionText(turn));

@@ -4,12 +4,21 @@
 import type { EquityGrade } from '../foundation/backgammon/game_codes';
 import type { CandidateMove, ReplayStep } from './replay_step';
 
-export const SEVERITY_COLORS: Readonly<Record<EquityGrade, string>> = {
-  best: '#36D399',
-  good: '#65758B',
-  middle: '#FBBD23',
-  bad: '#F43E5C',
-};
+/** What sets the two replay screens' words and colours apart; every other label is shared. */
+export interface ScreenWording {
+  readonly severityColors: Readonly<Record<EquityGrade, string>>;
+  /** A played move without notation: shown as it is on the analysis replay, as "No move" on the blunder replay. */
+  readonly emptyPlay: string;
+}
+
+export const SCREEN_WORDING = {
+  analysis: { severityColors: { best: '#36D399', good: '#65758B', middle: '#FBBD23', bad: '#F43E5C' }, emptyPlay: '' },
+  blunders: { severityColors: { best: '#22C55E', good: '#84CC16', middle: '#F59E0B', bad: '#EF4444' }, emptyPlay: 'No move' },
+} as const satisfies Record<string, ScreenWording>;
+
+export type ReplayScreen = keyof typeof SCREEN_WORDING;
+
+export const SEVERITY_COLORS: Readonly<Record<EquityGrade, string>> = SCREEN_WORDING.analysis.severityColors;
 export const EQUITY_TEXT_COLOR = '#94A3B8';
 
 export const severityColor = (grade: EquityGrade): string => SEVERITY_COLORS[grade] ?? SEVERITY_COLORS.bad;
@@ -19,36 +28,25 @@ export const bestCandidate = (step: ReplayStep): CandidateMove | undefined => st
 
 const isResponse = (step: ReplayStep) => step.type === 'double_accepted' || step.type === 'double_rejected';
 
-export function playedDecisionText(step: ReplayStep): string {
+/** The words of a turn's event when no move was played. */
+const EVENT_LABELS: Readonly<Partial<Record<string, string>>> = {
+  double_requested: 'Double',
+  double_accepted: 'Take',
+  double_rejected: 'Pass',
+  resigned: 'Resign',
+};
+
+/** The played move, else the event's cube action or "No move". */
+export function playedDecisionText(step: ReplayStep, screen: ReplayScreen = 'analysis'): string {
   const played = playedCandidate(step);
-  if (played) return played.notation;
-  switch (step.type) {
-    case 'double_requested':
-      return 'Double';
-    case 'double_accepted':
-      return 'Take';
-    case 'double_rejected':
-      return 'Pass';
-    case 'resigned':
-      return 'Resign';
-    default:
-      return 'No move';
-  }
+  if (played) return played.notation === '' ? SCREEN_WORDING[screen].emptyPlay : played.notation;
+  return EVENT_LABELS[step.type] ?? 'No move';
 }
 
 export function playedCubeActionText(step: ReplayStep): string {
-  switch (step.type) {
-    case 'double_requested':
-      return 'Double';
-    case 'double_accepted':
-      return 'Take';
-    case 'double_rejected':
-      return 'Pass';
-    case 'resigned':
-      return 'Resign';
-    case 'turn_forfeited':
-      return 'No Double';
-  }
+  const label = EVENT_LABELS[step.type];
+  if (label !== undefined) return label;
+  if (step.type === 'turn_forfeited') return 'No Double';
   if (step.severity === 'middle' || step.severity === 'bad') return 'No Double';
   if (step.noDoubleEquity > step.dropEquity) return 'Too good';
   const played = playedCandidate(step);

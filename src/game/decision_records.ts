@@ -10,7 +10,8 @@ export type Outcomes = [number, number, number, number, number, number];
 
 export const OUTCOME_KEYS = ['Win', 'Win Gammon', 'Win Backgammon', 'Lose', 'Lose Gammon', 'Lose Backgammon'] as const;
 
-export interface CandidateAnalysis {
+/** A candidate move's figures, as read and as replayed: its equity and the six outcome chances. */
+export interface CandidateEquity {
   levelUsed: number;
   equity: number;
   equityError: number;
@@ -20,6 +21,9 @@ export interface CandidateAnalysis {
   lose: number;
   loseGammon: number;
   loseBackgammon: number;
+}
+
+export interface CandidateAnalysis extends CandidateEquity {
   movePlayed: boolean;
   played: string;
   final: string;

@@ -8,7 +8,8 @@ import { sendApiRequest } from '../foundation/network/send_api_request';
 import { isJsonObject, strict } from '../foundation/common/record_reader';
 import { appConfig } from '../foundation/startup/app_config';
 import { botProfilePath, emptyProfile, playerProfilePath, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
-import { readGameEventLog, readMatchRecord, readPointsSummary, type GameEventLog, type MatchRecord, type PointsSummary } from './match_records';
+import { readMatchRecord, readPointsSummary, type GameEventLog, type MatchRecord, type PointsSummary } from './match_records';
+import { readGameEventLog } from './game_event_log';
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; error: string };
 

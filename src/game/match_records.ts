@@ -1,10 +1,8 @@
 // Readers of the match-analysis replies: the match record, the points summary,
 // the game's events and their reviews. Every field is defaulted; the reader
 // given (lenient or strict) decides what a value of the wrong type does.
-import { ReplayBuildError } from '../foundation/backgammon/game_codes';
-import { isJsonObject, lenient, strict, type RecordReader } from '../foundation/common/record_reader';
+import { lenient, type RecordReader } from '../foundation/common/record_reader';
 import { readBoardScore, readDecision, type DecisionAnalysis } from './decision_records';
-import { normaliseReviewReply } from './review_shape';
 
 type Json = Record<string, unknown>;
 
@@ -207,7 +205,8 @@ function readReview(map: Json, r: RecordReader): EventReview {
   };
 }
 
-function readEvent(map: Json, gameIndex: number, r: RecordReader): MatchEvent {
+/** One event of a labelled reply. */
+export function readLabelledEvent(map: Json, gameIndex: number, r: RecordReader): MatchEvent {
   const attributes = r.object(map, 'attributes');
   const data = r.object(attributes, 'data');
   r.whole(attributes, 'index');
@@ -227,44 +226,5 @@ function readEvent(map: Json, gameIndex: number, r: RecordReader): MatchEvent {
     },
     reviews: r.records(attributes, 'reviews', (review) => readReview(review, r)),
     blunderId: typeof blunder === 'number' && Number.isFinite(blunder) ? Math.trunc(blunder) || 0 : 0,
-  };
-}
-
-function leniently<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
-
-/**
- * A game's review in either reply shape. Strictly read (the default), a value
- * of the wrong type anywhere fails the whole game with where it was.
- */
-export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader = strict): GameEventLog {
-  if (r.mode === 'strict' && !isJsonObject(isJsonObject(json) ? json.data : undefined)) {
-    throw new ReplayBuildError(`Game ${gameIndex}: the review holds no game`);
-  }
-  const labelled = r.mode === 'strict' ? normaliseReviewReply(json) : leniently(() => normaliseReviewReply(json), {});
-  const data = r.object(labelled, 'data');
-  const events = r.list(data, 'events');
-  return {
-    type: r.text(labelled, 'type'),
-    gameIndex,
-    matchId: r.whole(data, 'match_id'),
-    events: events.flatMap((event, i) => {
-      const where = `Game ${gameIndex}, event ${i + 1}`;
-      if (typeof event !== 'object' || event === null || Array.isArray(event)) {
-        if (r.mode === 'strict') throw new ReplayBuildError(`${where} is not an object`);
-        return [];
-      }
-      try {
-        return [readEvent(event as Json, gameIndex, r)];
-      } catch (error) {
-        if (r.mode === 'lenient') return [];
-        throw new ReplayBuildError(`${where}: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }),
   };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { startPosition } from '../foundation/backgammon/positions';
 import { buildReplay } from './replay';
 import { ReplayBuildError, gradeEquityError } from '../foundation/backgammon/game_codes';
-import { readGameEventLog } from './match_records';
+import { readGameEventLog } from './game_event_log';
 
 const ME = 'p1';
 const match = { data: { attributes: { player1: { id: 'p1', name: 'Ann' }, player2: { id: 'p2', name: 'Bo' } } } };

@@ -2,30 +2,22 @@
 import type { MoveStep } from '../foundation/backgammon/notation';
 import { emptyPosition, type ReplayPosition } from '../foundation/backgammon/positions';
 import type { BoardScore } from '../foundation/backgammon/match_id';
+import type { CandidateEquity } from './decision_records';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
 import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from '../foundation/backgammon/game_codes';
 
-export interface CandidateMove {
+export interface CandidateMove extends CandidateEquity {
   played: boolean;
   color: SideColor;
   grade: EquityGrade;
   dice: number[];
   severity: SeverityGrade;
-  levelUsed: number;
   notation: string;
   moves: MoveStep[];
   /** Further marks the screens give a candidate; none from the review. */
   tags: string[];
   before: ReplayPosition;
   after: ReplayPosition;
-  equity: number;
-  equityError: number;
-  win: number;
-  winGammon: number;
-  winBackgammon: number;
-  lose: number;
-  loseGammon: number;
-  loseBackgammon: number;
 }
 
 export const CUBE_FIELDS = [

@@ -7,7 +7,8 @@ import { ReplayBuildError } from '../foundation/backgammon/game_codes';
 import { lenient, strict } from '../foundation/common/record_reader';
 import { readPlayerProfile } from '../managers/player_profile';
 import { readReply } from './match_analysis_client';
-import { readGameEventLog, readMatchRecord, readPointsSummary } from './match_records';
+import { readMatchRecord, readPointsSummary } from './match_records';
+import { readGameEventLog } from './game_event_log';
 import { buildReplay } from './replay';
 
 const KEYS = [

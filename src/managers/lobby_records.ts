@@ -1,12 +1,13 @@
 // The rows the lobby and the rankings show: leaderboard places from the
 // statistics service and matches being played now from the matches service.
-// Read strictly: a present value of the wrong JSON type fails the read (and
-// with it the whole list).
-import { strict } from '../foundation/common/record_reader';
+// Read strictly by default: a present value of the wrong JSON type fails the
+// read (and with it the whole list).
+import { strict, type RecordReader } from '../foundation/common/record_reader';
 
 export interface LeaderboardEntry {
   readonly userId: string;
   readonly userName: string;
+  /** A country code for the flag. */
   readonly country: string;
   readonly coin: number;
   readonly rating: number;
@@ -37,15 +38,16 @@ export interface LiveMatch {
 
 const { text, integer, number, object } = strict;
 
-export function readLeaderboardEntry(map: unknown): LeaderboardEntry {
+/** One leaderboard row; the reader given decides what a value of the wrong type does. */
+export function readLeaderboardEntry(map: unknown, r: RecordReader = strict): LeaderboardEntry {
   return {
-    userId: text(map, 'userId'),
-    userName: text(map, 'userName'),
-    country: text(map, 'country'),
-    coin: number(map, 'coin'),
-    rating: number(map, 'rating'),
-    wxp: number(map, 'wxp'),
-    position: integer(map, 'position'),
+    userId: r.text(map, 'userId'),
+    userName: r.text(map, 'userName'),
+    country: r.text(map, 'country'),
+    coin: r.number(map, 'coin'),
+    rating: r.number(map, 'rating'),
+    wxp: r.number(map, 'wxp'),
+    position: r.integer(map, 'position'),
   };
 }
 

@@ -4,7 +4,7 @@ import { lenient } from '../foundation/common/record_reader';
 import { hasKeyWithValue } from '../foundation/common/has_value';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { readLeaderboardEntry, type LeaderboardEntry } from './leaderboard_entry';
+import { readLeaderboardEntry, type LeaderboardEntry } from '../managers/lobby_records';
 
 export const LIST_LIMIT = 100;
 
@@ -27,7 +27,7 @@ export const leaderboardClient = {
   async leaderboard(category: string, country: string, filter: string): Promise<LeaderboardEntry[]> {
     const reply = await sendApiRequest('GET', serviceAddress(leaderboardPath(category, country, filter)));
     if (!reply.success) return [];
-    return lenient.records(reply.data, 'data', readLeaderboardEntry);
+    return lenient.records(reply.data, 'data', (row) => readLeaderboardEntry(row, lenient));
   },
 
   /** The player's own position: 0 after a failed reply, -1 when the reply holds none. */

@@ -5,7 +5,7 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { logError } from '../foundation/startup/logging';
 import { leaderboardClient } from './leaderboard_client';
-import type { LeaderboardEntry } from './leaderboard_entry';
+import type { LeaderboardEntry } from '../managers/lobby_records';
 import { countryFilterOf, filterOfIndex } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, rankingDetailsKeys } from './route_names';
 

@@ -4,7 +4,7 @@ import { goldColor } from '../design/element_colors';
 import { cssColor, paletteColor, type PaletteColor } from '../design/palette';
 import { formatAmount } from '../design/numbers/number_format';
 import type { PlayerProfile } from '../managers/player_profile';
-import type { LeaderboardEntry } from './leaderboard_entry';
+import type { LeaderboardEntry } from '../managers/lobby_records';
 
 export const CATEGORIES = ['rating', 'coin', 'wxp'] as const;
 export type Category = (typeof CATEGORIES)[number];

@@ -8,7 +8,7 @@ import { leaderboardClient } from './leaderboard_client';
 import { entryValueText, ownValue, topPercentText } from './ranking_display';
 import { RankingDetailsController } from './ranking_details_controller';
 import { RankingsController } from './rankings_controller';
-import type { LeaderboardEntry } from './leaderboard_entry';
+import type { LeaderboardEntry } from '../managers/lobby_records';
 
 const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
 const failed: ApiReply = { success: false, status: 500, data: {} } as ApiReply;

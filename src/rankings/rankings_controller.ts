@@ -7,7 +7,7 @@ import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { leaderboardClient } from './leaderboard_client';
-import type { LeaderboardEntry } from './leaderboard_entry';
+import type { LeaderboardEntry } from '../managers/lobby_records';
 import { CATEGORIES, countryFilterOf, filterOfIndex, type Category } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE } from './route_names';
 

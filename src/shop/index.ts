@@ -1,2 +1,3 @@
 // The feature's public entry for other features.
 export * from './route_names';
+export { readShopItem, type ShopItem } from './shop_records';

@@ -16,6 +16,7 @@ import type { FriendEntry } from './friend_entry';
 import { isWideSocial } from './friends_controllers';
 import { CHAT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
+import { SocialColumns } from './SocialColumns';
 
 const PLACEHOLDER_ROWS = 10;
 
@@ -93,18 +94,7 @@ export function ChatsListPage() {
   useEffect(() => {
     if (onTop) void controller.loadChats();
   }, [controller, onTop]);
-  if (wide) {
-    return (
-      <div className="social-columns">
-        <section className="social-column social-column--main">
-          <ChatsColumn controller={controller} />
-        </section>
-        <section className="social-column social-column--side">
-          <ChatPanel />
-        </section>
-      </div>
-    );
-  }
+  if (wide) return <SocialColumns main={<ChatsColumn controller={controller} />} side={<ChatPanel />} />;
   return (
     <AppPageFrame
       showHeader

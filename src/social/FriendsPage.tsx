@@ -18,6 +18,7 @@ import { FriendsController, ReceivedRequestsController, SentRequestsController, 
 import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
 import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
+import { SocialColumns } from './SocialColumns';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { accessibleName } from '../localisation/accessible_names';
 
@@ -145,18 +146,7 @@ export function FriendsPage() {
   const controller = useController(FriendsController);
   const texts = useTexts();
   const wide = isWideSocial(useScreenSize().width);
-  if (wide) {
-    return (
-      <div className="social-columns">
-        <section className="social-column social-column--main">
-          <FriendsColumn controller={controller} />
-        </section>
-        <section className="social-column social-column--side">
-          <RequestsColumn controller={controller} />
-        </section>
-      </div>
-    );
-  }
+  if (wide) return <SocialColumns main={<FriendsColumn controller={controller} />} side={<RequestsColumn controller={controller} />} />;
   return (
     <AppPageFrame
       showHeader

@@ -21,7 +21,7 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { ProfileController, PROFILE_CARD_ROUTES, type ProfileState } from './profile_controller';
 import { ageFromBirthday, capitalised, coinsText, ratingText, winPercentage } from './profile_figures';
-import type { ShopItem } from './shop_item';
+import type { ShopItem } from '../shop';
 import { BackButton, IconButton, PlayerAvatar, staticPicture } from './social_parts';
 import { accessibleName } from '../localisation/accessible_names';
 

@@ -6,23 +6,17 @@
 // count clears there too.
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
-import { ObservableValue } from '../foundation/common/observable';
 import { clearSearch } from '../foundation/common/shared_actions';
-import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { isFailedRead } from '../foundation/network/failed_read';
-import { ScreenController } from '../foundation/navigation/screen_controller';
 import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
 import { openChat } from './friend_flows';
 import { isWideSocial } from './friends_controllers';
 import { friendsService } from './friends_service';
 import { SOCIAL_CHAT_ROUTE } from './route_names';
-import { SearchInput } from './search_input';
+import { SearchListController, type SearchListState } from './search_list_controller';
 
-export interface ChatsListState {
-  readonly searching: boolean;
-  /** The text of the last search that ran; "" shows the conversations. */
-  readonly searchText: string;
+export interface ChatsListState extends SearchListState {
   /** The conversations, or the search results. */
   readonly chats: readonly FriendEntry[];
   readonly loading: boolean;
@@ -30,42 +24,21 @@ export interface ChatsListState {
   readonly loadFailed: boolean;
 }
 
-export class ChatsListController extends ScreenController<ChatsListState> {
-  searchField: HTMLInputElement | null = null;
-  readonly searchQuery = new ObservableValue('');
-  private readonly input = new SearchInput((text) => void this.search(text));
+export class ChatsListController extends SearchListController<ChatsListState> {
   private run = 0;
-  private readonly stopQuery: () => void;
   private beside: ChatController | undefined;
   private stopBeside: (() => void) | undefined;
 
   constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
-    super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false });
-    this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
-  }
-
-  override onStart(): void {
-    registerInPlaceDetails(SOCIAL_CHAT_ROUTE);
+    super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false }, SOCIAL_CHAT_ROUTE);
   }
 
   override onClose(): void {
     if (this.closed) return;
-    this.input.cancel();
-    this.stopQuery();
-    releaseInPlaceDetails(SOCIAL_CHAT_ROUTE);
     this.stopBeside?.();
     this.stopBeside = undefined;
     this.beside = undefined;
-    this.searchField = null;
     super.onClose();
-  }
-
-  readonly attachSearchField = (field: HTMLInputElement | null): void => {
-    this.searchField = field;
-  };
-
-  edit(text: string): void {
-    this.input.add(text);
   }
 
   /** Shown fully again, pulled down, or the cross icon: the conversations afresh, the search cleared. */
@@ -108,7 +81,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
     });
   }
 
-  async search(text: string): Promise<void> {
+  override async search(text: string): Promise<void> {
     if (!hasValue(text)) return;
     const run = ++this.run;
     this.set({ searching: true });

@@ -4,9 +4,7 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
-import { ObservableValue } from '../foundation/common/observable';
 import { clearSearch } from '../foundation/common/shared_actions';
-import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { PagingController } from '../design/lists/paging_controller';
@@ -17,7 +15,7 @@ import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFai
 import { friendPages } from './friend_pages';
 import { friendsService, type FriendListName, type FriendsService } from './friends_service';
 import { SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
-import { SearchInput } from './search_input';
+import { SearchListController, type SearchListState } from './search_list_controller';
 
 /** The two-column layout: the web, wider than a large phone. */
 export function isWideSocial(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
@@ -76,58 +74,26 @@ export class SentRequestsController extends RequestsController {
   }
 }
 
-export interface FriendsState {
-  /** The text of the last search that ran; "" shows the friends. */
-  readonly searchText: string;
-  readonly searching: boolean;
+export interface FriendsState extends SearchListState {
   readonly foundPlayers: readonly FriendEntry[];
   /** Wide layout: 0 received, 1 sent. */
   readonly requestsTab: number;
 }
 
-export class FriendsController extends ScreenController<FriendsState> {
-  /** The search field, once drawn. */
-  searchField: HTMLInputElement | null = null;
-  /** The last search's text, which the cross icon and a friends page fetch empty. */
-  readonly searchQuery = new ObservableValue('');
+export class FriendsController extends SearchListController<FriendsState> {
   readonly friends = friendPages(async (page) => {
     const entries = await this.service().listPage('friends', page);
     this.searchQuery.value = '';
     return entries;
   });
-  private readonly input = new SearchInput((text) => void this.search(text));
   private searchRun = 0;
-  private readonly stopQuery: () => void;
 
   constructor(private readonly service: () => FriendsService = friendsService) {
-    super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 });
-    this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
-  }
-
-  override onStart(): void {
-    registerInPlaceDetails(SOCIAL_ROUTE);
-  }
-
-  override onClose(): void {
-    if (this.closed) return;
-    this.input.cancel();
-    this.stopQuery();
-    releaseInPlaceDetails(SOCIAL_ROUTE);
-    this.searchField = null;
-    super.onClose();
-  }
-
-  /** Every edit of the search field. */
-  readonly attachSearchField = (field: HTMLInputElement | null): void => {
-    this.searchField = field;
-  };
-
-  edit(text: string): void {
-    this.input.add(text);
+    super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 }, SOCIAL_ROUTE);
   }
 
   /** A debounced text: an empty one changes nothing, so the last results stay. */
-  async search(text: string): Promise<void> {
+  override async search(text: string): Promise<void> {
     if (!hasValue(text)) return;
     const run = ++this.searchRun;
     this.set({ searching: true });

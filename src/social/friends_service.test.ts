@@ -6,7 +6,7 @@ import { makeServerSetup } from '../foundation/startup/server_setup';
 import { emptyProfile } from '../managers/player_profile';
 import { emptyFriendEntry, readFriendEntry, readFriendList, writeFriendEntry } from './friend_entry';
 import { FriendsService } from './friends_service';
-import { readShopItem } from './shop_item';
+import { readShopItem } from '../shop';
 
 let sent: { line: string; body: unknown }[];
 let answer: ApiReply;
@@ -144,6 +144,8 @@ describe('friend lists', () => {
     expect(readShopItem({ id: 'neptune', price: 250.0 })).toEqual({ label: '', id: 'neptune', price: 250, wxp: 0, isLocked: true });
     expect(readShopItem({ id: 'neptune', isLocked: false }).isLocked).toBe(false);
     answer = ok({ data: [{ id: 'b1', price: 10 }, { id: 'b2', price: 'ten' }] });
+    expect(await service().ownedBoards('p1')).toEqual([]);
+    answer = ok({ data: [{ id: 'b1', price: 10 }, { id: 'b2', price: -10 }] });
     expect(await service().ownedBoards('p1')).toEqual([]);
     answer = ok({ data: [{ id: 'b1', price: 10 }] });
     expect((await service().ownedAvatars('p1')).map((item) => item.id)).toEqual(['b1']);

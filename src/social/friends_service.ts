@@ -14,7 +14,7 @@ import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
 import { emptyProfile, playerProfilePath, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
 import { readFriendList, type FriendEntry } from './friend_entry';
-import { readShopItem, type ShopItem } from './shop_item';
+import { readShopItem, type ShopItem } from '../shop';
 
 const FRIENDS = '/user-profile/api/friends';
 const PAGE_SIZE = 10;

@@ -18,7 +18,7 @@ import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFail
 import { friendsPage } from './friends_controllers';
 import { friendsService, type FriendsService } from './friends_service';
 import { profileKeys } from './route_names';
-import type { ShopItem } from './shop_item';
+import type { ShopItem } from '../shop';
 
 export interface ProfileState {
   readonly isLoading: boolean;

@@ -9,7 +9,7 @@ import { sendFriendRequestFlow } from './friend_flows';
 import { FriendsController } from './friends_controllers';
 import { friendsService } from './friends_service';
 import { ProfileController, inUseFirst } from './profile_controller';
-import type { ShopItem } from './shop_item';
+import type { ShopItem } from '../shop';
 
 let snacks: string[];
 let args: Record<string, unknown>;

@@ -11,7 +11,6 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { AppSegmentedTabs } from '../design/controls/choices';
-import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { localizedText } from '../localisation/localized_text';
@@ -22,15 +21,12 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { BankrollBar } from '../design/lobby/BankrollBar';
 import { STORE_ROUTE } from '../shop';
 import {
-  ActivePlayersChip,
   ClockAndLengthLabel,
-  DEFAULT_BANNER,
   EntryFeeLabel,
   Picture,
-  PlayersCountChip,
-  PrizePoolChip,
   StartCountdownChip,
-  WinnerChip,
+  bannerPicture,
+  stageChips,
 } from './card_pieces';
 import { liveMatchOfTournament } from './open_tournament_match';
 import { TournamentDetailsView } from './TournamentDetailsPage';
@@ -92,19 +88,8 @@ function CardButtonOf({ controller, t, tab }: Props & { t: Tournament; tab: numb
 
 function TournamentCard({ controller, t, tab, selected }: Props & { t: Tournament; tab: number; selected: boolean }) {
   const countdowns = useObservable(controller.reminders.countdowns);
-  const picture = hasValue(t.image_url) ? t.image_url : assetUrl(designAssetKey(DEFAULT_BANNER));
-  const [left, right] =
-    tab === 0
-      ? [<StartCountdownChip key="c" countdown={countdowns.get(t.id)} />, <PlayersCountChip key="p" t={t} />]
-      : tab === 1
-        ? [<PrizePoolChip key="pool" t={t} />, <ActivePlayersChip key="a" t={t} />]
-        : [
-            <PrizePoolChip key="pool" t={t} />,
-            <span key="w" className="tournament-card__end-column" style={{ gap: scaledSize(4) }}>
-              <WinnerChip t={t} />
-              <PlayersCountChip t={t} />
-            </span>,
-          ];
+  const picture = bannerPicture(t);
+  const [left, right] = stageChips(t, tab === 0 ? 'upcoming' : tab === 1 ? 'running' : 'finished', <StartCountdownChip key="c" countdown={countdowns.get(t.id)} />);
   return (
     <article
       className="tournament-card"

@@ -2,6 +2,7 @@
 // pool, winner, entry fee, clock and match length, and the countdown to the start.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Countdown } from '../foundation/common/countdown';
+import { hasValue } from '../foundation/common/has_value';
 import { compactNumberText } from '../foundation/common/time_random_number';
 import { AppCountdownText, type CountdownTimer } from '../design/countdown/AppCountdownText';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
@@ -25,6 +26,26 @@ export const grouped = (value: number): string => formatAmount(value) || String(
 export const coinText = (value: number): string => `${compact(value)} ${COIN_UNIT}`;
 
 /** The icon of a clock kind; anything but the exact lower-case kinds is the rabbit. */
+/** A card's picture: the tournament's own, else the default banner. */
+export const bannerPicture = (t: Tournament): string => (hasValue(t.image_url) ? t.image_url : assetUrl(designAssetKey(DEFAULT_BANNER)));
+
+/**
+ * A card's two chips by the tournament's stage: the countdown given and the
+ * player count before the start, the prize pool and the active players while
+ * it runs, afterwards the pool beside the winner and the player count.
+ */
+export function stageChips(t: Tournament, stage: 'upcoming' | 'running' | 'finished', countdown: ReactNode): [ReactNode, ReactNode] {
+  if (stage === 'upcoming') return [countdown, <PlayersCountChip key="p" t={t} />];
+  if (stage === 'running') return [<PrizePoolChip key="pool" t={t} />, <ActivePlayersChip key="a" t={t} />];
+  return [
+    <PrizePoolChip key="pool" t={t} />,
+    <span key="w" className="tournament-card__end-column" style={{ gap: scaledSize(4) }}>
+      <WinnerChip t={t} />
+      <PlayersCountChip t={t} />
+    </span>,
+  ];
+}
+
 export function clockIcon(clock: string): string {
   if (clock === 'casual') return 'assets/images/icons/snail.png';
   if (clock === 'normal') return 'assets/images/icons/human_walk.png';

@@ -10,24 +10,20 @@ import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { goldColor } from '../design/element_colors';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { cssColor } from '../design/palette';
-import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import {
-  ActivePlayersChip,
   COIN_PICTURE,
-  DEFAULT_BANNER,
   Picture,
-  PlayersCountChip,
-  PrizePoolChip,
   StartCountdownChip,
-  WinnerChip,
   clockIcon,
   coinText,
   compact,
   grouped,
+  bannerPicture,
+  stageChips,
 } from './card_pieces';
 import { CardButton } from './tappable_controls';
 import type { TournamentDetailsController } from './tournament_details_controller';
@@ -71,19 +67,8 @@ function Fact({ icon, text, color }: { icon: string; text: string; color?: strin
 }
 
 export function SummaryCard({ t, status, countdown }: { t: Tournament; status: string; countdown: ReactNode }) {
-  const picture = hasValue(t.image_url) ? t.image_url : assetUrl(designAssetKey(DEFAULT_BANNER));
-  const [left, right] =
-    status === 'upcoming'
-      ? [countdown, <PlayersCountChip key="p" t={t} />]
-      : status === 'running'
-        ? [<PrizePoolChip key="pool" t={t} />, <ActivePlayersChip key="a" t={t} />]
-        : [
-            <PrizePoolChip key="pool" t={t} />,
-            <span key="w" className="tournament-card__end-column" style={{ gap: scaledSize(4) }}>
-              <WinnerChip t={t} />
-              <PlayersCountChip t={t} />
-            </span>,
-          ];
+  const picture = bannerPicture(t);
+  const [left, right] = stageChips(t, status === 'upcoming' ? 'upcoming' : status === 'running' ? 'running' : 'finished', countdown);
   return (
     <div className="tournament-summary" style={{ minHeight: scaledSize(100), borderRadius: scaledSize(8), backgroundImage: `url("${picture}")` }}>
       <div className="tournament-summary__chips" style={{ padding: scaledSize(8) }}>
