@@ -15,7 +15,7 @@ import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
 import { openChat } from './friend_flows';
 import { isWideSocial } from './friends_controllers';
-import { friendsService } from './friends_service';
+import { friendsClient } from './friends_client';
 import { SOCIAL_CHAT_ROUTE } from './route_names';
 import { SearchInput } from './search_input';
 
@@ -39,7 +39,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
   private beside: ChatController | undefined;
   private stopBeside: (() => void) | undefined;
 
-  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
+  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsClient().fetchChats()) {
     super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false });
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
   }
@@ -112,7 +112,7 @@ export class ChatsListController extends ScreenController<ChatsListState> {
     if (!hasValue(text)) return;
     const run = ++this.run;
     this.set({ searching: true });
-    const found = await friendsService().searchFriends(text);
+    const found = await friendsClient().searchFriends(text);
     if (run !== this.run || this.closed) return;
     this.searchQuery.value = text;
     this.set({ chats: found, loading: false, loadFailed: false });

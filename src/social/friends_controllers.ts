@@ -15,7 +15,7 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import type { FriendEntry } from './friend_entry';
 import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendPages } from './friend_pages';
-import { friendsService, type FriendListName, type FriendsService } from './friends_service';
+import { friendsClient, type FriendListName, type FriendsClient } from './friends_client';
 import { SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { SearchInput } from './search_input';
 
@@ -36,7 +36,7 @@ abstract class RequestsController extends ScreenController<RequestsState> {
 
   constructor(list: 'received' | 'sent') {
     super({ list });
-    this.requests = friendPages((page) => friendsService().listPage(list, page));
+    this.requests = friendPages((page) => friendsClient().listPage(list, page));
   }
 
   refresh(): Promise<void> {
@@ -45,7 +45,7 @@ abstract class RequestsController extends ScreenController<RequestsState> {
 
   /** Declines a received request or cancels a sent one. */
   async remove(entry: FriendEntry): Promise<boolean> {
-    if (hasValue(entry.id) && (await friendCall(() => friendsService().deleteFriendship(entry.id)))) {
+    if (hasValue(entry.id) && (await friendCall(() => friendsClient().deleteFriendship(entry.id)))) {
       void this.refresh();
       return true;
     }
@@ -60,7 +60,7 @@ export class ReceivedRequestsController extends RequestsController {
   }
 
   async accept(entry: FriendEntry): Promise<boolean> {
-    if (hasValue(entry.id) && (await friendCall(() => friendsService().acceptFriendRequest(entry.id)))) {
+    if (hasValue(entry.id) && (await friendCall(() => friendsClient().acceptFriendRequest(entry.id)))) {
       void this.refresh();
       if (isWeb()) void friendsPage()?.friends.refresh();
       return true;
@@ -99,7 +99,7 @@ export class FriendsController extends ScreenController<FriendsState> {
   private searchRun = 0;
   private readonly stopQuery: () => void;
 
-  constructor(private readonly service: () => FriendsService = friendsService) {
+  constructor(private readonly service: () => FriendsClient = friendsClient) {
     super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 });
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value }));
   }
@@ -131,7 +131,7 @@ export class FriendsController extends ScreenController<FriendsState> {
     if (!hasValue(text)) return;
     const run = ++this.searchRun;
     this.set({ searching: true });
-    const found = await friendsService().searchPlayers(text);
+    const found = await friendsClient().searchPlayers(text);
     if (run !== this.searchRun || this.closed) return;
     this.searchQuery.value = text;
     this.set({ foundPlayers: found });
@@ -148,7 +148,7 @@ export class FriendsController extends ScreenController<FriendsState> {
 
   async unfriend(entry: FriendEntry): Promise<boolean> {
     dropFocus();
-    if (hasValue(entry.id) && (await friendCall(() => friendsService().breakFriendship(entry.id)))) {
+    if (hasValue(entry.id) && (await friendCall(() => friendsClient().breakFriendship(entry.id)))) {
       afterFrame(() => void this.friends.refresh());
       return true;
     }
@@ -159,7 +159,7 @@ export class FriendsController extends ScreenController<FriendsState> {
   /** The add icon of a found player: the dialog, the request, then the sent requests. */
   async requestFriend(entry: FriendEntry): Promise<boolean> {
     const answer = await askFriendRequest(entry);
-    const sent = await sendFriendRequestFlow(entry.id, answer, (id, message) => friendsService().sendFriendRequest(id, message), true);
+    const sent = await sendFriendRequestFlow(entry.id, answer, (id, message) => friendsClient().sendFriendRequest(id, message), true);
     if (!sent || this.closed) return sent;
     this.clearSearch();
     if (isWideSocial()) {
