@@ -74,13 +74,13 @@ describe('loading an analysed match', () => {
   });
 
   it('gives the deleted placeholder for an empty id without asking', async () => {
-    const profile = await matchAnalysisClient.userProfile('');
+    const profile = await matchAnalysisClient().userProfile('');
     expect(profile).toMatchObject({ ok: true, value: { id: '', isDeleted: true } });
     expect(seen).toEqual([]);
   });
 
   it('encodes the ids it puts into paths', async () => {
-    await matchAnalysisClient.errorList('70 01', 'a/b');
+    await matchAnalysisClient().errorList('70 01', 'a/b');
     expect(seen).toEqual(['/match-analytics/api/v1/game_reviews/70%2001/errors/a%2Fb']);
   });
 
@@ -124,7 +124,7 @@ describe('the match record', () => {
   it('reads 5.0 as a whole number and a rating sent as text', async () => {
     const body = { data: { id: 7001, attributes: { length: 5.0, rating: { transfered_points: '12.5', player1_final_rating: 'x' } } } };
     await control('PUT', '/__dev/faults', { path: '/api/matches/7001', kind: 'answer', status: 200, body });
-    const loaded = await matchAnalysisClient.match('7001');
+    const loaded = await matchAnalysisClient().match('7001');
     expect(loaded.ok && [loaded.value.length, loaded.value.rating.transferedPoints, loaded.value.rating.player1FinalRating, loaded.value.isPrivate]).toEqual([5, 12.5, 0, true]);
   });
 });
@@ -168,7 +168,7 @@ describe('the match file', () => {
     expect(saved[0]!.text.startsWith('; [Match ID "7001"]')).toBe(true);
     expect(saved[0]!.text).toContain(' Game 2');
     expect(seen).toContain('/api/matches/7001');
-    await expect(matchAnalysisClient.match('7001')).resolves.toMatchObject({ ok: true });
+    await expect(matchAnalysisClient().match('7001')).resolves.toMatchObject({ ok: true });
   });
 
   it.each([
