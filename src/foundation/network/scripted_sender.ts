@@ -21,6 +21,8 @@ export interface ScriptedSender {
   readonly failing: Map<string, number>;
   /** The data each path (without query) answers with; a path without data answers 404. */
   readonly answers: Map<string, Record<string, unknown>>;
+  /** Whole replies by path (without query), before the two maps above: for an odd status or odd data. */
+  readonly replies: Map<string, ApiReply>;
 }
 
 const notFound: ApiReply = { success: false, status: 404, data: {} };
@@ -31,6 +33,7 @@ export function scriptedSender(answers: Record<string, Record<string, unknown>> 
     requests: [],
     failing: new Map(),
     answers: new Map(Object.entries(answers)),
+    replies: new Map(),
     send: async (method, address, options = {}) => {
       sender.requests.push({ method, address, options });
       if (!URL.canParse(address)) {
@@ -39,6 +42,8 @@ export function scriptedSender(answers: Record<string, Record<string, unknown>> 
       }
       const url = new URL(address);
       sender.sent.push(`${method} ${url.pathname}${url.search}`);
+      const reply = sender.replies.get(url.pathname);
+      if (reply) return reply;
       const failure = sender.failing.get(url.pathname);
       if (failure !== undefined) return { success: false, status: failure, data: {} } satisfies ApiReply;
       const data = sender.answers.get(url.pathname);
