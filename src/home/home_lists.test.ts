@@ -56,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(HomeStatisticsClient.prototype, 'bankrollHistory').mockResolvedValue([]);
   vi.spyOn(HomeStatisticsClient.prototype, 'ratingHistory').mockResolvedValue([1500, 1510, 1520]);
   vi.spyOn(HomeStatisticsClient.prototype, 'medianErrors').mockRejectedValue(new TypeError('value is not a number'));
-  vi.spyOn(notificationCentreClient, 'notify').mockImplementation(async (body) => {
+  vi.spyOn(notificationCentreClient(), 'notify').mockImplementation(async (body) => {
     notified.push(body);
     return { success: true, status: 200, data: { lobby_icons: [], popups: [] } };
   });
