@@ -19,7 +19,7 @@ import { makeServerSetup } from '../src/foundation/startup/server_setup';
 import { setCurrentPlatform } from '../src/platform/platform';
 import { renewSession } from '../src/session/session_renewal';
 import { PagingController } from '../src/design/lists/paging_controller';
-import { fetchAnalysesPage, loadAnalysesPage } from '../src/analysis/analyses_client';
+import { analysesClient } from '../src/analysis/analyses_client';
 import type { AnalysedMatchRow } from '../src/analysis/analysis_records';
 import { matchAnalysisClient } from '../src/game/match_analysis_client';
 import { loadAnalysedMatch, loadReplayHeader } from '../src/game/replay_loader';
@@ -133,7 +133,7 @@ describe('the analyses list', () => {
   const viewerMatches = [...seeded.values()].filter((m) => m.plan.player1.id === seeded.get(7001)!.plan.player1.id).map((m) => m.plan.matchId);
 
   it('pages through every seeded match, each page newest first, and ends on the empty page', async () => {
-    const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
+    const pager = new PagingController<number, AnalysedMatchRow>((page) => analysesClient().pagedList(page), 1);
     while (pager.state.hasNextPage) await pager.fetchNextPage();
     const pages = [];
     for (let i = 0; i < viewerMatches.length; i += ANALYSES_PAGE_SIZE) pages.push(viewerMatches.slice(i, i + ANALYSES_PAGE_SIZE).reverse());
@@ -145,12 +145,12 @@ describe('the analyses list', () => {
 
   it('throws on a refused page, so the list offers Retry', async () => {
     await control('PUT', '/__dev/faults', { path: '/stats/api/v2/analyses/list/2', kind: 'fail', status: 503, times: 1 });
-    const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
+    const pager = new PagingController<number, AnalysedMatchRow>((page) => analysesClient().pagedList(page), 1);
     await pager.fetchNextPage();
     await pager.fetchNextPage();
     expect(pager.state.error).toBeInstanceOf(Error);
     expect(pager.state.pages).toHaveLength(1);
-    await expect(fetchAnalysesPage(2)).resolves.toHaveLength(ANALYSES_PAGE_SIZE);
+    await expect(analysesClient().page(2)).resolves.toHaveLength(ANALYSES_PAGE_SIZE);
   });
 });
 
