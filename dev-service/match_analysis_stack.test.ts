@@ -19,7 +19,7 @@ import { makeServerSetup } from '../src/foundation/startup/server_setup';
 import { setCurrentPlatform } from '../src/platform/platform';
 import { renewSession } from '../src/session/session_renewal';
 import { PagingController } from '../src/design/lists/paging_controller';
-import { fetchAnalysesPage, loadAnalysesPage } from '../src/analysis/analyses_client';
+import { analysesClient } from '../src/analysis/analyses_client';
 import type { AnalysedMatchRow } from '../src/analysis/analysis_records';
 import { matchAnalysisClient } from '../src/game/match_analysis_client';
 import { loadAnalysedMatch, loadReplayHeader } from '../src/game/replay_loader';
@@ -79,13 +79,13 @@ describe('loading an analysed match', () => {
   });
 
   it('gives the deleted placeholder for an empty id without asking', async () => {
-    const profile = await matchAnalysisClient.userProfile('');
+    const profile = await matchAnalysisClient().userProfile('');
     expect(profile).toMatchObject({ ok: true, value: { id: '', isDeleted: true } });
     expect(seen).toEqual([]);
   });
 
   it('encodes the ids it puts into paths', async () => {
-    await matchAnalysisClient.errorList('70 01', 'a/b');
+    await matchAnalysisClient().errorList('70 01', 'a/b');
     expect(seen).toEqual(['/match-analytics/api/v1/game_reviews/70%2001/errors/a%2Fb']);
   });
 
@@ -129,7 +129,7 @@ describe('the match record', () => {
   it('reads 5.0 as a whole number and a rating sent as text', async () => {
     const body = { data: { id: 7001, attributes: { length: 5.0, rating: { transfered_points: '12.5', player1_final_rating: 'x' } } } };
     await control('PUT', '/__dev/faults', { path: '/api/matches/7001', kind: 'answer', status: 200, body });
-    const loaded = await matchAnalysisClient.match('7001');
+    const loaded = await matchAnalysisClient().match('7001');
     expect(loaded.ok && [loaded.value.length, loaded.value.rating.transferedPoints, loaded.value.rating.player1FinalRating, loaded.value.isPrivate]).toEqual([5, 12.5, 0, true]);
   });
 });
@@ -138,7 +138,7 @@ describe('the analyses list', () => {
   const viewerMatches = [...seeded.values()].filter((m) => m.plan.player1.id === seeded.get(7001)!.plan.player1.id).map((m) => m.plan.matchId);
 
   it('pages through every seeded match, each page newest first, and ends on the empty page', async () => {
-    const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
+    const pager = new PagingController<number, AnalysedMatchRow>((page) => analysesClient().pagedList(page), 1);
     while (pager.state.hasNextPage) await pager.fetchNextPage();
     const pages = [];
     for (let i = 0; i < viewerMatches.length; i += ANALYSES_PAGE_SIZE) pages.push(viewerMatches.slice(i, i + ANALYSES_PAGE_SIZE).reverse());
@@ -153,7 +153,7 @@ describe('the analyses list', () => {
     const signedIn = tokenStore().pair!;
     tokenStore().set({ accessToken: await googleAccessToken(service, `${name}@tessel.test`), refreshToken: '' });
     try {
-      const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
+      const pager = new PagingController<number, AnalysedMatchRow>((page) => analysesClient().pagedList(page), 1);
       while (pager.state.hasNextPage) await pager.fetchNextPage();
       const own = [...seeded.values()].filter((m) => m.plan.player1.id === id || m.plan.player2.id === id);
       expect(pager.items.map((row) => row.matchId).sort()).toEqual(own.map((m) => m.plan.matchId).sort());
@@ -183,12 +183,12 @@ describe('the analyses list', () => {
 
   it('throws on a refused page, so the list offers Retry', async () => {
     await control('PUT', '/__dev/faults', { path: '/stats/api/v2/analyses/list/2', kind: 'fail', status: 503, times: 1 });
-    const pager = new PagingController<number, AnalysedMatchRow>(loadAnalysesPage, 1);
+    const pager = new PagingController<number, AnalysedMatchRow>((page) => analysesClient().pagedList(page), 1);
     await pager.fetchNextPage();
     await pager.fetchNextPage();
     expect(pager.state.error).toBeInstanceOf(Error);
     expect(pager.state.pages).toHaveLength(1);
-    await expect(fetchAnalysesPage(2)).resolves.toHaveLength(ANALYSES_PAGE_SIZE);
+    await expect(analysesClient().page(2)).resolves.toHaveLength(ANALYSES_PAGE_SIZE);
   });
 });
 
@@ -206,7 +206,7 @@ describe('the match file', () => {
     expect(saved[0]!.text.startsWith('; [Match ID "7001"]')).toBe(true);
     expect(saved[0]!.text).toContain(' Game 2');
     expect(seen).toContain('/api/matches/7001');
-    await expect(matchAnalysisClient.match('7001')).resolves.toMatchObject({ ok: true });
+    await expect(matchAnalysisClient().match('7001')).resolves.toMatchObject({ ok: true });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The analysed-match list: the rows page by page, the row last opened and
 // where back leads. A failed page keeps what came and offers Retry.
-import { PagingController } from '../design/lists/paging_controller';
+import { PagingController, type PageResult } from '../design/lists/paging_controller';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
@@ -10,7 +10,7 @@ import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { isWeb } from '../platform/platform';
 import { REVIEW_ROUTE, downloadMatchFile } from '../game';
-import { loadAnalysesPage } from './analyses_client';
+import { analysesClient } from './analyses_client';
 import { readAnalysedMatchRow, type AnalysedMatchRow } from './analysis_records';
 import { analysisKeys } from './route_names';
 
@@ -22,7 +22,7 @@ export interface AnalysisListState {
 export class AnalysisListController extends ScreenController<AnalysisListState> {
   readonly pager: PagingController<number, AnalysedMatchRow>;
 
-  constructor(load: (page: number) => ReturnType<typeof loadAnalysesPage> = loadAnalysesPage) {
+  constructor(load: (page: number) => Promise<PageResult<number, AnalysedMatchRow>> = (page) => analysesClient().pagedList(page)) {
     super({ selectedRow: readAnalysedMatchRow({}), isFromWebView: false });
     this.pager = new PagingController(load, 1);
   }

@@ -2,6 +2,7 @@
 // player's errors, the match record, its points before each game, and the two
 // players' profiles. A refused review or match comes back as a failure naming
 // its status, never as an empty record.
+import { holder } from '../foundation/common/observable';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { pathSegment, segmentedAddress } from '../foundation/network/path_segment';
 import { sendApiRequest } from '../foundation/network/send_api_request';
@@ -34,48 +35,52 @@ export function readReply<T>(reply: ApiReply, read: (data: Record<string, unknow
 /** A profile holding only its id, marked deleted: what a player without one is shown as. */
 export const deletedProfile = (id: string): PlayerProfile => ({ ...emptyProfile(), id, isDeleted: true });
 
-export const matchAnalysisClient = {
+export class MatchAnalysisClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
   /** The events of one game of the match (game index from 1) with their reviews. */
   async gameReview(matchId: string, gameIndex: number): Promise<Loaded<GameEventLog>> {
-    const reply = await sendApiRequest('GET', api(() => `${REVIEWS}${part(matchId)}/${part(gameIndex)}`));
+    const reply = await this.send('GET', api(() => `${REVIEWS}${part(matchId)}/${part(gameIndex)}`));
     return readReply(reply, (data) => readGameEventLog(data, gameIndex));
-  },
+  }
 
   /** The events in which one player erred, over the whole match. */
   async errorList(matchId: string, playerId: string): Promise<Loaded<GameEventLog>> {
-    const reply = await sendApiRequest('GET', api(() => `${REVIEWS}${part(matchId)}/errors/${part(playerId)}`));
+    const reply = await this.send('GET', api(() => `${REVIEWS}${part(matchId)}/errors/${part(playerId)}`));
     return readReply(reply, (data) => readGameEventLog(data, 0));
-  },
+  }
 
   async match(matchId: string): Promise<Loaded<MatchRecord>> {
-    const reply = await sendApiRequest('GET', api(() => `/api/matches/${part(matchId)}`));
+    const reply = await this.send('GET', api(() => `/api/matches/${part(matchId)}`));
     return readReply(reply, (data) => {
       // The bot flag is read through "data" and its "attributes": a record without them does not read.
       if (!isJsonObject(data.data) || !isJsonObject(data.data.attributes)) throw new TypeError('The match record has no data.attributes');
       return readMatchRecord(data, strict);
     });
-  },
+  }
 
   /** The points before each game of the match the record names; empty when refused. */
   async points(match: MatchRecord): Promise<Loaded<PointsSummary>> {
-    const reply = await sendApiRequest('GET', api(() => `/api/after_matches/${part(match.id)}/games`));
+    const reply = await this.send('GET', api(() => `/api/after_matches/${part(match.id)}/games`));
     if (!reply.success) return { ok: true, value: readPointsSummary({}) };
     return readReply(reply, (data) => readPointsSummary(data, strict));
-  },
+  }
 
   /** A user's profile; the deleted placeholder for an empty id (nothing is asked) or a refused request. */
   async userProfile(id: string): Promise<Loaded<PlayerProfile>> {
     if (id === '') return { ok: true, value: deletedProfile(id) };
-    const reply = await sendApiRequest('GET', api(() => playerProfilePath(id)));
+    const reply = await this.send('GET', api(() => playerProfilePath(id)));
     if (!reply.success) return { ok: true, value: deletedProfile(id) };
     return readReply(reply, readPlayerProfile);
-  },
+  }
 
   /** Player 2 of the match: a bot's profile from the bots' path (an empty profile when refused), else a user's. */
   async opponentProfile(id: string, isBot: boolean): Promise<Loaded<PlayerProfile>> {
     if (id === '' || !isBot) return this.userProfile(id);
-    const reply = await sendApiRequest('GET', api(() => botProfilePath(id)));
+    const reply = await this.send('GET', api(() => botProfilePath(id)));
     if (!reply.success) return { ok: true, value: emptyProfile() };
     return readReply(reply, (data) => ({ ...readPlayerProfile(data), isBot: true }));
-  },
-};
+  }
+}
+
+export const matchAnalysisClient = holder(() => new MatchAnalysisClient());

@@ -19,13 +19,13 @@ async function loadReplay(request: Promise<Loaded<GameEventLog>>, includeCubeAft
 
 /** One game of the match (game index from 1), as the game-review screen shows it. */
 export function loadGameReview(matchId: string, gameIndex: number, header: ReplayHeader): Promise<Loaded<ReplayGame>> {
-  return loadReplay(matchAnalysisClient.gameReview(matchId, gameIndex), false, header);
+  return loadReplay(matchAnalysisClient().gameReview(matchId, gameIndex), false, header);
 }
 
 /** One player's errors in the match. */
 /** @public */
 export function loadErrorList(matchId: string, playerId: string, header: ReplayHeader): Promise<Loaded<ReplayGame>> {
-  return loadReplay(matchAnalysisClient.errorList(matchId, playerId), true, header);
+  return loadReplay(matchAnalysisClient().errorList(matchId, playerId), true, header);
 }
 
 /**
@@ -34,13 +34,13 @@ export function loadErrorList(matchId: string, playerId: string, header: ReplayH
  * asked for with the id inside the fetched match record.
  */
 export async function loadReplayHeader(matchId: string): Promise<Loaded<ReplayHeader>> {
-  const match = await matchAnalysisClient.match(matchId);
+  const match = await matchAnalysisClient().match(matchId);
   if (!match.ok) return match;
-  const points = await matchAnalysisClient.points(match.value);
+  const points = await matchAnalysisClient().points(match.value);
   if (!points.ok) return points;
-  const player1 = await matchAnalysisClient.userProfile(match.value.player1.id);
+  const player1 = await matchAnalysisClient().userProfile(match.value.player1.id);
   if (!player1.ok) return player1;
-  const player2 = await matchAnalysisClient.opponentProfile(match.value.player2.id, match.value.bot);
+  const player2 = await matchAnalysisClient().opponentProfile(match.value.player2.id, match.value.bot);
   if (!player2.ok) return player2;
   return { ok: true, value: buildReplayHeader(points.value, match.value, signedInPlayerId(), player1.value, player2.value) };
 }

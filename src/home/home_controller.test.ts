@@ -8,7 +8,7 @@ import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { localStore } from '../foundation/startup/local_store';
 import * as profiles from '../managers/profile_manager';
 import { tournament } from '../tournaments/tournament_records';
-import { tournamentService } from '../tournaments/tournament_service';
+import { tournamentClient } from '../tournaments/tournament_client';
 import { lobbyPopups } from './lobby_popups';
 import { HomeController } from './home_controller';
 import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
@@ -32,7 +32,7 @@ function openHome(platform = '1'): HomeController {
     listCalls += 1;
     return upcoming();
   };
-  vi.spyOn(tournamentService(), 'listByStatus').mockImplementation(listByStatus as never);
+  vi.spyOn(tournamentClient(), 'listByStatus').mockImplementation(listByStatus as never);
   const navigation = freshNavigation('/page_home');
   navigation.start();
   return container().find(HomeController);

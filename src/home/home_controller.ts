@@ -16,7 +16,7 @@ import {
   TournamentStartReminders,
   homeCardOrder,
   registerForTournament,
-  tournamentService,
+  tournamentClient,
   unregisterFromTournament,
   type Tournament,
 } from '../tournaments';
@@ -32,7 +32,7 @@ import {
   type LiveMatch,
   type LiveMatchKind,
 } from '../managers/lobby_records';
-import { lobbyService } from '../managers/lobby_service';
+import { lobbyClient } from '../managers/lobby_client';
 import { PopupExpiry } from './popup_expiry';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
 
@@ -168,14 +168,14 @@ export class HomeController extends DataController<HomeData> {
 
   /** The card's tournaments: upcoming ones, pinned first, then by start. */
   reloadUpcomingTournaments(): Promise<void> {
-    return this.upcomingLoad.run(() => tournamentService().listByStatus('upcoming'));
+    return this.upcomingLoad.run(() => tournamentClient().listByStatus('upcoming'));
   }
 
   /** The leaderboard card, on the web only. */
   async reloadRankings(): Promise<void> {
     if (!isWeb()) return;
     const kind = this.values.rankingsKind;
-    await this.rankingsLoad.run(() => lobbyService().leaderboard(kind, '', 'current'));
+    await this.rankingsLoad.run(() => lobbyClient().leaderboard(kind, '', 'current'));
   }
 
   selectRankingsTab(index: number): Promise<void> {
@@ -185,7 +185,7 @@ export class HomeController extends DataController<HomeData> {
 
   reloadLiveGames(): Promise<void> {
     const kind = this.values.liveKind;
-    return this.liveLoad.run(() => lobbyService().liveMatches(kind));
+    return this.liveLoad.run(() => lobbyClient().liveMatches(kind));
   }
 
   selectLiveTab(index: number): Promise<void> {

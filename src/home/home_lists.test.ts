@@ -11,14 +11,14 @@ import * as profiles from '../managers/profile_manager';
 import { notificationCentreClient } from '../managers/notification_centre_client';
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
 import { provideShellContributions } from '../shell/contributions';
-import { tournamentService } from '../tournaments/tournament_service';
+import { tournamentClient } from '../tournaments/tournament_client';
 import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
 import { CELEBRATION_MS, CLAIM_PAUSE_MS, HomeController } from './home_controller';
 import { HomeStatisticsClient } from './home_statistics';
 import { LiveMatchesController } from './live_matches_controller';
 import { lobbyPopups } from './lobby_popups';
 import type { LeaderboardEntry, LiveMatch } from '../managers/lobby_records';
-import { lobbyService } from '../managers/lobby_service';
+import { lobbyClient } from '../managers/lobby_client';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
 beforeAll(() => loadRouteCode(['/page_home', '/page_live_matches', '/dialog_fair_dice']));
@@ -48,15 +48,15 @@ beforeEach(() => {
   leaderboard = async (kind) => [entry(`${kind}-1`), entry(`${kind}-2`)];
   liveMatches = async (kind) => [match(kind === 'coin' ? 2 : 1)];
   vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
-  vi.spyOn(tournamentService(), 'listByStatus').mockResolvedValue([]);
-  vi.spyOn(lobbyService(), 'leaderboard').mockImplementation((kind) => leaderboard(kind));
-  vi.spyOn(lobbyService(), 'liveMatches').mockImplementation((kind) => liveMatches(kind));
+  vi.spyOn(tournamentClient(), 'listByStatus').mockResolvedValue([]);
+  vi.spyOn(lobbyClient(), 'leaderboard').mockImplementation((kind) => leaderboard(kind));
+  vi.spyOn(lobbyClient(), 'liveMatches').mockImplementation((kind) => liveMatches(kind));
   vi.spyOn(HomeStatisticsClient.prototype, 'winExperiencePoints').mockResolvedValue(41);
   vi.spyOn(HomeStatisticsClient.prototype, 'winLoss').mockResolvedValue({ winCount: 6, lossCount: 4, total: 10 });
   vi.spyOn(HomeStatisticsClient.prototype, 'bankrollHistory').mockResolvedValue([]);
   vi.spyOn(HomeStatisticsClient.prototype, 'ratingHistory').mockResolvedValue([1500, 1510, 1520]);
   vi.spyOn(HomeStatisticsClient.prototype, 'medianErrors').mockRejectedValue(new TypeError('value is not a number'));
-  vi.spyOn(notificationCentreClient, 'notify').mockImplementation(async (body) => {
+  vi.spyOn(notificationCentreClient(), 'notify').mockImplementation(async (body) => {
     notified.push(body);
     return { success: true, status: 200, data: { lobby_icons: [], popups: [] } };
   });
@@ -90,7 +90,7 @@ describe('the home lists', () => {
   it('loads no leaderboard nor statistics on a phone, but the live matches', async () => {
     const home = openHome('android');
     await vi.advanceTimersByTimeAsync(0);
-    expect(lobbyService().leaderboard).not.toHaveBeenCalled();
+    expect(lobbyClient().leaderboard).not.toHaveBeenCalled();
     expect(HomeStatisticsClient.prototype.winLoss).not.toHaveBeenCalled();
     expect(home.values.liveGames).toHaveLength(1);
   });

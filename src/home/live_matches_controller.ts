@@ -5,7 +5,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { DataController } from '../foundation/navigation/screens/data_controller';
 import { ListLoad } from './list_load';
 import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from '../managers/lobby_records';
-import { lobbyService } from '../managers/lobby_service';
+import { lobbyClient } from '../managers/lobby_client';
 import { LIVE_MATCHES_PAGE } from './route_names';
 
 export interface LiveMatchesData {
@@ -34,7 +34,7 @@ export class LiveMatchesController extends DataController<LiveMatchesData> {
 
   loadLiveMatches(): Promise<void> {
     const kind = this.values.kind;
-    return this.load.run(() => lobbyService().liveMatches(kind));
+    return this.load.run(() => lobbyClient().liveMatches(kind));
   }
 
   selectTab(index: number): Promise<void> {

@@ -2,21 +2,24 @@
 // on the web and count as "no" on any failure, so the app goes on.
 import { isWeb } from '../platform/platform';
 import { appInfo } from '../foundation/startup/app_info';
-import { statusClient } from './status_client';
+import { statusClient, type StatusClient } from './status_client';
 
-export async function checkMaintenance(): Promise<boolean> {
+export async function checkMaintenance(client: StatusClient = statusClient()): Promise<boolean> {
   if (isWeb()) return false;
   try {
-    return await statusClient.maintenance();
+    return await client.maintenance();
   } catch {
     return false;
   }
 }
 
-export async function isUpgradeRequired(buildNumber: () => string = () => appInfo().buildNumber): Promise<boolean> {
+export async function isUpgradeRequired(
+  buildNumber: () => string = () => appInfo().buildNumber,
+  client: StatusClient = statusClient(),
+): Promise<boolean> {
   if (isWeb()) return false;
   try {
-    const minimum = await statusClient.minimumBuild();
+    const minimum = await client.minimumBuild();
     const build = buildNumber();
     if (minimum === undefined || !/^\d+$/.test(build)) return false;
     return Number.parseInt(build, 10) < minimum;

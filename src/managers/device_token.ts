@@ -41,7 +41,7 @@ const serviceSteps = (): DeviceTokenSteps => ({
   pause: () => new Promise((resolve) => setTimeout(resolve, 1000)),
   deviceId: deviceIdentifier,
   push: pushRegistration(),
-  send: async (body) => (await notificationCentreClient.notify(body)).success,
+  send: async (body) => (await notificationCentreClient().notify(body)).success,
 });
 
 /** True when nothing needed sending or the service took the token; false when it was skipped or failed. */

@@ -1,12 +1,13 @@
 // The client of the notification centre: the removal of a handled notification
 // and the events the app reports (a collected reward, a page visit).
+import { holder } from '../foundation/common/observable';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { pathSegment, segmentedAddress } from '../foundation/network/path_segment';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 
 const NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/';
-const NOTIFY_PATH = '/notification-centre/api/v3/notify';
+export const NOTIFY_PATH = '/notification-centre/api/v3/notify';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -21,15 +22,19 @@ export function localTimestamp(at: Date = new Date(), micros = 0): string {
   return `${date} ${time}.${fraction}`;
 }
 
-export const notificationCentreClient = {
+export class NotificationCentreClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
   /** Deletes a notification; the reply's success. */
   async deleteNotification(id: string): Promise<boolean> {
-    const reply = await sendApiRequest('DELETE', segmentedAddress(() => NOTIFICATIONS_PATH + pathSegment(id), serviceAddress));
+    const reply = await this.send('DELETE', segmentedAddress(() => NOTIFICATIONS_PATH + pathSegment(id), serviceAddress));
     return reply.success;
-  },
+  }
 
   /** Reports an event; the reply is the caller's to read, as its body differs by event. */
   notify(body: Record<string, unknown>): Promise<ApiReply> {
-    return sendApiRequest('POST', serviceAddress(NOTIFY_PATH), { body, changesNoReads: true });
-  },
-};
+    return this.send('POST', serviceAddress(NOTIFY_PATH), { body, changesNoReads: true });
+  }
+}
+
+export const notificationCentreClient = holder(() => new NotificationCentreClient());

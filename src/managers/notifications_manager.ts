@@ -14,7 +14,7 @@ export class NotificationsManager {
   /** Deletes the notification of a handled popup on the service; the reply's success. */
   async dismissNotification(id: string): Promise<boolean> {
     try {
-      return await notificationCentreClient.deleteNotification(id);
+      return await notificationCentreClient().deleteNotification(id);
     } catch (error) {
       logError(error, undefined, 'NotificationsManager');
       return false;

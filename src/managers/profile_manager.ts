@@ -4,7 +4,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue, holder } from '../foundation/common/observable';
 import { logError } from '../foundation/startup/logging';
 import { emptyProfile, type PlayerProfile } from './player_profile';
-import { profileClient } from './profile_client';
+import { profileClient, type ProfileClient } from './profile_client';
 
 export { emptyProfile, readPlayerProfile, type PlayerProfile } from './player_profile';
 
@@ -27,10 +27,10 @@ export class ProfileManager {
 export const profileManager = holder(() => new ProfileManager());
 
 /** Loads the current profile; true when the service answered it. */
-export async function refreshCurrentProfile(): Promise<boolean> {
+export async function refreshCurrentProfile(client: ProfileClient = profileClient()): Promise<boolean> {
   const manager = profileManager();
   try {
-    const profile = await profileClient.currentProfile();
+    const profile = await client.currentProfile();
     manager.profileLoaded = profile !== undefined;
     if (profile) manager.currentProfile.value = profile;
     return profile !== undefined;

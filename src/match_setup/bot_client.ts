@@ -1,6 +1,7 @@
 // The client of the computer opponents' list. It keeps nothing: the shared
 // list lives in the bot service.
 import { hasValue } from '../foundation/common/has_value';
+import { holder } from '../foundation/common/observable';
 import { present, strict } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
@@ -20,10 +21,14 @@ export function readBotList(data: unknown): Bot[] | undefined {
   }
 }
 
-export const botClient = {
+export class BotClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
   /** The offered opponents in the service's order; undefined when the request or its reply failed. */
   async fetchBots(): Promise<Bot[] | undefined> {
-    const reply = await sendApiRequest('GET', serviceAddress(BOT_LIST_PATH));
+    const reply = await this.send('GET', serviceAddress(BOT_LIST_PATH));
     return reply.success ? readBotList(reply.data) : undefined;
-  },
-};
+  }
+}
+
+export const botClient = holder(() => new BotClient());

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as sender from '../foundation/network/send_api_request';
+import { scriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { BotGameController } from './bot_game_controllers';
-import { botClient, readBotList } from './bot_client';
+import { BotClient, readBotList } from './bot_client';
 import { botToJson, emptyBot, readBot, type Bot } from './bot_records';
 import { BotService } from './bot_service';
 
@@ -41,9 +41,9 @@ describe('the computer opponents', () => {
   });
 
   it('asks the bot path and reads the opponents in the reply\'s order', async () => {
-    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: { data: [{ id: 'b2' }, { id: 'b1' }] } });
-    expect((await botClient.fetchBots())?.map((b) => b.id)).toEqual(['b2', 'b1']);
-    expect(send).toHaveBeenCalledWith('GET', 'https://api.example/api/v1/bot');
+    const sender = scriptedSender({ '/api/v1/bot': { data: [{ id: 'b2' }, { id: 'b1' }] } });
+    expect((await new BotClient(sender.send).fetchBots())?.map((b) => b.id)).toEqual(['b2', 'b1']);
+    expect(sender.requests.map(({ method, address }) => `${method} ${address}`)).toEqual(['GET https://api.example/api/v1/bot']);
   });
 });
 

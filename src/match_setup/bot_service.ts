@@ -7,7 +7,7 @@ import type { Bot } from './bot_records';
 export class BotService {
   readonly bots = new ObservableValue<readonly Bot[]>([]);
 
-  constructor(private readonly fetch: () => Promise<Bot[] | undefined> = () => botClient.fetchBots()) {}
+  constructor(private readonly fetch: () => Promise<Bot[] | undefined> = () => botClient().fetchBots()) {}
 
   /** True when the list was replaced; a failed or empty reply leaves it as it was. */
   async fetchBots(): Promise<boolean> {

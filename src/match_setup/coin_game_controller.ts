@@ -40,7 +40,7 @@ export class CoinGameController extends ScreenController<CoinGameState> {
   readonly levelSelector = new OptionSelector();
   syncing = false;
 
-  constructor(private readonly fetchCards: () => Promise<CoinStackCard[]> = () => coinCardsClient.cards()) {
+  constructor(private readonly fetchCards: () => Promise<CoinStackCard[]> = () => coinCardsClient().cards()) {
     super({ loading: true, cards: [], chosenCards: [] });
   }
 

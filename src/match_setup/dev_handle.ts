@@ -32,7 +32,7 @@ export const matchSetupDevHandle = defineDevHandle('tesselMatchSetup', () => {
     startCoinMatch: (levels) =>
       track(
         (async () => {
-          const cards = await coinCardsClient.cards();
+          const cards = await coinCardsClient().cards();
           return startCoinMatch(levels.flatMap((level) => cards.filter((card) => card.id.endsWith(`-${level}`))));
         })(),
       ),

@@ -1,18 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import * as sender from '../foundation/network/send_api_request';
-import { botMatchBody, coinMatchBody, matchRequestClient, privateMatchBody, ratingMatchBody } from './match_request_client';
+import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
+import { botMatchBody, coinMatchBody, MatchRequestClient, privateMatchBody, ratingMatchBody } from './match_request_client';
 
-let send: ReturnType<typeof vi.spyOn>;
+let sender: ScriptedSender;
+let client: MatchRequestClient;
+
+const sentInFull = () => sender.requests.map(({ method, address, options }) => [method, address, options]);
 
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
-  send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: {} });
+  sender = scriptedSender(
+    Object.fromEntries(['/api/v2/matches/coin', '/api/matches/rating', '/api/v2/matches/private', '/api/v2/matches/private/join', '/api/v2/matches/bot'].map((path) => [path, {}])),
+  );
+  client = new MatchRequestClient(sender.send);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('request bodies', () => {
   it.each([
@@ -57,13 +61,13 @@ describe('private games', () => {
   });
 
   it('creates at the private path and joins by code at its join path', async () => {
-    send.mockResolvedValueOnce({ success: true, status: 200, data: { code: '4821' } });
-    expect((await matchRequestClient().createPrivateMatch('normal', true, 'single_game', 1)).data).toEqual({ code: '4821' });
-    expect(send).toHaveBeenLastCalledWith('POST', 'https://api.example/api/v2/matches/private', {
-      body: { type: 'single_game', settings: { length: 1, clock: 'normal', cube: true } },
-    });
-    await matchRequestClient().joinPrivateMatch('4821');
-    expect(send).toHaveBeenLastCalledWith('POST', 'https://api.example/api/v2/matches/private/join', { body: { code: '4821' } });
+    sender.answers.set('/api/v2/matches/private', { code: '4821' });
+    expect((await client.createPrivateMatch('normal', true, 'single_game', 1)).data).toEqual({ code: '4821' });
+    await client.joinPrivateMatch('4821');
+    expect(sentInFull()).toEqual([
+      ['POST', 'https://api.example/api/v2/matches/private', { body: { type: 'single_game', settings: { length: 1, clock: 'normal', cube: true } } }],
+      ['POST', 'https://api.example/api/v2/matches/private/join', { body: { code: '4821' } }],
+    ]);
   });
 });
 
@@ -73,23 +77,23 @@ describe('MatchRequestClient', () => {
     ['rating', 'DELETE', 'https://api.example/api/matches/rating'],
     ['friend', 'DELETE', 'https://api.example/api/v2/matches/private'],
   ])('withdraws a %s request at its own path', async (kind, method, address) => {
-    expect(await matchRequestClient().cancelMatchRequest(kind)).toBe(true);
-    expect(send).toHaveBeenCalledWith(method, address, {});
+    expect(await client.cancelMatchRequest(kind)).toBe(true);
+    expect(sentInFull()).toEqual([[method, address, {}]]);
   });
 
   it('sends nothing to withdraw a bot match or an unknown kind', async () => {
-    expect(await matchRequestClient().cancelMatchRequest('bot')).toBe(false);
-    expect(await matchRequestClient().cancelMatchRequest('')).toBe(false);
-    expect(send).not.toHaveBeenCalled();
+    expect(await client.cancelMatchRequest('bot')).toBe(false);
+    expect(await client.cancelMatchRequest('')).toBe(false);
+    expect(sender.requests).toEqual([]);
   });
 
   it('hands back the refused reply of a create request, and a failure that throws as an unsuccessful reply', async () => {
-    send.mockResolvedValueOnce({ success: false, status: 412, data: {} });
-    expect(await matchRequestClient().createRatingMatch(['normal'], [1], 1500, 20)).toMatchObject({ success: false, status: 412 });
-    expect(send).toHaveBeenLastCalledWith('POST', 'https://api.example/api/matches/rating', {
-      body: { clocks: ['normal'], lengths: [1], stake: 20, min_rating: 1500, isMobileMode: true },
-    });
-    send.mockRejectedValueOnce(new Error('boom'));
-    expect(await matchRequestClient().createCoinMatch([1])).toBe(false);
+    sender.failing.set('/api/matches/rating', 412);
+    expect(await client.createRatingMatch(['normal'], [1], 1500, 20)).toMatchObject({ success: false, status: 412 });
+    expect(sentInFull()).toEqual([
+      ['POST', 'https://api.example/api/matches/rating', { body: { clocks: ['normal'], lengths: [1], stake: 20, min_rating: 1500, isMobileMode: true } }],
+    ]);
+    const throwing = new MatchRequestClient(() => Promise.reject(new Error('boom')));
+    expect(await throwing.createCoinMatch([1])).toBe(false);
   });
 });

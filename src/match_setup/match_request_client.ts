@@ -49,49 +49,51 @@ export function privateMatchBody(clock: string, cube: boolean, type: string, len
   return { type, settings: { length: Math.trunc(length), clock, cube } };
 }
 
-async function send(method: string, path: string, body?: unknown): Promise<ApiReply> {
-  try {
-    return await sendApiRequest(method, serviceAddress(path), body === undefined ? {} : { body });
-  } catch (error) {
-    logError(error, undefined, 'MatchRequestClient');
-    return { success: false, status: 0, data: {} };
-  }
-}
-
 export class MatchRequestClient {
+  constructor(private readonly sender: typeof sendApiRequest = sendApiRequest) {}
+
+  private async send(method: string, path: string, body?: unknown): Promise<ApiReply> {
+    try {
+      return await this.sender(method, serviceAddress(path), body === undefined ? {} : { body });
+    } catch (error) {
+      logError(error, undefined, 'MatchRequestClient');
+      return { success: false, status: 0, data: {} };
+    }
+  }
+
   createBotMatch(botId: string, length: number, feedback: boolean, hint: boolean, singleGame: boolean): Promise<ApiReply> {
-    return send('POST', BOT_MATCH_PATH, botMatchBody(botId, length, feedback, hint, singleGame));
+    return this.send('POST', BOT_MATCH_PATH, botMatchBody(botId, length, feedback, hint, singleGame));
   }
 
   /** Only whether it was accepted: a coin refusal is not told apart by its status. */
   async createCoinMatch(coinLevels: readonly number[]): Promise<boolean> {
-    return (await send('POST', COIN_MATCH_PATH, coinMatchBody(coinLevels))).success;
+    return (await this.send('POST', COIN_MATCH_PATH, coinMatchBody(coinLevels))).success;
   }
 
   createRatingMatch(clocks: readonly string[], lengths: readonly number[], minRating: number, stake: number): Promise<ApiReply> {
-    return send('POST', RATING_MATCH_PATH, ratingMatchBody(clocks, lengths, minRating, stake));
+    return this.send('POST', RATING_MATCH_PATH, ratingMatchBody(clocks, lengths, minRating, stake));
   }
 
   /** On success the reply's data holds "code", the key the friend enters. */
   createPrivateMatch(clock: string, cube: boolean, type: string, length: number): Promise<ApiReply> {
-    return send('POST', PRIVATE_MATCH_PATH, privateMatchBody(clock, cube, type, length));
+    return this.send('POST', PRIVATE_MATCH_PATH, privateMatchBody(clock, cube, type, length));
   }
 
   /** The whole reply: a refusal carries the service's message. */
   joinPrivateMatch(code: string): Promise<ApiReply> {
-    return send('POST', PRIVATE_JOIN_PATH, { code });
+    return this.send('POST', PRIVATE_JOIN_PATH, { code });
   }
 
   async cancelCoinMatch(): Promise<boolean> {
-    return (await send('DELETE', COIN_MATCH_PATH)).success;
+    return (await this.send('DELETE', COIN_MATCH_PATH)).success;
   }
 
   async cancelRatingMatch(): Promise<boolean> {
-    return (await send('DELETE', RATING_MATCH_PATH)).success;
+    return (await this.send('DELETE', RATING_MATCH_PATH)).success;
   }
 
   async cancelPrivateMatch(): Promise<boolean> {
-    return (await send('DELETE', PRIVATE_MATCH_PATH)).success;
+    return (await this.send('DELETE', PRIVATE_MATCH_PATH)).success;
   }
 
   /** Withdraws the waiting request of the kind; a bot match (or any other kind) has nothing to withdraw. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as sender from '../foundation/network/send_api_request';
+import { scriptedSender } from '../foundation/network/scripted_sender';
 import * as snack from '../foundation/common/snack';
 import * as dialogs from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -9,7 +9,7 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import { matchOpening } from './match_opening';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import * as visits from '../stats/navigation_report';
-import { coinCardsClient } from './coin_cards_client';
+import { CoinCardsClient } from './coin_cards_client';
 import { readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_request_client';
 import { BotGameStartController } from './bot_game_controllers';
@@ -54,9 +54,9 @@ describe('coin stake cards', () => {
     ['an object without cards', JSON.stringify({ other: [] }), 0],
     ['two cards', JSON.stringify({ cards: [{ id: 'a-1' }, { id: 'a-2', enabled: true }] }), 2],
   ])('a reply whose data is %s gives %i cards', async (_name, data, count) => {
-    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: { data } });
-    expect(await coinCardsClient.cards()).toHaveLength(count);
-    expect(send).toHaveBeenCalledWith('GET', 'https://status.example/status/v5/coin-stack-cards');
+    const sender = scriptedSender({ '/status/v5/coin-stack-cards': { data } });
+    expect(await new CoinCardsClient(sender.send).cards()).toHaveLength(count);
+    expect(sender.requests.map(({ method, address }) => `${method} ${address}`)).toEqual(['GET https://status.example/status/v5/coin-stack-cards']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The leaderboards of the statistics service: one board's rows, the player's
 // own position on it, and the number of all players.
+import { holder } from '../foundation/common/observable';
 import { lenient } from '../foundation/common/record_reader';
 import { hasKeyWithValue } from '../foundation/common/has_value';
 import { serviceAddress } from '../foundation/network/request_headers';
@@ -22,30 +23,34 @@ export function positionPath(category: string, country: string, filter: string):
 
 export const USER_COUNT_PATH = '/user-profile/api/v2/users/count/total';
 
-export const leaderboardClient = {
+export class LeaderboardClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
   /** The board's rows in the service's order; empty when the reply is not a success. */
   async leaderboard(category: string, country: string, filter: string): Promise<LeaderboardEntry[]> {
-    const reply = await sendApiRequest('GET', serviceAddress(leaderboardPath(category, country, filter)));
+    const reply = await this.send('GET', serviceAddress(leaderboardPath(category, country, filter)));
     if (!reply.success) return [];
     return lenient.records(reply.data, 'data', (row) => readLeaderboardEntry(row, lenient));
-  },
+  }
 
   /** The player's own position: 0 after a failed reply, -1 when the reply holds none. */
   async position(category: string, country: string, filter: string): Promise<number> {
-    const reply = await sendApiRequest('GET', serviceAddress(positionPath(category, country, filter)));
+    const reply = await this.send('GET', serviceAddress(positionPath(category, country, filter)));
     if (!reply.success) return 0;
     const data = lenient.object(reply.data, 'data');
     return hasKeyWithValue(data, 'position') ? lenient.integer(data, 'position', -1) : -1;
-  },
+  }
 
   /** The number of all players; raises when the reply holds none. */
   async totalUserCount(): Promise<number> {
-    const reply = await sendApiRequest('GET', serviceAddress(USER_COUNT_PATH));
+    const reply = await this.send('GET', serviceAddress(USER_COUNT_PATH));
     const userData = lenient.object(lenient.object(reply.data, 'data'), 'userData');
     const count = userData.userCount;
     if (!reply.success || typeof count !== 'number' || !Number.isInteger(count)) {
       throw new TypeError('The user count reply holds no count');
     }
     return count;
-  },
-};
+  }
+}
+
+export const leaderboardClient = holder(() => new LeaderboardClient());

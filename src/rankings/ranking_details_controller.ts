@@ -4,7 +4,7 @@ import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { logError } from '../foundation/startup/logging';
-import { leaderboardClient } from './leaderboard_client';
+import { leaderboardClient, type LeaderboardClient } from './leaderboard_client';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { countryFilterOf, filterOfIndex } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, rankingDetailsKeys } from './route_names';
@@ -36,7 +36,7 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
   /** The latest reload: replies to an older filter are dropped. */
   private sequence = 0;
 
-  constructor() {
+  constructor(private readonly client: () => LeaderboardClient = leaderboardClient) {
     super(INITIAL);
   }
 
@@ -67,7 +67,7 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
     const { category, country, filter } = this.state;
     this.set({ loading: true });
     try {
-      const entries = await leaderboardClient.leaderboard(category, country, filter);
+      const entries = await this.client().leaderboard(category, country, filter);
       if (!current()) return;
       this.set({ entries });
     } catch (error) {
@@ -77,11 +77,11 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
     }
     this.set({ loading: false });
     // Neither waits for the other nor holds up the list.
-    leaderboardClient.position(category, country, filter).then(
+    this.client().position(category, country, filter).then(
       (ownPosition) => current() && this.set({ ownPosition }),
       (error: unknown) => logError(error, undefined, 'ranking position'),
     );
-    leaderboardClient.totalUserCount().then(
+    this.client().totalUserCount().then(
       (totalUsers) => current() && this.set({ totalUsers }),
       (error: unknown) => logError(error, undefined, 'user count'),
     );

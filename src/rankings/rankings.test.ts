@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as sender from '../foundation/network/send_api_request';
+import type { sendApiRequest } from '../foundation/network/send_api_request';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { leaderboardClient } from './leaderboard_client';
+import { LeaderboardClient } from './leaderboard_client';
 import { entryValueText, ownValue, topPercentText } from './ranking_display';
 import { RankingDetailsController } from './ranking_details_controller';
 import { RankingsController } from './rankings_controller';
@@ -21,9 +21,16 @@ function deferred<T>() {
 
 const row = (userName: string, rating = 1500): Record<string, unknown> => ({ userId: `id-${userName}`, userName, country: 'PT', rating, coin: 10, wxp: 5 });
 
+/** The request sender the clients are given: it records each request and answers as a test sets it up. */
+let send: ReturnType<typeof vi.fn<typeof sendApiRequest>>;
+let leaderboardClient: LeaderboardClient;
+const client = () => leaderboardClient;
+
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
+  send = vi.fn<typeof sendApiRequest>(async () => ok([]));
+  leaderboardClient = new LeaderboardClient(send);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,7 +40,7 @@ describe('the leaderboard requests', () => {
     ['PT', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?countryId=PT&limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current?countryId=PT'],
     ['A&B', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?countryId=A%26B&limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current?countryId=A%26B'],
   ])('for the country %j ask %s and %s', async (country, list, position) => {
-    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([]));
+    send.mockResolvedValue(ok([]));
     await leaderboardClient.leaderboard('rating', country, 'current');
     await leaderboardClient.position('rating', country, 'current');
     expect(send.mock.calls.map((call) => call[1])).toEqual([list, position]);
@@ -45,12 +52,12 @@ describe('the leaderboard requests', () => {
     [ok({ position: null }), -1],
     [failed, 0],
   ])('reads the own position of %j as %d', async (reply, expected) => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(reply);
+    send.mockResolvedValue(reply);
     expect(await leaderboardClient.position('coin', '', 'peak')).toBe(expected);
   });
 
   it('reads rows with a missing name or country as empty texts, for the placeholder', async () => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([{ userId: 'a', rating: 1600 }, row('Ben')]));
+    send.mockResolvedValue(ok([{ userId: 'a', rating: 1600 }, row('Ben')]));
     const rows = await leaderboardClient.leaderboard('rating', '', 'current');
     expect(rows.map((entry) => [entry.userName, entry.country, entry.rating])).toEqual([['', '', 1600], ['Ben', 'PT', 1500]]);
   });
@@ -61,7 +68,7 @@ describe('the leaderboard requests', () => {
     [ok({ userData: { userCount: 1.5 } }), undefined],
     [failed, undefined],
   ])('reads the user count of %j', async (reply, expected) => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(reply);
+    send.mockResolvedValue(reply);
     if (expected === undefined) await expect(leaderboardClient.totalUserCount()).rejects.toThrow();
     else expect(await leaderboardClient.totalUserCount()).toBe(expected);
   });
@@ -103,8 +110,8 @@ describe('what the rows show', () => {
 describe('the rankings controller', () => {
   it('asks a board\'s position only once its list has come, and picking worldwide asks the global board', async () => {
     const lists = deferred<ApiReply>();
-    const send = vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => (url.includes('/list/rating/') ? lists.promise : Promise.resolve(ok({ position: 3 }))));
-    const controller = new RankingsController();
+    send.mockImplementation((_method, url) => (url.includes('/list/rating/') ? lists.promise : Promise.resolve(ok({ position: 3 }))));
+    const controller = new RankingsController(client);
     void controller.reload('rating');
     await Promise.resolve();
     expect(send.mock.calls.map((call) => call[1]).filter((url) => url.includes('/leaderboards/rating/'))).toEqual([]);
@@ -119,12 +126,12 @@ describe('the rankings controller', () => {
 
   it('keeps the rows of the last filter when an older reply comes last', async () => {
     const older = deferred<ApiReply>();
-    vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+    send.mockImplementation((_method, url) => {
       if (url.includes('/list/') && url.includes('countryId=DE')) return older.promise;
       if (url.includes('/list/')) return Promise.resolve(ok([row(url.includes('FR') ? 'Fran' : 'Any')]));
       return Promise.resolve(ok({ position: 1 }));
     });
-    const controller = new RankingsController();
+    const controller = new RankingsController(client);
     controller.countryPicked('DE');
     controller.countryPicked('FR');
     await vi.waitFor(() => expect(controller.state.boards.coin.loading).toBe(false));
@@ -137,14 +144,14 @@ describe('the rankings controller', () => {
 describe('the ranking details controller', () => {
   function started(args: Record<string, unknown>): RankingDetailsController {
     vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-    const controller = new RankingDetailsController();
+    const controller = new RankingDetailsController(client);
     controller.onStart();
     return controller;
   }
 
   it('takes its arguments, shows Peak for a peak filter and clears loading before the position and count come', async () => {
     const position = deferred<ApiReply>();
-    const send = vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+    send.mockImplementation((_method, url) => {
       if (url.includes('/list/')) return Promise.resolve(ok([row('Ana')]));
       if (url.includes('/count/')) return Promise.resolve(ok({ userData: { userCount: 9 } }));
       return position.promise;
@@ -160,7 +167,7 @@ describe('the ranking details controller', () => {
   });
 
   it('logs a failed count and keeps the total, and Clear keeps the Current/Peak choice', async () => {
-    vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
+    send.mockImplementation((_method, url) => {
       if (url.includes('/count/')) return Promise.reject(new Error('offline'));
       return Promise.resolve(url.includes('/list/') ? ok([]) : ok({ position: 2 }));
     });
@@ -178,9 +185,9 @@ describe('the ranking details page opened without its arguments', () => {
     vi.useFakeTimers();
     try {
       vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ category: 'rating' });
-      const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok([]));
+      send.mockResolvedValue(ok([]));
       const back = vi.spyOn(navigationService(), 'topRefusesBack').mockReturnValue(true);
-      new RankingDetailsController().onStart();
+      new RankingDetailsController(client).onStart();
       vi.runAllTimers();
       expect(back).toHaveBeenCalled();
       expect(send).not.toHaveBeenCalled();

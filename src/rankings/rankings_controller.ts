@@ -6,7 +6,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
-import { leaderboardClient } from './leaderboard_client';
+import { leaderboardClient, type LeaderboardClient } from './leaderboard_client';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { CATEGORIES, countryFilterOf, filterOfIndex, type Category } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE } from './route_names';
@@ -44,7 +44,7 @@ export class RankingsController extends ScreenController<RankingsState> {
   /** The latest load of each board: a reply to an older one is dropped. */
   private readonly sequence: Record<Category, number> = { rating: 0, coin: 0, wxp: 0 };
 
-  constructor() {
+  constructor(private readonly client: () => LeaderboardClient = leaderboardClient) {
     super(INITIAL);
   }
 
@@ -62,10 +62,10 @@ export class RankingsController extends ScreenController<RankingsState> {
     const current = () => sequence === this.sequence[category] && !this.closed;
     this.setBoard(category, { loading: true });
     try {
-      const entries = await leaderboardClient.leaderboard(category, country, filter);
+      const entries = await this.client().leaderboard(category, country, filter);
       if (!current()) return;
       this.setBoard(category, { entries });
-      const position = await leaderboardClient.position(category, country, filter);
+      const position = await this.client().position(category, country, filter);
       if (!current()) return;
       this.setBoard(category, { position });
     } catch (error) {

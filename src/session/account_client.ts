@@ -1,5 +1,6 @@
 // The client of the player's account on the profile service: the fields the
 // sign-up page saves, and the deletion of the account.
+import { holder } from '../foundation/common/observable';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
@@ -18,23 +19,29 @@ function patchHeaders(): Record<string, string> {
   return headers;
 }
 
-export function validateUsernameRequest(username: string): Promise<ApiReply> {
-  return sendApiRequest('POST', address('/validate/username'), { body: { username } });
+export class AccountClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
+  validateUsername(username: string): Promise<ApiReply> {
+    return this.send('POST', address('/validate/username'), { body: { username } });
+  }
+
+  saveUsername(username: string): Promise<ApiReply> {
+    return this.send('PATCH', address('/profiles/username'), { headers: patchHeaders(), body: { username } });
+  }
+
+  saveNewsletterOptIn(marketingOptIn: boolean): Promise<ApiReply> {
+    return this.send('PATCH', address('/profiles'), { headers: patchHeaders(), body: { marketingOptIn } });
+  }
+
+  saveStartingRating(rating: number): Promise<ApiReply> {
+    return this.send('PATCH', address('/profiles'), { headers: patchHeaders(), body: { rating } });
+  }
+
+  /** Deletes the player's account, giving the reason; the service answers in plain text. */
+  deleteAccount(reason: string): Promise<ApiReply> {
+    return this.send('POST', address('/profiles/delete'), { body: { reason }, responseType: 'text' });
+  }
 }
 
-export function saveUsernameRequest(username: string): Promise<ApiReply> {
-  return sendApiRequest('PATCH', address('/profiles/username'), { headers: patchHeaders(), body: { username } });
-}
-
-export function saveNewsletterOptInRequest(marketingOptIn: boolean): Promise<ApiReply> {
-  return sendApiRequest('PATCH', address('/profiles'), { headers: patchHeaders(), body: { marketingOptIn } });
-}
-
-export function saveStartingRatingRequest(rating: number): Promise<ApiReply> {
-  return sendApiRequest('PATCH', address('/profiles'), { headers: patchHeaders(), body: { rating } });
-}
-
-/** Deletes the player's account, giving the reason; the service answers in plain text. */
-export function deleteAccountRequest(reason: string): Promise<ApiReply> {
-  return sendApiRequest('POST', address('/profiles/delete'), { body: { reason }, responseType: 'text' });
-}
+export const accountClient = holder(() => new AccountClient());

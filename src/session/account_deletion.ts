@@ -4,7 +4,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
-import { deleteAccountRequest } from './account_client';
+import { accountClient } from './account_client';
 
 export function deletionReasonDefault(): string {
   return localizedText('Not mentioned', 'AppDialog_DeleteAccount_Text14');
@@ -12,7 +12,7 @@ export function deletionReasonDefault(): string {
 
 export async function deleteAccount(reason: string): Promise<boolean> {
   try {
-    const reply = await deleteAccountRequest(reason);
+    const reply = await accountClient().deleteAccount(reason);
     if (reply.success) profileManager().resetProfile();
     return reply.success;
   } catch (error) {

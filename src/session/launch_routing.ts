@@ -31,7 +31,7 @@ export interface LaunchSteps {
 }
 
 export const defaultLaunchSteps: LaunchSteps = {
-  isUnderMaintenance: checkMaintenance,
+  isUnderMaintenance: () => checkMaintenance(),
   isUpdateRequired: () => isUpgradeRequired(),
   initialiseSessionServices: startAppSession,
   hasSession: hasStoredSession,

@@ -11,7 +11,7 @@ import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_
 import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records';
 import * as reload from '../tournaments/tournament_reload';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
-import type { TournamentService } from '../tournaments/tournament_service';
+import type { TournamentClient } from '../tournaments/tournament_client';
 import { quickPlaySettings } from '../match_setup/quick_play_settings';
 import { prepareLobbyManager } from './lobby_preparation';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
     },
     tournament: async () => EMPTY_TOURNAMENT,
     participants: async () => [],
-  } as unknown as TournamentService;
+  } as unknown as TournamentClient;
   activeMatches.reset();
   quickPlaySettings.reset();
   lobby = new LobbyManager();

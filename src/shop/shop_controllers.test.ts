@@ -43,7 +43,7 @@ function fakeService(): void {
     calls.push(`purchase ${kind} ${id}`);
     return purchaseAnswer;
   });
-  vi.spyOn(profileClient, 'currentProfile').mockImplementation(async () => {
+  vi.spyOn(profileClient(), 'currentProfile').mockImplementation(async () => {
     calls.push('profile');
     return service;
   });

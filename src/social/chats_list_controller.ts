@@ -12,7 +12,7 @@ import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
 import { openChat } from './friend_flows';
 import { isWideSocial } from './friends_controllers';
-import { friendsService } from './friends_service';
+import { friendsClient } from './friends_client';
 import { SOCIAL_CHAT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
 
@@ -29,7 +29,7 @@ export class ChatsListController extends SearchListController<ChatsListState> {
   private beside: ChatController | undefined;
   private stopBeside: (() => void) | undefined;
 
-  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsService().fetchChats()) {
+  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsClient().fetchChats()) {
     super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false }, SOCIAL_CHAT_ROUTE);
   }
 
@@ -85,7 +85,7 @@ export class ChatsListController extends SearchListController<ChatsListState> {
     if (!hasValue(text)) return;
     const run = ++this.run;
     this.set({ searching: true });
-    const found = await friendsService().searchFriends(text);
+    const found = await friendsClient().searchFriends(text);
     if (run !== this.run || this.closed) return;
     this.searchQuery.value = text;
     this.set({ chats: found, loading: false, loadFailed: false });

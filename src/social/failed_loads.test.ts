@@ -8,7 +8,7 @@ import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager } from '../managers/profile_manager';
 import { ChatsListController } from './chats_list_controller';
 import { FriendsController } from './friends_controllers';
-import { FriendsService } from './friends_service';
+import { FriendsClient } from './friends_client';
 import { ProfileController } from './profile_controller';
 
 const FRIENDS = '/user-profile/api/friends';
@@ -18,7 +18,7 @@ const BOARDS = '/goods/api/boards/user/p7';
 const AVATARS = '/goods/api/avatars/user/p7';
 
 let sender: ScriptedSender;
-const service = () => new FriendsService(sender.send);
+const service = () => new FriendsClient(sender.send);
 const entries = (...ids: string[]) => ({ data: ids.map((id) => ({ id, name: `P${id}` })) });
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import type { FriendEntry } from './friend_entry';
 import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendPages } from './friend_pages';
-import { friendsService, type FriendListName, type FriendsService } from './friends_service';
+import { friendsClient, type FriendListName, type FriendsClient } from './friends_client';
 import { SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
 
@@ -34,7 +34,7 @@ abstract class RequestsController extends ScreenController<RequestsState> {
 
   constructor(list: 'received' | 'sent') {
     super({ list });
-    this.requests = friendPages((page) => friendsService().listPage(list, page));
+    this.requests = friendPages((page) => friendsClient().listPage(list, page));
   }
 
   refresh(): Promise<void> {
@@ -43,7 +43,7 @@ abstract class RequestsController extends ScreenController<RequestsState> {
 
   /** Declines a received request or cancels a sent one. */
   async remove(entry: FriendEntry): Promise<boolean> {
-    if (hasValue(entry.id) && (await friendCall(() => friendsService().deleteFriendship(entry.id)))) {
+    if (hasValue(entry.id) && (await friendCall(() => friendsClient().deleteFriendship(entry.id)))) {
       void this.refresh();
       return true;
     }
@@ -58,7 +58,7 @@ export class ReceivedRequestsController extends RequestsController {
   }
 
   async accept(entry: FriendEntry): Promise<boolean> {
-    if (hasValue(entry.id) && (await friendCall(() => friendsService().acceptFriendRequest(entry.id)))) {
+    if (hasValue(entry.id) && (await friendCall(() => friendsClient().acceptFriendRequest(entry.id)))) {
       void this.refresh();
       if (isWeb()) void friendsPage()?.friends.refresh();
       return true;
@@ -88,7 +88,7 @@ export class FriendsController extends SearchListController<FriendsState> {
   });
   private searchRun = 0;
 
-  constructor(private readonly service: () => FriendsService = friendsService) {
+  constructor(private readonly service: () => FriendsClient = friendsClient) {
     super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 }, SOCIAL_ROUTE);
   }
 
@@ -97,7 +97,7 @@ export class FriendsController extends SearchListController<FriendsState> {
     if (!hasValue(text)) return;
     const run = ++this.searchRun;
     this.set({ searching: true });
-    const found = await friendsService().searchPlayers(text);
+    const found = await friendsClient().searchPlayers(text);
     if (run !== this.searchRun || this.closed) return;
     this.searchQuery.value = text;
     this.set({ foundPlayers: found });
@@ -114,7 +114,7 @@ export class FriendsController extends SearchListController<FriendsState> {
 
   async unfriend(entry: FriendEntry): Promise<boolean> {
     dropFocus();
-    if (hasValue(entry.id) && (await friendCall(() => friendsService().breakFriendship(entry.id)))) {
+    if (hasValue(entry.id) && (await friendCall(() => friendsClient().breakFriendship(entry.id)))) {
       afterFrame(() => void this.friends.refresh());
       return true;
     }
@@ -125,7 +125,7 @@ export class FriendsController extends SearchListController<FriendsState> {
   /** The add icon of a found player: the dialog, the request, then the sent requests. */
   async requestFriend(entry: FriendEntry): Promise<boolean> {
     const answer = await askFriendRequest(entry);
-    const sent = await sendFriendRequestFlow(entry.id, answer, (id, message) => friendsService().sendFriendRequest(id, message), true);
+    const sent = await sendFriendRequestFlow(entry.id, answer, (id, message) => friendsClient().sendFriendRequest(id, message), true);
     if (!sent || this.closed) return sent;
     this.clearSearch();
     if (isWideSocial()) {

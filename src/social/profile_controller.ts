@@ -16,7 +16,7 @@ import { isWeb } from '../platform/platform';
 import { friendOf } from './friend_entry';
 import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendsPage } from './friends_controllers';
-import { friendsService, type FriendsService } from './friends_service';
+import { friendsClient, type FriendsClient } from './friends_client';
 import { profileKeys } from './route_names';
 import type { ShopItem } from '../shop';
 
@@ -58,7 +58,7 @@ export const PROFILE_CARD_ROUTES = {
 export class ProfileController extends ScreenController<ProfileState> {
   private load = 0;
 
-  constructor(private readonly service: () => FriendsService = friendsService) {
+  constructor(private readonly service: () => FriendsClient = friendsClient) {
     super({
       isLoading: true,
       notFound: false,

@@ -7,7 +7,7 @@ import { ChatsListController } from './chats_list_controller';
 import { emptyFriendEntry, type FriendEntry } from './friend_entry';
 import { sendFriendRequestFlow } from './friend_flows';
 import { FriendsController } from './friends_controllers';
-import { friendsService } from './friends_service';
+import { friendsClient } from './friends_client';
 import { ProfileController, inUseFirst } from './profile_controller';
 import type { ShopItem } from '../shop';
 
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function fakeFriends(profiles: Record<string, PlayerProfile> = {}) {
-  const service = friendsService();
+  const service = friendsClient();
   const calls: string[] = [];
   vi.spyOn(service, 'fetchPlayerProfile').mockImplementation(async (id) => {
     calls.push(`profile ${id}`);
@@ -94,7 +94,7 @@ describe('the profile page', () => {
     ['decline', 'deleteFriendship', 'decline'],
   ] as const)('tells a failed %s and keeps the page', async (_case, call, intent) => {
     fakeFriends({ p2: readPlayerProfile({ id: 'p2' }) });
-    vi.spyOn(friendsService(), call).mockResolvedValue(false);
+    vi.spyOn(friendsClient(), call).mockResolvedValue(false);
     args = { id: 'p2' };
     const controller = new ProfileController();
     await loaded(controller);
@@ -129,8 +129,8 @@ describe('the player search', () => {
   function searching() {
     vi.useFakeTimers();
     const texts: string[] = [];
-    vi.spyOn(friendsService(), 'searchPlayers').mockImplementation(async (text) => (texts.push(text), [player('p1'), player('p2')]));
-    vi.spyOn(friendsService(), 'searchFriends').mockImplementation(async (text) => (texts.push(text), [player('p3')]));
+    vi.spyOn(friendsClient(), 'searchPlayers').mockImplementation(async (text) => (texts.push(text), [player('p1'), player('p2')]));
+    vi.spyOn(friendsClient(), 'searchFriends').mockImplementation(async (text) => (texts.push(text), [player('p3')]));
     return texts;
   }
 
@@ -162,7 +162,7 @@ describe('the player search', () => {
 
   it('shows the friends again after any friends page comes', async () => {
     searching();
-    vi.spyOn(friendsService(), 'listPage').mockResolvedValue([player('f1')]);
+    vi.spyOn(friendsClient(), 'listPage').mockResolvedValue([player('f1')]);
     const controller = new FriendsController();
     controller.edit('ab');
     await vi.advanceTimersByTimeAsync(1000);
@@ -189,7 +189,7 @@ describe('the friends pages', () => {
   it('asks page after page until one comes back empty', async () => {
     const pages = [[player('1')], [player('2')], []];
     const asked: number[] = [];
-    vi.spyOn(friendsService(), 'listPage').mockImplementation(async (_list, page) => (asked.push(page), pages[page - 1] ?? []));
+    vi.spyOn(friendsClient(), 'listPage').mockImplementation(async (_list, page) => (asked.push(page), pages[page - 1] ?? []));
     const controller = new FriendsController();
     for (let i = 0; i < 5; i += 1) await controller.friends.fetchNextPage();
     expect(asked).toEqual([1, 2, 3]);

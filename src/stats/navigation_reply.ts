@@ -4,7 +4,7 @@
 import { strict } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { logError } from '../foundation/startup/logging';
-import { notificationCentreClient } from '../managers/notification_centre_client';
+import { notificationCentreClient, type NotificationCentreClient } from '../managers/notification_centre_client';
 import { readPromotion, type AnyPromotion } from '../session';
 import { navigationEventBody } from './navigation_report';
 
@@ -30,9 +30,9 @@ export function readNavigationReply(reply: ApiReply): NavigationReply {
  * Sends the navigation event; the two lists of a successful reply, else two
  * empty lists, which leave the lobby's lists as they were.
  */
-export async function sendNavigationEvent(page: string): Promise<NavigationReply> {
+export async function sendNavigationEvent(page: string, client: NotificationCentreClient = notificationCentreClient()): Promise<NavigationReply> {
   try {
-    return readNavigationReply(await notificationCentreClient.notify(navigationEventBody(page)));
+    return readNavigationReply(await client.notify(navigationEventBody(page)));
   } catch (error) {
     logError(error, undefined, 'sendNavigationEvent');
     return EMPTY_REPLY;

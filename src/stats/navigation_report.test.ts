@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as sender from '../foundation/network/send_api_request';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedSender } from '../foundation/network/scripted_sender';
+import { NotificationCentreClient, NOTIFY_PATH } from '../managers/notification_centre_client';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import { deviceManager } from '../foundation/startup/device';
@@ -55,9 +57,17 @@ describe('the navigation event', () => {
   });
 });
 
+/** A notification centre whose service answers the report with this reply; its sender records the requests. */
+function answering(reply: ApiReply) {
+  const sender = scriptedSender();
+  sender.replies.set(NOTIFY_PATH, reply);
+  return { sender, client: new NotificationCentreClient(sender.send) };
+}
+const posted = (sender: ReturnType<typeof scriptedSender>) => sender.requests.map(({ method, address }) => `${method} ${address}`);
+
 describe('sendNavigationEvent', () => {
   it('reads the lobby icons and popups of a successful reply, a carousel by its own reader', async () => {
-    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({
+    const { sender, client } = answering({
       success: true,
       status: 200,
       data: {
@@ -65,8 +75,8 @@ describe('sendNavigationEvent', () => {
         popups: [{ id: 2, template: 'carousel', data: { texts: { header_1: { content: 'New boards' } } } }],
       },
     });
-    const reply = await sendNavigationEvent('lobby');
-    expect(send).toHaveBeenCalledWith('POST', 'https://api.example/notification-centre/api/v3/notify', expect.anything());
+    const reply = await sendNavigationEvent('lobby', client);
+    expect(posted(sender)).toEqual(['POST https://api.example/notification-centre/api/v3/notify']);
     expect(reply.lobbyIcons).toMatchObject([{ id: '1', name: 'Spring' }]);
     expect(reply.popups).toMatchObject([{ id: '2', kind: 'carousel', data: { headers: [{ key: 'header_1', content: 'New boards' }] } }]);
   });
@@ -77,24 +87,23 @@ describe('sendNavigationEvent', () => {
     ['a carousel picture that is no text', { popups: [{ id: 3, template: 'carousel', data: { web: { images: [7] } } }] }],
     ['popups that are no list', { popups: { id: 4 } }],
   ])('fails the whole reply on %s, answering two empty lists', async (_case, data) => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValueOnce({ success: true, status: 200, data });
-    expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
+    const { client } = answering({ success: true, status: 200, data });
+    expect(await sendNavigationEvent('lobby', client)).toEqual({ lobbyIcons: [], popups: [] });
   });
 
   it('answers two empty lists when the request fails or throws', async () => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValueOnce({ success: false, status: 500, data: { popups: [{}] } });
-    expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
-    vi.spyOn(sender, 'sendApiRequest').mockRejectedValueOnce(new Error('offline'));
-    expect(await sendNavigationEvent('lobby')).toEqual({ lobbyIcons: [], popups: [] });
+    expect(await sendNavigationEvent('lobby', answering({ success: false, status: 500, data: { popups: [{}] } }).client)).toEqual({ lobbyIcons: [], popups: [] });
+    const throwing = new NotificationCentreClient(() => Promise.reject(new Error('offline')));
+    expect(await sendNavigationEvent('lobby', throwing)).toEqual({ lobbyIcons: [], popups: [] });
   });
 });
 
 describe('reportNavigation', () => {
   it('posts the visit and leaves the reply it does not use unread', async () => {
-    const send = vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: true, status: 200, data: { popups: [{ id: 2, template: 'offer' }] } });
+    const { sender, client } = answering({ success: true, status: 200, data: { popups: [{ id: 2, template: 'offer' }] } });
     const read = vi.spyOn(promotions, 'readPromotion');
-    reportNavigation('/page_game_view');
-    await vi.waitFor(() => expect(send).toHaveBeenCalledWith('POST', 'https://api.example/notification-centre/api/v3/notify', expect.anything()));
+    reportNavigation('/page_game_view', client);
+    await vi.waitFor(() => expect(posted(sender)).toEqual(['POST https://api.example/notification-centre/api/v3/notify']));
     await Promise.resolve();
     expect(read).not.toHaveBeenCalled();
   });

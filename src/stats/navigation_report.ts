@@ -2,7 +2,7 @@
 // carries the home dashboard's lobby icons and popups, read in navigation_reply.ts.
 import { deviceManager } from '../foundation/startup/device';
 import { logError } from '../foundation/startup/logging';
-import { localTimestamp, notificationCentreClient } from '../managers/notification_centre_client';
+import { localTimestamp, notificationCentreClient, type NotificationCentreClient } from '../managers/notification_centre_client';
 import { isWeb, isAndroid, isIos } from '../platform/platform';
 
 /** The device model: Android's and iOS's device record; "" elsewhere or when it was not read. */
@@ -57,9 +57,9 @@ export function navigationEventBody(page: string, at: Date = new Date()): Record
 }
 
 /** Reports a visit whose reply the caller does not use: the reply is not read. */
-export function reportNavigation(page: string): void {
+export function reportNavigation(page: string, client: NotificationCentreClient = notificationCentreClient()): void {
   try {
-    notificationCentreClient.notify(navigationEventBody(page)).catch((error: unknown) => logError(error, undefined, 'sendNavigationEvent'));
+    client.notify(navigationEventBody(page)).catch((error: unknown) => logError(error, undefined, 'sendNavigationEvent'));
   } catch (error) {
     logError(error, undefined, 'sendNavigationEvent');
   }

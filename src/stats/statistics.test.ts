@@ -1,25 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as sender from '../foundation/network/send_api_request';
-import type { ApiReply } from '../foundation/network/api_reply';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { scriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { statisticsClient } from './statistics_client';
+import { StatisticsClient } from './statistics_client';
 import { isRisingSeries, mergedDicePairs, performanceSeries, StatisticsController, winPercentage } from './statistics_controller';
 import { diceAverageText, formatTwoDecimals, wholePercentText } from './statistics_format';
 import { newMatchTypeValues, newWinLossSummary, type WinLossSummary } from './statistics_records';
 
-const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
-const reply = (data: unknown) => vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok(data));
+const BASE = '/stats/api/v2/stats';
+/** A client whose service answers each of these paths under the statistics base with its "data". */
+const answering = (answers: Record<string, unknown>) =>
+  new StatisticsClient(scriptedSender(Object.fromEntries(Object.entries(answers).map(([path, data]) => [`${BASE}${path}`, { data }]))).send);
 
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('the statistics replies', () => {
   it('keeps the last pair of a repeated dice key in its place', async () => {
-    reply({ dice_entries: [{ dice_entry: '1_2', user_average: 1, opponent_average: 2 }, { dice_entry: '3_4', user_average: 5, opponent_average: 6 }, { dice_entry: '1_2', user_average: 3, opponent_average: 4.5 }] });
+    const statisticsClient = answering({
+      '/dice/contact': { dice_entries: [{ dice_entry: '1_2', user_average: 1, opponent_average: 2 }, { dice_entry: '3_4', user_average: 5, opponent_average: 6 }, { dice_entry: '1_2', user_average: 3, opponent_average: 4.5 }] },
+    });
     expect([...(await statisticsClient.diceAverages('contact'))]).toEqual([['1_2', [3, 4.5]], ['3_4', [5, 6]]]);
   });
 
@@ -28,12 +30,12 @@ describe('the statistics replies', () => {
     [55, 55],
     ['55', 0],
   ])('reads an opening share of %j as %d', async (openingWonCount, expected) => {
-    reply({ openingWonCount });
+    const statisticsClient = answering({ '/performance/opening_won_count': { openingWonCount } });
     expect(await statisticsClient.openingWinShare()).toBe(expected);
   });
 
   it('reads the pip lists apart: a missing user list still gives the opponents', async () => {
-    reply({ opponent: [{ type: 'contact', pipsTotal: 1500, typeTotal: 10 }, { type: 'other', pipsTotal: 1, typeTotal: 1 }] });
+    const statisticsClient = answering({ '/pips': { opponent: [{ type: 'contact', pipsTotal: 1500, typeTotal: 10 }, { type: 'other', pipsTotal: 1, typeTotal: 1 }] } });
     const pips = await statisticsClient.pipAverages();
     expect(pips).toMatchObject({ opponentContactPips: 150, userContactPips: 0, openingWinShare: 0 });
     expect(pips.contact.size).toBe(0);
@@ -48,35 +50,37 @@ describe('the statistics replies', () => {
   });
 
   it('reads a consistent win/loss summary and drops an inconsistent one', async () => {
-    reply(summary(10));
-    const read = await statisticsClient.winLoss();
+    const read = await answering({ '/performance/win_loss': summary(10) }).winLoss();
     expect(read).toMatchObject({ winCount: 6, lossCount: 4, total: 10, wins: { '1point': 6 }, losses: { coin: 1, '3points': 3 } });
-    reply(summary(11));
-    expect(await statisticsClient.winLoss()).toEqual(newWinLossSummary());
+    expect(await answering({ '/performance/win_loss': summary(11) }).winLoss()).toEqual(newWinLossSummary());
   });
 
   it('keeps what was read of a summary whose winnings are missing, unchecked', async () => {
-    reply({ matchResultSummary: { totalMatches: 10, defeats: [{ type: 'coin', count: 4 }] } });
+    const statisticsClient = answering({ '/performance/win_loss': { matchResultSummary: { totalMatches: 10, defeats: [{ type: 'coin', count: 4 }] } } });
     expect(await statisticsClient.winLoss()).toMatchObject({ total: 10, lossCount: 4, winCount: 0 });
   });
 
   it('reads median errors, a non-finite one as zero, and stops at a value that is not a number', async () => {
-    reply({ medianError: { errorEntries: [{ type: 'coin', value: 4.5 }, { type: '1point', value: 'x' }, { type: '3points', value: 2 }] } });
+    const statisticsClient = answering({
+      '/performance/median': { medianError: { errorEntries: [{ type: 'coin', value: 4.5 }, { type: '1point', value: 'x' }, { type: '3points', value: 2 }] } },
+    });
     expect(await statisticsClient.medianErrors()).toEqual({ ...newMatchTypeValues(), coin: 4.5 });
   });
 
   it('sorts the rating history by match, a whole rating reading as itself', async () => {
-    reply({ rating: [{ matchId: 7, ratingValue: 1500.5 }, { matchId: 3, ratingValue: 1490 }, { matchId: 5, ratingValue: 1495.25 }] });
+    const statisticsClient = answering({ '/performance/rating': { rating: [{ matchId: 7, ratingValue: 1500.5 }, { matchId: 3, ratingValue: 1490 }, { matchId: 5, ratingValue: 1495.25 }] } });
     expect([...(await statisticsClient.ratingHistory())]).toEqual([[3, 1490], [5, 1495.25], [7, 1500.5]]);
   });
 
   it('reads bankroll texts as whole numbers and stops, unsorted, at one that is not', async () => {
-    reply({ wallet: [{ matchId: 9, walletValue: '1250' }, { matchId: 4, walletValue: '900' }, { matchId: 6, walletValue: '12.5' }] });
+    const statisticsClient = answering({ '/performance/wallet': { wallet: [{ matchId: 9, walletValue: '1250' }, { matchId: 4, walletValue: '900' }, { matchId: 6, walletValue: '12.5' }] } });
     expect([...(await statisticsClient.bankrollHistory())]).toEqual([[9, 1250], [4, 900]]);
   });
 
   it('answers empty values to a failed reply', async () => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue({ success: false, status: 500, data: {} } as ApiReply);
+    const sender = scriptedSender();
+    for (const path of ['/performance/rating', '/performance/win_experience_points', '/performance/win_loss']) sender.failing.set(`${BASE}${path}`, 500);
+    const statisticsClient = new StatisticsClient(sender.send);
     expect((await statisticsClient.ratingHistory()).size).toBe(0);
     expect(await statisticsClient.winExperiencePoints()).toBe(0);
     expect(await statisticsClient.winLoss()).toEqual(newWinLossSummary());
@@ -137,12 +141,12 @@ describe('the derived figures', () => {
 
 describe('the statistics controller', () => {
   it('draws the other series when one is missing and keeps that one at its placeholders', async () => {
-    vi.spyOn(sender, 'sendApiRequest').mockImplementation((_method, url) => {
-      if (url.endsWith('/performance/rating')) return Promise.resolve(ok({ rating: [{ matchId: 1, ratingValue: 1500 }, { matchId: 2, ratingValue: 1510 }, { matchId: 3, ratingValue: 1490 }] }));
-      if (url.endsWith('/performance/win_experience_points')) return Promise.resolve(ok({ wxp: 12 }));
-      return Promise.resolve(ok({}));
+    const client = answering({
+      '/performance/rating': { rating: [{ matchId: 1, ratingValue: 1500 }, { matchId: 2, ratingValue: 1510 }, { matchId: 3, ratingValue: 1490 }] },
+      '/performance/win_experience_points': { wxp: 12 },
+      ...Object.fromEntries(['/performance/wallet', '/performance/median', '/performance/win_loss', '/pips', '/performance/opening_won_count', '/dice/opening', '/dice/contact', '/dice/no_contact'].map((path) => [path, {}])),
     });
-    const controller = new StatisticsController();
+    const controller = new StatisticsController(() => client);
     controller.onStart();
     await vi.waitFor(() => expect(controller.state.ratingPoints).toHaveLength(3));
     await vi.waitFor(() => expect(controller.state.wxp).toBe(12));
@@ -154,8 +158,8 @@ describe('the statistics controller', () => {
   });
 
   it('keeps the phase and the expansion over a refresh', () => {
-    vi.spyOn(sender, 'sendApiRequest').mockResolvedValue(ok({}));
-    const controller = new StatisticsController();
+    const client = answering({});
+    const controller = new StatisticsController(() => client);
     controller.selectPhase(2);
     controller.detailExpansion.toggle();
     controller.loadAllStatistics();

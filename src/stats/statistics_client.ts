@@ -2,6 +2,7 @@
 // answers a value: empty or zero where nothing could be read. A malformed
 // element ends the reading there, keeping what was read before it.
 import { hasKeyWithValue } from '../foundation/common/has_value';
+import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
@@ -18,14 +19,6 @@ import {
 } from './statistics_records';
 
 const BASE = '/stats/api/v2/stats';
-
-/** The reply's data when it is a success holding one of the fields. */
-async function mainData(path: string, ...fields: string[]): Promise<Record<string, unknown> | undefined> {
-  const reply = await sendApiRequest('GET', serviceAddress(`${BASE}${path}`));
-  if (!reply.success) return undefined;
-  const data = reply.data.data;
-  return isJsonObject(data) && fields.some((field) => hasKeyWithValue(data, field)) ? data : undefined;
-}
 
 class Malformed extends Error {}
 
@@ -74,9 +67,19 @@ function readHistory(list: unknown, valueOf: (entry: Record<string, unknown>) =>
   return new Map(read);
 }
 
-export const statisticsClient = {
+export class StatisticsClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
+  /** The reply's data when it is a success holding one of the fields. */
+  private async mainData(path: string, ...fields: string[]): Promise<Record<string, unknown> | undefined> {
+    const reply = await this.send('GET', serviceAddress(`${BASE}${path}`));
+    if (!reply.success) return undefined;
+    const data = reply.data.data;
+    return isJsonObject(data) && fields.some((field) => hasKeyWithValue(data, field)) ? data : undefined;
+  }
+
   async diceAverages(phase: DicePhase): Promise<Map<string, readonly [number, number]>> {
-    const data = await mainData(`/dice/${phase}`, 'dice_entries');
+    const data = await this.mainData(`/dice/${phase}`, 'dice_entries');
     const pairs = new Map<string, readonly [number, number]>();
     if (!data) return pairs;
     readUntilMalformed(() => {
@@ -87,18 +90,18 @@ export const statisticsClient = {
       }
     });
     return pairs;
-  },
+  }
 
   /** The share of openings won, in per cent (a whole number reads as itself). */
   async openingWinShare(): Promise<number> {
-    const data = await mainData('/performance/opening_won_count', 'openingWonCount');
+    const data = await this.mainData('/performance/opening_won_count', 'openingWonCount');
     const value = data?.openingWonCount;
     return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  },
+  }
 
   async pipAverages(): Promise<DiceAndPipStats> {
     // The two lists are read independently: either may be missing.
-    const reply = await mainData('/pips', 'user', 'opponent');
+    const reply = await this.mainData('/pips', 'user', 'opponent');
     const stats = { ...newDiceAndPipStats() };
     if (!reply) return stats;
     const readSide = (list: unknown, side: 'user' | 'opponent') =>
@@ -115,10 +118,10 @@ export const statisticsClient = {
     readSide(reply.user, 'user');
     readSide(reply.opponent, 'opponent');
     return stats;
-  },
+  }
 
   async winLoss(): Promise<WinLossSummary> {
-    const data = await mainData('/performance/win_loss', 'matchResultSummary');
+    const data = await this.mainData('/performance/win_loss', 'matchResultSummary');
     if (!data) return newWinLossSummary();
     const summary = data.matchResultSummary;
     const wins = newMatchTypeValues();
@@ -148,17 +151,17 @@ export const statisticsClient = {
     const result = { winCount, lossCount, total: Number.isNaN(total) ? 0 : total, wins, losses };
     if (complete && total !== winCount + lossCount) return newWinLossSummary();
     return result;
-  },
+  }
 
   async winExperiencePoints(): Promise<number> {
-    const data = await mainData('/performance/win_experience_points', 'wxp');
+    const data = await this.mainData('/performance/win_experience_points', 'wxp');
     const value = data?.wxp;
     return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-  },
+  }
 
   async medianErrors(): Promise<MatchTypeValues> {
     const values = newMatchTypeValues();
-    const data = await mainData('/performance/median', 'medianError');
+    const data = await this.mainData('/performance/median', 'medianError');
     const median = data?.medianError;
     if (!isJsonObject(median) || !hasKeyWithValue(median, 'errorEntries')) return values;
     readUntilMalformed(() => {
@@ -169,17 +172,17 @@ export const statisticsClient = {
       }
     });
     return values;
-  },
+  }
 
   /** Match id to the rating after it, ascending; a whole number reads as itself. */
   async ratingHistory(): Promise<Map<number, number>> {
-    const data = await mainData('/performance/rating', 'rating');
+    const data = await this.mainData('/performance/rating', 'rating');
     return data ? readHistory(data.rating, (entry) => numberOf(entry.ratingValue)) : new Map();
-  },
+  }
 
   /** Match id to the coin balance after it, ascending. */
   async bankrollHistory(): Promise<Map<number, number>> {
-    const data = await mainData('/performance/wallet', 'wallet');
+    const data = await this.mainData('/performance/wallet', 'wallet');
     return data
       ? readHistory(data.wallet, (entry) => {
           const text = entry.walletValue;
@@ -187,5 +190,7 @@ export const statisticsClient = {
           return Number.parseInt(text, 10);
         })
       : new Map();
-  },
-};
+  }
+}
+
+export const statisticsClient = holder(() => new StatisticsClient());

@@ -5,7 +5,7 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { STATS_ROUTE } from './route_names';
-import { statisticsClient } from './statistics_client';
+import { statisticsClient, type StatisticsClient } from './statistics_client';
 import { MATCH_TYPES, newDiceAndPipStats, newWinLossSummary, type DiceAndPipStats, type DicePairAverages, type WinLossSummary } from './statistics_records';
 
 export interface ChartPoint {
@@ -96,7 +96,7 @@ export class StatisticsController extends ScreenController<StatisticsState> {
   readonly route = STATS_ROUTE;
   readonly detailExpansion = new ExpansionController(false);
 
-  constructor() {
+  constructor(private readonly client: () => StatisticsClient = statisticsClient) {
     super(INITIAL);
   }
 
@@ -117,11 +117,11 @@ export class StatisticsController extends ScreenController<StatisticsState> {
   }
 
   async loadBankrollSeries(): Promise<void> {
-    await this.loadSeries('bankrollPoints', () => statisticsClient.bankrollHistory());
+    await this.loadSeries('bankrollPoints', () => this.client().bankrollHistory());
   }
 
   async loadRatingSeries(): Promise<void> {
-    await this.loadSeries('ratingPoints', () => statisticsClient.ratingHistory());
+    await this.loadSeries('ratingPoints', () => this.client().ratingHistory());
   }
 
   private async loadSeries(field: 'bankrollPoints' | 'ratingPoints', fetch: () => Promise<Map<number, number>>): Promise<void> {
@@ -137,7 +137,7 @@ export class StatisticsController extends ScreenController<StatisticsState> {
 
   async loadMedianErrorSeries(): Promise<void> {
     this.set({ medianErrorSeries: defaultMatchTypeSeries() });
-    const values = await statisticsClient.medianErrors();
+    const values = await this.client().medianErrors();
     const labels = matchTypeLabels();
     this.set({ medianErrorSeries: MATCH_TYPES.map((type, index) => [labels[index]!, values[type]] as const) });
   }
@@ -145,8 +145,8 @@ export class StatisticsController extends ScreenController<StatisticsState> {
   async loadPerformance(): Promise<void> {
     this.set({ performanceSeries: defaultMatchTypeSeries(), wxp: 0, winCount: 0, lossCount: 0, winPercentage: 0, winLossSummary: newWinLossSummary() });
     try {
-      this.set({ wxp: await statisticsClient.winExperiencePoints() });
-      const summary = await statisticsClient.winLoss();
+      this.set({ wxp: await this.client().winExperiencePoints() });
+      const summary = await this.client().winLoss();
       this.set({ winLossSummary: summary, winCount: summary.winCount, lossCount: summary.lossCount });
       this.set({ winPercentage: winPercentage(summary), performanceSeries: performanceSeries(summary) });
     } catch (error) {
@@ -156,11 +156,11 @@ export class StatisticsController extends ScreenController<StatisticsState> {
 
   async loadDiceAndPips(): Promise<void> {
     this.set({ diceAndPips: { ...newDiceAndPipStats(), opening: defaultDicePairs(), contact: defaultDicePairs(), noContact: defaultDicePairs() } });
-    const pips = await statisticsClient.pipAverages();
-    const openingWinShare = await statisticsClient.openingWinShare();
-    const opening = mergedDicePairs(await statisticsClient.diceAverages('opening'));
-    const contact = mergedDicePairs(await statisticsClient.diceAverages('contact'));
-    const noContact = mergedDicePairs(await statisticsClient.diceAverages('no_contact'));
+    const pips = await this.client().pipAverages();
+    const openingWinShare = await this.client().openingWinShare();
+    const opening = mergedDicePairs(await this.client().diceAverages('opening'));
+    const contact = mergedDicePairs(await this.client().diceAverages('contact'));
+    const noContact = mergedDicePairs(await this.client().diceAverages('no_contact'));
     this.set({ diceAndPips: { ...pips, openingWinShare, opening, contact, noContact } });
   }
 }

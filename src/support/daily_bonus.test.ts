@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as requests from '../foundation/network/send_api_request';
+import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
+import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import * as profiles from '../managers/profile_manager';
 import { emptyProfile } from '../managers/player_profile';
-import { CLAIM_BONUS_PATH } from './bonus_client';
+import { BonusClient, CLAIM_BONUS_PATH } from './bonus_client';
 import { BonusCountdown, claimDailyBonus, secondsUntilNextBonus } from './daily_bonus';
 
 const NOW = Date.parse('2026-12-31T12:00:00Z');
@@ -31,7 +32,7 @@ describe('seconds until the next bonus', () => {
 });
 
 describe('the bonus claim', () => {
-  let send: ReturnType<typeof vi.spyOn>;
+  let sender: ScriptedSender;
   let refresh: ReturnType<typeof vi.spyOn>;
   const order: string[] = [];
 
@@ -44,17 +45,14 @@ describe('the bonus claim', () => {
       order.push('refreshed');
       return true;
     });
-    send = vi.spyOn(requests, 'sendApiRequest');
+    sender = scriptedSender();
   });
 
   it('GETs the claim on the API host and, when granted, reloads the profile before answering true', async () => {
-    send.mockResolvedValue({ success: true, status: 200, data: { ok: 1 }, headers: {} });
-    const claimed = claimDailyBonus().then((result) => order.push(`result ${result}`));
+    sender.answers.set(CLAIM_BONUS_PATH, { ok: 1 });
+    const claimed = claimDailyBonus(new BonusClient(sender.send)).then((result) => order.push(`result ${result}`));
     await claimed;
-    const [method, address, options] = send.mock.calls[0]!;
-    expect(method).toBe('GET');
-    expect(address).toBe(`https://api.test${CLAIM_BONUS_PATH}`);
-    expect(options).toEqual({ uncached: true });
+    expect(sender.requests).toEqual([{ method: 'GET', address: `https://api.test${CLAIM_BONUS_PATH}`, options: { uncached: true } }]);
     expect(order).toEqual(['refreshed', 'result true']);
   });
 
@@ -65,14 +63,13 @@ describe('the bonus claim', () => {
     ['no data', { success: true, status: 200, data: null }],
     ['an error status', { success: false, status: 500, data: { ok: 1 } }],
   ])('counts %s as a failed claim and reloads nothing', async (_name, reply) => {
-    send.mockResolvedValue({ headers: {}, ...reply });
-    expect(await claimDailyBonus()).toBe(false);
+    sender.replies.set(CLAIM_BONUS_PATH, reply as ApiReply);
+    expect(await claimDailyBonus(new BonusClient(sender.send))).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
   });
 
   it('answers false when sending fails', async () => {
-    send.mockRejectedValue(new Error('offline'));
-    expect(await claimDailyBonus()).toBe(false);
+    expect(await claimDailyBonus(new BonusClient(() => Promise.reject(new Error('offline'))))).toBe(false);
   });
 });
 

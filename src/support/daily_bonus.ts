@@ -7,7 +7,7 @@ import { holder } from '../foundation/common/observable';
 import { logError } from '../foundation/startup/logging';
 import { profileManager, refreshCurrentProfile, type PlayerProfile } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
-import { bonusClient } from './bonus_client';
+import { bonusClient, type BonusClient } from './bonus_client';
 
 export const BONUS_INTERVAL_MS = 12 * 60 * 60 * 1000;
 /** The coins one daily bonus gives. */
@@ -29,9 +29,9 @@ export function secondsUntilNextBonus(profile: PlayerProfile = profileManager().
 }
 
 /** True only when the service granted the bonus (`ok` is the number 1); the profile is then reloaded. */
-export async function claimDailyBonus(): Promise<boolean> {
+export async function claimDailyBonus(client: BonusClient = bonusClient()): Promise<boolean> {
   try {
-    if (!(await bonusClient.claim())) return false;
+    if (!(await client.claim())) return false;
     await refreshCurrentProfile();
     return true;
   } catch (error) {

@@ -1,11 +1,12 @@
 // The client of the player's inbox on the notification centre: the internal
 // notifications of the kinds the app understands. An entry of the wrong shape
 // (no object, or a field of another type) fails the whole reply.
+import { holder } from '../foundation/common/observable';
 import { isJsonObject, strict } from '../foundation/common/record_reader';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 
-const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
+export const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
 
 /** The kinds whose payload the app understands; entries of any other kind are dropped. */
 const KNOWN_NOTIFICATION_EVENTS: ReadonlySet<string> = new Set([
@@ -55,18 +56,22 @@ function replyList(data: unknown): readonly unknown[] | undefined {
   return undefined;
 }
 
-export const inboxClient = {
+export class InboxClient {
+  constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
+
   /** The internal notifications of known kinds, in reply order; empty when the service refused. Throws on a malformed entry. */
   async internalNotifications(): Promise<InboxNotification[]> {
-    const reply = await sendApiRequest('GET', serviceAddress(INTERNAL_NOTIFICATIONS_PATH));
+    const reply = await this.send('GET', serviceAddress(INTERNAL_NOTIFICATIONS_PATH));
     const list = reply.success ? replyList(reply.data) : undefined;
     if (!list) return [];
     return list.map(readInboxNotification).filter((entry): entry is InboxNotification => entry !== undefined);
-  },
+  }
 
   /** Marks the notifications of these ids read; the service's `success`. */
   async markRead(ids: readonly string[]): Promise<boolean> {
-    const reply = await sendApiRequest('PUT', serviceAddress(INTERNAL_NOTIFICATIONS_PATH), { body: { read: ids }, uncached: true });
+    const reply = await this.send('PUT', serviceAddress(INTERNAL_NOTIFICATIONS_PATH), { body: { read: ids }, uncached: true });
     return reply.success;
-  },
-};
+  }
+}
+
+export const inboxClient = holder(() => new InboxClient());

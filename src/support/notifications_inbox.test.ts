@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import * as requests from '../foundation/network/send_api_request';
+import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import * as logging from '../foundation/startup/logging';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
@@ -11,7 +12,7 @@ import { makeServerSetup } from '../foundation/startup/server_setup';
 import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
 import { emptyProfile } from '../managers/player_profile';
-import type { InboxNotification } from './inbox_client';
+import { InboxClient, INTERNAL_NOTIFICATIONS_PATH, type InboxNotification } from './inbox_client';
 import { fetchInternalNotifications, UnreadNotificationsWatch } from './notifications_inbox';
 import { freshNavigation } from '../app/navigation_test_setup';
 
@@ -30,11 +31,13 @@ afterEach(() => {
 });
 
 describe('the inbox request', () => {
-  let send: ReturnType<typeof vi.spyOn>;
+  let sender: ScriptedSender;
+  const answer = (reply: ApiReply) => sender.replies.set(INTERNAL_NOTIFICATIONS_PATH, reply);
+  const fetchFromSender = () => fetchInternalNotifications(new InboxClient(sender.send));
   beforeEach(() => {
     resetAppConfig();
     appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.test' });
-    send = vi.spyOn(requests, 'sendApiRequest');
+    sender = scriptedSender();
   });
 
   const list = [
@@ -48,9 +51,9 @@ describe('the inbox request', () => {
     ['the reply body', list],
     ["the body's data", { data: list }],
   ])('keeps the entries of known kinds with a payload, read from %s', async (_where, data) => {
-    send.mockResolvedValue({ success: true, status: 200, data, headers: {} });
-    const found = await fetchInternalNotifications();
-    expect(send).toHaveBeenCalledWith('GET', 'https://api.test/notification-centre/api/v3/notifications/internal');
+    answer({ success: true, status: 200, data: data as ApiReply['data'] });
+    const found = await fetchFromSender();
+    expect(sender.requests.map(({ method, address }) => `${method} ${address}`)).toEqual(['GET https://api.test/notification-centre/api/v3/notifications/internal']);
     expect(found).toEqual<InboxNotification[]>([
       {
         id: 'n-friendship_proposed',
@@ -69,8 +72,8 @@ describe('the inbox request', () => {
     ['a failed reply', { success: false, status: 500, data: [entry('buy_coins', false)] }],
     ['a reply without a list', { success: true, status: 200, data: { data: 'none' } }],
   ])('gives an empty list for %s', async (_name, reply) => {
-    send.mockResolvedValue({ headers: {}, ...reply });
-    expect(await fetchInternalNotifications()).toEqual([]);
+    answer(reply as ApiReply);
+    expect(await fetchFromSender()).toEqual([]);
   });
 
   it.each([
@@ -80,8 +83,8 @@ describe('the inbox request', () => {
     ['a date that is a number', { ...entry('level_up', true), inserted_at: 1767225600 }],
   ])('fails the whole reply on %s, with one log line', async (_name, bad) => {
     const logged = vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
-    send.mockResolvedValue({ success: true, status: 200, data: [entry('buy_coins', false), bad], headers: {} });
-    expect(await fetchInternalNotifications()).toEqual([]);
+    answer({ success: true, status: 200, data: [entry('buy_coins', false), bad] as unknown as ApiReply['data'] });
+    expect(await fetchFromSender()).toEqual([]);
     expect(logged).toHaveBeenCalledOnce();
   });
 });

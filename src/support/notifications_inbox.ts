@@ -8,7 +8,7 @@ import { logError } from '../foundation/startup/logging';
 import { unreadNotifications } from './unread_notifications';
 import { profileManager } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
-import { inboxClient, type InboxNotification } from './inbox_client';
+import { inboxClient, type InboxClient, type InboxNotification } from './inbox_client';
 import { NOTIFICATIONS_ROUTE } from './route_names';
 import { HOME_ROUTE } from '../home';
 
@@ -17,9 +17,9 @@ export { HOME_ROUTE };
 export { NOTIFICATIONS_ROUTE };
 
 /** The internal notifications of known kinds, in reply order; empty on any failure, a malformed entry among them. */
-export async function fetchInternalNotifications(): Promise<InboxNotification[]> {
+export async function fetchInternalNotifications(client: InboxClient = inboxClient()): Promise<InboxNotification[]> {
   try {
-    return await inboxClient.internalNotifications();
+    return await client.internalNotifications();
   } catch (error) {
     logError(error, undefined, 'NotificationsInbox');
     return [];
@@ -33,7 +33,7 @@ export class UnreadNotificationsWatch {
   /** Counts the clearings, so that an answer that comes after one is not applied. */
   private clearings = 0;
 
-  constructor(private readonly fetch: () => Promise<readonly InboxNotification[]> = fetchInternalNotifications) {}
+  constructor(private readonly fetch: () => Promise<readonly InboxNotification[]> = () => fetchInternalNotifications()) {}
 
   start(): void {
     if (this.stopWatching) return;

@@ -5,7 +5,7 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { bracketMatch, bracketRound, tournament, writeBracket, writeTournament } from './tournament_records';
-import { TournamentService } from './tournament_service';
+import { TournamentClient } from './tournament_client';
 
 // The service: two running tournaments, each with a bracket of three rounds.
 const ROUNDS = [4, 2, 1].map((n) => bracketRound({ matches: Array.from({ length: n }, (_, i) => bracketMatch({ id: `m${n}-${i}` })) }));
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 /** The details of tournament 95 on its Brackets tab, moved on to the last round. */
 async function onLastRound(): Promise<TournamentDetailsController> {
-  const controller = new TournamentDetailsController(() => new TournamentService(send));
+  const controller = new TournamentDetailsController(() => new TournamentClient(send));
   controller.setDetailsArguments({ id: '95', type: 'running', title: 'Winter' });
   await controller.loadDetails();
   controller.selectTab(1);

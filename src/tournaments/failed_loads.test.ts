@@ -5,7 +5,7 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournament, writeTournament } from './tournament_records';
-import { TournamentService } from './tournament_service';
+import { TournamentClient } from './tournament_client';
 import { TournamentsController } from './tournaments_controller';
 
 const LIST = '/api/tournaments/v2';
@@ -13,7 +13,7 @@ const ONE = '/api/tournaments/v2/95';
 const PARTS = [ONE, `${ONE}/matches`, `${ONE}/prizes`, `${ONE}/players`];
 
 let sender: ScriptedSender;
-const service = () => new TournamentService(sender.send);
+const service = () => new TournamentClient(sender.send);
 const cup = (id: string) => writeTournament(tournament({ id, name: `Cup ${id}`, status: 'upcoming', initiated_at: '2027-01-02T15:00:00Z' }));
 
 // A failed read: an error status, or no response at all, as after a time-out.

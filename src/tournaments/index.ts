@@ -6,6 +6,6 @@ export { tournamentBannerManager, type TournamentBannerManager } from './tournam
 export { homeCardOrder } from './tournament_formats';
 export type { Tournament } from './tournament_records';
 export { registerForTournament, unregisterFromTournament } from './tournament_registration';
-export { tournamentService } from './tournament_service';
+export { tournamentClient } from './tournament_client';
 export { HomeTournamentsCard, type HomeTournamentsSource } from './HomeTournamentsCard';
 export { BackIconButton, CardButton, LinkText } from './tappable_controls';

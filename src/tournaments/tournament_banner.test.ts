@@ -9,7 +9,7 @@ import { followedTournamentManager } from './followed_tournament';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, participant, tournament, type Tournament, type TournamentParticipant } from './tournament_records';
-import type { TournamentService } from './tournament_service';
+import type { TournamentClient } from './tournament_client';
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const MINUTE = 60_000;
@@ -53,7 +53,7 @@ async function started(service: Partial<Service> = {}): Promise<TournamentBanner
       calls.players.push(id);
       return data.participants;
     },
-  } as unknown as TournamentService;
+  } as unknown as TournamentClient;
   const created = new TournamentBannerManager(lobby, fake);
   manager = created;
   created.start();

@@ -19,7 +19,7 @@ import {
   type TournamentBannerState,
 } from '../managers/tournament_banner_state';
 import type { Tournament } from './tournament_records';
-import { tournamentService, type TournamentService } from './tournament_service';
+import { tournamentClient, type TournamentClient } from './tournament_client';
 
 /** From this many milliseconds before the start the banner says the tournament starts soon. */
 export const START_WINDOW_MS = 300_000;
@@ -66,7 +66,7 @@ export class TournamentBannerManager {
 
   constructor(
     private readonly lobby: LobbyManager = lobbyManager(),
-    private readonly service: TournamentService = tournamentService(),
+    private readonly service: TournamentClient = tournamentClient(),
   ) {}
 
   get bannerState(): TournamentBannerState {

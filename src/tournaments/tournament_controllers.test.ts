@@ -9,7 +9,7 @@ import { channelSocketManager } from '../managers/channel_socket_manager';
 import * as profiles from '../managers/profile_manager';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { participant, tournament, tournamentPlayer, type Tournament, type TournamentParticipant } from './tournament_records';
-import { tournamentService, type TournamentService } from './tournament_service';
+import { tournamentClient, type TournamentClient } from './tournament_client';
 import { TournamentsController } from './tournaments_controller';
 import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
 
@@ -51,8 +51,8 @@ function fakeService(overrides: Record<string, (id: string) => Promise<unknown>>
     ...overrides,
   };
   // Each call goes to the current answer, so that a test can replace one later.
-  const instance = tournamentService();
-  for (const name of Object.keys(service) as (keyof TournamentService)[]) {
+  const instance = tournamentClient();
+  for (const name of Object.keys(service) as (keyof TournamentClient)[]) {
     vi.spyOn(instance, name).mockImplementation(((id: string) => service[name]!(id)) as never);
   }
 }

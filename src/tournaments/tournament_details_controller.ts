@@ -22,7 +22,7 @@ import {
   type TournamentPrize,
 } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
-import { tournamentService, type TournamentService } from './tournament_service';
+import { tournamentClient, type TournamentClient } from './tournament_client';
 import { container } from '../foundation/common/container';
 import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
@@ -122,7 +122,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** Horizontal drag gathered on the bracket. */
   dragDistance = 0;
 
-  constructor(private readonly service: () => TournamentService = tournamentService) {
+  constructor(private readonly service: () => TournamentClient = tournamentClient) {
     super(initialDetailsData());
   }
 

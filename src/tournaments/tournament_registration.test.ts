@@ -9,7 +9,7 @@ import * as profiles from '../managers/profile_manager';
 import * as banner from './tournament_banner';
 import { tournament, type Tournament } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
-import { tournamentService } from './tournament_service';
+import { tournamentClient } from './tournament_client';
 
 const cup = tournament({ id: '83', name: 'Masters', buy_in_coins: 900, reg_fee: 100 });
 const ok: ApiReply = { success: true, status: 200, data: {} };
@@ -27,8 +27,8 @@ beforeEach(() => {
   container.reset();
   service = { register: vi.fn<Call>(async () => ok), unregister: vi.fn<Call>(async () => ok) };
   // Each call goes to the current mock, so that a test can change its answer.
-  vi.spyOn(tournamentService(), 'register').mockImplementation((id) => service.register(id));
-  vi.spyOn(tournamentService(), 'unregister').mockImplementation((id) => service.unregister(id));
+  vi.spyOn(tournamentClient(), 'register').mockImplementation((id) => service.register(id));
+  vi.spyOn(tournamentClient(), 'unregister').mockImplementation((id) => service.unregister(id));
   dialog = vi.spyOn(dialogs, 'openDialogRoute').mockResolvedValue({ action: true });
   snack = vi.spyOn(snacks, 'showAppSnack').mockImplementation(() => undefined);
   navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);

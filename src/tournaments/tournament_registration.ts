@@ -13,7 +13,7 @@ import { localizedText } from '../localisation/localized_text';
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { tournamentBannerManager } from './tournament_banner';
 import { registrationFee, type Tournament } from './tournament_records';
-import { tournamentService } from './tournament_service';
+import { tournamentClient } from './tournament_client';
 import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG } from './route_names';
 import { STORE_ROUTE } from '../shop';
 import { openPage } from '../foundation/navigation/open_route';
@@ -80,7 +80,7 @@ async function afterChange(origin: RegistrationOrigin, t: Tournament, listWaits:
 /** True when the player registered. */
 export async function registerForTournament(t: Tournament, origin: RegistrationOrigin, listWaits = false): Promise<boolean> {
   if (!(await confirmed(REGISTRATION_DIALOG, { data: registrationFee(t) }))) return false;
-  const reply = await behindOverlay(() => tournamentService().register(t.id));
+  const reply = await behindOverlay(() => tournamentClient().register(t.id));
   if (!reply) return false;
   if (!reply.success) {
     onRegistrationRefused(reply);
@@ -94,7 +94,7 @@ export async function registerForTournament(t: Tournament, origin: RegistrationO
 /** True when the player left the tournament. */
 export async function unregisterFromTournament(t: Tournament, origin: RegistrationOrigin, listWaits = false): Promise<boolean> {
   if (!(await confirmed(UNREGISTRATION_DIALOG))) return false;
-  const reply = await behindOverlay(() => tournamentService().unregister(t.id));
+  const reply = await behindOverlay(() => tournamentClient().unregister(t.id));
   if (!reply) return false;
   if (!reply.success) {
     showAppSnack(replyError(reply).error, 'error');

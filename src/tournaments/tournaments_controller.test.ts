@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { TournamentService } from './tournament_service';
+import { TournamentClient } from './tournament_client';
 import { TournamentsController } from './tournaments_controller';
 
 // Each list request waits until the test answers it with the tournaments of its status.
@@ -41,7 +41,7 @@ beforeEach(() => {
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
   sent = [];
   pending = [];
-  controller = new TournamentsController(() => new TournamentService(send));
+  controller = new TournamentsController(() => new TournamentClient(send));
 });
 
 afterEach(() => controller.onClose());

@@ -14,7 +14,7 @@ import { TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController } from './tournam
 import { listOrder } from './tournament_formats';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import type { Tournament } from './tournament_records';
-import { tournamentService, type TournamentService } from './tournament_service';
+import { tournamentClient, type TournamentClient } from './tournament_client';
 import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
@@ -71,7 +71,7 @@ export class TournamentsController extends DataController<TournamentsData> {
   /** The latest load of each status: a reply to an earlier one, or for a tab not on show, is dropped. */
   private readonly listLoads = new Map<string, number>();
 
-  constructor(private readonly service: () => TournamentService = tournamentService) {
+  constructor(private readonly service: () => TournamentClient = tournamentClient) {
     super(initialTournamentsData());
   }
 

@@ -5,7 +5,7 @@ import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { appThemeData, plainThemeData } from '../theme_data';
 import { buildDarkThemeData, buildLightThemeData } from '../theme_builders';
 import { closeAllSnacks, closeAppSnack, closeShowingSnack, isSnackShowing, snackQueue } from './snack_queue';
-import { snackStatusColor, styleAppSnack } from './snack_style';
+import { snackStatusColor } from './snack_style';
 
 const showing = () => snackQueue().showing.value;
 const shownText = () => showing()?.route.text;
@@ -100,27 +100,6 @@ describe('snack presentation', () => {
   ])('a %s snack in the %s theme has the status colour %s', (kind, theme, colour) => {
     appThemeData().value = theme === 'dark' ? buildDarkThemeData('theme1') : buildLightThemeData('theme2');
     expect(snackStatusColor(kind)).toBe(colour);
-  });
-
-  it('fills the fixed presentation values', () => {
-    appThemeData().value = buildLightThemeData('theme2');
-    expect(styleAppSnack(null, 352, 'text', 'success')).toMatchObject({
-      maxWidth: 352,
-      backgroundColor: 0xfff8fafc,
-      statusColor: 0xff36d399,
-      strokeWidth: 1,
-      cornerRadius: 6,
-      outerSpacing: 16,
-      innerSpacing: 16,
-      displayTimeMs: 6000,
-      dismissible: true,
-      dismissDirection: 'up',
-      position: 'TOP',
-      style: 'FLOATING',
-      curve: [0.075, 0.82, 0.165, 1.0],
-      animationMs: 1000,
-      overlayColor: 0,
-    });
   });
 
   it.each([

@@ -2,30 +2,52 @@
 // for it, records every request, and answers the paths told to fail with an
 // error status (or with no response at all, as a time-out does).
 import type { ApiReply } from './api_reply';
-import type { sendApiRequest } from './send_api_request';
+import type { ApiRequestOptions, sendApiRequest } from './send_api_request';
+
+export interface SentRequest {
+  readonly method: string;
+  /** The whole address, as the client built it. */
+  readonly address: string;
+  readonly options: ApiRequestOptions;
+}
 
 export interface ScriptedSender {
   readonly send: typeof sendApiRequest;
   /** "GET /path?query", without the host, in the order sent. */
   readonly sent: string[];
+  /** Every request in full, in the order sent. */
+  readonly requests: SentRequest[];
   /** The paths (without query) that fail, with the status they fail with (0: no response). */
   readonly failing: Map<string, number>;
   /** The data each path (without query) answers with; a path without data answers 404. */
   readonly answers: Map<string, Record<string, unknown>>;
+  /** Whole replies by path (without query), before the two maps above: for an odd status or odd data. */
+  readonly replies: Map<string, ApiReply>;
 }
+
+const notFound: ApiReply = { success: false, status: 404, data: {} };
 
 export function scriptedSender(answers: Record<string, Record<string, unknown>> = {}): ScriptedSender {
   const sender: ScriptedSender = {
     sent: [],
+    requests: [],
     failing: new Map(),
     answers: new Map(Object.entries(answers)),
-    send: async (method, address) => {
+    replies: new Map(),
+    send: async (method, address, options = {}) => {
+      sender.requests.push({ method, address, options });
+      if (!URL.canParse(address)) {
+        sender.sent.push(`${method} ${address}`);
+        return notFound;
+      }
       const url = new URL(address);
       sender.sent.push(`${method} ${url.pathname}${url.search}`);
+      const reply = sender.replies.get(url.pathname);
+      if (reply) return reply;
       const failure = sender.failing.get(url.pathname);
       if (failure !== undefined) return { success: false, status: failure, data: {} } satisfies ApiReply;
       const data = sender.answers.get(url.pathname);
-      return data ? { success: true, status: 200, data } : { success: false, status: 404, data: {} };
+      return data ? { success: true, status: 200, data } : notFound;
     },
   };
   return sender;

@@ -15,7 +15,7 @@ export function rewardReportBody(popupId: string, at: Date = new Date()): Record
 /** The reply's success flag; false on any failure. */
 export async function reportRewardCollected(popupId: string): Promise<boolean> {
   try {
-    const reply = await notificationCentreClient.notify(rewardReportBody(popupId));
+    const reply = await notificationCentreClient().notify(rewardReportBody(popupId));
     return reply.success;
   } catch (error) {
     logError(error, undefined, 'reportRewardCollected');

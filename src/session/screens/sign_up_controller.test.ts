@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../foundation/network/api_reply';
-import * as requests from '../account_client';
+import type { sendApiRequest } from '../../foundation/network/send_api_request';
+import { AccountClient } from '../account_client';
 import { SignUpController } from './sign_up_controller';
 
 vi.mock('../session_renewal', () => ({ refreshSession: vi.fn(async () => true) }));
@@ -15,13 +16,24 @@ const navigateTo = vi.fn(async () => undefined);
 
 const reply = (success: boolean, data: Record<string, unknown> = {}): ApiReply => ({ success, status: success ? 200 : 500, data });
 
-let validate: ReturnType<typeof vi.spyOn>;
+/** The account service's answers by path, each a queue whose last answer repeats. */
+let answers: Record<string, ApiReply[]>;
+let send: ReturnType<typeof vi.fn<typeof sendApiRequest>>;
 let controller: SignUpController;
+
+/** The bodies sent to the path, in order. */
+const sentTo = (path: string) => send.mock.calls.filter(([, address]) => new URL(address).pathname.endsWith(path)).map(([, , options]) => options?.body);
+const answer = (path: string, ...replies: ApiReply[]) => void (answers[path] = replies);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  validate = vi.spyOn(requests, 'validateUsernameRequest').mockResolvedValue(reply(true, { message: 'Valid', suggestions: [] }));
-  controller = new SignUpController();
+  answers = { '/validate/username': [reply(true, { message: 'Valid', suggestions: [] })], '/profiles/username': [reply(true)], '/profiles': [reply(true)] };
+  send = vi.fn<typeof sendApiRequest>(async (_method, address) => {
+    const queue = answers[new URL(address).pathname.replace(/^.*\/users/, '')] ?? [];
+    return (queue.length > 1 ? queue.shift() : queue[0]) ?? reply(false);
+  });
+  const client = new AccountClient(send);
+  controller = new SignUpController(() => client);
   navigateTo.mockClear();
 });
 
@@ -36,9 +48,9 @@ describe('the user-name step', () => {
     await vi.advanceTimersByTimeAsync(600);
     controller.editUsername('ana');
     await vi.advanceTimersByTimeAsync(999);
-    expect(validate).not.toHaveBeenCalled();
+    expect(sentTo('/validate/username')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(validate).toHaveBeenCalledExactlyOnceWith('ana');
+    expect(sentTo('/validate/username')).toEqual([{ username: 'ana' }]);
     expect(controller.canContinue).toBe(true);
   });
 
@@ -46,7 +58,7 @@ describe('the user-name step', () => {
     ['the service verdict', { message: 'This username is already taken', suggestions: ['ana1'] }, 'This username is already taken'],
     ['a reply without a message', {}, 'Error!'],
   ])('shows %s and keeps Continue disabled', async (_name, data, error) => {
-    validate.mockResolvedValueOnce(reply(true, data));
+    answer('/validate/username', reply(true, data));
     controller.editUsername('ana');
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.state.usernameError).toBe(error);
@@ -56,19 +68,19 @@ describe('the user-name step', () => {
   it('checks a chosen suggestion at once', async () => {
     controller.chooseSuggestion('ana1');
     await vi.advanceTimersByTimeAsync(0);
-    expect(validate).toHaveBeenCalledExactlyOnceWith('ana1');
+    expect(sentTo('/validate/username')).toEqual([{ username: 'ana1' }]);
     expect(controller.state).toMatchObject({ username: 'ana1', chosenSuggestion: 'ana1' });
   });
 
   it('stays on the step when the name cannot be saved, and moves on once it is', async () => {
-    const save = vi.spyOn(requests, 'saveUsernameRequest').mockResolvedValueOnce(reply(false)).mockResolvedValueOnce(reply(true));
+    answer('/profiles/username', reply(false), reply(true));
     controller.editUsername('ana');
     await vi.advanceTimersByTimeAsync(1000);
     await controller.continueToExperience();
     expect(controller.state.step).toBe(0);
     await controller.continueToExperience();
     expect(controller.state.step).toBe(1);
-    expect(save).toHaveBeenCalledTimes(2);
+    expect(sentTo('/profiles/username')).toEqual([{ username: 'ana' }, { username: 'ana' }]);
   });
 });
 
@@ -80,17 +92,14 @@ describe('the experience step', () => {
     [2, 1400],
     [3, 1700],
   ])('sends for answer %s the rating %i and routes on', async (level, rating) => {
-    vi.spyOn(requests, 'saveNewsletterOptInRequest').mockResolvedValue(reply(true));
-    const save = vi.spyOn(requests, 'saveStartingRatingRequest').mockResolvedValue(reply(true));
     if (level !== undefined) controller.chooseLevel(level);
     await controller.finish();
-    expect(save).toHaveBeenCalledWith(rating);
+    expect(sentTo('/profiles')).toContainEqual({ rating });
     expect(navigateTo).toHaveBeenCalledOnce();
   });
 
   it('keeps the player on the step when the rating is not saved', async () => {
-    vi.spyOn(requests, 'saveNewsletterOptInRequest').mockResolvedValue(reply(false));
-    vi.spyOn(requests, 'saveStartingRatingRequest').mockResolvedValue(reply(false));
+    answer('/profiles', reply(false));
     await controller.finish();
     expect(navigateTo).not.toHaveBeenCalled();
     expect(controller.state.saving).toBe(false);

@@ -12,12 +12,7 @@ import { localizedText } from '../../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
 import { runWithLoading } from '../loading_overlay';
 import { renewSession } from '../session_renewal';
-import {
-  saveNewsletterOptInRequest,
-  saveStartingRatingRequest,
-  saveUsernameRequest,
-  validateUsernameRequest,
-} from '../account_client';
+import { accountClient, type AccountClient } from '../account_client';
 
 export const CHECK_DELAY_MS = 1000;
 
@@ -45,7 +40,7 @@ const somethingWentWrong = () => localizedText('Something went wrong', 'AppSnack
 export class SignUpController extends ScreenController<SignUpState> {
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  constructor(private readonly client: () => AccountClient = accountClient) {
     super({
       step: 0,
       checking: false,
@@ -96,7 +91,7 @@ export class SignUpController extends ScreenController<SignUpState> {
     const name = this.state.username;
     if (!hasValue(name)) return;
     this.set({ chosenSuggestion: chosen, checking: true, suggestions: [], usernameError: '' });
-    const reply = await validateUsernameRequest(name);
+    const reply = await this.client().validateUsername(name);
     if (this.closed || this.state.username !== name) return;
     const message = lenient.text(reply.data, 'message');
     const suggestions = lenient.list(reply.data, 'suggestions').filter((entry): entry is string => typeof entry === 'string');
@@ -111,7 +106,7 @@ export class SignUpController extends ScreenController<SignUpState> {
   async continueToExperience(): Promise<void> {
     if (!this.canContinue || this.state.saving) return;
     this.set({ saving: true });
-    const reply = await saveUsernameRequest(this.state.username);
+    const reply = await this.client().saveUsername(this.state.username);
     if (this.closed) return;
     if (!reply.success) {
       showAppSnack(somethingWentWrong(), 'error');
@@ -133,9 +128,9 @@ export class SignUpController extends ScreenController<SignUpState> {
     if (this.state.saving) return;
     this.set({ saving: true });
     try {
-      if (!(await saveNewsletterOptInRequest(this.state.optIn)).success) showAppSnack(somethingWentWrong(), 'error');
+      if (!(await this.client().saveNewsletterOptIn(this.state.optIn)).success) showAppSnack(somethingWentWrong(), 'error');
       const saved = await runWithLoading(
-        async () => (await saveStartingRatingRequest(startingRating(this.state.level))).success,
+        async () => (await this.client().saveStartingRating(startingRating(this.state.level))).success,
         localizedText('Signing you up, Please wait...', 'AppPage_Signup_Text16'),
       );
       if (!saved) {

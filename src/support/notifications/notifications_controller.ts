@@ -20,8 +20,8 @@ export interface NotificationsSource {
 }
 
 const serviceSource: NotificationsSource = {
-  list: fetchInternalNotifications,
-  markRead: (ids) => inboxClient.markRead(ids),
+  list: () => fetchInternalNotifications(),
+  markRead: (ids) => inboxClient().markRead(ids),
 };
 
 export class NotificationsController extends ScreenController<NotificationsState> {

@@ -5,14 +5,14 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { emptyProfile } from '../managers/player_profile';
 import { emptyFriendEntry, readFriendEntry, readFriendList, writeFriendEntry } from './friend_entry';
-import { FriendsService } from './friends_service';
+import { FriendsClient } from './friends_client';
 import { readShopItem } from '../shop';
 
 let sent: { line: string; body: unknown }[];
 let answer: ApiReply;
 
 const service = () =>
-  new FriendsService(async (method, address, options = {}) => {
+  new FriendsClient(async (method, address, options = {}) => {
     sent.push({ line: `${method} ${address.replace('https://api.tessel.test', '')}`, body: options.body });
     return answer;
   });
@@ -90,12 +90,12 @@ describe('the friends and profile client', () => {
   });
 
   it.each([
-    ['the friends', (client: FriendsService) => client.listPage('friends', 1)],
-    ['the received requests', (client: FriendsService) => client.listPage('received', 1)],
-    ['the chats', (client: FriendsService) => client.fetchChats()],
-    ['a profile', (client: FriendsService) => client.fetchPlayerProfile('p1')],
-    ['the owned boards', (client: FriendsService) => client.ownedBoards('p1')],
-    ['the owned avatars', (client: FriendsService) => client.ownedAvatars('p1')],
+    ['the friends', (client: FriendsClient) => client.listPage('friends', 1)],
+    ['the received requests', (client: FriendsClient) => client.listPage('received', 1)],
+    ['the chats', (client: FriendsClient) => client.fetchChats()],
+    ['a profile', (client: FriendsClient) => client.fetchPlayerProfile('p1')],
+    ['the owned boards', (client: FriendsClient) => client.ownedBoards('p1')],
+    ['the owned avatars', (client: FriendsClient) => client.ownedAvatars('p1')],
   ])('tells a failed read of %s from an empty one', async (_case, read) => {
     answer = { success: false, status: 500, data: { data: [entry('1')] } };
     await expect(read(service())).rejects.toBeInstanceOf(FailedRead);

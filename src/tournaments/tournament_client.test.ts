@@ -3,13 +3,13 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { EMPTY_TOURNAMENT } from './tournament_records';
-import { TournamentService } from './tournament_service';
+import { TournamentClient } from './tournament_client';
 
 let sent: string[];
 let answer: ApiReply;
 
 const service = () =>
-  new TournamentService(async (method, address) => {
+  new TournamentClient(async (method, address) => {
     sent.push(`${method} ${address.replace('https://api.tessel.test', '')}`);
     return answer;
   });

@@ -44,7 +44,7 @@ function readList<T>(reply: ApiReply, read: (json: Record<string, unknown>) => T
 /** What a failed request gives: the empty value (the banner, the home card) or a thrown `FailedRead` (the screens). */
 export type FailedReads = 'empty' | 'throw';
 
-export class TournamentService {
+export class TournamentClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
   private async get(path: string, failed: FailedReads): Promise<ApiReply> {
@@ -90,4 +90,4 @@ export class TournamentService {
 }
 
 /** The app's one instance. */
-export const tournamentService = holder(() => new TournamentService());
+export const tournamentClient = holder(() => new TournamentClient());

@@ -3,13 +3,13 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { kindOfTab, liveMatchJson, LIVE_MATCH_KINDS } from './lobby_records';
-import { LobbyService, leaderboardPath } from './lobby_service';
+import { LobbyClient, leaderboardPath } from './lobby_client';
 
 let sent: string[];
 let answer: ApiReply;
 
 const service = () =>
-  new LobbyService(async (method, address) => {
+  new LobbyClient(async (method, address) => {
     sent.push(`${method} ${address.replace('https://api.tessel.test', '')}`);
     return answer;
   });

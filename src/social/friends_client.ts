@@ -37,7 +37,7 @@ export const friendListPaths = {
 
 export type FriendListName = 'friends' | 'received' | 'sent';
 
-export class FriendsService {
+export class FriendsClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
   private async list(path: string): Promise<FriendEntry[]> {
@@ -87,7 +87,7 @@ export class FriendsService {
     try {
       return readPlayerProfile(reply.data);
     } catch (error) {
-      logError(error, undefined, 'FriendsService');
+      logError(error, undefined, 'FriendsClient');
       return emptyProfile();
     }
   }
@@ -129,7 +129,7 @@ export class FriendsService {
         return readShopItem(element);
       });
     } catch (error) {
-      logError(error, undefined, 'FriendsService');
+      logError(error, undefined, 'FriendsClient');
       return [];
     }
   }
@@ -140,4 +140,4 @@ export class FriendsService {
 }
 
 /** The app's one instance. */
-export const friendsService = holder(() => new FriendsService());
+export const friendsClient = holder(() => new FriendsClient());

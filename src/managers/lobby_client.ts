@@ -24,7 +24,7 @@ function readRows<T>(list: unknown, read: (json: unknown) => T): T[] {
   });
 }
 
-export class LobbyService {
+export class LobbyClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
   private get(path: string): Promise<ApiReply> {
@@ -44,4 +44,4 @@ export class LobbyService {
   }
 }
 
-export const lobbyService = holder(() => new LobbyService());
+export const lobbyClient = holder(() => new LobbyClient());
