@@ -9,6 +9,7 @@ import { loadFriendsSeed } from './friends';
 import { COIN_STACK_CARDS_PATH } from './match_requests';
 import { seededPeople } from './seeded_people';
 import { loadTournamentsSeed } from './tournaments';
+import { avatarPicture } from './static_pictures';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -67,9 +68,14 @@ describe('the computer opponents and the tournaments of the stand-in', () => {
   const seededBots = ['bot_pip', 'bot_rookie', 'bot_primer', 'bot_anchor', 'bot_gammon', 'bot_backgame', 'bot_01'];
 
   it('draws each computer opponent its own robot, unlike any player', async () => {
-    const pictures = await Promise.all(seededBots.map(async (name) => (await app.inject({ method: 'GET', url: `/static/avatars/${name}.png` })).body));
+    // Each is served as a PNG picture of its drawing.
+    for (const name of seededBots) {
+      const reply = await app.inject({ method: 'GET', url: `/static/avatars/${name}.png` });
+      expect([reply.statusCode, reply.headers['content-type'], reply.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    }
+    const pictures = seededBots.map(avatarPicture);
     expect(new Set(pictures).size).toBe(seededBots.length);
-    const person = (await app.inject({ method: 'GET', url: '/static/avatars/avatar_07.png' })).body;
+    const person = avatarPicture('avatar_07');
     for (const picture of pictures) {
       expect(picture).toMatch(/^<svg /);
       expect(picture.replace(/fill="#[0-9a-f]{6}"/, '')).not.toBe(person.replace(/fill="#[0-9a-f]{6}"/, ''));
