@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { buildHandleBundle } from '../handle_bundle';
 import { ROOT, launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { step } from '../time_limit';
+import { realmAccessToken, seededPlayer } from '../../e2e/session_flow';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-navigation');
 const TIMED_CYCLES = Number(process.env.BENCH_CYCLES ?? 300);
@@ -98,7 +99,9 @@ async function main(): Promise<void> {
     const requests = watchRequests(page);
     await page.goto(stack.origin + '/');
     await page.locator('[data-route="/page_launch"]').waitFor();
-    await page.evaluate(`window.tesselNavigation.setToken('bench-token'); window.tesselNavigation.open('${FROM}');`);
+    // A token of the realm's: the stand-in answers a player's profile to a signed-in player only.
+    const token = await realmAccessToken(stack.origin, seededPlayer('ben').email);
+    await page.evaluate(`window.tesselNavigation.setToken(${JSON.stringify(token)}); window.tesselNavigation.open('${FROM}');`);
     await page.locator(`[data-route="${FROM}"]:not([hidden])`).waitFor();
 
     await step('20 warm-up route changes', () => cycles(page, 20));
