@@ -70,7 +70,8 @@ describe.each(SIZES)('the pictures %s', (_name, size) => {
     try {
       const home = page.locator(shownLayer('/page_home'));
       const tiles = home.locator('.home-tile');
-      expect(await tiles.count()).toBe(6);
+      // The layer shows before its page's view has loaded: wait for the tiles.
+      await expect.poll(() => tiles.count()).toBe(6);
       await expect.poll(() => loaded(tiles.locator('.home-tile__icon img'))).toEqual(Array(6).fill(true));
       const pictures = await tiles.locator('.home-tile__icon img').evaluateAll((all) => all.map((image) => (image as HTMLImageElement).src));
       expect(new Set(pictures).size).toBe(6);
@@ -86,7 +87,8 @@ describe.each(SIZES)('the pictures %s', (_name, size) => {
     const { page, close } = await ana(size);
     try {
       const layer = await open(page, '/page_tournaments');
-      const cards = layer.locator('.tournament-card__picture');
+      // While the list loads it shows placeholder cards with the default banner: read the loaded list's cards.
+      const cards = layer.locator('.tournaments-list[aria-busy="false"] .tournament-card__picture');
       await expect.poll(() => cards.count()).toBeGreaterThan(2);
       const addresses = await cards.evaluateAll((all) => all.map((card) => /url\("(.*)"\)/.exec(getComputedStyle(card).backgroundImage)?.[1] ?? ''));
       expect(addresses.every((address) => address !== '')).toBe(true);

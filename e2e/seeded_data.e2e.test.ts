@@ -122,7 +122,7 @@ describe('the tournaments', () => {
     // Wide, the details open in the pane beside the list.
     const details = page.locator(shownLayer('/page_tournaments'));
     await details.getByRole('tab', { name: 'Players' }).click();
-    await expect.poll(() => details.locator('[aria-label="players"] > *').count()).toBe(counted);
+    await expect.poll(() => details.getByRole('list', { name: 'Players', exact: true }).locator('> *').count()).toBe(counted);
     expect(errors).toEqual([]);
     await page.context().close();
   });
