@@ -160,6 +160,9 @@ describe('the web frame in a short window', () => {
     expect(await areaScrolls(page)).toBe(false);
 
     await nav(page).open('/page_game', 'offAllNamed');
+    // The screen's code loads with its route: until it has come there is no loading overlay to wait for.
+    const presets = page.locator(`${shownLayer('/page_game')} .game-screen__preset`);
+    await presets.first().waitFor();
     await page.locator(`${shownLayer('/page_game')} [data-loading]`).waitFor({ state: 'detached' });
     await resize(page, 844, 390);
     const [page390, seen390] = await heights(page);
@@ -167,7 +170,6 @@ describe('the web frame in a short window', () => {
     expect(Math.abs(page390! - seen390!)).toBeLessThanOrEqual(0.5);
     expect(await areaScrolls(page)).toBe(true);
 
-    const presets = page.locator(`${shownLayer('/page_game')} .game-screen__preset`);
     expect(await presets.count()).toBe(8);
     expect(await unfitLabels(page, `${shownLayer('/page_game')} .game-screen__panel`)).toEqual([]);
     expect(errors.map(String)).toEqual([]);

@@ -23,6 +23,23 @@ function pageBackground(): string | null {
   return null;
 }
 
+/**
+ * Whether the page's scrollbars take room beside the content. Overlay
+ * scrollbars (phones, some desktops, headless browsers) take none, while the
+ * picture, drawn as an image, would give its copy's scrolling areas classic
+ * ones that narrow and shorten what they show.
+ */
+function scrollbarsTakeRoom(): boolean {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;top:-9999px;width:100px;height:100px;overflow:scroll';
+  document.body.appendChild(probe);
+  const room = probe.offsetWidth - probe.clientWidth;
+  probe.remove();
+  return room > 0;
+}
+
+const NO_SCROLLBARS = '* { scrollbar-width: none !important; }';
+
 async function captureDocument(): Promise<Uint8Array> {
   // The library inlines the pictures, masks and fonts the markup refers to:
   // a picture drawn from markup may load nothing itself.
@@ -34,6 +51,13 @@ async function captureDocument(): Promise<Uint8Array> {
     // The copy of the body loses the page's own margin rule and would take the default one.
     style: { margin: '0' },
     filter: (node) => !leftOut(node),
+    onCreateForeignObjectSvg: scrollbarsTakeRoom()
+      ? null
+      : (svg) => {
+          const style = svg.ownerDocument.createElementNS(svg.namespaceURI, 'style');
+          style.textContent = NO_SCROLLBARS;
+          svg.appendChild(style);
+        },
   });
   return new Uint8Array(await blob.arrayBuffer());
 }
