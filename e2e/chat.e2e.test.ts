@@ -3,9 +3,10 @@
 // from the archive, unread counts in the chats list (also beside the open
 // conversation on a wide window), and reconnecting by itself.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { fileStack, holdRealmPages } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
+import { signInChatPlayer, type ChatPlayer } from './chat_fixture';
 import { control, realmTokens, signedIn } from './realtime_fixture';
 import { seededPlayer } from './session_flow';
 import { SEEDED_MESSAGE_COUNT } from '../dev-service/chat/chat_seed';
@@ -16,18 +17,8 @@ const BEN = seededPlayer('ben');
 const ANA_NAME = 'ana';
 const BEN_NAME = 'ben';
 
-interface Player {
-  context: BrowserContext;
-  page: Page;
-}
-
-async function signIn(username: 'ana' | 'ben'): Promise<Player> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  await signedIn(page, stack, seededPlayer(username).email);
-  return { context, page };
-}
+type Player = ChatPlayer;
+const signIn = (username: 'ana' | 'ben'): Promise<Player> => signInChatPlayer(browser, stack, username);
 
 const chatLayer = (p: Player) => p.page.locator(shownLayer('/page_chat'));
 const bubbles = (p: Player) => chatLayer(p).locator('.chat-bubble');

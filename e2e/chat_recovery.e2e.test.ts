@@ -3,10 +3,9 @@
 // process killed for 15 s and started again. Nothing written is lost or shown
 // twice, and a message that failed while offline goes with Send again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { signedIn } from './realtime_fixture';
+import { signInChatPlayer, type ChatPlayer } from './chat_fixture';
 import { seededPlayer } from './session_flow';
 
 const { stack, browser } = fileStack();
@@ -16,18 +15,8 @@ const OFFLINE_NOTICE = 'Chat is offline. Your message has not been sent.';
 /** How long the missed messages may take to show once the line is back. */
 const BACK_WITHIN_MS = 15_000;
 
-interface Player {
-  context: BrowserContext;
-  page: Page;
-}
-
-async function signIn(username: 'ana' | 'ben'): Promise<Player> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  await signedIn(page, stack, seededPlayer(username).email);
-  return { context, page };
-}
+type Player = ChatPlayer;
+const signIn = (username: 'ana' | 'ben'): Promise<Player> => signInChatPlayer(browser, stack, username);
 
 const chatLayer = (p: Player) => p.page.locator(shownLayer('/page_chat'));
 const dotState = (p: Player) => chatLayer(p).getByRole('status').getAttribute('data-state');
