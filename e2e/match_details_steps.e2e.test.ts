@@ -6,10 +6,11 @@ import type { Page } from 'playwright-core';
 import { fileStack, launchEnded, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { chooseEntry, entryField } from './match_details_fixture';
+import { PLAYERS, realmTokens } from './realtime_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import type {} from '../src/game/dev_handle';
 
-const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+const ANA = PLAYERS.ana.id;
 const { stack, browser } = fileStack();
 const DETAILS = shownLayer('/page_analysis_match_details');
 const GAME_1 = () => seededMatches().get(7001)!.games[0]!;
@@ -28,9 +29,11 @@ async function detailsOf7001(page: Page): Promise<Nav> {
   await page.goto(stack.origin + '/');
   await launched;
   await page.locator(shownLayer('/page_launch')).waitFor();
+  // The players' profiles are answered to a token the realm issued only.
+  const tokens = await realmTokens(page, stack, PLAYERS.ana.email);
   await page.evaluate(
     ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    ['access-1', 'refresh-1', ANA],
+    [tokens.access_token, tokens.refresh_token, ANA],
   );
   const n = nav(page);
   await n.open('/page_analysis', 'offAllNamed');

@@ -157,6 +157,17 @@ describe('closing the payment page', () => {
     expect(shownSnack()).toBeUndefined();
   });
 
+  it('counts the credit from the balance it opened with when another read brought the coins in while it was open', async () => {
+    withBalances(1000, 3500);
+    profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 1000 };
+    vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
+    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    // The page below read the profile again before this page closed.
+    profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 3500 };
+    controller.onClose();
+    await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 TC have been credited to your account' }));
+  });
+
   it('tells the credit without a celebration when there is no frame', async () => {
     withBalances(0, 50);
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);

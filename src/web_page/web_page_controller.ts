@@ -126,6 +126,16 @@ export class PaymentController extends WebPageController {
   override readonly closesOnPageBack = true;
   /** The credit was told while the page was open. */
   private credited = false;
+  /** The balance as the page opened; undefined while the profile had not been read. */
+  private openingBalance: number | undefined;
+
+  override onStart(): void {
+    super.onStart();
+    // Other reads of the profile (the page below, coming back) may bring the new balance in
+    // before this page has closed: the credit is counted from the balance it opened with.
+    const profile = profileManager().currentProfile.value;
+    this.openingBalance = hasValue(profile.id) ? profile.balance : undefined;
+  }
 
   /**
    * Every navigation of the coin checkout that the view can see (the native web
@@ -161,10 +171,10 @@ export class PaymentController extends WebPageController {
     if (amount !== undefined) tellCredit(amount);
   }
 
-  /** The coins that arrived since the profile was last read; undefined for none. */
+  /** The coins that arrived since the page opened (or the profile was first read); undefined for none. */
   private async newCoins(): Promise<number | undefined> {
     try {
-      const before = profileManager().currentProfile.value.balance;
+      const before = this.openingBalance ?? profileManager().currentProfile.value.balance;
       // The payment changed the balance outside the app: a profile read from before it must not answer.
       readAfterOutsideChange();
       await refreshCurrentProfile();
