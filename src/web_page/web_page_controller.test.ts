@@ -168,6 +168,18 @@ describe('closing the payment page', () => {
     await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 TC have been credited to your account' }));
   });
 
+  it('counts the credit from the first balance read while it was open when the profile had not come as it opened', async () => {
+    withBalances(1000, 3500);
+    profiles.profileManager().currentProfile.value = emptyProfile();
+    vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
+    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    // The launch's read comes in, then the page below reads the credited balance before this page closes.
+    profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 1000 };
+    profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 3500 };
+    controller.onClose();
+    await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '2,500 TC have been credited to your account' }));
+  });
+
   it('tells the credit without a celebration when there is no frame', async () => {
     withBalances(0, 50);
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);

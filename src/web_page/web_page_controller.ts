@@ -129,12 +129,29 @@ export class PaymentController extends WebPageController {
   /** The balance as the page opened; undefined while the profile had not been read. */
   private openingBalance: number | undefined;
 
+  private stopWaitingForProfile: (() => void) | undefined;
+
   override onStart(): void {
     super.onStart();
     // Other reads of the profile (the page below, coming back) may bring the new balance in
-    // before this page has closed: the credit is counted from the balance it opened with.
-    const profile = profileManager().currentProfile.value;
-    this.openingBalance = hasValue(profile.id) ? profile.balance : undefined;
+    // before this page has closed: the credit is counted from the balance it opened with, or
+    // from the first one read while it is open when the profile had not come yet.
+    const profiles = profileManager().currentProfile;
+    const take = () => {
+      if (!hasValue(profiles.value.id)) return false;
+      this.openingBalance = profiles.value.balance;
+      return true;
+    };
+    if (take()) return;
+    const stop = profiles.subscribe(() => {
+      if (take()) this.stopWatchingProfile();
+    });
+    this.stopWaitingForProfile = stop;
+  }
+
+  private stopWatchingProfile(): void {
+    this.stopWaitingForProfile?.();
+    this.stopWaitingForProfile = undefined;
   }
 
   /**
@@ -161,6 +178,7 @@ export class PaymentController extends WebPageController {
   override onClose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.stopWatchingProfile();
     void (this.credited ? Promise.resolve() : this.reportCredit()).finally(() => this.releaseWebView());
   }
 
