@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, openPage, holdTokenRefresh } from './harness';
+import { fileStack, holdTokenRefresh, launchEnded, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 
 const { stack, browser } = fileStack();
@@ -18,7 +18,11 @@ async function started(): Promise<{ page: Page; n: Nav; errors: string[] }> {
   opened.page.on('console', (message) => {
     if (message.type() === 'error' && !SERVICE_NOISE.test(message.text())) errors.push(message.text());
   });
+  // The launch decides on the session it finds: the test's token goes in once it has
+  // ended signed out at the realm's log-in, or a slow launch would start the session with it.
+  const launched = launchEnded(opened.page);
   await opened.page.goto(stack.origin + '/');
+  await launched;
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   const n = nav(opened.page);
   await n.setToken('session-token');
