@@ -113,6 +113,8 @@ describe('closing the payment page', () => {
     const { page, releaseOutside } = await signedIn();
     releaseOutside();
     const n = nav(page);
+    // The store opens the checkout for a player whose profile has come: so does the test.
+    await page.getByText('BenGammon').first().waitFor();
     await n.open('/page_payment', 'toNamed', { url: `${OUTSIDE}/checkout` });
     await page.locator(shownLayer('/page_payment')).waitFor();
     // The purchase lands at the service: the next profile reply has 2,500 coins more.
