@@ -3,7 +3,7 @@
 import { installDevHandles } from '../foundation/dev_handles';
 import type { SessionRenewal } from '../foundation/network/auth_interceptor';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { createStartupChain } from '../foundation/startup/startup_steps';
+import { createStartupChain } from './startup_steps';
 import type { StartupChain } from '../foundation/startup/startup_chain';
 import { pushStartupStep } from '../managers/notifications_manager';
 import { soundStartupStep } from '../managers/sound_manager';
