@@ -1,4 +1,4 @@
-// The app's start-up chain: the foundation's steps, then the managers' own
+// The app's start-up chain: the ground layers' steps, then the managers' own
 // background steps and what the features contribute, in the features' order.
 import { installDevHandles } from '../foundation/dev_handles';
 import type { SessionRenewal } from '../foundation/network/auth_interceptor';
