@@ -1,12 +1,14 @@
 // The layers of the app and the few ways they may reach each other, checked by
 // `npm run deps` (and `npm test`). Type-only imports count: a type is a dependency too.
 //
-// Layers, from the bottom: the foundation, design, localisation, platform and
-// board; then the managers; the shell (the frame above the screens); the
-// features (every other folder under src/); and the composition root src/app/,
-// the only module that knows every feature.
+// Layers, from the bottom: the ground layers platform, foundation,
+// localisation, design and board, in that order; then the managers; the shell
+// (the frame above the screens); the features (every other folder under src/);
+// and the composition root src/app/, the only module that knows every feature.
 
 const LAYERS = '(?:foundation|design|localisation|platform|board)';
+// The ground layers from the bottom: each imports only itself and the ones before it.
+const GROUND_ORDER = ['platform', 'foundation', 'localisation', 'design', 'board'];
 // Folders under src/ that are not features.
 const NOT_FEATURES = '(?:app|shell|managers|foundation|design|localisation|platform|board)';
 const TESTS = '[.]test[.]tsx?$';
@@ -31,6 +33,24 @@ module.exports = {
       from: { path: `^src/${LAYERS}/`, pathNot: TEST_CODE },
       to: { path: '^src/[^/]+/', pathNot: `^src/${LAYERS}/` },
     },
+    ...GROUND_ORDER.slice(0, -1).map((layer, index) => {
+      const above = GROUND_ORDER.slice(index + 1);
+      return {
+        name: `ground-layers-in-order-${layer}`,
+        comment: `The ground layers stand in order: ${layer} imports none of the layers above it (${above.join(', ')}).`,
+        severity: 'error',
+        from: {
+          path: `^src/${layer}/`,
+          pathNot: [
+            ...TEST_CODE,
+            // TEMPORARY, removed at integration: the route machinery's waiting view draws the
+            // design's buttons and spinner and localised texts until its rewrite moves them out.
+            ...(layer === 'foundation' ? ['^src/foundation/navigation/lazy_view[.]tsx$'] : []),
+          ],
+        },
+        to: { path: `^src/(?:${above.join('|')})/` },
+      };
+    }),
     {
       name: 'layer-tests-assemble-only-the-app',
       comment: 'Tests of the lower layers may take the assembled app from its composition root, nothing else above them.',
@@ -109,13 +129,13 @@ module.exports = {
       severity: 'error',
       // config/ holds the build's plugin that writes these values; its test reads them back.
       from: { pathNot: ['^src/(?:platform|foundation/startup)/', '^config/'] },
-      to: { path: '^src/foundation/startup/build_values[.]ts$' },
+      to: { path: '^src/platform/build_values[.]ts$' },
     },
     {
       name: 'build-module-read-by-start-up',
-      comment: "The build's virtual module is read by the start-up alone; the rest of the app asks the start-up's modules.",
+      comment: "The build's virtual module is read by the start-up and the platform's build values alone; the rest of the app asks their modules.",
       severity: 'error',
-      from: { pathNot: '^src/foundation/startup/' },
+      from: { pathNot: ['^src/foundation/startup/', '^src/platform/build_values[.]ts$'] },
       to: { path: '^virtual:build-values$' },
     },
   ],

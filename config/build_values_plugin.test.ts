@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { buildValuesModule, encipher, scramble } from './build_values_plugin';
 import { loadBuildSettings } from './build_settings';
-import { unscramble } from '../src/foundation/startup/build_values';
+import { unscramble } from '../src/platform/build_values';
 import { decipherEnvironmentValue } from '../src/foundation/startup/environment_values';
 
 describe('scrambled build values', () => {

@@ -5,8 +5,8 @@ import { buildDevService } from './app';
 import { appConfig, resetAppConfig } from '../src/foundation/startup/app_config';
 import { localStore } from '../src/foundation/startup/local_store';
 import { makeServerSetup } from '../src/foundation/startup/server_setup';
-import { refreshTranslations } from '../src/foundation/startup/translations';
-import { OTA_STORE_ENTRY, OtaTextClient, type FetchLike } from '../src/platform/ota_texts';
+import { refreshTranslations } from '../src/localisation/translations';
+import { OTA_STORE_ENTRY, OtaTextClient, type FetchLike } from '../src/localisation/ota_texts';
 
 let service: FastifyInstance;
 let host = '';

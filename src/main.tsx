@@ -6,8 +6,11 @@ import { provideShellContributions } from './shell/contributions';
 import { navigationService } from './foundation/navigation/navigation_service';
 import { registerAppRoutes } from './app/app_routes';
 import { preloadAfterFirstRoute } from './app/preload';
+import { setDialogCard } from './foundation/navigation/dialog_routes';
+import { AppPopInCard } from './design/frame/AppPageFrame';
 
 registerAppRoutes();
+setDialogCard(AppPopInCard);
 
 provideShellContributions(SHELL_CONTRIBUTIONS);
 const container = document.getElementById('root');

@@ -11,7 +11,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { logError } from '../foundation/startup/logging';
-import { StartupErrorView } from '../foundation/startup/StartupErrorView';
+import { StartupErrorView } from './StartupErrorView';
 import type { StartupChain } from '../foundation/startup/startup_chain';
 
 const SURFACE_COLOR = '#030712';

@@ -1,9 +1,9 @@
-// The app's start-up chain: the foundation's steps, then the managers' own
+// The app's start-up chain: the ground layers' steps, then the managers' own
 // background steps and what the features contribute, in the features' order.
 import { installDevHandles } from '../foundation/dev_handles';
 import type { SessionRenewal } from '../foundation/network/auth_interceptor';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { createStartupChain } from '../foundation/startup/startup_steps';
+import { createStartupChain } from './startup_steps';
 import type { StartupChain } from '../foundation/startup/startup_chain';
 import { pushStartupStep } from '../managers/notifications_manager';
 import { soundStartupStep } from '../managers/sound_manager';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { themeManager } from '../foundation/startup/theme';
+import { themeManager } from '../design/theme';
 import { currentThemeKey, inkTone, surfaceTone, withAlpha } from './theme_tokens';
 
 const showPalette = (name: string) => {

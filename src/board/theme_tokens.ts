@@ -2,7 +2,7 @@
 // the palette the app shows. "theme1" is the app's dark palette, "theme2" its
 // light one; the values stay with their keys.
 import { hasValue } from '../foundation/common/has_value';
-import { themeManager } from '../foundation/startup/theme';
+import { themeManager } from '../design/theme';
 
 export const defaultThemeKey = 'theme1';
 

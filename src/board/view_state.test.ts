@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { themeManager } from '../foundation/startup/theme';
+import { themeManager } from '../design/theme';
 import { PieceColor } from './board_records';
 import { BoardArt } from './board_artwork';
 import { BoardViewState, type InputName } from './view_state';

@@ -12,7 +12,7 @@ import type { PaintedEvent, PaintedMove, PaintedPlayers } from '../design/painte
 import { AnalysisBoardStatusPainter, isCubeValue } from '../design/painters/status_painter';
 import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
 import type { SideColor } from '../foundation/backgammon/game_codes';
-import type { DecodedPicture } from '../foundation/common/shared_actions';
+import type { DecodedPicture } from '../design/shared_actions';
 import type { ReplayViewer } from './replay_board_types';
 import type { CandidateMove, ReplayStep } from './replay_step';
 import { tapDirection } from './ReplayBoardView';

@@ -2,7 +2,7 @@
 // a logo that does not load leaves the board without it.
 import { useEffect, useState } from 'react';
 import { designAssetKey } from '../design/assets/design_assets';
-import { loadAssetPicture, type DecodedPicture } from '../foundation/common/shared_actions';
+import { loadAssetPicture, type DecodedPicture } from '../design/shared_actions';
 
 let boardLogo: Promise<DecodedPicture | undefined> | undefined;
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OtaTextClient, replaceOtaTextClient } from '../platform/ota_texts';
+import { OtaTextClient, replaceOtaTextClient } from './ota_texts';
 import { appTextDelegate, canonicalLocaleName, loadTexts, texts } from './localized_texts';
 import { currentLocaleName, localizedText } from './localized_text';
 import { messageArguments } from './message_arguments';

@@ -1,6 +1,6 @@
 // The lookup behind every text of the app: an over-the-air text first, then
 // the catalogue of the current locale, then the caller's English default.
-import { otaTextClient } from '../platform/ota_texts';
+import { otaTextClient } from './ota_texts';
 import { catalogueRegistry } from './catalogues';
 import { currentLocaleName } from './current_locale';
 

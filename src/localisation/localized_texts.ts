@@ -3,7 +3,7 @@
 // the load that makes a locale the app's locale.
 import { useSyncExternalStore } from 'react';
 import { ObservableValue } from '../foundation/common/observable';
-import { otaTextClient } from '../platform/ota_texts';
+import { otaTextClient } from './ota_texts';
 import { initializeCatalogs, templateMessage, type TextArgument } from './catalogues';
 import { canonicalizedLocale, canonicalLanguageCode, canonicalRegionCode, localeName, type AppLocale } from './locale_names';
 import { localizedText, setDefaultLocale } from './localized_text';

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import { localStore } from '../foundation/startup/local_store';
-import { OtaTextClient, replaceOtaTextClient } from '../platform/ota_texts';
+import { OtaTextClient, replaceOtaTextClient } from './ota_texts';
 import { resetCatalogues } from './catalogues';
 import { setDefaultLocale } from './localized_text';
 import { languageController } from './translation_manager';

@@ -1,7 +1,6 @@
 // The game page's web view as a view: the frame on the web, a native view laid
 // over this element's place in the shells.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { logError } from '../foundation/startup/logging';
 import {
   frameController,
   gameWebViewForm,
@@ -10,6 +9,7 @@ import {
   pageMessageStream,
   type GameWebViewCallbacks,
 } from './game_web_view';
+import { logPlatformError } from './platform_log';
 
 export interface GameWebViewProps extends GameWebViewCallbacks {
   style?: CSSProperties;
@@ -106,7 +106,7 @@ function NativeGameView({ style, onCreated, onLoadStart, onLoadStop, onHistoryUp
         );
         callbacks.current.onCreated(nativeController(plugin, created.id));
       })
-      .catch((error: unknown) => logError(error, undefined, 'GameWebView'));
+      .catch((error: unknown) => logPlatformError(error, 'GameWebView'));
     return () => {
       for (const remover of removers) void remover.then((r) => r.remove());
       if (id) void plugin.destroy({ id }).catch(() => undefined);

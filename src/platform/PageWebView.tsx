@@ -3,7 +3,6 @@
 // On the web the frame's own navigations are steps of the browser's history:
 // the frame keeps count of them, so that none is left behind once it goes.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { logError } from '../foundation/startup/logging';
 import {
   frameAddress,
   frameDocumentTitle,
@@ -14,6 +13,7 @@ import {
 } from './page_web_view';
 import { FrameSteps } from './frame_steps';
 import { isWebAddress } from './url_launcher';
+import { logPlatformError } from './platform_log';
 
 export interface PageWebViewProps extends PageWebViewCallbacks {
   title: string;
@@ -156,7 +156,7 @@ function NativePageView({ onBackInPage: _back, onEscapeInPage: _escape, ...callb
         removers.push(plugin.addListener('pageFinished', (d) => mine(d) && latest.current.onPageFinished(handle, d.url)));
         latest.current.onCreated(handle);
       })
-      .catch((error: unknown) => logError(error, undefined, 'PageWebView'));
+      .catch((error: unknown) => logPlatformError(error, 'PageWebView'));
     return destroy;
   }, [latest]);
   return <div ref={place} className="tessel-web-page__view" style={{ width: '100%', height: '100%' }} />;

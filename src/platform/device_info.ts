@@ -1,5 +1,5 @@
 // Device facts and the installed package's details.
-import { buildValue } from '../foundation/startup/build_values';
+import { buildValue } from './build_values';
 import { nativePlugin, platformForm } from './platform_form';
 
 export interface PackageDetails {

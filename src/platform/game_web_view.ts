@@ -1,8 +1,7 @@
 // The web view that shows the service's game page: on the web a same-origin
 // frame, in the shells a native web view with its own cookie store and a
 // script handler. Both forms offer the same controller.
-import { EventStream, holder } from '../foundation/common/observable';
-import { nativePlugin, platformForm } from './platform_form';
+import { lazyNativePlugin, platformForm } from './platform_form';
 
 /** Settings of the web view; every setting at the component's default. */
 export type GameWebViewSettings = Readonly<Record<string, never>>;
@@ -30,7 +29,23 @@ export interface GameWebViewCallbacks {
  * Messages the game page posts to the app's window, after the frame has checked
  * their origin and source; the web form's counterpart of the script handler.
  */
-export const pageMessageStream = holder(() => new EventStream<unknown>());
+class PageMessageStream {
+  private readonly listeners = new Set<(message: unknown) => void>();
+
+  /** Hands the message to every listener subscribed at the time. */
+  add(message: unknown): void {
+    for (const listener of [...this.listeners]) listener(message);
+  }
+
+  listen(listener: (message: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const pageMessages = new PageMessageStream();
+
+export const pageMessageStream = (): PageMessageStream => pageMessages;
 
 export interface NativeGameWebView {
   /** Places the native view over the given screen rectangle and answers its id. */
@@ -51,7 +66,7 @@ export type GameWebViewForm = 'frame' | 'native';
 
 export const gameWebViewForm = platformForm<GameWebViewForm>({ web: () => 'frame', native: () => 'native' });
 
-export const nativeGameWebView = holder(() => nativePlugin<NativeGameWebView>('TesselGameWebView'));
+export const nativeGameWebView = lazyNativePlugin<NativeGameWebView>('TesselGameWebView');
 
 /** A value as the cookie text carries it: characters that would end or split it are percent-encoded. */
 export const cookieValue = (value: string): string =>

@@ -2,10 +2,9 @@
 // system browser, its own refresh schedule, and the end of the realm session.
 // The shells' OpenID Connect plugin does the protocol; this layer keeps the
 // tokens, the stored refresh token and the schedule. The web has none.
-import { hasValue } from '../foundation/common/has_value';
-import { logError } from '../foundation/startup/logging';
-import { isTokenExpired, tokenExpiry } from '../foundation/network/token_expiry';
+import { isTokenExpired, tokenExpiry } from './token_expiry';
 import { nativePlugin } from './platform_form';
+import { logPlatformError } from './platform_log';
 import { preferences, type Preferences } from './preferences';
 import { secureStore, type SecureStore } from './secure_store';
 
@@ -52,8 +51,13 @@ export interface IdentityClientParts {
   now?: () => number;
 }
 
+/** A token's text: none, "" and "null" count as absent, as everywhere in the app. */
+function isTokenText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== 'null';
+}
+
 export function isValidTokens(tokens: IdentityTokens | undefined): boolean {
-  return !!tokens && hasValue(tokens.accessToken) && hasValue(tokens.idToken);
+  return !!tokens && isTokenText(tokens.accessToken) && isTokenText(tokens.idToken);
 }
 
 function msUntil(token: string | undefined, now: number): number | undefined {
@@ -115,13 +119,13 @@ export class IdentityClient {
     const ranBefore = await this.parts.preferences.readFlag(HAS_RUN_BEFORE_KEY).catch(() => false);
     if (!ranBefore) {
       // Only this client's own entry: the local box's key lives in the same store.
-      await this.parts.store.remove(REFRESH_TOKEN_KEY).catch((error: unknown) => logError(error, undefined, 'IdentityClient'));
+      await this.parts.store.remove(REFRESH_TOKEN_KEY).catch((error: unknown) => logPlatformError(error, 'IdentityClient'));
       void this.parts.preferences.writeFlag(HAS_RUN_BEFORE_KEY, true).catch(() => undefined);
     }
     try {
       await this.update();
     } catch (error) {
-      logError(error, undefined, 'IdentityClient');
+      logPlatformError(error, 'IdentityClient');
     }
   }
 
@@ -130,22 +134,22 @@ export class IdentityClient {
       await this.accept(await this.parts.plugin.authorize({ ...this.request(), prompt: 'login' }));
       return isValidTokens(this.tokens);
     } catch (error) {
-      logError(error, undefined, 'IdentityClient');
+      logPlatformError(error, 'IdentityClient');
       return false;
     }
   }
 
   async update(): Promise<void> {
     const stored = await this.parts.store.read(REFRESH_TOKEN_KEY);
-    if (!hasValue(stored) || isTokenExpired(stored as string, this.now())) return;
+    if (!isTokenText(stored) || isTokenExpired(stored, this.now())) return;
     if (!(await this.parts.plugin.isReachable()).reachable) return;
-    await this.accept(await this.parts.plugin.refresh({ ...this.request(), refreshToken: stored as string }));
+    await this.accept(await this.parts.plugin.refresh({ ...this.request(), refreshToken: stored }));
   }
 
   private async accept(tokens: IdentityTokens): Promise<void> {
     this.tokens = tokens;
     if (!isValidTokens(tokens)) return;
-    if (hasValue(tokens.refreshToken)) await this.parts.store.write(REFRESH_TOKEN_KEY, tokens.refreshToken as string);
+    if (isTokenText(tokens.refreshToken)) await this.parts.store.write(REFRESH_TOKEN_KEY, tokens.refreshToken);
     this.schedule();
   }
 
@@ -156,7 +160,7 @@ export class IdentityClient {
     if (delay === undefined) return;
     this.timer = setTimeout(() => {
       void this.update()
-        .catch((error: unknown) => logError(error, undefined, 'IdentityClient'))
+        .catch((error: unknown) => logPlatformError(error, 'IdentityClient'))
         .then(() => this.schedule());
     }, delay);
   }
@@ -171,7 +175,7 @@ export class IdentityClient {
       });
       await this.parts.store.remove(REFRESH_TOKEN_KEY);
     } catch (error) {
-      logError(error, undefined, 'IdentityClient');
+      logPlatformError(error, 'IdentityClient');
       return false;
     }
     this.tokens = undefined;

@@ -1,7 +1,6 @@
 // The web view of the in-app web page: a frame on the web, a native view laid
 // over the element's place in the shells. Both offer the same handle.
-import { holder } from '../foundation/common/observable';
-import { nativePlugin, platformForm } from './platform_form';
+import { lazyNativePlugin, platformForm } from './platform_form';
 
 /** Settings applied when the view is created; every setting at the view's default. */
 export type PageWebViewSettings = Readonly<Record<string, never>>;
@@ -37,7 +36,7 @@ export type PageWebViewForm = 'frame' | 'native';
 
 export const pageWebViewForm = platformForm<PageWebViewForm>({ web: () => 'frame', native: () => 'native' });
 
-export const nativePageWebView = holder(() => nativePlugin<NativePageWebView>('TesselPageWebView'));
+export const nativePageWebView = lazyNativePlugin<NativePageWebView>('TesselPageWebView');
 
 /** The title of a frame's document, or undefined when its origin is not the app's. */
 export function frameDocumentTitle(frame: HTMLIFrameElement | null): string | undefined {

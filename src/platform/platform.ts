@@ -1,7 +1,7 @@
 // The platform the app runs on. The build names it by a code ("1" Android,
 // "2" iOS, "3" web); this is the one place that reads or writes that code,
 // and everything else asks the questions below.
-import { buildValue } from '../foundation/startup/build_values';
+import { buildValue } from './build_values';
 
 export type Platform = 'android' | 'ios' | 'web';
 

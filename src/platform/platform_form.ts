@@ -16,3 +16,12 @@ export function platformForm<T>(forms: { web: () => T; native: () => T }): () =>
 export function nativePlugin<T extends object>(name: string): T {
   return registerPlugin<T>(name);
 }
+
+/** The native plugin, registered at its first use and kept from then on. */
+export function lazyNativePlugin<T extends object>(name: string): () => T {
+  let plugin: T | undefined;
+  return () => {
+    plugin ??= nativePlugin<T>(name);
+    return plugin;
+  };
+}

@@ -1,7 +1,6 @@
 // Apple and Google sign-in. The shells use the platforms' own sign-in; the web
 // form of the development setup asks for a seeded account's e-mail and gets
 // the provider token from the stand-in providers of the development service.
-import { isDevEnvironment, appConfig } from '../foundation/startup/app_config';
 import { nativePlugin, platformForm } from './platform_form';
 
 export class AppleAuthorizationError extends Error {
@@ -47,12 +46,21 @@ export interface GoogleSignIn {
 
 const STAND_IN_RESULT = { apple: 'id_token', google: 'access_token' } as const;
 
+/** The development service's API host, asked at each sign-in; none outside the development setup. */
+let standInHost: () => string | undefined = () => undefined;
+
+/** The configuration tells the web form where the development service's stand-in providers are. */
+export function setStandInProviderHost(host: () => string | undefined): void {
+  standInHost = host;
+}
+
 /** A provider token minted by the development service for the e-mail the player types. */
 async function standInToken(provider: 'apple' | 'google', cancelled: () => Error, failed: () => Error): Promise<string> {
-  if (!isDevEnvironment()) throw failed();
+  const host = standInHost();
+  if (host === undefined) throw failed();
   const email = window.prompt(`${provider === 'apple' ? 'Apple' : 'Google'} account e-mail`);
   if (email === null || email.trim() === '') throw cancelled();
-  const response = await fetch(`https://${appConfig().serverSetup.apiUrl}/__dev/providers/${provider}/token`, {
+  const response = await fetch(`https://${host}/__dev/providers/${provider}/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: email.trim() }),

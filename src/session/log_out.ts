@@ -13,7 +13,7 @@ import { tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { profileManager } from '../managers/profile_manager';
 import { clientId, endSessionAddress, webRedirectUri } from './realm';
-import { postFormInPlace } from '../foundation/common/screen_helpers';
+import { postFormInPlace } from '../design/screen_helpers';
 import { takeEndSessionHint } from './end_session_hint';
 import { redirectToRealmLogin } from './realm_login';
 import { tellOtherTabs } from './session_tabs';

@@ -1,6 +1,6 @@
 // Sends the page to the realm's web log-in with a new state and PKCE challenge.
 import { hasValue } from '../foundation/common/has_value';
-import { openExternalUrl } from '../foundation/common/screen_helpers';
+import { openExternalUrl } from '../design/screen_helpers';
 import { logError } from '../foundation/startup/logging';
 import { startPendingLogin } from './pkce';
 import { clientId, realmLoginUrl } from './realm';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { OtaTextClient, replaceOtaTextClient } from '../platform/ota_texts';
+import { OtaTextClient, replaceOtaTextClient } from '../localisation/ota_texts';
 import { defaultSessionStartSteps, startAppSession, type SessionStartSteps } from './sign_in_manager';
 
 interface Case {

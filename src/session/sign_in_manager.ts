@@ -9,7 +9,7 @@ import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
 import { logError, logInfo } from '../foundation/startup/logging';
-import { refreshTranslations } from '../foundation/startup/translations';
+import { refreshTranslations } from '../localisation/translations';
 import { untilFirstRoute } from '../foundation/startup/first_route';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { runWithLoading } from './loading_overlay';

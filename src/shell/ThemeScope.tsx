@@ -2,7 +2,7 @@
 // refreshed (palette or language switch).
 import { createContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appThemeData, type ThemeData } from '../design/theme_data';
-import { appRefresh, mountedViewTrees } from '../foundation/startup/theme';
+import { appRefresh, mountedViewTrees } from '../design/theme';
 
 export interface ThemeScopeValue {
   readonly data: ThemeData;

@@ -10,7 +10,7 @@ import { AppAnimationView } from '../design/loaders/AppAnimationView';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { formatAmount } from '../design/numbers/number_format';
 import { hasValue } from '../foundation/common/has_value';
-import { copyToClipboard } from '../foundation/common/shared_actions';
+import { copyToClipboard } from '../design/shared_actions';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { isDebugBuild } from '../foundation/startup/app_config';
 import { useTexts } from '../localisation/localized_texts';

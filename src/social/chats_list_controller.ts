@@ -6,7 +6,7 @@
 // count clears there too.
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
-import { clearSearch } from '../foundation/common/shared_actions';
+import { clearSearch } from '../design/shared_actions';
 import { isFailedRead } from '../foundation/network/failed_read';
 import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';

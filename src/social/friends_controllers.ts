@@ -4,7 +4,7 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
-import { clearSearch } from '../foundation/common/shared_actions';
+import { clearSearch } from '../design/shared_actions';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { PagingController } from '../design/lists/paging_controller';

@@ -4,7 +4,7 @@ import { composeSupportMail, openSupport } from './support_contact';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: vi.fn(async (_: string) => true) }));
 
-vi.mock('../foundation/common/screen_helpers', () => ({
+vi.mock('../design/screen_helpers', () => ({
   openExternalUrl: async (address: string) => {
     calls.log.push(`external ${address}`);
     return true;

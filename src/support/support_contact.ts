@@ -1,7 +1,7 @@
 // Support for the player: a VIP mail for players who once held a million coins,
 // the help desk for everyone else.
 import { hasValue } from '../foundation/common/has_value';
-import { openExternalUrl } from '../foundation/common/screen_helpers';
+import { openExternalUrl } from '../design/screen_helpers';
 import { siteLink } from '../foundation/startup/site_links';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';

@@ -1,6 +1,6 @@
 // The two confirmation dialogs of registering and unregistering: the fee to
 // be paid, or the refund, and a choice of two buttons.
-import { compactNumberText } from '../foundation/common/time_random_number';
+import { compactNumberText } from '../localisation/compact_number';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
-import { compactNumberText } from '../foundation/common/time_random_number';
+import { compactNumberText } from '../localisation/compact_number';
 import { AppCountdownText, type CountdownTimer } from '../design/countdown/AppCountdownText';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { goldColor } from '../design/element_colors';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as helpers from '../foundation/common/screen_helpers';
+import * as helpers from '../design/screen_helpers';
 import type { PageWebViewHandle } from '../platform/page_web_view';
 import { container } from '../foundation/common/container';
 import { navigationService } from '../foundation/navigation/navigation_service';

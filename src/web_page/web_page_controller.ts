@@ -16,7 +16,7 @@ import type { PageWebViewHandle, PageWebViewSettings } from '../platform/page_we
 import { isWebAddress } from '../platform/url_launcher';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { checkoutLinkId } from './checkout_link';
-import { openExternalUrl, refuseAddress } from '../foundation/common/screen_helpers';
+import { openExternalUrl, refuseAddress } from '../design/screen_helpers';
 import { WEB_PAGE_ROUTE, PAYMENT_ROUTE, webPageKeys } from './route_names';
 
 export { WEB_PAGE_ROUTE, PAYMENT_ROUTE };

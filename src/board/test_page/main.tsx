@@ -2,7 +2,7 @@
 // width and height of each board's box. The page's handle lets a browser test
 // place positions and set inputs as a host screen would.
 import { createRoot } from 'react-dom/client';
-import { themeManager } from '../../foundation/startup/theme';
+import { themeManager } from '../../design/theme';
 import { BoardGame } from '../board_game';
 import { PieceColor } from '../board_records';
 import type { BoardPosition } from '../../foundation/backgammon/positions';

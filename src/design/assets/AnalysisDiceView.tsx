@@ -1,7 +1,7 @@
 // The dice layer of the replay board: its own canvas between the position and
 // status layers, drawn once both face pictures of the step are decoded.
 import { useEffect, useMemo, useState } from 'react';
-import { loadDicePictures, type DiceViewRecord } from '../../foundation/common/shared_actions';
+import { loadDicePictures, type DiceViewRecord } from '../shared_actions';
 import type { BoardGeometry } from '../painters/board_geometry';
 import { CanvasHost } from '../painters/CanvasHost';
 import { AnalysisDicePainter } from '../painters/position_painter';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { computeBoardGeometry } from '../painters/board_geometry';
-import type { DecodedPicture } from '../../foundation/common/shared_actions';
+import type { DecodedPicture } from '../shared_actions';
 import { AnalysisDiceView } from './AnalysisDiceView';
 
 const geometry = computeBoardGeometry(390, NaN);

@@ -1,5 +1,5 @@
 // A date in a rounded box, or its placeholder; a tap opens the calendar.
-import { pickDate, type DateFieldModel } from '../../foundation/common/pick_date';
+import { pickDate, type DateFieldModel } from './pick_date';
 import { intlLocale } from '../../localisation/intl_locale';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dateFieldCalendarConfig, FIRST_SELECTABLE_DATE, type DateFieldModel } from '../../foundation/common/pick_date';
+import { dateFieldCalendarConfig, FIRST_SELECTABLE_DATE, type DateFieldModel } from './pick_date';
 import { isSelectableDay, monthGrid } from './calendar_config';
 import { DateField } from './DateField';
 

@@ -1,6 +1,6 @@
 // The empty replay board: the board, both fields with their points, the point
 // numbers from the viewer's side or the opponent's, the logo twice and the trays.
-import type { DecodedPicture } from '../../foundation/common/shared_actions';
+import type { DecodedPicture } from '../shared_actions';
 import type { BoardGeometry } from './board_geometry';
 import { canvasColor, type PaintSize, type Painter } from './painters';
 import { layout, paintText, ReplayPalette, roundedBox } from './replay_paint_kit';

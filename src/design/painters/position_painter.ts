@@ -3,7 +3,7 @@
 // colour; and the dice layer's painter with its place.
 import type { SideColor } from '../../foundation/backgammon/game_codes';
 import type { MoveStep } from '../../foundation/backgammon/notation';
-import type { DecodedPicture } from '../../foundation/common/shared_actions';
+import type { DecodedPicture } from '../shared_actions';
 import type { BoardGeometry, Point } from './board_geometry';
 import { canvasColor, type PaintSize, type Painter } from './painters';
 import { count, gradeColor, labelColor, layout, otherSide, paintCentred, paintText, ReplayPalette, sideFillColor, type PaintedEvent, type PaintedMove } from './replay_paint_kit';

@@ -117,8 +117,6 @@ export function enqueueAppSnack(message: string, kind: AppConstantsSnackType): v
   enqueueSnack(snackQueue(), { id: nextSnackId++, kind, text: message, presentation });
 }
 
-setSnackPort({ enqueue: enqueueAppSnack });
-
 export const isSnackShowing = (): boolean => snackQueue().isShowing;
 
 /** Closes the showing snack; with `closeAll`, the waiting ones are dropped too. */
@@ -146,3 +144,5 @@ export function closeShowingSnack(): Promise<void> {
     closeAppSnack();
   });
 }
+
+setSnackPort({ enqueue: enqueueAppSnack, isShowing: isSnackShowing, closeShowing: closeShowingSnack });

@@ -4,7 +4,7 @@ import { pushWebHistoryEntry } from '../navigation/web_history';
 import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
 import type { RouteArguments } from '../navigation/route_entry';
-import { closeAppSnack, isSnackShowing } from '../../design/snack/snack_queue';
+import { closeShowingSnack, isSnackShowing } from './snack';
 
 /**
  * Back one step (a showing snack first, then the top route with the result),
@@ -20,7 +20,7 @@ export function goBackOrHome(result?: RouteArguments): void {
       return;
     }
     if (navigation.canGoBack()) {
-      if (isSnackShowing()) closeAppSnack();
+      if (isSnackShowing()) void closeShowingSnack();
       else navigation.back(result);
     } else if (navigation.homeAllowed() && navigation.homeRoute) {
       void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);

@@ -13,6 +13,10 @@ export const AppConstantsSnackType = {
 
 export interface SnackPort {
   enqueue(message: string, kind: AppConstantsSnackType): void;
+  /** Whether a snack shows now; a port without it shows none the navigation waits for. */
+  isShowing?(): boolean;
+  /** Closes the showing snack and resolves once it has gone (at once when none shows). */
+  closeShowing?(): Promise<void>;
 }
 
 let port: SnackPort | undefined;
@@ -29,4 +33,19 @@ export function showAppSnack(message: string, kind: AppConstantsSnackType = 'inf
   } catch (error) {
     logError(error, undefined, 'showAppSnack');
   }
+}
+
+/** Whether a snack shows now. */
+export function isSnackShowing(): boolean {
+  try {
+    return port?.isShowing?.() ?? false;
+  } catch (error) {
+    logError(error, undefined, 'isSnackShowing');
+    return false;
+  }
+}
+
+/** Closes the showing snack, if any, and resolves once it has gone. */
+export async function closeShowingSnack(): Promise<void> {
+  await port?.closeShowing?.();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { compactNumberText, currentTime, randomDigits } from './time_random_number';
+import { currentTime, randomDigits } from './time_random_number';
 
 describe('currentTime', () => {
   it('gives the same instant in UTC and local form', () => {
@@ -82,20 +82,5 @@ describe('randomDigits', () => {
   ])('raises a range error on max for %j', (options) => {
     expect(() => randomDigits(options)).toThrow(RangeError);
     expect(() => randomDigits(options)).toThrow(/max/);
-  });
-});
-
-describe('compactNumberText', () => {
-  it.each([
-    [7, '7'],
-    [1500, '1.5K'],
-    [1200, '1.2K'],
-    [15_000_000, '15M'],
-  ])('writes %d as %s in English', (value, text) => {
-    expect(compactNumberText(value, 'en')).toBe(text);
-  });
-
-  it('falls back to the plain decimal text when the locale is refused', () => {
-    expect(compactNumberText(1500, 'not a locale!')).toBe('1500');
   });
 });

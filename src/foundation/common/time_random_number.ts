@@ -1,5 +1,4 @@
-// The current time, random integers and the compact text of a count.
-import { languageController } from '../../localisation/translation_manager';
+// The current time and random integers.
 
 /** A moment in time, read in UTC or in the device's local zone. */
 export class AppDateTime {
@@ -62,22 +61,4 @@ export function randomDigits(
     return result;
   }
   return min + uniformBelow(max - min + 1, random);
-}
-
-function currentLocale(): string {
-  try {
-    const code = languageController().currentLanguage.value;
-    return code || 'en';
-  } catch {
-    return 'en';
-  }
-}
-
-/** 1200 → "1.2K", 15000000 → "15M" in English; the plain decimal text if formatting fails. */
-export function compactNumberText(value: number, locale: string = currentLocale()): string {
-  try {
-    return new Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' }).format(value);
-  } catch {
-    return String(value);
-  }
 }

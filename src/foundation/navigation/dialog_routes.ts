@@ -1,7 +1,6 @@
 // Dialogs and the sheet: named routes shown over the current page, each
 // answering with the map it closed with.
-import { createElement, type ComponentType } from 'react';
-import { AppPopInCard } from '../../design/frame/AppPageFrame';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../startup/logging';
 import { navigationService, isRouteMap } from './navigation_service';
 import { entryOf, type RouteArguments, type RouteEntry } from './route_entry';
@@ -9,14 +8,26 @@ import { entryOf, type RouteArguments, type RouteEntry } from './route_entry';
 export const MATCH_MAKING_DIALOG = '/dialog_match_making';
 export const LIVE_MATCHES_SHEET = '/sheet_live_matches';
 
-const carded = new WeakMap<RouteEntry, RouteEntry>();
+/** The card a dialog's view is popped in on: the design's, set by the app. */
+export type DialogCard = ComponentType<{ children: ReactNode }>;
+
+let dialogCard: DialogCard | undefined;
+let carded = new WeakMap<RouteEntry, RouteEntry>();
+
+/** Sets the card every dialog is shown on; until one is set a dialog shows its view alone. */
+export function setDialogCard(card: DialogCard | undefined): void {
+  dialogCard = card;
+  carded = new WeakMap();
+}
 
 /** The entry with its view popped in on the pop-in card; one carded entry per entry. */
 function cardedEntry(entry: RouteEntry): RouteEntry {
+  const Card = dialogCard;
+  if (!Card) return entry;
   let known = carded.get(entry);
   if (!known) {
     const Content = entry.view;
-    const InPopInCard: ComponentType = () => createElement(AppPopInCard, null, createElement(Content));
+    const InPopInCard: ComponentType = () => createElement(Card, null, createElement(Content));
     known = Object.freeze({ ...entry, view: InPopInCard });
     carded.set(entry, known);
   }

@@ -9,7 +9,7 @@ import { navigationLog } from './navigation_log';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, sameRouteArguments, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
-import { closeShowingSnack } from '../../design/snack/snack_queue';
+import { closeShowingSnack } from '../common/snack';
 
 export interface AppStats {
   launchCount: number;

@@ -3,8 +3,9 @@
 import { hasKeyWithValue, hasValue } from '../common/has_value';
 import { holder } from '../common/observable';
 import { buildPlatform, isWeb, setCurrentPlatform, type Platform } from '../../platform/platform';
+import { setStandInProviderHost } from '../../platform/provider_sign_in';
 import { isJsonObject } from '../common/record_reader';
-import { buildValue } from './build_values';
+import { buildValue } from '../../platform/build_values';
 import { printLine } from './print_line';
 import {
   ENVIRONMENT_CODES,
@@ -51,6 +52,9 @@ export const isStageEnvironment = () => safeTest(() => appConfig().serverSetup.s
 export const isProdEnvironment = () => safeTest(() => appConfig().serverSetup.setup === ENVIRONMENT_CODES.PROD);
 export const isDevEnvironment = () => safeTest(() => appConfig().serverSetup.setup === ENVIRONMENT_CODES.DEV);
 export const isDebugBuild = () => safeTest(() => appConfig().logMode === '1');
+
+// The web form of the development setup signs in through the development service's stand-in providers.
+setStandInProviderHost(() => (isDevEnvironment() ? appConfig().serverSetup.apiUrl : undefined));
 
 export function environmentName(): string {
   if (isStageEnvironment()) return 'STAGE';

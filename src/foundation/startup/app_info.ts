@@ -5,7 +5,7 @@ import { holder } from '../common/observable';
 import { IssueTrackerClient, IssueTrackerService } from '../../platform/issue_tracker';
 import { appConfig, environmentName, isDebugBuild } from './app_config';
 import { AppLogger } from './app_logger';
-import { buildValue } from './build_values';
+import { buildValue } from '../../platform/build_values';
 import { printLine } from './print_line';
 
 export class AppInfo {

@@ -1,11 +1,12 @@
 // The app's four diagnostic operations over the one app logger. None of them
-// ever throws towards its caller.
+// ever throws towards its caller. Loading it makes it the platform layer's error log.
 import { hasValue } from '../common/has_value';
 import { appConfig, isDebugBuild } from './app_config';
 import { isWeb } from '../../platform/platform';
 import { appInfo } from './app_info';
 import { firebaseServices } from './firebase_services';
 import { crashLog } from '../../platform/crash_log';
+import { setPlatformErrorLog } from '../../platform/platform_log';
 import { printLine } from './print_line';
 
 export { printLine };
@@ -75,3 +76,5 @@ export function logInfo<T>(value: T): T {
   }
   return value;
 }
+
+setPlatformErrorLog((error, part) => void logError(error, undefined, part));

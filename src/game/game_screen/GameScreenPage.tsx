@@ -2,7 +2,7 @@
 // button, at 680 : 368, with a loading overlay until the board is ready.
 import { useSyncExternalStore } from 'react';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
-import { themeManager } from '../../foundation/startup/theme';
+import { themeManager } from '../../design/theme';
 import { localizedText } from '../../localisation/localized_text';
 import { inkTone } from '../../board/theme_tokens';
 import { PieceColor } from '../../board/board_records';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
-import { themeManager } from '../../foundation/startup/theme';
+import { themeManager } from '../../design/theme';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { AuthenticateController, PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { AuthenticatePage } from './AuthenticatePage';

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppHoverButton, AppOutlinedButton, AppPrimaryButton } from '../../design/buttons/buttons';
 import { useController } from '../../foundation/navigation/screen_controller';
-import { themeManager } from '../../foundation/startup/theme';
+import { themeManager } from '../../design/theme';
 import { localizedText } from '../../localisation/localized_text';
 import { BrandLogo } from '../../support';
 import { AuthenticateController } from './authenticate_controller';

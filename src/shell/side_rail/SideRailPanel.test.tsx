@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import { themeManager } from '../../foundation/startup/theme';
+import { themeManager } from '../../design/theme';
 import { activeMatches } from '../../managers/active_matches';
 import { ObservableValue } from '../../foundation/common/observable';
 import { SHELL_CONTRIBUTIONS } from '../../app/shell';

@@ -10,7 +10,7 @@ import { footerEntries, menuEntries } from './menu_entries';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], menuShownAtCall: [] as boolean[], launch: vi.fn(async (_: string) => true) }));
 
-vi.mock('../../foundation/common/screen_helpers', () => ({
+vi.mock('../../design/screen_helpers', () => ({
   openExternalUrl: async (address: string) => {
     calls.log.push(`external ${address}`);
     return true;

@@ -5,7 +5,7 @@ import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { productSitePage, siteLink } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
 import { goldColor } from '../../design/element_colors';
-import { openExternalUrl } from '../../foundation/common/screen_helpers';
+import { openExternalUrl } from '../../design/screen_helpers';
 import { shellSlot } from '../contributions';
 import { appFrameController } from '../web_frame/app_frame_controller';
 import { RAIL_IMAGES } from './rail_sections';

@@ -13,7 +13,7 @@ import { scaledSize } from '../../design/scale';
 import { useTexts } from '../../localisation/localized_texts';
 import { channelSocketManager } from '../../managers/channel_socket_manager';
 import { profileManager } from '../../managers/profile_manager';
-import { compactNumberText } from '../../foundation/common/time_random_number';
+import { compactNumberText } from '../../localisation/compact_number';
 import { staticImageUrl } from '../../foundation/common/static_image_url';
 import { appConfig, isDebugBuild } from '../../foundation/startup/app_config';
 import { shellSlot, type BannerItem, type CountdownSource, type DailyBonusItem } from '../contributions';

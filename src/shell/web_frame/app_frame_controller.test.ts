@@ -3,7 +3,7 @@ import * as snacks from '../../foundation/common/snack';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
-import * as links from '../../foundation/common/screen_helpers';
+import * as links from '../../design/screen_helpers';
 import { provideShellContributions, type DailyBonusItem } from '../contributions';
 import { AppFrameController, SECTION_ROUTES, UNFRAMED_ROUTES } from './app_frame_controller';
 import { startAppFrameController, trackFrameRoute } from './frame_start';

@@ -10,7 +10,7 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { isDevEnvironment } from '../../foundation/startup/app_config';
 import { productSitePage, siteLink, type SiteLinkName } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
-import { openExternalUrl } from '../../foundation/common/screen_helpers';
+import { openExternalUrl } from '../../design/screen_helpers';
 import { LastBreakpoint } from '../breakpoints';
 import { shellSlot } from '../contributions';
 import { PopoverController } from './popover_controller';

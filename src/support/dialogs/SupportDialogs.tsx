@@ -7,7 +7,7 @@ import { imageAsset, trashIcon } from '../../design/assets/design_assets';
 import { closeWithAction, closeWithoutResult } from '../../design/close_actions';
 import { DesignDropdown } from '../../design/controls/DesignDropdown';
 import { cssColor, errorColor, softRedColor } from '../../design/palette';
-import { openExternalUrl } from '../../foundation/common/screen_helpers';
+import { openExternalUrl } from '../../design/screen_helpers';
 import { siteLink } from '../../foundation/startup/site_links';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';

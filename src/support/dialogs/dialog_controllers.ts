@@ -1,7 +1,7 @@
 // The controllers of the support feature's dialogs: the confirmation with its
 // texts from the route, the account deletion with its reason, the fair dice.
 import { closeIfStillOnTop, topRoute } from '../../foundation/common/close_if_top';
-import { confirmAccountDeletion } from '../../foundation/common/shared_actions';
+import { confirmAccountDeletion } from '../../design/shared_actions';
 import type { RouteInstance } from '../../foundation/navigation/page_router';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { TemporaryController } from '../../foundation/navigation/screens/temporary_controllers';

@@ -1,7 +1,7 @@
 // The menu page's entries and the community links, each with its action.
 import { closeWithoutResult } from '../../design/close_actions';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { openExternalUrl } from '../../foundation/common/screen_helpers';
+import { openExternalUrl } from '../../design/screen_helpers';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';

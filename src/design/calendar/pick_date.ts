@@ -1,11 +1,11 @@
 // The date field's calendar: days from 1 January 1930 up to today, further
 // limited by the field's own test, in the dark palette's colours.
-import { calendarPickerConfig, type SelectableDayTest } from '../../design/calendar/calendar_config';
-import { showCalendarDialog } from '../../design/calendar/CalendarDialog';
-import { accentColor, contrastColor, cssColor, panelColor, surfaceColor, withAlpha } from '../../design/palette';
-import { scaledSize } from '../../design/scale';
-import { textStyle } from '../../design/text_style';
-import { currentTime } from './time_random_number';
+import { calendarPickerConfig, type SelectableDayTest } from './calendar_config';
+import { showCalendarDialog } from './CalendarDialog';
+import { accentColor, contrastColor, cssColor, panelColor, surfaceColor, withAlpha } from '../palette';
+import { scaledSize } from '../scale';
+import { textStyle } from '../text_style';
+import { currentTime } from '../../foundation/common/time_random_number';
 
 export interface DateFieldModel {
   readonly placeholder: string;

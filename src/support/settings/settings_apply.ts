@@ -1,10 +1,10 @@
 // The settings page's Save: profile fields on the service, then language and
 // palette, then the fresh profile; a refused profile save is told by a snack.
-import { ObservableValue } from '../common/observable';
-import { showAppSnack } from '../common/snack';
+import { ObservableValue } from '../../foundation/common/observable';
+import { showAppSnack } from '../../foundation/common/snack';
 import { localizedText } from '../../localisation/localized_text';
-import { logError } from './logging';
-import { applyTheme } from './theme';
+import { logError } from '../../foundation/startup/logging';
+import { applyTheme } from '../../design/theme';
 
 /** The settings page controller's observable fields that Save reads. */
 export interface SettingsFields {

@@ -1,6 +1,12 @@
 // The expiry ("exp") of a JSON Web Token, read without checking its signature:
 // the app only plans refreshes with it.
-import { isJsonObject } from '../common/record_reader';
+
+/** A map with text keys, as JSON decodes an object: not a list, not a class instance. */
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
 
 function decodeSegment(segment: string): unknown {
   const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');

@@ -1,11 +1,11 @@
 // Small screen helpers: opening an address outside the app (or, on the web,
 // in place of the app's page), the page's shape and waiting.
-import { navigationService } from '../navigation/navigation_service';
-import { showAppSnack } from './snack';
-import { logError } from '../startup/logging';
-import { localizedText } from '../../localisation/localized_text';
-import { isOpenableAddress, isWebAddress, openExternalUrl as openOutside, urlLauncher } from '../../platform/url_launcher';
-import { isWeb } from '../../platform/platform';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { showAppSnack } from '../foundation/common/snack';
+import { logError } from '../foundation/startup/logging';
+import { localizedText } from '../localisation/localized_text';
+import { isOpenableAddress, isWebAddress, openExternalUrl as openOutside, urlLauncher } from '../platform/url_launcher';
+import { isWeb } from '../platform/platform';
 
 /** The page's own address changes: the web's "_self" window. */
 export type PageLeaver = (address: string) => void;

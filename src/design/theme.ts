@@ -1,14 +1,14 @@
 // The palette in force: its start-up step applies the stored one, the settings
 // page applies a new one, and every change is stored at once.
-import { hasValue } from '../common/has_value';
-import { ObservableValue, holder } from '../common/observable';
-import { defaultThemeName } from '../../design/palette';
-import { buildDarkThemeData, buildLightThemeData, themeModeFor } from '../../design/theme_builders';
-import { appThemeData, type ThemeData } from '../../design/theme_data';
-import { applyThemeToDocument } from '../../design/theme_document';
-import { systemUi } from '../../platform/system_ui';
-import { localStore, saveAppData } from './local_store';
-import { logError } from './logging';
+import { hasValue } from '../foundation/common/has_value';
+import { ObservableValue, holder } from '../foundation/common/observable';
+import { defaultThemeName } from './palette';
+import { buildDarkThemeData, buildLightThemeData, themeModeFor } from './theme_builders';
+import { appThemeData, type ThemeData } from './theme_data';
+import { applyThemeToDocument } from './theme_document';
+import { systemUi } from '../platform/system_ui';
+import { localStore, saveAppData } from '../foundation/startup/local_store';
+import { logError } from '../foundation/startup/logging';
 
 export class ThemeManager {
   readonly paletteName = new ObservableValue<string>(defaultThemeName);

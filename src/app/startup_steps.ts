@@ -1,17 +1,17 @@
-// The app's start-up chain: the foundation's own steps, then what the app's
-// parts contribute.
-import { initApiClient } from '../network/api_client';
-import type { SessionRenewal } from '../network/auth_interceptor';
-import { initAppConfig } from './app_config';
-import { buildAppInfoValues, initAppInfo } from './app_info';
-import { initDevice } from './device';
-import { loadEnvironmentValues, revealEnvironmentValue } from './environment_values';
-import { initFirebase } from './firebase';
-import { initLaunchState } from './launch_state';
-import { openLocalStore } from './local_store';
-import { StartupChain, type StartupStep } from './startup_chain';
-import { initTheme } from './theme';
-import { initTranslations } from './translations';
+// The app's start-up chain: the ground layers' own steps (configuration to the texts
+// and the palette), then what the app's parts contribute.
+import { initApiClient } from '../foundation/network/api_client';
+import type { SessionRenewal } from '../foundation/network/auth_interceptor';
+import { initAppConfig } from '../foundation/startup/app_config';
+import { buildAppInfoValues, initAppInfo } from '../foundation/startup/app_info';
+import { initDevice } from '../foundation/startup/device';
+import { loadEnvironmentValues, revealEnvironmentValue } from '../foundation/startup/environment_values';
+import { initFirebase } from '../foundation/startup/firebase';
+import { initLaunchState } from '../foundation/startup/launch_state';
+import { openLocalStore } from '../foundation/startup/local_store';
+import { StartupChain, type StartupStep } from '../foundation/startup/startup_chain';
+import { initTheme } from '../design/theme';
+import { initTranslations } from '../localisation/translations';
 
 export interface StartupContributions {
   /** Handed to the API client: renews the session when the service refuses an expired token. */

@@ -1,12 +1,12 @@
 // Small actions many screens share: the clipboard, the dice pictures of an
 // analysed position, the account-deletion confirmation and the search reset.
-import { clipboard } from '../../platform/clipboard';
-import { blackDiceImages, whiteDiceImages } from '../../design/assets/design_assets';
-import type { SlideToConfirmHandle } from '../../design/buttons/AppSlideToConfirm';
-import { localizedText } from '../../localisation/localized_text';
-import { goBackOrHome } from './go_back_or_home';
-import { runWithLoadingOverlay } from './loading_overlay';
-import { ObservableValue } from './observable';
+import { clipboard } from '../platform/clipboard';
+import { blackDiceImages, whiteDiceImages } from './assets/design_assets';
+import type { SlideToConfirmHandle } from './buttons/AppSlideToConfirm';
+import { localizedText } from '../localisation/localized_text';
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
+import { ObservableValue } from '../foundation/common/observable';
 
 /** Copies the text; an empty text and any refusal are ignored. */
 export async function copyToClipboard(text: string): Promise<void> {

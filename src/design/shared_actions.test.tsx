@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../navigation/navigation_service';
-import { buildRouteTable } from '../navigation/route_table';
-import { appConfig, resetAppConfig } from '../startup/app_config';
-import { setCurrentPlatform } from '../../platform/platform';
-import { localStore } from '../startup/local_store';
-import { makeServerSetup } from '../startup/server_setup';
-import type { SlideToConfirmHandle, SlideToConfirmState } from '../../design/buttons/AppSlideToConfirm';
-import { snackQueue } from '../../design/snack/snack_queue';
-import { loadingOverlays, runWithLoadingOverlay } from './loading_overlay';
-import { ObservableValue } from './observable';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { buildRouteTable } from '../foundation/navigation/route_table';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { setCurrentPlatform } from '../platform/platform';
+import { localStore } from '../foundation/startup/local_store';
+import { makeServerSetup } from '../foundation/startup/server_setup';
+import type { SlideToConfirmHandle, SlideToConfirmState } from './buttons/AppSlideToConfirm';
+import { snackQueue } from './snack/snack_queue';
+import { loadingOverlays, runWithLoadingOverlay } from '../foundation/common/loading_overlay';
+import { ObservableValue } from '../foundation/common/observable';
 import { clearSearch, confirmAccountDeletion, copyToClipboard, loadDicePictures, type DiceViewRecord } from './shared_actions';
-import { registerAppRoutes } from '../../app/app_routes';
+import { registerAppRoutes } from '../app/app_routes';
 
 registerAppRoutes();
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtaTextClient } from '../../platform/ota_texts';
-import { languageController } from '../../localisation/translation_manager';
-import { appConfig, resetAppConfig } from './app_config';
-import { appInfo } from './app_info';
-import { localStore } from './local_store';
+import { OtaTextClient } from './ota_texts';
+import { languageController } from './translation_manager';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { appInfo } from '../foundation/startup/app_info';
+import { localStore } from '../foundation/startup/local_store';
 import { initTranslations } from './translations';
 
 beforeEach(() => {

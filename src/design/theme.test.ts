@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accentColor, currentThemeName } from '../../design/palette';
-import { appThemeData, plainThemeData } from '../../design/theme_data';
-import { localStore, openLocalStore } from './local_store';
+import { accentColor, currentThemeName } from './palette';
+import { appThemeData, plainThemeData } from './theme_data';
+import { localStore, openLocalStore } from '../foundation/startup/local_store';
 import { appRefresh, applyTheme, initTheme, mountedViewTrees, themeManager } from './theme';
 
 const SEED = 'seed-palette';

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshStartup } from './startup_test_setup';
-import { navigationService } from '../navigation/navigation_service';
-import { appInfo } from './app_info';
-import type { StartupStep } from './startup_chain';
+import { freshStartup } from '../foundation/startup/startup_test_setup';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { appInfo } from '../foundation/startup/app_info';
+import type { StartupStep } from '../foundation/startup/startup_chain';
 import { createStartupChain } from './startup_steps';
 
 let calls: string[];

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ObservableValue } from '../common/observable';
+import { ObservableValue } from '../../foundation/common/observable';
 import { snackQueue } from '../../design/snack/snack_queue';
 import { applySettings, type SettingsFields, type SettingsServices } from './settings_apply';
-import { localStore } from './local_store';
-import { themeManager } from './theme';
+import { localStore } from '../../foundation/startup/local_store';
+import { themeManager } from '../../design/theme';
 
 function fields(values: Partial<{ gender: string; languageName: string; paletteName: string }> = {}): SettingsFields {
   return {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackQueue } from '../../design/snack/snack_queue';
-import { isOpenableAddress, isWebAddress, urlLauncher, openExternalUrl as openOutside } from '../../platform/url_launcher';
+import { snackQueue } from './snack/snack_queue';
+import { isOpenableAddress, isWebAddress, urlLauncher, openExternalUrl as openOutside } from '../platform/url_launcher';
 import { launchExternal, openExternalUrl } from './screen_helpers';
-import { setCurrentPlatform } from '../../platform/platform';
+import { setCurrentPlatform } from '../platform/platform';
 
 const open = vi.fn(async (_address: string) => true);
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTexts } from '../../localisation/localized_texts';
+import { useTexts } from '../localisation/localized_texts';
 
 /** Shown when a required start-up step failed; Retry is the only way on. */
 export function StartupErrorView({ onRetry }: { onRetry: () => Promise<void> | void }) {

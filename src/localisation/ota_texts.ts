@@ -8,7 +8,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { appConfig } from '../foundation/startup/app_config';
 import { localStore, saveAppData } from '../foundation/startup/local_store';
 import { logError, logLabelled } from '../foundation/startup/logging';
-import { platformForm } from './platform_form';
+import { platformForm } from '../platform/platform_form';
 
 export interface OtaStartOptions {
   distribution: string;

@@ -1,12 +1,12 @@
 // The start-up step of the texts: the over-the-air texts and the stored language; and the
 // refresh of the over-the-air texts once the player's profile has loaded.
-import { hasValue } from '../common/has_value';
-import { otaTextClient, type OtaTextClient } from '../../platform/ota_texts';
-import { languageController } from '../../localisation/translation_manager';
-import { isDevEnvironment, isProdEnvironment } from './app_config';
-import { appInfo } from './app_info';
-import { localStore } from './local_store';
-import { logError, logLabelled } from './logging';
+import { hasValue } from '../foundation/common/has_value';
+import { otaTextClient, type OtaTextClient } from './ota_texts';
+import { languageController } from './translation_manager';
+import { isDevEnvironment, isProdEnvironment } from '../foundation/startup/app_config';
+import { appInfo } from '../foundation/startup/app_info';
+import { localStore } from '../foundation/startup/local_store';
+import { logError, logLabelled } from '../foundation/startup/logging';
 
 /**
  * Missing credentials, a client that refuses to start or a distribution that
