@@ -208,7 +208,10 @@ export class RouteController {
   /** A route instance takes this controller. */
   open(): void {
     this.users += 1;
-    if (this.rule.madeWithRoute && this.users === 1) this.make();
+    if (this.users > 1) return;
+    // The code is asked for as the route opens, not once its page is drawn.
+    void this.source.load();
+    if (this.rule.madeWithRoute) this.make();
   }
 
   /** A route instance that used it has gone; the last one closes it. */
