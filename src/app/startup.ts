@@ -11,6 +11,8 @@ import type { FeatureModule } from '../shell/feature_module';
 import { appDevHandles } from './dev_handles';
 import { FEATURES } from './features';
 import { allowHomeOnceProfileLoaded } from './home_rule';
+import { goBackOrHome } from '../foundation/common/go_back_or_home';
+import { setMissingArgumentsStep } from '../foundation/navigation/route_screen';
 
 /** The one renewal the features offer; the app holds exactly one session. */
 function sessionRenewal(features: readonly FeatureModule[]): SessionRenewal {
@@ -25,6 +27,7 @@ export function createAppStartupChain(features: readonly FeatureModule[] = FEATU
     background: [pushStartupStep, soundStartupStep, ...features.flatMap((feature) => feature.startup ?? [])],
     atLaunch: [
       () => void allowHomeOnceProfileLoaded(navigationService()),
+      () => setMissingArgumentsStep(goBackOrHome),
       ...features.flatMap((feature) => feature.atLaunch ?? []),
       () => installDevHandles(appDevHandles),
     ],

@@ -4,6 +4,7 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
@@ -14,6 +15,7 @@ import { RankingDetailsController } from './ranking_details_controller';
 import { openProfile } from './rankings_controller';
 import { CategoryIcon, CountryFilter, LeaderboardRow, PeriodToggle } from './RankingsParts';
 import { BackControl } from './RankingsPage';
+import { RANKINGS_DETAILS_ROUTE } from './route_names';
 import { useOwnProfile } from './use_own_profile';
 import './rankings.css';
 
@@ -171,4 +173,4 @@ export function RankingDetailsPage() {
   );
 }
 
-export { RankingDetailsController } from './ranking_details_controller';
+export const screen = defineScreen(RANKINGS_DETAILS_ROUTE, (args) => new RankingDetailsController(args), RankingDetailsPage);

@@ -4,6 +4,7 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
@@ -12,6 +13,7 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { useOwnProfile } from './use_own_profile';
 import { CATEGORIES, categoryColour, entryValueText, ownValueText, type Category } from './ranking_display';
 import { openProfile, RankingsController } from './rankings_controller';
+import { RANKINGS_ROUTE } from './route_names';
 import { CategoryIcon, CountryFilter, LeaderboardRow, PeriodToggle } from './RankingsParts';
 import './rankings.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
@@ -120,4 +122,5 @@ export function BackControl() {
   return <PageBackButton />;
 }
 
-export { RankingsController } from './rankings_controller';
+
+export const screen = defineScreen(RANKINGS_ROUTE, () => new RankingsController(), RankingsPage);

@@ -1,13 +1,12 @@
 // One board in full under the Current/Peak and country filters, with the
 // player's own row and the share of players at or above it.
-import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { ScreenController } from '../foundation/navigation/screen_controller';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
 import { leaderboardClient, type LeaderboardClient } from './leaderboard_client';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { countryFilterOf, filterOfIndex } from './ranking_display';
-import { RANKINGS_DETAILS_ROUTE, rankingDetailsKeys } from './route_names';
+import { RANKINGS_DETAILS_ROUTE, type rankingDetailsKeys } from './route_names';
 
 export interface RankingDetailsState {
   readonly loading: boolean;
@@ -36,23 +35,14 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
   /** The latest reload: replies to an older filter are dropped. */
   private sequence = 0;
 
-  constructor(private readonly client: () => LeaderboardClient = leaderboardClient) {
-    super(INITIAL);
+  constructor(
+    args: ArgumentsOf<typeof rankingDetailsKeys>,
+    private readonly client: () => LeaderboardClient = leaderboardClient,
+  ) {
+    super({ ...INITIAL, category: args.category, filter: args.filter, country: args.country });
   }
 
   override onStart(): void {
-    const { values, missing } = readArgumentKeys(rankingDetailsKeys);
-    if (missing.length > 0) {
-      logError(new Error(`${RANKINGS_DETAILS_ROUTE} opened without ${missing.join(', ')}`), undefined, 'RankingDetailsController');
-      // Not during the build of the page that is starting.
-      setTimeout(goBackOrHome, 0);
-      return;
-    }
-    this.set({
-      category: String(values.category ?? ''),
-      filter: String(values.filter ?? 'current'),
-      country: String(values.country ?? ''),
-    });
     this.syncToggle();
     void this.reload();
   }

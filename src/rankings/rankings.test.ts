@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { sendApiRequest } from '../foundation/network/send_api_request';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { LeaderboardClient } from './leaderboard_client';
@@ -142,9 +141,8 @@ describe('the rankings controller', () => {
 });
 
 describe('the ranking details controller', () => {
-  function started(args: Record<string, unknown>): RankingDetailsController {
-    vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-    const controller = new RankingDetailsController(client);
+  function started(args: { category: string; filter: string; country: string }): RankingDetailsController {
+    const controller = new RankingDetailsController(args, client);
     controller.onStart();
     return controller;
   }
@@ -177,22 +175,5 @@ describe('the ranking details controller', () => {
     controller.clearCountry();
     await vi.waitFor(() => expect(controller.state.ownPosition).toBe(2));
     expect(controller.state).toMatchObject({ country: '', filter: 'peak', toggleIndex: 1, totalUsers: 0 });
-  });
-});
-
-describe('the ranking details page opened without its arguments', () => {
-  it('goes back and asks nothing', async () => {
-    vi.useFakeTimers();
-    try {
-      vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ category: 'rating' });
-      send.mockResolvedValue(ok([]));
-      const back = vi.spyOn(navigationService(), 'topRefusesBack').mockReturnValue(true);
-      new RankingDetailsController(client).onStart();
-      vi.runAllTimers();
-      expect(back).toHaveBeenCalled();
-      expect(send).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

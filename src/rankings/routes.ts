@@ -1,28 +1,15 @@
 // The rankings and one ranking's list.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE, rankingDetailsKeys } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
-  {
-    name: RANKINGS_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    ...deferredScreen(
-      () => import('./RankingsPage'),
-      (module) => ({ type: module.RankingsController, create: () => new module.RankingsController(), view: module.RankingsPage }),
-      RANKINGS_ROUTE,
-    ),
-  },
+  { name: RANKINGS_ROUTE, kind: 'page', group: 'guarded', screen: screenLater(RANKINGS_ROUTE, () => import('./RankingsPage')) },
   {
     name: RANKINGS_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: rankingDetailsKeys,
-    ...deferredScreen(
-      () => import('./RankingDetailsPage'),
-      (module) => ({ type: module.RankingDetailsController, create: () => new module.RankingDetailsController(), view: module.RankingDetailsPage }),
-      RANKINGS_DETAILS_ROUTE,
-    ),
+    screen: screenLater(RANKINGS_DETAILS_ROUTE, () => import('./RankingDetailsPage')),
   },
 ];

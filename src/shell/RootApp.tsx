@@ -6,6 +6,8 @@ import { isDebugBuild } from '../foundation/startup/app_config';
 import { FIRST_ROUTE_MARK } from '../foundation/startup/first_route';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { PageStack } from '../foundation/navigation/PageStack';
+import { ScreenPlaceholders } from '../foundation/navigation/screen_view';
+import { SCREEN_PLACEHOLDERS } from './ScreenPlaceholders';
 import { wrapPage } from './PageWrapper';
 import { RootScope } from './RootScope';
 
@@ -37,7 +39,13 @@ export function RootApp({ pageBuilder }: { pageBuilder: PageBuilder }) {
 
   return (
     <RootScope>
-      {wrapPage(<div className="root-app">{pageBuilder(route ? <PageStack /> : undefined)}</div>)}
+      {wrapPage(<div className="root-app">{pageBuilder(
+            route ? (
+              <ScreenPlaceholders.Provider value={SCREEN_PLACEHOLDERS}>
+                <PageStack />
+              </ScreenPlaceholders.Provider>
+            ) : undefined,
+          )}</div>)}
     </RootScope>
   );
 }

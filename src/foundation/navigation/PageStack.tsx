@@ -7,6 +7,7 @@ import { navigationService } from './navigation_service';
 import type { RouteInstance, RoutingState } from './page_router';
 import { EdgeSwipe } from './EdgeSwipe';
 import { RouteInstanceContext } from './route_context';
+import { RouteControllerContext } from './screen_view';
 import { canTakeFocusBack, dialogHeading, focusWithin, pageFocusTarget, whenFound } from './route_focus';
 
 type Motion = 'in' | 'out' | undefined;
@@ -79,7 +80,12 @@ const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeabl
     return whenFound(dialog, dialogHeading, (heading) => dialog.setAttribute('aria-labelledby', heading.id));
   }, []);
   // A page that is not kept while covered is built again when it shows.
-  const content = hidden && !instance.entry.maintainState ? null : <View />;
+  const content =
+    hidden && !instance.entry.maintainState ? null : (
+      <RouteControllerContext.Provider value={instance.controller}>
+        <View />
+      </RouteControllerContext.Provider>
+    );
   const style = motion ? { animationDuration: `${instance.slideMs}ms` } : undefined;
   if (instance.kind === 'page') {
     return (

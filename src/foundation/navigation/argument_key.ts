@@ -30,9 +30,9 @@ type AnyKey = ArgumentKey<string, ArgumentType, boolean>;
 
 /** The arguments a list of keys admits: the required keys must be given, the rest may be. */
 export type ArgumentsOf<Keys extends readonly AnyKey[]> = {
-  readonly [P in Keys[number] as P['required'] extends true ? P['key'] : never]: ArgumentValues[P['type']];
+  readonly [P in Keys[number] as Exclude<P['required'], undefined> extends true ? P['key'] : never]: ArgumentValues[P['type']];
 } & {
-  readonly [P in Keys[number] as P['required'] extends true ? never : P['key']]?: ArgumentValues[P['type']];
+  readonly [P in Keys[number] as Exclude<P['required'], undefined> extends true ? never : P['key']]?: ArgumentValues[P['type']];
 };
 
 export const textKey = <const K extends string>(key: K, fallback?: () => string): ArgumentKey<K, 'text', false> => ({
@@ -56,3 +56,10 @@ export const typedKey = <const K extends string, const T extends ArgumentType>(k
   key,
   type,
 });
+
+export type AnyArgumentKey = ArgumentKey<string, ArgumentType, boolean>;
+
+declare const routeArguments: unique symbol;
+
+/** A route's name that carries the arguments the route reads, so openers are checked. */
+export type RouteName<A extends RouteArguments = RouteArguments> = string & { readonly [routeArguments]?: A };

@@ -9,7 +9,21 @@ import { navigationService } from './navigation_service';
 import type { RouteTableMap } from './route_entry';
 import { registeredRoutes } from './route_registry';
 import { resultTracker } from './test_handle_support';
+import { showsDetailsInPlace } from './details_in_place';
 import type { NavigationHandle } from './test_handle_types';
+
+/** The controller the router keeps for the route's topmost page, else the one a list on the stack keeps for it in place. */
+function keptController(route: string): { readonly current: object | undefined } | undefined {
+  const stack = navigationService().router.stack;
+  const own = stack.findLast((instance) => instance.name === route)?.controller;
+  if (own) return own;
+  for (const instance of [...stack].reverse()) {
+    const list = instance.controller?.current;
+    const details = showsDetailsInPlace(list) ? list.detailsInPlace(route) : undefined;
+    if (details) return details;
+  }
+  return undefined;
+}
 
 export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
   const { track, result, forgetSettled } = resultTracker();
@@ -37,7 +51,17 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
       // A controller that loads with its page is made when that page is drawn, after its code came.
       const open = navigationService().router.stack.map((instance) => instance.entry.binding.loaded?.());
       await Promise.all([...open, tableOf(route).get(route)?.binding.loaded?.()]);
+      await Promise.all(navigationService().router.stack.map((instance) => instance.entry.screen?.source.load()));
+      await tableOf(route).get(route)?.screen?.source.load();
       await new Promise((drawn) => setTimeout(drawn, 0));
+      const kept = keptController(route);
+      if (kept) {
+        const made = kept.current;
+        if (!made) return { registered: true, created: false, id: 0, state: undefined };
+        if (!ids.has(made)) ids.set(made, nextId++);
+        return { registered: true, created: true, id: ids.get(made) ?? 0, state: (made as { state?: unknown }).state };
+      }
+      if (tableOf(route).get(route)?.screen) return { registered: false, created: false, id: 0, state: undefined };
       const type = tableOf(route).get(route)?.binding.controllerType;
       const registry = container();
       if (!type || !registry.isRegistered(type)) return { registered: false, created: false, id: 0, state: undefined };

@@ -5,7 +5,7 @@ import { lazyBinding } from './screen_binding';
 import { temporaryControllerType } from './screens/temporary_controllers';
 import type { RouteDeclaration } from './route_declaration';
 import { onRoutesRegistered, registeredRoutes } from './route_registry';
-import { screenOf, temporaryDialogView } from './route_table';
+import { screenOf, screenSpecOf, temporaryDialogView } from './route_table';
 
 function dialogEntry(declaration: RouteDeclaration): RouteEntry {
   if ('controller' in declaration) {
@@ -13,7 +13,7 @@ function dialogEntry(declaration: RouteDeclaration): RouteEntry {
     return routeEntry(declaration.name, temporaryDialogView(declaration.name, type), lazyBinding(type, create));
   }
   const { binding, view } = screenOf(declaration);
-  return routeEntry(declaration.name, view, binding);
+  return routeEntry(declaration.name, view, binding, { screen: screenSpecOf(declaration) });
 }
 
 const tableOf = (kind: 'dialog' | 'sheet'): ReadonlyMap<string, RouteEntry> =>

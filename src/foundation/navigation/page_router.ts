@@ -6,6 +6,7 @@
 import { container, type EntryToken } from '../common/container';
 import { ObservableValue } from '../common/observable';
 import { DEFAULT_TRANSITION_MS, sameRouteArguments, type RouteArguments, type RouteEntry } from './route_entry';
+import { RouteController } from './route_screen';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -15,6 +16,8 @@ export interface RouteInstance {
   readonly kind: RouteKind;
   readonly entry: RouteEntry;
   readonly args: RouteArguments | undefined;
+  /** The route's controller, kept for this instance (shared with a page of the route below opened with equal arguments). */
+  readonly controller: RouteController | undefined;
   /** A tap on the barrier (or the system back action) closes the dialog or sheet. */
   readonly dismissible: boolean;
   /** Milliseconds of the slide; 0 when the route appears at once. */
@@ -103,6 +106,7 @@ export class PageRouter {
     if (!top || stack.length < 2) return false;
     const kept = stack.slice(0, -1);
     this.releaseGone([top], kept);
+    top.controller?.leave();
     this.restoreControllers([top], kept);
     const slides = top.kind === 'page' && top.slideMs > 0;
     this.commit(kept, slides ? [{ instance: top, above: true }] : [], undefined);
@@ -114,8 +118,10 @@ export class PageRouter {
   private change(request: RouteRequest, kept: readonly RouteInstance[]): RouteInstance {
     const previous = this.stack;
     const gone = previous.filter((instance) => !kept.includes(instance));
-    const instance = this.instanceOf(request);
+    const instance = this.instanceOf(request, kept);
     this.releaseGone(gone, kept);
+    for (const instanceGone of gone) instanceGone.controller?.leave();
+    instance.controller?.open();
     this.setAsideBelow(instance, kept);
     this.building = instance;
     try {
@@ -134,7 +140,16 @@ export class PageRouter {
     return instance;
   }
 
-  private instanceOf(request: RouteRequest): RouteInstance {
+  /** The controller a new instance uses: the one of the nearest page of its route below when their arguments are equal. */
+  private controllerFor(request: RouteRequest, kept: readonly RouteInstance[]): RouteController | undefined {
+    const screen = request.entry.screen;
+    if (!screen) return undefined;
+    const below = kept.findLast((other) => other.entry === request.entry);
+    if (below?.controller && !screen.rule?.outlivesRoute && sameRouteArguments(below.args, request.args)) return below.controller;
+    return new RouteController(request.entry.name, screen.source, request.args, screen.keys, screen.initialArguments, screen.rule);
+  }
+
+  private instanceOf(request: RouteRequest, kept: readonly RouteInstance[]): RouteInstance {
     let resolve: Resolve = () => undefined;
     const done = new Promise<unknown>((settle) => {
       resolve = settle;
@@ -146,6 +161,7 @@ export class PageRouter {
       kind,
       entry: request.entry,
       args: request.args,
+      controller: this.controllerFor(request, kept),
       dismissible: request.dismissible ?? true,
       slideMs: kind === 'page' ? slideMsOf(request.entry) : 0,
       done,

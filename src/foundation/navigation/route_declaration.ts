@@ -2,8 +2,9 @@
 // page enters (its group) and who may see it, the arguments it reads, the
 // detail routes a list shows in place, and how its controller and view are made.
 import type { ComponentType } from 'react';
-import type { ArgumentKey, ArgumentsOf, ArgumentType } from './argument_key';
+import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
 import type { ViewSource } from './lazy_view';
+import type { ControllerRule, ScreenSource } from './route_screen';
 import type { RouteArguments, RouteGuard, ScreenBinding } from './route_entry';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -17,12 +18,7 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
  */
 export type PageGroup = 'guarded' | 'list' | 'bare' | 'plain' | 'single';
 
-declare const routeArguments: unique symbol;
-
-/** A route's name that carries the arguments the route reads, so openers are checked. */
-export type RouteName<A extends RouteArguments = RouteArguments> = string & { readonly [routeArguments]?: A };
-
-export type AnyArgumentKey = ArgumentKey<string, ArgumentType, boolean>;
+export type { AnyArgumentKey, RouteName } from './argument_key';
 
 export function routeName<const K extends readonly AnyArgumentKey[] = readonly []>(name: string, keys?: K): RouteName<ArgumentsOf<K>> {
   void keys;
@@ -35,7 +31,9 @@ export type RouteScreen =
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's own module type
   | { readonly binding: ScreenBinding; readonly source: ViewSource<any> }
   /** A screen shown on the plain page, whose controller of this class name reads the route's arguments. */
-  | { readonly controller: string };
+  | { readonly controller: string }
+  /** The route's screen: its controller is made from the route's arguments and kept per route instance. */
+  | { readonly screen: ScreenSource; readonly controllerRule?: ControllerRule };
 
 export type RouteDeclaration = RouteScreen & {
   readonly name: string;

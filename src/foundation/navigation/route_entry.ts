@@ -2,6 +2,8 @@
 // controller it registers, who may see it and how it enters the screen.
 import type { ComponentType } from 'react';
 import { dequal } from 'dequal/lite';
+import type { AnyArgumentKey } from './argument_key';
+import type { ControllerRule, ScreenSource } from './route_screen';
 
 /** Argument and result maps of routes: text keys, values of the route's own types. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -35,10 +37,21 @@ export type RouteTransition = 'none' | 'slide';
 
 export const DEFAULT_TRANSITION_MS = 300;
 
+/** What the router needs to give each instance of a route its controller. */
+export interface RouteScreenSpec {
+  readonly source: ScreenSource;
+  readonly keys: readonly AnyArgumentKey[];
+  /** Initial values of the arguments that keep their value when absent. */
+  readonly initialArguments?: RouteArguments;
+  readonly rule?: ControllerRule;
+}
+
 export interface RouteEntry {
   readonly name: string;
   readonly view: ComponentType;
   readonly binding: ScreenBinding;
+  /** The route's screen, whose controller the router keeps per route instance. */
+  readonly screen?: RouteScreenSpec;
   readonly guards: readonly RouteGuard[];
   /** Unset: the routing layer's default, which is no animation. */
   readonly transition?: RouteTransition;
@@ -62,6 +75,7 @@ export interface EntryShape {
   maintainState?: boolean;
   preventDuplicates?: boolean;
   guards?: readonly RouteGuard[];
+  screen?: RouteScreenSpec;
 }
 
 export function routeEntry(name: string, view: ComponentType, binding: ScreenBinding, shape: EntryShape = {}): RouteEntry {
@@ -75,6 +89,7 @@ export function routeEntry(name: string, view: ComponentType, binding: ScreenBin
     popGesture: shape.popGesture ?? true,
     maintainState: shape.maintainState ?? true,
     preventDuplicates: shape.preventDuplicates ?? false,
+    screen: shape.screen,
   });
 }
 

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import type { ClassOf } from '../common/container';
 import { holder } from '../common/observable';
 import { currentPlatform, type Platform } from '../../platform/platform';
-import { routeEntry, type RouteEntry, type RouteGuard, type ScreenBinding } from './route_entry';
+import { routeEntry, type RouteEntry, type RouteGuard, type RouteScreenSpec, type ScreenBinding } from './route_entry';
+import { screenView } from './screen_view';
 import { SessionGuard } from './route_guards';
 import { lazyBinding } from './screen_binding';
 import { listAwareControllerType } from './in_place_details';
@@ -20,9 +21,11 @@ export function standardPageEntry(
   view: ComponentType,
   guard: RouteGuard,
   platform: Platform | undefined,
+  screen?: RouteScreenSpec,
 ): RouteEntry {
   const web = platform === 'web';
   return routeEntry(name, view, binding, {
+    screen,
     transition: web ? 'none' : 'slide',
     transitionMs: web ? 0 : undefined,
     popGesture: !web,
@@ -53,7 +56,28 @@ export function temporaryDialogView(name: string, type: ClassOf<TemporaryControl
 const declaredViews = new WeakMap<RouteDeclaration, ComponentType>();
 
 /** The binding and view of a declared screen; a named controller gets the plain page or dialog. */
+const NO_BINDING: ScreenBinding = { register: () => undefined, release: () => undefined };
+
+/** What the router needs of a declared screen to keep its controllers. */
+export function screenSpecOf(declaration: RouteDeclaration): RouteScreenSpec | undefined {
+  if (!('screen' in declaration)) return undefined;
+  return {
+    source: declaration.screen,
+    keys: declaration.argumentKeys ?? [],
+    initialArguments: declaration.initialArguments,
+    rule: declaration.controllerRule,
+  };
+}
+
 export function screenOf(declaration: RouteDeclaration): { binding: ScreenBinding; view: ComponentType } {
+  if ('screen' in declaration) {
+    let view = declaredViews.get(declaration);
+    if (!view) {
+      view = screenView(declaration.screen);
+      declaredViews.set(declaration, view);
+    }
+    return { binding: NO_BINDING, view };
+  }
   if ('controller' in declaration) {
     if (declaration.kind === 'page') {
       const { type, create } = listAwareControllerType(declaration.name, declaration.controller);
@@ -72,13 +96,15 @@ export function screenOf(declaration: RouteDeclaration): { binding: ScreenBindin
 
 function entryOfDeclaration(declaration: RouteDeclaration, platform: Platform | undefined): RouteEntry {
   const { binding, view } = screenOf(declaration);
+  const screen = screenSpecOf(declaration);
   const name = declaration.name;
   const web = platform === 'web';
   switch (declaration.group ?? 'guarded') {
     case 'guarded':
-      return standardPageEntry(binding, name, view, declaration.guard ?? SessionGuard, platform);
+      return standardPageEntry(binding, name, view, declaration.guard ?? SessionGuard, platform, screen);
     case 'list':
       return routeEntry(name, view, binding, {
+        screen,
         transition: 'slide',
         popGesture: !web,
         preventDuplicates: true,
@@ -86,15 +112,16 @@ function entryOfDeclaration(declaration: RouteDeclaration, platform: Platform | 
       });
     case 'bare':
       return routeEntry(name, view, binding, {
+        screen,
         transition: 'none',
         transitionMs: 0,
         popGesture: false,
         maintainState: false,
       });
     case 'plain':
-      return routeEntry(name, view, binding, { transition: 'none' });
+      return routeEntry(name, view, binding, { screen, transition: 'none' });
     case 'single':
-      return routeEntry(name, view, binding, { transition: 'none', preventDuplicates: true });
+      return routeEntry(name, view, binding, { screen, transition: 'none', preventDuplicates: true });
   }
 }
 

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { container, type ClassOf, type Lifecycle } from '../common/container';
 import { DrawnController } from './drawn_controller';
+import { ControllerContext } from './screen_view';
 
 export abstract class ScreenController<S extends object> implements Lifecycle {
   readonly store: StoreApi<S>;
@@ -36,7 +37,9 @@ export abstract class ScreenController<S extends object> implements Lifecycle {
  */
 export function useController<T>(type: ClassOf<T>): T {
   const drawn = useContext(DrawnController);
+  const given = useContext(ControllerContext);
   const [controller] = useState(() => {
+    if (given instanceof type) return given;
     const registry = container();
     return drawn instanceof type && !registry.isRegistered(type) ? drawn : registry.find(type);
   });

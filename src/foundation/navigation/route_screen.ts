@@ -1,0 +1,250 @@
+// How a route's page comes to life. A page module gives its screen: the
+// factory that makes the page's controller from the route's typed arguments,
+// and the view that draws it. The router keeps one `RouteController` per
+// route instance (pages of one route opened with equal arguments share one),
+// which reads the arguments once, makes the controller at its first use and
+// closes it when the last of its pages has gone.
+import type { ComponentType } from 'react';
+import type { Lifecycle } from '../common/container';
+import { logError } from '../startup/logging';
+import { parseRouteArguments } from './argument_values';
+import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
+import type { RouteArguments } from './route_entry';
+
+/** A page's controller factory and view, from the page's own module. */
+export interface ScreenModule<A = RouteArguments> {
+  /** Makes the page's controller; undefined for a page that has none. */
+  readonly create: (args: A) => object | undefined;
+  readonly view: ComponentType;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's own argument type
+type AnyScreenModule = ScreenModule<any>;
+
+type ArgumentsOfRoute<N> = N extends RouteName<infer A> ? A : never;
+
+/** The screen of a route; the route's name types the factory's arguments. */
+export function defineScreen<N extends RouteName>(
+  route: N,
+  create: (args: ArgumentsOfRoute<N>) => object | undefined,
+  view: ComponentType,
+): ScreenModule<ArgumentsOfRoute<N>> {
+  void route;
+  return { create, view };
+}
+
+/** The screen of routes declared by their keys (a feature's own list of keys). */
+export function screenWithKeys<const K extends readonly AnyArgumentKey[]>(
+  keys: K,
+  create: (args: ArgumentsOf<K>) => object | undefined,
+  view: ComponentType,
+): ScreenModule<ArgumentsOf<K>> {
+  void keys;
+  return { create, view };
+}
+
+export type ScreenStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** A failed dynamic import names the module it could not fetch. */
+const FAILED_ADDRESS = /(https?:\/\/[^\s'"]+?\.js)\b/;
+
+/**
+ * Where a route's screen comes from: its module, here at once or fetched on
+ * the route's first opening. A fetch that fails may be asked for again at a
+ * fresh address (a browser may keep a failed import failed).
+ */
+export class ScreenSource {
+  private module: AnyScreenModule | undefined;
+  private shown: ScreenStatus;
+  private pending: Promise<void> | undefined;
+  private failedAddress: string | undefined;
+  private retries = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly name: string,
+    private readonly fetchModule: (() => Promise<AnyScreenModule>) | undefined,
+    module?: AnyScreenModule,
+  ) {
+    this.module = module;
+    this.shown = module ? 'ready' : 'idle';
+  }
+
+  /** The screen, once its code is in. */
+  get screen(): AnyScreenModule | undefined {
+    return this.module;
+  }
+
+  readonly status = (): ScreenStatus => this.shown;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Asks for the code; settles once it is in or has failed (never rejects). */
+  load(): Promise<void> {
+    if (this.shown === 'ready' || !this.fetchModule) return Promise.resolve();
+    if (this.pending) return this.pending;
+    this.settle('loading');
+    const fetched = this.failedAddress
+      ? (import(/* @vite-ignore */ `${this.failedAddress}?retry=${++this.retries}`) as Promise<never>)
+      : this.fetchModule();
+    this.pending = fetched
+      .then((module: AnyScreenModule) => {
+        this.module = module;
+        this.settle('ready');
+      })
+      .catch((error: unknown) => {
+        this.failedAddress = FAILED_ADDRESS.exec(String(error))?.[1] ?? this.failedAddress;
+        logError(error, undefined, `LazyView ${this.name}`);
+        this.settle('failed');
+      })
+      .finally(() => {
+        this.pending = undefined;
+      });
+    return this.pending;
+  }
+
+  private settle(next: ScreenStatus): void {
+    this.shown = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A screen whose module is bundled with the first frame. */
+export function screenAtOnce<N extends RouteName>(name: N, screen: ScreenModule<ArgumentsOfRoute<N>>): ScreenSource {
+  return new ScreenSource(name, undefined, screen);
+}
+
+/**
+ * A screen whose module is fetched on the route's first opening: the module's
+ * `screen`, or the one `pick` names when the module holds several.
+ */
+export function screenLater<N extends RouteName>(
+  name: N,
+  load: () => Promise<{ readonly screen: ScreenModule<ArgumentsOfRoute<N>> }>,
+): ScreenSource;
+export function screenLater<N extends RouteName, M>(
+  name: N,
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenModule<ArgumentsOfRoute<N>>,
+): ScreenSource;
+export function screenLater(name: string, load: () => Promise<unknown>, pick?: (module: unknown) => AnyScreenModule): ScreenSource {
+  const choose = pick ?? ((module: unknown) => (module as { screen: AnyScreenModule }).screen);
+  return new ScreenSource(name, () => load().then(choose));
+}
+
+/** How a route's controller lives. */
+export interface ControllerRule {
+  /** Made as the route is built (or its code comes), not at its first use. */
+  readonly madeWithRoute?: boolean;
+  /**
+   * Outlives its pages: it is not closed when they go (its factory keeps it
+   * where the app finds it, and replaces it on the route's next entry).
+   */
+  readonly outlivesRoute?: boolean;
+}
+
+let onMissingArguments: () => void = () => undefined;
+
+/** What the app does when a route was opened without an argument it needs (it goes back, or home). */
+export function setMissingArgumentsStep(step: () => void): void {
+  onMissingArguments = step;
+}
+
+/** The controller of one route instance and the pages that share it. */
+export class RouteController {
+  private controller: (object & Lifecycle) | undefined;
+  private made = false;
+  private closed = false;
+  private drawn = false;
+  private users = 0;
+  private readonly values: RouteArguments;
+  /** Required arguments the opener left out: no controller is made. */
+  readonly missing: readonly string[];
+  private readonly unwatch: () => void;
+
+  constructor(
+    readonly route: string,
+    readonly source: ScreenSource,
+    readonly args: RouteArguments | undefined,
+    keys: readonly AnyArgumentKey[],
+    initialArguments: RouteArguments | undefined,
+    private readonly rule: ControllerRule = {},
+  ) {
+    const { values, missing } = parseRouteArguments(keys, args, initialArguments);
+    this.values = values;
+    this.missing = missing;
+    if (missing.length > 0) {
+      logError(new Error(`${route} opened without ${missing.join(', ')}`), undefined, 'RouteController');
+      // Not during the build of the page that is starting.
+      setTimeout(() => onMissingArguments(), 0);
+    }
+    this.unwatch = source.subscribe(() => this.arrived());
+  }
+
+  /** Whether its controller has been made. */
+  get isMade(): boolean {
+    return this.made;
+  }
+
+  /** The controller, if made (for development handles). */
+  get current(): object | undefined {
+    return this.controller;
+  }
+
+  /** The controller, made at its first use once the code is in; undefined before, and without its arguments. */
+  use(): object | undefined {
+    if (!this.made && !this.closed) this.make();
+    return this.controller;
+  }
+
+  /** A page of the route was drawn (its controller will be wanted). */
+  noteDrawn(): void {
+    this.drawn = true;
+  }
+
+  /** A route instance takes this controller. */
+  open(): void {
+    this.users += 1;
+    if (this.users > 1) return;
+    // The code is asked for as the route opens, not once its page is drawn.
+    void this.source.load();
+    if (this.rule.madeWithRoute) this.make();
+  }
+
+  /** A route instance that used it has gone; the last one closes it. */
+  leave(): void {
+    this.users -= 1;
+    if (this.users > 0 || this.closed) return;
+    this.closed = true;
+    if (this.made) {
+      this.unwatch();
+      if (!this.rule.outlivesRoute) this.controller?.onClose?.();
+    } else if (!this.drawn || this.missing.length > 0 || this.source.screen) this.unwatch();
+    // A page drawn and closed before its code came still has its controller
+    // made, started and closed once the code is in (a close step may report
+    // what happened while it was open): see `arrived`.
+  }
+
+  private make(): void {
+    const screen = this.source.screen;
+    if (!screen || this.made || this.missing.length > 0) return;
+    this.made = true;
+    this.controller = screen.create(this.values) as (object & Lifecycle) | undefined;
+    this.controller?.onStart?.();
+  }
+
+  private arrived(): void {
+    if (!this.source.screen) return;
+    if (this.closed) {
+      if (this.made || this.missing.length > 0) return;
+      this.unwatch();
+      this.make();
+      if (!this.rule.outlivesRoute) this.controller?.onClose?.();
+      return;
+    }
+    if (this.rule.madeWithRoute && this.users > 0) this.make();
+  }
+}
