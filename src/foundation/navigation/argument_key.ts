@@ -1,7 +1,7 @@
 // The argument keys a route declares: each key's name, its type, and what
 // applies when an opener leaves it out. The declared keys also type the
 // arguments an opener passes.
-import type { RouteArguments } from './route_entry';
+import type { RouteArguments } from './route_map';
 
 export type ArgumentType = 'text' | 'integer' | 'truth' | 'integerList' | 'textMap' | 'record' | 'carousel' | 'integerText';
 

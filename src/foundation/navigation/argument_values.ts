@@ -2,7 +2,7 @@
 // by the keys the route declares.
 import { logError } from '../startup/logging';
 import type { AnyArgumentKey } from './argument_key';
-import type { RouteArguments } from './route_entry';
+import type { RouteArguments } from './route_map';
 
 /** A result map: a plain object with text keys. */
 export function isRouteMap(value: unknown): value is RouteArguments {

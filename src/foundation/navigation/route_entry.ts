@@ -1,17 +1,11 @@
 // What the routing layer knows of one named route: how to build it, which
 // controller it registers, who may see it and how it enters the screen.
 import type { ComponentType } from 'react';
-import { dequal } from 'dequal/lite';
+import type { RouteArguments } from './route_map';
 import type { AnyArgumentKey } from './argument_key';
 import type { ControllerRule, ScreenSource } from './route_screen';
 
-/** Argument and result maps of routes: text keys, values of the route's own types. */
-export type RouteArguments = Readonly<Record<string, unknown>>;
-
-/** Whether two argument maps open the same page: equal values key by key; no map is the empty map. */
-export function sameRouteArguments(a: RouteArguments | undefined, b: RouteArguments | undefined): boolean {
-  return dequal(a ?? {}, b ?? {});
-}
+export { sameRouteArguments, type RouteArguments } from './route_map';
 
 export interface ScreenBinding {
   /** The class of the controller it registers, if any. */

@@ -9,7 +9,7 @@ import type { Lifecycle } from '../common/container';
 import { logError } from '../startup/logging';
 import { parseRouteArguments } from './argument_values';
 import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
-import type { RouteArguments } from './route_entry';
+import type { RouteArguments } from './route_map';
 
 /** A page's controller factory and view, from the page's own module. */
 export interface ScreenModule<A = RouteArguments> {
