@@ -5,9 +5,7 @@ import { AppPopInCard } from '../../design/frame/AppPageFrame';
 import { logError } from '../startup/logging';
 import { navigationService, isRouteMap } from './navigation_service';
 import { entryOf, type RouteArguments, type RouteEntry } from './route_entry';
-
-export const MATCH_MAKING_DIALOG = '/dialog_match_making';
-export const LIVE_MATCHES_SHEET = '/sheet_live_matches';
+import { isDismissibleRoute } from './route_shell';
 
 const carded = new WeakMap<RouteEntry, RouteEntry>();
 
@@ -24,7 +22,8 @@ function cardedEntry(entry: RouteEntry): RouteEntry {
 }
 
 /**
- * Shows the dialog and resolves with the map it closed with. A dialog closed
+ * Shows the dialog and resolves with the map it closed with; a dialog its
+ * declaration calls not dismissible never is. A dialog closed
  * without a map, an unknown name and any failure all answer the empty map,
  * which every caller reads as a refusal.
  */
@@ -36,7 +35,7 @@ export async function openDialogRoute(name: string, args?: RouteArguments, dismi
       entry,
       args,
       kind: 'dialog',
-      dismissible: name === MATCH_MAKING_DIALOG ? false : dismissible,
+      dismissible: dismissible && isDismissibleRoute(name),
     });
     const closed = await opened.done;
     return isRouteMap(closed) ? closed : {};
@@ -46,11 +45,11 @@ export async function openDialogRoute(name: string, args?: RouteArguments, dismi
   }
 }
 
-/** Shows the live-matches sheet; answers as `openDialogRoute`. */
-export async function openSheetRoute(args?: RouteArguments): Promise<RouteArguments> {
+/** Shows the sheet; answers as `openDialogRoute`. */
+export async function openSheetRoute(name: string, args?: RouteArguments): Promise<RouteArguments> {
   try {
     const navigation = navigationService();
-    const entry = entryOf(navigation.sheetRoutes, LIVE_MATCHES_SHEET);
+    const entry = entryOf(navigation.sheetRoutes, name);
     const opened = navigation.router.push({ entry, args, kind: 'sheet' });
     const closed = await opened.done;
     return isRouteMap(closed) ? closed : {};
@@ -60,13 +59,13 @@ export async function openSheetRoute(args?: RouteArguments): Promise<RouteArgume
   }
 }
 
-/** Closes the match-making dialog without a result when it is the route on top. */
-export function closeMatchMakingDialog(): void {
+/** Closes the named dialog without a result when it is the route on top. */
+export function closeDialogRoute(name: string): void {
   try {
     const navigation = navigationService();
     const top = navigation.router.top;
-    if (top?.kind === 'dialog' && top.name === MATCH_MAKING_DIALOG) navigation.back();
+    if (top?.kind === 'dialog' && top.name === name) navigation.back();
   } catch (error) {
-    logError(error, undefined, 'closeMatchMakingDialog');
+    logError(error, undefined, 'closeDialogRoute');
   }
 }
