@@ -18,9 +18,8 @@ import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFail
 import { friendsPage } from './friends_controllers';
 import { friendsClient, type FriendsClient } from './friends_client';
 import { profileKeys } from './route_names';
-import type { ShopItem } from '../shop';
+import { AVATARS_GALLERY_ROUTE, BOARDS_GALLERY_ROUTE, STORE_ROUTE, type ShopItem } from '../shop';
 import { SETTINGS_ROUTE } from '../support';
-import { BOARDS_GALLERY_ROUTE, AVATARS_GALLERY_ROUTE, STORE_ROUTE } from '../shop';
 import { STATS_ROUTE } from '../stats';
 
 export interface ProfileState {

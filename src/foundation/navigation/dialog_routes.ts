@@ -22,10 +22,10 @@ function cardedEntry(entry: RouteEntry): RouteEntry {
 }
 
 /**
- * Shows the dialog and resolves with the map it closed with; a dialog its
- * declaration calls not dismissible never is. A dialog closed
- * without a map, an unknown name and any failure all answer the empty map,
- * which every caller reads as a refusal.
+ * Shows the dialog and resolves with the map it closed with. A dialog whose
+ * declaration says it is not dismissible never is, whatever the caller asks.
+ * A dialog closed without a map, an unknown name and any failure all answer
+ * the empty map, which every caller reads as a refusal.
  */
 export async function openDialogRoute(name: string, args?: RouteArguments, dismissible = true): Promise<RouteArguments> {
   try {
