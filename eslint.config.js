@@ -17,6 +17,25 @@ export default tseslint.config(
     },
   },
   {
+    // A route is named once, in its feature's route_names.ts (the foundation's own in
+    // foundation/navigation/route_names.ts); everyone else imports the name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/route_names.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_setup.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/(page|dialog|sheet)_/]',
+          message: "Name a route in its feature's route_names.ts and import the name.",
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\/(page|dialog|sheet)_/]',
+          message: "Name a route in its feature's route_names.ts and import the name.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2023, globals: globals.node },

@@ -32,7 +32,7 @@ const PAGE_CONTROLLER_TEXTS = [
   'median errors',
   'NotificationsController',
   'ChatController',
-  'AppPage_Menu_Text14',
+  'AppPage_Menu_Text8',
   'AppDialog_DeleteAccount_Text10',
   'AppSnack_Text16',
   'collect_resource',

@@ -13,6 +13,7 @@ import { REVIEW_ROUTE, downloadMatchFile } from '../game';
 import { analysesClient } from './analyses_client';
 import { readAnalysedMatchRow, type AnalysedMatchRow } from './analysis_records';
 import { analysisKeys } from './route_names';
+import { HOME_ROUTE } from '../foundation/navigation/route_names';
 
 export interface AnalysisListState {
   selectedRow: AnalysedMatchRow;
@@ -48,7 +49,7 @@ export class AnalysisListController extends ScreenController<AnalysisListState> 
   }
 
   back(): void {
-    if (this.state.isFromWebView) void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed);
+    if (this.state.isFromWebView) void navigationService().navigateTo(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed);
     else goBackOrHome();
   }
 }

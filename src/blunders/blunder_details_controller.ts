@@ -20,6 +20,7 @@ import { ACTION_DIALOG } from '../support';
 import { blunderServiceClient, type BlunderServiceClient } from './blunder_client';
 import { isBlunderDbItem, type BlunderDbItem, type ContentBlock, type StrategyBook } from './blunder_records';
 import { BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
+import { PROFILE_ROUTE } from '../social';
 
 export { BLUNDER_DETAILS_ROUTE };
 
@@ -294,7 +295,7 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
     if (playerId === '' || playerId === '0000000000') return;
     this.set({ headerVisible: false, busy: true });
     this.allowOrientations(['portraitUp']);
-    await navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.toNamed, { id: playerId });
+    await navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: playerId });
     if (this.closed) return;
     this.set({ busy: false });
     await this.loadBlunderReplay();

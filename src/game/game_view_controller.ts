@@ -2,7 +2,7 @@
 // match preferences, and acts on the page's few messages.
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
+import { closeDialogRoute } from '../foundation/navigation/dialog_routes';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError, logInfo } from '../foundation/startup/logging';
@@ -15,11 +15,11 @@ import { refreshCurrentProfile } from '../managers/profile_manager';
 import { reportNavigation } from '../stats';
 import { isWeb, isAndroid } from '../platform/platform';
 import { openPage } from '../foundation/navigation/open_route';
-import { HOME_ROUTE } from '../home';
+import { HOME_ROUTE } from '../foundation/navigation/route_names';
+import { MATCH_MAKING_DIALOG } from '../match_setup';
 import { TOURNAMENT_DETAILS_ROUTE } from '../tournaments';
 import { GAME_VIEW_ROUTE, REVIEW_ROUTE, gameViewKeys } from './route_names';
 
-export { GAME_VIEW_ROUTE };
 /** The name under which the shells' game page calls the app. */
 export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';
 export const LOADING_TIME_OUT_MS = 15_000;
@@ -95,7 +95,7 @@ export class GameViewController extends ScreenController<GameViewState> {
     void systemUi()
       .setOrientations([isAndroid() ? 'landscapeLeft' : 'landscapeRight'])
       .catch(() => undefined);
-    closeMatchMakingDialog();
+    closeDialogRoute(MATCH_MAKING_DIALOG);
     reportNavigation(GAME_VIEW_ROUTE);
     this.set({ started: true });
   }
@@ -150,7 +150,7 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   finishLoading(): void {
     this.set({ loading: false });
-    closeMatchMakingDialog();
+    closeDialogRoute(MATCH_MAKING_DIALOG);
   }
 
   async leaveToHome(): Promise<void> {

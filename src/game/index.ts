@@ -2,7 +2,7 @@
 export * from './route_names';
 export { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from './game_config';
 export { REVIEW_ORIENTATIONS } from './review_orientations';
-export { GAME_VIEW_PAGE, openGameView } from './open_game_view';
+export { openGameView } from './open_game_view';
 export { isLabelledReply, objectList, readNewerDecision, wholeList } from './newer_review_records';
 export { readLabelledEvent, readMatchRecord, readPointsSummary, type EventReview, type MatchEvent } from './match_records';
 export { buildReplay } from './replay';

@@ -2,13 +2,12 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { activeMatches } from '../managers/active_matches';
-
-export const GAME_VIEW_PAGE = '/page_game_view';
+import { GAME_VIEW_ROUTE } from './route_names';
 
 /** The match's game view; without an id, the first of the active matches. A tournament's match names its tournament. */
 export function openGameView(matchId?: string, tournamentId?: string): void {
   const id = matchId ?? activeMatches().matches.value.keys().next().value;
   if (id === undefined) return;
   const args = tournamentId === undefined ? { matchId: id } : { matchId: id, tournament_id: tournamentId };
-  void navigationService().navigateTo(GAME_VIEW_PAGE, AppConstantsRouteOptions.offAllNamed, args);
+  void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, args);
 }

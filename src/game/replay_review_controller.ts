@@ -21,6 +21,8 @@ import type { ReplayHeader } from './replay_header';
 import type { CandidateMove, ReplayGame, ReplayStep } from './replay_step';
 import { reviewKeys } from './route_names';
 import { signedInPlayerId } from './signed_in_player';
+import { ANALYSIS_ROUTE } from '../analysis';
+import { PROFILE_ROUTE } from '../social';
 
 export type AnalysisMode = 'Checker' | 'Cube';
 export type MoveOption = 'real' | 'best' | 'other';
@@ -48,8 +50,6 @@ export interface ReplayReviewState {
 
 export const QUICK_ANALYSIS = ' Quick Analysis';
 export const OPPONENT_QUICK_ANALYSIS = ' Opp. Quick Analysis';
-const ANALYSIS_ROUTE = '/page_analysis';
-const PROFILE_ROUTE = '/page_profile';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The keys of the page: Space and Shift hold the best move, the arrows step and switch. */

@@ -33,6 +33,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: GAME_VIEW_ROUTE,
     kind: 'page',
     group: 'guarded',
+    showsMatch: true,
     argumentKeys: gameViewKeys,
     binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
     // A found match opens it at once: its code never waits on the network.

@@ -28,12 +28,19 @@ import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
 import { MOBILE_LARGE } from '../shell/breakpoints';
 import { shellSlot } from '../shell/contributions';
-import { HomeTournamentsCard } from '../tournaments';
+import { HomeTournamentsCard, TOURNAMENTS_ROUTE } from '../tournaments';
 import { HomeController } from './home_controller';
 import { LiveMatchesCard, RankingsCard, StatisticsBlock } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
 import { accessibleName } from '../localisation/accessible_names';
+import { COIN_GAME_ROUTE, RATING_GAME_ROUTE, BOT_GAME_ROUTE, FRIEND_GAME_ROUTE } from '../match_setup';
+import { LESSONS_ROUTE } from '../lessons';
+import { RANKINGS_ROUTE } from '../rankings';
+import { ANALYSIS_ROUTE } from '../analysis';
+import { SOCIAL_ROUTE, PROFILE_ROUTE } from '../social';
+import { MENU_ROUTE, NOTIFICATIONS_ROUTE } from '../support';
+import { STORE_ROUTE } from '../shop';
 
 const BELL = imageAsset('assets/images/icons/bell.png');
 const COIN = imageAsset('assets/images/illustrations/coin.png');
@@ -43,20 +50,20 @@ const HEADER_AVATAR = 64;
 // Each tile's picture is its section's still picture, as the rail shows it, enlarged by its factor.
 // The tiles do not loop their animations: six of them would keep the idle home page drawing.
 const PLAY_TILES = [
-  ['Single Game', 'AppPage_Home_Text4', '/page_coin_game', 'coin', 1.3],
-  ['Match Play', 'AppPage_Home_Text5', '/page_rating_game', 'bars', 1.1],
-  ['Practice vs AI', 'AppPage_Home_Text7', '/page_bot_game', 'bot', 1.4],
-  ['Tournaments', 'AppPage_Home_Text27', '/page_tournaments', 'trophy', 1.3],
-  ['Lessons', 'AppPage_Home_Text8', '/page_lessons', 'cap', 1.4],
-  ['Play a Friend', 'AppPage_Home_Text6', '/page_friend_game', 'face', 1.3],
+  ['Single Game', 'AppPage_Home_Text4', COIN_GAME_ROUTE, 'coin', 1.3],
+  ['Match Play', 'AppPage_Home_Text5', RATING_GAME_ROUTE, 'bars', 1.1],
+  ['Practice vs AI', 'AppPage_Home_Text7', BOT_GAME_ROUTE, 'bot', 1.4],
+  ['Tournaments', 'AppPage_Home_Text27', TOURNAMENTS_ROUTE, 'trophy', 1.3],
+  ['Lessons', 'AppPage_Home_Text8', LESSONS_ROUTE, 'cap', 1.4],
+  ['Play a Friend', 'AppPage_Home_Text6', FRIEND_GAME_ROUTE, 'face', 1.3],
 ] as const;
 const TILE_PICTURE = 32;
 
 const BOTTOM_ITEMS = [
-  ['Rankings', 'AppPage_Home_Text10', '/page_rankings', 'rankings'],
-  ['Analysis', 'AppPage_Home_Text11', '/page_analysis', 'analysis'],
-  ['Social', 'AppPage_Home_Text12', '/page_social', 'friends'],
-  ['More', 'AppPage_Home_Text13', '/page_menu', 'menu'],
+  ['Rankings', 'AppPage_Home_Text10', RANKINGS_ROUTE, 'rankings'],
+  ['Analysis', 'AppPage_Home_Text11', ANALYSIS_ROUTE, 'analysis'],
+  ['Social', 'AppPage_Home_Text12', SOCIAL_ROUTE, 'friends'],
+  ['More', 'AppPage_Home_Text13', MENU_ROUTE, 'menu'],
 ] as const;
 
 function PlayTiles({ controller }: { controller: HomeController }) {
@@ -121,7 +128,7 @@ function Header({ controller }: { controller: HomeController }) {
   const avatar = staticImageUrl(hasValue(profile.avatar) ? profile.avatar : 'default', appConfig().serverSetup.staticUrl, { folder: '/avatars/', extension: 'png' });
   return (
     <header className="home-header" style={{ height: scaledSize(64) }}>
-      <button type="button" className="home-header__profile tessel-focusable" onClick={() => controller.open('/page_profile')} style={{ paddingLeft: scaledSize(HEADER_AVATAR + 8) }}>
+      <button type="button" className="home-header__profile tessel-focusable" onClick={() => controller.open(PROFILE_ROUTE)} style={{ paddingLeft: scaledSize(HEADER_AVATAR + 8) }}>
         <span className="home-header__avatar" data-testid="home-avatar">
           <StatusBadge shown={isDebugBuild()} online={connected} dotSize={12} top={4} end={4}>
             <AvatarImage url={avatar} size={HEADER_AVATAR} />
@@ -140,7 +147,7 @@ function Header({ controller }: { controller: HomeController }) {
           </span>
         </span>
       </button>
-      <button type="button" className="home-header__bell tessel-focusable" aria-label={accessibleName('notifications')} onClick={() => controller.open('/page_notifications')}>
+      <button type="button" className="home-header__bell tessel-focusable" aria-label={accessibleName('notifications')} onClick={() => controller.open(NOTIFICATIONS_ROUTE)}>
         <DesignAssetImage asset={BELL} width={scaledSize(28)} height={scaledSize(28)} tint="var(--tessel-subtle-text)" />
         {unread && <span className="home-header__dot" data-testid="unread-dot" />}
       </button>
@@ -222,7 +229,7 @@ function CompactHome({ controller }: { controller: HomeController }) {
   return (
     <div className="home home--compact">
       <Header controller={controller} />
-      <button type="button" className="home-buy tessel-focusable" onClick={() => controller.open('/page_store')}>
+      <button type="button" className="home-buy tessel-focusable" onClick={() => controller.open(STORE_ROUTE)}>
         {localizedText('Buy Coins', 'AppPage_Home_Text3')}
       </button>
       <div className="home__scroll">

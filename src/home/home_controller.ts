@@ -35,6 +35,9 @@ import {
 import { lobbyClient } from '../managers/lobby_client';
 import { PopupExpiry } from './popup_expiry';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
+import { GAME_VIEW_ROUTE, LIVE_MATCHES_ROUTE } from '../game';
+import { PROFILE_ROUTE } from '../social';
+import { RANKINGS_DETAILS_ROUTE } from '../rankings';
 
 export { HOME_ROUTE };
 
@@ -243,12 +246,12 @@ export class HomeController extends DataController<HomeData> {
 
   /** A live match, watched in the game view, which becomes the only page. */
   openLiveGame(game: LiveMatch): void {
-    void navigationService().navigateTo('/page_game_view', AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
+    void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
   }
 
   /** The player's own live matches, in the sheet that lists them. */
   openActiveGames(matches: ReadonlyMap<string, string>): void {
-    void openSheetRoute({ matchIds: Object.fromEntries(matches) });
+    void openSheetRoute(LIVE_MATCHES_ROUTE, { matchIds: Object.fromEntries(matches) });
   }
 
   openLiveMatches(): void {
@@ -256,11 +259,11 @@ export class HomeController extends DataController<HomeData> {
   }
 
   openLeaderboardPlayer(entry: LeaderboardEntry): void {
-    if (entry.userId !== '') this.open('/page_profile', { id: entry.userId });
+    if (entry.userId !== '') this.open(PROFILE_ROUTE, { id: entry.userId });
   }
 
   openFullRankings(): void {
-    this.open('/page_rankings_details', { category: this.values.rankingsKind, filter: 'current', country: '' });
+    this.open(RANKINGS_DETAILS_ROUTE, { category: this.values.rankingsKind, filter: 'current', country: '' });
   }
 
   /** The card's Register and Unregister buttons. */

@@ -7,6 +7,7 @@ import { ListLoad } from './list_load';
 import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from '../managers/lobby_records';
 import { lobbyClient } from '../managers/lobby_client';
 import { LIVE_MATCHES_PAGE } from './route_names';
+import { GAME_VIEW_ROUTE } from '../game';
 
 export interface LiveMatchesData {
   readonly tab: number;
@@ -43,7 +44,7 @@ export class LiveMatchesController extends DataController<LiveMatchesData> {
   }
 
   openLiveGame(game: LiveMatch): void {
-    void navigationService().navigateTo('/page_game_view', AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
+    void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
   }
 }
 

@@ -2,12 +2,15 @@
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { deferredScreen } from '../foundation/navigation/lazy_view';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 export const routes: readonly RouteDeclaration[] = [
   {
     name: HOME_ROUTE,
     kind: 'page',
     group: 'guarded',
+    frameSection: 0,
+    menu: { label: () => localizedText('Lobby', 'AppPage_Menu_Text10'), image: 'illustrations/lobby.png', order: 2 },
     preload: true,
     ...deferredScreen(
       () => import('./HomePage'),

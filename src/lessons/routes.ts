@@ -12,6 +12,7 @@ import {
   lessonResultKeys,
   scoreChartKeys,
 } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 // The list shows the details in place on the web: their controller's code is in before the list's.
 const details = deferredScreen(
@@ -25,6 +26,8 @@ export const routes: readonly RouteDeclaration[] = [
     name: LESSONS_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Lessons', 'AppPage_Home_Text8'), image: 'illustrations/cap.png', animation: 'lessons.json', iconScale: 1.4, order: 8 },
+    frameSection: 4,
     preload: true,
     inPlaceDetails: [LESSON_DETAILS_ROUTE],
     ...deferredScreen(

@@ -3,6 +3,7 @@
 // `recorded` (the match set-up, which knows the request the player waits for).
 import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { showsMatch } from '../foundation/navigation/route_registry';
 import { untilFirstRoute } from '../foundation/startup/first_route';
 import { logError } from '../foundation/startup/logging';
 import { idText, type ChannelEnvelope } from './channel_envelope';
@@ -10,7 +11,6 @@ import type { ChannelSocketManager } from './channel_socket_manager';
 import { matchEventKind, reduceActiveMatches } from './active_matches_reducer';
 import { refreshCurrentProfile } from './profile_manager';
 
-export const GAME_VIEW_ROUTE = '/page_game_view';
 const TAG = 'LobbyManager';
 
 /** A recorded event that announced matches. */
@@ -21,10 +21,10 @@ export interface MatchesRecorded {
   readonly shownBefore: string;
 }
 
-/** The match id of the game view on top, or "". */
+/** The match id of the game view on top (the page whose route shows a match), or "". */
 export function shownGameViewMatch(): string {
   const top = navigationService().router.top;
-  return top?.name === GAME_VIEW_ROUTE ? idText(top.args?.matchId) : '';
+  return top && showsMatch(top.name) ? idText(top.args?.matchId) : '';
 }
 
 /** The socket's part that the matches listen to. */

@@ -35,7 +35,7 @@ beforeEach(() => {
     reconnects += 1;
     return true;
   });
-  vi.spyOn(dialogs, 'closeMatchMakingDialog').mockImplementation(() => void (closes += 1));
+  vi.spyOn(dialogs, 'closeDialogRoute').mockImplementation((name) => void (closes += name === '/dialog_match_making' ? 1 : 0));
   vi.spyOn(visits, 'reportNavigation').mockImplementation((page) => void reports.push(page));
 });
 

@@ -2,7 +2,7 @@
 // stopwatch, and the withdrawal of the request when the dialog goes without
 // its match having come.
 import { CountUp } from '../foundation/common/countdown';
-import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
+import { closeDialogRoute } from '../foundation/navigation/dialog_routes';
 import { MATCH_MAKING_DIALOG, matchMakingKeys } from './route_names';
 import { readArgumentKeys } from '../foundation/navigation/argument_keys';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -97,7 +97,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
     }
     await this.delay(CANCEL_CLOSE_DELAY_MS);
     // A dialog that has already gone is not this controller's to close: it may be a new one.
-    if (!this.closed) closeMatchMakingDialog();
+    if (!this.closed) closeDialogRoute(MATCH_MAKING_DIALOG);
   }
 
   override onClose(): void {

@@ -7,7 +7,8 @@ import { holder } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { localizedText } from '../localisation/localized_text';
-import { GAME_VIEW_ROUTE, activeMatches, shownGameViewMatch, type ActiveMatchesManager, type MatchesRecorded } from '../managers/active_matches';
+import { GAME_VIEW_ROUTE } from '../game';
+import { activeMatches, shownGameViewMatch, type ActiveMatchesManager, type MatchesRecorded } from '../managers/active_matches';
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
 

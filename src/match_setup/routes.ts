@@ -12,12 +12,15 @@ import {
   botGameStartKeys,
   matchMakingKeys,
 } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 export const routes: readonly RouteDeclaration[] = [
   {
     name: COIN_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Single Game', 'AppPage_Home_Text4'), image: 'illustrations/coin.png', animation: 'coin.json', iconScale: 1.3, order: 1 },
+    frameSection: 1,
     preload: true,
     ...deferredScreen(
       () => import('./CoinGamePage'),
@@ -29,6 +32,8 @@ export const routes: readonly RouteDeclaration[] = [
     name: BOT_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Practice vs AI', 'AppPage_Home_Text7'), image: 'illustrations/bot.png', animation: 'bot.json', iconScale: 1.4, order: 3 },
+    frameSection: 3,
     preload: true,
     ...deferredScreen(
       () => import('./BotGamePages'),
@@ -51,6 +56,8 @@ export const routes: readonly RouteDeclaration[] = [
     name: RATING_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Match Play', 'AppPage_Home_Text5'), image: 'illustrations/bars.png', animation: 'rating.json', iconScale: 1.1, order: 2 },
+    frameSection: 2,
     preload: true,
     ...deferredScreen(
       () => import('./RatingGamePage'),
@@ -62,6 +69,8 @@ export const routes: readonly RouteDeclaration[] = [
     name: FRIEND_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Play a Friend', 'AppPage_Home_Text6'), image: 'illustrations/face.png', animation: 'face.json', iconScale: 1.3, order: 5 },
+    frameSection: 5,
     preload: true,
     ...deferredScreen(
       () => import('./FriendGamePages'),
@@ -83,6 +92,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: MATCH_MAKING_DIALOG,
     kind: 'dialog',
     argumentKeys: matchMakingKeys,
+    dismissible: false,
     ...deferredScreen(
       () => import('./MatchMakingDialog'),
       (module) => ({ type: module.MatchMakingController, create: () => new module.MatchMakingController(), view: module.MatchMakingDialog }),

@@ -10,6 +10,7 @@ import { leaderboardClient, type LeaderboardClient } from './leaderboard_client'
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { CATEGORIES, countryFilterOf, filterOfIndex, type Category } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE } from './route_names';
+import { PROFILE_ROUTE } from '../social';
 
 export interface BoardState {
   readonly loading: boolean;
@@ -36,7 +37,7 @@ const INITIAL: RankingsState = {
 /** Opens a player's profile, not for an absent id. */
 export function openProfile(userId: string): void {
   if (!hasValue(userId)) return;
-  void navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.toNamed, { id: userId });
+  void navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: userId });
 }
 
 export class RankingsController extends ScreenController<RankingsState> {

@@ -2,9 +2,16 @@
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE, rankingDetailsKeys } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 export const routes: readonly RouteDeclaration[] = [
-  { name: RANKINGS_ROUTE, kind: 'page', group: 'guarded', screen: screenLater(RANKINGS_ROUTE, () => import('./RankingsPage')) },
+  {
+    name: RANKINGS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    menu: { label: () => localizedText('Rankings', 'AppPage_Home_Text10'), image: 'icons/rankings.png', order: 4, gold: true },
+    screen: screenLater(RANKINGS_ROUTE, () => import('./RankingsPage')),
+  },
   {
     name: RANKINGS_DETAILS_ROUTE,
     kind: 'page',

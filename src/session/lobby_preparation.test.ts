@@ -5,12 +5,14 @@ import { QUICK_PLAY_DOCUMENT, gameConfig, gameConfigToJson } from '../game/game_
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
+import { watchEachLobby } from '../managers/lobby_watches';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { TournamentBannerManager } from '../tournaments/tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records';
 import * as reload from '../tournaments/tournament_reload';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
+import { tournamentLobbyWatchers } from '../tournaments/lobby_watchers';
 import type { TournamentClient } from '../tournaments/tournament_client';
 import { quickPlaySettings } from '../match_setup/quick_play_settings';
 import { prepareLobbyManager } from './lobby_preparation';
@@ -22,6 +24,7 @@ let lobby: LobbyManager;
 let banner: TournamentBannerManager;
 let listed: string[];
 let reloads: ReturnType<typeof vi.spyOn>;
+let unwatch: () => void;
 
 const fails = (): never => {
   throw new Error('fails');
@@ -51,11 +54,14 @@ beforeEach(() => {
   quickPlaySettings.reset();
   lobby = new LobbyManager();
   banner = new TournamentBannerManager(lobby, service);
+  // The tournaments' watchers, as the feature hands them over at launch, for this banner.
+  unwatch = watchEachLobby(async () => () => tournamentLobbyWatchers(banner));
   reloads = vi.spyOn(reload, 'reloadCurrentTournament').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  unwatch();
   lobby.stop();
   channelSocketManager().connection.value = { kind: 'idle' };
   tokenStore().clear();

@@ -1,32 +1,33 @@
-// The lobby's part of the session start: the lobby starts again, the
-// announced matches are opened, the tournament banner follows the live
-// matches and the followed tournament the socket, the profile as it is now is
-// applied once, and the saved quick-play settings come back.
+// The lobby's part of the session start: the lobby starts again with the
+// watchers the features gave it (the announced matches are opened, the
+// tournament banner follows the live matches and the followed tournament the
+// socket), the profile as it is now is applied once, and the saved quick-play
+// settings come back.
 import { logError } from '../foundation/startup/logging';
-import { matchOpening, restoreQuickPlaySettings } from '../match_setup';
-import { activeMatches } from '../managers/active_matches';
+import { restoreQuickPlaySettings } from '../match_setup';
 import { lobbyManager, type LobbyManager } from '../managers/lobby_manager';
-import { followedTournamentManager, tournamentBannerManager, type FollowedTournamentManager, type TournamentBannerManager } from '../tournaments';
+import { loadLobbyWatchers } from '../managers/lobby_watches';
+import { tournamentBannerManager, type TournamentBannerManager } from '../tournaments';
 
-/** The lobby's reactions to its live matches and to the socket; the lobby ends them when it starts again. */
-function sessionWatchers(banner: TournamentBannerManager, followed: FollowedTournamentManager): (() => void)[] {
-  return [
-    matchOpening().watch(),
-    activeMatches().matches.subscribe(() => {
-      banner.computeBanner();
-      void banner.checkElimination();
-    }),
-    ...followed.watch(banner),
-  ];
-}
+const TAG = 'LobbyManager';
 
 function applyCurrentProfile(banner: TournamentBannerManager): boolean {
   try {
     banner.onProfileChanged();
     return true;
   } catch (error) {
-    logError(error, undefined, 'LobbyManager');
+    logError(error, undefined, TAG);
     return false;
+  }
+}
+
+/** The features' watchers; none when their code cannot be fetched (the lobby still starts). */
+async function watchers(): Promise<{ readonly start: () => (() => void)[]; readonly loaded: boolean }> {
+  try {
+    return { start: await loadLobbyWatchers(), loaded: true };
+  } catch (error) {
+    logError(error, undefined, TAG);
+    return { start: () => [], loaded: false };
   }
 }
 
@@ -34,10 +35,10 @@ function applyCurrentProfile(banner: TournamentBannerManager): boolean {
 export async function prepareLobbyManager(
   lobby: LobbyManager = lobbyManager(),
   banner: TournamentBannerManager = tournamentBannerManager(),
-  followed: FollowedTournamentManager = followedTournamentManager(),
 ): Promise<boolean> {
-  const started = lobby.start(() => sessionWatchers(banner, followed));
+  const watching = await watchers();
+  const started = lobby.start(watching.start);
   const applied = applyCurrentProfile(banner);
   const restored = await restoreQuickPlaySettings();
-  return started && applied && restored;
+  return watching.loaded && started && applied && restored;
 }

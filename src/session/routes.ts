@@ -9,11 +9,12 @@ import { LaunchPage } from './screens/LaunchPage';
 
 export const routes: readonly RouteDeclaration[] = [
   // The first frame draws it: it comes with the start-up code.
-  { name: LAUNCH_ROUTE, kind: 'page', group: 'bare', binding: eagerBinding(LaunchController, () => new LaunchController()), view: LaunchPage },
+  { name: LAUNCH_ROUTE, kind: 'page', group: 'bare', framed: false, binding: eagerBinding(LaunchController, () => new LaunchController()), view: LaunchPage },
   {
     name: AUTHENTICATE_ROUTE,
     kind: 'page',
     group: 'guarded',
+    framed: false,
     guard: SignInGuard,
     ...deferredScreen(
       () => import('./screens/AuthenticatePage'),
@@ -25,6 +26,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: SIGN_UP_ROUTE,
     kind: 'page',
     group: 'guarded',
+    framed: false,
     ...deferredScreen(
       () => import('./screens/SignUpPage'),
       (module) => ({ type: module.SignUpController, create: () => new module.SignUpController(), view: module.SignUpPage }),

@@ -13,6 +13,7 @@ import {
   boardDetailsKeys,
   purchaseAssetKeys,
 } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 const shopPages = () => import('./ShopPages');
 
@@ -33,6 +34,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: BOARDS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
+    menu: { label: () => localizedText('Boards', 'AppPage_Menu_Text4'), image: 'illustrations/board.png', order: 5 },
     inPlaceDetails: [BOARD_DETAILS_ROUTE],
     ...deferredScreen(
       () => boardDetails.binding.loaded().then(shopPages),
@@ -45,6 +47,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: AVATARS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
+    menu: { label: () => localizedText('Avatars', 'AppPage_Menu_Text5'), image: 'illustrations/avatars.png', order: 6 },
     inPlaceDetails: [AVATAR_DETAILS_ROUTE],
     ...deferredScreen(
       () => avatarDetails.binding.loaded().then(shopPages),
@@ -57,6 +60,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: STORE_ROUTE,
     kind: 'page',
     group: 'guarded',
+    frameLink: 'store',
     ...deferredScreen(
       () => import('./StorePage'),
       (module) => ({ type: module.StoreController, create: () => new module.StoreController(), view: module.StorePage }),

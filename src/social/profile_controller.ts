@@ -18,7 +18,9 @@ import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFail
 import { friendsPage } from './friends_controllers';
 import { friendsClient, type FriendsClient } from './friends_client';
 import { profileKeys } from './route_names';
-import type { ShopItem } from '../shop';
+import { AVATARS_GALLERY_ROUTE, BOARDS_GALLERY_ROUTE, STORE_ROUTE, type ShopItem } from '../shop';
+import { SETTINGS_ROUTE } from '../support';
+import { STATS_ROUTE } from '../stats';
 
 export interface ProfileState {
   readonly isLoading: boolean;
@@ -48,11 +50,11 @@ const priceSum = (items: readonly ShopItem[]) => items.reduce((sum, item) => sum
 
 /** The pages the own profile's cards lead to. */
 export const PROFILE_CARD_ROUTES = {
-  identity: '/page_settings',
-  boards: '/page_boards_gallery',
-  avatars: '/page_avatars_gallery',
-  stats: '/page_stats',
-  store: '/page_store',
+  identity: SETTINGS_ROUTE,
+  boards: BOARDS_GALLERY_ROUTE,
+  avatars: AVATARS_GALLERY_ROUTE,
+  stats: STATS_ROUTE,
+  store: STORE_ROUTE,
 } as const;
 
 export class ProfileController extends ScreenController<ProfileState> {

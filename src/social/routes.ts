@@ -13,6 +13,7 @@ import {
   friendRequestKeys,
   profileKeys,
 } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 // The friends list shows the requests in place on the web: their controllers' code is in before the list's.
 const sent = deferredScreen(
@@ -31,6 +32,8 @@ export const routes: readonly RouteDeclaration[] = [
     name: PROFILE_ROUTE,
     kind: 'page',
     group: 'guarded',
+    menu: { label: () => localizedText('Profile', 'AppPage_Menu_Text1'), image: 'illustrations/profile.png', order: 1 },
+    frameLink: 'profile',
     argumentKeys: profileKeys,
     ...deferredScreen(
       () => import('./ProfilePage'),
@@ -42,6 +45,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: SOCIAL_CHAT_ROUTE,
     kind: 'page',
     group: 'guarded',
+    frameLink: 'chats',
     inPlaceDetails: [CHAT_ROUTE],
     freshOnStart: true,
     ...deferredScreen(
@@ -54,6 +58,8 @@ export const routes: readonly RouteDeclaration[] = [
     name: SOCIAL_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Social', 'AppPage_Home_Text12'), image: 'illustrations/social.png', animation: 'social.json', iconScale: 1.2, order: 9 },
+    frameSection: 8,
     preload: true,
     inPlaceDetails: [SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE],
     ...deferredScreen(

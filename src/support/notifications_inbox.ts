@@ -10,7 +10,7 @@ import { profileManager } from '../managers/profile_manager';
 import { hasStoredSession } from '../foundation/network/token_store';
 import { inboxClient, type InboxClient, type InboxNotification } from './inbox_client';
 import { NOTIFICATIONS_ROUTE } from './route_names';
-import { HOME_ROUTE } from '../home';
+import { HOME_ROUTE } from '../foundation/navigation/route_names';
 
 export { HOME_ROUTE };
 

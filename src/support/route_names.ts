@@ -8,16 +8,16 @@ export const SETTINGS_ROUTE = routeName('/page_settings');
 export const MENU_ROUTE = routeName('/page_menu');
 export const NOTIFICATIONS_ROUTE = routeName('/page_notifications');
 
-const messageKeys = (route: keyof typeof STATUS_MESSAGES) => [textKey('message', STATUS_MESSAGES[route])] as const;
-export const maintenanceKeys = messageKeys('/page_maintenance');
+const messageKeys = (status: keyof typeof STATUS_MESSAGES) => [textKey('message', STATUS_MESSAGES[status])] as const;
+export const maintenanceKeys = messageKeys('maintenance');
 export const MAINTENANCE_ROUTE = routeName('/page_maintenance', maintenanceKeys);
-export const upgradeKeys = messageKeys('/page_upgrade');
+export const upgradeKeys = messageKeys('upgrade');
 export const UPGRADE_ROUTE = routeName('/page_upgrade', upgradeKeys);
-export const errorKeys = messageKeys('/page_error');
+export const errorKeys = messageKeys('error');
 export const ERROR_ROUTE = routeName('/page_error', errorKeys);
 
-/** Each status page's keys by its route. */
-export const STATUS_KEYS = { '/page_error': errorKeys, '/page_maintenance': maintenanceKeys, '/page_upgrade': upgradeKeys } as const;
+/** Each status page's keys by the status it tells. */
+export const STATUS_KEYS = { error: errorKeys, maintenance: maintenanceKeys, upgrade: upgradeKeys } as const;
 
 export const DELETE_ACCOUNT_DIALOG = routeName('/dialog_delete_account');
 export const actionKeys = [

@@ -20,12 +20,14 @@ import {
 } from './route_names';
 import { ErrorPage } from './status_pages/ErrorPage';
 import { ErrorPageController } from './status_pages/status_controllers';
+import { localizedText } from '../localisation/localized_text';
 
 export const routes: readonly RouteDeclaration[] = [
   {
     name: SETTINGS_ROUTE,
     kind: 'page',
     group: 'guarded',
+    menu: { label: () => localizedText('Settings', 'AppPage_Menu_Text7'), image: 'icons/settings.png', order: 1, footer: true },
     ...deferredScreen(
       () => import('./settings/SettingsPage'),
       (module) => ({ type: module.SettingsController, create: () => new module.SettingsController(), view: module.SettingsPage }),
@@ -36,6 +38,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: NOTIFICATIONS_ROUTE,
     kind: 'page',
     group: 'guarded',
+    frameLink: 'notifications',
     ...deferredScreen(
       () => import('./notifications/NotificationsPage'),
       (module) => ({ type: module.NotificationsController, create: () => new module.NotificationsController(), view: module.NotificationsPage }),
@@ -46,6 +49,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: MAINTENANCE_ROUTE,
     kind: 'page',
     group: 'single',
+    framed: false,
     argumentKeys: maintenanceKeys,
     ...deferredScreen(
       () => import('./status_pages/MaintenancePage'),
@@ -68,6 +72,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: MENU_ROUTE,
     kind: 'page',
     group: 'guarded',
+    frameSection: 9,
     ...deferredScreen(
       () => import('./menu/MenuPage'),
       (module) => ({ type: module.MenuController, create: () => new module.MenuController(), view: module.MenuPage }),
@@ -78,6 +83,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: ERROR_ROUTE,
     kind: 'page',
     group: 'bare',
+    framed: false,
     argumentKeys: errorKeys,
     binding: lazyBinding(ErrorPageController, () => new ErrorPageController()),
     // Shown when loading fails, so its code never waits on the network.
@@ -105,6 +111,7 @@ export const routes: readonly RouteDeclaration[] = [
   {
     name: FAIR_DICE_DIALOG,
     kind: 'dialog',
+    menu: { label: () => localizedText('Fair Dice', 'AppPage_Menu_Text14'), image: 'illustrations/dice_pair.png', order: 9 },
     ...deferredScreen(
       () => import('./dialogs/SupportDialogs'),
       (module) => ({ type: module.FairDiceController, create: () => new module.FairDiceController(), view: module.FairDiceDialog }),

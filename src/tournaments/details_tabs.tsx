@@ -31,6 +31,7 @@ import { lastPrizePosition, parseDateOrNull, placeText, tournamentDateFormat, to
 import { participant, prize, type Tournament, type TournamentParticipant, type TournamentPrize } from './tournament_records';
 import { clockName } from '../localisation/clock_names';
 import { accessibleName } from '../localisation/accessible_names';
+import { PROFILE_ROUTE } from '../social';
 
 type Props = { controller: TournamentDetailsController };
 
@@ -176,7 +177,7 @@ export function PrizesTab({ controller }: Props) {
 
 function openProfile(userId: string): void {
   if (!hasValue(userId)) return;
-  void navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.toNamed, { id: userId });
+  void navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: userId });
 }
 
 interface PlayerRowProps {

@@ -10,10 +10,12 @@ import { TournamentDetailsController } from './tournament_details_controller';
 import { tournamentBannerManager } from './tournament_banner';
 import { TournamentsController } from './tournaments_controller';
 import './tournaments_test_handle_types';
+import { HOME_ROUTE } from '../foundation/navigation/route_names';
+import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
 
 function listController(route: string): HomeController | TournamentsController | undefined {
-  if (route === '/page_home') return container().tryFind(HomeController);
-  if (route === '/page_tournaments') return container().tryFind(TournamentsController);
+  if (route === HOME_ROUTE) return container().tryFind(HomeController);
+  if (route === TOURNAMENTS_ROUTE) return container().tryFind(TournamentsController);
   return undefined;
 }
 
@@ -42,7 +44,7 @@ export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
       setCurrentPlatform(platform);
     },
     press: (route, tournamentId, action) => {
-      if (route === '/page_tournaments_details') {
+      if (route === TOURNAMENT_DETAILS_ROUTE) {
         const details = container().tryFind(TournamentDetailsController);
         return track(details ? details.toggleRegistration() : Promise.resolve(false));
       }

@@ -1,6 +1,6 @@
 // The feature's public entry for other features.
 export * from './route_names';
-export { followedTournamentManager, type FollowedTournamentManager } from './followed_tournament';
+export { followedTournamentManager } from './followed_tournament';
 export { TournamentStartReminders } from './start_reminders';
 export { tournamentBannerManager, type TournamentBannerManager } from './tournament_banner';
 export { homeCardOrder } from './tournament_formats';

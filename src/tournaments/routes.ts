@@ -10,6 +10,7 @@ import {
   tournamentDetailsKeys,
   tournamentsKeys,
 } from './route_names';
+import { localizedText } from '../localisation/localized_text';
 
 // The list shows the details in place on the web: their controller's code is in before the list's.
 const details = deferredScreen(
@@ -23,6 +24,7 @@ export const routes: readonly RouteDeclaration[] = [
     name: TOURNAMENTS_ROUTE,
     kind: 'page',
     group: 'guarded',
+    rail: { label: () => localizedText('Tournaments', 'AppPage_Home_Text27'), image: 'illustrations/trophy.png', animation: 'tournaments.json', iconScale: 1.3, order: 4 },
     preload: true,
     argumentKeys: tournamentsKeys,
     inPlaceDetails: [TOURNAMENT_DETAILS_ROUTE],

@@ -3,9 +3,11 @@ import { tokenStore } from '../foundation/network/token_store';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
+import { watchEachLobby } from '../managers/lobby_watches';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { prepareLobbyManager } from '../session/lobby_preparation';
 import { followedTournamentManager } from './followed_tournament';
+import { tournamentLobbyWatchers } from './lobby_watchers';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, participant, tournament, type Tournament, type TournamentParticipant } from './tournament_records';
@@ -29,6 +31,7 @@ interface Service {
 
 let lobby: LobbyManager;
 let manager: TournamentBannerManager | undefined;
+let unwatch: (() => void) | undefined;
 let data: Service;
 let calls: { list: string[]; one: string[]; players: string[] };
 
@@ -57,6 +60,8 @@ async function started(service: Partial<Service> = {}): Promise<TournamentBanner
   const created = new TournamentBannerManager(lobby, fake);
   manager = created;
   created.start();
+  // The lobby starts with the tournaments' watchers, as the feature hands them over at launch.
+  unwatch = watchEachLobby(async () => () => tournamentLobbyWatchers(created));
   // The session's start hands the banner the lobby's live matches and the profile as it is.
   expect(await prepareLobbyManager(lobby, created)).toBe(true);
   await settle();
@@ -76,6 +81,8 @@ beforeEach(() => {
 afterEach(() => {
   manager?.stop();
   manager = undefined;
+  unwatch?.();
+  unwatch = undefined;
   lobby.stop();
   tokenStore().clear();
   profileManager().resetProfile();

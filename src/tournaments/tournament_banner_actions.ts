@@ -9,7 +9,7 @@ import {
   dismissedBannerKeyOf,
   type TournamentBannerState,
 } from '../managers/tournament_banner_state';
-import { GAME_VIEW_PAGE } from '../game';
+import { GAME_VIEW_ROUTE } from '../game';
 import { openTournamentMatch } from './open_tournament_match';
 
 /** Key and the two literal pieces around the tournament name, by kind. */
@@ -30,7 +30,7 @@ export function tournamentBannerText(state: TournamentBannerState): string {
 }
 
 /** Over the game view only the waiting banner may show; elsewhere every kind. */
-export const bannerAllowedHere = (kind: Kind, route: string): boolean => route !== GAME_VIEW_PAGE || kind === Kind.waitingNext;
+export const bannerAllowedHere = (kind: Kind, route: string): boolean => route !== GAME_VIEW_ROUTE || kind === Kind.waitingNext;
 
 /** The strip's text on this route, or "" when the strip is hidden. */
 export function bannerStripText(state: TournamentBannerState, route: string): string {

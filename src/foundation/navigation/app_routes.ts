@@ -2,9 +2,8 @@
 // route it starts on.
 import { DialogRouteTable, SheetRouteTable } from './dialog_route_table';
 import type { NavigationService } from './navigation_service';
+import { HOME_ROUTE } from './route_names';
 import { RouteTable } from './route_table';
-
-export const HOME_ROUTE = '/page_home';
 
 export function withAppRoutes(navigation: NavigationService, initialRoute: string): NavigationService {
   navigation.initialRoute = initialRoute;

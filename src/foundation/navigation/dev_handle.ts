@@ -31,8 +31,9 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
   let nextId = 1;
   const tableOf = (route: string): RouteTableMap => {
     const navigation = navigationService();
-    if (route.startsWith('/dialog_')) return navigation.dialogRoutes;
-    if (route.startsWith('/sheet_')) return navigation.sheetRoutes;
+    const kind = registeredRoutes().find((declaration) => declaration.name === route)?.kind;
+    if (kind === 'dialog') return navigation.dialogRoutes;
+    if (kind === 'sheet') return navigation.sheetRoutes;
     return navigation.pageRoutes;
   };
   const handle: NavigationHandle = {
@@ -41,7 +42,8 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
         navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, args),
       ),
     openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
-    openSheet: (args) => track(openSheetRoute(args)),
+    // The app has one sheet.
+    openSheet: (args) => track(openSheetRoute(registeredRoutes('sheet')[0]?.name ?? '', args)),
     result,
     forgetResults: forgetSettled,
     back: (result) => navigationService().back(result),

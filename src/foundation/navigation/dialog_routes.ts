@@ -4,9 +4,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../startup/logging';
 import { navigationService, isRouteMap } from './navigation_service';
 import { entryOf, type RouteArguments, type RouteEntry } from './route_entry';
-
-export const MATCH_MAKING_DIALOG = '/dialog_match_making';
-export const LIVE_MATCHES_SHEET = '/sheet_live_matches';
+import { isDismissibleRoute } from './route_shell';
 
 /** The card a dialog's view is popped in on: the design's, set by the app. */
 export type DialogCard = ComponentType<{ children: ReactNode }>;
@@ -35,9 +33,10 @@ function cardedEntry(entry: RouteEntry): RouteEntry {
 }
 
 /**
- * Shows the dialog and resolves with the map it closed with. A dialog closed
- * without a map, an unknown name and any failure all answer the empty map,
- * which every caller reads as a refusal.
+ * Shows the dialog and resolves with the map it closed with. A dialog whose
+ * declaration says it is not dismissible never is, whatever the caller asks.
+ * A dialog closed without a map, an unknown name and any failure all answer
+ * the empty map, which every caller reads as a refusal.
  */
 export async function openDialogRoute(name: string, args?: RouteArguments, dismissible = true): Promise<RouteArguments> {
   try {
@@ -47,7 +46,7 @@ export async function openDialogRoute(name: string, args?: RouteArguments, dismi
       entry,
       args,
       kind: 'dialog',
-      dismissible: name === MATCH_MAKING_DIALOG ? false : dismissible,
+      dismissible: dismissible && isDismissibleRoute(name),
     });
     const closed = await opened.done;
     return isRouteMap(closed) ? closed : {};
@@ -57,11 +56,11 @@ export async function openDialogRoute(name: string, args?: RouteArguments, dismi
   }
 }
 
-/** Shows the live-matches sheet; answers as `openDialogRoute`. */
-export async function openSheetRoute(args?: RouteArguments): Promise<RouteArguments> {
+/** Shows the sheet; answers as `openDialogRoute`. */
+export async function openSheetRoute(name: string, args?: RouteArguments): Promise<RouteArguments> {
   try {
     const navigation = navigationService();
-    const entry = entryOf(navigation.sheetRoutes, LIVE_MATCHES_SHEET);
+    const entry = entryOf(navigation.sheetRoutes, name);
     const opened = navigation.router.push({ entry, args, kind: 'sheet' });
     const closed = await opened.done;
     return isRouteMap(closed) ? closed : {};
@@ -71,13 +70,13 @@ export async function openSheetRoute(args?: RouteArguments): Promise<RouteArgume
   }
 }
 
-/** Closes the match-making dialog without a result when it is the route on top. */
-export function closeMatchMakingDialog(): void {
+/** Closes the named dialog without a result when it is the route on top. */
+export function closeDialogRoute(name: string): void {
   try {
     const navigation = navigationService();
     const top = navigation.router.top;
-    if (top?.kind === 'dialog' && top.name === MATCH_MAKING_DIALOG) navigation.back();
+    if (top?.kind === 'dialog' && top.name === name) navigation.back();
   } catch (error) {
-    logError(error, undefined, 'closeMatchMakingDialog');
+    logError(error, undefined, 'closeDialogRoute');
   }
 }

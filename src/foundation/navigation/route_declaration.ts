@@ -6,6 +6,7 @@ import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
 import type { ViewSource } from './lazy_view';
 import type { ControllerRule, ScreenSource } from './route_screen';
 import type { RouteArguments, RouteGuard, ScreenBinding } from './route_entry';
+import type { FrameLink, MenuPlace, RailPlace } from './shell_places';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -51,4 +52,20 @@ export type RouteDeclaration = RouteScreen & {
   readonly freshOnStart?: boolean;
   /** Its view's code is fetched once the first route is drawn. */
   readonly preload?: boolean;
+
+  // What the frame reads of the route (`route_shell.ts`).
+  /** A page's section on the rail. */
+  readonly rail?: RailPlace;
+  /** A page's position among the frame's section routes, the rail's selected index (an order not the rail's). */
+  readonly frameSection?: number;
+  /** Its entry in the rail's "More" pop-over or footer. */
+  readonly menu?: MenuPlace;
+  /** The frame's own button that opens the page. */
+  readonly frameLink?: FrameLink;
+  /** False: a page the web frame never draws around. */
+  readonly framed?: boolean;
+  /** False: a dialog the player cannot dismiss, however it is opened. */
+  readonly dismissible?: boolean;
+  /** A page showing one match, the one its `matchId` argument names (the game view). */
+  readonly showsMatch?: boolean;
 };

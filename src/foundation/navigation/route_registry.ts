@@ -60,3 +60,8 @@ export function inPlaceDetailMap(): Readonly<Record<string, readonly string[]>> 
 export function isFreshOnStart(name: string): boolean {
   return byName.get(name)?.freshOnStart === true;
 }
+
+/** Whether the route's page shows one match, the one its `matchId` argument names. */
+export function showsMatch(name: string): boolean {
+  return byName.get(name)?.showsMatch === true;
+}

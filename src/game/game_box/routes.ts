@@ -2,14 +2,14 @@
 import type { RouteDeclaration } from '../../foundation/navigation/route_declaration';
 import { deferredScreen } from '../../foundation/navigation/lazy_view';
 import { DevelopmentGuard } from '../development_guard';
-
-export const GAME_BOX_ROUTE = '/page_game_box';
+import { GAME_BOX_ROUTE } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
   {
     name: GAME_BOX_ROUTE,
     kind: 'page',
     group: 'guarded',
+    frameLink: 'developmentPrivacy',
     guard: DevelopmentGuard,
     // The controller is made with the page's overlay: both load with the page.
     ...deferredScreen(

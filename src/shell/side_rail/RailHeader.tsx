@@ -28,6 +28,7 @@ import {
 } from './rail_look';
 import { useObservable } from '../../foundation/common/use_observable';
 import { useEscapeHides } from './use_escape_hides';
+import { HOME_ROUTE } from '../../foundation/navigation/route_names';
 
 const LOGO_SIZE = 36;
 const LOGO_GAP = 6;
@@ -55,7 +56,7 @@ export function RailLogo({ extended, themeKey }: { extended: boolean; themeKey: 
       className="tessel-rail-logo"
       data-part="rail-logo"
       aria-label={localizedText('Lobby', 'AppPage_Menu_Text10')}
-      onClick={() => void navigationService().navigateTo('/page_home', AppConstantsRouteOptions.offAllNamed)}
+      onClick={() => void navigationService().navigateTo(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed)}
     >
       <span className="tessel-rail-logo__row" style={{ transform: `scale(${scale})` }}>
         <DesignAssetImage asset={logo} width={scaledSize(LOGO_SIZE)} height={scaledSize(LOGO_SIZE)} />

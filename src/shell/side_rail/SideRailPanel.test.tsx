@@ -6,6 +6,7 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { themeManager } from '../../design/theme';
 import { activeMatches } from '../../managers/active_matches';
 import { ObservableValue } from '../../foundation/common/observable';
+import { registerAppRoutes } from '../../app/app_routes';
 import { SHELL_CONTRIBUTIONS } from '../../app/shell';
 import { BreakpointScope } from '../BreakpointScope';
 import { provideShellContributions } from '../contributions';
@@ -32,6 +33,9 @@ vi.mock('../../managers/active_matches', async (original) => {
   const manager = new actual.ActiveMatchesManager();
   return { ...actual, activeMatches: () => manager };
 });
+
+// The sections are those the app's routes declare.
+registerAppRoutes();
 
 const initialWidth = window.innerWidth;
 const routes: [string, unknown, unknown][] = [];

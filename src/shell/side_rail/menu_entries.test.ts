@@ -3,6 +3,7 @@ import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { profileManager } from '../../managers/profile_manager';
+import { registerAppRoutes } from '../../app/app_routes';
 import { SHELL_CONTRIBUTIONS } from '../../app/shell';
 import { provideShellContributions } from '../contributions';
 import { appFrameController } from '../web_frame/app_frame_controller';
@@ -34,6 +35,9 @@ vi.mock('../../foundation/startup/site_links', async (original) => {
   const actual = await original<typeof import('../../foundation/startup/site_links')>();
   return { ...actual, siteLink: (name: Parameters<typeof actual.siteLink>[0]) => (missingLinks.has(name) ? '' : actual.siteLink(name)) };
 });
+
+// The entries that lead to routes are those the app's routes declare.
+registerAppRoutes();
 
 beforeEach(() => {
   provideShellContributions(SHELL_CONTRIBUTIONS);

@@ -1,7 +1,9 @@
-// The entries of the rail's "More" pop-over and of the rail footer.
+// The entries of the rail's "More" pop-over and of the rail footer: the
+// routes that declare one, and the frame's own links out of the app.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
+import { menuRoutes } from '../../foundation/navigation/route_shell';
 import { productSitePage, siteLink } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
 import { goldColor } from '../../design/element_colors';
@@ -42,6 +44,18 @@ export const championshipSiteAddress = (): string => siteLink('championshipSite'
 /** The product site's MIRT page. */
 export const mirtPageAddress = (): string => productSitePage('/mirt');
 
+/** The frame's own entries, placed among the routes' by the same order. */
+const OUTSIDE_LINKS = [
+  { order: 7, image: 'illustrations/velk.png', label: () => localizedText('VELK', 'AppPage_Menu_Text12'), address: championshipSiteAddress },
+  { order: 8, image: 'illustrations/mirt.png', label: () => localizedText('MIRT', 'AppPage_Menu_Text13'), address: mirtPageAddress },
+] as const;
+
+/** A page takes the place of every route; a dialog opens over them. */
+const openRoute = (name: string, kind: string) => () => {
+  if (kind === 'page') openPage(name);
+  else void openDialogRoute(name, undefined, true);
+};
+
 /** The pop-over's entries in menu order. */
 export function menuEntries(themeKey: string): MenuEntry[] {
   const entry = (image: string, label: string, action: () => void, tint?: number): MenuEntry => ({
@@ -51,24 +65,22 @@ export function menuEntries(themeKey: string): MenuEntry[] {
     themeKey,
     ...(tint === undefined ? {} : { tint }),
   });
-  return [
-    entry('illustrations/profile.png', localizedText('Profile', 'AppPage_Menu_Text1'), () => openPage('/page_profile')),
-    entry('illustrations/lobby.png', localizedText('Lobby', 'AppPage_Menu_Text10'), () => openPage('/page_home')),
-    entry('illustrations/stats.png', localizedText('Stats', 'AppPage_Menu_Text2'), () => openPage('/page_stats')),
-    entry('icons/rankings.png', localizedText('Rankings', 'AppPage_Home_Text10'), () => openPage('/page_rankings'), goldColor(themeKey)),
-    entry('illustrations/board.png', localizedText('Boards', 'AppPage_Menu_Text4'), () => openPage('/page_boards_gallery')),
-    entry('illustrations/avatars.png', localizedText('Avatars', 'AppPage_Menu_Text5'), () => openPage('/page_avatars_gallery')),
-    entry('illustrations/velk.png', localizedText('VELK', 'AppPage_Menu_Text12'), () => void openExternalUrl(championshipSiteAddress())),
-    entry('illustrations/mirt.png', localizedText('MIRT', 'AppPage_Menu_Text13'), () => void openExternalUrl(mirtPageAddress())),
-    entry('illustrations/dice_pair.png', localizedText('Fair Dice', 'AppPage_Menu_Text14'), () => void openDialogRoute('/dialog_fair_dice', undefined, true)),
-  ];
+  const routes = menuRoutes().map(({ name, kind, place }) => ({
+    order: place.order,
+    entry: () => entry(place.image, place.label(), openRoute(name, kind), place.gold ? goldColor(themeKey) : undefined),
+  }));
+  const outside = OUTSIDE_LINKS.map((link) => ({
+    order: link.order,
+    entry: () => entry(link.image, link.label(), () => void openExternalUrl(link.address())),
+  }));
+  return [...routes, ...outside].sort((a, b) => a.order - b.order).map((placed) => placed.entry());
 }
 
-/** Settings, then Support when a feature offers it; neither touches the pop-over. */
+/** The routes of the footer (Settings), then Support when a feature offers it; none touches the pop-over. */
 export function footerEntries(): FooterEntry[] {
   const support = shellSlot('openSupport');
   return [
-    { image: `${RAIL_IMAGES}icons/settings.png`, label: localizedText('Settings', 'AppPage_Menu_Text7'), action: () => openPage('/page_settings') },
+    ...menuRoutes(true).map(({ name, kind, place }) => ({ image: RAIL_IMAGES + place.image, label: place.label(), action: openRoute(name, kind) })),
     ...(support ? [{ image: `${RAIL_IMAGES}icons/support.png`, label: localizedText('Support', 'AppPage_Menu_Text8'), action: () => void support() }] : []),
   ];
 }

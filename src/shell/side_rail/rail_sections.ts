@@ -1,8 +1,9 @@
-// The rail's ten sections: label, still image, the animation a tap plays, and
-// where the tap leads.
+// The rail's sections: label, still image, the animation a tap plays, and
+// where the tap leads. The features' pages declare theirs; "More" is the rail's own.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { railRoutes } from '../../foundation/navigation/route_shell';
 import { localizedText } from '../../localisation/localized_text';
 import { PACKAGE_PREFIX } from '../../design/assets/design_assets';
 import { appFrameController } from '../web_frame/app_frame_controller';
@@ -52,18 +53,10 @@ function section(
   };
 }
 
-/** The sections in rail order, with their labels in the current language. */
+/** The sections in rail order, with their labels in the current language: the pages' own, then "More". */
 export function railSections(): RailSection[] {
   return [
-    section(localizedText('Single Game', 'AppPage_Home_Text4'), 'coin.json', 'illustrations/coin.png', 1.3, '/page_coin_game'),
-    section(localizedText('Match Play', 'AppPage_Home_Text5'), 'rating.json', 'illustrations/bars.png', 1.1, '/page_rating_game'),
-    section(localizedText('Practice vs AI', 'AppPage_Home_Text7'), 'bot.json', 'illustrations/bot.png', 1.4, '/page_bot_game'),
-    section(localizedText('Tournaments', 'AppPage_Home_Text27'), 'tournaments.json', 'illustrations/trophy.png', 1.3, '/page_tournaments'),
-    section(localizedText('Play a Friend', 'AppPage_Home_Text6'), 'face.json', 'illustrations/face.png', 1.3, '/page_friend_game'),
-    section(localizedText('Analysis', 'AppPage_Analysis_Text1'), 'analysis.json', 'illustrations/analysis.png', 1.2, '/page_analysis'),
-    section(localizedText('Blunders', 'AppPage_Menu_Text3'), 'blunders.json', 'illustrations/blunders.png', 1.2, '/page_blunders'),
-    section(localizedText('Lessons', 'AppPage_Home_Text8'), 'lessons.json', 'illustrations/cap.png', 1.4, '/page_lessons'),
-    section(localizedText('Social', 'AppPage_Home_Text12'), 'social.json', 'illustrations/social.png', 1.2, '/page_social'),
+    ...railRoutes().map(({ name, place }) => section(place.label(), place.animation, place.image, place.iconScale, name)),
     section(localizedText('More', 'AppPage_Home_Text13'), 'more.json', 'icons/menu.png', 1.1, undefined, RAIL_SECONDARY_TINT),
   ];
 }

@@ -5,11 +5,13 @@ import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import * as links from '../../design/screen_helpers';
 import { provideShellContributions, type DailyBonusItem } from '../contributions';
-import { AppFrameController, SECTION_ROUTES, UNFRAMED_ROUTES } from './app_frame_controller';
+import { AppFrameController } from './app_frame_controller';
 import { startAppFrameController, trackFrameRoute } from './frame_start';
 import { pageStack, startTestApp } from './web_frame_test_setup';
 
 let controller: AppFrameController;
+
+const UNFRAMED_ROUTES = ['/page_launch', '/page_maintenance', '/page_error', '/page_signup', '/page_authenticate'];
 
 beforeEach(() => {
   startTestApp();
@@ -24,13 +26,28 @@ afterEach(() => {
 });
 
 describe('route tracking', () => {
+  it('takes its section routes from the routes, in the order of the selected index', () => {
+    expect(controller.sectionRoutes).toEqual([
+      '/page_home',
+      '/page_coin_game',
+      '/page_rating_game',
+      '/page_bot_game',
+      '/page_lessons',
+      '/page_friend_game',
+      '/page_analysis',
+      '/page_blunders',
+      '/page_social',
+      '/page_menu',
+    ]);
+  });
+
   it.each<[string, string, boolean, number]>([
     ['3', '/page_home', true, 0],
     ['3', '/page_blunders', true, 7],
     ['3', '/page_menu', true, 9],
     ['3', '/page_stats', true, 0],
     ['3', '', false, 0],
-    ...[...UNFRAMED_ROUTES].map((route): [string, string, boolean, number] => ['3', route, false, 0]),
+    ...UNFRAMED_ROUTES.map((route): [string, string, boolean, number] => ['3', route, false, 0]),
     ['1', '/page_home', false, 0],
     ['2', '/page_rating_game', false, 2],
   ])('platform %s, route "%s": framed %s, section %d', (platform, route, framed, section) => {
@@ -48,7 +65,7 @@ describe('route tracking', () => {
     void navigationService().navigateTo('/page_coin_game', AppConstantsRouteOptions.toNamed);
     await vi.waitFor(() => expect(controller.currentRoute.value).toBe('/page_coin_game'));
     expect(controller.frameShown.value).toBe(true);
-    expect(controller.railController.selectedIndex.value).toBe(SECTION_ROUTES.indexOf('/page_coin_game'));
+    expect(controller.railController.selectedIndex.value).toBe(1);
     void openDialogRoute('/dialog_fair_dice');
     await vi.waitFor(() => expect(navigationService().currentRoute).toBe('/dialog_fair_dice'));
     expect(controller.currentRoute.value).toBe('/page_coin_game');

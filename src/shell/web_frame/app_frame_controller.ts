@@ -1,12 +1,15 @@
 // The web frame's one controller: whether the frame shows, the route it shows,
 // the rail and its pop-overs, the section animation and the coin celebration,
-// and the frame's own taps (chips, footer links, bonus claim).
+// and the frame's own taps (chips, footer links, bonus claim). Which pages
+// those taps open, and which routes are sections, the routes declare.
 import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../../foundation/common/loading_overlay';
 import { ObservableValue } from '../../foundation/common/observable';
 import { showAppSnack } from '../../foundation/common/snack';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { frameLinkRoute, frameSectionRoutes } from '../../foundation/navigation/route_shell';
+import type { FrameLink } from '../../foundation/navigation/shell_places';
 import { isDevEnvironment } from '../../foundation/startup/app_config';
 import { productSitePage, siteLink, type SiteLinkName } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
@@ -16,29 +19,6 @@ import { shellSlot } from '../contributions';
 import { PopoverController } from './popover_controller';
 import { SideRailController } from './side_rail_controller';
 
-/** Routes whose position gives the rail's selected index. */
-export const SECTION_ROUTES: readonly string[] = [
-  '/page_home',
-  '/page_coin_game',
-  '/page_rating_game',
-  '/page_bot_game',
-  '/page_lessons',
-  '/page_friend_game',
-  '/page_analysis',
-  '/page_blunders',
-  '/page_social',
-  '/page_menu',
-];
-
-/** Pages that are never framed. */
-export const UNFRAMED_ROUTES: ReadonlySet<string> = new Set([
-  '/page_launch',
-  '/page_maintenance',
-  '/page_error',
-  '/page_signup',
-  '/page_authenticate',
-]);
-
 /** The six social pages of the footer, in their order. */
 export const SOCIAL_LINKS = ['youtube', 'instagram', 'facebook', 'x', 'telegram', 'tiktok'] as const satisfies readonly SiteLinkName[];
 export type SocialLinkName = (typeof SOCIAL_LINKS)[number];
@@ -46,8 +26,18 @@ export type SocialLinkName = (typeof SOCIAL_LINKS)[number];
 export const TERMS_PATH = '/terms-of-service';
 export const PRIVACY_PATH = '/privacy-policy';
 
+/** Opens the page the frame's button leads to, when a feature offers one. */
+function openLinked(link: FrameLink, mode: AppConstantsRouteOptions): void {
+  const route = frameLinkRoute(link);
+  if (route !== '') void navigationService().navigateTo(route, mode);
+}
+
 export class AppFrameController {
-  readonly sectionRoutes = SECTION_ROUTES;
+  /** Routes whose position gives the rail's selected index. */
+  get sectionRoutes(): readonly string[] {
+    return frameSectionRoutes();
+  }
+
   readonly railController = new SideRailController(true);
   /** The last breakpoint name the rail's listener reported. */
   lastBreakpoint = new LastBreakpoint();
@@ -77,24 +67,24 @@ export class AppFrameController {
 
   openStats(): void {
     this.hideMenuPopover();
-    void navigationService().navigateTo('/page_stats', AppConstantsRouteOptions.offAllNamed);
+    openLinked('stats', AppConstantsRouteOptions.offAllNamed);
   }
 
   openProfile(): void {
     this.hideMenuPopover();
-    void navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.offAllNamed);
+    openLinked('profile', AppConstantsRouteOptions.offAllNamed);
   }
 
   openChats(): void {
-    void navigationService().navigateTo('/page_social_chat', AppConstantsRouteOptions.toNamed);
+    openLinked('chats', AppConstantsRouteOptions.toNamed);
   }
 
   openNotifications(): void {
-    void navigationService().navigateTo('/page_notifications', AppConstantsRouteOptions.toNamed);
+    openLinked('notifications', AppConstantsRouteOptions.toNamed);
   }
 
   openStore(): void {
-    void navigationService().navigateTo('/page_store', AppConstantsRouteOptions.toNamed);
+    openLinked('store', AppConstantsRouteOptions.toNamed);
   }
 
   /**
@@ -115,7 +105,7 @@ export class AppFrameController {
 
   openPrivacyPage(): Promise<boolean> {
     if (isDevEnvironment()) {
-      void navigationService().navigateTo('/page_game_box', AppConstantsRouteOptions.toNamed);
+      openLinked('developmentPrivacy', AppConstantsRouteOptions.toNamed);
       return Promise.resolve(true);
     }
     return openExternalUrl(productSitePage(PRIVACY_PATH));

@@ -3,9 +3,10 @@
 // celebration of a won tournament.
 import { hasValue } from '../../foundation/common/has_value';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { isFramedRoute } from '../../foundation/navigation/route_shell';
 import { isWeb } from '../../platform/platform';
 import { frameStarts, shellSlot, type BannerItem } from '../contributions';
-import { UNFRAMED_ROUTES, type AppFrameController } from './app_frame_controller';
+import type { AppFrameController } from './app_frame_controller';
 
 /** From this window width on, the rail starts extended. */
 export const EXTENDED_RAIL_MIN_WIDTH = 1440;
@@ -20,7 +21,7 @@ export function currentPageRoute(): string {
 /** Keeps the frame in step with the route now shown. */
 export function trackFrameRoute(controller: AppFrameController, route: string): void {
   controller.currentRoute.value = route;
-  controller.frameShown.value = isWeb() && hasValue(route) && !UNFRAMED_ROUTES.has(route);
+  controller.frameShown.value = isWeb() && hasValue(route) && isFramedRoute(route);
   controller.railController.selectedIndex.value = Math.max(0, controller.sectionRoutes.indexOf(route));
 }
 

@@ -9,6 +9,10 @@ import { siteLink } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
 import { FAIR_DICE_DIALOG, SETTINGS_ROUTE } from '../route_names';
 import { composeSupportMail } from '../support_contact';
+import { PROFILE_ROUTE } from '../../social';
+import { STATS_ROUTE } from '../../stats';
+import { BLUNDERS_ROUTE } from '../../blunders';
+import { BOARDS_GALLERY_ROUTE, AVATARS_GALLERY_ROUTE } from '../../shop';
 
 export interface MenuItem {
   readonly image: string;
@@ -33,11 +37,11 @@ export class MenuController extends ScreenController<Record<string, never>> {
 
   entries(): MenuItem[] {
     return [
-      { image: 'assets/images/icons/profile.png', label: localizedText('Profile', 'AppPage_Menu_Text1'), tint: 'text', action: open('/page_profile') },
-      { image: 'assets/images/illustrations/stats.png', label: localizedText('Stats', 'AppPage_Menu_Text2'), action: open('/page_stats') },
-      { image: 'assets/images/illustrations/blunders.png', label: localizedText('Blunders', 'AppPage_Menu_Text3'), action: open('/page_blunders') },
-      { image: 'assets/images/illustrations/board.png', label: localizedText('Boards', 'AppPage_Menu_Text4'), action: open('/page_boards_gallery') },
-      { image: 'assets/images/illustrations/avatar.png', label: localizedText('Avatars', 'AppPage_Menu_Text5'), action: open('/page_avatars_gallery') },
+      { image: 'assets/images/icons/profile.png', label: localizedText('Profile', 'AppPage_Menu_Text1'), tint: 'text', action: open(PROFILE_ROUTE) },
+      { image: 'assets/images/illustrations/stats.png', label: localizedText('Stats', 'AppPage_Menu_Text2'), action: open(STATS_ROUTE) },
+      { image: 'assets/images/illustrations/blunders.png', label: localizedText('Blunders', 'AppPage_Menu_Text3'), action: open(BLUNDERS_ROUTE) },
+      { image: 'assets/images/illustrations/board.png', label: localizedText('Boards', 'AppPage_Menu_Text4'), action: open(BOARDS_GALLERY_ROUTE) },
+      { image: 'assets/images/illustrations/avatar.png', label: localizedText('Avatars', 'AppPage_Menu_Text5'), action: open(AVATARS_GALLERY_ROUTE) },
       { image: 'assets/images/icons/settings.png', label: localizedText('Settings', 'AppPage_Menu_Text7'), tint: 'subtle', action: open(SETTINGS_ROUTE) },
       { image: 'assets/images/icons/support.png', label: localizedText('Support', 'AppPage_Menu_Text8'), tint: 'subtle', action: () => void composeSupportMail() },
       {

@@ -8,6 +8,7 @@ import { logError } from '../../foundation/startup/logging';
 import { inboxClient, type InboxNotification } from '../inbox_client';
 import { fetchInternalNotifications } from '../notifications_inbox';
 import { unreadNotifications } from '../unread_notifications';
+import { SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, PROFILE_ROUTE } from '../../social';
 
 export interface NotificationsState {
   readonly isLoading: boolean;
@@ -56,15 +57,15 @@ export class NotificationsController extends ScreenController<NotificationsState
   /** The row tap: marks it read, then a friend notification leads to the social pages. */
   openNotification(entry: InboxNotification): void {
     void this.markNotificationsRead(false, entry.id);
-    if (entry.event === 'friendship_proposed') void navigationService().navigateTo('/page_social_received');
-    else if (entry.event === 'friendship_accepted') void navigationService().navigateTo('/page_social');
+    if (entry.event === 'friendship_proposed') void navigationService().navigateTo(SOCIAL_RECEIVED_ROUTE);
+    else if (entry.event === 'friendship_accepted') void navigationService().navigateTo(SOCIAL_ROUTE);
   }
 
   /** The friend's name: marks it read and opens the friend's profile. */
   openFriend(entry: InboxNotification): void {
     void this.markNotificationsRead(false, entry.id);
     const friend = typeof entry.payload.id === 'string' ? entry.payload.id : '';
-    if (friend !== '') void navigationService().navigateTo('/page_profile', AppConstantsRouteOptions.toNamed, { id: friend });
+    if (friend !== '') void navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: friend });
   }
 
   /** Back: everything read, and the page closes at once. */

@@ -11,15 +11,15 @@ export interface StatusState {
 }
 
 abstract class StatusPageController extends ScreenController<StatusState> {
-  protected abstract readonly route: keyof typeof STATUS_MESSAGES;
+  protected abstract readonly status: keyof typeof STATUS_MESSAGES;
 
   constructor() {
     super({ message: '', busy: false });
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(STATUS_KEYS[this.route]);
-    this.set({ message: String(values.message ?? STATUS_MESSAGES[this.route]()) });
+    const { values } = readArgumentKeys(STATUS_KEYS[this.status]);
+    this.set({ message: String(values.message ?? STATUS_MESSAGES[this.status]()) });
   }
 
   setBusy(busy: boolean): void {
@@ -28,13 +28,13 @@ abstract class StatusPageController extends ScreenController<StatusState> {
 }
 
 export class MaintenanceController extends StatusPageController {
-  protected readonly route = '/page_maintenance';
+  protected readonly status = 'maintenance';
 }
 
 export class UpgradeController extends StatusPageController {
-  protected readonly route = '/page_upgrade';
+  protected readonly status = 'upgrade';
 }
 
 export class ErrorPageController extends StatusPageController {
-  protected readonly route = '/page_error';
+  protected readonly status = 'error';
 }

@@ -1,0 +1,2 @@
+// The feature's public entry for other features.
+export * from './route_names';
