@@ -115,11 +115,11 @@ describe('cancelling', () => {
     ['a match that came leaves the slot to the lobby', [['5001', '']] as [string, string][], true],
   ])('%s when the dialog closes', (_name, after, kept) => {
     const controller = opened({ game: 'rating' });
-    matchOpening().pendingMatchRequest = { coinLevel: [], ratingLength: [3], ratingStake: 30, ratingMin: 0 };
+    matchOpening().awaitMatch({ coinLevel: [], ratingLength: [3], ratingStake: 30, ratingMin: 0 });
     activeMatches().matches.value = new Map(after);
     controller.onClose();
     expect(matchOpening().pendingMatchRequest !== undefined).toBe(kept);
-    matchOpening().pendingMatchRequest = undefined;
+    matchOpening().forgetRequest();
   });
 
   it('compares the matches by id: a new match in place of an ended one is a match that came', async () => {

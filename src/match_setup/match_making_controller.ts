@@ -105,7 +105,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
     super.onClose();
     if (!this.matchCame()) {
       // Nobody waits for a match any more: a later join reply must not open one.
-      matchOpening().pendingMatchRequest = undefined;
+      matchOpening().forgetRequest();
       void this.cancelMatchmaking();
     }
     if (this.waitWatch) {

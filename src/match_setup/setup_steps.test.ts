@@ -139,7 +139,7 @@ describe('set-up starts', () => {
   beforeEach(() => {
     vi.spyOn(dialogs, 'openDialogRoute').mockResolvedValue({});
     vi.spyOn(support, 'rememberQuickPlay').mockResolvedValue();
-    matchOpening().pendingMatchRequest = undefined;
+    matchOpening().forgetRequest();
   });
 
   it('a bot start whose fee exceeds the balance sends nothing and opens the store', async () => {
