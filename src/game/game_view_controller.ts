@@ -25,13 +25,13 @@ export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';
 export const LOADING_TIME_OUT_MS = 15_000;
 
 export interface GameViewState {
-  matchId: string;
-  tournamentId: string;
-  loading: boolean;
+  readonly matchId: string;
+  readonly tournamentId: string;
+  readonly loading: boolean;
   /** The page never reported its board, or there is no match: the player gets a way home. */
-  offerHome: boolean;
+  readonly offerHome: boolean;
   /** The start steps have run; the web view is created after them. */
-  started: boolean;
+  readonly started: boolean;
 }
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

@@ -97,27 +97,14 @@ export class ActiveMatchesManager {
       const kind = matchEventKind(envelope.event);
       if (kind === 'other') return;
       const shownBefore = shownGameViewMatch();
-      let next;
-      try {
-        next = reduceActiveMatches({ matches: this.current.value, opened: '' }, envelope);
-        this.current.value = next.matches;
-      } finally {
-        if (kind === 'opened') this.notifyAtFrameEnd();
-      }
+      // Observers hear each change once, here: a view drawn later reads the matches as they are then.
+      const next = reduceActiveMatches({ matches: this.current.value, opened: '' }, envelope);
+      this.current.value = next.matches;
       if (kind === 'over') void refreshCurrentProfile();
       else this.recorded.add({ opened: next.opened, shownBefore });
     } catch (error) {
       logError(error, undefined, TAG);
     }
-  }
-
-  /** Listeners hear the matches once more at the end of the frame. */
-  private notifyAtFrameEnd(): void {
-    const notify = () => {
-      this.current.value = new Map(this.current.value);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(notify);
-    else setTimeout(notify, 0);
   }
 }
 

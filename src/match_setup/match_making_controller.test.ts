@@ -69,9 +69,9 @@ describe('opening the matchmaking dialog', () => {
   it('stops the stopwatch when it closes', async () => {
     const controller = opened({ game: 'coin' });
     controller.onClose();
-    expect(controller.waitWatch).toBeUndefined();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(reconnects).toBe(0);
+    expect(controller.state.waitedSeconds).toBe(0);
   });
 });
 

@@ -35,8 +35,8 @@ const waitsWithWatch = (kind: string): boolean => kind === 'coin' || kind === 'r
 
 export class MatchMakingController extends ScreenController<MatchMakingState> {
   /** The player's active matches when the dialog opened. */
-  matchIdsAtOpen: ReadonlySet<string> = new Set();
-  waitWatch: CountUp | undefined;
+  private matchIdsAtOpen: ReadonlySet<string> = new Set();
+  private waitWatch: CountUp | undefined;
   private stopWatchListener: (() => void) | undefined;
 
   constructor(
