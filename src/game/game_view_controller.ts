@@ -41,7 +41,7 @@ const integer = (value: unknown) => (Number.isInteger(value) ? (value as number)
 export class GameViewController extends ScreenController<GameViewState> {
   /** The awaited request's preferences, which the game page reads from its cookies. */
   private preferences: MatchPreferences = { coinLevel: [], ratingLength: [], ratingStake: 0, ratingMin: 0 };
-  /** The address the web view loads: the match the route named, whichever match the page moves to later. */
+  /** The address the web view loads, of the match the route named; it stays when the page moves on to another match. */
   private pageUrl = '';
   /** What the page has told the app about itself; written to the log when a page has loaded on the web. */
   private readonly pageData: Record<string, unknown> = {};
