@@ -1,4 +1,3 @@
-import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { buildRouteTable } from '../foundation/navigation/route_table';
@@ -9,8 +8,7 @@ import { makeServerSetup } from '../foundation/startup/server_setup';
 import type { SlideToConfirmHandle, SlideToConfirmState } from './buttons/AppSlideToConfirm';
 import { snackQueue } from './snack/snack_queue';
 import { loadingOverlays, runWithLoadingOverlay } from '../foundation/common/loading_overlay';
-import { ObservableValue } from '../foundation/common/observable';
-import { clearSearch, confirmAccountDeletion, copyToClipboard, loadDicePictures, type DiceViewRecord } from './shared_actions';
+import { confirmAccountDeletion, copyToClipboard, loadDicePictures, type DiceViewRecord } from './shared_actions';
 import { registerAppRoutes } from '../app/app_routes';
 
 registerAppRoutes();
@@ -161,17 +159,5 @@ describe('confirmAccountDeletion', () => {
     expect(reasons).toEqual(['Not mentioned']);
     expect(handle.states).toEqual(['loading', 'success']);
     expect(overlayDuringLogOut).toBe(1);
-  });
-});
-
-describe('clearSearch', () => {
-  it('empties the field and the query and takes the focus away', () => {
-    const { container } = render(<input defaultValue="ada" />);
-    const field = container.querySelector('input') as HTMLInputElement;
-    field.focus();
-    const query = new ObservableValue('ada');
-    act(() => clearSearch({ searchField: field, searchQuery: query }));
-    expect([field.value, field.selectionStart, query.value]).toEqual(['', 0, '']);
-    expect(document.activeElement).not.toBe(field);
   });
 });

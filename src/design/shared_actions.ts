@@ -1,12 +1,11 @@
 // Small actions many screens share: the clipboard, the dice pictures of an
-// analysed position, the account-deletion confirmation and the search reset.
+// analysed position, and the account-deletion confirmation.
 import { clipboard } from '../platform/clipboard';
 import { blackDiceImages, whiteDiceImages } from './assets/design_assets';
 import type { SlideToConfirmHandle } from './buttons/AppSlideToConfirm';
 import { localizedText } from '../localisation/localized_text';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
-import { ObservableValue } from '../foundation/common/observable';
 
 /** Copies the text; an empty text and any refusal are ignored. */
 export async function copyToClipboard(text: string): Promise<void> {
@@ -107,22 +106,4 @@ export async function confirmAccountDeletion(controller: AccountDeletionControll
   if (controller.close) controller.close();
   else goBackOrHome();
   await runWithLoadingOverlay(() => controller.logOut());
-}
-
-export interface SearchListController {
-  readonly searchField: { value: string; selectionStart: number | null; selectionEnd: number | null } | null;
-  readonly searchQuery: ObservableValue<string>;
-}
-
-/** Empties the list's search field and query and takes the keyboard focus away. */
-export function clearSearch(list: SearchListController): void {
-  const field = list.searchField;
-  if (field) {
-    field.value = '';
-    field.selectionStart = 0;
-    field.selectionEnd = 0;
-  }
-  list.searchQuery.value = '';
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

@@ -26,7 +26,7 @@ export const gameDevHandle = defineDevHandle('tesselGame', () => ({
     profileManager().currentProfile.value = { ...emptyProfile(), name: 'Player', id: playerId };
   },
   setActiveMatches: (matches) => {
-    activeMatches().matches.value = new Map(Object.entries(matches));
+    activeMatches().send({ intent: 'replaced', matches: new Map(Object.entries(matches)) });
   },
   activeMatches: () => Object.fromEntries(activeMatches().matches.value),
 }));

@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigate = vi.spyOn(navigationService(), "navigateTo").mockResolvedValue(undefined) as unknown as typeof navigate;
   tokenStore().set({ accessToken: 'access-1', refreshToken: '' });
-  activeMatches().matches.value = new Map();
+  activeMatches().send({ intent: 'replaced', matches: new Map() });
 });
 
 afterEach(() => {
@@ -111,10 +111,15 @@ describe('game page address and cookies', () => {
 });
 
 describe('GameViewController', () => {
-  it('reads only the match id and keeps the other fields at their initial values', () => {
+  it('with only a match id loads its page and sets no preferences beyond the stake and minimum at 0', async () => {
     const controller = started({ matchId: '4711' });
-    expect([controller.coinLevel, controller.ratingLength, controller.ratingStake, controller.ratingMin]).toEqual([[], [], 0, 0]);
-    expect(controller.pageUrl).toBe(`https://${HOST}/play/match/4711`);
+    const view = fakeWebView();
+    controller.onWebViewCreated(view.controller);
+    await vi.waitFor(() => expect(view.calls.at(-1)).toBe(`load https://${HOST}/play/match/4711`));
+    expect(view.calls.filter((call) => call.startsWith('cookie bg-') && !call.startsWith('cookie bg-app-'))).toEqual([
+      'cookie bg-rating-stake=0',
+      'cookie bg-min-rating=0',
+    ]);
   });
 
   it('on the web sets the cookies, then loads the page, without a script handler', async () => {
@@ -139,7 +144,6 @@ describe('GameViewController', () => {
     expect(view.calls.slice(0, 4)).toEqual(['settings', `handler ${PAGE_MESSAGE_HANDLER}`, `load https://${HOST}/match/4711`, 'clear 6']);
     view.call({ type: 'board_loaded' }, { type: 'lobby_clicked' });
     expect(handled).toEqual([{ type: 'board_loaded' }, { type: 'lobby_clicked' }]);
-    expect(controller.pageUrl).toBe(`https://${HOST}/match/4711`);
   });
 
   it.each([
@@ -166,7 +170,7 @@ describe('GameViewController', () => {
   });
 
   it('drops a closed match from the active ones and ignores a later analysis request', async () => {
-    activeMatches().matches.value = new Map([['4711', ''], ['99', 't1']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['4711', ''], ['99', 't1']]) });
     const controller = started({ matchId: '4711' });
     controller.handlePageMessage({ type: 'match_result_page_closed' });
     expect(Object.fromEntries(activeMatches().matches.value)).toEqual({ '99': 't1' });
@@ -184,10 +188,11 @@ describe('GameViewController', () => {
     expect(navigate.mock.calls[0]?.[2]).toEqual({ match_id: '4712', isFromWebView: true });
   });
 
-  it.each([[null], ['lobby_clicked'], [{ kind: 'lobby_clicked' }], [{ type: 3 }], [['lobby_clicked']]])('ignores %j', (message) => {
+  it.each([[null], ['lobby_clicked'], [{ kind: 'lobby_clicked' }], [{ type: 3 }], [['lobby_clicked']]])('ignores %j', async (message) => {
     const controller = started({ matchId: '1' });
     controller.handlePageMessage(message);
-    expect(controller.leaving).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('ends the loading state after 15 seconds and offers the way home', () => {
@@ -206,7 +211,7 @@ describe('GameViewController', () => {
   });
 
   it('shows the tournament control for a tournament the lobby knows', () => {
-    activeMatches().matches.value = new Map([['5', 't9']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['5', 't9']]) });
     expect(started({ matchId: '5' }).showsTournamentInfo()).toBe(true);
     expect(started({ matchId: '6' }).showsTournamentInfo()).toBe(false);
     expect(started({ matchId: '6', tournament_id: 't1' }).showsTournamentInfo()).toBe(true);

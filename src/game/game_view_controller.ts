@@ -10,7 +10,7 @@ import { activeMatches } from '../managers/active_matches';
 import { pageMessageStream, type GameWebViewController, type GameWebViewSettings } from '../platform/game_web_view';
 import { isPageMessage } from '../platform/GameWebView';
 import { systemUi } from '../platform/system_ui';
-import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
+import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress, type MatchPreferences } from './game_page_address';
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { reportNavigation } from '../stats';
 import { isWeb, isAndroid } from '../platform/platform';
@@ -25,13 +25,13 @@ export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';
 export const LOADING_TIME_OUT_MS = 15_000;
 
 export interface GameViewState {
-  matchId: string;
-  tournamentId: string;
-  loading: boolean;
+  readonly matchId: string;
+  readonly tournamentId: string;
+  readonly loading: boolean;
   /** The page never reported its board, or there is no match: the player gets a way home. */
-  offerHome: boolean;
+  readonly offerHome: boolean;
   /** The start steps have run; the web view is created after them. */
-  started: boolean;
+  readonly started: boolean;
 }
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -39,19 +39,19 @@ const integers = (value: unknown): number[] => (Array.isArray(value) ? value.fil
 const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
 
 export class GameViewController extends ScreenController<GameViewState> {
-  coinLevel: number[] = [];
-  ratingLength: number[] = [];
-  ratingStake = 0;
-  ratingMin = 0;
-  pageUrl = '';
+  /** The awaited request's preferences, which the game page reads from its cookies. */
+  private preferences: MatchPreferences = { coinLevel: [], ratingLength: [], ratingStake: 0, ratingMin: 0 };
+  /** The address the web view loads, of the match the route named; it stays when the page moves on to another match. */
+  private pageUrl = '';
   /** What the page has told the app about itself; written to the log when a page has loaded on the web. */
-  pageData: Record<string, unknown> = {};
-  leaving = false;
-  webViewController: GameWebViewController | undefined;
-  webViewSettings: GameWebViewSettings | undefined;
+  private readonly pageData: Record<string, unknown> = {};
+  /** Home or the analysis is on its way: later messages open nothing more. */
+  private leaving = false;
+  private webViewController: GameWebViewController | undefined;
+  /** Made by the start steps; a web view created before them is not used. */
+  private webViewSettings: GameWebViewSettings | undefined;
   private unsubscribe: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private started = false;
 
   constructor() {
     super({ matchId: '', tournamentId: '', loading: true, offerHome: false, started: false });
@@ -68,18 +68,19 @@ export class GameViewController extends ScreenController<GameViewState> {
   /** Reads the route's arguments and builds the page address. */
   override onStart(): void {
     const { values } = readArgumentKeys(gameViewKeys, {});
-    this.coinLevel = integers(values.coinLevel);
-    this.ratingLength = integers(values.ratingLength);
-    this.ratingStake = integer(values.ratingStake);
-    this.ratingMin = integer(values.ratingMin);
+    this.preferences = {
+      coinLevel: integers(values.coinLevel),
+      ratingLength: integers(values.ratingLength),
+      ratingStake: integer(values.ratingStake),
+      ratingMin: integer(values.ratingMin),
+    };
     this.set({ matchId: text(values.matchId, ''), tournamentId: text(values.tournament_id, '') });
     this.pageUrl = gamePageUrl(this.matchId);
   }
 
   /** The page's start steps, once per visit. */
   startGameView(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.state.started) return;
     this.set({ loading: true, offerHome: !hasValue(this.matchId) });
     this.unsubscribe = pageMessageStream().listen((message) => {
       if (!this.webViewController || !this.unsubscribe) return;
@@ -131,12 +132,7 @@ export class GameViewController extends ScreenController<GameViewState> {
           break;
         case 'match_result_page_closed': {
           void this.leaveToHome();
-          if (hasValue(this.matchId)) {
-            const matches = activeMatches().matches;
-            const rest = new Map(matches.value);
-            rest.delete(this.matchId);
-            matches.value = rest;
-          }
+          activeMatches().send({ intent: 'resultClosed', matchId: this.matchId });
           break;
         }
         case 'lobby_clicked':
@@ -221,7 +217,7 @@ export class GameViewController extends ScreenController<GameViewState> {
     await this.clearGameCookies();
     let result = true;
     try {
-      for (const [name, value] of gameCookies(this)) result = await controller.setCookie(this.pageUrl, name, value);
+      for (const [name, value] of gameCookies(this.preferences)) result = await controller.setCookie(this.pageUrl, name, value);
     } catch (error) {
       logError(error, undefined, 'GameViewController');
       return false;

@@ -1,14 +1,15 @@
 // The player's active matches, kept from the socket's events on the player's
-// topic. Which announced match to open is decided by whoever follows
+// topic and the app's intents, both folded by the reducer; only this manager
+// writes them. Which announced match to open is decided by whoever follows
 // `recorded` (the match set-up, which knows the request the player waits for).
-import { EventStream, ObservableValue, holder } from '../foundation/common/observable';
+import { EventStream, ObservableValue, holder, type ReadonlyObservable } from '../foundation/common/observable';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { showsMatch } from '../foundation/navigation/route_registry';
 import { untilFirstRoute } from '../foundation/startup/first_route';
 import { logError } from '../foundation/startup/logging';
 import { idText, type ChannelEnvelope } from './channel_envelope';
 import type { ChannelSocketManager } from './channel_socket_manager';
-import { matchEventKind, reduceActiveMatches } from './active_matches_reducer';
+import { matchEventKind, reduceActiveMatches, type ActiveMatchesIntent } from './active_matches_reducer';
 import { refreshCurrentProfile } from './profile_manager';
 
 const TAG = 'LobbyManager';
@@ -37,8 +38,9 @@ const socketAfterFirstRoute = async (): Promise<PlayerTopic> => {
 };
 
 export class ActiveMatchesManager {
+  private readonly current = new ObservableValue<ReadonlyMap<string, string>>(new Map());
   /** Match id → tournament id of that match ("" outside any tournament), in the order recorded. */
-  readonly matches = new ObservableValue<ReadonlyMap<string, string>>(new Map());
+  readonly matches: ReadonlyObservable<ReadonlyMap<string, string>> = this.current;
   /** After the matches of an announcing event are recorded. */
   readonly recorded = new EventStream<MatchesRecorded>();
   private unsubscribe: (() => void) | undefined;
@@ -55,7 +57,7 @@ export class ActiveMatchesManager {
   /** Forgets the matches; false when a listener of the matches failed. */
   forget(): boolean {
     try {
-      this.matches.value = new Map();
+      this.current.value = new Map();
       return true;
     } catch (error) {
       logError(error, undefined, TAG);
@@ -85,32 +87,24 @@ export class ActiveMatchesManager {
     this.unsubscribe = undefined;
   }
 
+  /** An intent of the app's own, folded as the socket's events are. */
+  send(intent: ActiveMatchesIntent): void {
+    this.current.value = reduceActiveMatches({ matches: this.current.value, opened: '' }, intent).matches;
+  }
+
   handleChannelEnvelope(envelope: ChannelEnvelope): void {
     try {
       const kind = matchEventKind(envelope.event);
       if (kind === 'other') return;
       const shownBefore = shownGameViewMatch();
-      let next;
-      try {
-        next = reduceActiveMatches({ matches: this.matches.value, opened: '' }, envelope);
-        this.matches.value = next.matches;
-      } finally {
-        if (kind === 'opened') this.notifyAtFrameEnd();
-      }
+      // Observers hear each change once, here: a view drawn later reads the matches as they are then.
+      const next = reduceActiveMatches({ matches: this.current.value, opened: '' }, envelope);
+      this.current.value = next.matches;
       if (kind === 'over') void refreshCurrentProfile();
       else this.recorded.add({ opened: next.opened, shownBefore });
     } catch (error) {
       logError(error, undefined, TAG);
     }
-  }
-
-  /** Listeners hear the matches once more at the end of the frame. */
-  private notifyAtFrameEnd(): void {
-    const notify = () => {
-      this.matches.value = new Map(this.matches.value);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(notify);
-    else setTimeout(notify, 0);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChannelEnvelope } from './channel_envelope';
-import { EMPTY_ACTIVE_MATCHES, matchEventKind, reduceActiveMatches, type ActiveMatchesState } from './active_matches_reducer';
+import { EMPTY_ACTIVE_MATCHES, matchEventKind, reduceActiveMatches, type ActiveMatchesIntent, type ActiveMatchesState } from './active_matches_reducer';
 
 const envelope = (event: string, data: Record<string, unknown> = {}): ChannelEnvelope => ({ channel: 'user:p1', event, data });
 const state = (entries: [string, string][]): ActiveMatchesState => ({ matches: new Map(entries), opened: '' });
@@ -29,6 +29,18 @@ describe('the active matches after one envelope', () => {
     expect(next.opened).toBe(opened);
     // The state given stays as it was.
     expect(entries(given)).toEqual(givenEntries);
+  });
+
+  it.each<[string, ActiveMatchesIntent, [string, string][]]>([
+    ['a closed result drops its match', { intent: 'resultClosed', matchId: '2' }, [['1', '']]],
+    ['a closed result of a match not listed leaves the list', { intent: 'resultClosed', matchId: '3' }, [['1', ''], ['2', '77']]],
+    ['a closed result without a match leaves the list', { intent: 'resultClosed', matchId: '' }, [['1', ''], ['2', '77']]],
+    ['matches put in place replace the list', { intent: 'replaced', matches: new Map([['5', 't']]) }, [['5', 't']]],
+  ])('%s', (_name, intent, expected) => {
+    const next = reduceActiveMatches(before, intent);
+    expect(entries(next)).toEqual(expected);
+    expect(next.opened).toBe('');
+    expect(entries(before)).toEqual([['1', ''], ['2', '77']]);
   });
 
   it.each([['match:paused'], ['tournament:updated'], ['phx_error'], ['']])('ignores the unknown event "%s"', (event) => {

@@ -1,5 +1,6 @@
 // The player's active matches as a fold over the socket's envelopes on the
-// player's topic: one `switch` on the event name, no side effects.
+// player's topic and the app's own intents: one `switch` on the event name, no
+// side effects.
 import { hasKeyWithValue, hasValue } from '../foundation/common/has_value';
 import { idText, isRecord, type ChannelEnvelope } from './channel_envelope';
 
@@ -14,6 +15,13 @@ export interface ActiveMatchesState {
 }
 
 export const EMPTY_ACTIVE_MATCHES: ActiveMatchesState = Object.freeze({ matches: new Map<string, string>(), opened: '' });
+
+/** What the app itself tells the active matches. */
+export type ActiveMatchesIntent =
+  /** The player closed the game page's result: that match is done here. */
+  | { readonly intent: 'resultClosed'; readonly matchId: string }
+  /** The development handle puts these matches in place of all others. */
+  | { readonly intent: 'replaced'; readonly matches: ReadonlyMap<string, string> };
 
 /** What an event name means for the active matches. */
 export type MatchEventKind = 'opened' | 'over' | 'other';
@@ -35,8 +43,17 @@ export function matchEventKind(event: string): MatchEventKind {
 const tournamentOf = (record: Readonly<Record<string, unknown>>): string =>
   hasKeyWithValue(record, 'tournament_id') ? idText(record.tournament_id) : '';
 
-/** The state after one envelope of the player's topic; the same state for an event it does not handle. */
-export function reduceActiveMatches(state: ActiveMatchesState, envelope: ChannelEnvelope): ActiveMatchesState {
+/** The state after one envelope of the player's topic or one intent; the same state for an event it does not handle. */
+export function reduceActiveMatches(state: ActiveMatchesState, input: ChannelEnvelope | ActiveMatchesIntent): ActiveMatchesState {
+  if ('intent' in input) {
+    switch (input.intent) {
+      case 'resultClosed':
+        return endMatch(state.matches, { id: input.matchId });
+      case 'replaced':
+        return { matches: new Map(input.matches), opened: '' };
+    }
+  }
+  const envelope = input;
   switch (matchEventKind(envelope.event)) {
     case 'opened':
       return recordOpened(state.matches, envelope.data);

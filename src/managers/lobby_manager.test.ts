@@ -70,3 +70,19 @@ describe('stopping', () => {
     expect(refreshes).not.toHaveBeenCalled();
   });
 });
+
+describe('the observers of the matches', () => {
+  it.each([
+    ['an announced match', envelope('match:started', { id: 5 })],
+    ['a join reply', envelope('phx_reply', { status: 'ok', response: [{ id: 5 }, { id: 6, tournament_id: 9 }] })],
+    ['a finished match', envelope('match:over', { id: 5 })],
+  ])('hear %s once, also after the frame', (_name, event) => {
+    vi.useFakeTimers();
+    const heard: Record<string, string>[] = [];
+    const stop = matchesManager.matches.subscribe(() => heard.push(matches()));
+    matchesManager.handleChannelEnvelope(event);
+    vi.runAllTimers();
+    stop();
+    expect(heard).toHaveLength(1);
+  });
+});

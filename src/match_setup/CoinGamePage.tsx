@@ -1,6 +1,5 @@
 // "Single Game" for coins: the Low / Mid / High level buttons over the stake
 // cards, and Start Game once a card is chosen.
-import { useSyncExternalStore } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
@@ -11,7 +10,7 @@ import { staticImageUrl } from '../foundation/common/static_image_url';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
-import { affordable, CoinGameController, LEVEL_NAMES } from './coin_game_controller';
+import { affordable, CoinGameController, LEVEL_NAMES, levelChosen, levelFilled } from './coin_game_controller';
 import type { CoinStackCard } from './coin_stack_cards';
 import { SetupLayout, StartButton, useWideLayout } from './SetupLayout';
 import { intlLocale } from '../localisation/intl_locale';
@@ -76,8 +75,9 @@ const PLACEHOLDERS: readonly CoinStackCard[] = Array.from({ length: 10 }, (_, i)
 }));
 
 function Levels({ controller }: { controller: CoinGameController }) {
-  useSyncExternalStore(controller.levelSelector.subscribe, controller.levelSelector.getSnapshot);
-  useControllerState(controller, (state) => state.chosenCards);
+  const cards = useControllerState(controller, (state) => state.cards);
+  const chosenCards = useControllerState(controller, (state) => state.chosenCards);
+  const choice = { cards, chosenCards };
   return (
     <div className="match-setup__levels" role="group" aria-label={localizedText('Stake', 'AppPage_CoinGame_Text3')}>
       {LEVEL_NAMES.map((name, group) => (
@@ -85,8 +85,8 @@ function Levels({ controller }: { controller: CoinGameController }) {
           key={name}
           type="button"
           className="match-setup__level tessel-tap-area"
-          aria-pressed={controller.levelSelector.selected.has(group)}
-          data-filled={controller.levelFilled(group)}
+          aria-pressed={levelChosen(choice, group)}
+          data-filled={levelFilled(choice, group)}
           onClick={() => controller.tapLevel(group)}
         >
           {name}

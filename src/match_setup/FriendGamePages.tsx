@@ -1,6 +1,5 @@
 // "Play a Friend": join a friend's private game by its key, or go and create
 // one; and "Create private Game" with its type, clock, length and cube.
-import { useSyncExternalStore } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { LabelledDivider } from '../design/lists/LabelledDivider';
@@ -12,11 +11,19 @@ import { openPage } from '../foundation/navigation/open_route';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { pastedText } from '../platform/clipboard';
-import { CUBE_OPTIONS, FRIEND_CLOCKS, FriendGameController, FriendGameStartController, MAX_FRIEND_LENGTH, MIN_FRIEND_LENGTH } from './friend_game_controllers';
+import {
+  CUBE_OPTIONS,
+  FRIEND_CLOCKS,
+  FriendGameController,
+  FriendGameStartController,
+  MAX_FRIEND_LENGTH,
+  MIN_FRIEND_LENGTH,
+  selectedClock,
+  selectedCube,
+} from './friend_game_controllers';
 import { KEY_LENGTH } from './private_key';
 import { FRIEND_GAME_START_ROUTE } from './route_names';
 import { OptionBlock, PlayerBankrollBar, SetupLayout, StartButton, useProfile } from './SetupLayout';
-import type { OptionSelector } from './option_selector';
 import { clockName } from '../localisation/clock_names';
 
 const CREATE_PICTURE = imageAsset('assets/images/illustrations/create_game.png');
@@ -94,32 +101,27 @@ export function FriendGamePage() {
   );
 }
 
-function useSelected(selector: OptionSelector): ReadonlySet<number> {
-  useSyncExternalStore(selector.subscribe, selector.getSnapshot);
-  return selector.selected;
-}
-
 function RadioRow({
   title,
   keys,
-  selector,
+  selected,
   onTap,
   name = capitalised,
 }: {
   title: string;
   keys: readonly string[];
-  selector: OptionSelector;
+  /** The selected option, -1 for none. */
+  selected: number;
   onTap: (index: number) => void;
   /** The shown name of a key. */
   name?: (key: string) => string;
 }) {
-  const selected = useSelected(selector);
   return (
     <OptionBlock title={title}>
       <div role="radiogroup" aria-label={title} className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.min(keys.length, 2)}, 1fr)` }}>
         {keys.map((key, index) => (
-          <button key={key} type="button" role="radio" aria-checked={selected.has(index)} className="match-setup__chip" onClick={() => onTap(index)}>
-            <span style={textStyle({ size: scaledSize(14), weight: selected.has(index) ? 600 : 400 })}>{name(key)}</span>
+          <button key={key} type="button" role="radio" aria-checked={selected === index} className="match-setup__chip" onClick={() => onTap(index)}>
+            <span style={textStyle({ size: scaledSize(14), weight: selected === index ? 600 : 400 })}>{name(key)}</span>
           </button>
         ))}
       </div>
@@ -154,9 +156,11 @@ function LengthRow({ controller }: { controller: FriendGameStartController }) {
 export function FriendGameStartPage() {
   const controller = useController(FriendGameStartController);
   const matchType = useControllerState(controller, (state) => state.matchType);
+  const clock = useControllerState(controller, selectedClock);
+  const cube = useControllerState(controller, selectedCube);
   const tabs = [localizedText('Single game', 'AppPage_FriendGameStart_Text1'), localizedText('Match Play', 'AppPage_FriendGameStart_Text2')];
   const clockRow = (
-    <RadioRow title={localizedText('Clock', 'AppPage_FriendGameStart_Text4')} keys={FRIEND_CLOCKS} name={clockName} selector={controller.clockSelector} onTap={(i) => controller.tapClock(i)} />
+    <RadioRow title={localizedText('Clock', 'AppPage_FriendGameStart_Text4')} keys={FRIEND_CLOCKS} name={clockName} selected={clock} onTap={(i) => controller.tapClock(i)} />
   );
   return (
     <SetupLayout
@@ -202,7 +206,7 @@ export function FriendGameStartPage() {
               <div role="tabpanel" aria-label={tabs[1]} hidden={matchType !== 1}>
                 {matchType === 1 && clockRow}
                 <LengthRow controller={controller} />
-                <RadioRow title={localizedText('Cube', 'AppPage_FriendGameStart_Text6')} keys={CUBE_OPTIONS} selector={controller.cubeSelector} onTap={(i) => controller.chooseCube(i)} />
+                <RadioRow title={localizedText('Cube', 'AppPage_FriendGameStart_Text6')} keys={CUBE_OPTIONS} selected={cube} onTap={(i) => controller.chooseCube(i)} />
               </div>
             </div>
           </div>

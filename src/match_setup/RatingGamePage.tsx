@@ -1,5 +1,4 @@
 // "Play Match": the rated match set-up with its four option blocks and Start Game.
-import { useSyncExternalStore } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { scaledSize } from '../design/scale';
@@ -7,8 +6,7 @@ import { textStyle } from '../design/text_style';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { OptionBlock, SetupLayout, StartButton } from './SetupLayout';
-import type { OptionSelector } from './option_selector';
-import { CLOCKS, RATED_LENGTHS, RatingGameController, stakeLabels } from './rating_game_controller';
+import { CLOCKS, RATED_LENGTHS, RatingGameController, canStartRated, selectedStake, stakeLabels } from './rating_game_controller';
 import { clockName } from '../localisation/clock_names';
 
 const CLOCK_ICONS = {
@@ -17,13 +15,8 @@ const CLOCK_ICONS = {
   speed: imageAsset('assets/images/icons/rabbit.png'),
 } as const;
 
-function useSelected(selector: OptionSelector): ReadonlySet<number> {
-  useSyncExternalStore(selector.subscribe, selector.getSnapshot);
-  return selector.selected;
-}
-
 function LengthBlock({ controller }: { controller: RatingGameController }) {
-  const selected = useSelected(controller.lengthSelector);
+  const lengths = useControllerState(controller, (state) => state.lengths);
   return (
     <OptionBlock title={localizedText('Length', 'AppPage_RatingGame_Text3')}>
       <div className="match-setup__chips match-setup__chips--four" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
@@ -32,7 +25,7 @@ function LengthBlock({ controller }: { controller: RatingGameController }) {
             key={length}
             type="button"
             className="match-setup__chip"
-            aria-pressed={selected.has(index)}
+            aria-pressed={lengths.includes(length)}
             onClick={() => controller.toggleLength(index)}
           >
             <span style={textStyle({ size: scaledSize(16), weight: 400 })}>{String(length)}</span>
@@ -44,12 +37,12 @@ function LengthBlock({ controller }: { controller: RatingGameController }) {
 }
 
 function ClockBlock({ controller }: { controller: RatingGameController }) {
-  const selected = useSelected(controller.clockSelector);
+  const clocks = useControllerState(controller, (state) => state.clocks);
   return (
     <OptionBlock title={localizedText('Clock', 'AppPage_RatingGame_Text5')} gap={12}>
       <div className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
         {CLOCKS.map((clock, index) => {
-          const on = selected.has(index);
+          const on = clocks.includes(clock);
           return (
             <button key={clock} type="button" role="checkbox" aria-checked={on} className="match-setup__chip" onClick={() => controller.toggleClock(index)}>
               <DesignAssetImage
@@ -68,7 +61,7 @@ function ClockBlock({ controller }: { controller: RatingGameController }) {
 }
 
 function StakeBlock({ controller }: { controller: RatingGameController }) {
-  const selected = useSelected(controller.stakeSelector);
+  const stake = useControllerState(controller, selectedStake);
   return (
     <OptionBlock title={localizedText('Stake Max', 'AppPage_RatingGame_Text6')}>
       <div role="radiogroup" className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
@@ -79,7 +72,7 @@ function StakeBlock({ controller }: { controller: RatingGameController }) {
               key={label}
               type="button"
               role="radio"
-              aria-checked={selected.has(index)}
+              aria-checked={stake === index}
               aria-label={`${name} ${share}`}
               className="match-setup__chip"
               onClick={() => controller.tapStake(index)}
@@ -135,7 +128,7 @@ function MinRatingBlock({ controller }: { controller: RatingGameController }) {
 
 export function RatingGamePage() {
   const controller = useController(RatingGameController);
-  useControllerState(controller, (state) => state);
+  const canStart = useControllerState(controller, canStartRated);
   return (
     <SetupLayout
       title={localizedText('Play Match', 'AppPage_RatingGame_Text1')}
@@ -148,7 +141,7 @@ export function RatingGamePage() {
           <MinRatingBlock controller={controller} />
         </>
       }
-      bottom={<StartButton label={localizedText('Start Game', 'AppPage_RatingGame_Text2')} enabled={controller.canStart} onPress={() => void controller.start()} />}
+      bottom={<StartButton label={localizedText('Start Game', 'AppPage_RatingGame_Text2')} enabled={canStart} onPress={() => void controller.start()} />}
     />
   );
 }

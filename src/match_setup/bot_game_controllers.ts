@@ -11,12 +11,8 @@ import { reportNavigation } from '../stats';
 import { botToJson, emptyBot, isChosenBot, readBot, type Bot } from './bot_records';
 import { botMatchLength, trainingFee } from './bot_options';
 import { botService } from './bot_service';
-import { OptionSelector } from './option_selector';
 import { BOT_GAME_START_ROUTE, botGameStartKeys } from './route_names';
 import { startBotMatch } from './start_actions';
-
-export const HINT_OPTION = 0;
-export const FEEDBACK_OPTION = 1;
 
 export interface BotGameState {
   readonly loading: boolean;
@@ -67,8 +63,6 @@ export interface BotGameStartState {
 }
 
 export class BotGameStartController extends ScreenController<BotGameStartState> {
-  readonly lengthSelector = new OptionSelector();
-  readonly aidSelector = new OptionSelector();
   /** Fixed when the controller is made, in the locale of that moment. */
   readonly lengthLabels = [
     localizedText('Single', 'AppPage_BotGameStart_Text10'),
@@ -85,14 +79,8 @@ export class BotGameStartController extends ScreenController<BotGameStartState> 
   get lengthIndex(): number {
     return this.state.lengthIndex;
   }
-  set lengthIndex(lengthIndex: number) {
-    this.set({ lengthIndex });
-  }
   get showHints(): boolean {
     return this.state.showHints;
-  }
-  set showHints(showHints: boolean) {
-    this.set({ showHints });
   }
   get showFeedback(): boolean {
     return this.state.showFeedback;
@@ -113,32 +101,20 @@ export class BotGameStartController extends ScreenController<BotGameStartState> 
         logError(error, undefined, 'BotGameStart');
       }
     }
-    this.moveSelectors();
     reportNavigation(BOT_GAME_START_ROUTE);
-  }
-
-  /** The two selectors show the options the controller holds. */
-  moveSelectors(): void {
-    this.lengthSelector.selectOnly(this.state.lengthIndex);
-    this.aidSelector.clear();
-    if (this.state.showHints) this.aidSelector.select(HINT_OPTION);
-    if (this.state.showFeedback) this.aidSelector.select(FEEDBACK_OPTION);
   }
 
   setLengthIndex(value: number): void {
     const index = Math.min(4, Math.max(0, Math.round(value)));
     this.set({ lengthIndex: index });
-    this.lengthSelector.selectOnly(index);
   }
 
   setShowHints(showHints: boolean): void {
     this.set({ showHints });
-    this.moveSelectors();
   }
 
   setShowFeedback(showFeedback: boolean): void {
     this.set({ showFeedback });
-    this.moveSelectors();
   }
 
   start(): Promise<void> {

@@ -7,7 +7,6 @@ import { profileManager } from '../managers/profile_manager';
 import { reportNavigation } from '../stats';
 import { coinCardsClient } from './coin_cards_client';
 import type { CoinStackCard } from './coin_stack_cards';
-import { OptionSelector } from './option_selector';
 import { COIN_GAME_ROUTE } from './route_names';
 import { startCoinMatch } from './start_actions';
 
@@ -35,10 +34,21 @@ export interface CoinGameState {
   readonly chosenCards: readonly CoinStackCard[];
 }
 
+type CardChoice = Pick<CoinGameState, 'cards' | 'chosenCards'>;
+
+/** A level shows chosen while one of its affordable cards is chosen. */
+export function levelChosen({ cards, chosenCards }: CardChoice, group: number): boolean {
+  return levelGroup(cards, group).some((card) => affordable(card) && chosenCards.includes(card));
+}
+
+/** Filled: the group has affordable cards and every one of them is chosen. */
+export function levelFilled({ cards, chosenCards }: CardChoice, group: number): boolean {
+  const usable = levelGroup(cards, group).filter(affordable);
+  return usable.length > 0 && usable.every((card) => chosenCards.includes(card));
+}
+
 export class CoinGameController extends ScreenController<CoinGameState> {
   readonly route = COIN_GAME_ROUTE;
-  readonly levelSelector = new OptionSelector();
-  syncing = false;
 
   constructor(private readonly fetchCards: () => Promise<CoinStackCard[]> = () => coinCardsClient().cards()) {
     super({ loading: true, cards: [], chosenCards: [] });
@@ -52,9 +62,6 @@ export class CoinGameController extends ScreenController<CoinGameState> {
   }
   get chosenCards(): readonly CoinStackCard[] {
     return this.state.chosenCards;
-  }
-  set chosenCards(chosenCards: readonly CoinStackCard[]) {
-    this.set({ chosenCards });
   }
 
   override onStart(): void {
@@ -71,61 +78,30 @@ export class CoinGameController extends ScreenController<CoinGameState> {
       logError(error, undefined, 'CoinGame');
     }
     this.set({ cards, loading: false });
-    this.syncCoinLevels();
-  }
-
-  /** The level buttons follow the chosen cards: a group is on when one of its affordable cards is chosen. */
-  syncCoinLevels(): void {
-    if (this.closed) return;
-    this.syncing = true;
-    try {
-      for (let g = 0; g < LEVEL_GROUPS; g += 1) {
-        if (this.levelSelector.disabled.has(g)) continue;
-        const usable = levelGroup(this.state.cards, g).some((card) => affordable(card) && this.state.chosenCards.includes(card));
-        if (usable) this.levelSelector.select(g);
-        else {
-          this.levelSelector.currentIndex = undefined;
-          this.levelSelector.deselect(g);
-        }
-      }
-    } catch (error) {
-      logError(error, undefined, 'CoinGame');
-    } finally {
-      this.syncing = false;
-    }
-  }
-
-  /** Filled: the group has affordable cards and every one of them is chosen. */
-  levelFilled(group: number): boolean {
-    const usable = levelGroup(this.state.cards, group).filter(affordable);
-    return usable.length > 0 && usable.every((card) => this.state.chosenCards.includes(card));
   }
 
   cardTapped(card: CoinStackCard): void {
     if (!affordable(card)) return;
     const chosen = this.state.chosenCards;
     this.set({ chosenCards: chosen.includes(card) ? chosen.filter((c) => c !== card) : [...chosen, card] });
-    this.syncCoinLevels();
   }
 
   /** A tap on a partly chosen level completes it; on a fully chosen one clears it. */
   levelTapped(group: number, selected: boolean): void {
-    if (this.state.loading || this.syncing) return;
+    if (this.state.loading) return;
     const usable = levelGroup(this.state.cards, group).filter(affordable);
     const chosen = this.state.chosenCards;
     const count = usable.filter((card) => chosen.includes(card)).length;
     if ((count >= 1 && count < usable.length && !selected) || selected) {
       this.set({ chosenCards: [...chosen, ...usable.filter((card) => !chosen.includes(card))] });
-      this.levelSelector.select(group);
     } else {
       this.set({ chosenCards: chosen.filter((card) => !usable.includes(card)) });
     }
-    this.syncCoinLevels();
   }
 
   /** The level button's tap: its new state is the opposite of the shown one. */
   tapLevel(group: number): void {
-    this.levelTapped(group, !this.levelSelector.selected.has(group));
+    this.levelTapped(group, !levelChosen(this.state, group));
   }
 
   start(): Promise<boolean> {

@@ -4,7 +4,6 @@ import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { reportNavigation } from '../stats';
-import { OptionSelector } from './option_selector';
 import { KEY_LENGTH } from './private_key';
 import { FRIEND_GAME_START_ROUTE } from './route_names';
 import { joinPrivateMatchAction, pasteFriendKey, startPrivateMatch } from './start_actions';
@@ -55,11 +54,13 @@ export interface FriendGameStartState {
   readonly cube: boolean;
 }
 
+/** The option of the chosen clock, -1 for none. */
+export const selectedClock = (state: FriendGameStartState): number => FRIEND_CLOCKS.findIndex((key) => key === state.clock);
+/** The option of the cube choice. */
+export const selectedCube = (state: FriendGameStartState): number => CUBE_OPTIONS.indexOf(state.cube ? 'yes' : 'no');
+
 export class FriendGameStartController extends ScreenController<FriendGameStartState> {
   readonly route = FRIEND_GAME_START_ROUTE;
-  readonly clockSelector = new OptionSelector();
-  readonly cubeSelector = new OptionSelector();
-  readonly lengthSelector = new OptionSelector();
 
   constructor() {
     super({ matchType: 0, length: 0, clock: '', cube: true });
@@ -81,15 +82,8 @@ export class FriendGameStartController extends ScreenController<FriendGameStartS
   }
 
   resetOptions(): void {
-    this.set({ length: 0, clock: '' });
-    this.lengthSelector.clear();
-    this.clockSelector.clear();
-    this.lengthSelector.select(0);
+    this.set({ clock: FRIEND_CLOCKS[0], cube: true });
     this.setLengthFromLabel(localizedText('1-Point', 'AppPage_RatingGame_Text4', ['1']));
-    this.clockSelector.select(0);
-    this.set({ clock: 'casual' });
-    this.cubeSelector.selectOnly(0);
-    this.set({ cube: true });
   }
 
   /** Every change of type returns the options to their defaults. */
@@ -114,19 +108,12 @@ export class FriendGameStartController extends ScreenController<FriendGameStartS
   tapClock(index: number): void {
     const key = FRIEND_CLOCKS[index];
     if (key === undefined) return;
-    if (this.clockSelector.selected.has(index)) {
-      this.clockSelector.deselect(index);
-      this.set({ clock: '' });
-    } else {
-      this.clockSelector.selectOnly(index);
-      this.set({ clock: key });
-    }
+    this.set({ clock: this.state.clock === key ? '' : key });
   }
 
   chooseCube(index: number): void {
     const key = CUBE_OPTIONS[index];
     if (key === undefined) return;
-    this.cubeSelector.selectOnly(index);
     this.set({ cube: key === 'yes' });
   }
 

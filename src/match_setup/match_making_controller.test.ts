@@ -14,7 +14,7 @@ let closes: number;
 let reports: string[];
 
 function opened(args: Record<string, unknown>, matches: [string, string][] = []): MatchMakingController {
-  activeMatches().matches.value = new Map(matches);
+  activeMatches().send({ intent: 'replaced', matches: new Map(matches) });
   vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
   const controller = new MatchMakingController();
   controller.onStart();
@@ -69,9 +69,9 @@ describe('opening the matchmaking dialog', () => {
   it('stops the stopwatch when it closes', async () => {
     const controller = opened({ game: 'coin' });
     controller.onClose();
-    expect(controller.waitWatch).toBeUndefined();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(reconnects).toBe(0);
+    expect(controller.state.waitedSeconds).toBe(0);
   });
 });
 
@@ -100,10 +100,13 @@ describe('cancelling', () => {
 
   it('closing after a new match came sends no cancellation, and a second close does nothing', async () => {
     const controller = opened({ game: 'rating' }, [['4101', '']]);
-    activeMatches().matches.value = new Map([
-      ['4101', ''],
-      ['5001', ''],
-    ]);
+    activeMatches().send({
+      intent: 'replaced',
+      matches: new Map([
+        ['4101', ''],
+        ['5001', ''],
+      ]),
+    });
     controller.onClose();
     controller.onClose();
     await vi.advanceTimersByTimeAsync(1_000);
@@ -115,23 +118,23 @@ describe('cancelling', () => {
     ['a match that came leaves the slot to the lobby', [['5001', '']] as [string, string][], true],
   ])('%s when the dialog closes', (_name, after, kept) => {
     const controller = opened({ game: 'rating' });
-    matchOpening().pendingMatchRequest = { coinLevel: [], ratingLength: [3], ratingStake: 30, ratingMin: 0 };
-    activeMatches().matches.value = new Map(after);
+    matchOpening().awaitMatch({ coinLevel: [], ratingLength: [3], ratingStake: 30, ratingMin: 0 });
+    activeMatches().send({ intent: 'replaced', matches: new Map(after) });
     controller.onClose();
     expect(matchOpening().pendingMatchRequest !== undefined).toBe(kept);
-    matchOpening().pendingMatchRequest = undefined;
+    matchOpening().forgetRequest();
   });
 
   it('compares the matches by id: a new match in place of an ended one is a match that came', async () => {
     const replaced = opened({ game: 'rating' }, [['4101', '']]);
-    activeMatches().matches.value = new Map([['5001', '']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['5001', '']]) });
     replaced.onClose();
     // The same number of matches, and the same ids: no match came.
     const same = opened({ game: 'coin' }, [['4101', '']]);
     same.onClose();
     // A match that ended and none that came.
     const ended = opened({ game: 'friend' }, [['4101', '']]);
-    activeMatches().matches.value = new Map();
+    activeMatches().send({ intent: 'replaced', matches: new Map() });
     ended.onClose();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(cancels).toEqual(['coin', 'friend']);

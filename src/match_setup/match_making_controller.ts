@@ -35,8 +35,8 @@ const waitsWithWatch = (kind: string): boolean => kind === 'coin' || kind === 'r
 
 export class MatchMakingController extends ScreenController<MatchMakingState> {
   /** The player's active matches when the dialog opened. */
-  matchIdsAtOpen: ReadonlySet<string> = new Set();
-  waitWatch: CountUp | undefined;
+  private matchIdsAtOpen: ReadonlySet<string> = new Set();
+  private waitWatch: CountUp | undefined;
   private stopWatchListener: (() => void) | undefined;
 
   constructor(
@@ -105,7 +105,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
     super.onClose();
     if (!this.matchCame()) {
       // Nobody waits for a match any more: a later join reply must not open one.
-      matchOpening().pendingMatchRequest = undefined;
+      matchOpening().forgetRequest();
       void this.cancelMatchmaking();
     }
     if (this.waitWatch) {

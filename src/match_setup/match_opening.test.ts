@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe('match events', () => {
   it('opens the game view with the pending rated preferences and clears the request', () => {
-    opening.pendingMatchRequest = { coinLevel: [], ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 };
+    opening.awaitMatch({ coinLevel: [], ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 });
     channelSocketManager().deliver(envelope('match:created', { id: 9001 }));
     expect(stack()).toEqual([['/page_game_view', { matchId: '9001', ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 }]]);
     expect(matches()).toEqual({ '9001': '' });
@@ -46,7 +46,7 @@ describe('match events', () => {
   });
 
   it('adds the coin levels when the request had them', () => {
-    opening.pendingMatchRequest = { coinLevel: [100], ratingLength: [], ratingStake: 0, ratingMin: 0 };
+    opening.awaitMatch({ coinLevel: [100], ratingLength: [], ratingStake: 0, ratingMin: 0 });
     lobby.handleChannelEnvelope(envelope('match:started', { id: 'm1' }));
     expect(stack()).toEqual([['/page_game_view', { matchId: 'm1', coinLevel: [100], ratingStake: 0, ratingMin: 0 }]]);
   });
@@ -64,7 +64,7 @@ describe('match events', () => {
     ['a join reply whose response is not a list', envelope('phx_reply', { response: { id: 1 } })],
     ['a join reply with an empty list', envelope('phx_reply', { status: 'ok', response: [] })],
   ])('ignores %s', (_name, given) => {
-    opening.pendingMatchRequest = { coinLevel: [], ratingLength: [1], ratingStake: 0, ratingMin: 0 };
+    opening.awaitMatch({ coinLevel: [], ratingLength: [1], ratingStake: 0, ratingMin: 0 });
     channelSocketManager().deliver(given);
     expect(matches()).toEqual({});
     expect(stack()).toEqual([['/page_launch', {}]]);

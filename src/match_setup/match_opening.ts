@@ -13,10 +13,24 @@ import { refreshCurrentProfile } from '../managers/profile_manager';
 import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
 
 export class MatchOpening {
-  /** The coin or rated request the player waits for, if any. */
-  pendingMatchRequest: PendingMatchRequest | undefined;
+  private pending: PendingMatchRequest | undefined;
 
   constructor(private readonly matches: () => ActiveMatchesManager = activeMatches) {}
+
+  /** The coin or rated request the player waits for, if any; the first match that opens takes its preferences. */
+  get pendingMatchRequest(): PendingMatchRequest | undefined {
+    return this.pending;
+  }
+
+  /** A request went out: the next match announced opens with its preferences. */
+  awaitMatch(request: PendingMatchRequest): void {
+    this.pending = request;
+  }
+
+  /** Nobody waits for a match any more: a later join reply opens none of its own. */
+  forgetRequest(): void {
+    this.pending = undefined;
+  }
 
   /** Follows the recorded matches until the returned stop runs. */
   watch(): () => void {
@@ -25,7 +39,7 @@ export class MatchOpening {
 
   private onRecorded({ opened, shownBefore }: MatchesRecorded): void {
     if (!hasValue(opened)) return;
-    if (this.pendingMatchRequest) {
+    if (this.pending) {
       this.openMatch(opened, shownBefore);
       return;
     }
@@ -43,7 +57,7 @@ export class MatchOpening {
       void navigation.navigateTo(
         GAME_VIEW_ROUTE,
         AppConstantsRouteOptions.offAllNamed,
-        gameViewArguments(matchId, this.pendingMatchRequest),
+        gameViewArguments(matchId, this.pending),
       );
     }
     // A tournament match takes over the screen, also from the game view of another match.
@@ -51,7 +65,7 @@ export class MatchOpening {
       showAppSnack(localizedText('Tournament Match Started', 'AppSnack_Text24'));
       void navigation.navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId, tournament_id: this.matches().matches.value.get(matchId) });
     }
-    this.pendingMatchRequest = undefined;
+    this.pending = undefined;
     void refreshCurrentProfile();
   }
 }

@@ -18,7 +18,7 @@ let dialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   channelSocketManager().connection.value = { kind: 'open', topics: [] };
-  matchOpening().pendingMatchRequest = undefined;
+  matchOpening().forgetRequest();
   snacks = [];
   opened = [];
   vi.spyOn(snack, 'showAppSnack').mockImplementation((text) => void snacks.push(text));

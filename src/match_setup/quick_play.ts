@@ -15,12 +15,14 @@ import { checkOnline, openCoinGamePage, openMatchMakingDialog, pendingRequest, r
 export async function runQuickPlay(config: GameConfig | undefined = quickPlaySettings().value): Promise<boolean> {
   if (!checkOnline()) return false;
   const opening = matchOpening();
-  opening.pendingMatchRequest = pendingRequest({
-    coinLevel: config?.coinLevel,
-    ratingLength: config?.ratingLength,
-    ratingStake: config?.ratingStake,
-    ratingMin: config?.ratingMin,
-  });
+  opening.awaitMatch(
+    pendingRequest({
+      coinLevel: config?.coinLevel,
+      ratingLength: config?.ratingLength,
+      ratingStake: config?.ratingStake,
+      ratingMin: config?.ratingMin,
+    }),
+  );
   const client = matchRequestClient();
   let accepted = false;
   // The status of a refused rated or bot request, whose refusal the player is told.
@@ -54,7 +56,7 @@ export async function runQuickPlay(config: GameConfig | undefined = quickPlaySet
     openMatchMakingDialog({ game: config.game, key: config.key });
     return true;
   }
-  opening.pendingMatchRequest = undefined;
+  opening.forgetRequest();
   if (refusedStatus !== undefined) reportRefusal(refusedStatus);
   // Too few coins leads to the store alone; the coin page would cover it.
   if (refusedStatus !== NOT_ENOUGH_COINS_STATUS) openCoinGamePage();

@@ -5,7 +5,6 @@ import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { reportNavigation } from '../stats';
-import { OptionSelector } from './option_selector';
 import { RATING_GAME_ROUTE } from './route_names';
 import { startRatedMatch } from './start_actions';
 
@@ -20,6 +19,11 @@ export function stakeLabels(): string[] {
     localizedText('Aggressive\n50%', 'AppPage_RatingGame_Text9', ['50']),
     localizedText('All-In\n100%', 'AppPage_RatingGame_Text10', ['100']),
   ];
+}
+
+/** The share in per cent that a stake option stands for: its label's second line without "%". */
+function stakeShare(index: number): number {
+  return Number.parseInt((stakeLabels()[index]?.split('\n')[1] ?? '').replace('%', ''), 10);
 }
 
 /** The minimum opponent ratings a player of this rating may ask for: 0 (none), then the thresholds reached. */
@@ -64,11 +68,16 @@ const INITIAL: RatingGameState = {
   minRatingSteps: [],
 };
 
+/** The stake option chosen, -1 for none. */
+export const selectedStake = (state: RatingGameState): number =>
+  state.stakeText === '' ? -1 : stakeLabels().findIndex((_, index) => String(stakeShare(index)) === state.stakeText);
+
+/** A length, a clock, a stake and a minimum are chosen. */
+export const canStartRated = ({ clocks, lengths, stakeText, minRatingText }: RatingGameState): boolean =>
+  clocks.length > 0 && lengths.length > 0 && stakeText !== '' && minRatingText !== '';
+
 export class RatingGameController extends ScreenController<RatingGameState> {
   readonly route = RATING_GAME_ROUTE;
-  readonly lengthSelector = new OptionSelector();
-  readonly clockSelector = new OptionSelector();
-  readonly stakeSelector = new OptionSelector();
 
   constructor() {
     super(INITIAL);
@@ -76,9 +85,6 @@ export class RatingGameController extends ScreenController<RatingGameState> {
 
   get lengths(): readonly number[] {
     return this.state.lengths;
-  }
-  set lengths(lengths: readonly number[]) {
-    this.set({ lengths });
   }
   get stakeText(): string {
     return this.state.stakeText;
@@ -89,9 +95,6 @@ export class RatingGameController extends ScreenController<RatingGameState> {
   get minRatingIndex(): number {
     return this.state.minRatingIndex;
   }
-  set minRatingIndex(minRatingIndex: number) {
-    this.set({ minRatingIndex });
-  }
 
   override onStart(): void {
     this.resetChoices();
@@ -101,9 +104,6 @@ export class RatingGameController extends ScreenController<RatingGameState> {
   /** Nothing of the choices is kept: each visit starts from the defaults. */
   resetChoices(): void {
     this.set({ lengths: [], clocks: [] });
-    this.lengthSelector.clear();
-    this.clockSelector.clear();
-    this.stakeSelector.selectOnly(0);
     this.chooseStake(0, true);
     this.applyMinRatingLabel(minRatingLabel(0));
     const steps = minRatingSteps(profileManager().currentProfile.value.rating || 0);
@@ -115,36 +115,28 @@ export class RatingGameController extends ScreenController<RatingGameState> {
   toggleLength(index: number): void {
     const length = RATED_LENGTHS[index];
     if (length === undefined) return;
-    const selected = !this.lengthSelector.selected.has(index);
-    if (selected) this.lengthSelector.select(index);
-    else this.lengthSelector.deselect(index);
+    const selected = !this.state.lengths.includes(length);
     this.set({ lengths: selected ? [...this.state.lengths, length] : this.state.lengths.filter((l) => l !== length) });
   }
 
   toggleClock(index: number): void {
     const clock = CLOCKS[index];
     if (clock === undefined) return;
-    const selected = !this.clockSelector.selected.has(index);
-    if (selected) this.clockSelector.select(index);
-    else this.clockSelector.deselect(index);
+    const selected = !this.state.clocks.includes(clock);
     this.set({ clocks: selected ? [...this.state.clocks, clock] : this.state.clocks.filter((c) => c !== clock) });
   }
 
   /** One stake at a time; tapping the chosen one again leaves none. */
   tapStake(index: number): void {
-    const selected = !this.stakeSelector.selected.has(index);
-    if (selected) this.stakeSelector.selectOnly(index);
-    else this.stakeSelector.deselect(index);
-    this.chooseStake(index, selected);
+    this.chooseStake(index, selectedStake(this.state) !== index);
   }
 
-  /** The share is the label's second line without "%". */
   chooseStake(index: number, selected: boolean): void {
     if (!selected) {
       this.set({ stakeText: '' });
       return;
     }
-    const share = Number.parseInt((stakeLabels()[index]?.split('\n')[1] ?? '').replace('%', ''), 10);
+    const share = stakeShare(index);
     if (Number.isFinite(share)) this.set({ stakeText: String(share) });
   }
 
@@ -177,8 +169,7 @@ export class RatingGameController extends ScreenController<RatingGameState> {
   }
 
   get canStart(): boolean {
-    const { clocks, lengths, stakeText, minRatingText } = this.state;
-    return clocks.length > 0 && lengths.length > 0 && stakeText !== '' && minRatingText !== '';
+    return canStartRated(this.state);
   }
 
   start(): Promise<void> {

@@ -7,12 +7,12 @@ import { emptyProfile, profileManager } from '../managers/profile_manager';
 import * as clipboards from '../platform/clipboard';
 import * as visits from '../stats/navigation_report';
 import { readCoinStackCard } from './coin_stack_cards';
-import { CoinGameController } from './coin_game_controller';
+import { CoinGameController, levelChosen, levelFilled } from './coin_game_controller';
 import { cardColour, compactAmount, cardTitle } from './CoinGamePage';
-import { FriendGameController, FriendGameStartController } from './friend_game_controllers';
+import { FriendGameController, FriendGameStartController, selectedClock, selectedCube } from './friend_game_controllers';
 import { matchOpening } from './match_opening';
 import { matchRequestClient } from './match_request_client';
-import { RatingGameController } from './rating_game_controller';
+import { RatingGameController, selectedStake } from './rating_game_controller';
 import { joinPrivateMatchAction, startPrivateMatch } from './start_actions';
 
 let snacks: string[];
@@ -21,7 +21,7 @@ let dialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   channelSocketManager().connection.value = { kind: 'open', topics: [] };
-  matchOpening().pendingMatchRequest = undefined;
+  matchOpening().forgetRequest();
   snacks = [];
   opened = [];
   vi.spyOn(snack, 'showAppSnack').mockImplementation((text) => void snacks.push(text));
@@ -107,10 +107,14 @@ describe('creating a private game', () => {
     controller.tapClock(2);
     controller.chooseCube(1);
     expect(controller.state).toMatchObject({ matchType: 1, length: 7, clock: 'speed', cube: false });
+    expect([selectedClock(controller.state), selectedCube(controller.state)]).toEqual([2, 1]);
+    // The chosen clock tapped again leaves none.
+    controller.tapClock(2);
+    expect([controller.state.clock, selectedClock(controller.state)]).toEqual(['', -1]);
     controller.showType(0);
     controller.showType(1);
     expect(controller.state).toMatchObject({ matchType: 1, length: 1, clock: 'casual', cube: true });
-    expect([...controller.cubeSelector.selected]).toEqual([0]);
+    expect([selectedClock(controller.state), selectedCube(controller.state)]).toEqual([0, 0]);
   });
 
   it.each([
@@ -144,10 +148,11 @@ describe('the rated page', () => {
     controller.toggleClock(1);
     expect(controller.state.lengths).toEqual([5, 1]);
     expect(controller.canStart).toBe(true);
+    expect(selectedStake(controller.state)).toBe(0);
     controller.tapStake(0);
-    expect([controller.stakeText, controller.canStart]).toEqual(['', false]);
+    expect([controller.stakeText, controller.canStart, selectedStake(controller.state)]).toEqual(['', false, -1]);
     controller.tapStake(3);
-    expect([controller.stakeText, controller.canStart]).toEqual(['100', true]);
+    expect([controller.stakeText, controller.canStart, selectedStake(controller.state)]).toEqual(['100', true, 3]);
   });
 
   it('a released slider takes the nearest step as the minimum rating, and "No Min" as 0', () => {
@@ -176,19 +181,19 @@ describe('the coin page', () => {
     const controller = await loaded();
     controller.tapLevel(0);
     expect(controller.chosenCards).toEqual([cards[0], cards[1]]);
-    expect(controller.levelFilled(0)).toBe(true);
+    expect(levelFilled(controller.state, 0)).toBe(true);
     controller.tapLevel(0);
     expect(controller.chosenCards).toEqual([]);
-    expect(controller.levelSelector.selected.has(0)).toBe(false);
+    expect(levelChosen(controller.state, 0)).toBe(false);
   });
 
   it('a level partly chosen by a card tap shows selected but not filled, and its tap completes it', async () => {
     const controller = await loaded();
     controller.cardTapped(cards[1]!);
-    expect([controller.levelSelector.selected.has(0), controller.levelFilled(0)]).toEqual([true, false]);
+    expect([levelChosen(controller.state, 0), levelFilled(controller.state, 0)]).toEqual([true, false]);
     controller.tapLevel(0);
     expect(controller.chosenCards).toEqual([cards[1], cards[0]]);
-    expect(controller.levelFilled(0)).toBe(true);
+    expect(levelFilled(controller.state, 0)).toBe(true);
   });
 
   it('a card beyond the balance ignores taps and is skipped by its level', async () => {
@@ -198,7 +203,7 @@ describe('the coin page', () => {
     // Mid holds the third and fourth cards; only the third is affordable.
     controller.tapLevel(1);
     expect(controller.chosenCards).toEqual([cards[2]]);
-    expect(controller.levelFilled(1)).toBe(true);
+    expect(levelFilled(controller.state, 1)).toBe(true);
   });
 
   it.each([

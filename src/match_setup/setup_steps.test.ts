@@ -13,8 +13,8 @@ import { CoinCardsClient } from './coin_cards_client';
 import { readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_request_client';
 import { BotGameStartController } from './bot_game_controllers';
-import { CoinGameController, levelGroup } from './coin_game_controller';
-import { FriendGameStartController } from './friend_game_controllers';
+import { CoinGameController, levelChosen, levelGroup } from './coin_game_controller';
+import { FriendGameStartController, selectedClock } from './friend_game_controllers';
 import { RatingGameController, minRatingSteps } from './rating_game_controller';
 import { startBotMatch, startCoinMatch } from './start_actions';
 import * as support from './start_support';
@@ -74,13 +74,12 @@ describe('coin stake cards', () => {
 });
 
 describe('start steps of the set-up pages', () => {
-  it('the bot start moves its selectors to the held options and reports the visit', () => {
+  it('the bot start keeps the options chosen and reports the visit', () => {
     const controller = new BotGameStartController();
-    controller.lengthIndex = 3;
-    controller.showHints = false;
+    controller.setLengthIndex(3);
+    controller.setShowHints(false);
     controller.onStart();
-    expect(controller.lengthSelector.currentIndex).toBe(3);
-    expect([...controller.aidSelector.selected]).toEqual([1]);
+    expect([controller.lengthIndex, controller.showHints, controller.showFeedback]).toEqual([3, false, true]);
     expect(controller.fee).toBe(250);
     expect(reports).toEqual(['/page_bot_game_start']);
   });
@@ -89,7 +88,7 @@ describe('start steps of the set-up pages', () => {
     const controller = new FriendGameStartController();
     controller.onStart();
     expect({ length: controller.length, clock: controller.clock, cube: controller.cube }).toEqual({ length: 1, clock: 'casual', cube: true });
-    expect(controller.clockSelector.currentIndex).toBe(0);
+    expect(selectedClock(controller.state)).toBe(0);
     controller.setLengthFromLabel('x-Point');
     expect(controller.length).toBe(1);
     expect(reports).toEqual(['/page_friend_game_start']);
@@ -104,31 +103,35 @@ describe('start steps of the set-up pages', () => {
   });
 
   it('the rated page starts from its defaults every visit and reports the visit', () => {
-    profileManager().currentProfile.value = { ...emptyProfile(), rating: 1750 };
+    profileManager().currentProfile.value = { ...emptyProfile(), rating: 2250 };
     const controller = new RatingGameController();
-    controller.minRatingIndex = 3;
-    controller.lengths = [3];
+    controller.onStart();
+    controller.releaseMinRating(3);
+    controller.toggleLength(1);
+    controller.tapStake(2);
+    // The next visit, rated lower: the minimum chosen is lowered to the last step there is.
+    profileManager().currentProfile.value = { ...emptyProfile(), rating: 1750 };
     controller.onStart();
     expect({ lengths: controller.lengths, stake: controller.stakeText, min: controller.minRatingText, index: controller.minRatingIndex }).toEqual({
       lengths: [], stake: '20', min: '0', index: 1,
     });
-    expect(reports).toEqual(['/page_rating_game']);
+    expect(reports).toEqual(['/page_rating_game', '/page_rating_game']);
   });
 
   it('the coin game loads its cards, then marks the level groups whose affordable cards are chosen', async () => {
-    const cards = [card(1), card(2), card(3, 5000), card(4, 5000), card(5), card(6)];
+    const cards = [card(1), card(2), card(3, 1000), card(4, 1000), card(5), card(6)];
     const controller = new CoinGameController(async () => cards);
-    controller.chosenCards = [cards[0]!, cards[2]!];
     controller.onStart();
     expect(controller.loading).toBe(true);
     expect(reports).toEqual(['/page_coin_game']);
     await vi.waitFor(() => expect(controller.loading).toBe(false));
-    // Group 0 holds an affordable chosen card; group 1's chosen card is beyond the balance.
-    expect([...controller.levelSelector.selected]).toEqual([0]);
+    controller.cardTapped(cards[0]!);
+    controller.cardTapped(cards[2]!);
+    expect([0, 1, 2].map((group) => levelChosen(controller.state, group))).toEqual([true, true, false]);
+    // The balance falls below the third card's minimum: its group shows unchosen.
+    profileManager().currentProfile.value = { ...emptyProfile(), balance: 500 };
+    expect([0, 1, 2].map((group) => levelChosen(controller.state, group))).toEqual([true, false, false]);
     controller.onClose();
-    controller.chosenCards = [cards[4]!];
-    controller.syncCoinLevels();
-    expect([...controller.levelSelector.selected]).toEqual([0]);
   });
 });
 
@@ -136,7 +139,7 @@ describe('set-up starts', () => {
   beforeEach(() => {
     vi.spyOn(dialogs, 'openDialogRoute').mockResolvedValue({});
     vi.spyOn(support, 'rememberQuickPlay').mockResolvedValue();
-    matchOpening().pendingMatchRequest = undefined;
+    matchOpening().forgetRequest();
   });
 
   it('a bot start whose fee exceeds the balance sends nothing and opens the store', async () => {

@@ -44,10 +44,10 @@ export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
     return;
   }
   const opening = matchOpening();
-  opening.pendingMatchRequest = pendingRequest();
+  opening.awaitMatch(pendingRequest());
   const reply = await matchRequestClient().createBotMatch(inputs.botId, points, inputs.showFeedback, inputs.showHints, singleGame);
   if (!reply.success) {
-    opening.pendingMatchRequest = undefined;
+    opening.forgetRequest();
     reportRefusal(reply.status);
     return;
   }
@@ -80,7 +80,7 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
   const opening = matchOpening();
   let accepted = false;
   if (levels.length > 0) {
-    opening.pendingMatchRequest = pendingRequest({ coinLevel: levels, ratingStake: sum });
+    opening.awaitMatch(pendingRequest({ coinLevel: levels, ratingStake: sum }));
     try {
       accepted = await matchRequestClient().createCoinMatch(levels);
     } catch (error) {
@@ -88,7 +88,7 @@ export async function startCoinMatch(chosen: readonly CoinStackCard[]): Promise<
     }
   }
   if (!accepted) {
-    opening.pendingMatchRequest = undefined;
+    opening.forgetRequest();
     showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
     return false;
   }
@@ -114,10 +114,10 @@ export async function startRatedMatch(inputs: RatedStartInputs): Promise<void> {
   const stake = integerOf(inputs.stakeText);
   const minRating = integerOf(inputs.minRatingText);
   const opening = matchOpening();
-  opening.pendingMatchRequest = pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating });
+  opening.awaitMatch(pendingRequest({ ratingLength: inputs.lengths, ratingStake: stake, ratingMin: minRating }));
   const reply = await matchRequestClient().createRatingMatch(inputs.clocks, inputs.lengths, minRating, stake);
   if (!reply.success) {
-    opening.pendingMatchRequest = undefined;
+    opening.forgetRequest();
     reportRefusal(reply.status);
     return;
   }
@@ -143,14 +143,14 @@ export async function joinPrivateMatchAction(key: string, clearKey: () => void):
   let joined = false;
   let message = '';
   if (key.length === KEY_LENGTH) {
-    opening.pendingMatchRequest = pendingRequest();
+    opening.awaitMatch(pendingRequest());
     const reply = await matchRequestClient().joinPrivateMatch(key);
     joined = reply.success;
     message = reply.success ? '' : lenient.text(reply.data, 'message');
   }
   if (joined) openMatchMakingDialog({ game: 'friend' });
   else {
-    opening.pendingMatchRequest = undefined;
+    opening.forgetRequest();
     showAppSnack(hasValue(message) ? message : localizedText('Invalid key', 'AppSnack_Text15'), 'error');
   }
   clearKey();
@@ -193,6 +193,6 @@ export async function startPrivateMatch(inputs: PrivateStartInputs): Promise<voi
   }
   const code = looseText(reply.data, 'code');
   if (!hasValue(code)) return;
-  matchOpening().pendingMatchRequest = pendingRequest();
+  matchOpening().awaitMatch(pendingRequest());
   openMatchMakingDialog({ game: 'friend', key: code });
 }

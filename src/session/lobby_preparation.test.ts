@@ -72,7 +72,7 @@ afterEach(() => {
 
 describe('preparing the lobby for the session', () => {
   it('forgets the live matches of the earlier session and restores the saved quick-play settings', async () => {
-    activeMatches().matches.value = new Map([['4101', '']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['4101', '']]) });
     keepQuickPlay();
     expect(await prepareLobbyManager(lobby, banner)).toBe(true);
     expect(activeMatches().matches.value.size).toBe(0);
@@ -98,7 +98,7 @@ describe('preparing the lobby for the session', () => {
     await prepareLobbyManager(lobby, banner);
     banner.trackTournament(running);
     expect(lobby.tournamentBanner.value.kind).toBe(Kind.waitingNext);
-    activeMatches().matches.value = new Map([['4102', '77']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['4102', '77']]) });
     expect(lobby.tournamentBanner.value).toMatchObject({ kind: Kind.matchLive, matchId: '4102' });
   });
 

@@ -50,7 +50,7 @@ export const realtimeDevHandle = defineDevHandle('tesselRealtime', () => {
     }),
     envelopes: (from = 0) => received.slice(from).map(envelopeToJson),
     setPending: (request) => {
-      matchOpening().pendingMatchRequest = readPendingMatchRequest(request);
+      matchOpening().awaitMatch(readPendingMatchRequest(request));
     },
     follow: (tournamentId) => {
       followedTournamentManager().currentTournament = { id: tournamentId, record: {} };

@@ -14,6 +14,7 @@ import { FakeArchive } from './chat/fake_archive';
 import { FakeTransport } from './chat/fake_transport';
 import { ChatsListController } from './chats_list_controller';
 import { emptyFriendEntry, type FriendEntry } from './friend_entry';
+import { friendsClient } from './friends_client';
 
 const ME = 'me@chat.test';
 const BEN = 'ben@chat.test';
@@ -265,7 +266,8 @@ describe('the chats list beside the open conversation', () => {
     list.openConversation(entry);
     await vi.waitFor(() => expect(list.state.chats.map((shown) => shown.unreadMessages)).toEqual([0]));
     expect(loads).toBe(2);
-    list.searchQuery.value = 'be';
+    vi.spyOn(friendsClient(), 'searchFriends').mockResolvedValue([entry]);
+    await list.search('be');
     await chat.loadChatHistory();
     expect(loads).toBe(2);
   });

@@ -6,7 +6,6 @@
 // count clears there too.
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
-import { clearSearch } from '../design/shared_actions';
 import { isFailedRead } from '../foundation/network/failed_read';
 import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
@@ -46,7 +45,7 @@ export class ChatsListController extends SearchListController<ChatsListState> {
     const run = ++this.run;
     this.input.cancel();
     this.set({ loading: true, searching: false, loadFailed: false });
-    clearSearch(this);
+    this.clearSearchField();
     this.set({ chats: [] });
     let chats: FriendEntry[];
     try {
@@ -87,8 +86,7 @@ export class ChatsListController extends SearchListController<ChatsListState> {
     this.set({ searching: true });
     const found = await friendsClient().searchFriends(text);
     if (run !== this.run || this.closed) return;
-    this.searchQuery.value = text;
-    this.set({ chats: found, loading: false, loadFailed: false });
+    this.set({ searchText: text, chats: found, loading: false, loadFailed: false });
     this.set({ searching: false });
   }
 }

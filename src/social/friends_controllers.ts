@@ -4,7 +4,6 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
-import { clearSearch } from '../design/shared_actions';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { PagingController } from '../design/lists/paging_controller';
@@ -83,7 +82,7 @@ export interface FriendsState extends SearchListState {
 export class FriendsController extends SearchListController<FriendsState> {
   readonly friends = friendPages(async (page) => {
     const entries = await this.service().listPage('friends', page);
-    this.searchQuery.value = '';
+    this.set({ searchText: '' });
     return entries;
   });
   private searchRun = 0;
@@ -99,8 +98,7 @@ export class FriendsController extends SearchListController<FriendsState> {
     this.set({ searching: true });
     const found = await friendsClient().searchPlayers(text);
     if (run !== this.searchRun || this.closed) return;
-    this.searchQuery.value = text;
-    this.set({ foundPlayers: found });
+    this.set({ searchText: text, foundPlayers: found });
     this.set({ searching: false });
   }
 
@@ -108,7 +106,7 @@ export class FriendsController extends SearchListController<FriendsState> {
   clearSearch(): void {
     this.input.cancel();
     this.searchRun += 1;
-    clearSearch(this);
+    this.clearSearchField();
     this.set({ searching: false });
   }
 

@@ -1,31 +1,26 @@
 // What the chats list and the friends page share: a search field whose
-// debounced edits run the page's search, the last search's text mirrored into
-// the state, and the page's in-place details registered while it is open.
-import { ObservableValue } from '../foundation/common/observable';
+// debounced edits run the page's search, the last search's text in the
+// page's state, and the page's in-place details registered while it is open.
 import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { SearchInput } from './search_input';
 
 export interface SearchListState {
-  /** The text of the last search that ran; "" shows the page's own list. */
+  /** The text of the last search that ran; "" shows the page's own list. The cross icon and a fresh load empty it. */
   readonly searchText: string;
   readonly searching: boolean;
 }
 
 export abstract class SearchListController<S extends SearchListState> extends ScreenController<S> {
-  /** The search field, once drawn. */
-  searchField: HTMLInputElement | null = null;
-  /** The last search's text, which the cross icon and a fresh load set empty. */
-  readonly searchQuery = new ObservableValue('');
+  /** The search field, once drawn; it keeps its own text, which `clearSearchField` empties. */
+  private searchField: HTMLInputElement | null = null;
   protected readonly input = new SearchInput((text) => void this.search(text));
-  private readonly stopQuery: () => void;
 
   constructor(
     initial: S,
     private readonly listRoute: string,
   ) {
     super(initial);
-    this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value } as Partial<S>));
   }
 
   /** A debounced text; an empty one changes nothing. */
@@ -38,7 +33,6 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
   override onClose(): void {
     if (this.closed) return;
     this.input.cancel();
-    this.stopQuery();
     releaseInPlaceDetails(this.listRoute);
     this.searchField = null;
     super.onClose();
@@ -51,5 +45,18 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
   /** Every edit of the search field. */
   edit(text: string): void {
     this.input.add(text);
+  }
+
+  /** Empties the search field and the last search's text, and takes the keyboard focus away. */
+  protected clearSearchField(): void {
+    const field = this.searchField;
+    if (field) {
+      field.value = '';
+      field.selectionStart = 0;
+      field.selectionEnd = 0;
+    }
+    this.set({ searchText: '' } as Partial<S>);
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
   }
 }

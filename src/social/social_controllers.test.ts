@@ -160,6 +160,32 @@ describe('the player search', () => {
     expect(controller.state).toMatchObject({ searchText: '', searching: false });
   });
 
+  it.each([
+    ['the cross on the friends page', () => {
+      const list = new FriendsController();
+      return { list, clear: (): void => list.clearSearch() };
+    }],
+    ['a fresh load of the chats list', () => {
+      const list = new ChatsListController(async () => []);
+      return { list, clear: (): void => void list.loadChats() };
+    }],
+  ])('%s empties the search field and its text and takes the focus away', async (_case, make) => {
+    searching();
+    const { list, clear } = make();
+    const field = document.createElement('input');
+    document.body.append(field);
+    list.attachSearchField(field);
+    field.value = 'ab';
+    field.focus();
+    list.edit('ab');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(list.state.searchText).toBe('ab');
+    clear();
+    expect([field.value, field.selectionStart, list.state.searchText]).toEqual(['', 0, '']);
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
   it('shows the friends again after any friends page comes', async () => {
     searching();
     vi.spyOn(friendsClient(), 'listPage').mockResolvedValue([player('f1')]);

@@ -165,11 +165,11 @@ describe('the start window', () => {
 describe('live matches and the standings', () => {
   it('shows the live match of the followed tournament only', async () => {
     await started({ running: [running('77')] });
-    activeMatches().matches.value = new Map([['5000', '12']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['5000', '12']]) });
     expect(banner().kind).toBe(Kind.waitingNext);
-    activeMatches().matches.value = new Map([['5000', '12'], ['4102', '77']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['5000', '12'], ['4102', '77']]) });
     expect(banner()).toEqual({ kind: Kind.matchLive, tournamentName: 'Cup 77', tournamentId: '77', matchId: '4102' });
-    activeMatches().matches.value = new Map();
+    activeMatches().send({ intent: 'replaced', matches: new Map() });
     expect(banner().kind).toBe(Kind.waitingNext);
   });
 
@@ -177,7 +177,7 @@ describe('live matches and the standings', () => {
     const m = await started({ running: [running('77')], participants: [participant({ user_id: 'ana', is_eliminated: false })] });
     expect(banner().kind).toBe(Kind.waitingNext);
     data.participants = [participant({ user_id: 'ben', is_eliminated: true }), participant({ user_id: 'ana', is_eliminated: true })];
-    activeMatches().matches.value = new Map();
+    activeMatches().send({ intent: 'replaced', matches: new Map() });
     await settle();
     expect(m.eliminated).toBe(true);
     expect(banner().kind).toBe(Kind.none);
@@ -256,11 +256,11 @@ describe('dismissing', () => {
     expect(banner().kind).toBe(Kind.none);
     m.computeBanner();
     expect(banner().kind).toBe(Kind.none);
-    activeMatches().matches.value = new Map([['9', 'u']]);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['9', 'u']]) });
     expect(banner().kind).toBe(Kind.matchLive);
     expect(lobby.dismissedBannerKey).toBe('');
     m.trackTournament({ ...upcoming('u', 3), status: 'running' });
-    activeMatches().matches.value = new Map();
+    activeMatches().send({ intent: 'replaced', matches: new Map() });
     expect(banner().kind).toBe(Kind.waitingNext);
   });
 

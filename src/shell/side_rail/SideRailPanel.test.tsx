@@ -74,7 +74,7 @@ const extended = () => rail().dataset.extended === 'true';
 const iconOf = (animation: string) => document.querySelector(`[data-section-icon="${ANIMATIONS}${animation}"]`) as HTMLElement;
 const setMatches = (entries: [string, string][]) =>
   act(() => {
-    activeMatches().matches.value = new Map(entries);
+    activeMatches().send({ intent: 'replaced', matches: new Map(entries) });
   });
 
 beforeEach(() => {
@@ -86,7 +86,7 @@ beforeEach(() => {
   routes.length = 0;
   quickPlay.start.mockClear();
   quickPlay.description = '';
-  activeMatches().matches.value = new Map();
+  activeMatches().send({ intent: 'replaced', matches: new Map() });
   vi.spyOn(navigationService(), 'navigateTo').mockImplementation(async (name, mode, args) => {
     routes.push([name, mode, args]);
     return undefined;
