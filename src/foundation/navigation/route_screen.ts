@@ -63,7 +63,8 @@ export class ScreenSource {
 
   constructor(
     readonly name: string,
-    private readonly fetchModule: (() => Promise<AnyScreenModule>) | undefined,
+    private readonly fetchModule: (() => Promise<unknown>) | undefined,
+    private readonly pick: (module: unknown) => AnyScreenModule = (module) => module as AnyScreenModule,
     module?: AnyScreenModule,
   ) {
     this.module = module;
@@ -87,12 +88,12 @@ export class ScreenSource {
     if (this.shown === 'ready' || !this.fetchModule) return Promise.resolve();
     if (this.pending) return this.pending;
     this.settle('loading');
-    const fetched = this.failedAddress
-      ? (import(/* @vite-ignore */ `${this.failedAddress}?retry=${++this.retries}`) as Promise<never>)
+    const fetched: Promise<unknown> = this.failedAddress
+      ? import(/* @vite-ignore */ `${this.failedAddress}?retry=${++this.retries}`)
       : this.fetchModule();
     this.pending = fetched
-      .then((module: AnyScreenModule) => {
-        this.module = module;
+      .then((module) => {
+        this.module = this.pick(module);
         this.settle('ready');
       })
       .catch((error: unknown) => {
@@ -114,7 +115,7 @@ export class ScreenSource {
 
 /** A screen whose module is bundled with the first frame. */
 export function screenAtOnce<N extends RouteName>(name: N, screen: ScreenModule<ArgumentsOfRoute<N>>): ScreenSource {
-  return new ScreenSource(name, undefined, screen);
+  return new ScreenSource(name, undefined, undefined, screen);
 }
 
 /**
@@ -131,8 +132,7 @@ export function screenLater<N extends RouteName, M>(
   pick: (module: M) => ScreenModule<ArgumentsOfRoute<N>>,
 ): ScreenSource;
 export function screenLater(name: string, load: () => Promise<unknown>, pick?: (module: unknown) => AnyScreenModule): ScreenSource {
-  const choose = pick ?? ((module: unknown) => (module as { screen: AnyScreenModule }).screen);
-  return new ScreenSource(name, () => load().then(choose));
+  return new ScreenSource(name, load, pick ?? ((module: unknown) => (module as { screen: AnyScreenModule }).screen));
 }
 
 /** How a route's controller lives. */
