@@ -1,6 +1,6 @@
-// The analysis page; its controller loads with the page's code.
+// The analysis page.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import { ANALYSIS_ROUTE, analysisKeys } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
@@ -10,10 +10,6 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     preload: true,
     argumentKeys: analysisKeys,
-    ...deferredScreen(
-      () => import('./AnalysisPage'),
-      (module) => ({ type: module.AnalysisListController, create: () => new module.AnalysisListController(), view: module.AnalysisPage }),
-      ANALYSIS_ROUTE,
-    ),
+    screen: screenLater(ANALYSIS_ROUTE, () => import('./AnalysisPage')),
   },
 ];

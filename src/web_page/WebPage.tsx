@@ -16,10 +16,10 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { PaymentController, WebPageController } from './web_page_controller';
+import { PAYMENT_ROUTE, WEB_PAGE_ROUTE } from './route_names';
 import './web_page.css';
-
-export { PaymentController, WebPageController };
 import { isWeb } from '../platform/platform';
 
 const backIcon = imageAsset('assets/images/icons/left_arrow.png');
@@ -118,3 +118,6 @@ function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
 
 export const WebPage: ComponentType = () => <WebPageView type={WebPageController} />;
 export const PaymentPage: ComponentType = () => <WebPageView type={PaymentController} />;
+
+export const webPageScreen = defineScreen(WEB_PAGE_ROUTE, (args) => new WebPageController(args), WebPage);
+export const paymentScreen = defineScreen(PAYMENT_ROUTE, (args) => new PaymentController(args), PaymentPage);
