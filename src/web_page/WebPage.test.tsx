@@ -4,7 +4,8 @@ import * as helpers from '../foundation/common/screen_helpers';
 import type { PageWebViewHandle } from '../platform/page_web_view';
 import { ControllerScope } from '../foundation/navigation/screen_view';
 import { PaymentController, WebPageController } from './web_page_controller';
-import { PaymentPage, WebPage } from './WebPage';
+import { PaymentPage } from './PaymentPage';
+import { WebPage } from './WebPage';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 
 function shownController(platformCode: string) {

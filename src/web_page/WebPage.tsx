@@ -17,8 +17,8 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
 import { defineScreen } from '../foundation/navigation/route_screen';
-import { PaymentController, WebPageController } from './web_page_controller';
-import { PAYMENT_ROUTE, WEB_PAGE_ROUTE } from './route_names';
+import { WebPageController } from './web_page_controller';
+import { WEB_PAGE_ROUTE } from './route_names';
 import './web_page.css';
 import { isWeb } from '../platform/platform';
 
@@ -91,7 +91,8 @@ function useEscapeCloses(controller: WebPageController, enabled: boolean): void 
   }, [controller, enabled]);
 }
 
-function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
+/** The page of the controller's type: the web page's, or the payment page's. */
+export function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
   const controller = useController(type);
   const title = useControllerState(controller, (state) => state.title);
   const onTop = useIsTopRoute();
@@ -117,7 +118,7 @@ function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
 }
 
 export const WebPage: ComponentType = () => <WebPageView type={WebPageController} />;
-export const PaymentPage: ComponentType = () => <WebPageView type={PaymentController} />;
 
-export const webPageScreen = defineScreen(WEB_PAGE_ROUTE, (args) => new WebPageController(args), WebPage);
-export const paymentScreen = defineScreen(PAYMENT_ROUTE, (args) => new PaymentController(args), PaymentPage);
+// The module is its route's screen: a fetch of its code retried at a fresh
+// address yields the module itself.
+export const { create, view } = defineScreen(WEB_PAGE_ROUTE, (args) => new WebPageController(args), WebPage);

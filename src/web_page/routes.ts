@@ -3,22 +3,20 @@ import type { RouteDeclaration } from '../foundation/navigation/route_declaratio
 import { screenLater } from '../foundation/navigation/route_screen';
 import { PAYMENT_ROUTE, WEB_PAGE_ROUTE, webPageKeys } from './route_names';
 
-// Both pages share one module.
-const loadPage = () => import('./WebPage');
-
+// Each page's module is its screen (a fetch retried at a fresh address yields the module itself).
 export const routes: readonly RouteDeclaration[] = [
   {
     name: WEB_PAGE_ROUTE,
     kind: 'page',
     group: 'plain',
     argumentKeys: webPageKeys,
-    screen: screenLater(WEB_PAGE_ROUTE, loadPage, (module) => module.webPageScreen),
+    screen: screenLater(WEB_PAGE_ROUTE, () => import('./WebPage'), (module) => module),
   },
   {
     name: PAYMENT_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: webPageKeys,
-    screen: screenLater(PAYMENT_ROUTE, loadPage, (module) => module.paymentScreen),
+    screen: screenLater(PAYMENT_ROUTE, () => import('./PaymentPage'), (module) => module),
   },
 ];
