@@ -12,6 +12,7 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openPage } from '../foundation/navigation/open_route';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
@@ -22,11 +23,10 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { AnalysisListController } from './analysis_list_controller';
 import type { AnalysedMatchRow } from './analysis_records';
+import { ANALYSIS_ROUTE } from './route_names';
 import './analysis_page.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
-
-export { AnalysisListController };
 
 const DOWNLOAD_ICON = imageAsset('assets/images/icons/download.png');
 
@@ -154,3 +154,5 @@ export function AnalysisPage() {
     />
   );
 }
+
+export const screen = defineScreen(ANALYSIS_ROUTE, (args) => new AnalysisListController(args), AnalysisPage);

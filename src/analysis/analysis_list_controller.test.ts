@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { AnalysisListController } from './analysis_list_controller';
 import { readAnalysedMatchRow } from './analysis_records';
 import { errorFigure } from './AnalysisPage';
-
-beforeEach(() => {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,7 +16,7 @@ describe('the analysed-match list', () => {
       if (page === 2 && fail) throw new Error('refused');
       return { items: page <= 2 ? [readAnalysedMatchRow({ matchId: page })] : [], nextKey: page <= 2 ? page + 1 : undefined };
     });
-    const controller = new AnalysisListController(load);
+    const controller = new AnalysisListController({}, load);
     await controller.pager.fetchNextPage();
     await controller.pager.fetchNextPage();
     expect(controller.pager.state.error).toBeDefined();
@@ -35,7 +31,7 @@ describe('the analysed-match list', () => {
 
   it('asks for no second page after an empty first one', async () => {
     const load = vi.fn(async () => ({ items: [], nextKey: undefined }));
-    const controller = new AnalysisListController(load);
+    const controller = new AnalysisListController({}, load);
     await controller.pager.fetchNextPage();
     await controller.pager.fetchNextPage();
     expect(load).toHaveBeenCalledTimes(1);
@@ -46,7 +42,7 @@ describe('the analysed-match list', () => {
       if (load.mock.calls.length === 1) throw new Error('refused');
       return { items: [readAnalysedMatchRow({ matchId: page })], nextKey: page + 1 };
     });
-    const controller = new AnalysisListController(load);
+    const controller = new AnalysisListController({}, load);
     await controller.pager.fetchNextPage();
     expect(controller.pager.state.error).toBeDefined();
     await controller.refresh();
@@ -66,7 +62,7 @@ describe('the analysed-match list', () => {
 
   it('opens the tapped match with its id and keeps it as the selected row', () => {
     const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
-    const controller = new AnalysisListController(async () => ({ items: [] }));
+    const controller = new AnalysisListController({}, async () => ({ items: [] }));
     const row = readAnalysedMatchRow({ matchId: 7001, opponentName: 'Ben' });
     controller.open(row);
     expect(controller.state.selectedRow).toBe(row);
@@ -76,10 +72,8 @@ describe('the analysed-match list', () => {
 
 describe('back from the analysed-match list', () => {
   it('opened from the game view, goes home with every other page gone', () => {
-    vi.mocked(navigationService().router.currentArguments).mockReturnValue({ isFromWebView: true });
     const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
-    const controller = new AnalysisListController(async () => ({ items: [] }));
-    controller.onStart();
+    const controller = new AnalysisListController({ isFromWebView: true }, async () => ({ items: [] }));
     controller.back();
     expect(navigate).toHaveBeenCalledWith('/page_home', AppConstantsRouteOptions.offAllNamed);
   });

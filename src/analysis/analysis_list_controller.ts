@@ -4,7 +4,7 @@ import { PagingController, type PageResult } from '../design/lists/paging_contro
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -12,7 +12,7 @@ import { isWeb } from '../platform/platform';
 import { REVIEW_ROUTE, downloadMatchFile } from '../game';
 import { analysesClient } from './analyses_client';
 import { readAnalysedMatchRow, type AnalysedMatchRow } from './analysis_records';
-import { analysisKeys } from './route_names';
+import type { analysisKeys } from './route_names';
 import { HOME_ROUTE } from '../foundation/navigation/route_names';
 
 export interface AnalysisListState {
@@ -23,13 +23,12 @@ export interface AnalysisListState {
 export class AnalysisListController extends ScreenController<AnalysisListState> {
   readonly pager: PagingController<number, AnalysedMatchRow>;
 
-  constructor(load: (page: number) => Promise<PageResult<number, AnalysedMatchRow>> = (page) => analysesClient().pagedList(page)) {
-    super({ selectedRow: readAnalysedMatchRow({}), isFromWebView: false });
+  constructor(
+    args: ArgumentsOf<typeof analysisKeys>,
+    load: (page: number) => Promise<PageResult<number, AnalysedMatchRow>> = (page) => analysesClient().pagedList(page),
+  ) {
+    super({ selectedRow: readAnalysedMatchRow({}), isFromWebView: args.isFromWebView === true });
     this.pager = new PagingController(load, 1);
-  }
-
-  override onStart(): void {
-    this.set({ isFromWebView: readArgumentKeys(analysisKeys, { isFromWebView: false }).values.isFromWebView === true });
   }
 
   open(row: AnalysedMatchRow): void {

@@ -12,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const controller = () => new AnalysisListController(async () => ({ items: [] }));
+const controller = () => new AnalysisListController({}, async () => ({ items: [] }));
 
 describe('an analysed-match row', () => {
   it('shows both scores, both error figures and the viewer from the signed-in profile', () => {

@@ -1,6 +1,6 @@
-// The analysis page; its controller loads with the page's code.
+// The analysis page.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import { ANALYSIS_ROUTE, analysisKeys } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
@@ -13,10 +13,6 @@ export const routes: readonly RouteDeclaration[] = [
     frameSection: 6,
     preload: true,
     argumentKeys: analysisKeys,
-    ...deferredScreen(
-      () => import('./AnalysisPage'),
-      (module) => ({ type: module.AnalysisListController, create: () => new module.AnalysisListController(), view: module.AnalysisPage }),
-      ANALYSIS_ROUTE,
-    ),
+    screen: screenLater(ANALYSIS_ROUTE, () => import('./AnalysisPage')),
   },
 ];

@@ -5,7 +5,6 @@
 // header, the bonus and Quick Play; the page is a main column beside a side
 // column of the live-match and rankings cards.
 import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
@@ -19,7 +18,8 @@ import { hasValue } from '../foundation/common/has_value';
 import { staticImageUrl } from '../foundation/common/static_image_url';
 import { appConfig, isDebugBuild } from '../foundation/startup/app_config';
 import { useObservable } from '../foundation/common/use_observable';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { activeMatches } from '../managers/active_matches';
 import { channelSocketManager } from '../managers/channel_socket_manager';
@@ -30,6 +30,7 @@ import { MOBILE_LARGE } from '../shell/breakpoints';
 import { shellSlot } from '../shell/contributions';
 import { HomeTournamentsCard, TOURNAMENTS_ROUTE } from '../tournaments';
 import { HomeController } from './home_controller';
+import { HOME_ROUTE } from './route_names';
 import { LiveMatchesCard, RankingsCard, StatisticsBlock } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
@@ -189,7 +190,7 @@ function useBonusSeconds(): number {
 function BonusCell({ controller }: { controller: HomeController }) {
   const bonus = shellSlot('dailyBonus');
   const seconds = useBonusSeconds();
-  const claimed = useStore(controller.data, (d) => d.bonusClaimed);
+  const claimed = useControllerState(controller, (d) => d.bonusClaimed);
   return (
     <div className="home-bonus">
       {seconds < 1 ? (
@@ -269,4 +270,4 @@ export function HomePage() {
   return isWeb() && !narrow ? <WideHome controller={controller} /> : <CompactHome controller={controller} />;
 }
 
-export { HomeController } from './home_controller';
+export const screen = defineScreen(HOME_ROUTE, () => new HomeController(), HomePage);

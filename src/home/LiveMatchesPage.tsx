@@ -2,13 +2,13 @@
 // the matches with the kind's columns, elsewhere a titled page with Back and a
 // list of rows. "No Matches Found" when there are none once loaded.
 import type { KeyboardEvent } from 'react';
-import { useStore } from 'zustand';
 import { closeWithoutResult } from '../design/close_actions';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
@@ -17,6 +17,7 @@ import { BackButton } from '../design/buttons/BackButton';
 import { LiveMatchesController, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
 import { clockName } from '../localisation/clock_names';
 import type { LiveMatch, LiveMatchPlayer } from '../managers/lobby_records';
+import { LIVE_MATCHES_PAGE } from './route_names';
 import './home.css';
 
 const tabs = () => [
@@ -49,7 +50,7 @@ function Player({ player }: { player: LiveMatchPlayer }) {
 
 export function LiveMatchesPage() {
   const controller = useController(LiveMatchesController);
-  const { tab, kind, loading, games } = useStore(controller.data);
+  const { tab, kind, loading, games } = useControllerState(controller, (state) => state);
   const narrow = useScreenAtMost(MOBILE_LARGE);
   const wide = isWeb() && !narrow;
   const columns = liveColumns(kind);
@@ -143,4 +144,4 @@ export function LiveMatchesPage() {
   return <AppPageFrame showHeader leading={<BackButton onPressed={closeWithoutResult} />} title={localizedText('Live Matches', 'AppPage_Menu_Text15')} body={body} />;
 }
 
-export { LiveMatchesController } from './live_matches_controller';
+export const screen = defineScreen(LIVE_MATCHES_PAGE, () => new LiveMatchesController(), LiveMatchesPage);

@@ -1,6 +1,5 @@
 // The home page's cards: live matches, rankings, the statistics block and the
 // upcoming tournaments. Each draws a skeleton while its list loads.
-import { useStore } from 'zustand';
 import { AppSegmentedTabs } from '../design/controls/choices';
 import { AppLineChart } from '../design/charts/AppLineChart';
 import { AppBarChart } from '../design/charts/AppBarChart';
@@ -10,13 +9,14 @@ import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { formatAmount } from '../design/numbers/number_format';
 import { useObservable } from '../foundation/common/use_observable';
+import { useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import type { HomeController, HomeData } from './home_controller';
 import { MATCH_TYPES } from './home_statistics';
 import type { LeaderboardEntry, LeaderboardKind } from '../managers/lobby_records';
 
-const useHome = <T,>(controller: HomeController, select: (data: HomeData) => T): T => useStore(controller.data, select);
+const useHome = <T,>(controller: HomeController, select: (data: HomeData) => T): T => useControllerState(controller, select);
 
 /** How many rows a card shows. */
 export const CARD_ROWS = 10;

@@ -11,10 +11,11 @@ import { tournament } from '../tournaments/tournament_records';
 import { tournamentClient } from '../tournaments/tournament_client';
 import { lobbyPopups } from './lobby_popups';
 import { HomeController } from './home_controller';
-import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
+import { loadScreens, routeController } from '../tournaments/screen_test_setup';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(['/page_home', '/page_tournaments']));
+beforeAll(() => loadScreens(['/page_home', '/page_tournaments']));
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const MINUTE = 60_000;
@@ -35,7 +36,7 @@ function openHome(platform = '1'): HomeController {
   vi.spyOn(tournamentClient(), 'listByStatus').mockImplementation(listByStatus as never);
   const navigation = freshNavigation('/page_home');
   navigation.start();
-  return container().find(HomeController);
+  return routeController(HomeController);
 }
 
 let shown: ReturnType<typeof vi.spyOn>;
@@ -65,8 +66,8 @@ describe('the home screen start and close', () => {
     const home = openHome();
     await vi.advanceTimersByTimeAsync(0);
     expect(profiles.refreshCurrentProfile).toHaveBeenCalledOnce();
-    expect(home.values.upcomingTournaments.map((t) => t.id)).toEqual(['pinned', 'sprint', 'later']);
-    expect(home.values.upcomingLoading).toBe(false);
+    expect(home.state.upcomingTournaments.map((t) => t.id)).toEqual(['pinned', 'sprint', 'later']);
+    expect(home.state.upcomingLoading).toBe(false);
     expect([...home.reminders.countdowns.value.keys()].sort()).toEqual(['later', 'pinned', 'sprint']);
     expect(shown).toHaveBeenCalledExactlyOnceWith('Quick Sprint is about to start!', 'info');
   });
@@ -86,8 +87,8 @@ describe('the home screen start and close', () => {
       throw new TypeError('id is not a text');
     };
     await home.reloadUpcomingTournaments();
-    expect(home.values.upcomingTournaments.map((t) => t.id)).toEqual(['pinned', 'sprint', 'later']);
-    expect(home.values.upcomingLoading).toBe(false);
+    expect(home.state.upcomingTournaments.map((t) => t.id)).toEqual(['pinned', 'sprint', 'later']);
+    expect(home.state.upcomingLoading).toBe(false);
   });
 
   it('takes a pop-up away when its end comes, and leaves one without an end', async () => {

@@ -7,7 +7,7 @@ import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { openSheetRoute } from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import type { RouteArguments } from '../foundation/navigation/route_entry';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
@@ -87,10 +87,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export const CLAIM_PAUSE_MS = 250;
 export const CELEBRATION_MS = 1000;
 
-export class HomeController extends DataController<HomeData> {
+export class HomeController extends ScreenController<HomeData> {
   readonly route = HOME_ROUTE;
   readonly reminders = new TournamentStartReminders({
-    tournaments: () => this.values.upcomingTournaments,
+    tournaments: () => this.state.upcomingTournaments,
     onStarted: () => void this.reloadUpcomingTournaments(),
     skipStarted: false,
   });
@@ -99,17 +99,17 @@ export class HomeController extends DataController<HomeData> {
   private readonly statisticsClient = new HomeStatisticsClient();
   private readonly upcomingLoad = new ListLoad<Tournament>(
     'HomeController',
-    (loading, list) => this.update({ upcomingLoading: loading, ...(list ? { upcomingTournaments: [...list].sort(homeCardOrder) } : {}) }),
+    (loading, list) => this.set({ upcomingLoading: loading, ...(list ? { upcomingTournaments: [...list].sort(homeCardOrder) } : {}) }),
     () => this.closed,
   );
   private readonly rankingsLoad = new ListLoad<LeaderboardEntry>(
     'HomeController',
-    (loading, list) => this.update({ rankingsLoading: loading, ...(list ? { leaderboard: list } : {}) }),
+    (loading, list) => this.set({ rankingsLoading: loading, ...(list ? { leaderboard: list } : {}) }),
     () => this.closed,
   );
   private readonly liveLoad = new ListLoad<LiveMatch>(
     'HomeController',
-    (loading, list) => this.update({ liveLoading: loading, ...(list ? { liveGames: list } : {}) }),
+    (loading, list) => this.set({ liveLoading: loading, ...(list ? { liveGames: list } : {}) }),
     () => this.closed,
   );
   private stops: (() => void)[] = [];
@@ -135,11 +135,10 @@ export class HomeController extends DataController<HomeData> {
   }
 
   override onStart(): void {
-    super.onStart();
     void refreshCurrentProfile();
     this.popupExpiry.start();
     this.stops.push(
-      this.data.subscribe((now, before) => {
+      this.store.subscribe((now, before) => {
         if (now.upcomingTournaments !== before.upcomingTournaments) this.reminders.update();
       }),
       navigationService().router.state.subscribe(() => this.noteArrival()),
@@ -177,22 +176,22 @@ export class HomeController extends DataController<HomeData> {
   /** The leaderboard card, on the web only. */
   async reloadRankings(): Promise<void> {
     if (!isWeb()) return;
-    const kind = this.values.rankingsKind;
+    const kind = this.state.rankingsKind;
     await this.rankingsLoad.run(() => lobbyClient().leaderboard(kind, '', 'current'));
   }
 
   selectRankingsTab(index: number): Promise<void> {
-    this.update({ rankingsTab: index, rankingsKind: kindOfTab(LEADERBOARD_KINDS, index) });
+    this.set({ rankingsTab: index, rankingsKind: kindOfTab(LEADERBOARD_KINDS, index) });
     return this.reloadRankings();
   }
 
   reloadLiveGames(): Promise<void> {
-    const kind = this.values.liveKind;
+    const kind = this.state.liveKind;
     return this.liveLoad.run(() => lobbyClient().liveMatches(kind));
   }
 
   selectLiveTab(index: number): Promise<void> {
-    this.update({ liveTab: index, liveKind: kindOfTab(LIVE_MATCH_KINDS, index) });
+    this.set({ liveTab: index, liveKind: kindOfTab(LIVE_MATCH_KINDS, index) });
     return this.reloadLiveGames();
   }
 
@@ -200,11 +199,11 @@ export class HomeController extends DataController<HomeData> {
   async reloadStatistics(): Promise<void> {
     if (!isWeb()) return;
     const client = this.statisticsClient;
-    this.update({ statisticsLoading: true });
+    this.set({ statisticsLoading: true });
     const part = async <K extends keyof HomeStatistics>(read: () => Promise<Pick<HomeStatistics, K>>) => {
       try {
         const values = await read();
-        if (!this.closed) this.update({ statistics: { ...this.values.statistics, ...values } });
+        if (!this.closed) this.set({ statistics: { ...this.state.statistics, ...values } });
       } catch (error) {
         logError(error, undefined, 'HomeController');
       }
@@ -221,7 +220,7 @@ export class HomeController extends DataController<HomeData> {
         }),
       ]);
     } finally {
-      if (!this.closed) this.update({ statisticsLoading: false });
+      if (!this.closed) this.set({ statisticsLoading: false });
     }
   }
 
@@ -234,10 +233,10 @@ export class HomeController extends DataController<HomeData> {
       logError(error, undefined, 'HomeController');
     }
     await wait(CLAIM_PAUSE_MS);
-    this.update({ bonusClaimed: false });
-    this.update({ bonusClaimed: true });
+    this.set({ bonusClaimed: false });
+    this.set({ bonusClaimed: true });
     await wait(CELEBRATION_MS);
-    if (!this.closed) this.update({ bonusClaimed: false });
+    if (!this.closed) this.set({ bonusClaimed: false });
   }
 
   open(route: string, args?: RouteArguments): void {
@@ -263,7 +262,7 @@ export class HomeController extends DataController<HomeData> {
   }
 
   openFullRankings(): void {
-    this.open(RANKINGS_DETAILS_ROUTE, { category: this.values.rankingsKind, filter: 'current', country: '' });
+    this.open(RANKINGS_DETAILS_ROUTE, { category: this.state.rankingsKind, filter: 'current', country: '' });
   }
 
   /** The card's Register and Unregister buttons. */

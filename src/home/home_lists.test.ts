@@ -12,7 +12,8 @@ import { notificationCentreClient } from '../managers/notification_centre_client
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
 import { provideShellContributions } from '../shell/contributions';
 import { tournamentClient } from '../tournaments/tournament_client';
-import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
+import { loadScreens, routeController } from '../tournaments/screen_test_setup';
 import { CELEBRATION_MS, CLAIM_PAUSE_MS, HomeController } from './home_controller';
 import { HomeStatisticsClient } from './home_statistics';
 import { LiveMatchesController } from './live_matches_controller';
@@ -21,7 +22,7 @@ import type { LeaderboardEntry, LiveMatch } from '../managers/lobby_records';
 import { lobbyClient } from '../managers/lobby_client';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(['/page_home', '/page_live_matches', '/dialog_fair_dice']));
+beforeAll(() => loadScreens(['/page_home', '/page_live_matches', '/dialog_fair_dice']));
 
 const entry = (userName: string): LeaderboardEntry => ({ userId: userName, userName, country: '', coin: 0, rating: 1500, wxp: 0, position: 0 });
 const player = { id: '', username: 'p', rating: 0, country: '' };
@@ -38,7 +39,7 @@ function openHome(platform: 'web' | 'android' = 'web'): HomeController {
   lobbyPopups.reset();
   const navigation = freshNavigation('/page_home');
   navigation.start();
-  return container().find(HomeController);
+  return routeController(HomeController);
 }
 
 beforeEach(() => {
@@ -74,7 +75,7 @@ describe('the home lists', () => {
   it('loads the live matches, the leaderboard and the statistics on the web, each ending its loading', async () => {
     const home = openHome();
     await vi.advanceTimersByTimeAsync(0);
-    expect(home.values).toMatchObject({
+    expect(home.state).toMatchObject({
       liveLoading: false,
       liveGames: [{ id: 1 }],
       rankingsLoading: false,
@@ -82,9 +83,9 @@ describe('the home lists', () => {
       statisticsLoading: false,
     });
     // A failed part keeps its zeros; an empty history its flat line of ten points.
-    expect(home.values.statistics).toMatchObject({ wxp: 41, winCount: 6, lossCount: 4, winPercentage: 60, ratingPoints: [1500, 1510, 1520] });
-    expect(home.values.statistics.bankrollPoints).toHaveLength(10);
-    expect(home.values.statistics.medianErrors.coin).toBe(0);
+    expect(home.state.statistics).toMatchObject({ wxp: 41, winCount: 6, lossCount: 4, winPercentage: 60, ratingPoints: [1500, 1510, 1520] });
+    expect(home.state.statistics.bankrollPoints).toHaveLength(10);
+    expect(home.state.statistics.medianErrors.coin).toBe(0);
   });
 
   it('loads no leaderboard nor statistics on a phone, but the live matches', async () => {
@@ -92,12 +93,12 @@ describe('the home lists', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(lobbyClient().leaderboard).not.toHaveBeenCalled();
     expect(HomeStatisticsClient.prototype.winLoss).not.toHaveBeenCalled();
-    expect(home.values.liveGames).toHaveLength(1);
+    expect(home.state.liveGames).toHaveLength(1);
   });
 
   it.each([
-    ['leaderboard', (home: HomeController) => home.selectRankingsTab(1), (home: HomeController) => [home.values.rankingsLoading, home.values.leaderboard.map((e) => e.userName)], ['rating-1', 'rating-2']],
-    ['live matches', (home: HomeController) => home.selectLiveTab(1), (home: HomeController) => [home.values.liveLoading, home.values.liveGames.map((g) => g.id)], [1]],
+    ['leaderboard', (home: HomeController) => home.selectRankingsTab(1), (home: HomeController) => [home.state.rankingsLoading, home.state.leaderboard.map((e) => e.userName)], ['rating-1', 'rating-2']],
+    ['live matches', (home: HomeController) => home.selectLiveTab(1), (home: HomeController) => [home.state.liveLoading, home.state.liveGames.map((g) => g.id)], [1]],
   ] as const)('keeps the previous %s and ends loading when a reply is malformed, with one log line', async (_list, select, read, kept) => {
     const home = openHome();
     await vi.advanceTimersByTimeAsync(0);
@@ -119,7 +120,7 @@ describe('the home lists', () => {
     await home.selectLiveTab(2);
     answerFirst([match(2)]);
     await first;
-    expect(home.values).toMatchObject({ liveTab: 2, liveKind: 'private', liveLoading: false, liveGames: [{ id: 3 }] });
+    expect(home.state).toMatchObject({ liveTab: 2, liveKind: 'private', liveLoading: false, liveGames: [{ id: 3 }] });
   });
 
   it('opens a live match in the game view as the only page', async () => {
@@ -156,12 +157,12 @@ describe('the bonus claim', () => {
     const home = openHome();
     const claimed = home.claimBonus();
     await vi.advanceTimersByTimeAsync(CLAIM_PAUSE_MS - 1);
-    expect(home.values.bonusClaimed).toBe(false);
+    expect(home.state.bonusClaimed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(home.values.bonusClaimed).toBe(true);
+    expect(home.state.bonusClaimed).toBe(true);
     await vi.advanceTimersByTimeAsync(CELEBRATION_MS);
     await claimed;
-    expect(home.values.bonusClaimed).toBe(false);
+    expect(home.state.bonusClaimed).toBe(false);
     expect(claim).toHaveBeenCalledOnce();
   });
 });
@@ -174,8 +175,8 @@ describe('the live matches page', () => {
     const page = new LiveMatchesController();
     page.onStart();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.values).toMatchObject({ kind: 'rating', loading: false, games: [{ id: 1 }] });
+    expect(page.state).toMatchObject({ kind: 'rating', loading: false, games: [{ id: 1 }] });
     await page.selectTab(1);
-    expect(page.values).toMatchObject({ tab: 1, kind: 'coin', games: [{ id: 2 }] });
+    expect(page.state).toMatchObject({ tab: 1, kind: 'coin', games: [{ id: 2 }] });
   });
 });

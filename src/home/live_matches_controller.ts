@@ -2,7 +2,7 @@
 // chooses; a tap opens one in the game view.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { ListLoad } from './list_load';
 import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from '../managers/lobby_records';
 import { lobbyClient } from '../managers/lobby_client';
@@ -16,11 +16,11 @@ export interface LiveMatchesData {
   readonly games: readonly LiveMatch[];
 }
 
-export class LiveMatchesController extends DataController<LiveMatchesData> {
+export class LiveMatchesController extends ScreenController<LiveMatchesData> {
   readonly route = LIVE_MATCHES_PAGE;
   private readonly load = new ListLoad<LiveMatch>(
     'LiveMatchesController',
-    (loading, list) => this.update({ loading, ...(list ? { games: list } : {}) }),
+    (loading, list) => this.set({ loading, ...(list ? { games: list } : {}) }),
     () => this.closed,
   );
 
@@ -29,17 +29,16 @@ export class LiveMatchesController extends DataController<LiveMatchesData> {
   }
 
   override onStart(): void {
-    super.onStart();
     void this.loadLiveMatches();
   }
 
   loadLiveMatches(): Promise<void> {
-    const kind = this.values.kind;
+    const kind = this.state.kind;
     return this.load.run(() => lobbyClient().liveMatches(kind));
   }
 
   selectTab(index: number): Promise<void> {
-    this.update({ tab: index, kind: kindOfTab(LIVE_MATCH_KINDS, index) });
+    this.set({ tab: index, kind: kindOfTab(LIVE_MATCH_KINDS, index) });
     return this.loadLiveMatches();
   }
 

@@ -13,6 +13,7 @@ import { cssColor, paletteColor } from '../design/palette';
 import { DieFaceView } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -20,6 +21,7 @@ import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { isRisingSeries, matchTypeLabels, StatisticsController, type ChartPoint } from './statistics_controller';
+import { STATS_ROUTE } from './route_names';
 import { diceAverageText, diceOfKey, formatNumber, wholePercentText } from './statistics_format';
 import { MATCH_TYPES, type DicePairAverages } from './statistics_records';
 import './statistics.css';
@@ -289,4 +291,4 @@ export function StatisticsPage() {
   );
 }
 
-export { StatisticsController } from './statistics_controller';
+export const screen = defineScreen(STATS_ROUTE, () => new StatisticsController(), StatisticsPage);

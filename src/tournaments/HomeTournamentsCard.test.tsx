@@ -13,9 +13,9 @@ afterEach(() => {
 });
 
 function source(list: Tournament[], loading = false) {
-  const data = createStore<{ upcomingLoading: boolean; upcomingTournaments: readonly Tournament[] }>()(() => ({ upcomingLoading: loading, upcomingTournaments: list }));
+  const store = createStore<{ upcomingLoading: boolean; upcomingTournaments: readonly Tournament[] }>()(() => ({ upcomingLoading: loading, upcomingTournaments: list }));
   return {
-    data,
+    store,
     reminders: { countdowns: new ObservableValue<ReadonlyMap<string, Countdown>>(new Map()) },
     register: vi.fn(async () => true),
     unregister: vi.fn(async () => true),
@@ -48,7 +48,7 @@ describe('the home tournaments card', () => {
     const { container } = render(<HomeTournamentsCard source={cards} />);
     expect(container.querySelector('.tessel-skeleton')).not.toBeNull();
     expect(container.querySelectorAll('.home-tournaments__row')).toHaveLength(0);
-    act(() => cards.data.setState({ upcomingLoading: false }));
+    act(() => cards.store.setState({ upcomingLoading: false }));
     expect(container.querySelector('.tessel-skeleton')).toBeNull();
     expect(container.querySelectorAll('.home-tournaments__row')).toHaveLength(5);
   });

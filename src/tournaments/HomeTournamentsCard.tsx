@@ -23,7 +23,7 @@ import { accessibleName } from '../localisation/accessible_names';
 
 /** What the card reads and calls: the home screen's state. */
 export interface HomeTournamentsSource {
-  readonly data: StoreApi<{ readonly upcomingLoading: boolean; readonly upcomingTournaments: readonly Tournament[] }>;
+  readonly store: StoreApi<{ readonly upcomingLoading: boolean; readonly upcomingTournaments: readonly Tournament[] }>;
   readonly reminders: { readonly countdowns: ReadonlyObservable<ReadonlyMap<string, Countdown>> };
   register(t: Tournament): Promise<boolean>;
   unregister(t: Tournament): Promise<boolean>;
@@ -73,7 +73,7 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
 }
 
 export function HomeTournamentsCard({ source }: { source: HomeTournamentsSource }) {
-  const { loading, list } = useStore(source.data, useShallow((v) => ({ loading: v.upcomingLoading, list: v.upcomingTournaments })));
+  const { loading, list } = useStore(source.store, useShallow((v) => ({ loading: v.upcomingLoading, list: v.upcomingTournaments })));
   const countdowns = useObservable(source.reminders.countdowns);
   const shown = list.slice(0, ROWS);
   return (

@@ -4,8 +4,9 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { hasValue } from '../foundation/common/has_value';
 import { useObservable } from '../foundation/common/use_observable';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController } from '../foundation/navigation/screen_controller';
-import { useData } from './use_data';
+import { useShallowState } from './use_shallow_state';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
@@ -20,6 +21,7 @@ import { Picture } from './card_pieces';
 import { InfoTab, PlayersTab, PrizesTab, TitleBarShowsTitle } from './details_tabs';
 import { BackIconButton } from './tappable_controls';
 import { TournamentDetailsController } from './tournament_details_controller';
+import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
 import { showsDetailsInPlace } from './tournaments_controller';
 import { bracketRound } from './tournament_records';
 import './tournaments.css';
@@ -68,7 +70,7 @@ export function ActionButton({ children, onPressed, disabled = false, className,
 }
 
 function TabContent({ controller }: Props) {
-  const { status, tab } = useData(controller, (s) => ({ status: s.status, tab: s.activeTab }));
+  const { status, tab } = useShallowState(controller, (s) => ({ status: s.status, tab: s.activeTab }));
   if (tab === 0) return <InfoTab controller={controller} />;
   if (status === 'upcoming') {
     if (tab === 1) return <PrizesTab controller={controller} />;
@@ -84,7 +86,7 @@ function TabContent({ controller }: Props) {
 const PLACEHOLDER_ROUNDS = Array.from({ length: 5 }, () => bracketRound());
 
 function BracketTab({ controller }: Props) {
-  const v = useData(controller, (s) => ({
+  const v = useShallowState(controller, (s) => ({
     brackets: s.brackets,
     loading: s.bracketLoading,
     roundIndex: s.roundIndex,
@@ -131,7 +133,7 @@ function BracketTab({ controller }: Props) {
 const buttonText = textStyle({ size: scaledSize(20), weight: 600 });
 
 function BottomSection({ controller }: Props) {
-  const v = useData(controller, (s) => ({
+  const v = useShallowState(controller, (s) => ({
     status: s.status,
     tab: s.activeTab,
     registered: s.tournament.current_user_registered,
@@ -193,7 +195,7 @@ function BottomSection({ controller }: Props) {
 }
 
 function Bottom({ controller }: Props) {
-  const { status, tab } = useData(controller, (s) => ({ status: s.status, tab: s.activeTab }));
+  const { status, tab } = useShallowState(controller, (s) => ({ status: s.status, tab: s.activeTab }));
   return (
     <>
       <BottomSection controller={controller} />
@@ -204,7 +206,7 @@ function Bottom({ controller }: Props) {
 
 /** The details, wide (a panel, its title only when opened from the game page) or narrow. */
 export function TournamentDetailsView({ controller, wide }: Props & { wide: boolean }) {
-  const { title, fromWebView, selected, failed } = useData(controller, (s) => ({
+  const { title, fromWebView, selected, failed } = useShallowState(controller, (s) => ({
     title: s.title,
     fromWebView: s.fromWebView,
     selected: s.tournament.id !== '',
@@ -278,4 +280,9 @@ export function TournamentDetailsPage() {
   return <TournamentDetailsView controller={controller} wide={showsDetailsInPlace(width)} />;
 }
 
-export { TournamentDetailsController } from './tournament_details_controller';
+/** The details the list shows beside itself. */
+export function TournamentDetailsPane() {
+  return <TournamentDetailsView controller={useController(TournamentDetailsController)} wide />;
+}
+
+export const screen = defineScreen(TOURNAMENT_DETAILS_ROUTE, (args) => new TournamentDetailsController(args), TournamentDetailsPage);

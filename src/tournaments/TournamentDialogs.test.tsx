@@ -1,30 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { container } from '../foundation/common/container';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import * as args from '../foundation/navigation/argument_keys';
-import {
-  TournamentRegistrationController,
-  TournamentRegistrationDialog,
-  TournamentUnregistrationController,
-  TournamentUnregistrationDialog,
-  feeText,
-} from './TournamentDialogs';
+import { ControllerScope } from '../foundation/navigation/screen_view';
+import { TournamentRegistrationController, TournamentRegistrationDialog, TournamentUnregistrationDialog, feeText } from './TournamentDialogs';
 
 afterEach(() => {
   cleanup();
-  container.reset();
   vi.restoreAllMocks();
 });
 
 function shown(dialog: 'registration' | 'unregistration', fee?: number) {
-  vi.spyOn(args, 'readArgumentKeys').mockReturnValue({ values: fee === undefined ? { data: 0 } : { data: fee }, missing: [] });
   const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => undefined);
   if (dialog === 'registration') {
-    container().lazyPut(TournamentRegistrationController, () => new TournamentRegistrationController());
-    render(<TournamentRegistrationDialog />);
+    render(
+      <ControllerScope controller={new TournamentRegistrationController(fee === undefined ? {} : { data: fee })}>
+        <TournamentRegistrationDialog />
+      </ControllerScope>,
+    );
   } else {
-    container().lazyPut(TournamentUnregistrationController, () => new TournamentUnregistrationController());
     render(<TournamentUnregistrationDialog />);
   }
   return back;

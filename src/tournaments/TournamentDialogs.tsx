@@ -2,23 +2,19 @@
 // be paid, or the refund, and a choice of two buttons.
 import { compactNumberText } from '../localisation/compact_number';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { ScreenController, useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { localizedText } from '../localisation/localized_text';
-import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG } from './tournament_registration';
+import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG, type registrationKeys } from './route_names';
 import './tournament_dialogs.css';
 
-export class TournamentRegistrationController extends TemporaryController {
-  readonly route = REGISTRATION_DIALOG;
-
-  constructor() {
-    super({ data: 0 });
+/** The registration dialog's fee, in coins: 0 when the opener gives none. */
+export class TournamentRegistrationController extends ScreenController<{ readonly fee: number }> {
+  constructor(args: ArgumentsOf<typeof registrationKeys>) {
+    super({ fee: args.data ?? 0 });
   }
-}
-
-export class TournamentUnregistrationController extends TemporaryController {
-  readonly route = UNREGISTRATION_DIALOG;
 }
 
 /** The coin currency's abbreviation. */
@@ -56,7 +52,7 @@ function Buttons({ cancel, confirm, alert = false }: { cancel: string; confirm: 
 
 export function TournamentRegistrationDialog() {
   const controller = useController(TournamentRegistrationController);
-  const fee = useControllerState(controller, (state) => (typeof state.args.data === 'number' ? state.args.data : 0));
+  const fee = useControllerState(controller, (state) => state.fee);
   return (
     <div className="tournament-dialog">
       <h2 className="tournament-dialog__title">{localizedText('Confirm Registration', 'AppDialog_TournamentRegistration_Text1')}</h2>
@@ -76,7 +72,6 @@ export function TournamentRegistrationDialog() {
 }
 
 export function TournamentUnregistrationDialog() {
-  useController(TournamentUnregistrationController);
   return (
     <div className="tournament-dialog">
       <h2 className="tournament-dialog__title">{localizedText('Unregister?', 'AppDialog_TournamentUnregistration_Text1')}</h2>
@@ -101,3 +96,7 @@ export function TournamentUnregistrationDialog() {
     </div>
   );
 }
+
+export const registrationScreen = defineScreen(REGISTRATION_DIALOG, (args) => new TournamentRegistrationController(args), TournamentRegistrationDialog);
+// Its view needs nothing but the navigation: it has no controller.
+export const unregistrationScreen = defineScreen(UNREGISTRATION_DIALOG, () => undefined, TournamentUnregistrationDialog);

@@ -6,7 +6,10 @@ import { hasValue } from '../foundation/common/has_value';
 import { useObservable } from '../foundation/common/use_observable';
 import { openPage } from '../foundation/navigation/open_route';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController } from '../foundation/navigation/screen_controller';
+import { useShallowState } from './use_shallow_state';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
@@ -29,11 +32,11 @@ import {
   stageChips,
 } from './card_pieces';
 import { liveMatchOfTournament } from './open_tournament_match';
-import { TournamentDetailsView } from './TournamentDetailsPage';
+import { TournamentDetailsPane } from './TournamentDetailsPage';
 import { BackIconButton } from './tappable_controls';
 import { EMPTY_TOURNAMENT, type Tournament } from './tournament_records';
-import { TournamentsController, showsDetailsInPlace, tournamentDetails } from './tournaments_controller';
-import { useData } from './use_data';
+import { TournamentsController, showsDetailsInPlace } from './tournaments_controller';
+import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
 import './tournaments.css';
 
 type Props = { controller: TournamentsController };
@@ -50,7 +53,7 @@ function PlayerBankrollBar() {
 }
 
 function StatusTabs({ controller }: Props) {
-  const selected = useData(controller, (v) => v.selectedTab);
+  const selected = useShallowState(controller, (v) => v.selectedTab);
   return (
     <div role="tablist" className="tournaments-tabs">
       {TABS.map((tab, index) => (
@@ -124,7 +127,7 @@ function TournamentCard({ controller, t, tab, selected }: Props & { t: Tournamen
 }
 
 function TournamentList({ controller, inPlace }: Props & { inPlace: boolean }) {
-  const v = useData(controller, (d) => ({
+  const v = useShallowState(controller, (d) => ({
     loading: d.loading,
     failed: d.loadFailed,
     tab: d.selectedTab,
@@ -154,7 +157,7 @@ function TournamentList({ controller, inPlace }: Props & { inPlace: boolean }) {
 }
 
 function Header({ controller, inPlace }: Props & { inPlace: boolean }) {
-  const v = useData(controller, (d) => ({ tab: d.selectedTab, filterIndex: d.filterIndex }));
+  const v = useShallowState(controller, (d) => ({ tab: d.selectedTab, filterIndex: d.filterIndex }));
   const second = v.tab === 1 ? 'Playing' : localizedText('Registered', 'AppPage_Tournament_Text3');
   return (
     <div className="tournaments-header" style={{ padding: `0 ${scaledSize(16)}px`, gap: scaledSize(12) }}>
@@ -168,7 +171,7 @@ function Header({ controller, inPlace }: Props & { inPlace: boolean }) {
 export function TournamentsPage() {
   const controller = useController(TournamentsController);
   const { width } = useScreenSize();
-  const details = showsDetailsInPlace(width) ? tournamentDetails() : undefined;
+  const details = showsDetailsInPlace(width) ? controller.detailsInPlace(TOURNAMENT_DETAILS_ROUTE) : undefined;
   const inPlace = details !== undefined;
   const column = (
     <div className="tournaments-column">
@@ -183,7 +186,9 @@ export function TournamentsPage() {
       <div className="tournaments-page tournaments-page--wide">
         <div className="tournaments-page__list">{column}</div>
         <div className="tournaments-page__details">
-          <TournamentDetailsView controller={details} wide />
+          <ControllerScope controller={details.get()}>
+            <TournamentDetailsPane />
+          </ControllerScope>
         </div>
       </div>
     );
@@ -195,4 +200,4 @@ export function TournamentsPage() {
   );
 }
 
-export { TournamentsController } from './tournaments_controller';
+export const screen = defineScreen(TOURNAMENTS_ROUTE, (args) => new TournamentsController(args), TournamentsPage);

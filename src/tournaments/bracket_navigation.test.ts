@@ -10,8 +10,8 @@ const match = (a: string, b: string, game = 0) => bracketMatch({ players: { play
 
 /** A bracket of the given rounds, shown on the given tab of a tournament of the given status. */
 function details(rounds: BracketRound[], { status = 'running', tab = 1, registered = true } = {}) {
-  const controller = new TournamentDetailsController();
-  (controller as unknown as { update(values: object): void }).update({
+  const controller = new TournamentDetailsController({});
+  (controller as unknown as { set(values: object): void }).set({
     status,
     activeTab: tab,
     bracketLoading: false,
@@ -24,7 +24,7 @@ function details(rounds: BracketRound[], { status = 'running', tab = 1, register
 
 const four = () => [bracketRound({ matches: [match(ANA, 'b'), match('c', 'd')] }), bracketRound({ matches: [match(ANA, 'c')] }), bracketRound({ matches: [match('x', 'y')] })];
 const flags = (c: TournamentDetailsController) => {
-  const v = c.values;
+  const v = c.state;
   return { round: v.roundIndex, previous: v.previousDisabled, next: v.nextDisabled, locate: v.locateDisabled };
 };
 
@@ -40,29 +40,29 @@ describe('round navigation', () => {
     c.nextRound();
     expect(flags(c)).toEqual({ round: 2, previous: false, next: true, locate: false });
     c.nextRound();
-    expect(c.values.roundIndex).toBe(2);
+    expect(c.state.roundIndex).toBe(2);
   });
 
   it('with a single round starts with Next enabled, which does nothing; a locate then disables both', () => {
     const c = details([bracketRound({ matches: [match('b', ANA)] })], { registered: true });
-    (c as unknown as { update(values: object): void }).update({ nextDisabled: false });
+    (c as unknown as { set(values: object): void }).set({ nextDisabled: false });
     c.nextRound();
     expect(flags(c)).toEqual({ round: 0, previous: true, next: false, locate: false });
     c.locate(ANA);
     expect(flags(c)).toEqual({ round: 0, previous: true, next: true, locate: false });
-    expect(c.values).toMatchObject({ locatedMatchIndex: 0, locateCount: 1 });
+    expect(c.state).toMatchObject({ locatedMatchIndex: 0, locateCount: 1 });
   });
 
   it('locates the latest round the player is in, and disables locate when absent until a step', () => {
     const c = details(four());
     c.locate(ANA);
-    expect(c.values).toMatchObject({ roundIndex: 1, locatedMatchIndex: 0, locateCount: 1 });
+    expect(c.state).toMatchObject({ roundIndex: 1, locatedMatchIndex: 0, locateCount: 1 });
     c.locate('nobody');
-    expect(c.values.locateDisabled).toBe(true);
+    expect(c.state.locateDisabled).toBe(true);
     c.previousRound();
-    expect(c.values.locateDisabled).toBe(false);
+    expect(c.state.locateDisabled).toBe(false);
     c.locate('');
-    expect(c.values.locateDisabled).toBe(true);
+    expect(c.state.locateDisabled).toBe(true);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('round navigation', () => {
     c.dragged(distance / 2);
     c.dragged(distance / 2);
     c.dragEnded(velocity);
-    expect(c.values.roundIndex).toBe(1 + _expected);
+    expect(c.state.roundIndex).toBe(1 + _expected);
     expect(c.dragDistance).toBe(0);
   });
 
@@ -90,14 +90,14 @@ describe('round navigation', () => {
     expect(c.onKey('ArrowRight')).toBe(false);
     c.dragged(-100);
     c.dragEnded(-500);
-    expect(c.values.roundIndex).toBe(0);
+    expect(c.state.roundIndex).toBe(0);
   });
 
   it('answers arrows and space while the bracket shows', () => {
     const c = details(four());
     expect(c.onKey('ArrowLeft')).toBe(false);
     expect(c.onKey('ArrowRight')).toBe(true);
-    expect(c.values.roundIndex).toBe(1);
+    expect(c.state.roundIndex).toBe(1);
     expect(c.onKey('Enter')).toBe(false);
   });
 

@@ -32,13 +32,13 @@ beforeEach(() => {
 
 /** The details of tournament 95 on its Brackets tab, moved on to the last round. */
 async function onLastRound(): Promise<TournamentDetailsController> {
-  const controller = new TournamentDetailsController(() => new TournamentClient(send));
+  const controller = new TournamentDetailsController({}, undefined, () => new TournamentClient(send));
   controller.setDetailsArguments({ id: '95', type: 'running', title: 'Winter' });
   await controller.loadDetails();
   controller.selectTab(1);
   controller.nextRound();
   controller.nextRound();
-  expect(controller.values).toMatchObject({ roundIndex: 2, previousDisabled: false, nextDisabled: true });
+  expect(controller.state).toMatchObject({ roundIndex: 2, previousDisabled: false, nextDisabled: true });
   return controller;
 }
 
@@ -46,14 +46,14 @@ describe('the tournament details reloaded', () => {
   it('after a registration change keep the bracket on the round it shows, with the data loaded anew', async () => {
     const controller = await onLastRound();
     sent = [];
-    await controller.reloadAfterChange(controller.values.tournament);
+    await controller.reloadAfterChange(controller.state.tournament);
     expect(sent).toEqual([
       'GET /api/tournaments/v2/95',
       'GET /api/tournaments/v2/95/matches?format=bracket',
       'GET /api/tournaments/v2/95/prizes',
       'GET /api/tournaments/v2/95/players',
     ]);
-    expect(controller.values).toMatchObject({ tournamentId: '95', roundIndex: 2, previousDisabled: false, nextDisabled: true, bracketLoading: false });
+    expect(controller.state).toMatchObject({ tournamentId: '95', roundIndex: 2, previousDisabled: false, nextDisabled: true, bracketLoading: false });
     expect(controller.rounds).toHaveLength(3);
     controller.onClose();
   });
@@ -62,7 +62,7 @@ describe('the tournament details reloaded', () => {
     const controller = await onLastRound();
     controller.setDetailsArguments({ id: '96', type: 'running', title: 'Spring' });
     await controller.loadDetails();
-    expect(controller.values).toMatchObject({ tournamentId: '96', roundIndex: 0, previousDisabled: true, nextDisabled: false });
+    expect(controller.state).toMatchObject({ tournamentId: '96', roundIndex: 0, previousDisabled: true, nextDisabled: false });
     controller.onClose();
   });
 });

@@ -4,7 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { useData } from './use_data';
+import { useShallowState } from './use_shallow_state';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { goldColor } from '../design/element_colors';
@@ -81,7 +81,7 @@ export function SummaryCard({ t, status, countdown }: { t: Tournament; status: s
 }
 
 export function InfoTab({ controller }: Props) {
-  const { t, status, loading } = useData(controller, (s) => ({ t: s.tournament, status: s.status, loading: s.tournamentLoading }));
+  const { t, status, loading } = useShallowState(controller, (s) => ({ t: s.tournament, status: s.status, loading: s.tournamentLoading }));
   const start = parseDateOrNull(t.initiated_at);
   const gap = <div style={{ height: scaledSize(16) }} />;
   return (
@@ -142,7 +142,7 @@ function PrizeRow({ p, index, theme }: { p: TournamentPrize; index: number; them
 }
 
 export function PrizesTab({ controller }: Props) {
-  const { t, status, prizes, loading } = useData(controller, (s) => ({ t: s.tournament, status: s.status, prizes: s.prizes, loading: s.prizesLoading }));
+  const { t, status, prizes, loading } = useShallowState(controller, (s) => ({ t: s.tournament, status: s.status, prizes: s.prizes, loading: s.prizesLoading }));
   const theme = useThemeName();
   const upcoming = status === 'upcoming';
   const rows = loading ? Array.from({ length: PLACEHOLDER_ROWS }, () => prize()) : prizes;
@@ -220,7 +220,7 @@ function PlayerRow({ x, status, prizes, theme }: PlayerRowProps) {
 }
 
 export function PlayersTab({ controller }: Props) {
-  const { t, status, participants, prizes, loading } = useData(controller, (s) => ({
+  const { t, status, participants, prizes, loading } = useShallowState(controller, (s) => ({
     t: s.tournament,
     status: s.status,
     participants: s.participants,

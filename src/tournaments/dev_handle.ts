@@ -1,22 +1,37 @@
 // A handle on the tournament parts for the browser tests.
-import { container } from '../foundation/common/container';
 import { snackQueue } from '../design/snack/snack_queue';
 import { defineDevHandle } from '../foundation/dev_handles';
+import { showsDetailsInPlace } from '../foundation/navigation/details_in_place';
+import { navigationService } from '../foundation/navigation/navigation_service';
 import { resultTracker } from '../foundation/navigation/test_handle_support';
-import { HomeController, lobbyPopups } from '../home';
+import { HOME_ROUTE, HomeController, lobbyPopups } from '../home';
 import { lobbyManager } from '../managers/lobby_manager';
 import { setCurrentPlatform } from '../platform/platform';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournamentBannerManager } from './tournament_banner';
 import { TournamentsController } from './tournaments_controller';
+import { TOURNAMENT_DETAILS_ROUTE, TOURNAMENTS_ROUTE } from './route_names';
 import './tournaments_test_handle_types';
-import { HOME_ROUTE } from '../foundation/navigation/route_names';
-import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
+
+/** The controller the router keeps for the route's topmost page, if made. */
+function routeController(route: string): object | undefined {
+  return navigationService().router.stack.findLast((instance) => instance.name === route)?.controller?.current;
+}
+
+/** The details' own page's controller, else the one a list on the stack shows in place. */
+function detailsController(): TournamentDetailsController | undefined {
+  let found = routeController(TOURNAMENT_DETAILS_ROUTE);
+  for (const instance of [...navigationService().router.stack].reverse()) {
+    if (found) break;
+    const list = instance.controller?.current;
+    found = showsDetailsInPlace(list) ? list.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)?.current : undefined;
+  }
+  return found instanceof TournamentDetailsController ? found : undefined;
+}
 
 function listController(route: string): HomeController | TournamentsController | undefined {
-  if (route === HOME_ROUTE) return container().tryFind(HomeController);
-  if (route === TOURNAMENTS_ROUTE) return container().tryFind(TournamentsController);
-  return undefined;
+  const found = route === HOME_ROUTE || route === TOURNAMENTS_ROUTE ? routeController(route) : undefined;
+  return found instanceof HomeController || found instanceof TournamentsController ? found : undefined;
 }
 
 export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
@@ -45,20 +60,20 @@ export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
     },
     press: (route, tournamentId, action) => {
       if (route === TOURNAMENT_DETAILS_ROUTE) {
-        const details = container().tryFind(TournamentDetailsController);
+        const details = detailsController();
         return track(details ? details.toggleRegistration() : Promise.resolve(false));
       }
       const controller = listController(route);
       const listed =
-        controller instanceof HomeController ? controller.values.upcomingTournaments : controller?.values.allTournaments ?? [];
+        controller instanceof HomeController ? controller.state.upcomingTournaments : controller?.state.allTournaments ?? [];
       const t = listed.find((candidate) => candidate.id === tournamentId);
       if (!controller || !t) return track(Promise.resolve(false));
       return track(action === 'register' ? controller.register(t) : controller.unregister(t));
     },
     openFromList: (tournamentId) => {
-      const list = container().tryFind(TournamentsController);
-      const t = list?.values.allTournaments.find((candidate) => candidate.id === tournamentId);
-      return track(list && t ? list.openTournament(t) : Promise.resolve());
+      const list = routeController(TOURNAMENTS_ROUTE);
+      const t = list instanceof TournamentsController ? list.state.allTournaments.find((candidate) => candidate.id === tournamentId) : undefined;
+      return track(list instanceof TournamentsController && t ? list.openTournament(t) : Promise.resolve());
     },
     countdowns: (route) => {
       const reminders = listController(route)?.reminders;

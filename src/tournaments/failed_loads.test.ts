@@ -32,18 +32,18 @@ beforeEach(() => {
 describe('the tournaments list', () => {
   let controller: TournamentsController;
   beforeEach(() => {
-    controller = new TournamentsController(service);
+    controller = new TournamentsController({}, service);
   });
   afterEach(() => controller.onClose());
 
   it.each(FAILURES)('after %s stays empty with the failure, and Retry lists the tab', async (_case, status) => {
     sender.failing.set(LIST, status);
     await controller.loadTab('upcoming');
-    expect(controller.values).toMatchObject({ allTournaments: [], loading: false, loadFailed: true });
+    expect(controller.state).toMatchObject({ allTournaments: [], loading: false, loadFailed: true });
     sender.failing.clear();
     sender.answers.set(LIST, { data: [cup('82')] });
     await controller.retry();
-    expect(controller.values).toMatchObject({ loading: false, loadFailed: false });
+    expect(controller.state).toMatchObject({ loading: false, loadFailed: false });
     expect(controller.shownTournaments.map((t) => t.id)).toEqual(['82']);
     expect(sender.sent).toEqual(['GET /api/tournaments/v2?status=upcoming', 'GET /api/tournaments/v2?status=upcoming']);
   });
@@ -54,7 +54,7 @@ describe('the tournaments list', () => {
   ])('with %s is no failure', async (_case, reply, ids) => {
     sender.answers.set(LIST, reply);
     await controller.loadTab('upcoming');
-    expect(controller.values.loadFailed).toBe(false);
+    expect(controller.state.loadFailed).toBe(false);
     expect(controller.shownTournaments.map((t) => t.id)).toEqual(ids);
   });
 });
@@ -62,7 +62,7 @@ describe('the tournaments list', () => {
 describe('the tournament details', () => {
   let controller: TournamentDetailsController;
   beforeEach(() => {
-    controller = new TournamentDetailsController(service);
+    controller = new TournamentDetailsController({}, undefined, service);
     controller.setDetailsArguments({ id: '95', type: 'upcoming', title: 'Cup 95' });
     sender.answers.set(ONE, cup('95'));
     sender.answers.set(`${ONE}/matches`, {});
@@ -76,17 +76,17 @@ describe('the tournament details', () => {
     async (path, _case, status) => {
       sender.failing.set(path, status);
       await controller.loadDetails();
-      expect(controller.values.loadFailed).toBe(true);
-      if (path === ONE) expect(controller.values.tournament.id).toBe('');
-      if (path.endsWith('/prizes')) expect(controller.values.prizes).toEqual([]);
+      expect(controller.state.loadFailed).toBe(true);
+      if (path === ONE) expect(controller.state.tournament.id).toBe('');
+      if (path.endsWith('/prizes')) expect(controller.state.prizes).toEqual([]);
       sender.failing.clear();
       await controller.retry();
-      expect(controller.values).toMatchObject({ loadFailed: false, tournament: { id: '95' }, prizes: [{ id: 'pr1' }] });
+      expect(controller.state).toMatchObject({ loadFailed: false, tournament: { id: '95' }, prizes: [{ id: 'pr1' }] });
     },
   );
 
   it('with no bracket and no players is no failure', async () => {
     await controller.loadDetails();
-    expect(controller.values).toMatchObject({ loadFailed: false, brackets: [], participants: [], tournament: { id: '95' } });
+    expect(controller.state).toMatchObject({ loadFailed: false, brackets: [], participants: [], tournament: { id: '95' } });
   });
 });

@@ -1,6 +1,6 @@
 // The tournaments list, one tournament, and the (un)registration dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import {
   REGISTRATION_DIALOG,
   TOURNAMENTS_ROUTE,
@@ -12,12 +12,8 @@ import {
 } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
-// The list shows the details in place on the web: their controller's code is in before the list's.
-const details = deferredScreen(
-  () => import('./TournamentDetailsPage'),
-  (module) => ({ type: module.TournamentDetailsController, create: () => new module.TournamentDetailsController(), view: module.TournamentDetailsPage }),
-  TOURNAMENT_DETAILS_ROUTE,
-);
+// Both dialogs share one module.
+const loadDialogs = () => import('./TournamentDialogs');
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -28,39 +24,20 @@ export const routes: readonly RouteDeclaration[] = [
     preload: true,
     argumentKeys: tournamentsKeys,
     inPlaceDetails: [TOURNAMENT_DETAILS_ROUTE],
-    ...deferredScreen(
-      () => details.binding.loaded().then(() => import('./TournamentsPage')),
-      (module) => ({ type: module.TournamentsController, create: () => new module.TournamentsController(), view: module.TournamentsPage }),
-      TOURNAMENTS_ROUTE,
-    ),
+    screen: screenLater(TOURNAMENTS_ROUTE, () => import('./TournamentsPage')),
   },
-  { name: TOURNAMENT_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: tournamentDetailsKeys, ...details },
-  // The dialogs' controllers share their module with the views.
+  {
+    name: TOURNAMENT_DETAILS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: tournamentDetailsKeys,
+    screen: screenLater(TOURNAMENT_DETAILS_ROUTE, () => import('./TournamentDetailsPage')),
+  },
   {
     name: REGISTRATION_DIALOG,
     kind: 'dialog',
     argumentKeys: registrationKeys,
-    ...deferredScreen(
-      () => import('./TournamentDialogs'),
-      (module) => ({
-        type: module.TournamentRegistrationController,
-        create: () => new module.TournamentRegistrationController(),
-        view: module.TournamentRegistrationDialog,
-      }),
-      REGISTRATION_DIALOG,
-    ),
+    screen: screenLater(REGISTRATION_DIALOG, loadDialogs, (module) => module.registrationScreen),
   },
-  {
-    name: UNREGISTRATION_DIALOG,
-    kind: 'dialog',
-    ...deferredScreen(
-      () => import('./TournamentDialogs'),
-      (module) => ({
-        type: module.TournamentUnregistrationController,
-        create: () => new module.TournamentUnregistrationController(),
-        view: module.TournamentUnregistrationDialog,
-      }),
-      UNREGISTRATION_DIALOG,
-    ),
-  },
+  { name: UNREGISTRATION_DIALOG, kind: 'dialog', screen: screenLater(UNREGISTRATION_DIALOG, loadDialogs, (module) => module.unregistrationScreen) },
 ];

@@ -11,10 +11,12 @@ import { TournamentDetailsController } from './tournament_details_controller';
 import { participant, tournament, tournamentPlayer, type Tournament, type TournamentParticipant } from './tournament_records';
 import { tournamentClient, type TournamentClient } from './tournament_client';
 import { TournamentsController } from './tournaments_controller';
-import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
+import { loadScreens, routeController } from './screen_test_setup';
+import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(['/page_home', '/page_tournaments', '/page_tournaments_details']));
+beforeAll(() => loadScreens(['/page_home', '/page_tournaments', '/page_tournaments_details']));
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 
@@ -65,7 +67,8 @@ function openOn(platform: string, route = '/page_home'): void {
   navigation.start();
 }
 
-const registered = (type: abstract new (...args: never[]) => unknown) => container().isRegistered(type);
+/** The details the list keeps beside itself, as made so far. */
+const inPlaceOf = (list: TournamentsController) => list.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)?.current;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -86,17 +89,17 @@ describe('the tournament details', () => {
     openOn('1', '/page_home');
     fakeService();
     void navigationService().navigateTo('/page_tournaments_details', AppConstantsRouteOptions.toNamed, args);
-    const controller = container().find(TournamentDetailsController);
+    const controller = routeController(TournamentDetailsController);
     await vi.advanceTimersByTimeAsync(0);
     return controller;
   }
 
   it('reads its arguments and loads tournament, bracket, prizes and players in turn', async () => {
     const controller = await details();
-    expect(controller.values).toMatchObject({ tournamentId: '77', title: 'Winter', status: 'upcoming', activeTab: 0 });
+    expect(controller.state).toMatchObject({ tournamentId: '77', title: 'Winter', status: 'upcoming', activeTab: 0 });
     expect(fetches).toEqual(['tournament:77', 'bracket:77', 'prizes:77', 'players:77']);
-    expect(controller.values.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
-    expect(controller.values).toMatchObject({ tournamentLoading: false, bracketLoading: false, prizesLoading: false, participantsLoading: false });
+    expect(controller.state.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
+    expect(controller.state).toMatchObject({ tournamentLoading: false, bracketLoading: false, prizesLoading: false, participantsLoading: false });
   });
 
   it('drops a late reply for the tournament it no longer shows', async () => {
@@ -107,8 +110,8 @@ describe('the tournament details', () => {
     controller.setDetailsArguments({ id: '78' });
     late.resolve([player('zed', 1)]);
     await loading;
-    expect(controller.values.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
-    expect(controller.values.participantsLoading).toBe(true);
+    expect(controller.state.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
+    expect(controller.state.participantsLoading).toBe(true);
   });
 
   it.each([
@@ -122,11 +125,11 @@ describe('the tournament details', () => {
       throw new TypeError('a value of the wrong type');
     };
     await controller[loader]('77');
-    expect(controller.values[flag]).toBe(false);
-    expect(controller.values.tournament.id === '' || name !== 'tournament').toBe(true);
+    expect(controller.state[flag]).toBe(false);
+    expect(controller.state.tournament.id === '' || name !== 'tournament').toBe(true);
     if (name === 'tournament') expect(controller.detailsCountdown).toBeUndefined();
-    if (name === 'participants') expect(controller.values.participants).toEqual([]);
-    if (name === 'bracket') expect(controller.values.brackets).toEqual([]);
+    if (name === 'participants') expect(controller.state.participants).toEqual([]);
+    if (name === 'bracket') expect(controller.state.brackets).toEqual([]);
   });
 
   it.each([
@@ -166,7 +169,7 @@ describe('the tournaments list', () => {
     openOn(platform, '/page_home');
     fakeService();
     void navigationService().navigateTo('/page_tournaments', AppConstantsRouteOptions.toNamed, args);
-    const controller = container().find(TournamentsController);
+    const controller = routeController(TournamentsController);
     await vi.advanceTimersByTimeAsync(0);
     return controller;
   };
@@ -174,8 +177,8 @@ describe('the tournaments list', () => {
   it('loads the first tab, pinned first', async () => {
     const controller = await list('1');
     expect(fetches).toEqual(['list:upcoming']);
-    expect(controller.values.allTournaments.map((t: Tournament) => t.id)).toEqual(['83', '82']);
-    expect(controller.values.loading).toBe(false);
+    expect(controller.state.allTournaments.map((t: Tournament) => t.id)).toEqual(['83', '82']);
+    expect(controller.state.loading).toBe(false);
   });
 
   it('lists nothing and ends its loading when the reply cannot be read', async () => {
@@ -185,7 +188,7 @@ describe('the tournaments list', () => {
     };
     controller.selectTab(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(controller.values).toMatchObject({ allTournaments: [], loading: false, selectedTab: 1 });
+    expect(controller.state).toMatchObject({ allTournaments: [], loading: false, selectedTab: 1 });
   });
 
   it('keeps the fetched order of all tournaments under the registered filter', async () => {
@@ -197,8 +200,8 @@ describe('the tournaments list', () => {
     ];
     controller.selectFilter(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(controller.values.allTournaments.map((t) => t.id)).toEqual(['b', 'a', 'c']);
-    expect(controller.values.registeredTournaments.map((t) => t.id)).toEqual(['a', 'b']);
+    expect(controller.state.allTournaments.map((t) => t.id)).toEqual(['b', 'a', 'c']);
+    expect(controller.state.registeredTournaments.map((t) => t.id)).toEqual(['a', 'b']);
   });
 
   it('on a phone opens the details page with id, title and type and reloads when it returns action true', async () => {
@@ -212,33 +215,36 @@ describe('the tournaments list', () => {
     expect(fetches).toEqual(['list:upcoming']);
   });
 
-  it('on the web registers the details in place, opens a named tournament there, and releases them at close', async () => {
+  it('on the web keeps the details in place, opens a named tournament there, and closes them with the list', async () => {
     const controller = await list('3', { id: '77', title: 'Winter Knockout' });
     await vi.advanceTimersByTimeAsync(0);
-    const inPlace = container().find(TournamentDetailsController);
+    const inPlace = inPlaceOf(controller);
+    if (!inPlace) throw new Error('no details in place');
     expect(navigationService().currentRoute).toBe('/page_tournaments');
-    expect(inPlace.values).toMatchObject({ tournamentId: '77', title: 'Winter Knockout', status: 'upcoming' });
+    expect(inPlace.state).toMatchObject({ tournamentId: '77', title: 'Winter Knockout', status: 'upcoming' });
     expect(fetches).toContain('players:77');
     expect(inPlace.eventSubscription).toBeDefined();
-    expect(controller.values.selectedTournamentId).toBe('77');
+    expect(controller.state.selectedTournamentId).toBe('77');
     navigationService().back();
     expect(controller.closed).toBe(true);
-    expect(registered(TournamentDetailsController)).toBe(false);
+    expect(controller.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)).toBeUndefined();
     expect(inPlace.closed).toBe(true);
   });
 
-  it('on a narrow web window hands a details controller made in place the tournament it opens', async () => {
+  it('on a narrow web window opens the details page, which shows the tournament it was opened with', async () => {
     const width = window.innerWidth;
     window.innerWidth = 400;
     try {
       const controller = await list('3', { id: '77' });
       await vi.advanceTimersByTimeAsync(0);
-      const inPlace = container().find(TournamentDetailsController);
+      const inPlace = inPlaceOf(controller);
       void controller.openTournament(tournament({ id: '82', name: 'Evening Open' }));
       await vi.advanceTimersByTimeAsync(0);
       expect(navigationService().currentRoute).toBe('/page_tournaments_details');
-      expect(container().find(TournamentDetailsController)).toBe(inPlace);
-      expect(inPlace.values).toMatchObject({ tournamentId: '82', title: 'Evening Open', tournament: { id: '82' } });
+      const page = routeController(TournamentDetailsController);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page).not.toBe(inPlace);
+      expect(page.state).toMatchObject({ tournamentId: '82', title: 'Evening Open', tournament: { id: '82' } });
     } finally {
       window.innerWidth = width;
     }
@@ -251,7 +257,7 @@ describe('the tournaments list', () => {
     const controller = await list(platform);
     void controller.openTournament(tournament({ id: '77', name: 'Winter Knockout' }));
     await vi.advanceTimersByTimeAsync(0);
-    const details = container().find(TournamentDetailsController);
+    const details = inPlaceOf(controller) ?? routeController(TournamentDetailsController);
     await vi.advanceTimersByTimeAsync(0);
     fetches.length = 0;
     const reloaded = details.reloadAfterChange(tournament({ id: '77' }));
@@ -261,7 +267,8 @@ describe('the tournaments list', () => {
   });
 
   it('on a phone leaves the details to their own route', async () => {
-    await list('1', { id: '77' });
-    expect(registered(TournamentDetailsController)).toBe(false);
+    const controller = await list('1', { id: '77' });
+    expect(controller.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)).toBeUndefined();
+    expect(navigationService().currentRoute).toBe('/page_tournaments');
   });
 });

@@ -8,7 +8,8 @@ import { isFailedRead } from '../foundation/network/failed_read';
 import { logError } from '../foundation/startup/logging';
 import { TOURNAMENT_TOPIC, channelSocketManager } from '../managers/channel_socket_manager';
 import { tournamentEventId } from './tournament_events';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { millisecondsToStart, participantsOrder } from './tournament_formats';
 import { activeMatches } from '../managers/active_matches';
 import { currentPlayerId } from '../managers/profile_manager';
@@ -23,23 +24,14 @@ import {
 } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import { tournamentClient, type TournamentClient } from './tournament_client';
-import { container } from '../foundation/common/container';
 import { isWeb } from '../platform/platform';
-import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
+import { TOURNAMENT_DETAILS_ROUTE, type tournamentDetailsKeys } from './route_names';
 
 export { TOURNAMENT_DETAILS_ROUTE };
 
+/** The list that shows these details beside itself (on the web). */
 interface TournamentList {
   loadTab(status: string): Promise<void>;
-}
-
-/**
- * The list beside the details on the web, found through the navigation's page
- * table (not imported: the list imports these details).
- */
-function listBeside(): TournamentList | undefined {
-  const type = navigationService().pageRoutes.get(TOURNAMENTS_ROUTE)?.binding.controllerType;
-  return type ? (container().tryFind(type) as TournamentList | undefined) : undefined;
 }
 
 export interface TournamentDetailsData {
@@ -102,11 +94,12 @@ const ALL_LOADING = {
   participantsLoading: true,
 } as const;
 
-export const initialDetailsData = (): TournamentDetailsData => ({
-  tournamentId: '',
-  status: '',
-  title: '',
-  fromWebView: false,
+/** The details of the tournament the opener names, before anything has loaded. */
+export const initialDetailsData = (args: ArgumentsOf<typeof tournamentDetailsKeys> = {}): TournamentDetailsData => ({
+  tournamentId: args.id ?? '',
+  status: args.type ?? '',
+  title: args.title ?? '',
+  fromWebView: args.isFromWebView ?? false,
   activeTab: 0,
   ...EMPTY_CONTENT,
   ...ALL_LOADING,
@@ -115,22 +108,28 @@ export const initialDetailsData = (): TournamentDetailsData => ({
 
 type Loading = 'tournamentLoading' | 'bracketLoading' | 'prizesLoading' | 'participantsLoading';
 
-export class TournamentDetailsController extends DataController<TournamentDetailsData> {
+export class TournamentDetailsController extends ScreenController<TournamentDetailsData> {
   readonly route = TOURNAMENT_DETAILS_ROUTE;
   detailsCountdown: Countdown | undefined;
   eventSubscription: (() => void) | undefined;
   /** Horizontal drag gathered on the bracket. */
   dragDistance = 0;
 
-  constructor(private readonly service: () => TournamentClient = tournamentClient) {
-    super(initialDetailsData());
+  /**
+   * The details of the route's tournament, or, given the list they show
+   * beside (in place on the web), the details that list tells what to show.
+   */
+  constructor(
+    args: ArgumentsOf<typeof tournamentDetailsKeys>,
+    private readonly list?: TournamentList,
+    private readonly service: () => TournamentClient = tournamentClient,
+  ) {
+    super(initialDetailsData(args));
   }
 
   override onStart(): void {
-    super.onStart();
-    // Built in place inside the list screen, the list screen drives it.
-    if (navigationService().currentRoute !== TOURNAMENT_DETAILS_ROUTE) return;
-    this.setDetailsArguments();
+    // Shown in place inside the list, the list drives it.
+    if (this.list) return;
     // After the page that is starting has been built.
     setTimeout(() => {
       if (this.closed) return;
@@ -148,26 +147,23 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   }
 
   /**
-   * Back to the first tab; each value given, else the route's argument of that
-   * name, else the value held. Another tournament's bracket starts at its first round.
+   * Back to the first tab; each value given, else the value held. Another
+   * tournament's bracket starts at its first round.
    */
   setDetailsArguments(values: { id?: string; type?: string; title?: string } = {}): void {
-    const args = navigationService().router.currentArguments() ?? {};
-    const textArg = (key: string): string | undefined => (typeof args[key] === 'string' ? args[key] : undefined);
-    const held = this.values;
-    const tournamentId = values.id ?? textArg('id') ?? held.tournamentId;
-    this.update({
+    const held = this.state;
+    const tournamentId = values.id ?? held.tournamentId;
+    this.set({
       ...(tournamentId === held.tournamentId ? {} : FIRST_ROUND),
       activeTab: 0,
       tournamentId,
-      status: values.type ?? textArg('type') ?? held.status,
-      title: values.title ?? textArg('title') ?? held.title,
-      fromWebView: typeof args.isFromWebView === 'boolean' ? args.isFromWebView : held.fromWebView,
+      status: values.type ?? held.status,
+      title: values.title ?? held.title,
     });
   }
 
   selectTab(index: number): void {
-    this.update({ activeTab: index });
+    this.set({ activeTab: index });
   }
 
   /** The back control: the list that opened the page reloads on this answer. */
@@ -178,7 +174,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** Empties the pane: an empty tournament and empty lists. */
   clearDetails(): void {
     this.stopCountdown();
-    this.update({ ...EMPTY_CONTENT });
+    this.set({ ...EMPTY_CONTENT });
   }
 
   /**
@@ -186,34 +182,34 @@ export class TournamentDetailsController extends DataController<TournamentDetail
    * one held; the bracket stays on the round it shows (after a registration, say).
    */
   async loadDetails(id?: string): Promise<void> {
-    const target = hasValue(id) ? (id as string) : this.values.tournamentId;
+    const target = hasValue(id) ? (id as string) : this.state.tournamentId;
     if (!hasValue(target)) return;
     this.stopCountdown();
-    this.update({ ...EMPTY_CONTENT, ...ALL_LOADING });
+    this.set({ ...EMPTY_CONTENT, ...ALL_LOADING });
     await this.loadTournament(target);
     await this.reloadBracket(target);
     await this.loadPrizes(target);
     await this.reloadPlayers(target);
   }
 
-  async loadTournament(id: string = this.values.tournamentId): Promise<void> {
+  async loadTournament(id: string = this.state.tournamentId): Promise<void> {
     await this.load(id, 'tournamentLoading', () => this.service().tournament(id, 'throw'), EMPTY_TOURNAMENT, (tournament) => {
-      this.update({ tournament });
+      this.set({ tournament });
       this.startDetailsCountdown();
     });
   }
 
-  async reloadBracket(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'bracketLoading', () => this.service().bracket(id, 'throw'), [], (brackets) => this.update({ brackets }));
+  async reloadBracket(id: string = this.state.tournamentId): Promise<void> {
+    await this.load(id, 'bracketLoading', () => this.service().bracket(id, 'throw'), [], (brackets) => this.set({ brackets }));
   }
 
-  async loadPrizes(id: string = this.values.tournamentId): Promise<void> {
-    await this.load(id, 'prizesLoading', () => this.service().prizes(id, 'throw'), [], (prizes) => this.update({ prizes }));
+  async loadPrizes(id: string = this.state.tournamentId): Promise<void> {
+    await this.load(id, 'prizesLoading', () => this.service().prizes(id, 'throw'), [], (prizes) => this.set({ prizes }));
   }
 
-  async reloadPlayers(id: string = this.values.tournamentId): Promise<void> {
+  async reloadPlayers(id: string = this.state.tournamentId): Promise<void> {
     await this.load(id, 'participantsLoading', () => this.service().participants(id, 'throw'), [], (participants) =>
-      this.update({ participants: [...participants].sort(participantsOrder(this.values.status)) }),
+      this.set({ participants: [...participants].sort(participantsOrder(this.state.status)) }),
     );
   }
 
@@ -225,7 +221,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
    */
   private async load<T>(id: string, flag: Loading, fetch: () => Promise<T>, empty: T, store: (value: T) => void): Promise<void> {
     if (!hasValue(id)) return;
-    this.update({ [flag]: true } as Partial<TournamentDetailsData>);
+    this.set({ [flag]: true } as Partial<TournamentDetailsData>);
     let value: T;
     let failed = false;
     try {
@@ -235,9 +231,9 @@ export class TournamentDetailsController extends DataController<TournamentDetail
       failed = isFailedRead(error);
       value = empty;
     }
-    if (this.closed || id !== this.values.tournamentId) return;
+    if (this.closed || id !== this.state.tournamentId) return;
     store(value);
-    this.update({ [flag]: false, ...(failed ? { loadFailed: true } : {}) } as Partial<TournamentDetailsData>);
+    this.set({ [flag]: false, ...(failed ? { loadFailed: true } : {}) } as Partial<TournamentDetailsData>);
   }
 
   /** Retry after a failed load: every part again. */
@@ -248,7 +244,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
   /** A countdown to the start (negative once passed); none without a readable start. */
   startDetailsCountdown(): void {
     this.stopCountdown();
-    const left = millisecondsToStart(this.values.tournament);
+    const left = millisecondsToStart(this.state.tournament);
     if (left === undefined) return;
     this.detailsCountdown = new Countdown(left);
     this.detailsCountdown.start();
@@ -265,7 +261,7 @@ export class TournamentDetailsController extends DataController<TournamentDetail
     try {
       this.eventSubscription = channelSocketManager().subscribeTopic(TOURNAMENT_TOPIC, (envelope) => {
         const id = tournamentEventId(envelope);
-        if (!hasValue(id) || id !== this.values.tournamentId) return;
+        if (!hasValue(id) || id !== this.state.tournamentId) return;
         void this.reloadBracket(id).then(() => this.reloadPlayers(id));
       });
     } catch (error) {
@@ -275,20 +271,20 @@ export class TournamentDetailsController extends DataController<TournamentDetail
 
   /** Every round of the bracket, in order. */
   get rounds(): readonly BracketRound[] {
-    return this.values.brackets.flatMap((bracket) => bracket.rounds);
+    return this.state.brackets.flatMap((bracket) => bracket.rounds);
   }
 
   private setRound(roundIndex: number, extra: Partial<TournamentDetailsData> = {}): void {
     const n = this.rounds.length;
-    this.update({ ...extra, roundIndex, previousDisabled: roundIndex === 0, nextDisabled: n === roundIndex + 1, locateDisabled: false });
+    this.set({ ...extra, roundIndex, previousDisabled: roundIndex === 0, nextDisabled: n === roundIndex + 1, locateDisabled: false });
   }
 
   nextRound(): void {
-    if (this.values.roundIndex < this.rounds.length - 1) this.setRound(this.values.roundIndex + 1);
+    if (this.state.roundIndex < this.rounds.length - 1) this.setRound(this.state.roundIndex + 1);
   }
 
   previousRound(): void {
-    if (this.values.roundIndex > 0) this.setRound(this.values.roundIndex - 1);
+    if (this.state.roundIndex > 0) this.setRound(this.state.roundIndex - 1);
   }
 
   /** Finds the player's latest match, from the last round back; `player1` before `player2`. */
@@ -298,24 +294,24 @@ export class TournamentDetailsController extends DataController<TournamentDetail
       for (let r = rounds.length - 1; r >= 0; r -= 1) {
         const index = rounds[r]!.matches.findIndex((match) => [match.players.player1, match.players.player2].some((side) => typeof side !== 'string' && side.id === playerId));
         if (index >= 0) {
-          this.setRound(r, { locatedMatchIndex: index, locateCount: this.values.locateCount + 1 });
+          this.setRound(r, { locatedMatchIndex: index, locateCount: this.state.locateCount + 1 });
           return;
         }
       }
     }
-    this.update({ locateDisabled: true });
+    this.set({ locateDisabled: true });
   }
 
   /** Keys and swipes step through the bracket only on its tab of a tournament that has one, once loaded. */
   private get bracketShown(): boolean {
-    const v = this.values;
+    const v = this.state;
     return !this.closed && v.status !== 'upcoming' && v.activeTab === 1 && !v.bracketLoading;
   }
 
   /** A key going down (or repeating); answers whether it was used. */
   onKey(key: string): boolean {
     if (!this.bracketShown) return false;
-    const v = this.values;
+    const v = this.state;
     if (key === 'ArrowLeft' && !v.previousDisabled) this.previousRound();
     else if (key === 'ArrowRight' && !v.nextDisabled) this.nextRound();
     else if (key === ' ' && v.tournament.current_user_registered && !v.locateDisabled) this.locate();
@@ -343,36 +339,36 @@ export class TournamentDetailsController extends DataController<TournamentDetail
 
   /** The live match of the shown tournament, or "". */
   resumableMatch(live: ReadonlyMap<string, string>): string {
-    const v = this.values;
+    const v = this.state;
     if (v.status !== 'running' || !v.tournament.current_user_registered || v.activeTab !== 0) return '';
     return liveMatchOfTournament(v.tournament.id, live);
   }
 
   /** The resume button: back to the game page that opened the details, else the match's game view. */
   resume(): void {
-    if (this.values.fromWebView) {
+    if (this.state.fromWebView) {
       this.back();
       return;
     }
-    openTournamentMatch(this.resumableMatch(activeMatches().matches.value), this.values.tournament.id);
+    openTournamentMatch(this.resumableMatch(activeMatches().matches.value), this.state.tournament.id);
   }
 
   /** A tapped bracket match opens its game, when it has one. */
   openBracketMatch(gameMatchId: number): void {
     if (!gameMatchId) return;
-    openTournamentMatch(String(gameMatchId), this.values.tournament.id);
+    openTournamentMatch(String(gameMatchId), this.state.tournament.id);
   }
 
   /** The register button: leaves a tournament the player is in, else joins it. */
   toggleRegistration(): Promise<boolean> {
-    const shown = this.values.tournament;
+    const shown = this.state.tournament;
     return shown.current_user_registered ? unregisterFromTournament(shown, this) : registerForTournament(shown, this);
   }
 
   /** After a change: the details again; on the web also the list beside them. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadDetails(t.id);
-    if (isWeb()) await listBeside()?.loadTab(this.values.status);
+    if (isWeb()) await this.list?.loadTab(this.state.status);
   }
 }
 

@@ -20,9 +20,6 @@ import { openPage } from '../foundation/navigation/open_route';
 
 export { STORE_ROUTE };
 
-export { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG };
-
-
 /** What the screen that started the flow reloads after a change. */
 export interface RegistrationOrigin {
   reloadAfterChange(t: Tournament): Promise<void>;

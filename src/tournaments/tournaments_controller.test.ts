@@ -41,7 +41,7 @@ beforeEach(() => {
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
   sent = [];
   pending = [];
-  controller = new TournamentsController(() => new TournamentClient(send));
+  controller = new TournamentsController({}, () => new TournamentClient(send));
 });
 
 afterEach(() => controller.onClose());
@@ -57,9 +57,9 @@ describe('the tournaments list on quick tab switches', () => {
     controller.selectTab(0);
     expect(sent).toEqual(['GET /api/tournaments/v2?status=finished', 'GET /api/tournaments/v2?status=upcoming']);
     for (const status of order) await answer(status);
-    expect(controller.values.selectedTab).toBe(0);
+    expect(controller.state.selectedTab).toBe(0);
     expect(shownIds()).toEqual(['upcoming-1']);
-    expect(controller.values.loading).toBe(false);
+    expect(controller.state.loading).toBe(false);
   });
 
   it('keeps loading while the reply of the tab on show is still out', async () => {
@@ -67,10 +67,10 @@ describe('the tournaments list on quick tab switches', () => {
     controller.selectTab(1);
     await answer('finished');
     expect(shownIds()).toEqual([]);
-    expect(controller.values.loading).toBe(true);
+    expect(controller.state.loading).toBe(true);
     await answer('running');
     expect(shownIds()).toEqual(['running-1']);
-    expect(controller.values.loading).toBe(false);
+    expect(controller.state.loading).toBe(false);
   });
 
   it('drops an earlier reply of the same tab when a later load of it was asked', async () => {
@@ -78,9 +78,9 @@ describe('the tournaments list on quick tab switches', () => {
     controller.selectFilter(1);
     // The first reply was asked for with every tournament, the second for the player's only.
     await answer('running');
-    expect(controller.values.loading).toBe(true);
+    expect(controller.state.loading).toBe(true);
     await answer('running');
-    expect(controller.values).toMatchObject({ filter: 'registered', loading: false });
-    expect(controller.values.allTournaments.map((t) => t.id)).toEqual(['running-1']);
+    expect(controller.state).toMatchObject({ filter: 'registered', loading: false });
+    expect(controller.state.allTournaments.map((t) => t.id)).toEqual(['running-1']);
   });
 });

@@ -1,14 +1,14 @@
 // The tournaments list screen's state: the tournaments of one status, all or
 // only the player's, with countdowns to their starts; on a wide web screen the
 // details show beside the list.
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
-import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
+import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { isFailedRead } from '../foundation/network/failed_read';
 import { logError } from '../foundation/startup/logging';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { TournamentStartReminders } from './start_reminders';
 import { TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController } from './tournament_details_controller';
 import { listOrder } from './tournament_formats';
@@ -16,7 +16,7 @@ import { registerForTournament, unregisterFromTournament } from './tournament_re
 import type { Tournament } from './tournament_records';
 import { tournamentClient, type TournamentClient } from './tournament_client';
 import { isWeb } from '../platform/platform';
-import { TOURNAMENTS_ROUTE } from './route_names';
+import { TOURNAMENTS_ROUTE, type tournamentsKeys } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
 import { liveMatchOfTournament, openTournamentMatch } from './open_tournament_match';
 
@@ -56,37 +56,43 @@ export function showsDetailsInPlace(width: number = typeof window === 'undefined
   return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
 }
 
-export function tournamentDetails(): TournamentDetailsController | undefined {
-  return container().tryFind(TournamentDetailsController);
-}
-
-export class TournamentsController extends DataController<TournamentsData> {
+export class TournamentsController extends ScreenController<TournamentsData> implements ShowsDetailsInPlace {
   readonly route = TOURNAMENTS_ROUTE;
   readonly reminders = new TournamentStartReminders({
-    tournaments: () => this.values.allTournaments,
+    tournaments: () => this.state.allTournaments,
     onStarted: () => void this.loadTab(this.selectedStatus),
     skipStarted: true,
   });
   private unwatchList: (() => void) | undefined;
   /** The latest load of each status: a reply to an earlier one, or for a tab not on show, is dropped. */
   private readonly listLoads = new Map<string, number>();
+  /** The details shown beside the list: on the web, while the list is open. */
+  private inPlace: DetailsInPlace<TournamentDetailsController> | undefined;
 
-  constructor(private readonly service: () => TournamentClient = tournamentClient) {
+  /** The list, and the tournament the opener names (shown beside it on the web). */
+  constructor(
+    private readonly args: ArgumentsOf<typeof tournamentsKeys>,
+    private readonly service: () => TournamentClient = tournamentClient,
+  ) {
     super(initialTournamentsData());
   }
 
+  /** The details kept beside the list, made at their first use; undefined off the web and once the list has closed. */
+  detailsInPlace(route: string): DetailsInPlace<TournamentDetailsController> | undefined {
+    return route === TOURNAMENT_DETAILS_ROUTE ? this.inPlace : undefined;
+  }
+
   get selectedStatus(): string {
-    return this.values.statusTabs[this.values.selectedTab] ?? STATUS_TABS[0];
+    return this.state.statusTabs[this.state.selectedTab] ?? STATUS_TABS[0];
   }
 
   get shownTournaments(): readonly Tournament[] {
-    return this.values.filter === 'all' ? this.values.allTournaments : this.values.registeredTournaments;
+    return this.state.filter === 'all' ? this.state.allTournaments : this.state.registeredTournaments;
   }
 
   override onStart(): void {
-    super.onStart();
-    registerInPlaceDetails(TOURNAMENTS_ROUTE);
-    this.unwatchList = this.data.subscribe((now, before) => {
+    if (isWeb()) this.inPlace = new DetailsInPlace(TOURNAMENT_DETAILS_ROUTE, () => new TournamentDetailsController({}, this));
+    this.unwatchList = this.store.subscribe((now, before) => {
       if (now.allTournaments !== before.allTournaments) this.reminders.update();
     });
     const loaded = this.loadTab(this.selectedStatus);
@@ -100,7 +106,8 @@ export class TournamentsController extends DataController<TournamentsData> {
 
   override onClose(): void {
     if (this.closed) return;
-    releaseInPlaceDetails(TOURNAMENTS_ROUTE);
+    this.inPlace?.close();
+    this.inPlace = undefined;
     this.unwatchList?.();
     this.unwatchList = undefined;
     this.reminders.dispose();
@@ -108,26 +115,25 @@ export class TournamentsController extends DataController<TournamentsData> {
   }
 
   private openNamedInPlace(): void {
-    const id = this.state.args.id;
-    if (!isWeb() || typeof id !== 'string' || !hasValue(id)) return;
-    registerInPlaceDetails(TOURNAMENTS_ROUTE);
-    const details = tournamentDetails();
+    const id = this.args.id;
+    if (!isWeb() || id === undefined || !hasValue(id)) return;
+    const details = this.inPlace?.get();
     if (!details) return;
-    const title = typeof this.state.args.title === 'string' ? this.state.args.title : '';
-    this.update({ selectedTournamentId: id });
+    const title = this.args.title ?? '';
+    this.set({ selectedTournamentId: id });
     details.setDetailsArguments({ id, type: this.selectedStatus, title });
     void details.loadDetails(id);
     details.startLiveUpdate();
   }
 
   selectTab(index: number): void {
-    if (isWeb()) tournamentDetails()?.clearDetails();
-    this.update({ selectedTab: index, selectedTournamentId: undefined });
+    if (isWeb()) this.inPlace?.current?.clearDetails();
+    this.set({ selectedTab: index, selectedTournamentId: undefined });
     void this.loadTab(this.selectedStatus);
   }
 
   selectFilter(index: number): void {
-    this.update({ filterIndex: index, filter: index === 0 ? 'all' : 'registered', selectedTournamentId: undefined });
+    this.set({ filterIndex: index, filter: index === 0 ? 'all' : 'registered', selectedTournamentId: undefined });
     void this.loadTab(this.selectedStatus);
   }
 
@@ -136,7 +142,7 @@ export class TournamentsController extends DataController<TournamentsData> {
     const load = (this.listLoads.get(status) ?? 0) + 1;
     this.listLoads.set(status, load);
     const onShow = () => !this.closed && status === this.selectedStatus && load === this.listLoads.get(status);
-    if (onShow()) this.update({ loading: true, loadFailed: false });
+    if (onShow()) this.set({ loading: true, loadFailed: false });
     let fetched: Tournament[];
     let loadFailed = false;
     try {
@@ -149,11 +155,11 @@ export class TournamentsController extends DataController<TournamentsData> {
     }
     if (!onShow()) return;
     const order = listOrder(status);
-    if (this.values.filter === 'all') {
-      this.update({ allTournaments: [...fetched].sort(order), loading: false, loadFailed });
+    if (this.state.filter === 'all') {
+      this.set({ allTournaments: [...fetched].sort(order), loading: false, loadFailed });
     } else {
       const registered = fetched.filter((t) => t.current_user_registered).sort(order);
-      this.update({ allTournaments: fetched, registeredTournaments: registered, loading: false, loadFailed });
+      this.set({ allTournaments: fetched, registeredTournaments: registered, loading: false, loadFailed });
     }
   }
 
@@ -163,27 +169,19 @@ export class TournamentsController extends DataController<TournamentsData> {
   }
 
   async openTournament(t: Tournament): Promise<void> {
-    this.update({ selectedTournamentId: t.id });
-    if (showsDetailsInPlace()) {
-      const details = tournamentDetails();
-      details?.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
-      details?.startLiveUpdate();
-      await details?.loadDetails(t.id);
+    this.set({ selectedTournamentId: t.id });
+    const details = showsDetailsInPlace() ? this.inPlace?.get() : undefined;
+    if (details) {
+      details.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
+      details.startLiveUpdate();
+      await details.loadDetails(t.id);
       return;
     }
-    // A details controller made here for the web keeps serving the route: it is told what to show.
-    const existing = container().isCreated(TournamentDetailsController) ? tournamentDetails() : undefined;
-    const opened = openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
+    const result = await openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
       id: t.id,
       title: t.name,
       type: this.selectedStatus,
     });
-    if (existing) {
-      existing.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
-      void existing.loadDetails(t.id);
-      existing.startLiveUpdate();
-    }
-    const result = await opened;
     if (result?.action === true && !this.closed) await this.loadTab(this.selectedStatus);
   }
 
@@ -205,8 +203,8 @@ export class TournamentsController extends DataController<TournamentsData> {
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadTab(this.selectedStatus);
     if (!isWeb() || this.closed) return;
-    this.update({ selectedTournamentId: t.id });
-    const details = tournamentDetails();
+    this.set({ selectedTournamentId: t.id });
+    const details = this.inPlace?.get();
     details?.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
     void details?.loadDetails(t.id);
   }

@@ -2,18 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as helpers from '../design/screen_helpers';
 import type { PageWebViewHandle } from '../platform/page_web_view';
-import { container } from '../foundation/common/container';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { PaymentController, WebPageController } from './web_page_controller';
-import { PaymentPage, WebPage } from './WebPage';
+import { PaymentPage } from './PaymentPage';
+import { WebPage } from './WebPage';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 
 function shownController(platformCode: string) {
   setCurrentPlatform(platformOfCode(platformCode));
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ url: 'https://tessel.example/privacy' });
-  const controller = new WebPageController();
-  container().put(WebPageController, controller);
-  render(<WebPage />);
+  const controller = new WebPageController({ url: 'https://tessel.example/privacy' });
+  controller.onStart();
+  render(
+    <ControllerScope controller={controller}>
+      <WebPage />
+    </ControllerScope>,
+  );
   return controller;
 }
 
@@ -26,17 +29,18 @@ const handle = (title: string): PageWebViewHandle => ({
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container().delete(WebPageController, { force: true });
-  container().delete(PaymentController, { force: true });
 });
 
 function shownPayment() {
   setCurrentPlatform(platformOfCode('3'));
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ url: 'https://tessel.example/pay' });
-  const controller = new PaymentController();
-  container().put(PaymentController, controller);
+  const controller = new PaymentController({ url: 'https://tessel.example/pay' });
+  controller.onStart();
   const back = vi.spyOn(controller, 'goBack').mockImplementation(() => undefined);
-  render(<PaymentPage />);
+  render(
+    <ControllerScope controller={controller}>
+      <PaymentPage />
+    </ControllerScope>,
+  );
   return { controller, back };
 }
 

@@ -16,10 +16,10 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
-import { PaymentController, WebPageController } from './web_page_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { WebPageController } from './web_page_controller';
+import { WEB_PAGE_ROUTE } from './route_names';
 import './web_page.css';
-
-export { PaymentController, WebPageController };
 import { isWeb } from '../platform/platform';
 
 const backIcon = imageAsset('assets/images/icons/left_arrow.png');
@@ -91,7 +91,8 @@ function useEscapeCloses(controller: WebPageController, enabled: boolean): void 
   }, [controller, enabled]);
 }
 
-function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
+/** The page of the controller's type: the web page's, or the payment page's. */
+export function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
   const controller = useController(type);
   const title = useControllerState(controller, (state) => state.title);
   const onTop = useIsTopRoute();
@@ -117,4 +118,7 @@ function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
 }
 
 export const WebPage: ComponentType = () => <WebPageView type={WebPageController} />;
-export const PaymentPage: ComponentType = () => <WebPageView type={PaymentController} />;
+
+// The module is its route's screen: a fetch of its code retried at a fresh
+// address yields the module itself.
+export const { create, view } = defineScreen(WEB_PAGE_ROUTE, (args) => new WebPageController(args), WebPage);

@@ -7,7 +7,7 @@ import { container } from '../foundation/common/container';
 import * as goBack from '../foundation/common/go_back_or_home';
 import { PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { AppFrameController } from '../shell/web_frame/app_frame_controller';
+import { appFrameController } from '../shell/web_frame/app_frame_controller';
 import { PaymentController, WebPageController } from './web_page_controller';
 import { setCurrentPlatform } from '../platform/platform';
 
@@ -25,8 +25,7 @@ function fakeView(title?: string | Error) {
   return { handle, calls };
 }
 
-function started<T extends WebPageController>(controller: T, args: Record<string, unknown> | undefined): T {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
+function started<T extends WebPageController>(controller: T): T {
   controller.onStart();
   return controller;
 }
@@ -40,18 +39,18 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container().delete(AppFrameController, { force: true });
+  container.reset();
 });
 
 describe('the in-app web page', () => {
   it('starts on the given address under the app title, or on the product site without one', () => {
-    const given = started(new WebPageController(), { url: 'https://tessel.example/privacy' });
+    const given = started(new WebPageController({ url: 'https://tessel.example/privacy' }));
     expect(given.state).toEqual({ loading: true, currentUrl: 'https://tessel.example/privacy', title: 'Backgammon Tessel' });
-    expect(started(new WebPageController(), undefined).state.currentUrl).toBe(PRODUCT_SITE_URL);
+    expect(started(new WebPageController({})).state.currentUrl).toBe(PRODUCT_SITE_URL);
   });
 
   it('configures and loads the created web view with its address', () => {
-    const controller = started(new WebPageController(), { url: 'https://tessel.example/terms' });
+    const controller = started(new WebPageController({ url: 'https://tessel.example/terms' }));
     const { handle, calls } = fakeView();
     controller.webViewCreated(handle);
     expect(calls).toEqual(['settings', 'load https://tessel.example/terms']);
@@ -61,7 +60,7 @@ describe('the in-app web page', () => {
   it.each(['javascript:alert(document.cookie)', 'file:///etc/hosts', 'intent://scan#Intent;end'])(
     'loads nothing for %j and says so in an error snack',
     (url) => {
-      const controller = started(new WebPageController(), { url });
+      const controller = started(new WebPageController({ url }));
       const { handle, calls } = fakeView();
       controller.webViewCreated(handle);
       expect(calls).toEqual(['settings']);
@@ -70,7 +69,7 @@ describe('the in-app web page', () => {
   );
 
   it('leaves a view created without settings unconfigured and blank', () => {
-    const controller = new WebPageController();
+    const controller = new WebPageController({});
     const { handle, calls } = fakeView();
     controller.webViewCreated(handle);
     expect(calls).toEqual([]);
@@ -81,7 +80,7 @@ describe('the in-app web page', () => {
     ['the app title when the page has none', '', 'Backgammon Tessel'],
     ['the app title when the view cannot be asked', new Error('no channel'), 'Backgammon Tessel'],
   ])('follows each started page with its address and %s', async (_name, reported, title) => {
-    const controller = started(new WebPageController(), { url: 'https://tessel.example/' });
+    const controller = started(new WebPageController({ url: 'https://tessel.example/' }));
     const { handle } = fakeView(reported);
     controller.pageFinished();
     await controller.pageStarted(handle, 'https://tessel.example/help');
@@ -91,7 +90,7 @@ describe('the in-app web page', () => {
   });
 
   it('names the page once it has loaded when the view knew no title at its start', async () => {
-    const controller = started(new WebPageController(), { url: 'https://tessel.example/' });
+    const controller = started(new WebPageController({ url: 'https://tessel.example/' }));
     const view = fakeView(undefined);
     await controller.pageStarted(view.handle, 'https://tessel.example/');
     expect(controller.state.title).toBe('Backgammon Tessel');
@@ -101,7 +100,7 @@ describe('the in-app web page', () => {
   });
 
   it('releases the web view once when it closes, even when the view fails to go', () => {
-    const controller = started(new WebPageController(), { url: 'https://tessel.example/' });
+    const controller = started(new WebPageController({ url: 'https://tessel.example/' }));
     const { handle, calls } = fakeView();
     controller.webViewCreated(handle);
     handle.dispose = () => {
@@ -127,10 +126,8 @@ describe('closing the payment page', () => {
   it('celebrates coins that arrived and tells the credited amount, closing nothing more than the payment page', async () => {
     const reload = withBalances(1000, 3500);
     const back = vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
-    const frame = new AppFrameController();
-    const celebrate = vi.spyOn(frame, 'playCelebration').mockResolvedValue();
-    container().put(AppFrameController, frame, { permanent: true });
-    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    const celebrate = vi.spyOn(appFrameController(), 'playCelebration').mockResolvedValue();
+    const controller = started(new PaymentController({ url: 'https://shop.tessel.example/pay' }));
     const { handle, calls } = fakeView();
     controller.webViewCreated(handle);
     controller.onClose();
@@ -148,7 +145,7 @@ describe('closing the payment page', () => {
   ])('does nothing but release the view after %s', async (_name, before, after) => {
     withBalances(before, after);
     const back = vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
-    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    const controller = started(new PaymentController({ url: 'https://shop.tessel.example/pay' }));
     const { handle, calls } = fakeView();
     controller.webViewCreated(handle);
     controller.onClose();
@@ -161,7 +158,7 @@ describe('closing the payment page', () => {
     withBalances(1000, 3500);
     profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 1000 };
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
-    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    const controller = started(new PaymentController({ url: 'https://shop.tessel.example/pay' }));
     // The page below read the profile again before this page closed.
     profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 3500 };
     controller.onClose();
@@ -172,7 +169,7 @@ describe('closing the payment page', () => {
     withBalances(1000, 3500);
     profiles.profileManager().currentProfile.value = emptyProfile();
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
-    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    const controller = started(new PaymentController({ url: 'https://shop.tessel.example/pay' }));
     // The launch's read comes in, then the page below reads the credited balance before this page closes.
     profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 1000 };
     profiles.profileManager().currentProfile.value = { ...emptyProfile(), id: 'ben', balance: 3500 };
@@ -183,7 +180,7 @@ describe('closing the payment page', () => {
   it('tells the credit without a celebration when there is no frame', async () => {
     withBalances(0, 50);
     vi.spyOn(goBack, 'goBackOrHome').mockImplementation(() => undefined);
-    const controller = started(new PaymentController(), { url: 'https://shop.tessel.example/pay' });
+    const controller = started(new PaymentController({ url: 'https://shop.tessel.example/pay' }));
     controller.onClose();
     await vi.waitFor(() => expect(shownSnack()).toMatchObject({ kind: 'success', text: '50 TC have been credited to your account' }));
   });
@@ -209,7 +206,7 @@ describe('the coin checkout in a web view that shows its navigations', () => {
     withBalances(before, after);
     vi.spyOn(navigationService(), 'currentRoute', 'get').mockReturnValue('/page_payment');
     const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => undefined);
-    const controller = started(new PaymentController(), { url: 'https://checkout.tessel.example/checkout/coins-test' });
+    const controller = started(new PaymentController({ url: 'https://checkout.tessel.example/checkout/coins-test' }));
     const { handle, calls } = fakeView();
     controller.webViewCreated(handle);
     await controller.pageStarted(handle, address);

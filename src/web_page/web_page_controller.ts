@@ -4,7 +4,8 @@
 import { hasValue } from '../foundation/common/has_value';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { showAppSnack } from '../foundation/common/snack';
-import { readArgumentKeys, PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
+import { PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readAfterOutsideChange } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -17,7 +18,7 @@ import { isWebAddress } from '../platform/url_launcher';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { checkoutLinkId } from './checkout_link';
 import { openExternalUrl, refuseAddress } from '../design/screen_helpers';
-import { WEB_PAGE_ROUTE, PAYMENT_ROUTE, webPageKeys } from './route_names';
+import { WEB_PAGE_ROUTE, PAYMENT_ROUTE, type webPageKeys } from './route_names';
 
 export { WEB_PAGE_ROUTE, PAYMENT_ROUTE };
 
@@ -43,15 +44,12 @@ export class WebPageController extends ScreenController<WebPageState> {
   webView: PageWebViewHandle | undefined;
   settings: PageWebViewSettings | undefined;
 
-  constructor() {
-    super({ loading: true, currentUrl: '', title: '' });
+  constructor(args: ArgumentsOf<typeof webPageKeys>) {
+    super({ loading: true, currentUrl: args.url ?? PRODUCT_SITE_URL, title: appTitle() });
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(webPageKeys, {});
-    const url = typeof values.url === 'string' ? values.url : PRODUCT_SITE_URL;
     this.settings = {};
-    this.set({ currentUrl: url, title: appTitle() });
   }
 
   /** The web view exists: configure it and load the page's address. */
