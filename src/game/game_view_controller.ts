@@ -3,7 +3,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { closeMatchMakingDialog } from '../foundation/navigation/dialog_routes';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { activeMatches } from '../managers/active_matches';
@@ -17,7 +17,7 @@ import { isWeb, isAndroid } from '../platform/platform';
 import { openPage } from '../foundation/navigation/open_route';
 import { HOME_ROUTE } from '../home';
 import { TOURNAMENT_DETAILS_ROUTE } from '../tournaments';
-import { GAME_VIEW_ROUTE, REVIEW_ROUTE, gameViewKeys } from './route_names';
+import { GAME_VIEW_ROUTE, REVIEW_ROUTE, type gameViewKeys } from './route_names';
 
 export { GAME_VIEW_ROUTE };
 /** The name under which the shells' game page calls the app. */
@@ -34,10 +34,6 @@ export interface GameViewState {
   started: boolean;
 }
 
-const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-const integers = (value: unknown): number[] => (Array.isArray(value) ? value.filter((n): n is number => Number.isInteger(n)) : []);
-const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
-
 export class GameViewController extends ScreenController<GameViewState> {
   coinLevel: number[] = [];
   ratingLength: number[] = [];
@@ -53,8 +49,14 @@ export class GameViewController extends ScreenController<GameViewState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
-  constructor() {
-    super({ matchId: '', tournamentId: '', loading: true, offerHome: false, started: false });
+  /** Takes the route's arguments and builds the page address. */
+  constructor(args: ArgumentsOf<typeof gameViewKeys>) {
+    super({ matchId: args.matchId ?? '', tournamentId: args.tournament_id ?? '', loading: true, offerHome: false, started: false });
+    this.coinLevel = [...(args.coinLevel ?? [])];
+    this.ratingLength = [...(args.ratingLength ?? [])];
+    this.ratingStake = args.ratingStake ?? 0;
+    this.ratingMin = args.ratingMin ?? 0;
+    this.pageUrl = gamePageUrl(this.matchId);
   }
 
   get matchId(): string {
@@ -63,17 +65,6 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   get tournamentId(): string {
     return this.state.tournamentId;
-  }
-
-  /** Reads the route's arguments and builds the page address. */
-  override onStart(): void {
-    const { values } = readArgumentKeys(gameViewKeys, {});
-    this.coinLevel = integers(values.coinLevel);
-    this.ratingLength = integers(values.ratingLength);
-    this.ratingStake = integer(values.ratingStake);
-    this.ratingMin = integer(values.ratingMin);
-    this.set({ matchId: text(values.matchId, ''), tournamentId: text(values.tournament_id, '') });
-    this.pageUrl = gamePageUrl(this.matchId);
   }
 
   /** The page's start steps, once per visit. */

@@ -4,6 +4,7 @@ import { hasValue } from '../../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { runWithLoading } from '../loading_overlay';
 import { PRODUCT_SITE_URL } from '../../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../../foundation/navigation/argument_key';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import type { RouteInstance } from '../../foundation/navigation/page_router';
 import type { RouteArguments } from '../../foundation/navigation/route_entry';
@@ -15,6 +16,7 @@ import { reportRewardCollected } from './reward_report';
 import { isWeb } from '../../platform/platform';
 import { WEB_PAGE_ROUTE } from '../../web_page';
 import { openPage } from '../../foundation/navigation/open_route';
+import type { popupKeys } from './route_names';
 
 export { WEB_PAGE_ROUTE };
 
@@ -106,7 +108,7 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
   private closePopup(result?: RouteArguments): void {
     const navigation = navigationService();
     const top = navigation.router.top;
-    if (!top || (this.instance ? top !== this.instance : top.entry.binding.controllerType !== this.constructor)) return;
+    if (!top || (this.instance ? top !== this.instance : top.controller?.current !== this)) return;
     this.refuseDismissal(false);
     navigation.back(result);
   }
@@ -121,11 +123,12 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
   }
 }
 
-const routeData = (): unknown => navigationService().router.currentArguments()?.data;
+/** A pop-up dialog's arguments: the service's pop-up record. */
+export type PopupArguments = ArgumentsOf<typeof popupKeys>;
 
 export class CarouselPopupController extends PopupController<TemplatePopup> {
-  constructor(data: unknown = routeData()) {
-    super({ popup: readTemplatePopup(data), claimShown: false });
+  constructor(args: PopupArguments) {
+    super({ popup: readTemplatePopup(args.data), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {
@@ -138,8 +141,8 @@ export class CarouselPopupController extends PopupController<TemplatePopup> {
 }
 
 export class NotificationPopupController extends PopupController<OfferPopup> {
-  constructor(data: unknown = routeData()) {
-    super({ popup: readOfferPopup(data), claimShown: false });
+  constructor(args: PopupArguments) {
+    super({ popup: readOfferPopup(args.data), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {

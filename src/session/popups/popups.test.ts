@@ -39,15 +39,17 @@ function start(platformCode: string) {
   navigation.start();
 }
 
-/** Opens the popup's dialog and attaches its controller to the route, as its view does. */
+/** Opens the popup's dialog and attaches the controller its route made to the route, as its view does. */
 function openWith<T extends CarouselPopupController | NotificationPopupController>(
   route: string,
-  type: new () => T,
+  type: abstract new (...args: never[]) => T,
   popup: unknown,
 ): { controller: T; result: Promise<unknown> } {
   const result = openDialog(route, { data: popup });
-  const controller = container().find(type);
-  controller.attach(navigationService().router.top);
+  const top = navigationService().router.top;
+  const controller = top?.controller?.use();
+  if (!(controller instanceof type)) throw new Error(`${route} made no ${type.name}`);
+  controller.attach(top);
   return { controller, result };
 }
 
