@@ -12,6 +12,7 @@ import { ScreenController } from '../../foundation/navigation/screen_controller'
 import { logError } from '../../foundation/startup/logging';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { readOfferPopup, readTemplatePopup, type CallToAction, type OfferPopup, type TemplatePopup } from './popup_records';
+import { CAROUSEL_TEMPLATE } from './promotion_records';
 import { reportRewardCollected } from './reward_report';
 import { isWeb } from '../../platform/platform';
 import { WEB_PAGE_ROUTE } from '../../web_page';
@@ -126,9 +127,12 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
 /** A pop-up dialog's arguments: the service's pop-up record. */
 export type PopupArguments = ArgumentsOf<typeof popupKeys>;
 
+/** Only a carousel's record is read as one: a pop-up of another kind leaves the carousel empty. */
+const carouselRecord = (data: PopupArguments['data']): PopupArguments['data'] => (data?.template === CAROUSEL_TEMPLATE ? data : undefined);
+
 export class CarouselPopupController extends PopupController<TemplatePopup> {
   constructor(args: PopupArguments) {
-    super({ popup: readTemplatePopup(args.data), claimShown: false });
+    super({ popup: readTemplatePopup(carouselRecord(args.data)), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {

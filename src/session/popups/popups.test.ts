@@ -96,6 +96,22 @@ describe('popup records', () => {
   });
 });
 
+describe('the pop-up dialogs\' arguments', () => {
+  it.each([
+    ['a carousel record', carousel({ action: 'deep_link', link: '/page_lessons' }), readTemplatePopup(carousel({ action: 'deep_link', link: '/page_lessons' }))],
+    ['a record of the notification kind', offer({ action: 'web_link' }), readTemplatePopup(undefined)],
+    ['no record', 5, readTemplatePopup(undefined)],
+  ])('the carousel dialog opened with %s shows it, else an empty carousel', (_name, popup, shown) => {
+    const { controller } = openWith('/dialog_kinoa_carousal', CarouselPopupController, popup);
+    expect(controller.state.popup).toEqual(shown);
+  });
+
+  it('the notification dialog takes the record it was opened with', () => {
+    const { controller } = openWith('/dialog_kinao_notification', NotificationPopupController, offer({ action: 'close' }));
+    expect(controller.state.popup).toMatchObject({ id: '17', button: { action: 'close', label: 'Take' } });
+  });
+});
+
 describe('runPopupAction', () => {
   it('a carousel deep link closes the popup and opens the page', async () => {
     const { controller, result } = openWith('/dialog_kinoa_carousal', CarouselPopupController, carousel({ link: '/page_lessons', action: 'deep_link' }));
