@@ -15,10 +15,12 @@ export function freshNavigation(initialRoute = '/page_launch'): NavigationServic
 
 /**
  * Fetches the code of the named routes whose controllers load with their
- * pages: opening one of them afterwards registers its controller at once.
+ * pages: opening one of them afterwards makes (or registers) its controller at once.
  */
 export async function loadRouteCode(names: readonly string[]): Promise<void> {
   registerAppRoutes();
   const wanted = registeredRoutes().filter((declaration) => names.includes(declaration.name));
-  await Promise.all(wanted.map((declaration) => ('binding' in declaration ? declaration.binding.loaded?.() : undefined)));
+  await Promise.all(
+    wanted.map((declaration) => ('screen' in declaration ? declaration.screen.load() : 'binding' in declaration ? declaration.binding.loaded?.() : undefined)),
+  );
 }

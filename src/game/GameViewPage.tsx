@@ -7,6 +7,7 @@ import { AppOutlinedButton } from '../design/buttons/buttons';
 import { AppLinearProgress } from '../design/loaders/AppLinearProgress';
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { activeMatches } from '../managers/active_matches';
@@ -14,6 +15,8 @@ import { inkTone, currentThemeKey } from '../board/theme_tokens';
 import { GameWebView } from '../platform/GameWebView';
 import { webLayout } from './web_layout';
 import { GameViewController } from './game_view_controller';
+import { replaceGameViewController } from './game_view_entry';
+import { GAME_VIEW_ROUTE } from './route_names';
 import './game_view.css';
 import { isWeb } from '../platform/platform';
 
@@ -98,3 +101,5 @@ export function GameViewPage() {
     </main>
   );
 }
+
+export const screen = defineScreen(GAME_VIEW_ROUTE, (args) => replaceGameViewController(new GameViewController(args)), GameViewPage);

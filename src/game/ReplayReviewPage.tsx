@@ -13,6 +13,7 @@ import { AppText } from '../design/text/AppText';
 import { DesignDropdown } from '../design/controls/DesignDropdown';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { isWeb } from '../platform/platform';
@@ -26,6 +27,7 @@ import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
 import { replayBoardSize } from './replay_board_size';
 import { ReplayReviewController, type AnalysisMode } from './replay_review_controller';
+import { REVIEW_ROUTE } from './route_names';
 import type { CandidateMove } from './replay_step';
 import type { ReplayHeader } from './replay_header';
 import { useBoxSize } from './use_box_size';
@@ -344,4 +346,4 @@ export function ReplayReviewPage() {
   );
 }
 
-export { ReplayReviewController } from './replay_review_controller';
+export const screen = defineScreen(REVIEW_ROUTE, (args) => new ReplayReviewController(args), ReplayReviewPage);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
@@ -9,6 +10,7 @@ import { activeMatches } from '../managers/active_matches';
 import type { GameWebViewController } from '../platform/game_web_view';
 import { gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
 import { GameViewController, LOADING_TIME_OUT_MS, PAGE_MESSAGE_HANDLER } from './game_view_controller';
+import type { gameViewKeys } from './route_names';
 
 const HOST = 'games.example:8443';
 
@@ -35,12 +37,12 @@ function fakeWebView() {
   return { controller, calls, call: (...args: unknown[]) => handler?.(args) };
 }
 
-function started(args: Record<string, unknown>, platformCode = '3') {
+type GameViewArguments = ArgumentsOf<typeof gameViewKeys>;
+
+function started(args: GameViewArguments, platformCode = '3') {
   setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1', gameUrl: HOST });
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-  const controller = new GameViewController();
-  controller.onStart();
+  const controller = new GameViewController(args);
   controller.startGameView();
   return controller;
 }
@@ -149,11 +151,9 @@ describe('GameViewController', () => {
   it.each([
     ['no settings yet', { matchId: '1' }, false],
     ['no match id', {}, true],
-  ])('loads nothing with %s', (_name, args, startIt) => {
+  ])('loads nothing with %s', (_name, args: GameViewArguments, startIt) => {
     setCurrentPlatform('web');
-    vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-    const controller = new GameViewController();
-    controller.onStart();
+    const controller = new GameViewController(args);
     if (startIt) controller.startGameView();
     const view = fakeWebView();
     controller.onWebViewCreated(view.controller);

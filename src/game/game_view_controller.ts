@@ -3,7 +3,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { closeDialogRoute } from '../foundation/navigation/dialog_routes';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { activeMatches } from '../managers/active_matches';
@@ -18,7 +18,7 @@ import { openPage } from '../foundation/navigation/open_route';
 import { HOME_ROUTE } from '../foundation/navigation/route_names';
 import { MATCH_MAKING_DIALOG } from '../match_setup';
 import { TOURNAMENT_DETAILS_ROUTE } from '../tournaments';
-import { GAME_VIEW_ROUTE, REVIEW_ROUTE, gameViewKeys } from './route_names';
+import { GAME_VIEW_ROUTE, REVIEW_ROUTE, type gameViewKeys } from './route_names';
 
 /** The name under which the shells' game page calls the app. */
 export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';
@@ -33,10 +33,6 @@ export interface GameViewState {
   /** The start steps have run; the web view is created after them. */
   readonly started: boolean;
 }
-
-const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-const integers = (value: unknown): number[] => (Array.isArray(value) ? value.filter((n): n is number => Number.isInteger(n)) : []);
-const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
 
 export class GameViewController extends ScreenController<GameViewState> {
   /** The awaited request's preferences, which the game page reads from its cookies. */
@@ -53,8 +49,16 @@ export class GameViewController extends ScreenController<GameViewState> {
   private unsubscribe: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
-    super({ matchId: '', tournamentId: '', loading: true, offerHome: false, started: false });
+  /** Takes the route's arguments and builds the page address. */
+  constructor(args: ArgumentsOf<typeof gameViewKeys>) {
+    super({ matchId: args.matchId ?? '', tournamentId: args.tournament_id ?? '', loading: true, offerHome: false, started: false });
+    this.preferences = {
+      coinLevel: [...(args.coinLevel ?? [])],
+      ratingLength: [...(args.ratingLength ?? [])],
+      ratingStake: args.ratingStake ?? 0,
+      ratingMin: args.ratingMin ?? 0,
+    };
+    this.pageUrl = gamePageUrl(this.matchId);
   }
 
   get matchId(): string {
@@ -63,19 +67,6 @@ export class GameViewController extends ScreenController<GameViewState> {
 
   get tournamentId(): string {
     return this.state.tournamentId;
-  }
-
-  /** Reads the route's arguments and builds the page address. */
-  override onStart(): void {
-    const { values } = readArgumentKeys(gameViewKeys, {});
-    this.preferences = {
-      coinLevel: integers(values.coinLevel),
-      ratingLength: integers(values.ratingLength),
-      ratingStake: integer(values.ratingStake),
-      ratingMin: integer(values.ratingMin),
-    };
-    this.set({ matchId: text(values.matchId, ''), tournamentId: text(values.tournament_id, '') });
-    this.pageUrl = gamePageUrl(this.matchId);
   }
 
   /** The page's start steps, once per visit. */

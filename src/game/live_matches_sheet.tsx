@@ -1,27 +1,23 @@
 // The sheet of the player's live matches: a tap opens one in the game view,
 // which becomes the only page.
-import { useSyncExternalStore } from 'react';
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { ObservableValue } from '../foundation/common/observable';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
-import { ScreenController, useController } from '../foundation/navigation/screen_controller';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { ScreenController, useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { openPage } from '../foundation/navigation/open_route';
-import { GAME_VIEW_ROUTE, liveMatchesKeys } from './route_names';
+import { GAME_VIEW_ROUTE, LIVE_MATCHES_ROUTE, type liveMatchesKeys } from './route_names';
 
-export class LiveMatchesSheetController extends ScreenController<Record<string, never>> {
-  readonly matchIds = new ObservableValue<Readonly<Record<string, string>>>({});
+export interface LiveMatchesState {
+  /** Each live match's tournament by the match's id; an empty text for a match of no tournament. */
+  readonly matchIds: Readonly<Record<string, string>>;
+}
 
-  constructor() {
-    super({});
-  }
-
-  override onStart(): void {
-    const { values } = readArgumentKeys(liveMatchesKeys, {});
-    const given = values.matchIds;
-    if (given && typeof given === 'object') this.matchIds.value = given as Readonly<Record<string, string>>;
+export class LiveMatchesSheetController extends ScreenController<LiveMatchesState> {
+  constructor(args: ArgumentsOf<typeof liveMatchesKeys>) {
+    super({ matchIds: args.matchIds ?? {} });
   }
 
   openMatch(matchId: string): void {
@@ -35,7 +31,7 @@ export function liveMatchCaption(matchId: string, tournamentId: string): string 
 
 export function LiveMatchesSheet() {
   const controller = useController(LiveMatchesSheetController);
-  const matchIds = useSyncExternalStore(controller.matchIds.subscribe, controller.matchIds.getSnapshot);
+  const matchIds = useControllerState(controller, (state) => state.matchIds);
   return (
     <ul className="live-matches" style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
       {Object.entries(matchIds).map(([matchId, tournamentId]) => (
@@ -54,3 +50,5 @@ export function LiveMatchesSheet() {
     </ul>
   );
 }
+
+export const screen = defineScreen(LIVE_MATCHES_ROUTE, (args) => new LiveMatchesSheetController(args), LiveMatchesSheet);

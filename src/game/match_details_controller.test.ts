@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { emptyPosition } from '../foundation/backgammon/positions';
 import { isLifecycleObserver } from '../platform/app_lifecycle';
@@ -8,6 +9,7 @@ import * as signedIn from './signed_in_player';
 import * as replays from './replay_loader';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
 import { cubeDecisionAvailable, ReplayReviewController } from './replay_review_controller';
+import type { reviewKeys } from './route_names';
 import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
 
 const ME = 'player-me';
@@ -40,7 +42,6 @@ const steps: ReplayStep[] = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ match_id: 7001 });
   vi.spyOn(signedIn, 'signedInPlayerId').mockReturnValue(ME);
   vi.spyOn(replays, 'loadReplayHeader').mockResolvedValue({ ok: true, value: header });
   vi.spyOn(replays, 'loadGameReview').mockResolvedValue({ ok: true, value: { gameIndex: 1, matchId: 7001, steps } });
@@ -52,8 +53,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function started(): Promise<ReplayReviewController> {
-  const controller = new ReplayReviewController();
+async function started(args: ArgumentsOf<typeof reviewKeys> = { match_id: 7001 }): Promise<ReplayReviewController> {
+  const controller = new ReplayReviewController(args);
   controller.onStart();
   await vi.waitFor(() => expect(controller.state.status).toBe('ready'));
   return controller;
@@ -186,11 +187,10 @@ describe('leaving the match details', () => {
     [true, 'offAll'],
     [false, 'back'],
   ] as const)('opened from the game view %s, goes %s', async (fromWebView, way) => {
-    vi.mocked(navigationService().router.currentArguments).mockReturnValue({ match_id: 7001, isFromWebView: fromWebView });
     vi.spyOn(navigationService().router, 'top', 'get').mockReturnValue(detailsRoute);
     const navigate = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
     const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
-    const controller = await started();
+    const controller = await started({ match_id: 7001, isFromWebView: fromWebView });
     const left = controller.leave();
     expect(controller.state.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { BlunderDetailsController } from '../blunders/blunder_details_controller';
 import { isLifecycleObserver, notifyAppLifecycle } from '../platform/app_lifecycle';
 import { ReplayReviewController } from './replay_review_controller';
@@ -7,7 +6,6 @@ import * as replays from './replay_loader';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
   vi.spyOn(replays, 'loadReplayHeader').mockResolvedValue({ ok: false } as Awaited<ReturnType<typeof replays.loadReplayHeader>>);
 });
 
@@ -25,7 +23,7 @@ function focusable(): HTMLElement {
 }
 
 describe.each([
-  ['the match review', () => new ReplayReviewController()],
+  ['the match review', () => new ReplayReviewController({ match_id: 7001 })],
   ['the blunder replay', () => new BlunderDetailsController()],
 ])('%s', (_name, create) => {
   it('observes the app lifecycle from its start to its close, and a resume after the close focuses nothing', () => {
@@ -47,7 +45,7 @@ describe.each([
 
 describe('the match review step panel', () => {
   it('switches between the detail and the turn list, and each entry opens on the detail', async () => {
-    const controller = new ReplayReviewController();
+    const controller = new ReplayReviewController({ match_id: 7001 });
     expect(controller.state.detailView).toBe(true);
     controller.toggleDetailView();
     expect(controller.state.detailView).toBe(false);

@@ -4,7 +4,7 @@
 // match that does not load is left with an error snack, never shown as an
 // empty game; a later entry that fails shows the error and a retry.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
@@ -19,7 +19,7 @@ import { REVIEW_ORIENTATIONS } from './review_orientations';
 import { loadErrorList, loadGameReview, loadReplayHeader } from './replay_loader';
 import type { ReplayHeader } from './replay_header';
 import type { CandidateMove, ReplayGame, ReplayStep } from './replay_step';
-import { reviewKeys } from './route_names';
+import type { reviewKeys } from './route_names';
 import { signedInPlayerId } from './signed_in_player';
 import { ANALYSIS_ROUTE } from '../analysis';
 import { PROFILE_ROUTE } from '../social';
@@ -94,9 +94,9 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   /** The selector's texts, made once per header. */
   private entriesOf: { readonly header: ReplayHeader | undefined; readonly entries: readonly string[] } | undefined;
 
-  constructor() {
+  constructor(args: ArgumentsOf<typeof reviewKeys>) {
     super({
-      args: {},
+      args: { match_id: 0, isFromWebView: false, ...args },
       status: 'loading',
       header: undefined,
       game: undefined,
@@ -121,7 +121,6 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   override onStart(): void {
     addLifecycleObserver(this);
     this.allowOrientations();
-    this.set({ args: readArgumentKeys(reviewKeys, { match_id: 0, isFromWebView: false }).values });
     void this.load();
   }
 

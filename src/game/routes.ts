@@ -1,10 +1,8 @@
 // The game's pages and the live-matches sheet.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
-import { replacingPermanentBinding } from '../foundation/navigation/screen_binding';
+import { screenAtOnce, screenLater } from '../foundation/navigation/route_screen';
 import { DevelopmentGuard } from './development_guard';
-import { GameViewController } from './game_view_controller';
-import { GameViewPage } from './GameViewPage';
+import { screen as gameViewScreen } from './GameViewPage';
 import {
   GAME_SCREEN_ROUTE,
   GAME_VIEW_ROUTE,
@@ -23,11 +21,7 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     guard: DevelopmentGuard,
     argumentKeys: gameScreenKeys,
-    ...deferredScreen(
-      () => import('./game_screen/screen'),
-      (module) => ({ type: module.GameScreenController, create: () => new module.GameScreenController(), view: module.GameScreenPage }),
-      GAME_SCREEN_ROUTE,
-    ),
+    screen: screenLater(GAME_SCREEN_ROUTE, () => import('./game_screen/screen')),
   },
   {
     name: GAME_VIEW_ROUTE,
@@ -35,31 +29,24 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     showsMatch: true,
     argumentKeys: gameViewKeys,
-    binding: replacingPermanentBinding(GameViewController, () => new GameViewController()),
     // A found match opens it at once: its code never waits on the network.
-    view: GameViewPage,
+    screen: screenAtOnce(GAME_VIEW_ROUTE, gameViewScreen),
+    // Kept app-wide from one entry to the next, each entry replacing it.
+    controllerRule: { outlivesRoute: true },
   },
   {
     name: REVIEW_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: reviewKeys,
-    ...deferredScreen(
-      () => import('./ReplayReviewPage'),
-      (module) => ({ type: module.ReplayReviewController, create: () => new module.ReplayReviewController(), view: module.ReplayReviewPage }),
-      REVIEW_ROUTE,
-    ),
+    screen: screenLater(REVIEW_ROUTE, () => import('./ReplayReviewPage')),
+    controllerRule: { madeWithRoute: true },
   },
   {
     name: LIVE_MATCHES_ROUTE,
     kind: 'sheet',
     argumentKeys: liveMatchesKeys,
     initialArguments: { matchIds: {} },
-    // The sheet's controller and view share their module.
-    ...deferredScreen(
-      () => import('./live_matches_sheet'),
-      (module) => ({ type: module.LiveMatchesSheetController, create: () => new module.LiveMatchesSheetController(), view: module.LiveMatchesSheet }),
-      LIVE_MATCHES_ROUTE,
-    ),
+    screen: screenLater(LIVE_MATCHES_ROUTE, () => import('./live_matches_sheet')),
   },
 ];

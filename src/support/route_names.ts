@@ -16,9 +16,6 @@ export const UPGRADE_ROUTE = routeName('/page_upgrade', upgradeKeys);
 export const errorKeys = messageKeys('error');
 export const ERROR_ROUTE = routeName('/page_error', errorKeys);
 
-/** Each status page's keys by the status it tells. */
-export const STATUS_KEYS = { error: errorKeys, maintenance: maintenanceKeys, upgrade: upgradeKeys } as const;
-
 export const DELETE_ACCOUNT_DIALOG = routeName('/dialog_delete_account');
 export const actionKeys = [
   textKey('title', () => localizedText('Are you sure?', 'AppGeneric_Text18')),

@@ -1,7 +1,6 @@
 // Settings, the menu, the notifications, the status pages and the generic dialogs.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
-import { lazyBinding } from '../foundation/navigation/screen_binding';
+import { screenAtOnce, screenLater } from '../foundation/navigation/route_screen';
 import {
   ACTION_DIALOG,
   DELETE_ACCOUNT_DIALOG,
@@ -18,9 +17,10 @@ import {
   maintenanceKeys,
   upgradeKeys,
 } from './route_names';
-import { ErrorPage } from './status_pages/ErrorPage';
-import { ErrorPageController } from './status_pages/status_controllers';
+import { screen as errorScreen } from './status_pages/ErrorPage';
 import { localizedText } from '../localisation/localized_text';
+
+const supportDialogs = () => import('./dialogs/SupportDialogs');
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -28,22 +28,14 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Settings', 'AppPage_Menu_Text7'), image: 'icons/settings.png', order: 1, footer: true },
-    ...deferredScreen(
-      () => import('./settings/SettingsPage'),
-      (module) => ({ type: module.SettingsController, create: () => new module.SettingsController(), view: module.SettingsPage }),
-      SETTINGS_ROUTE,
-    ),
+    screen: screenLater(SETTINGS_ROUTE, () => import('./settings/SettingsPage')),
   },
   {
     name: NOTIFICATIONS_ROUTE,
     kind: 'page',
     group: 'guarded',
     frameLink: 'notifications',
-    ...deferredScreen(
-      () => import('./notifications/NotificationsPage'),
-      (module) => ({ type: module.NotificationsController, create: () => new module.NotificationsController(), view: module.NotificationsPage }),
-      NOTIFICATIONS_ROUTE,
-    ),
+    screen: screenLater(NOTIFICATIONS_ROUTE, () => import('./notifications/NotificationsPage')),
   },
   {
     name: MAINTENANCE_ROUTE,
@@ -51,80 +43,38 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'single',
     framed: false,
     argumentKeys: maintenanceKeys,
-    ...deferredScreen(
-      () => import('./status_pages/MaintenancePage'),
-      (module) => ({ type: module.MaintenanceController, create: () => new module.MaintenanceController(), view: module.MaintenancePage }),
-      MAINTENANCE_ROUTE,
-    ),
+    screen: screenLater(MAINTENANCE_ROUTE, () => import('./status_pages/MaintenancePage')),
   },
   {
     name: UPGRADE_ROUTE,
     kind: 'page',
     group: 'plain',
     argumentKeys: upgradeKeys,
-    ...deferredScreen(
-      () => import('./status_pages/UpgradePage'),
-      (module) => ({ type: module.UpgradeController, create: () => new module.UpgradeController(), view: module.UpgradePage }),
-      UPGRADE_ROUTE,
-    ),
+    screen: screenLater(UPGRADE_ROUTE, () => import('./status_pages/UpgradePage')),
   },
-  {
-    name: MENU_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    frameSection: 9,
-    ...deferredScreen(
-      () => import('./menu/MenuPage'),
-      (module) => ({ type: module.MenuController, create: () => new module.MenuController(), view: module.MenuPage }),
-      MENU_ROUTE,
-    ),
-  },
-  {
-    name: ERROR_ROUTE,
-    kind: 'page',
-    group: 'bare',
-    framed: false,
-    argumentKeys: errorKeys,
-    binding: lazyBinding(ErrorPageController, () => new ErrorPageController()),
-    // Shown when loading fails, so its code never waits on the network.
-    view: ErrorPage,
-  },
+  { name: MENU_ROUTE, kind: 'page', group: 'guarded', frameSection: 9, screen: screenLater(MENU_ROUTE, () => import('./menu/MenuPage')) },
+  // Shown when loading fails, so its code never waits on the network.
+  { name: ERROR_ROUTE, kind: 'page', group: 'bare', framed: false, argumentKeys: errorKeys, screen: screenAtOnce(ERROR_ROUTE, errorScreen) },
   {
     name: DELETE_ACCOUNT_DIALOG,
     kind: 'dialog',
-    ...deferredScreen(
-      () => import('./dialogs/SupportDialogs'),
-      (module) => ({ type: module.DeleteAccountController, create: () => new module.DeleteAccountController(), view: module.DeleteAccountDialog }),
-      DELETE_ACCOUNT_DIALOG,
-    ),
+    screen: screenLater(DELETE_ACCOUNT_DIALOG, supportDialogs, (module) => module.deleteAccountScreen),
   },
   {
     name: ACTION_DIALOG,
     kind: 'dialog',
     argumentKeys: actionKeys,
-    ...deferredScreen(
-      () => import('./dialogs/SupportDialogs'),
-      (module) => ({ type: module.ActionDialogController, create: () => new module.ActionDialogController(), view: module.ActionDialog }),
-      ACTION_DIALOG,
-    ),
+    screen: screenLater(ACTION_DIALOG, supportDialogs, (module) => module.actionScreen),
   },
   {
     name: FAIR_DICE_DIALOG,
     kind: 'dialog',
     menu: { label: () => localizedText('Fair Dice', 'AppPage_Menu_Text14'), image: 'illustrations/dice_pair.png', order: 9 },
-    ...deferredScreen(
-      () => import('./dialogs/SupportDialogs'),
-      (module) => ({ type: module.FairDiceController, create: () => new module.FairDiceController(), view: module.FairDiceDialog }),
-      FAIR_DICE_DIALOG,
-    ),
+    screen: screenLater(FAIR_DICE_DIALOG, supportDialogs, (module) => module.fairDiceScreen),
   },
   {
     name: INSUFFICIENT_COINS_DIALOG,
     kind: 'dialog',
-    ...deferredScreen(
-      () => import('./dialogs/InsufficientCoinsDialog'),
-      (module) => ({ type: module.InsufficientCoinsController, create: () => new module.InsufficientCoinsController(), view: module.InsufficientCoinsDialog }),
-      INSUFFICIENT_COINS_DIALOG,
-    ),
+    screen: screenLater(INSUFFICIENT_COINS_DIALOG, () => import('./dialogs/InsufficientCoinsDialog')),
   },
 ];

@@ -1,3 +1,8 @@
-// The game box's controller and page, loaded together on its first opening.
-export { GameBoxController } from './game_box_controller';
-export { GameBoxActionOverlay, GameBoxPage } from './GameBoxPage';
+// The game box's screen: its controller, made with the page's overlay, and the
+// page, loaded together on its first opening.
+import { defineScreen } from '../../foundation/navigation/route_screen';
+import { GameBoxController } from './game_box_controller';
+import { GameBoxActionOverlay, GameBoxPage } from './GameBoxPage';
+import { GAME_BOX_ROUTE } from './route_names';
+
+export const screen = defineScreen(GAME_BOX_ROUTE, () => new GameBoxController(GameBoxActionOverlay), GameBoxPage);

@@ -1,3 +1,7 @@
-// The game screen's controller and page, loaded together on its first opening.
-export { GameScreenController } from './game_screen_controller';
-export { GameScreenPage } from './GameScreenPage';
+// The game screen's screen: its controller and page, loaded together on its first opening.
+import { defineScreen } from '../../foundation/navigation/route_screen';
+import { GAME_SCREEN_ROUTE } from '../route_names';
+import { GameScreenController } from './game_screen_controller';
+import { GameScreenPage } from './GameScreenPage';
+
+export const screen = defineScreen(GAME_SCREEN_ROUTE, () => new GameScreenController(), GameScreenPage);

@@ -4,6 +4,7 @@ import { hasValue } from '../../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { runWithLoading } from '../loading_overlay';
 import { PRODUCT_SITE_URL } from '../../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../../foundation/navigation/argument_key';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import type { RouteInstance } from '../../foundation/navigation/page_router';
 import type { RouteArguments } from '../../foundation/navigation/route_entry';
@@ -11,10 +12,12 @@ import { ScreenController } from '../../foundation/navigation/screen_controller'
 import { logError } from '../../foundation/startup/logging';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { readOfferPopup, readTemplatePopup, type CallToAction, type OfferPopup, type TemplatePopup } from './popup_records';
+import { CAROUSEL_TEMPLATE } from './promotion_records';
 import { reportRewardCollected } from './reward_report';
 import { isWeb } from '../../platform/platform';
 import { WEB_PAGE_ROUTE } from '../../web_page';
 import { openPage } from '../../foundation/navigation/open_route';
+import type { popupKeys } from './route_names';
 
 export { WEB_PAGE_ROUTE };
 
@@ -106,7 +109,7 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
   private closePopup(result?: RouteArguments): void {
     const navigation = navigationService();
     const top = navigation.router.top;
-    if (!top || (this.instance ? top !== this.instance : top.entry.binding.controllerType !== this.constructor)) return;
+    if (!top || (this.instance ? top !== this.instance : top.controller?.current !== this)) return;
     this.refuseDismissal(false);
     navigation.back(result);
   }
@@ -121,11 +124,15 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
   }
 }
 
-const routeData = (): unknown => navigationService().router.currentArguments()?.data;
+/** A pop-up dialog's arguments: the service's pop-up record. */
+export type PopupArguments = ArgumentsOf<typeof popupKeys>;
+
+/** Only a carousel's record is read as one: a pop-up of another kind leaves the carousel empty. */
+const carouselRecord = (data: PopupArguments['data']): PopupArguments['data'] => (data?.template === CAROUSEL_TEMPLATE ? data : undefined);
 
 export class CarouselPopupController extends PopupController<TemplatePopup> {
-  constructor(data: unknown = routeData()) {
-    super({ popup: readTemplatePopup(data), claimShown: false });
+  constructor(args: PopupArguments) {
+    super({ popup: readTemplatePopup(carouselRecord(args.data)), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {
@@ -138,8 +145,8 @@ export class CarouselPopupController extends PopupController<TemplatePopup> {
 }
 
 export class NotificationPopupController extends PopupController<OfferPopup> {
-  constructor(data: unknown = routeData()) {
-    super({ popup: readOfferPopup(data), claimShown: false });
+  constructor(args: PopupArguments) {
+    super({ popup: readOfferPopup(args.data), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {

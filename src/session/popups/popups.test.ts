@@ -39,15 +39,17 @@ function start(platformCode: string) {
   navigation.start();
 }
 
-/** Opens the popup's dialog and attaches its controller to the route, as its view does. */
+/** Opens the popup's dialog and attaches the controller its route made to the route, as its view does. */
 function openWith<T extends CarouselPopupController | NotificationPopupController>(
   route: string,
-  type: new () => T,
+  type: abstract new (...args: never[]) => T,
   popup: unknown,
 ): { controller: T; result: Promise<unknown> } {
   const result = openDialog(route, { data: popup });
-  const controller = container().find(type);
-  controller.attach(navigationService().router.top);
+  const top = navigationService().router.top;
+  const controller = top?.controller?.use();
+  if (!(controller instanceof type)) throw new Error(`${route} made no ${type.name}`);
+  controller.attach(top);
   return { controller, result };
 }
 
@@ -91,6 +93,22 @@ describe('popup records', () => {
     ['/page_home', false],
   ])('takes %s as a web address: %s', (link, expected) => {
     expect(isWebAddress(link)).toBe(expected);
+  });
+});
+
+describe('the pop-up dialogs\' arguments', () => {
+  it.each([
+    ['a carousel record', carousel({ action: 'deep_link', link: '/page_lessons' }), readTemplatePopup(carousel({ action: 'deep_link', link: '/page_lessons' }))],
+    ['a record of the notification kind', offer({ action: 'web_link' }), readTemplatePopup(undefined)],
+    ['no record', 5, readTemplatePopup(undefined)],
+  ])('the carousel dialog opened with %s shows it, else an empty carousel', (_name, popup, shown) => {
+    const { controller } = openWith('/dialog_kinoa_carousal', CarouselPopupController, popup);
+    expect(controller.state.popup).toEqual(shown);
+  });
+
+  it('the notification dialog takes the record it was opened with', () => {
+    const { controller } = openWith('/dialog_kinao_notification', NotificationPopupController, offer({ action: 'close' }));
+    expect(controller.state.popup).toMatchObject({ id: '17', button: { action: 'close', label: 'Take' } });
   });
 });
 

@@ -1,18 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { themeManager } from '../../design/theme';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { ControllerScope } from '../../foundation/navigation/screen_view';
 import { AuthenticateController, PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { AuthenticatePage } from './AuthenticatePage';
 
 let controller: AuthenticateController;
 
 beforeEach(() => {
-  container.reset();
   controller = new AuthenticateController();
-  container().put(AuthenticateController, controller);
 });
+
+/** The page as its route draws it, with its controller handed down. */
+const renderPage = () =>
+  render(
+    <ControllerScope controller={controller}>
+      <AuthenticatePage />
+    </ControllerScope>,
+  );
 
 describe('AuthenticatePage', () => {
   it.each([
@@ -20,7 +26,7 @@ describe('AuthenticatePage', () => {
     ['theme2', 'logo_dark.png'],
   ])('shows under %s the logo %s', (palette, file) => {
     themeManager().paletteName.value = palette;
-    const { container: page } = render(<AuthenticatePage />);
+    const { container: page } = renderPage();
     const sources = [...page.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources).toContain(`packages/backgammon_tessel_design/assets/images/branding/${file}`);
   });
@@ -29,7 +35,7 @@ describe('AuthenticatePage', () => {
     const email = vi.spyOn(controller, 'onEmailButton').mockResolvedValue();
     const google = vi.spyOn(controller, 'onGoogleButton').mockResolvedValue();
     const apple = vi.spyOn(controller, 'onAppleButton').mockResolvedValue();
-    render(<AuthenticatePage />);
+    renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'Sign up with Email' }));
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -40,7 +46,7 @@ describe('AuthenticatePage', () => {
 
   it('opens the terms and the privacy pages in the web page route of the app', () => {
     const open = vi.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
-    render(<AuthenticatePage />);
+    renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
     fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(open.mock.calls.map(([route, , args]) => [route, args])).toEqual([

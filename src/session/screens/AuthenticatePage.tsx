@@ -2,15 +2,15 @@
 // sign-up by e-mail and log-in, all leading to the identity realm.
 import { useSyncExternalStore } from 'react';
 import { AppHoverButton, AppOutlinedButton, AppPrimaryButton } from '../../design/buttons/buttons';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { themeManager } from '../../design/theme';
 import { localizedText } from '../../localisation/localized_text';
 import { BrandLogo } from '../../support';
+import { AUTHENTICATE_ROUTE } from '../route_names';
 import { AuthenticateController } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import './session_screens.css';
-
-export { AuthenticateController };
 
 function Header() {
   const palette = themeManager().paletteName;
@@ -56,3 +56,5 @@ export function AuthenticatePage() {
     </main>
   );
 }
+
+export const screen = defineScreen(AUTHENTICATE_ROUTE, () => new AuthenticateController(), AuthenticatePage);

@@ -4,6 +4,9 @@ import { useSyncExternalStore } from 'react';
 import { BrandLogo, BrandWordMark } from '../../support';
 import { isWeb } from '../../platform/platform';
 import { useTexts } from '../../localisation/localized_texts';
+import { defineScreen } from '../../foundation/navigation/route_screen';
+import { LAUNCH_ROUTE } from '../route_names';
+import { LaunchController } from './launch_controller';
 
 /** The end of the MOBILE_LARGE breakpoint. */
 const MOBILE_LARGE_END = 512;
@@ -68,3 +71,6 @@ export function LaunchPage() {
     </main>
   );
 }
+
+// Made with its route: the launch decision runs once the page is built.
+export const screen = defineScreen(LAUNCH_ROUTE, () => new LaunchController(), LaunchPage);

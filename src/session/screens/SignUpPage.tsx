@@ -3,18 +3,18 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
 import { openExternalUrl } from '../../design/screen_helpers';
 import { PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';
+import { SIGN_UP_ROUTE } from '../route_names';
 import './session_screens.css';
 import { isWeb } from '../../platform/platform';
 import { openPage } from '../../foundation/navigation/open_route';
 import { WEB_PAGE_ROUTE } from '../../web_page';
-
-export { SignUpController };
 
 const WIDE_QUERY = '(min-width: 513px)';
 const subscribeWide = (listener: () => void) => {
@@ -159,3 +159,5 @@ export function SignUpPage() {
     </main>
   );
 }
+
+export const screen = defineScreen(SIGN_UP_ROUTE, () => new SignUpController(), SignUpPage);

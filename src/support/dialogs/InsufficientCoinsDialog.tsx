@@ -8,11 +8,11 @@ import { goldColor, goldLabelColor } from '../../design/element_colors';
 import { useThemeName } from '../../design/labels/use_theme_name';
 import { cssColor } from '../../design/palette';
 import { scaledSize } from '../../design/scale';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { InsufficientCoinsController } from './insufficient_coins_controller';
+import { INSUFFICIENT_COINS_DIALOG } from '../route_names';
 import './support_dialogs.css';
-
-export { InsufficientCoinsController };
 
 const PICTURE = imageAsset('assets/images/illustrations/insufficient_coins.png');
 
@@ -34,3 +34,5 @@ export function InsufficientCoinsDialog() {
     </div>
   );
 }
+
+export const screen = defineScreen(INSUFFICIENT_COINS_DIALOG, () => new InsufficientCoinsController(), InsufficientCoinsDialog);

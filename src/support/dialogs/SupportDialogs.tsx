@@ -9,9 +9,11 @@ import { DesignDropdown } from '../../design/controls/DesignDropdown';
 import { cssColor, errorColor, softRedColor } from '../../design/palette';
 import { openExternalUrl } from '../../design/screen_helpers';
 import { siteLink } from '../../foundation/startup/site_links';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
 import { ActionDialogController, DeleteAccountController, FairDiceController, leavingReasons } from './dialog_controllers';
+import { ACTION_DIALOG, DELETE_ACCOUNT_DIALOG, FAIR_DICE_DIALOG } from '../route_names';
 import './support_dialogs.css';
 
 const dicePair = imageAsset('assets/images/illustrations/dice_pair.png');
@@ -107,4 +109,6 @@ export function FairDiceDialog() {
   );
 }
 
-export { ActionDialogController, DeleteAccountController, FairDiceController } from './dialog_controllers';
+export const actionScreen = defineScreen(ACTION_DIALOG, (args) => new ActionDialogController(args), ActionDialog);
+export const deleteAccountScreen = defineScreen(DELETE_ACCOUNT_DIALOG, () => new DeleteAccountController(), DeleteAccountDialog);
+export const fairDiceScreen = defineScreen(FAIR_DICE_DIALOG, () => new FairDiceController(), FairDiceDialog);

@@ -2,19 +2,26 @@
 // texts from the route, the account deletion with its reason, the fair dice.
 import { closeIfStillOnTop, topRoute } from '../../foundation/common/close_if_top';
 import { confirmAccountDeletion } from '../../design/shared_actions';
+import type { ArgumentsOf } from '../../foundation/navigation/argument_key';
 import type { RouteInstance } from '../../foundation/navigation/page_router';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
-import { TemporaryController } from '../../foundation/navigation/screens/temporary_controllers';
 import type { SlideToConfirmHandle } from '../../design/buttons/AppSlideToConfirm';
 import { localizedText } from '../../localisation/localized_text';
 import { deleteAccount, logOut } from '../../session';
-import { ACTION_DIALOG } from '../route_names';
+import type { actionKeys } from '../route_names';
 
-export class ActionDialogController extends TemporaryController {
-  readonly route = ACTION_DIALOG;
+export interface ActionDialogState {
+  /** The texts and the highlight as the opener gave them, each absent one with its default. */
+  readonly args: ArgumentsOf<typeof actionKeys>;
+}
+
+export class ActionDialogController extends ScreenController<ActionDialogState> {
+  constructor(args: ArgumentsOf<typeof actionKeys>) {
+    super({ args });
+  }
 
   text(key: 'title' | 'message' | 'action' | 'cancel'): string {
-    return String(this.state.args[key] ?? '');
+    return this.state.args[key] ?? '';
   }
 
   get highlight(): boolean {

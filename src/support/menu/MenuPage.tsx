@@ -6,8 +6,10 @@ import { imageAsset } from '../../design/assets/design_assets';
 import { useThemeName } from '../../design/labels/use_theme_name';
 import { AppListEntrance } from '../../design/lists/Entrance';
 import { scaledSize } from '../../design/scale';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { MenuController } from './menu_controller';
+import { MENU_ROUTE } from '../route_names';
 import { SupportBackButton } from '../support_parts';
 import './menu.css';
 
@@ -63,4 +65,4 @@ export function MenuPage() {
   );
 }
 
-export { MenuController } from './menu_controller';
+export const screen = defineScreen(MENU_ROUTE, () => new MenuController(), MenuPage);

@@ -8,11 +8,13 @@ import { AppSkeleton } from '../../design/loaders/AppSkeleton';
 import { scaledSize } from '../../design/scale';
 import { hasValue } from '../../foundation/common/has_value';
 import { staticImageUrl } from '../../foundation/common/static_image_url';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { appConfig } from '../../foundation/startup/app_config';
 import { localizedText } from '../../localisation/localized_text';
 import type { InboxNotification } from '../inbox_client';
 import { NotificationsController } from './notifications_controller';
+import { NOTIFICATIONS_ROUTE } from '../route_names';
 import { formatCoins, payloadNumber, payloadText, pointsText, ratingText, timeSince } from './notification_texts';
 import { SupportBackButton, useWidePanel } from '../support_parts';
 import './notifications.css';
@@ -207,4 +209,4 @@ export function NotificationsPage() {
   );
 }
 
-export { NotificationsController } from './notifications_controller';
+export const screen = defineScreen(NOTIFICATIONS_ROUTE, () => new NotificationsController(), NotificationsPage);

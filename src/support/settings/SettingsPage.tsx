@@ -11,6 +11,7 @@ import { countryFromCode } from '../../design/countries/countries';
 import { AppPageFrame } from '../../design/frame/AppPageFrame';
 import { scaledSize } from '../../design/scale';
 import { textStyle } from '../../design/text_style';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { appInfo } from '../../foundation/startup/app_info';
 import { languageNameForCode } from '../../localisation/language_names';
@@ -19,6 +20,7 @@ import { useTexts } from '../../localisation/localized_texts';
 import { languageController } from '../../localisation/translation_manager';
 import { SupportBackButton, useWidePanel } from '../support_parts';
 import { GENDERS, SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
+import { SETTINGS_ROUTE } from '../route_names';
 import './settings.css';
 
 const LOG_OUT = imageAsset('assets/images/icons/log_out.png');
@@ -159,4 +161,4 @@ export function SettingsPage() {
   );
 }
 
-export { SettingsController } from './settings_controller';
+export const screen = defineScreen(SETTINGS_ROUTE, () => new SettingsController(), SettingsPage);

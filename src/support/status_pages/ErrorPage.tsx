@@ -1,9 +1,11 @@
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { localizedText } from '../../localisation/localized_text';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { ErrorPageController } from './status_controllers';
 import { StatusPage } from './StatusPage';
+import { ERROR_ROUTE } from '../route_names';
 
 export function ErrorPage() {
   const controller = useController(ErrorPageController);
@@ -24,3 +26,5 @@ export function ErrorPage() {
     />
   );
 }
+
+export const screen = defineScreen(ERROR_ROUTE, (args) => new ErrorPageController(args), ErrorPage);

@@ -1,10 +1,10 @@
 import { localizedText } from '../../localisation/localized_text';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { MaintenanceController } from './status_controllers';
 import { StatusButton, StatusPage } from './StatusPage';
-
-export { MaintenanceController };
+import { MAINTENANCE_ROUTE } from '../route_names';
 
 /** The service's community profile (a build setting). */
 export const COMMUNITY_PROFILE_URL = 'https://www.instagram.com/tessel.backgammon';
@@ -30,3 +30,5 @@ export function MaintenancePage() {
     />
   );
 }
+
+export const screen = defineScreen(MAINTENANCE_ROUTE, (args) => new MaintenanceController(args), MaintenancePage);

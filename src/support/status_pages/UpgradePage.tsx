@@ -1,10 +1,10 @@
 import { localizedText } from '../../localisation/localized_text';
+import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { openStoreListing } from './store_listing';
 import { UpgradeController } from './status_controllers';
 import { StatusButton, StatusPage } from './StatusPage';
-
-export { UpgradeController };
+import { UPGRADE_ROUTE } from '../route_names';
 
 export function UpgradePage() {
   const controller = useController(UpgradeController);
@@ -41,3 +41,5 @@ export function UpgradePage() {
     </>
   );
 }
+
+export const screen = defineScreen(UPGRADE_ROUTE, (args) => new UpgradeController(args), UpgradePage);

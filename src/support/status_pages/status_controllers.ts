@@ -1,7 +1,7 @@
-// The status pages' controllers: one message each, read from the route's
-// "message" argument when the page starts, else the page's default text.
-import { readArgumentKeys } from '../../foundation/navigation/argument_keys';
-import { STATUS_KEYS } from '../route_names';
+// The status pages' controllers: one message each, the route's "message"
+// argument, else the page's default text.
+import type { ArgumentsOf } from '../../foundation/navigation/argument_key';
+import type { errorKeys, maintenanceKeys, upgradeKeys } from '../route_names';
 import { STATUS_MESSAGES } from './status_messages';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 
@@ -10,16 +10,12 @@ export interface StatusState {
   readonly busy: boolean;
 }
 
+/** The arguments every status page reads (its keys differ only in the default message). */
+type StatusArguments = ArgumentsOf<typeof errorKeys | typeof maintenanceKeys | typeof upgradeKeys>;
+
 abstract class StatusPageController extends ScreenController<StatusState> {
-  protected abstract readonly status: keyof typeof STATUS_MESSAGES;
-
-  constructor() {
-    super({ message: '', busy: false });
-  }
-
-  override onStart(): void {
-    const { values } = readArgumentKeys(STATUS_KEYS[this.status]);
-    this.set({ message: String(values.message ?? STATUS_MESSAGES[this.status]()) });
+  constructor(status: keyof typeof STATUS_MESSAGES, args: StatusArguments) {
+    super({ message: args.message ?? STATUS_MESSAGES[status](), busy: false });
   }
 
   setBusy(busy: boolean): void {
@@ -28,13 +24,19 @@ abstract class StatusPageController extends ScreenController<StatusState> {
 }
 
 export class MaintenanceController extends StatusPageController {
-  protected readonly status = 'maintenance';
+  constructor(args: ArgumentsOf<typeof maintenanceKeys>) {
+    super('maintenance', args);
+  }
 }
 
 export class UpgradeController extends StatusPageController {
-  protected readonly status = 'upgrade';
+  constructor(args: ArgumentsOf<typeof upgradeKeys>) {
+    super('upgrade', args);
+  }
 }
 
 export class ErrorPageController extends StatusPageController {
-  protected readonly status = 'error';
+  constructor(args: ArgumentsOf<typeof errorKeys>) {
+    super('error', args);
+  }
 }
