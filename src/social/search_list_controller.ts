@@ -1,8 +1,7 @@
 // What the chats list and the friends page share: a search field whose
-// debounced edits run the page's search, the last search's text mirrored into
-// the state, and the page's in-place details registered while it is open.
+// debounced edits run the page's search, and the last search's text mirrored
+// into the state.
 import { ObservableValue } from '../foundation/common/observable';
-import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { SearchInput } from './search_input';
 
@@ -20,10 +19,7 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
   protected readonly input = new SearchInput((text) => void this.search(text));
   private readonly stopQuery: () => void;
 
-  constructor(
-    initial: S,
-    private readonly listRoute: string,
-  ) {
+  constructor(initial: S) {
     super(initial);
     this.stopQuery = this.searchQuery.subscribe(() => this.set({ searchText: this.searchQuery.value } as Partial<S>));
   }
@@ -31,15 +27,10 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
   /** A debounced text; an empty one changes nothing. */
   abstract search(text: string): Promise<void>;
 
-  override onStart(): void {
-    registerInPlaceDetails(this.listRoute);
-  }
-
   override onClose(): void {
     if (this.closed) return;
     this.input.cancel();
     this.stopQuery();
-    releaseInPlaceDetails(this.listRoute);
     this.searchField = null;
     super.onClose();
   }
