@@ -3,15 +3,20 @@ import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
+import { showsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { RouteTable } from '../foundation/navigation/route_table';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { freshNavigation, loadRouteCode } from './navigation_test_setup';
-import { inPlaceDetailMap } from '../foundation/navigation/route_registry';
+import { inPlaceDetailMap, registeredRoutes } from '../foundation/navigation/route_registry';
 import { registerAppRoutes } from './app_routes';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(Object.entries(IN_PLACE_DETAILS).flat(2)));
+beforeAll(async () => {
+  const names = Object.entries(IN_PLACE_DETAILS).flat(2);
+  await loadRouteCode(names);
+  await Promise.all(registeredRoutes().map((route) => (names.includes(route.name) && 'screen' in route ? route.screen.load() : undefined)));
+});
 
 registerAppRoutes();
 const IN_PLACE_DETAILS = inPlaceDetailMap();
@@ -25,12 +30,32 @@ function start(platform: string): void {
 }
 
 const typeOf = (route: string) => RouteTable().get(route)!.binding.controllerType!;
-const registered = (route: string) => container().isRegistered(typeOf(route));
+const ownScreen = (route: string) => RouteTable().get(route)!.screen !== undefined;
+
+/** The details a list on the stack keeps for the route while it shows them in place. */
+function keptInPlace(route: string): { readonly current: object | undefined } | undefined {
+  for (const instance of navigationService().router.stack) {
+    const list = instance.controller?.current;
+    const details = showsDetailsInPlace(list) ? list.detailsInPlace(route) : undefined;
+    if (details) return details;
+  }
+  return undefined;
+}
+
+const registered = (route: string) => (ownScreen(route) ? keptInPlace(route) !== undefined : container().isRegistered(typeOf(route)));
+
+/** The detail route's controller, made as the list's view makes it. */
+function detailsController(route: string): unknown {
+  if (!ownScreen(route)) return container().find(typeOf(route));
+  const details = keptInPlace(route) as { get?: () => unknown } | undefined;
+  return details?.get?.();
+}
 
 /** Opens the list route and creates its controller, as its page does. */
 function visit(route: string): void {
   void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
-  container().find(typeOf(route));
+  if (ownScreen(route)) navigationService().router.top?.controller?.use();
+  else container().find(typeOf(route));
 }
 
 beforeEach(() => {
@@ -56,18 +81,22 @@ describe('details in place on the web', () => {
   it('gives a fresh board details controller on the next visit of the gallery', () => {
     start('3');
     visit('/page_boards_gallery');
-    const first = container().find(typeOf('/page_boards_details'));
+    const first = detailsController('/page_boards_details');
+    expect(first).toBeDefined();
     navigationService().back();
     visit('/page_boards_gallery');
-    expect(container().find(typeOf('/page_boards_details'))).not.toBe(first);
+    expect(detailsController('/page_boards_details')).not.toBe(first);
   });
 
-  it('starts each chats visit with a fresh chat controller, even one left registered', () => {
+  it('starts each chats visit with a fresh chat controller', () => {
     start('3');
-    RouteTable().get('/page_chat')!.binding.register();
-    const stale = container().find(typeOf('/page_chat'));
     visit('/page_social_chat');
-    expect(container().find(typeOf('/page_chat'))).not.toBe(stale);
+    const first = detailsController('/page_chat');
+    expect(first).toMatchObject({ closed: false });
+    navigationService().back();
+    expect(first).toMatchObject({ closed: true });
+    visit('/page_social_chat');
+    expect(detailsController('/page_chat')).not.toBe(first);
   });
 
   it('leaves the details to their own routes elsewhere', () => {

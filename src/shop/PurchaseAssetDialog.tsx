@@ -5,21 +5,20 @@ import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { localizedText } from '../localisation/localized_text';
 import { PurchaseAssetController } from './shop_controllers';
-import { useData } from './shop_parts';
+import { PURCHASE_ASSET_DIALOG } from './route_names';
 import { formatCoins } from './shop_records';
 import './shop.css';
-
-export { PurchaseAssetController };
 
 const UNLOCK = imageAsset('assets/images/icons/unlock.png');
 
 export function PurchaseAssetDialog() {
   const controller = useController(PurchaseAssetController);
-  const { isFreeUnlockAvailable, price, isAvatar } = useData(controller, (data) => data);
+  const { isFreeUnlockAvailable, price, isAvatar } = useControllerState(controller, (state) => state);
   const asset = isAvatar ? localizedText('avatar', 'AppDialog_PurchaseAsset_Text2') : localizedText('board', 'AppDialog_PurchaseAsset_Text3');
   const close = (unlock: boolean) => navigationService().back({ static: unlock });
   return (
@@ -51,3 +50,5 @@ export function PurchaseAssetDialog() {
     </div>
   );
 }
+
+export const screen = defineScreen(PURCHASE_ASSET_DIALOG, (args) => new PurchaseAssetController(args), PurchaseAssetDialog);

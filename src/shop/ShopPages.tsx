@@ -17,17 +17,18 @@ import { textStyle } from '../design/text_style';
 import type { ClassOf } from '../foundation/common/container';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { useObservable } from '../foundation/common/use_observable';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import { currentBreakpointName, LAPTOP, MOBILE_LARGE, TABLET, screenAtMost } from '../shell/breakpoints';
-import { itemButton, type ItemDetailsController } from './details_controller';
+import { ItemDetailsController, itemButton } from './details_controller';
 import type { GalleryController } from './gallery_controller';
-import { BackButton, CoinBalanceChip, RemotePicture, itemPictureUrl, useData, useWideShop, useWindowWidth } from './shop_parts';
-import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
-
-export { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController };
+import { AVATARS_GALLERY_ROUTE, AVATAR_DETAILS_ROUTE, BOARDS_GALLERY_ROUTE, BOARD_DETAILS_ROUTE } from './route_names';
+import { BackButton, CoinBalanceChip, RemotePicture, itemPictureUrl, useWideShop, useWindowWidth } from './shop_parts';
+import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController, openGallery } from './shop_controllers';
 import { RARITIES, blankItem, formatCoins, formatWxpAmount, freeUnlock, inUse, isRarity, unavailable, type Rarity, type ShopItem, type ShopKind } from './shop_records';
 import { shopColours } from './shop_colours';
 import './shop.css';
@@ -95,10 +96,10 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
 }
 
 function GradeSection({ controller, grade, columns }: { controller: GalleryController; grade: Rarity; columns: number }) {
-  const items = useData(controller, (data) => data.items[grade]);
-  const loading = useData(controller, (data) => data.loading[grade]);
-  const highlightedGrade = useData(controller, (data) => data.highlightedGrade);
-  const highlightedId = useData(controller, (data) => data.highlightedId);
+  const items = useControllerState(controller, (state) => state.items[grade]);
+  const loading = useControllerState(controller, (state) => state.loading[grade]);
+  const highlightedGrade = useControllerState(controller, (state) => state.highlightedGrade);
+  const highlightedId = useControllerState(controller, (state) => state.highlightedId);
   const grid = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   return (
     <section className="shop-section" data-section={grade} aria-label={capitalizeFirst(grade)}>
@@ -134,7 +135,7 @@ function GradeSection({ controller, grade, columns }: { controller: GalleryContr
 
 function Sections({ controller }: { controller: GalleryController }) {
   const columns = gridColumnCount(useWindowWidth());
-  const failed = useData(controller, (data) => data.loadFailed);
+  const failed = useControllerState(controller, (state) => state.loadFailed);
   return (
     <div className="shop-sections" data-columns={columns}>
       {failed && <LoadFailure className="shop-sections__failure" onRetry={() => void controller.retry()} />}
@@ -145,11 +146,11 @@ function Sections({ controller }: { controller: GalleryController }) {
   );
 }
 
-function galleryPage(type: ClassOf<GalleryController>, details: ClassOf<ItemDetailsController>) {
+function galleryPage(type: ClassOf<GalleryController>) {
   return function GalleryPage() {
     const controller = useController(type);
     const wide = useWideShop();
-    const ready = useData(controller, (data) => data.detailsReady);
+    const panel = controller.detailsPanel();
     if (wide) {
       return (
         <AppPageFrame
@@ -158,7 +159,13 @@ function galleryPage(type: ClassOf<GalleryController>, details: ClassOf<ItemDeta
               <div className="shop-wide__list">
                 <Sections controller={controller} />
               </div>
-              <div className="shop-wide__details">{ready && <DetailsPanel type={details} gallery={controller} />}</div>
+              <div className="shop-wide__details">
+                {panel && (
+                  <ControllerScope controller={panel.get()}>
+                    <DetailsPanel gallery={controller} />
+                  </ControllerScope>
+                )}
+              </div>
             </div>
           }
         />
@@ -180,13 +187,11 @@ function galleryPage(type: ClassOf<GalleryController>, details: ClassOf<ItemDeta
   };
 }
 
-export const AvatarsGalleryPage = galleryPage(AvatarsGalleryController, AvatarDetailsController);
-export const BoardsGalleryPage = galleryPage(BoardsGalleryController, BoardDetailsController);
-
-
+const AvatarsGalleryPage = galleryPage(AvatarsGalleryController);
+const BoardsGalleryPage = galleryPage(BoardsGalleryController);
 
 function PriceRows({ controller }: { controller: ItemDetailsController }) {
-  const item = useData(controller, (data) => data);
+  const item = useControllerState(controller, (state) => state);
   if (!item.isLocked) return null;
   const priceRow = (key: string) => (
     <p className="shop-details__price" data-price="coins">
@@ -207,7 +212,7 @@ function PriceRows({ controller }: { controller: ItemDetailsController }) {
 }
 
 function ActionButton({ controller }: { controller: ItemDetailsController }) {
-  const item = useData(controller, (data) => data);
+  const item = useControllerState(controller, (state) => state);
   const colours = shopColours(useThemeName());
   const button = itemButton(controller.kind, item);
   const background = button.look === 'free' ? GREEN : button.look === 'primary' ? colours.primary : colours.neutral;
@@ -228,9 +233,9 @@ function ActionButton({ controller }: { controller: ItemDetailsController }) {
 }
 
 function DetailsColumn({ controller }: { controller: ItemDetailsController }) {
-  const image = useData(controller, (data) => data.image);
-  const type = useData(controller, (data) => data.type);
-  const locked = useData(controller, (data) => data.isLocked);
+  const image = useControllerState(controller, (state) => state.image);
+  const type = useControllerState(controller, (state) => state.type);
+  const locked = useControllerState(controller, (state) => state.isLocked);
   return (
     <div className="shop-details" data-details={image} data-kind={controller.kind}>
       <div className="shop-details__header">
@@ -246,10 +251,11 @@ function DetailsColumn({ controller }: { controller: ItemDetailsController }) {
   );
 }
 
-function DetailsPanel({ type, gallery }: { type: ClassOf<ItemDetailsController>; gallery: GalleryController }) {
-  const controller = useController(type);
-  const busy = useData(gallery, (data) => data.busy);
-  const label = useData(controller, (data) => data.label);
+/** The details of the controller handed down, in the panel beside its gallery. */
+function DetailsPanel({ gallery }: { gallery: GalleryController }) {
+  const controller = useController(ItemDetailsController);
+  const busy = useControllerState(gallery, (state) => state.busy);
+  const label = useControllerState(controller, (state) => state.label);
   const colours = shopColours(useThemeName());
   return (
     <section className="shop-panel" aria-label={label || TITLES[controller.kind]()} style={{ background: colours.panel }}>
@@ -266,7 +272,7 @@ function DetailsPanel({ type, gallery }: { type: ClassOf<ItemDetailsController>;
 function detailsPage(type: ClassOf<ItemDetailsController>) {
   return function DetailsPage() {
     const controller = useController(type);
-    const label = useData(controller, (data) => data.label);
+    const label = useControllerState(controller, (state) => state.label);
     const wide = useWideShop();
     const back = () => goBackOrHome(controller.closingResult());
     if (wide) {
@@ -291,5 +297,10 @@ function detailsPage(type: ClassOf<ItemDetailsController>) {
   };
 }
 
-export const AvatarDetailsPage = detailsPage(AvatarDetailsController);
-export const BoardDetailsPage = detailsPage(BoardDetailsController);
+const AvatarDetailsPage = detailsPage(AvatarDetailsController);
+const BoardDetailsPage = detailsPage(BoardDetailsController);
+
+export const boardsGalleryScreen = defineScreen(BOARDS_GALLERY_ROUTE, () => new BoardsGalleryController(), BoardsGalleryPage);
+export const avatarsGalleryScreen = defineScreen(AVATARS_GALLERY_ROUTE, () => new AvatarsGalleryController(), AvatarsGalleryPage);
+export const boardDetailsScreen = defineScreen(BOARD_DETAILS_ROUTE, (args) => new BoardDetailsController(args, openGallery(BOARDS_GALLERY_ROUTE)), BoardDetailsPage);
+export const avatarDetailsScreen = defineScreen(AVATAR_DETAILS_ROUTE, (args) => new AvatarDetailsController(args, openGallery(AVATARS_GALLERY_ROUTE)), AvatarDetailsPage);

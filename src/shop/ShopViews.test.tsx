@@ -1,7 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { profileManager } from '../managers/profile_manager';
 import { currentPlatform, setCurrentPlatform, type Platform } from '../platform/platform';
 import { registerAppRoutes } from '../app/app_routes';
@@ -20,17 +19,17 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setCurrentPlatform(platform);
-  container.reset();
   profileManager.reset();
   vi.restoreAllMocks();
 });
 
-function dialog(args: Record<string, unknown>) {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-  const controller = new PurchaseAssetController();
-  controller.onStart();
-  container().put(PurchaseAssetController, controller);
-  const { container: shown } = render(<PurchaseAssetDialog />);
+function dialog(args: ConstructorParameters<typeof PurchaseAssetController>[0]) {
+  const controller = new PurchaseAssetController(args);
+  const { container: shown } = render(
+    <ControllerScope controller={controller}>
+      <PurchaseAssetDialog />
+    </ControllerScope>,
+  );
   return {
     title: shown.querySelector('h2')?.textContent,
     message: shown.querySelector('[data-message]')?.textContent,

@@ -14,15 +14,15 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { staticImageUrl } from '../foundation/common/static_image_url';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
-import { BackButton, RemotePicture, useData, useWideShop } from './shop_parts';
+import { STORE_ROUTE } from './route_names';
+import { BackButton, RemotePicture, useWideShop } from './shop_parts';
 import { emptyCoinProduct, formatCoins, isMostPopular, type CoinProduct } from './shop_records';
 import { StoreController, coinPriceText } from './store_controller';
 import './shop.css';
-
-export { StoreController };
 
 const celebration = animationAsset('assets/animations/bonus_claim.json');
 const PLACEHOLDERS: readonly CoinProduct[] = Array.from({ length: 10 }, emptyCoinProduct);
@@ -41,7 +41,7 @@ function MostPopularBadge() {
 }
 
 function PackCard({ controller, pack, placeholder }: { controller: StoreController; pack: CoinProduct; placeholder: boolean }) {
-  const storeProducts = useData(controller, (data) => data.storeProducts);
+  const storeProducts = useControllerState(controller, (state) => state.storeProducts);
   return (
     <button
       type="button"
@@ -66,9 +66,9 @@ function PackCard({ controller, pack, placeholder }: { controller: StoreControll
 }
 
 function PackList({ controller, wide }: { controller: StoreController; wide: boolean }) {
-  const placeholder = useData(controller, (data) => data.placeholder);
-  const packs = useData(controller, (data) => data.coinProducts);
-  const failed = useData(controller, (data) => data.loadFailed);
+  const placeholder = useControllerState(controller, (state) => state.placeholder);
+  const packs = useControllerState(controller, (state) => state.coinProducts);
+  const failed = useControllerState(controller, (state) => state.loadFailed);
   const shown = placeholder ? PLACEHOLDERS : packs;
   return (
     <SpinningRefreshIndicator
@@ -93,7 +93,7 @@ function PackList({ controller, wide }: { controller: StoreController; wide: boo
 
 export function StorePage() {
   const controller = useController(StoreController);
-  const credited = useData(controller, (data) => data.credited);
+  const credited = useControllerState(controller, (state) => state.credited);
   const wide = useWideShop();
   if (wide) {
     return <AppPageFrame body={<div className="shop-store shop-store--wide"><PackList controller={controller} wide /></div>} />;
@@ -116,3 +116,5 @@ export function StorePage() {
     />
   );
 }
+
+export const screen = defineScreen(STORE_ROUTE, () => new StoreController(), StorePage);

@@ -1,11 +1,12 @@
 // One item's details: its grade, lock, picture, prices and the one action that
-// puts it in use or unlocks it. The same controller serves the details page and,
-// on the wide web layout, the panel beside its gallery.
+// puts it in use or unlocks it. The same controller class serves the details
+// page and, on the web, the panel beside its gallery; each follows its gallery
+// (the one it stands beside, or the one open below the page).
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { openDialog, openPage } from '../foundation/navigation/open_route';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
@@ -52,30 +53,33 @@ export function itemButton(kind: ShopKind, item: ItemDetails): ActionButton {
   return kind === 'avatar' ? row('Use Avatar', 'Text3', true, 'primary') : row('Use Board', 'Text3', true, 'primary');
 }
 
-export abstract class ItemDetailsController extends DataController<ItemDetails> {
+export abstract class ItemDetailsController extends ScreenController<ItemDetails> {
   abstract readonly kind: ShopKind;
   private stopSync: (() => void) | undefined;
   /** Unlocked from this page: its gallery reloads when it is left. */
   private unlockedHere = false;
 
-  constructor(private readonly client: () => GoodsClient = goodsClient) {
+  /** The route's arguments (none for the panel), and the gallery it follows. */
+  constructor(
+    private readonly args: Partial<ItemDetails>,
+    private readonly gallery: GalleryController | undefined,
+    private readonly client: () => GoodsClient = goodsClient,
+  ) {
     super(initialDetails());
   }
 
-  protected abstract gallery(): GalleryController | undefined;
-
   override onStart(): void {
     super.onStart();
-    const gallery = this.gallery();
-    const shown = gallery?.values.shown;
+    const gallery = this.gallery;
+    const shown = gallery?.state.shown;
     // The panel's controller starts after its gallery chose what it shows.
     if (shown && !this.openedWithArguments()) this.setItem(shown);
     else this.setItem();
     if (gallery) {
-      let seen = gallery.values.reloadCount;
-      this.stopSync = gallery.data.subscribe((data) => {
-        if (data.reloadCount === seen) return;
-        seen = data.reloadCount;
+      let seen = gallery.state.reloadCount;
+      this.stopSync = gallery.store.subscribe((state) => {
+        if (state.reloadCount === seen) return;
+        seen = state.reloadCount;
         this.syncFromGallery();
       });
     }
@@ -88,16 +92,16 @@ export abstract class ItemDetailsController extends DataController<ItemDetails> 
   }
 
   private openedWithArguments(): boolean {
-    return Object.keys(this.state.args).some((key) => KEYS.includes(key as keyof ItemDetails));
+    return Object.keys(this.args).some((key) => KEYS.includes(key as keyof ItemDetails));
   }
 
   /** Each field from the values given, else the route's argument, else as held. */
   setItem(values: Partial<ItemDetails> = {}): void {
-    const { args } = this.state;
+    const args = this.args;
     const next: Record<string, unknown> = {};
     for (const key of KEYS) {
       const given = values[key];
-      const held = this.values[key];
+      const held = this.state[key];
       if (given !== undefined && typeof given !== typeof held) throw new TypeError(`${key} must be a ${typeof held}`);
       next[key] = given ?? (typeof args[key] === typeof held ? args[key] : held);
     }
@@ -105,30 +109,30 @@ export abstract class ItemDetailsController extends DataController<ItemDetails> 
       logError(new Error(`details of ${String(next.image)}: no grade "${String(next.type)}"`), undefined, this.constructor.name);
       next.type = '';
     }
-    this.update(next as Partial<ItemDetails>);
+    this.set(next as Partial<ItemDetails>);
   }
 
   /** After a gallery reload: the item's lock and free unlock as the new lists say. */
   syncFromGallery(): void {
-    const gallery = this.gallery();
+    const gallery = this.gallery;
     if (!gallery) return;
-    const { items } = gallery.values;
+    const { items } = gallery.state;
     for (const grade of RARITIES) {
-      const item = items[grade].find((entry) => entry.id === this.values.image);
+      const item = items[grade].find((entry) => entry.id === this.state.image);
       if (!item) continue;
-      this.update({ isLocked: item.isLocked, isFreeUnlockAvailable: freeUnlock(this.kind, item, profileManager().currentProfile.value) });
+      this.set({ isLocked: item.isLocked, isFreeUnlockAvailable: freeUnlock(this.kind, item, profileManager().currentProfile.value) });
       return;
     }
   }
 
   /** The result the page closes with: whether the gallery should reload. */
   closingResult(): { action: boolean } {
-    return { action: this.values.isSelected || this.unlockedHere };
+    return { action: this.state.isSelected || this.unlockedHere };
   }
 
   /** A tap on the enabled action button. */
   async primaryAction(): Promise<void> {
-    const item = this.values;
+    const item = this.state;
     if (!itemButton(this.kind, item).enabled) return;
     const profile = profileManager().currentProfile.value;
     if (!item.isLocked) {
@@ -151,18 +155,18 @@ export abstract class ItemDetailsController extends DataController<ItemDetails> 
 
   /** Puts the item in use; the profile is reloaded whatever the answer. */
   async use(): Promise<void> {
-    const image = this.values.image;
+    const image = this.state.image;
     const selected = await runWithLoadingOverlay(async () => {
       const done = await this.client().select(this.kind, image);
       await refreshCurrentProfile();
       return done;
     });
-    if (selected && !this.closed) this.update({ isSelected: true });
+    if (selected && !this.closed) this.set({ isSelected: true });
   }
 
   /** Asks the player, then buys the item; a refusal or a failure changes nothing. */
   async unlock(): Promise<void> {
-    const { image, price, wxp, isFreeUnlockAvailable } = this.values;
+    const { image, price, wxp, isFreeUnlockAvailable } = this.state;
     const args = this.kind === 'avatar' ? { isFreeUnlockAvailable, price, isAvatar: true } : { isFreeUnlockAvailable, price, wxp, isAvatar: false };
     const answer = await openDialog(PURCHASE_ASSET_DIALOG, args);
     if (answer.static !== true || this.closed) return;
@@ -174,7 +178,7 @@ export abstract class ItemDetailsController extends DataController<ItemDetails> 
     if (!bought || this.closed) return;
     this.unlockedHere = true;
     // In use only when the service put it in use.
-    this.update({ isLocked: false, isSelected: inUse(this.kind, { id: image }, profileManager().currentProfile.value) });
-    if (isWeb()) void this.gallery()?.reloadLists();
+    this.set({ isLocked: false, isSelected: inUse(this.kind, { id: image }, profileManager().currentProfile.value) });
+    if (isWeb()) void this.gallery?.reloadLists();
   }
 }

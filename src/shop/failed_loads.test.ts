@@ -38,12 +38,12 @@ describe('the coin store', () => {
     const controller = store();
     sender.failing.set(PRODUCTS, status);
     await controller.load();
-    expect(controller.values).toMatchObject({ placeholder: true, loadFailed: true, coinProducts: [] });
+    expect(controller.state).toMatchObject({ placeholder: true, loadFailed: true, coinProducts: [] });
     sender.failing.clear();
     sender.answers.set(PRODUCTS, { data: [{ productId: 'coins_1', coins: 10000 }] });
     await controller.load();
-    expect(controller.values).toMatchObject({ placeholder: false, loadFailed: false });
-    expect(controller.values.coinProducts.map((pack) => pack.productId)).toEqual(['coins_1']);
+    expect(controller.state).toMatchObject({ placeholder: false, loadFailed: false });
+    expect(controller.state.coinProducts.map((pack) => pack.productId)).toEqual(['coins_1']);
     controller.onClose();
   });
 
@@ -51,14 +51,14 @@ describe('the coin store', () => {
     const controller = store();
     sender.answers.set(PRODUCTS, { data: [] });
     await controller.load();
-    expect(controller.values).toMatchObject({ placeholder: true, loadFailed: false });
+    expect(controller.state).toMatchObject({ placeholder: true, loadFailed: false });
     controller.onClose();
   });
 });
 
 describe('a gallery', () => {
   const gallery = () => new AvatarsGalleryController(() => new GoodsClient(sender.send));
-  const listed = (controller: AvatarsGalleryController) => GRADES.map((_, at) => Object.values(controller.values.items)[at]!.map((item) => item.id));
+  const listed = (controller: AvatarsGalleryController) => GRADES.map((_, at) => Object.values(controller.state.items)[at]!.map((item) => item.id));
 
   beforeEach(() => {
     GRADES.forEach((path, at) => sender.answers.set(path, { data: at === 2 ? [] : [{ id: `a${at}` }] }));
@@ -70,11 +70,11 @@ describe('a gallery', () => {
       const controller = gallery();
       sender.failing.set(path, status);
       await controller.reloadLists();
-      expect(controller.values.loadFailed).toBe(true);
+      expect(controller.state.loadFailed).toBe(true);
       expect(listed(controller)[GRADES.indexOf(path)]).toEqual([]);
       sender.failing.clear();
       await controller.retry();
-      expect(controller.values.loadFailed).toBe(false);
+      expect(controller.state.loadFailed).toBe(false);
       expect(listed(controller)).toEqual([['a0'], ['a1'], [], ['a3']]);
       controller.onClose();
     },
@@ -83,7 +83,7 @@ describe('a gallery', () => {
   it('with an empty grade is no failure', async () => {
     const controller = gallery();
     await controller.reloadLists();
-    expect(controller.values.loadFailed).toBe(false);
+    expect(controller.state.loadFailed).toBe(false);
     expect(listed(controller)[2]).toEqual([]);
     controller.onClose();
   });

@@ -1,14 +1,15 @@
 // A gallery of one kind of item (avatars or boards), grade by grade: the four
 // lists, the item shown in the panel beside them on the wide web layout, and
-// the reload after an item changed.
+// the reload after an item changed. On the web the gallery keeps the panel's
+// controller from its start to its close.
+import type { Lifecycle } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import type { RouteName } from '../foundation/navigation/route_declaration';
 import type { RouteArguments } from '../foundation/navigation/route_entry';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { isFailedRead } from '../foundation/network/failed_read';
-import { logError } from '../foundation/startup/logging';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
@@ -17,7 +18,7 @@ import { RARITIES, blankItem, itemDetails, type ItemDetails, type Rarity, type S
 
 export type GradeMap<T> = Readonly<Record<Rarity, T>>;
 
-export interface GalleryData {
+export interface GalleryState {
   /** Set until the item in use has been found, and while it is looked for. */
   readonly busy: boolean;
   readonly loading: GradeMap<boolean>;
@@ -28,15 +29,13 @@ export interface GalleryData {
   readonly highlightedId: string | undefined;
   /** Raised by one after every full reload. */
   readonly reloadCount: number;
-  /** The panel's controller can be found (wide web layout). */
-  readonly detailsReady: boolean;
   /** What the panel shows, for a panel controller that starts after it was chosen. */
   readonly shown: ItemDetails | undefined;
 }
 
 const grades = <T,>(value: T): GradeMap<T> => ({ common: value, rare: value, epic: value, legendary: value });
 
-const initialData = (): GalleryData => ({
+const initialState = (): GalleryState => ({
   busy: true,
   loading: grades(true),
   items: grades([]),
@@ -44,7 +43,6 @@ const initialData = (): GalleryData => ({
   highlightedGrade: undefined,
   highlightedId: undefined,
   reloadCount: 0,
-  detailsReady: false,
   shown: undefined,
 });
 
@@ -53,8 +51,8 @@ export function showsDetailsInPlace(width: number = typeof window === 'undefined
   return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
 }
 
-/** What a gallery hands the details of an item to. */
-export interface DetailsSink {
+/** What a gallery hands the details of an item to: the panel's controller. */
+export interface DetailsSink extends Lifecycle {
   setItem(values: Partial<ItemDetails>): void;
 }
 
@@ -63,43 +61,53 @@ export function gradeOf(items: GradeMap<readonly ShopItem[]>, id: string): Rarit
   return RARITIES.find((grade) => items[grade].some((item) => item.id === id));
 }
 
-export abstract class GalleryController extends DataController<GalleryData> {
+export abstract class GalleryController extends ScreenController<GalleryState> implements ShowsDetailsInPlace {
   abstract readonly kind: ShopKind;
   protected abstract readonly detailsRoute: RouteName<RouteArguments>;
-  protected abstract details(): DetailsSink | undefined;
+  /** The panel's controller, following this gallery. */
+  protected abstract makeDetails(): DetailsSink;
+  /** The panel beside the lists: on the web, from the start step to the close step. */
+  private panel: DetailsInPlace<DetailsSink> | undefined;
 
   constructor(private readonly client: () => GoodsClient = goodsClient) {
-    super(initialData());
+    super(initialState());
   }
 
   override onStart(): void {
     super.onStart();
+    if (isWeb()) this.panel = new DetailsInPlace(this.detailsRoute, () => this.makeDetails());
     void this.start();
   }
 
   override onClose(): void {
     if (this.closed) return;
-    releaseInPlaceDetails(this.route);
+    const panel = this.panel;
+    this.panel = undefined;
+    panel?.close();
     super.onClose();
   }
 
+  /** The panel's details while the gallery shows them (the web). */
+  detailsPanel(): DetailsInPlace<DetailsSink> | undefined {
+    return this.panel;
+  }
+
+  detailsInPlace(route: string): DetailsInPlace<DetailsSink> | undefined {
+    return route === this.detailsRoute ? this.panel : undefined;
+  }
+
+  /** The panel's controller, once made: looking must not make it. */
+  private details(): DetailsSink | undefined {
+    return this.panel?.current;
+  }
+
   private async start(): Promise<void> {
-    if (isWeb()) {
-      registerInPlaceDetails(this.route);
-      try {
-        await navigationService().pageRoutes.get(this.detailsRoute)?.binding.loaded?.();
-      } catch (error) {
-        logError(error, undefined, this.constructor.name);
-      }
-      if (this.closed) return;
-      this.update({ detailsReady: true });
-    }
     await this.reloadLists();
     if (!this.closed) this.preselectItemInUse();
   }
 
   async loadRarity(grade: Rarity): Promise<void> {
-    this.update({ loading: { ...this.values.loading, [grade]: true } });
+    this.set({ loading: { ...this.state.loading, [grade]: true } });
     let list: ShopItem[] = [];
     let failed = false;
     try {
@@ -109,9 +117,9 @@ export abstract class GalleryController extends DataController<GalleryData> {
       failed = true;
     }
     if (this.closed) return;
-    this.update({
-      items: { ...this.values.items, [grade]: list },
-      loading: { ...this.values.loading, [grade]: false },
+    this.set({
+      items: { ...this.state.items, [grade]: list },
+      loading: { ...this.state.loading, [grade]: false },
       ...(failed ? { loadFailed: true } : {}),
     });
   }
@@ -124,12 +132,12 @@ export abstract class GalleryController extends DataController<GalleryData> {
 
   /** The four grades one after another, then the reload count. */
   async reloadLists(): Promise<void> {
-    this.update({ loadFailed: false });
+    this.set({ loadFailed: false });
     for (const grade of RARITIES) {
       await this.loadRarity(grade);
       if (this.closed) return;
     }
-    this.update({ reloadCount: this.values.reloadCount + 1 });
+    this.set({ reloadCount: this.state.reloadCount + 1 });
   }
 
   private get inUseId(): string {
@@ -139,20 +147,20 @@ export abstract class GalleryController extends DataController<GalleryData> {
 
   /** On the web the panel starts with the item in use, or the blank item when none is listed. */
   preselectItemInUse(): void {
-    this.update({ busy: true });
+    this.set({ busy: true });
     if (isWeb()) {
       const id = this.inUseId;
-      const { items } = this.values;
+      const { items } = this.state;
       const grade = gradeOf(items, id);
       const item = grade ? (items[grade].find((entry) => entry.id === id) as ShopItem) : blankItem();
-      if (grade) this.update({ highlightedGrade: grade, highlightedId: id });
+      if (grade) this.set({ highlightedGrade: grade, highlightedId: id });
       this.show(itemDetails(this.kind, item, grade ?? 'common', profileManager().currentProfile.value));
     }
-    this.update({ busy: false });
+    this.set({ busy: false });
   }
 
   private show(details: ItemDetails): void {
-    this.update({ shown: details });
+    this.set({ shown: details });
     this.details()?.setItem(details);
   }
 
@@ -160,14 +168,14 @@ export abstract class GalleryController extends DataController<GalleryData> {
   async openItem(item: ShopItem, grade: Rarity): Promise<void> {
     const details = itemDetails(this.kind, item, grade, profileManager().currentProfile.value);
     if (showsDetailsInPlace()) {
-      this.update({ highlightedGrade: grade, highlightedId: item.id });
+      this.set({ highlightedGrade: grade, highlightedId: item.id });
       this.show(details);
       return;
     }
     const { wxp, ...common } = details;
     const args = this.kind === 'board' ? { ...common, wxp } : common;
     const opened = navigationService().navigateTo(this.detailsRoute, AppConstantsRouteOptions.toNamed, args);
-    // A panel's controller that serves the page too is told what to show.
+    // The panel shows it too, should the window widen while the page is open.
     this.details()?.setItem(details);
     const result = await opened;
     if (result?.action === true && !this.closed) await this.reloadLists();

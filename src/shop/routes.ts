@@ -1,7 +1,7 @@
 // The galleries, the details pages, the coin store and the purchase dialogs,
 // each loading its controller with its view.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import {
   AVATARS_GALLERY_ROUTE,
   AVATAR_DETAILS_ROUTE,
@@ -15,20 +15,9 @@ import {
 } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
+// A gallery's module holds its details' too: the panel beside it comes with it.
 const shopPages = () => import('./ShopPages');
 
-const boardDetails = deferredScreen(
-  shopPages,
-  (module) => ({ type: module.BoardDetailsController, create: () => new module.BoardDetailsController(), view: module.BoardDetailsPage }),
-  BOARD_DETAILS_ROUTE,
-);
-const avatarDetails = deferredScreen(
-  shopPages,
-  (module) => ({ type: module.AvatarDetailsController, create: () => new module.AvatarDetailsController(), view: module.AvatarDetailsPage }),
-  AVATAR_DETAILS_ROUTE,
-);
-
-// A gallery registers its details controller at its start on the web: the details' code is in before the gallery's.
 export const routes: readonly RouteDeclaration[] = [
   {
     name: BOARDS_GALLERY_ROUTE,
@@ -36,45 +25,35 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     menu: { label: () => localizedText('Boards', 'AppPage_Menu_Text4'), image: 'illustrations/board.png', order: 5 },
     inPlaceDetails: [BOARD_DETAILS_ROUTE],
-    ...deferredScreen(
-      () => boardDetails.binding.loaded().then(shopPages),
-      (module) => ({ type: module.BoardsGalleryController, create: () => new module.BoardsGalleryController(), view: module.BoardsGalleryPage }),
-      BOARDS_GALLERY_ROUTE,
-    ),
+    screen: screenLater(BOARDS_GALLERY_ROUTE, shopPages, (module) => module.boardsGalleryScreen),
   },
-  { name: BOARD_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: boardDetailsKeys, ...boardDetails },
+  {
+    name: BOARD_DETAILS_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: boardDetailsKeys,
+    screen: screenLater(BOARD_DETAILS_ROUTE, shopPages, (module) => module.boardDetailsScreen),
+  },
   {
     name: AVATARS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Avatars', 'AppPage_Menu_Text5'), image: 'illustrations/avatars.png', order: 6 },
     inPlaceDetails: [AVATAR_DETAILS_ROUTE],
-    ...deferredScreen(
-      () => avatarDetails.binding.loaded().then(shopPages),
-      (module) => ({ type: module.AvatarsGalleryController, create: () => new module.AvatarsGalleryController(), view: module.AvatarsGalleryPage }),
-      AVATARS_GALLERY_ROUTE,
-    ),
+    screen: screenLater(AVATARS_GALLERY_ROUTE, shopPages, (module) => module.avatarsGalleryScreen),
   },
-  { name: AVATAR_DETAILS_ROUTE, kind: 'page', group: 'guarded', argumentKeys: avatarDetailsKeys, ...avatarDetails },
   {
-    name: STORE_ROUTE,
+    name: AVATAR_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
-    frameLink: 'store',
-    ...deferredScreen(
-      () => import('./StorePage'),
-      (module) => ({ type: module.StoreController, create: () => new module.StoreController(), view: module.StorePage }),
-      STORE_ROUTE,
-    ),
+    argumentKeys: avatarDetailsKeys,
+    screen: screenLater(AVATAR_DETAILS_ROUTE, shopPages, (module) => module.avatarDetailsScreen),
   },
+  { name: STORE_ROUTE, kind: 'page', group: 'guarded', frameLink: 'store', screen: screenLater(STORE_ROUTE, () => import('./StorePage')) },
   {
     name: PURCHASE_ASSET_DIALOG,
     kind: 'dialog',
     argumentKeys: purchaseAssetKeys,
-    ...deferredScreen(
-      () => import('./PurchaseAssetDialog'),
-      (module) => ({ type: module.PurchaseAssetController, create: () => new module.PurchaseAssetController(), view: module.PurchaseAssetDialog }),
-      PURCHASE_ASSET_DIALOG,
-    ),
+    screen: screenLater(PURCHASE_ASSET_DIALOG, () => import('./PurchaseAssetDialog')),
   },
 ];

@@ -8,8 +8,9 @@ import { localStore } from '../foundation/startup/local_store';
 import { emptyProfile, profileManager, type PlayerProfile } from '../managers/profile_manager';
 import { profileClient } from '../managers/profile_client';
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
-import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
 import { goodsClient } from './goods_client';
+import { routes } from './routes';
 import { AvatarDetailsController, BoardDetailsController, BoardsGalleryController } from './shop_controllers';
 import type { ItemDetails, Rarity, ShopItem } from './shop_records';
 
@@ -62,23 +63,37 @@ function openOn(platform: string, width = 1280): void {
   profileManager().currentProfile.value = service;
 }
 
+/** The controller of the page on top, made as its view makes it when drawn. */
+function topController<T>(type: abstract new (...args: never[]) => T): T {
+  const made = navigationService().router.top?.controller?.use();
+  if (!(made instanceof type)) throw new Error(`the page on top has no ${type.name}`);
+  return made;
+}
+
+/** The panel's controller beside a gallery on the web, made as the panel's view makes it. */
+function panelOf(gallery: BoardsGalleryController): BoardDetailsController {
+  const made = gallery.detailsInPlace('/page_boards_details')?.get();
+  if (!(made instanceof BoardDetailsController)) throw new Error('the gallery shows no panel');
+  return made;
+}
+
 async function gallery(): Promise<BoardsGalleryController> {
   void navigationService().navigateTo('/page_boards_gallery');
-  const controller = container().find(BoardsGalleryController);
+  const controller = topController(BoardsGalleryController);
   await settle();
   return controller;
 }
 
 async function boardDetails(args: Partial<ItemDetails>): Promise<BoardDetailsController> {
   void navigationService().navigateTo('/page_boards_details', AppConstantsRouteOptions.toNamed, args);
-  const controller = container().find(BoardDetailsController);
+  const controller = topController(BoardDetailsController);
   await settle();
   return controller;
 }
 
 async function avatarDetails(args: Partial<ItemDetails>): Promise<AvatarDetailsController> {
   void navigationService().navigateTo('/page_avatar_details', AppConstantsRouteOptions.toNamed, args);
-  const controller = container().find(AvatarDetailsController);
+  const controller = topController(AvatarDetailsController);
   await settle();
   return controller;
 }
@@ -90,11 +105,8 @@ async function answerDialog(result?: Record<string, unknown>): Promise<void> {
   await settle();
 }
 
-// The views load as their routes open; loaded here, they are in before the test ends.
-beforeAll(async () => {
-  await Promise.all([import('./ShopPages'), import('./StorePage'), import('./PurchaseAssetDialog')]);
-  await loadRouteCode(['/page_boards_gallery', '/page_avatars_gallery', '/page_boards_details', '/page_avatar_details', '/page_store', '/dialog_purchase_asset']);
-});
+// The screens' code, which opening a route only asks for, is in before the tests open them.
+beforeAll(() => Promise.all(routes.map((route) => ('screen' in route ? route.screen.load() : undefined))));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -119,19 +131,35 @@ describe('a gallery', () => {
   it('loads the grades one after another in order and counts one reload', async () => {
     const controller = await gallery();
     expect(calls).toEqual(['list board common', 'list board rare', 'list board epic', 'list board legendary']);
-    expect(controller.values).toMatchObject({ reloadCount: 1, busy: false, loading: { common: false, rare: false, epic: false, legendary: false } });
-    expect(controller.values.items.rare.map((entry) => entry.id)).toEqual(['ember']);
+    expect(controller.state).toMatchObject({ reloadCount: 1, busy: false, loading: { common: false, rare: false, epic: false, legendary: false } });
+    expect(controller.state.items.rare.map((entry) => entry.id)).toEqual(['ember']);
   });
 
   it('on the web starts its panel on the item in use, or on the blank common item when none is listed', async () => {
     openOn('3');
     let controller = await gallery();
-    expect(controller.values).toMatchObject({ highlightedGrade: 'common', highlightedId: 'neptune', shown: { image: 'neptune', isSelected: true, type: 'common' } });
+    expect(controller.state).toMatchObject({ highlightedGrade: 'common', highlightedId: 'neptune', shown: { image: 'neptune', isSelected: true, type: 'common' } });
     navigationService().back();
     await settle();
     profileManager().currentProfile.value = { ...service, board: 'unlisted' };
     controller = await gallery();
-    expect(controller.values).toMatchObject({ highlightedGrade: undefined, highlightedId: undefined, shown: { image: '', type: 'common', isSelected: false } });
+    expect(controller.state).toMatchObject({ highlightedGrade: undefined, highlightedId: undefined, shown: { image: '', type: 'common', isSelected: false } });
+  });
+
+  it.each([
+    ['a phone', '1', false],
+    ['the web', '3', true],
+  ])('on %s keeps its panel\'s controller while it is open and closes it with itself: %s', async (_case, platform, kept) => {
+    openOn(platform);
+    const controller = await gallery();
+    expect(controller.detailsInPlace('/page_boards_details') !== undefined).toBe(kept);
+    if (!kept) return;
+    const panel = panelOf(controller);
+    expect(panelOf(controller)).toBe(panel);
+    navigationService().back();
+    await settle();
+    expect(controller.detailsInPlace('/page_boards_details')).toBeUndefined();
+    expect(panel.closed).toBe(true);
   });
 
   it.each([
@@ -156,8 +184,8 @@ describe('a gallery', () => {
         isFreeUnlockAvailable: false,
       });
     } else {
-      expect(controller.values).toMatchObject({ highlightedGrade: 'rare', highlightedId: 'ember' });
-      expect(container().find(BoardDetailsController).values).toMatchObject({ image: 'ember', price: 3000, type: 'rare' });
+      expect(controller.state).toMatchObject({ highlightedGrade: 'rare', highlightedId: 'ember' });
+      expect(panelOf(controller).state).toMatchObject({ image: 'ember', price: 3000, type: 'rare' });
     }
   });
 
@@ -171,19 +199,19 @@ describe('a gallery', () => {
     await settle();
     navigationService().back(result);
     await settle();
-    expect(controller.values.reloadCount).toBe(reloads);
+    expect(controller.state.reloadCount).toBe(reloads);
   });
 });
 
 describe('a details page', () => {
   it('reads its item from the route and leaves a missing argument at its initial value', async () => {
     const details = await boardDetails({ image: 'ember', price: 3000, type: 'rare' });
-    expect(details.values).toEqual({ image: 'ember', price: 3000, wxp: 0, isLocked: false, label: '', type: 'rare', isSelected: false, isFreeUnlockAvailable: false });
+    expect(details.state).toEqual({ image: 'ember', price: 3000, wxp: 0, isLocked: false, label: '', type: 'rare', isSelected: false, isFreeUnlockAvailable: false });
   });
 
   it('shows no grade for a type outside the four', async () => {
     const details = await boardDetails({ image: 'ember', type: 'mythic' });
-    expect(details.values.type).toBe('');
+    expect(details.state.type).toBe('');
   });
 
   it.each([
@@ -218,12 +246,12 @@ describe('a details page', () => {
     expect(navigationService().router.top?.args).toEqual({ isFreeUnlockAvailable: false, price: 1000, wxp: 0, isAvatar: false });
     await answerDialog({ static: true });
     expect(calls).toEqual(['purchase board ember', 'profile']);
-    expect(details.values).toMatchObject({ isLocked: false, isSelected: false });
+    expect(details.state).toMatchObject({ isLocked: false, isSelected: false });
     expect(details.closingResult()).toEqual({ action: true });
     void details.primaryAction();
     await settle();
     expect(calls.slice(2)).toEqual(['select board ember', 'profile']);
-    expect(details.values.isSelected).toBe(true);
+    expect(details.state.isSelected).toBe(true);
   });
 
   it.each([
@@ -234,11 +262,11 @@ describe('a details page', () => {
     await gallery();
     purchaseAnswer = purchase;
     const details = await boardDetails({ image: 'ember', price: 1000, isLocked: true });
-    const before = details.values;
+    const before = details.state;
     void details.primaryAction();
     await answerDialog(answer);
     expect(calls).toEqual(expected);
-    expect(details.values).toEqual(before);
+    expect(details.state).toEqual(before);
     expect(details.closingResult()).toEqual({ action: false });
   });
 
@@ -247,23 +275,23 @@ describe('a details page', () => {
     const details = await boardDetails({ image: 'ember', price: 3000, isLocked: true, label: 'Ember' });
     LISTS.rare = [item('ember', { price: 9, wxp: 100, isLocked: true, label: 'Changed' })];
     await galleryController.reloadLists();
-    expect(details.values).toMatchObject({ isLocked: true, isFreeUnlockAvailable: true, price: 3000, label: 'Ember' });
+    expect(details.state).toMatchObject({ isLocked: true, isFreeUnlockAvailable: true, price: 3000, label: 'Ember' });
     LISTS.rare = [];
     await galleryController.reloadLists();
-    expect(details.values).toMatchObject({ isLocked: true, isFreeUnlockAvailable: true });
+    expect(details.state).toMatchObject({ isLocked: true, isFreeUnlockAvailable: true });
     LISTS.rare = [item('ember', { price: 3000, wxp: 2500 })];
   });
 
   it('on the web reloads its gallery at once after an unlock in the panel', async () => {
     openOn('3');
     const galleryController = await gallery();
-    const details = container().find(BoardDetailsController);
+    const details = panelOf(galleryController);
     await galleryController.openItem(LISTS.rare[0]!, 'rare');
-    expect(details.values).toMatchObject({ image: 'ember', isLocked: true });
+    expect(details.state).toMatchObject({ image: 'ember', isLocked: true });
     profileManager().currentProfile.value = { ...service, balance: 5000 };
     void details.primaryAction();
     await answerDialog({ static: true });
     await settle();
-    expect(galleryController.values.reloadCount).toBe(2);
+    expect(galleryController.state.reloadCount).toBe(2);
   });
 });

@@ -1,74 +1,54 @@
-// The galleries and details controllers of the two kinds, each finding its
-// partner in the container, and the unlock dialog's controller.
-import { container, type ClassOf } from '../foundation/common/container';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+// The galleries and details controllers of the two kinds, and the unlock
+// dialog's controller. A gallery makes its panel's controller; a details page
+// follows the gallery of its kind open below it.
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { ItemDetailsController } from './details_controller';
 import { GalleryController } from './gallery_controller';
-import {
-  AVATARS_GALLERY_ROUTE,
-  AVATAR_DETAILS_ROUTE,
-  BOARDS_GALLERY_ROUTE,
-  BOARD_DETAILS_ROUTE,
-  PURCHASE_ASSET_DIALOG,
-} from './route_names';
-
-/** A controller already made: looking one up must not make it before its route is there. */
-const created = <T,>(type: ClassOf<T>): T | undefined => (container().isCreated(type) ? container().tryFind(type) : undefined);
+import { AVATAR_DETAILS_ROUTE, BOARD_DETAILS_ROUTE, type purchaseAssetKeys } from './route_names';
 
 export class AvatarsGalleryController extends GalleryController {
-  readonly route = AVATARS_GALLERY_ROUTE;
   readonly kind = 'avatar';
   protected readonly detailsRoute = AVATAR_DETAILS_ROUTE;
-  protected details() {
-    return created(AvatarDetailsController);
+  protected makeDetails() {
+    return new AvatarDetailsController({}, this);
   }
 }
 
 export class BoardsGalleryController extends GalleryController {
-  readonly route = BOARDS_GALLERY_ROUTE;
   readonly kind = 'board';
   protected readonly detailsRoute = BOARD_DETAILS_ROUTE;
-  protected details() {
-    return created(BoardDetailsController);
+  protected makeDetails() {
+    return new BoardDetailsController({}, this);
   }
 }
 
 export class AvatarDetailsController extends ItemDetailsController {
-  readonly route = AVATAR_DETAILS_ROUTE;
   readonly kind = 'avatar';
-  protected gallery() {
-    return container().tryFind(AvatarsGalleryController);
-  }
 }
 
 export class BoardDetailsController extends ItemDetailsController {
-  readonly route = BOARD_DETAILS_ROUTE;
   readonly kind = 'board';
-  protected gallery() {
-    return container().tryFind(BoardsGalleryController);
-  }
 }
 
-export interface PurchaseAssetData {
+/** The controller of the gallery route open on the stack, if any. */
+export function openGallery(route: string): GalleryController | undefined {
+  const page = navigationService().router.stack.findLast((instance) => instance.name === route);
+  const made = page?.controller?.current;
+  return made instanceof GalleryController ? made : undefined;
+}
+
+export interface PurchaseAssetState {
   readonly isFreeUnlockAvailable: boolean;
   readonly price: number;
   readonly wxp: number;
   readonly isAvatar: boolean;
 }
 
-/** The unlock dialog: what it costs, read once from its arguments. */
-export class PurchaseAssetController extends DataController<PurchaseAssetData> {
-  readonly route = PURCHASE_ASSET_DIALOG;
-
-  constructor() {
-    super({ isFreeUnlockAvailable: false, price: 0, wxp: 0, isAvatar: false });
-  }
-
-  override onStart(): void {
-    super.onStart();
-    const { args } = this.state;
-    const pick = <K extends keyof PurchaseAssetData>(key: K): PurchaseAssetData[K] =>
-      (typeof args[key] === typeof this.values[key] ? args[key] : this.values[key]) as PurchaseAssetData[K];
-    this.update({ isFreeUnlockAvailable: pick('isFreeUnlockAvailable'), price: pick('price'), wxp: pick('wxp'), isAvatar: pick('isAvatar') });
+/** The unlock dialog: what it costs, from its arguments. */
+export class PurchaseAssetController extends ScreenController<PurchaseAssetState> {
+  constructor(args: ArgumentsOf<typeof purchaseAssetKeys>) {
+    super({ isFreeUnlockAvailable: args.isFreeUnlockAvailable ?? false, price: args.price ?? 0, wxp: args.wxp ?? 0, isAvatar: args.isAvatar ?? false });
   }
 }

@@ -1,7 +1,6 @@
 // View parts the shop's screens share: the width watch of the wide web layout,
 // the coin balance chip, the item pictures and the back button.
 import { useState, useSyncExternalStore } from 'react';
-import { useStore } from 'zustand';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { cssColor } from '../design/palette';
@@ -14,7 +13,6 @@ import { hasValue } from '../foundation/common/has_value';
 import { staticImageUrl } from '../foundation/common/static_image_url';
 import { useObservable } from '../foundation/common/use_observable';
 import { openPage } from '../foundation/navigation/open_route';
-import type { DataController } from '../foundation/navigation/screens/data_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -41,11 +39,6 @@ export function useWindowWidth(): number {
 export function useWideShop(): boolean {
   const width = useWindowWidth();
   return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
-}
-
-/** A slice of a screen's data; the view redraws when it changes. */
-export function useData<D extends object, R>(controller: DataController<D>, select: (data: D) => R): R {
-  return useStore(controller.data, select);
 }
 
 export const pictureFolder = (kind: ShopKind) => (kind === 'avatar' ? '/avatars/' : '/boards/mobile/v1/');

@@ -36,7 +36,6 @@ function store(): StoreController {
     buy: async (product) => (bought.push(product.id), true),
   };
   const controller = new StoreController(() => client, async () => layer);
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
   controller.onStart();
   return controller;
 }
@@ -68,9 +67,9 @@ describe('the coin store', () => {
   ] as const)('on %s shows the %s', async (name, _what, placeholder) => {
     setCurrentPlatform(name);
     const controller = store();
-    await vi.waitFor(() => expect(controller.values.coinProducts.length).toBe(2));
-    expect(controller.values.placeholder).toBe(placeholder);
-    expect(controller.values.storeProducts).toEqual(name === 'web' ? [] : storeProducts);
+    await vi.waitFor(() => expect(controller.state.coinProducts.length).toBe(2));
+    expect(controller.state.placeholder).toBe(placeholder);
+    expect(controller.state.storeProducts).toEqual(name === 'web' ? [] : storeProducts);
   });
 
   it.each([
@@ -82,9 +81,9 @@ describe('the coin store', () => {
     if (reply) productsReply = reply as ApiReply;
     storeProducts = [...products];
     const controller = store();
-    await vi.waitFor(() => expect(controller.values.placeholder).toBe(true));
+    await vi.waitFor(() => expect(controller.state.placeholder).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.values.placeholder).toBe(true);
+    expect(controller.state.placeholder).toBe(true);
   });
 
   it('prices a pack by the store on the phones, with "-" where the store has none, and by currency on the web', () => {
@@ -97,7 +96,7 @@ describe('the coin store', () => {
   it('buys through the store only a pack the store sells', async () => {
     setCurrentPlatform('android');
     const controller = store();
-    await vi.waitFor(() => expect(controller.values.storeProducts.length).toBe(1));
+    await vi.waitFor(() => expect(controller.state.storeProducts.length).toBe(1));
     await controller.buy(pack('coins_50000'));
     await controller.buy(pack('coins_10000'));
     expect(bought).toEqual(['coins_10000']);
@@ -111,13 +110,13 @@ describe('the coin store', () => {
     purchaseManager().payments.add({ ...pack('p'), coins: 1500, token: 'null' });
     expect(snacks).toEqual([]);
     purchaseManager().payments.add({ ...pack('p'), coins: 1500, token: 'tok-1' });
-    expect(controller.values.credited).toBe(true);
+    expect(controller.state.credited).toBe(true);
     await vi.advanceTimersByTimeAsync(CREDIT_PULSE_MS / 2);
     purchaseManager().payments.add({ ...pack('p'), coins: 200000, token: 'tok-2' });
     await vi.advanceTimersByTimeAsync(CREDIT_PULSE_MS - 1);
-    expect(controller.values.credited).toBe(true);
+    expect(controller.state.credited).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(controller.values.credited).toBe(false);
+    expect(controller.state.credited).toBe(false);
     expect(snacks).toEqual(['success: 1,500 TC have been credited to your account', 'success: 200,000 TC have been credited to your account']);
   });
 
@@ -126,7 +125,7 @@ describe('the coin store', () => {
     const controller = store();
     purchaseManager().payments.add({ ...pack('p'), token: 'tok-1' });
     expect(snacks).toEqual([]);
-    expect(controller.values.credited).toBe(false);
+    expect(controller.state.credited).toBe(false);
   });
 });
 

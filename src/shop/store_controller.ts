@@ -7,7 +7,7 @@ import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { isFailedRead } from '../foundation/network/failed_read';
 import { openPage } from '../foundation/navigation/open_route';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { currentPlayerId } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
@@ -15,12 +15,9 @@ import type { StoreProduct, StorePurchases } from '../platform/store_purchases';
 import { PAYMENT_ROUTE } from '../web_page';
 import { paymentsClient, checkoutUrl, type PaymentsClient } from './payments_client';
 import { purchaseManager } from './purchase_manager';
-import { STORE_ROUTE } from './route_names';
 import { formatCoins, webPriceText, type CoinProduct } from './shop_records';
 
-export { STORE_ROUTE };
-
-export interface StoreData {
+export interface StoreState {
   /** Set while loading, and after it when nothing can be sold. */
   readonly placeholder: boolean;
   readonly coinProducts: readonly CoinProduct[];
@@ -48,8 +45,7 @@ export function coinPriceText(pack: CoinProduct, products: readonly StoreProduct
 
 const loadStoreLayer = async (): Promise<StorePurchases> => (await import('../platform/store_purchases')).storePurchases();
 
-export class StoreController extends DataController<StoreData> {
-  readonly route = STORE_ROUTE;
+export class StoreController extends ScreenController<StoreState> {
   private stopPayments: (() => void) | undefined;
   private pulse: ReturnType<typeof setTimeout> | undefined;
 
@@ -75,23 +71,23 @@ export class StoreController extends DataController<StoreData> {
 
   /** At start, on pull-to-refresh and on Retry. */
   async load(): Promise<void> {
-    this.update({ placeholder: true, loadFailed: false });
+    this.set({ placeholder: true, loadFailed: false });
     let coinProducts: CoinProduct[];
     try {
       coinProducts = await this.client().coinProducts();
     } catch (error) {
       if (!isFailedRead(error)) throw error;
-      if (!this.closed) this.update({ loadFailed: true });
+      if (!this.closed) this.set({ loadFailed: true });
       return;
     }
     if (this.closed) return;
     if (isWeb()) {
-      this.update({ coinProducts, placeholder: coinProducts.length === 0 });
+      this.set({ coinProducts, placeholder: coinProducts.length === 0 });
       return;
     }
     const storeProducts = await (await this.storeLayer()).products(coinProducts.map((pack) => pack.productId));
     if (this.closed) return;
-    this.update({ coinProducts, storeProducts, placeholder: coinProducts.length === 0 || storeProducts.length === 0 });
+    this.set({ coinProducts, storeProducts, placeholder: coinProducts.length === 0 || storeProducts.length === 0 });
   }
 
   /** A tap on a pack: the web checkout on the web, the platform store elsewhere. */
@@ -100,7 +96,7 @@ export class StoreController extends DataController<StoreData> {
       await openWebCheckout(pack, this.client());
       return;
     }
-    const product = findStoreProduct(pack, this.values.storeProducts);
+    const product = findStoreProduct(pack, this.state.storeProducts);
     if (!product) return;
     const store = await this.storeLayer();
     await runWithLoadingOverlay(() => store.buy(product));
@@ -110,10 +106,10 @@ export class StoreController extends DataController<StoreData> {
     if (this.closed || !hasValue(payment.token)) return;
     showAppSnack(creditedCoinsText(formatCoins(payment.coins)), 'success');
     clearTimeout(this.pulse);
-    this.update({ credited: false });
-    this.update({ credited: true });
+    this.set({ credited: false });
+    this.set({ credited: true });
     this.pulse = setTimeout(() => {
-      if (!this.closed) this.update({ credited: false });
+      if (!this.closed) this.set({ credited: false });
     }, CREDIT_PULSE_MS);
   }
 }

@@ -3,12 +3,14 @@
 import { memo, useEffect, useRef } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { ChatController, messageKey } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
 import { isWideSocial } from './friends_controllers';
+import { CHAT_ROUTE } from './route_names';
 import { BackButton, iconUrl } from './social_parts';
 import { intlLocale } from '../localisation/intl_locale';
 import { accessibleName } from '../localisation/accessible_names';
@@ -152,4 +154,4 @@ export function ChatPage() {
   );
 }
 
-export { ChatController } from './chat_controller';
+export const screen = defineScreen(CHAT_ROUTE, (args) => new ChatController(args), ChatPage);

@@ -5,16 +5,18 @@ import { useEffect } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { hasValue } from '../foundation/common/has_value';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { useTexts } from '../localisation/localized_texts';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
+import { ChatPage } from './ChatPage';
 import { ChatsListController } from './chats_list_controller';
 import type { FriendEntry } from './friend_entry';
 import { isWideSocial } from './friends_controllers';
-import { CHAT_ROUTE } from './route_names';
+import { SOCIAL_CHAT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 
@@ -79,10 +81,14 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
   );
 }
 
-function ChatPanel() {
-  const entry = navigationService().pageRoutes.get(CHAT_ROUTE);
-  const View = entry?.view;
-  return View ? <View /> : null;
+function ChatPanel({ controller }: { controller: ChatsListController }) {
+  const chat = controller.chatInPlace();
+  if (!chat) return null;
+  return (
+    <ControllerScope controller={chat.get()}>
+      <ChatPage />
+    </ControllerScope>
+  );
 }
 
 export function ChatsListPage() {
@@ -94,7 +100,7 @@ export function ChatsListPage() {
   useEffect(() => {
     if (onTop) void controller.loadChats();
   }, [controller, onTop]);
-  if (wide) return <SocialColumns main={<ChatsColumn controller={controller} />} side={<ChatPanel />} />;
+  if (wide) return <SocialColumns main={<ChatsColumn controller={controller} />} side={<ChatPanel controller={controller} />} />;
   return (
     <AppPageFrame
       showHeader
@@ -105,4 +111,4 @@ export function ChatsListPage() {
   );
 }
 
-export { ChatsListController } from './chats_list_controller';
+export const screen = defineScreen(SOCIAL_CHAT_ROUTE, () => new ChatsListController(), ChatsListPage);

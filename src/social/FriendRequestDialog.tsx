@@ -1,8 +1,10 @@
 // The friend-request dialog: the player, an editable message and Cancel or Send.
 import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { FriendRequestController, MESSAGE_LIMIT } from './friend_request_controller';
+import { FRIEND_REQUEST_DIALOG } from './route_names';
 import { PlayerAvatar } from './social_parts';
 
 export function FriendRequestDialog() {
@@ -34,4 +36,4 @@ export function FriendRequestDialog() {
   );
 }
 
-export { FriendRequestController } from './friend_request_controller';
+export const screen = defineScreen(FRIEND_REQUEST_DIALOG, (args) => new FriendRequestController(args), FriendRequestDialog);

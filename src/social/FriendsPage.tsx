@@ -4,19 +4,20 @@
 import { useStore } from 'zustand';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
-import { container } from '../foundation/common/container';
 import { AppDropdownMenu } from '../design/controls/choices';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppPagedList } from '../design/lists/AppPagedList';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { useTexts } from '../localisation/localized_texts';
 import { useScreenSize } from '../shell/BreakpointScope';
 import type { FriendEntry } from './friend_entry';
 import { openChat, openProfile } from './friend_flows';
-import { FriendsController, ReceivedRequestsController, SentRequestsController, isWideSocial } from './friends_controllers';
+import { FriendsController, isWideSocial } from './friends_controllers';
 import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
-import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
+import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
@@ -103,8 +104,7 @@ function FriendsColumn({ controller }: { controller: FriendsController }) {
 function RequestsColumn({ controller }: { controller: FriendsController }) {
   const texts = useTexts();
   const tab = useControllerState(controller, (state) => state.requestsTab);
-  const received = container().tryFind(ReceivedRequestsController);
-  const sent = container().tryFind(SentRequestsController);
+  const shown = controller.requestsInPlace();
   const segments = [texts.AppPage_Social_Text10(), texts.AppPage_Social_Text11()];
   return (
     <>
@@ -116,8 +116,16 @@ function RequestsColumn({ controller }: { controller: FriendsController }) {
         ))}
       </div>
       <div className="social-list-area" role="tabpanel" aria-label={segments[tab]}>
-        {tab === 0 && received && <ReceivedRequestsList controller={received} />}
-        {tab === 1 && sent && <SentRequestsList controller={sent} />}
+        {tab === 0 && shown && (
+          <ControllerScope controller={shown.received.get()}>
+            <ReceivedRequestsList />
+          </ControllerScope>
+        )}
+        {tab === 1 && shown && (
+          <ControllerScope controller={shown.sent.get()}>
+            <SentRequestsList />
+          </ControllerScope>
+        )}
       </div>
     </>
   );
@@ -167,4 +175,4 @@ export function FriendsPage() {
   );
 }
 
-export { FriendsController } from './friends_controllers';
+export const screen = defineScreen(SOCIAL_ROUTE, () => new FriendsController(), FriendsPage);

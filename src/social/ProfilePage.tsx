@@ -11,6 +11,7 @@ import { LoadFailure } from '../design/lists/LoadFailure';
 import { formatAmount } from '../design/numbers/number_format';
 import { hasValue } from '../foundation/common/has_value';
 import { copyToClipboard } from '../design/shared_actions';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { isDebugBuild } from '../foundation/startup/app_config';
 import { useTexts } from '../localisation/localized_texts';
@@ -20,6 +21,7 @@ import { TABLET, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { ProfileController, PROFILE_CARD_ROUTES, type ProfileState } from './profile_controller';
+import { PROFILE_ROUTE } from './route_names';
 import { ageFromBirthday, capitalised, coinsText, ratingText, winPercentage } from './profile_figures';
 import type { ShopItem } from '../shop';
 import { BackButton, IconButton, PlayerAvatar, staticPicture } from './social_parts';
@@ -255,4 +257,4 @@ export function ProfilePage() {
   );
 }
 
-export { ProfileController } from './profile_controller';
+export const screen = defineScreen(PROFILE_ROUTE, (args) => new ProfileController(args), ProfilePage);

@@ -2,12 +2,14 @@
 // narrow windows, the friends page's right column in wide ones.
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppPagedList } from '../design/lists/AppPagedList';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { useScreenSize } from '../shell/BreakpointScope';
 import type { FriendEntry } from './friend_entry';
 import { openProfile } from './friend_flows';
 import { ReceivedRequestsController, SentRequestsController, isWideSocial } from './friends_controllers';
+import { SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, IconButton, PlayerRow } from './social_parts';
 import { accessibleName } from '../localisation/accessible_names';
 
@@ -15,7 +17,9 @@ function RequestRow({ entry, actions }: { entry: FriendEntry; actions: React.Rea
   return <PlayerRow id={entry.id} avatar={entry.avatar} name={entry.name} second={entry.message} onOpen={() => openProfile(entry.id)} actions={actions} />;
 }
 
-export function ReceivedRequestsList({ controller }: { controller: ReceivedRequestsController }) {
+/** The received requests of the controller handed down (the page's, or the friends page's beside its list). */
+export function ReceivedRequestsList() {
+  const controller = useController(ReceivedRequestsController);
   const texts = useTexts();
   return (
     <AppPagedList
@@ -37,7 +41,9 @@ export function ReceivedRequestsList({ controller }: { controller: ReceivedReque
   );
 }
 
-export function SentRequestsList({ controller }: { controller: SentRequestsController }) {
+/** The sent requests of the controller handed down. */
+export function SentRequestsList() {
+  const controller = useController(SentRequestsController);
   const texts = useTexts();
   return (
     <AppPagedList
@@ -65,16 +71,15 @@ function RequestsFrame({ title, list }: { title: string; list: React.ReactNode }
   return <AppPageFrame showHeader leading={<BackButton />} title={title} body={body} />;
 }
 
-export function ReceivedRequestsPage() {
-  const controller = useController(ReceivedRequestsController);
+function ReceivedRequestsPage() {
   const texts = useTexts();
-  return <RequestsFrame title={texts.AppPage_SocialReceived_Text1()} list={<ReceivedRequestsList controller={controller} />} />;
+  return <RequestsFrame title={texts.AppPage_SocialReceived_Text1()} list={<ReceivedRequestsList />} />;
 }
 
-export function SentRequestsPage() {
-  const controller = useController(SentRequestsController);
+function SentRequestsPage() {
   const texts = useTexts();
-  return <RequestsFrame title={texts.AppPage_SocialSent_Text1()} list={<SentRequestsList controller={controller} />} />;
+  return <RequestsFrame title={texts.AppPage_SocialSent_Text1()} list={<SentRequestsList />} />;
 }
 
-export { ReceivedRequestsController, SentRequestsController } from './friends_controllers';
+export const receivedScreen = defineScreen(SOCIAL_RECEIVED_ROUTE, () => new ReceivedRequestsController(), ReceivedRequestsPage);
+export const sentScreen = defineScreen(SOCIAL_SENT_ROUTE, () => new SentRequestsController(), SentRequestsPage);

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { tokenStore } from '../foundation/network/token_store';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { emptyProfile } from '../managers/player_profile';
@@ -18,6 +16,8 @@ import { friendsClient } from './friends_client';
 
 const ME = 'me@chat.test';
 const BEN = 'ben@chat.test';
+/** The chat page's arguments: the friend it talks to. */
+const BEN_ROUTE = { id: 'ben', name: 'Ben', avatar: 'avatar_01' };
 
 /** Lets the page take in what arrived (it rebuilds its list once per burst). */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,15 +33,12 @@ async function openChat(sent: boolean | 'throws' = true) {
     if (sent === 'throws') throw new Error('socket gone');
     return sent;
   });
-  const chat = new ChatController(async () => service);
+  const chat = new ChatController(BEN_ROUTE, async () => service);
   chat.onStart();
   await chat.ready;
   return { chat, service, send };
 }
 
-beforeEach(() => {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ id: 'ben', name: 'Ben', avatar: 'avatar_01' });
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the chat page', () => {
@@ -156,7 +153,7 @@ async function chatOverTransport() {
   const archive = new FakeArchive(transport, OWN);
   const service = new ChatService(() => transport, { pingEveryMs: 3_600_000, pingLimitMs: 1000, tryLimitMs: 15_000 });
   await service.startChat();
-  const chat = new ChatController(async () => service);
+  const chat = new ChatController(BEN_ROUTE, async () => service);
   chat.onStart();
   await chat.ready;
   await vi.waitFor(() => expect(chat.state.loading).toBe(false));
@@ -247,7 +244,6 @@ describe('the chats list beside the open conversation', () => {
   beforeEach(() => setCurrentPlatform('web'));
   afterEach(() => {
     setCurrentPlatform(platform);
-    container().delete(ChatController, { force: true });
     tokenStore().clear();
     profileManager().currentProfile.value = emptyProfile();
   });
@@ -255,13 +251,16 @@ describe('the chats list beside the open conversation', () => {
   it('loads again once the conversation opened beside it has loaded its history, unless a search is shown', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
     const { chat } = await chatOverTransport();
-    container().put(ChatController, chat);
     const entry: FriendEntry = { ...emptyFriendEntry(), id: 'ben', name: 'Ben', unreadMessages: 2 };
     let loads = 0;
-    const list = new ChatsListController(async () => {
-      loads += 1;
-      return [{ ...entry, unreadMessages: loads === 1 ? 2 : 0 }];
-    });
+    const list = new ChatsListController(
+      async () => {
+        loads += 1;
+        return [{ ...entry, unreadMessages: loads === 1 ? 2 : 0 }];
+      },
+      () => chat,
+    );
+    list.onStart();
     await list.loadChats();
     list.openConversation(entry);
     await vi.waitFor(() => expect(list.state.chats.map((shown) => shown.unreadMessages)).toEqual([0]));

@@ -5,13 +5,13 @@
 // came after the newest message held. A send that fails keeps its text and
 // waits for Send again, which goes out with the same id.
 import { EventStream } from '../foundation/common/observable';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { ChatService } from './chat/chat_service';
 import { bareAddress, EMPTY_ARCHIVE_PAGE, type ArchivePage, type ChatMessage } from './chat/chat_message';
 import type { ChatConnectionState } from './chat/chat_connection';
-import { chatKeys } from './route_names';
+import type { chatKeys } from './route_names';
 
 export interface ChatState {
   readonly peerId: string;
@@ -57,11 +57,15 @@ export class ChatController extends ScreenController<ChatState> {
   /** The friend's id each time the conversation's history (or what came after it) has loaded. */
   readonly historyLoaded = new EventStream<string>();
 
-  constructor(private readonly loadService: () => Promise<ChatService> = loadChatService) {
+  /** The friend from the route's arguments; none for the panel beside the chats list, which is told whom later. */
+  constructor(
+    args: ArgumentsOf<typeof chatKeys>,
+    private readonly loadService: () => Promise<ChatService> = loadChatService,
+  ) {
     super({
-      peerId: '',
-      peerName: '',
-      peerAvatar: '',
+      peerId: args.id ?? '',
+      peerName: args.name ?? '',
+      peerAvatar: args.avatar ?? '',
       loading: true,
       connection: 'disconnected',
       archivePage: EMPTY_ARCHIVE_PAGE,
@@ -115,15 +119,12 @@ export class ChatController extends ScreenController<ChatState> {
     super.onClose();
   }
 
-  /** Each value given, else the route's argument, else the current one; then the history afresh. */
+  /** Each value given, else the current one (at first the route's argument); then the history afresh. */
   loadConversation(values: { id?: string; name?: string; avatar?: string } = {}): void {
-    const route = readArgumentKeys(chatKeys, {}).values;
-    const pick = (given: string | undefined, argument: unknown, current: string) =>
-      given ?? (typeof argument === 'string' ? argument : current);
     this.set({
-      peerId: pick(values.id, route.id, this.state.peerId),
-      peerName: pick(values.name, route.name, this.state.peerName),
-      peerAvatar: pick(values.avatar, route.avatar, this.state.peerAvatar),
+      peerId: values.id ?? this.state.peerId,
+      peerName: values.name ?? this.state.peerName,
+      peerAvatar: values.avatar ?? this.state.peerAvatar,
     });
     void this.loadChatHistory();
   }

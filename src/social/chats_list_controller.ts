@@ -1,18 +1,19 @@
 // The chats list: the player's conversations (from the user-profile service,
 // with their last message and unread count), or the friends found by name. On
-// the web the chat panel beside the list starts afresh on each visit (its
-// controller is registered again by the list's start); the list loads again
+// the web the chat panel beside the list starts afresh on each visit (the
+// list keeps its controller from its start to its close); the list loads again
 // each time the conversation beside it has loaded its history, so its unread
 // count clears there too.
-import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
+import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { isFailedRead } from '../foundation/network/failed_read';
+import { isWeb } from '../platform/platform';
 import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
 import { openChat } from './friend_flows';
 import { isWideSocial } from './friends_controllers';
 import { friendsClient } from './friends_client';
-import { SOCIAL_CHAT_ROUTE } from './route_names';
+import { CHAT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
 
 export interface ChatsListState extends SearchListState {
@@ -23,13 +24,28 @@ export interface ChatsListState extends SearchListState {
   readonly loadFailed: boolean;
 }
 
-export class ChatsListController extends SearchListController<ChatsListState> {
+export class ChatsListController extends SearchListController<ChatsListState> implements ShowsDetailsInPlace {
   private run = 0;
   private beside: ChatController | undefined;
   private stopBeside: (() => void) | undefined;
+  private readonly chat: DetailsInPlace<ChatController>;
+  /** On the web, from the start step to the close step. */
+  private showsChat = false;
 
-  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsClient().fetchChats()) {
-    super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false }, SOCIAL_CHAT_ROUTE);
+  constructor(
+    private readonly conversations: () => Promise<FriendEntry[]> = () => friendsClient().fetchChats(),
+    chatBeside: () => ChatController = () => new ChatController({}),
+  ) {
+    super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false });
+    this.chat = new DetailsInPlace(CHAT_ROUTE, chatBeside);
+  }
+
+  override onStart(): void {
+    super.onStart();
+    if (!isWeb()) return;
+    // Each visit's conversation starts afresh.
+    this.chat.close();
+    this.showsChat = true;
   }
 
   override onClose(): void {
@@ -37,7 +53,18 @@ export class ChatsListController extends SearchListController<ChatsListState> {
     this.stopBeside?.();
     this.stopBeside = undefined;
     this.beside = undefined;
+    this.showsChat = false;
+    this.chat.close();
     super.onClose();
+  }
+
+  /** The conversation beside the list, while the list shows it (the web). */
+  chatInPlace(): DetailsInPlace<ChatController> | undefined {
+    return this.showsChat ? this.chat : undefined;
+  }
+
+  detailsInPlace(route: string): DetailsInPlace<ChatController> | undefined {
+    return route === CHAT_ROUTE ? this.chatInPlace() : undefined;
   }
 
   /** Shown fully again, pulled down, or the cross icon: the conversations afresh, the search cleared. */
@@ -61,7 +88,7 @@ export class ChatsListController extends SearchListController<ChatsListState> {
 
   /** A row tapped: beside the list on a wide web window, else on the chat page of its own. */
   openConversation(entry: FriendEntry): void {
-    const beside = isWideSocial() ? container().tryFind(ChatController) : undefined;
+    const beside = isWideSocial() ? this.chatInPlace()?.get() : undefined;
     if (!beside) {
       openChat(entry);
       return;

@@ -1,7 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, initApiClient } from '../foundation/network/api_client';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
@@ -89,8 +88,7 @@ describe('the chats list', () => {
 
 describe("another player's profile", () => {
   function profile(): ProfileController {
-    vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({ id: 'p7' });
-    const controller = new ProfileController(service);
+    const controller = new ProfileController({ id: 'p7' }, service);
     controller.onStart();
     return controller;
   }
@@ -159,9 +157,8 @@ describe('the own profile', () => {
   afterEach(() => apiClient.reset());
 
   it('with none known and its refresh failed shows the failure, not "No data found", and Retry loads it', async () => {
-    vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
     profileStatus = 500;
-    const controller = new ProfileController(service);
+    const controller = new ProfileController({}, service);
     controller.onStart();
     await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
     expect(controller.state).toMatchObject({ loadFailed: true, notFound: false });

@@ -2,15 +2,13 @@
 // starts as the greeting. Send closes it with the message as typed (also
 // empty); Cancel closes it with nothing.
 import { isJsonObject } from '../foundation/common/record_reader';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { emptyFriendEntry, readFriendEntry, writeFriendEntry, type FriendEntry } from './friend_entry';
-import { FRIEND_REQUEST_DIALOG } from './route_names';
-
-export { FRIEND_REQUEST_DIALOG };
+import type { friendRequestKeys } from './route_names';
 
 export const MESSAGE_LIMIT = 128;
 
@@ -30,13 +28,8 @@ function friendArgument(value: unknown): FriendEntry {
 }
 
 export class FriendRequestController extends ScreenController<FriendRequestState> {
-  constructor() {
-    super({ friend: emptyFriendEntry(), message: '' });
-  }
-
-  override onStart(): void {
-    const { values } = readArgumentKeys(FRIEND_REQUEST_DIALOG, {});
-    this.set({ friend: friendArgument(values.friend), message: localizedText("Let's be friends!", 'AppDialog_FriendRequest_Text1') });
+  constructor(args: ArgumentsOf<typeof friendRequestKeys>) {
+    super({ friend: friendArgument(args.friend), message: localizedText("Let's be friends!", 'AppDialog_FriendRequest_Text1') });
   }
 
   get message(): string {

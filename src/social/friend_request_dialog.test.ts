@@ -1,26 +1,31 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
-import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { freshNavigation } from '../app/navigation_test_setup';
 import { emptyFriendEntry, friendOf } from './friend_entry';
 import { askFriendRequest } from './friend_flows';
 import { FriendRequestController, MESSAGE_LIMIT } from './friend_request_controller';
+import { routes } from './routes';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(['/dialog_friend_request']));
+beforeAll(() => Promise.all(routes.map((route) => ('screen' in route ? route.screen.load() : undefined))));
 
 const ben = friendOf({ id: 'p2', name: 'BenGammon', avatar: 'avatar_07' });
 
 beforeEach(() => {
   resetAppConfig();
   setCurrentPlatform('web');
-  container.reset();
   freshNavigation().start();
 });
 
-const dialog = () => container().find(FriendRequestController);
+/** The dialog's controller, made as its view makes it when drawn. */
+function dialog(): FriendRequestController {
+  const made = navigationService().router.top?.controller?.use();
+  if (!(made instanceof FriendRequestController)) throw new Error('no friend-request dialog on top');
+  return made;
+}
 
 describe('the friend-request dialog', () => {
   it('starts with the player and the greeting, and Send answers the message as typed', async () => {

@@ -1,9 +1,10 @@
 // The friends page and its two request lists. The friends page holds the
 // paged friends list and the player search; on the web its received and sent
-// lists are shown beside it, their controllers registered while it is open.
+// lists are shown beside it, their controllers kept by it while it is open.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { container } from '../foundation/common/container';
 import { hasValue } from '../foundation/common/has_value';
+import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
+import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { PagingController } from '../design/lists/paging_controller';
@@ -13,7 +14,7 @@ import type { FriendEntry } from './friend_entry';
 import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendPages } from './friend_pages';
 import { friendsClient, type FriendListName, type FriendsClient } from './friends_client';
-import { SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
+import { SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
 
 /** The two-column layout: the web, wider than a large phone. */
@@ -52,14 +53,15 @@ abstract class RequestsController extends ScreenController<RequestsState> {
 }
 
 export class ReceivedRequestsController extends RequestsController {
-  constructor() {
+  /** The friends list an accepted request joins: the one showing these requests beside it, else the friends page open below. */
+  constructor(private readonly friendsList: () => FriendsController | undefined = openFriendsPage) {
     super('received');
   }
 
   async accept(entry: FriendEntry): Promise<boolean> {
     if (hasValue(entry.id) && (await friendCall(() => friendsClient().acceptFriendRequest(entry.id)))) {
       void this.refresh();
-      if (isWeb()) void friendsPage()?.friends.refresh();
+      if (isWeb()) void this.friendsList()?.friends.refresh();
       return true;
     }
     showFailure();
@@ -79,16 +81,52 @@ export interface FriendsState extends SearchListState {
   readonly requestsTab: number;
 }
 
-export class FriendsController extends SearchListController<FriendsState> {
+/** The request lists the friends page shows beside the friends. */
+export interface RequestsInPlace {
+  readonly received: DetailsInPlace<ReceivedRequestsController>;
+  readonly sent: DetailsInPlace<SentRequestsController>;
+}
+
+export class FriendsController extends SearchListController<FriendsState> implements ShowsDetailsInPlace {
   readonly friends = friendPages(async (page) => {
     const entries = await this.service().listPage('friends', page);
     this.set({ searchText: '' });
     return entries;
   });
   private searchRun = 0;
+  private readonly requests: RequestsInPlace = {
+    received: new DetailsInPlace(SOCIAL_RECEIVED_ROUTE, () => new ReceivedRequestsController(() => this)),
+    sent: new DetailsInPlace(SOCIAL_SENT_ROUTE, () => new SentRequestsController()),
+  };
+  /** On the web, from the start step to the close step. */
+  private showsRequests = false;
 
   constructor(private readonly service: () => FriendsClient = friendsClient) {
-    super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 }, SOCIAL_ROUTE);
+    super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 });
+  }
+
+  override onStart(): void {
+    super.onStart();
+    this.showsRequests = isWeb();
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    this.showsRequests = false;
+    this.requests.received.close();
+    this.requests.sent.close();
+    super.onClose();
+  }
+
+  /** The request lists beside the friends, while the page shows them (the web). */
+  requestsInPlace(): RequestsInPlace | undefined {
+    return this.showsRequests ? this.requests : undefined;
+  }
+
+  detailsInPlace(route: string): { readonly current: object | undefined } | undefined {
+    const shown = this.requestsInPlace();
+    if (route === SOCIAL_RECEIVED_ROUTE) return shown?.received;
+    return route === SOCIAL_SENT_ROUTE ? shown?.sent : undefined;
   }
 
   /** A debounced text: an empty one changes nothing, so the last results stay. */
@@ -127,7 +165,7 @@ export class FriendsController extends SearchListController<FriendsState> {
     if (!sent || this.closed) return sent;
     this.clearSearch();
     if (isWideSocial()) {
-      if (container().tryFind(SentRequestsController)) this.selectTab(1);
+      if (this.requestsInPlace()) this.selectTab(1);
     } else {
       void openPage(SOCIAL_SENT_ROUTE, AppConstantsRouteOptions.toNamed);
     }
@@ -136,11 +174,16 @@ export class FriendsController extends SearchListController<FriendsState> {
 
   selectTab(tab: number): void {
     this.set({ requestsTab: tab });
-    afterFrame(() => void (tab === 0 ? container().tryFind(ReceivedRequestsController) : container().tryFind(SentRequestsController))?.refresh());
+    afterFrame(() => {
+      const shown = this.closed ? undefined : this.requestsInPlace();
+      void (tab === 0 ? shown?.received.get() : shown?.sent.get())?.refresh();
+    });
   }
 }
 
-/** The friends page's controller while it is registered. */
-export function friendsPage(): FriendsController | undefined {
-  return container().tryFind(FriendsController);
+/** The controller of the friends page open on the stack, if any. */
+export function openFriendsPage(): FriendsController | undefined {
+  const page = navigationService().router.stack.findLast((instance) => instance.name === SOCIAL_ROUTE);
+  const made = page?.controller?.current;
+  return made instanceof FriendsController ? made : undefined;
 }

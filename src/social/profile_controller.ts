@@ -6,7 +6,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { showAppSnack } from '../foundation/common/snack';
 import { isFailedRead } from '../foundation/network/failed_read';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
@@ -15,9 +15,9 @@ import { profileManager, refreshCurrentProfile } from '../managers/profile_manag
 import { isWeb } from '../platform/platform';
 import { friendOf } from './friend_entry';
 import { askFriendRequest, friendCall, openChat, sendFriendRequestFlow, showFailure } from './friend_flows';
-import { friendsPage } from './friends_controllers';
+import { openFriendsPage, type FriendsController } from './friends_controllers';
 import { friendsClient, type FriendsClient } from './friends_client';
-import { profileKeys } from './route_names';
+import type { profileKeys } from './route_names';
 import { AVATARS_GALLERY_ROUTE, BOARDS_GALLERY_ROUTE, STORE_ROUTE, type ShopItem } from '../shop';
 import { SETTINGS_ROUTE } from '../support';
 import { STATS_ROUTE } from '../stats';
@@ -60,12 +60,17 @@ export const PROFILE_CARD_ROUTES = {
 export class ProfileController extends ScreenController<ProfileState> {
   private load = 0;
 
-  constructor(private readonly service: () => FriendsClient = friendsClient) {
+  constructor(
+    args: ArgumentsOf<typeof profileKeys>,
+    private readonly service: () => FriendsClient = friendsClient,
+    /** The friends list an accepted request joins, when its page is open. */
+    private readonly friendsList: () => FriendsController | undefined = openFriendsPage,
+  ) {
     super({
       isLoading: true,
       notFound: false,
       loadFailed: false,
-      viewedUserId: '',
+      viewedUserId: args.id ?? '',
       profile: emptyProfile(),
       boards: [],
       avatars: [],
@@ -76,8 +81,6 @@ export class ProfileController extends ScreenController<ProfileState> {
   }
 
   override onStart(): void {
-    const id = readArgumentKeys(profileKeys, {}).values.id;
-    this.set({ viewedUserId: typeof id === 'string' ? id : '' });
     void this.loadProfilePage();
   }
 
@@ -140,7 +143,7 @@ export class ProfileController extends ScreenController<ProfileState> {
     const id = this.state.profile.id;
     if (hasValue(id) && (await friendCall(() => this.service().acceptFriendRequest(id)))) {
       void this.loadProfilePage();
-      if (isWeb()) void friendsPage()?.friends.refresh();
+      if (isWeb()) void this.friendsList()?.friends.refresh();
       return true;
     }
     showFailure();

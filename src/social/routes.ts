@@ -1,6 +1,6 @@
 // The profile, the friends lists, the chats and the friend request.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import {
   CHAT_ROUTE,
   FRIEND_REQUEST_DIALOG,
@@ -15,17 +15,7 @@ import {
 } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
-// The friends list shows the requests in place on the web: their controllers' code is in before the list's.
-const sent = deferredScreen(
-  () => import('./RequestsPages'),
-  (module) => ({ type: module.SentRequestsController, create: () => new module.SentRequestsController(), view: module.SentRequestsPage }),
-  SOCIAL_SENT_ROUTE,
-);
-const received = deferredScreen(
-  () => import('./RequestsPages'),
-  (module) => ({ type: module.ReceivedRequestsController, create: () => new module.ReceivedRequestsController(), view: module.ReceivedRequestsPage }),
-  SOCIAL_RECEIVED_ROUTE,
-);
+const requestsPages = () => import('./RequestsPages');
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -35,11 +25,7 @@ export const routes: readonly RouteDeclaration[] = [
     menu: { label: () => localizedText('Profile', 'AppPage_Menu_Text1'), image: 'illustrations/profile.png', order: 1 },
     frameLink: 'profile',
     argumentKeys: profileKeys,
-    ...deferredScreen(
-      () => import('./ProfilePage'),
-      (module) => ({ type: module.ProfileController, create: () => new module.ProfileController(), view: module.ProfilePage }),
-      PROFILE_ROUTE,
-    ),
+    screen: screenLater(PROFILE_ROUTE, () => import('./ProfilePage')),
   },
   {
     name: SOCIAL_CHAT_ROUTE,
@@ -48,11 +34,7 @@ export const routes: readonly RouteDeclaration[] = [
     frameLink: 'chats',
     inPlaceDetails: [CHAT_ROUTE],
     freshOnStart: true,
-    ...deferredScreen(
-      () => import('./ChatsListPage'),
-      (module) => ({ type: module.ChatsListController, create: () => new module.ChatsListController(), view: module.ChatsListPage }),
-      SOCIAL_CHAT_ROUTE,
-    ),
+    screen: screenLater(SOCIAL_CHAT_ROUTE, () => import('./ChatsListPage')),
   },
   {
     name: SOCIAL_ROUTE,
@@ -62,33 +44,15 @@ export const routes: readonly RouteDeclaration[] = [
     frameSection: 8,
     preload: true,
     inPlaceDetails: [SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE],
-    ...deferredScreen(
-      () => Promise.all([sent.binding.loaded(), received.binding.loaded()]).then(() => import('./FriendsPage')),
-      (module) => ({ type: module.FriendsController, create: () => new module.FriendsController(), view: module.FriendsPage }),
-      SOCIAL_ROUTE,
-    ),
+    screen: screenLater(SOCIAL_ROUTE, () => import('./FriendsPage')),
   },
-  { name: SOCIAL_SENT_ROUTE, kind: 'page', group: 'guarded', ...sent },
-  { name: SOCIAL_RECEIVED_ROUTE, kind: 'page', group: 'guarded', ...received },
-  {
-    name: CHAT_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    argumentKeys: chatKeys,
-    ...deferredScreen(
-      () => import('./ChatPage'),
-      (module) => ({ type: module.ChatController, create: () => new module.ChatController(), view: module.ChatPage }),
-      CHAT_ROUTE,
-    ),
-  },
+  { name: SOCIAL_SENT_ROUTE, kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_SENT_ROUTE, requestsPages, (module) => module.sentScreen) },
+  { name: SOCIAL_RECEIVED_ROUTE, kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_RECEIVED_ROUTE, requestsPages, (module) => module.receivedScreen) },
+  { name: CHAT_ROUTE, kind: 'page', group: 'guarded', argumentKeys: chatKeys, screen: screenLater(CHAT_ROUTE, () => import('./ChatPage')) },
   {
     name: FRIEND_REQUEST_DIALOG,
     kind: 'dialog',
     argumentKeys: friendRequestKeys,
-    ...deferredScreen(
-      () => import('./FriendRequestDialog'),
-      (module) => ({ type: module.FriendRequestController, create: () => new module.FriendRequestController(), view: module.FriendRequestDialog }),
-      FRIEND_REQUEST_DIALOG,
-    ),
+    screen: screenLater(FRIEND_REQUEST_DIALOG, () => import('./FriendRequestDialog')),
   },
 ];

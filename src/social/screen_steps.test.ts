@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LessonResultController } from '../lessons/lesson_result_controller';
 import { StoreController } from '../shop/store_controller';
 import { purchaseManager } from '../shop/purchase_manager';
@@ -11,16 +10,13 @@ import { ChatController } from './chat_controller';
 import { ChatService } from './chat/chat_service';
 import { FriendRequestController } from './friend_request_controller';
 
-beforeEach(() => {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('start and close steps', () => {
   it('the chat follows incoming messages until it closes', async () => {
     const service = new ChatService();
     vi.spyOn(service, 'jidOf').mockImplementation((id) => `${id}@chat.test`);
-    const chat = new ChatController(async () => service);
+    const chat = new ChatController({}, async () => service);
     chat.loadConversation({ id: 'ana' });
     chat.onStart();
     await chat.ready;
@@ -51,7 +47,7 @@ describe('start and close steps', () => {
   });
 
   it('the friend request starts with its greeting', () => {
-    const dialog = new FriendRequestController();
+    const dialog = new FriendRequestController({});
     dialog.onStart();
     expect(dialog.message).toBe("Let's be friends!");
   });

@@ -1,7 +1,6 @@
 // What the chats list and the friends page share: a search field whose
-// debounced edits run the page's search, the last search's text in the
-// page's state, and the page's in-place details registered while it is open.
-import { registerInPlaceDetails, releaseInPlaceDetails } from '../foundation/navigation/in_place_details';
+// debounced edits run the page's search, and the last search's text in the
+// page's state.
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { SearchInput } from './search_input';
 
@@ -16,24 +15,16 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
   private searchField: HTMLInputElement | null = null;
   protected readonly input = new SearchInput((text) => void this.search(text));
 
-  constructor(
-    initial: S,
-    private readonly listRoute: string,
-  ) {
+  constructor(initial: S) {
     super(initial);
   }
 
   /** A debounced text; an empty one changes nothing. */
   abstract search(text: string): Promise<void>;
 
-  override onStart(): void {
-    registerInPlaceDetails(this.listRoute);
-  }
-
   override onClose(): void {
     if (this.closed) return;
     this.input.cancel();
-    releaseInPlaceDetails(this.listRoute);
     this.searchField = null;
     super.onClose();
   }

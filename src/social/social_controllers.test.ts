@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSnackPort } from '../foundation/common/snack';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
 import { profileManager } from '../managers/profile_manager';
+import { currentPlatform, setCurrentPlatform } from '../platform/platform';
+import { ChatController } from './chat_controller';
 import { ChatsListController } from './chats_list_controller';
 import { emptyFriendEntry, type FriendEntry } from './friend_entry';
 import { sendFriendRequestFlow } from './friend_flows';
@@ -12,15 +13,12 @@ import { ProfileController, inUseFirst } from './profile_controller';
 import type { ShopItem } from '../shop';
 
 let snacks: string[];
-let args: Record<string, unknown>;
 const player = (id: string, name = `P${id}`): FriendEntry => ({ ...emptyFriendEntry(), id, name });
 const item = (id: string, price: number): ShopItem => ({ label: id, id, price, wxp: 0, isLocked: false });
 
 beforeEach(() => {
   snacks = [];
-  args = {};
   setSnackPort({ enqueue: (message, kind) => snacks.push(`${kind}: ${message}`) });
-  vi.spyOn(navigationService().router, 'currentArguments').mockImplementation(() => args);
   profileManager.reset();
 });
 afterEach(() => {
@@ -56,8 +54,7 @@ describe('the profile page', () => {
     ['a reply of the wrong shape (read as the empty profile)', 'broken'],
   ])('stops loading on %s and says no data was found, asking nothing further', async (_case, id) => {
     const calls = fakeFriends();
-    args = { id };
-    const controller = new ProfileController();
+    const controller = new ProfileController({ id });
     await loaded(controller);
     expect(controller.state).toMatchObject({ notFound: true, viewedUserId: id, profile: emptyProfile(), friendAction: '' });
     expect(calls).toEqual([`profile ${id}`]);
@@ -66,8 +63,7 @@ describe('the profile page', () => {
   it("shows another player's items with the viewer's own in use first, the sums the same after two reloads", async () => {
     fakeFriends({ p2: readPlayerProfile({ id: 'p2', name: 'Ben' }) });
     profileManager().currentProfile.value = readPlayerProfile({ id: 'p1', board: 'neptune', avatar: 'a2' });
-    args = { id: 'p2' };
-    const controller = new ProfileController();
+    const controller = new ProfileController({ id: 'p2' });
     await loaded(controller);
     await controller.loadProfilePage();
     await controller.loadProfilePage();
@@ -80,7 +76,7 @@ describe('the profile page', () => {
   it('shows the last known own profile when its refresh fails', async () => {
     const calls = fakeFriends();
     profileManager().currentProfile.value = readPlayerProfile({ id: 'p1', name: 'Ana' });
-    const controller = new ProfileController();
+    const controller = new ProfileController({});
     await loaded(controller);
     expect(controller.isOwnProfile).toBe(true);
     expect(controller.state.profile.name).toBe('Ana');
@@ -95,8 +91,7 @@ describe('the profile page', () => {
   ] as const)('tells a failed %s and keeps the page', async (_case, call, intent) => {
     fakeFriends({ p2: readPlayerProfile({ id: 'p2' }) });
     vi.spyOn(friendsClient(), call).mockResolvedValue(false);
-    args = { id: 'p2' };
-    const controller = new ProfileController();
+    const controller = new ProfileController({ id: 'p2' });
     await loaded(controller);
     expect(await controller[intent]()).toBe(false);
     expect(snacks).toEqual(['error: Something went wrong']);
@@ -222,5 +217,44 @@ describe('the friends pages', () => {
     expect(controller.friends.items.map((p) => p.id)).toEqual(['1', '2']);
     await controller.friends.refresh();
     expect(asked).toEqual([1, 2, 3, 1]);
+  });
+});
+
+describe('the lists shown beside the friends and the chats', () => {
+  const platform = currentPlatform();
+  afterEach(() => setCurrentPlatform(platform));
+
+  it.each([
+    ['a phone', 'android', false],
+    ['the web', 'web', true],
+  ] as const)('on %s are kept by their page while it is open: %s', (_case, name, kept) => {
+    setCurrentPlatform(name);
+    const friends = new FriendsController();
+    const chats = new ChatsListController(async () => [], () => new ChatController({}, () => new Promise(() => undefined)));
+    friends.onStart();
+    chats.onStart();
+    const shown = ['/page_social_received', '/page_social_sent'].map((route) => friends.detailsInPlace(route) !== undefined);
+    expect([...shown, chats.detailsInPlace('/page_chat') !== undefined]).toEqual([kept, kept, kept]);
+    expect(friends.detailsInPlace('/page_chat')).toBeUndefined();
+  });
+
+  it('reload the friends after a request accepted beside them, and close with their page', async () => {
+    setCurrentPlatform('web');
+    const asked: string[] = [];
+    vi.spyOn(friendsClient(), 'listPage').mockImplementation(async (list, page) => (asked.push(`${list} ${page}`), []));
+    vi.spyOn(friendsClient(), 'acceptFriendRequest').mockResolvedValue(true);
+    const friends = new FriendsController();
+    friends.onStart();
+    const received = friends.requestsInPlace()!.received.get();
+    expect(await received.accept(player('p1'))).toBe(true);
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['friends 1', 'received 1']));
+    const chat = new ChatController({}, () => new Promise(() => undefined));
+    const chats = new ChatsListController(async () => [], () => chat);
+    chats.onStart();
+    expect(chats.chatInPlace()?.get()).toBe(chat);
+    friends.onClose();
+    chats.onClose();
+    expect([received.closed, chat.closed]).toEqual([true, true]);
+    expect([friends.requestsInPlace(), chats.chatInPlace()]).toEqual([undefined, undefined]);
   });
 });
