@@ -1,30 +1,15 @@
 // The blunders list and one category's replay.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
-  {
-    name: BLUNDERS_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    preload: true,
-    // The controller's module loads with its page.
-    ...deferredScreen(
-      () => import('./BlundersPage'),
-      (module) => ({ type: module.BlundersController, create: () => new module.BlundersController(), view: module.BlundersPage }),
-      BLUNDERS_ROUTE,
-    ),
-  },
+  { name: BLUNDERS_ROUTE, kind: 'page', group: 'guarded', preload: true, screen: screenLater(BLUNDERS_ROUTE, () => import('./BlundersPage')) },
   {
     name: BLUNDER_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: blunderDetailsKeys,
-    ...deferredScreen(
-      () => import('./BlunderDetailsPage'),
-      (module) => ({ type: module.BlunderDetailsController, create: () => new module.BlunderDetailsController(), view: module.BlunderDetailsPage }),
-      BLUNDER_DETAILS_ROUTE,
-    ),
+    screen: screenLater(BLUNDER_DETAILS_ROUTE, () => import('./BlunderDetailsPage')),
   },
 ];
