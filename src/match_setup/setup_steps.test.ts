@@ -29,7 +29,6 @@ let opened: string[];
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example', statusUrl: 'status.example' });
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
   reports = [];
   snacks = [];
   opened = [];
@@ -75,7 +74,7 @@ describe('coin stake cards', () => {
 
 describe('start steps of the set-up pages', () => {
   it('the bot start moves its selectors to the held options and reports the visit', () => {
-    const controller = new BotGameStartController();
+    const controller = new BotGameStartController({});
     controller.lengthIndex = 3;
     controller.showHints = false;
     controller.onStart();
