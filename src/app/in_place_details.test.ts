@@ -7,11 +7,16 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { RouteTable } from '../foundation/navigation/route_table';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { freshNavigation, loadRouteCode } from './navigation_test_setup';
-import { inPlaceDetailMap } from '../foundation/navigation/route_registry';
+import { inPlaceDetailMap, registeredRoutes } from '../foundation/navigation/route_registry';
+import { showsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { registerAppRoutes } from './app_routes';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(Object.entries(IN_PLACE_DETAILS).flat(2)));
+beforeAll(async () => {
+  const names = Object.entries(IN_PLACE_DETAILS).flat(2);
+  await loadRouteCode(names);
+  await Promise.all(registeredRoutes().map((declaration) => (names.includes(declaration.name) && 'screen' in declaration ? declaration.screen.load() : undefined)));
+});
 
 registerAppRoutes();
 const IN_PLACE_DETAILS = inPlaceDetailMap();
@@ -25,12 +30,20 @@ function start(platform: string): void {
 }
 
 const typeOf = (route: string) => RouteTable().get(route)!.binding.controllerType!;
-const registered = (route: string) => container().isRegistered(typeOf(route));
 
-/** Opens the list route and creates its controller, as its page does. */
-function visit(route: string): void {
+/** Opens the list route and creates its controller, as its page does; a list whose route keeps its controller gives it. */
+function visit(route: string): object | undefined {
   void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
+  const kept = navigationService().router.stack.at(-1)?.controller;
+  if (kept) return kept.use();
   container().find(typeOf(route));
+  return undefined;
+}
+
+/** Whether the list keeps the detail route's controller in place (a list of the container's form registers it there). */
+function registered(route: string, list?: object): boolean {
+  if (showsDetailsInPlace(list)) return list.detailsInPlace(route) !== undefined;
+  return container().isRegistered(typeOf(route));
 }
 
 beforeEach(() => {
@@ -46,10 +59,10 @@ describe('details in place on the web', () => {
     '%s registers %j at start and releases them at close',
     (list, details) => {
       start('3');
-      visit(list);
-      for (const detail of details) expect(registered(detail)).toBe(true);
+      const controller = visit(list);
+      for (const detail of details) expect(registered(detail, controller)).toBe(true);
       navigationService().back();
-      for (const detail of details) expect(registered(detail)).toBe(false);
+      for (const detail of details) expect(registered(detail, controller)).toBe(false);
     },
   );
 
@@ -72,7 +85,7 @@ describe('details in place on the web', () => {
 
   it('leaves the details to their own routes elsewhere', () => {
     start('1');
-    visit('/page_lessons');
-    expect(registered('/page_lesson_details')).toBe(false);
+    const controller = visit('/page_lessons');
+    expect(registered('/page_lesson_details', controller)).toBe(false);
   });
 });
