@@ -7,6 +7,7 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { scaledSize } from '../design/scale';
 import { useBrowserBack, useIsTopRoute, useRefuseSystemBack } from '../foundation/navigation/route_context';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
@@ -15,13 +16,12 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { AnalysisBoardView, replayBoardSize, useBoardLogo, useBoxSize } from '../game';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { BlunderDetailsController } from './blunder_details_controller';
+import { BLUNDER_DETAILS_ROUTE } from './route_names';
 import { BookIcon, BusyCover, Chances, Controls, DecisionPanel, EventLog, HeaderRow, KindTabs, MatchHeaderCard } from './ReplayPanels';
 import { StrategyBookDialog } from './StrategyBookDialog';
 import './blunder_details.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
-
-export { BlunderDetailsController };
 
 const SIDE_PANEL_WIDTH = 240;
 
@@ -193,3 +193,5 @@ function KeyRoot({ attach, onKey, children }: { attach: (element: HTMLElement | 
     </div>
   );
 }
+
+export const screen = defineScreen(BLUNDER_DETAILS_ROUTE, (args) => new BlunderDetailsController(args), BlunderDetailsPage);

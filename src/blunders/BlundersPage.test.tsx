@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import type { BlunderServiceClient } from './blunder_client';
 import { readCategoryIndex, readCounts } from './blunder_records';
@@ -16,13 +16,16 @@ const client = {
 } as unknown as BlunderServiceClient;
 
 beforeEach(() => setCurrentPlatform(platformOfCode('1')));
-afterEach(() => container.reset());
 
 function shown() {
   const controller = new BlundersController(client);
-  container().put(BlundersController, controller);
   const load = controller.reloadBlunders();
-  return { page: render(<BlundersPage />).container, load };
+  const page = render(
+    <ControllerScope controller={controller}>
+      <BlundersPage />
+    </ControllerScope>,
+  ).container;
+  return { page, load };
 }
 
 describe('the blunders page', () => {

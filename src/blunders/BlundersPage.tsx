@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openPage } from '../foundation/navigation/open_route';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
@@ -19,6 +20,7 @@ import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { BLUNDER_CATEGORIES } from './blunder_records';
 import { BlundersController } from './blunders_controller';
+import { BLUNDERS_ROUTE } from './route_names';
 import './blunders.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
@@ -93,8 +95,6 @@ function ChangeBoard() {
   );
 }
 
-export { BlundersController };
-
 export function BlundersPage() {
   const controller = useController(BlundersController);
   const size = useScreenSize();
@@ -128,3 +128,5 @@ export function BlundersPage() {
     />
   );
 }
+
+export const screen = defineScreen(BLUNDERS_ROUTE, () => new BlundersController(), BlundersPage);

@@ -70,8 +70,7 @@ afterEach(() => {
 });
 
 async function replayOn(category: string | undefined, client = fakeClient()): Promise<BlunderDetailsController> {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(category ? { blunderDbItem: { category, count: 2 } } : {});
-  const controller = new BlunderDetailsController(client);
+  const controller = new BlunderDetailsController(category ? { blunderDbItem: { category, count: 2 } } : {}, client);
   controller.onStart();
   await settle();
   return controller;

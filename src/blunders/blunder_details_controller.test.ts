@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import * as replays from '../game/replay_loader';
 import { BlunderDetailsController } from './blunder_details_controller';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
   vi.spyOn(replays, 'loadReplayHeader').mockResolvedValue({ ok: false } as Awaited<ReturnType<typeof replays.loadReplayHeader>>);
 });
 
@@ -15,7 +13,7 @@ afterEach(() => {
 });
 
 it('the blunder replay starts with its three filters', () => {
-  const controller = new BlunderDetailsController();
+  const controller = new BlunderDetailsController({});
   controller.onStart();
   expect(controller.filters).toEqual(['All Blunders', 'Checker', 'Cube']);
   controller.onClose();

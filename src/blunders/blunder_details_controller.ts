@@ -7,7 +7,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { openDialog } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -19,7 +19,7 @@ import { newReplayStep, REVIEW_ORIENTATIONS, signedInPlayerId, type CandidateMov
 import { ACTION_DIALOG } from '../support';
 import { blunderServiceClient, type BlunderServiceClient } from './blunder_client';
 import { isBlunderDbItem, type BlunderDbItem, type ContentBlock, type StrategyBook } from './blunder_records';
-import { BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
+import { BLUNDER_DETAILS_ROUTE, type blunderDetailsKeys } from './route_names';
 import { PROFILE_ROUTE } from '../social';
 
 export { BLUNDER_DETAILS_ROUTE };
@@ -106,8 +106,12 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
   readonly route = BLUNDER_DETAILS_ROUTE;
   readonly focusNode = new FocusNode();
 
-  constructor(private readonly client: BlunderServiceClient = blunderServiceClient()) {
-    super(INITIAL);
+  constructor(
+    args: ArgumentsOf<typeof blunderDetailsKeys> = {},
+    private readonly client: BlunderServiceClient = blunderServiceClient(),
+  ) {
+    const item: unknown = args.blunderDbItem;
+    super({ ...INITIAL, item: isBlunderDbItem(item) ? { category: item.category, count: item.count } : undefined });
   }
 
   get filters(): readonly string[] {
@@ -115,9 +119,6 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(blunderDetailsKeys);
-    const item: unknown = values.blunderDbItem;
-    this.set({ item: isBlunderDbItem(item) ? { category: item.category, count: item.count } : undefined });
     void this.loadBlunderReplay();
   }
 

@@ -1,6 +1,6 @@
 // The blunders list and one category's replay.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
@@ -12,22 +12,13 @@ export const routes: readonly RouteDeclaration[] = [
     rail: { label: () => localizedText('Blunders', 'AppPage_Menu_Text3'), image: 'illustrations/blunders.png', animation: 'blunders.json', iconScale: 1.2, order: 7 },
     frameSection: 7,
     preload: true,
-    // The controller's module loads with its page.
-    ...deferredScreen(
-      () => import('./BlundersPage'),
-      (module) => ({ type: module.BlundersController, create: () => new module.BlundersController(), view: module.BlundersPage }),
-      BLUNDERS_ROUTE,
-    ),
+    screen: screenLater(BLUNDERS_ROUTE, () => import('./BlundersPage')),
   },
   {
     name: BLUNDER_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: blunderDetailsKeys,
-    ...deferredScreen(
-      () => import('./BlunderDetailsPage'),
-      (module) => ({ type: module.BlunderDetailsController, create: () => new module.BlunderDetailsController(), view: module.BlunderDetailsPage }),
-      BLUNDER_DETAILS_ROUTE,
-    ),
+    screen: screenLater(BLUNDER_DETAILS_ROUTE, () => import('./BlunderDetailsPage')),
   },
 ];

@@ -12,10 +12,12 @@ import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { hasValue } from '../foundation/common/has_value';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { LessonDetailsController } from './lesson_details_controller';
-import { BackButton, useData } from './lesson_parts';
+import { LESSON_DETAILS_ROUTE } from './route_names';
+import { BackButton } from './lesson_parts';
 import { COMPLETED, colorFromHex, readQuizProblem, type Lesson, type QuizProblem } from './lesson_records';
 import './lessons.css';
 
@@ -109,16 +111,16 @@ function ActionBar({ controller, lesson }: { controller: LessonDetailsController
 
 function useDetails() {
   const controller = useController(LessonDetailsController);
-  const lesson = useData(controller, (state) => state.lesson);
-  const loading = useData(controller, (state) => state.detailsLoading);
-  const failed = useData(controller, (state) => state.loadFailed);
+  const lesson = useControllerState(controller, (state) => state.lesson);
+  const loading = useControllerState(controller, (state) => state.detailsLoading);
+  const failed = useControllerState(controller, (state) => state.loadFailed);
   const failure = failed ? <LoadFailure className="lesson-details__failure" onRetry={() => void controller.loadLessonDetails()} /> : null;
   return { controller, lesson, loading, failure };
 }
 
 export function LessonDetailsPage() {
   const { controller, lesson, loading, failure } = useDetails();
-  const title = useData(controller, (state) => state.detailTitle);
+  const title = useControllerState(controller, (state) => state.detailTitle);
   return (
     <AppPageFrame
       showHeader
@@ -163,4 +165,4 @@ export function LessonDetailsPanel() {
   );
 }
 
-export { LessonDetailsController } from './lesson_details_controller';
+export const screen = defineScreen(LESSON_DETAILS_ROUTE, (args) => new LessonDetailsController(args), LessonDetailsPage);

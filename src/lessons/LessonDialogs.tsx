@@ -3,16 +3,18 @@
 import { useEffect, useState } from 'react';
 import { AppConfetti, ConfettiController } from '../design/frame/AppConfetti';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { LevelChip } from './LessonDetailsPage';
 import { LessonResultController, ScoreChartController } from './lesson_result_controller';
 import { colorFromHex, rangeText } from './lesson_records';
+import { LESSON_RESULT_DIALOG, SCORE_CHART_DIALOG } from './route_names';
 import './lessons.css';
 
 export function LessonResultDialog() {
   const controller = useController(LessonResultController);
-  const lesson = controller.resultLesson;
+  const lesson = useControllerState(controller, (state) => state.lesson);
   const [confetti] = useState(() => new ConfettiController());
   useEffect(() => {
     confetti.play();
@@ -36,7 +38,7 @@ export function LessonResultDialog() {
 
 export function ScoreChartDialog() {
   const controller = useController(ScoreChartController);
-  const bands = controller.lesson.chartConfig;
+  const bands = useControllerState(controller, (state) => state.lesson.chartConfig);
   return (
     <div className="lesson-dialog lesson-chart" data-chart>
       <h2 className="lesson-dialog__title">{localizedText('Lesson Score Chart', 'AppDialog_ScoreChart_Text1')}</h2>
@@ -57,4 +59,5 @@ export function ScoreChartDialog() {
   );
 }
 
-export { LessonResultController, ScoreChartController } from './lesson_result_controller';
+export const resultScreen = defineScreen(LESSON_RESULT_DIALOG, (args) => new LessonResultController(args), LessonResultDialog);
+export const scoreChartScreen = defineScreen(SCORE_CHART_DIALOG, (args) => new ScoreChartController(args), ScoreChartDialog);

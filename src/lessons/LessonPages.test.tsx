@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { LessonDetailsController } from './lesson_details_controller';
 import { LessonDetailsPage } from './LessonDetailsPage';
@@ -17,7 +17,6 @@ const client = (lessons: Lesson[], details?: Lesson) =>
   }) as unknown as QuizClient;
 
 beforeEach(() => setCurrentPlatform(platformOfCode('1')));
-afterEach(() => container.reset());
 
 describe('the lessons page', () => {
   it.each([
@@ -35,20 +34,30 @@ describe('the lessons page', () => {
         readLesson({ id: 'l2', name: 'Scored', status: 'IN_PROGRESS', problemsCount: 10, userSession: { correctCount: 3, completedCount: 4 } }),
       ]),
     );
-    container().put(LessonsController, controller);
     await controller.loadDifficulties();
-    const { container: page } = render(<LessonsPage />);
+    const { container: page } = render(
+      <ControllerScope controller={controller}>
+        <LessonsPage />
+      </ControllerScope>,
+    );
     expect(screen.getByText('Scored')).toBeTruthy();
     expect([...page.querySelectorAll('[data-score]')].map((score) => score.textContent)).toEqual(['3/10']);
   });
 });
 
+function detailsPage(controller: LessonDetailsController): HTMLElement {
+  return render(
+    <ControllerScope controller={controller}>
+      <LessonDetailsPage />
+    </ControllerScope>,
+  ).container;
+}
+
 describe('the lesson details page', () => {
   async function shown(json: Record<string, unknown>) {
-    const controller = new LessonDetailsController(() => client([], readLesson({ id: 'l1', name: 'Opening', problemsCount: 2, ...json })));
-    container().put(LessonDetailsController, controller);
-    await controller.loadLessonDetails('l1');
-    return render(<LessonDetailsPage />).container;
+    const controller = new LessonDetailsController({ id: 'l1' }, undefined, () => client([], readLesson({ id: 'l1', name: 'Opening', problemsCount: 2, ...json })));
+    await controller.loadLessonDetails();
+    return detailsPage(controller);
   }
 
   it.each([
@@ -70,10 +79,9 @@ describe('the lesson details page', () => {
   });
 
   it('has no buttons for a lesson that could not be fetched', async () => {
-    const controller = new LessonDetailsController(() => client([], undefined));
-    container().put(LessonDetailsController, controller);
-    await controller.loadLessonDetails('gone');
-    const page = render(<LessonDetailsPage />).container;
+    const controller = new LessonDetailsController({ id: 'gone' }, undefined, () => client([], undefined));
+    await controller.loadLessonDetails();
+    const page = detailsPage(controller);
     expect(page.querySelectorAll('.lesson-actions button')).toHaveLength(0);
   });
 });

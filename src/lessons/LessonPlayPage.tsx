@@ -9,11 +9,13 @@ import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
 import { hasValue } from '../foundation/common/has_value';
 import { useBrowserBack, useRefuseSystemBack } from '../foundation/navigation/route_context';
-import { useController } from '../foundation/navigation/screen_controller';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { LessonPlayController } from './lesson_play_controller';
-import { ARROW_LEFT, ARROW_RIGHT, BackButton, ProblemPicture, useData, useWideLessons } from './lesson_parts';
+import { LESSON_PLAY_ROUTE } from './route_names';
+import { ARROW_LEFT, ARROW_RIGHT, BackButton, ProblemPicture, useWideLessons } from './lesson_parts';
 import { correctOptionIndex, optionLetter, segmentLook } from './lesson_play_rules';
 import { COMPLETED, type QuizOption, type QuizProblem } from './lesson_records';
 import './lessons.css';
@@ -43,8 +45,8 @@ function Counter({ index, count }: { index: number; count: number }) {
 }
 
 function ProgressBar({ controller, wide }: { controller: LessonPlayController; wide: boolean }) {
-  const problems = useData(controller, (state) => state.problems);
-  const current = useData(controller, (state) => state.currentIndex);
+  const problems = useControllerState(controller, (state) => state.problems);
+  const current = useControllerState(controller, (state) => state.currentIndex);
   const shift = `calc(50% - ${SEGMENT / 1.8}px - ${current * (SEGMENT + GAP)}px)`;
   const row: CSSProperties = wide ? {} : { transform: `translateX(${shift})` };
   return (
@@ -90,9 +92,9 @@ function OptionTile({ option, index, problem, onPick }: { option: QuizOption; in
 }
 
 function Options({ controller }: { controller: LessonPlayController }) {
-  const loading = useData(controller, (state) => state.loading);
-  const learn = useData(controller, (state) => state.learnMode);
-  const problem = useData(controller, (state) => state.problems[state.currentIndex]);
+  const loading = useControllerState(controller, (state) => state.loading);
+  const learn = useControllerState(controller, (state) => state.learnMode);
+  const problem = useControllerState(controller, (state) => state.problems[state.currentIndex]);
   if (loading) {
     return (
       <AppSkeleton enabled>
@@ -133,8 +135,8 @@ function Options({ controller }: { controller: LessonPlayController }) {
 }
 
 function Notice({ controller }: { controller: LessonPlayController }) {
-  const answerFailed = useData(controller, (state) => state.answerFailed);
-  const resultFailed = useData(controller, (state) => state.resultFailed);
+  const answerFailed = useControllerState(controller, (state) => state.answerFailed);
+  const resultFailed = useControllerState(controller, (state) => state.resultFailed);
   if (!answerFailed && !resultFailed) return null;
   return (
     <p className="lesson-play__failure" role="alert" data-failure={answerFailed ? 'answer' : 'result'}>
@@ -144,10 +146,10 @@ function Notice({ controller }: { controller: LessonPlayController }) {
 }
 
 function Buttons({ controller }: { controller: LessonPlayController }) {
-  const problem = useData(controller, (state) => state.problems[state.currentIndex]);
-  const index = useData(controller, (state) => state.currentIndex);
-  const learn = useData(controller, (state) => state.learnMode);
-  useData(controller, (state) => state.problems);
+  const problem = useControllerState(controller, (state) => state.problems[state.currentIndex]);
+  const index = useControllerState(controller, (state) => state.currentIndex);
+  const learn = useControllerState(controller, (state) => state.learnMode);
+  useControllerState(controller, (state) => state.problems);
   if (!problem) return null;
   const last = controller.isLast;
   const iconSize = scaledSize(22);
@@ -193,8 +195,8 @@ function EmptyLesson() {
 }
 
 function Problem({ controller, wide }: { controller: LessonPlayController; wide: boolean }) {
-  const image = useData(controller, (state) => state.shownImage);
-  const problem = useData(controller, (state) => state.problems[state.currentIndex]);
+  const image = useControllerState(controller, (state) => state.shownImage);
+  const problem = useControllerState(controller, (state) => state.problems[state.currentIndex]);
   if (!problem) return <EmptyLesson />;
   if (wide) {
     return (
@@ -221,10 +223,10 @@ function Problem({ controller, wide }: { controller: LessonPlayController; wide:
 
 export function LessonPlayPage() {
   const controller = useController(LessonPlayController);
-  const lesson = useData(controller, (state) => state.lesson);
-  const count = useData(controller, (state) => state.problems.length);
-  const index = useData(controller, (state) => state.currentIndex);
-  const hasProblem = useData(controller, (state) => state.problems[state.currentIndex] !== undefined);
+  const lesson = useControllerState(controller, (state) => state.lesson);
+  const count = useControllerState(controller, (state) => state.problems.length);
+  const index = useControllerState(controller, (state) => state.currentIndex);
+  const hasProblem = useControllerState(controller, (state) => state.problems[state.currentIndex] !== undefined);
   const wide = useWideLessons();
   const underWay = lesson.status !== COMPLETED;
   useLeaveOnSystemBack(controller, underWay);
@@ -267,4 +269,4 @@ export function LessonPlayPage() {
   );
 }
 
-export { LessonPlayController } from './lesson_play_controller';
+export const screen = defineScreen(LESSON_PLAY_ROUTE, (args) => new LessonPlayController(args), LessonPlayPage);

@@ -8,12 +8,15 @@ import { LoadFailure } from '../design/lists/LoadFailure';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { useBoxWidth } from '../design/charts/use_width';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
-import { useController } from '../foundation/navigation/screen_controller';
+import { ControllerScope } from '../foundation/navigation/screen_view';
+import { defineScreen } from '../foundation/navigation/route_screen';
+import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { LessonDetailsPanel } from './LessonDetailsPage';
-import { BackButton, useData, useWideLessons } from './lesson_parts';
+import { BackButton, useWideLessons } from './lesson_parts';
 import { COMPLETED, emptyLesson, type Lesson } from './lesson_records';
 import { LessonsController } from './lessons_controller';
+import { LESSONS_ROUTE } from './route_names';
 import './lessons.css';
 
 const PLACEHOLDER_CARDS = Array.from({ length: 5 }, () => emptyLesson());
@@ -62,10 +65,10 @@ function LessonCard({ lesson, selected, onOpen }: { lesson: Lesson; selected: bo
 }
 
 function LessonList({ controller }: { controller: LessonsController }) {
-  const lessons = useData(controller, (state) => state.lessons);
-  const loading = useData(controller, (state) => state.lessonsLoading);
-  const selectedId = useData(controller, (state) => state.selectedLessonId);
-  const failed = useData(controller, (state) => state.loadFailed);
+  const lessons = useControllerState(controller, (state) => state.lessons);
+  const loading = useControllerState(controller, (state) => state.lessonsLoading);
+  const selectedId = useControllerState(controller, (state) => state.selectedLessonId);
+  const failed = useControllerState(controller, (state) => state.loadFailed);
   const wide = useWideLessons();
   if (!loading && failed) return <LoadFailure onRetry={() => void controller.retry()} />;
   if (loading) {
@@ -93,9 +96,9 @@ function LessonList({ controller }: { controller: LessonsController }) {
 }
 
 function LessonColumn({ controller }: { controller: LessonsController }) {
-  const difficulties = useData(controller, (state) => state.difficulties);
-  const selectedIndex = useData(controller, (state) => state.selectedIndex);
-  const loading = useData(controller, (state) => state.difficultiesLoading);
+  const difficulties = useControllerState(controller, (state) => state.difficulties);
+  const selectedIndex = useControllerState(controller, (state) => state.selectedIndex);
+  const loading = useControllerState(controller, (state) => state.difficultiesLoading);
   const [box, width] = useBoxWidth<HTMLDivElement>(328);
   const labels = loading ? ['\u00a0', '\u00a0', '\u00a0'] : difficulties.map((difficulty) => difficulty.label);
   return (
@@ -114,6 +117,17 @@ function LessonColumn({ controller }: { controller: LessonsController }) {
   );
 }
 
+/** The chosen lesson's details, drawn with the controller the list keeps for them. */
+function DetailsPanel({ controller }: { controller: LessonsController }) {
+  const panel = controller.panel;
+  if (!panel) return null;
+  return (
+    <ControllerScope controller={panel}>
+      <LessonDetailsPanel />
+    </ControllerScope>
+  );
+}
+
 export function LessonsPage() {
   const controller = useController(LessonsController);
   const wide = useWideLessons();
@@ -126,7 +140,7 @@ export function LessonsPage() {
               <LessonColumn controller={controller} />
             </div>
             <div className="lessons-wide__details">
-              <LessonDetailsPanel />
+              <DetailsPanel controller={controller} />
             </div>
           </div>
         }
@@ -143,4 +157,4 @@ export function LessonsPage() {
   );
 }
 
-export { LessonsController } from './lessons_controller';
+export const screen = defineScreen(LESSONS_ROUTE, () => new LessonsController(), LessonsPage);

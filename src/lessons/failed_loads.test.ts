@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
@@ -21,7 +20,6 @@ const FAILURES = [
 ] as const;
 
 beforeEach(() => {
-  container.reset();
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
   sender = scriptedSender({
@@ -38,17 +36,17 @@ describe('the lessons page', () => {
   });
   afterEach(() => controller.onClose());
 
-  const lessonIds = () => controller.values.lessons.map((lesson) => lesson.id);
+  const lessonIds = () => controller.state.lessons.map((lesson) => lesson.id);
 
   it.each([DIFFICULTIES, EASY].flatMap((path) => FAILURES.map(([name, status]) => [path, name, status] as const)))(
     'whose read %s failed with %s shows no lessons with the failure, and Retry lists them',
     async (path, _case, status) => {
       sender.failing.set(path, status);
       await controller.loadDifficulties();
-      expect(controller.values).toMatchObject({ loadFailed: true, lessons: [], difficultiesLoading: false, lessonsLoading: false });
+      expect(controller.state).toMatchObject({ loadFailed: true, lessons: [], difficultiesLoading: false, lessonsLoading: false });
       sender.failing.clear();
       await controller.retry();
-      expect(controller.values).toMatchObject({ loadFailed: false, difficulties: [{ id: 'easy' }] });
+      expect(controller.state).toMatchObject({ loadFailed: false, difficulties: [{ id: 'easy' }] });
       expect(lessonIds()).toEqual(['l1']);
     },
   );
@@ -59,31 +57,30 @@ describe('the lessons page', () => {
   ])('with %s is no failure', async (_case, path) => {
     sender.answers.set(path, { data: [] });
     await controller.loadDifficulties();
-    expect(controller.values).toMatchObject({ loadFailed: false, lessons: [], lessonsLoading: false });
+    expect(controller.state).toMatchObject({ loadFailed: false, lessons: [], lessonsLoading: false });
   });
 });
 
 describe('a lesson', () => {
   let controller: LessonDetailsController;
   beforeEach(() => {
-    controller = new LessonDetailsController(client);
-    controller.applyLessonArguments('l1', 'Opening');
+    controller = new LessonDetailsController({ id: 'l1', title: 'Opening' }, undefined, client);
   });
   afterEach(() => controller.onClose());
 
   it.each(FAILURES)('after %s shows the empty lesson with the failure, and Retry loads it', async (_case, status) => {
     sender.failing.set(DETAILS, status);
     await controller.loadLessonDetails();
-    expect(controller.values).toMatchObject({ loadFailed: true, detailsLoading: false, lesson: { id: '' } });
+    expect(controller.state).toMatchObject({ loadFailed: true, detailsLoading: false, lesson: { id: '' } });
     sender.failing.clear();
     await controller.loadLessonDetails();
-    expect(controller.values).toMatchObject({ loadFailed: false, lesson: { id: 'l1', problems: [{ id: 'p1' }] } });
+    expect(controller.state).toMatchObject({ loadFailed: false, lesson: { id: 'l1', problems: [{ id: 'p1' }] } });
   });
 
   it('before one is chosen asks nothing and is no failure', async () => {
-    const panel = new LessonDetailsController(client);
+    const panel = new LessonDetailsController({}, undefined, client);
     await panel.loadLessonDetails('');
-    expect(panel.values).toMatchObject({ loadFailed: false, detailsLoading: false });
+    expect(panel.state).toMatchObject({ loadFailed: false, detailsLoading: false });
     expect(sender.sent).toEqual([]);
     panel.onClose();
   });

@@ -3,6 +3,8 @@ import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { setSnackPort } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { registeredRoutes } from '../foundation/navigation/route_registry';
+import type { ClassOf } from '../foundation/common/container';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
@@ -13,8 +15,13 @@ import { readLesson, writeLesson, type AnswerResult, type Lesson } from './lesso
 import { LessonsController } from './lessons_controller';
 import { quizClient, type QuizClient } from './quiz_client';
 
+const ROUTES = ['/page_lessons', '/page_lesson_details', '/page_lesson_play', '/dialog_lesson_result', '/dialog_action', '/page_home'];
+
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(['/page_lessons', '/page_lesson_details', '/page_lesson_play', '/dialog_lesson_result', '/dialog_action', '/page_home']));
+beforeAll(async () => {
+  await loadRouteCode(ROUTES);
+  await Promise.all(registeredRoutes().map((declaration) => (ROUTES.includes(declaration.name) && 'screen' in declaration ? declaration.screen.load() : undefined)));
+});
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -55,7 +62,7 @@ function fakeClient(overrides: Calls = {}): void {
   for (const name of Object.keys(fakes) as (keyof QuizClient)[]) {
     vi.spyOn(client, name).mockImplementation(((...args: string[]) => {
       calls.push(`${name}:${args.join(',')}`);
-      return (fakes[name] as (...values: string[]) => unknown)(...args);
+      return (fakes[name] as (...state: string[]) => unknown)(...args);
     }) as never);
   }
 }
@@ -70,11 +77,18 @@ function openOn(platform: string): void {
 const stack = () => navigationService().router.stack.map((route) => route.name);
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-async function play(lesson: Lesson = LESSON): Promise<LessonPlayController> {
-  void navigationService().navigateTo('/page_lesson_play', AppConstantsRouteOptions.toNamed, { data: writeLesson(lesson) });
-  const controller = container().find(LessonPlayController);
+/** Opens the route and makes its controller, as drawing its page does. */
+async function opened<T>(type: ClassOf<T>, name: string, args?: Record<string, unknown>): Promise<T> {
+  void navigationService().navigateTo(name, AppConstantsRouteOptions.toNamed, args);
+  await settle();
+  const controller = navigationService().router.stack.at(-1)?.controller?.use();
+  if (!(controller instanceof type)) throw new Error(`${name} made no ${type.name}`);
   await settle();
   return controller;
+}
+
+function play(lesson: Lesson = LESSON): Promise<LessonPlayController> {
+  return opened(LessonPlayController, '/page_lesson_play', { data: writeLesson(lesson) });
 }
 
 /** Answers the dialog on top with the map. */
@@ -101,17 +115,13 @@ afterEach(() => {
 
 describe('the lessons list', () => {
   it('loads the difficulties, then the lessons of the first', async () => {
-    void navigationService().navigateTo('/page_lessons');
-    const controller = container().find(LessonsController);
-    await settle();
+    const controller = await opened(LessonsController, '/page_lessons');
     expect(calls).toEqual(['difficulties:', 'lessonList:easy']);
-    expect(controller.values).toMatchObject({ difficultiesLoading: false, lessonsLoading: false, lessons: [{ id: 'easy-1' }] });
+    expect(controller.state).toMatchObject({ difficultiesLoading: false, lessonsLoading: false, lessons: [{ id: 'easy-1' }] });
   });
 
   it('applies only the newest list reply', async () => {
-    void navigationService().navigateTo('/page_lessons');
-    const controller = container().find(LessonsController);
-    await settle();
+    const controller = await opened(LessonsController, '/page_lessons');
     const slow = deferred<Lesson[]>();
     vi.spyOn(quizClient(), 'lessonList').mockImplementationOnce(() => slow.promise);
     const first = controller.selectDifficulty(0);
@@ -119,25 +129,46 @@ describe('the lessons list', () => {
     await second;
     slow.resolve([readLesson({ id: 'late' })]);
     await first;
-    expect(controller.values.lessons.map((lesson) => lesson.id)).toEqual(['hard-1']);
-    expect(controller.values).toMatchObject({ selectedIndex: 1, lessonsLoading: false });
+    expect(controller.state.lessons.map((lesson) => lesson.id)).toEqual(['hard-1']);
+    expect(controller.state).toMatchObject({ selectedIndex: 1, lessonsLoading: false });
   });
 
   it('ends its loading with no difficulties', async () => {
     fakeClient({ difficulties: async () => [] });
-    void navigationService().navigateTo('/page_lessons');
-    const controller = container().find(LessonsController);
-    await settle();
-    expect(controller.values).toMatchObject({ difficulties: [], lessons: [], lessonsLoading: false });
+    const controller = await opened(LessonsController, '/page_lessons');
+    expect(controller.state).toMatchObject({ difficulties: [], lessons: [], lessonsLoading: false });
   });
 });
 
-describe('the lesson details', () => {
-  async function details(): Promise<LessonDetailsController> {
-    void navigationService().navigateTo('/page_lesson_details', AppConstantsRouteOptions.toNamed, { id: 'l1', title: 'Opening' });
-    const controller = container().find(LessonDetailsController);
+describe('the lessons list on the web', () => {
+  beforeEach(() => {
+    openOn('3');
+    fakeClient();
+  });
+
+  it('keeps the details in place while it is open, makes them at their first use and closes them with it', async () => {
+    const lessons = await opened(LessonsController, '/page_lessons');
+    const details = lessons.detailsInPlace('/page_lesson_details');
+    expect(details?.current).toBeUndefined();
+    expect(lessons.detailsInPlace('/page_lesson_play')).toBeUndefined();
+    const panel = lessons.panel;
+    expect(details?.current).toBe(panel);
+    navigationService().back();
     await settle();
-    return controller;
+    expect(panel?.closed).toBe(true);
+    expect(lessons.detailsInPlace('/page_lesson_details')).toBeUndefined();
+  });
+});
+
+it('the lessons list on a phone keeps no details in place', async () => {
+  const lessons = await opened(LessonsController, '/page_lessons');
+  expect(lessons.detailsInPlace('/page_lesson_details')).toBeUndefined();
+  expect(lessons.panel).toBeUndefined();
+});
+
+describe('the lesson details', () => {
+  function details(): Promise<LessonDetailsController> {
+    return opened(LessonDetailsController, '/page_lesson_details', { id: 'l1', title: 'Opening' });
   }
 
   it('does not replay when the progress could not be dropped, and says so', async () => {
@@ -178,12 +209,12 @@ describe('the lesson details', () => {
     openOn('3');
     fakeClient();
     vi.stubGlobal('innerWidth', 1280);
-    void navigationService().navigateTo('/page_lessons');
-    const lessons = container().find(LessonsController);
-    await settle();
+    const lessons = await opened(LessonsController, '/page_lessons');
     await lessons.openLesson(readLesson({ id: 'l1', name: 'Opening' }));
-    const panel = container().find(LessonDetailsController);
+    const panel = lessons.detailsInPlace('/page_lesson_details')?.current;
+    if (!panel) throw new Error('the list made no panel');
     await settle();
+    expect(panel.state).toMatchObject({ lessonId: 'l1', detailTitle: 'Opening', lesson: { id: 'l1' } });
     void panel.startLesson();
     await settle();
     navigationService().back({ action: true });
@@ -200,22 +231,22 @@ describe('lesson play', () => {
     const controller = await play();
     controller.selectOption('a');
     await controller.checkAnswer();
-    expect(controller.values.answerFailed).toBe(true);
+    expect(controller.state.answerFailed).toBe(true);
     expect(controller.current).toMatchObject({ isAttempted: false, selectedAnswerId: 'a' });
     expect(controller.canMoveOn).toBe(false);
     fakeClient();
     await controller.checkAnswer();
-    expect(controller.values.answerFailed).toBe(false);
+    expect(controller.state.answerFailed).toBe(false);
     expect(controller.current).toMatchObject({ isAttempted: true, isCorrect: true, correctAnswerId: 'b' });
-    expect(controller.values.shownImage).toBe('b.svg');
+    expect(controller.state.shownImage).toBe('b.svg');
   });
 
   it('shows the error instead of a result when the lesson cannot be fetched again', async () => {
     fakeClient({ lessonDetails: async () => undefined });
     const controller = await play(readLesson({ ...writeLesson(LESSON), userSession: { completedCount: 1 } }));
-    expect(controller.values.currentIndex).toBe(1);
+    expect(controller.state.currentIndex).toBe(1);
     await controller.finishOrNext();
-    expect(controller.values.resultFailed).toBe(true);
+    expect(controller.state.resultFailed).toBe(true);
     expect(stack()).toEqual(['/page_home', '/page_lesson_play']);
   });
 
@@ -265,17 +296,17 @@ describe('lesson play', () => {
       problems: [{ id: 'p1', isAttempted: true, isCorrect: true, correctAnswerId: 'a', analysis: 'Why', choices: [{ id: 'a' }] }, { id: 'p2', choices: [{ id: 'x' }] }],
     });
     const controller = await play(answered);
-    expect(controller.values.currentIndex).toBe(1);
+    expect(controller.state.currentIndex).toBe(1);
     await controller.finishOrNext();
-    expect(controller.values.currentIndex).toBe(1);
+    expect(controller.state.currentIndex).toBe(1);
     controller.previousProblem();
-    expect(controller.values.currentIndex).toBe(0);
+    expect(controller.state.currentIndex).toBe(0);
     expect(controller.canLearn).toBe(true);
     controller.toggleLearn();
-    expect(controller.values.learnMode).toBe(true);
+    expect(controller.state.learnMode).toBe(true);
     controller.jumpToProblem(1);
-    expect(controller.values.currentIndex).toBe(0);
+    expect(controller.state.currentIndex).toBe(0);
     await controller.finishOrNext();
-    expect(controller.values).toMatchObject({ currentIndex: 1, learnMode: false });
+    expect(controller.state).toMatchObject({ currentIndex: 1, learnMode: false });
   });
 });

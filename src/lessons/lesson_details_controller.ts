@@ -1,21 +1,22 @@
 // One lesson before and after it is played: its problems coloured by the
 // player's results, the final score once completed, the score chart, and the
-// start, resume or replay of the lesson. On the wide web layout the same
-// controller fills the panel beside the lessons list.
+// start, resume or replay of the lesson. On the wide web layout the lessons
+// list makes one to fill the panel beside it.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { openDialog, openPage } from '../foundation/navigation/open_route';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { ACTION_DIALOG } from '../support';
 import { emptyLesson, writeLesson, type Lesson } from './lesson_records';
 import { quizClient, type QuizClient } from './quiz_client';
-import { LESSON_DETAILS_ROUTE, LESSON_PLAY_ROUTE, SCORE_CHART_DIALOG } from './route_names';
+import { LESSON_DETAILS_ROUTE, LESSON_PLAY_ROUTE, SCORE_CHART_DIALOG, type lessonDetailsKeys } from './route_names';
 
-export interface LessonDetailsData {
+export interface LessonDetailsState {
   readonly detailTitle: string;
   readonly lessonId: string;
   readonly lesson: Lesson;
@@ -24,57 +25,53 @@ export interface LessonDetailsData {
   readonly loadFailed: boolean;
 }
 
-const initialData = (): LessonDetailsData => ({ detailTitle: '', lessonId: '', lesson: emptyLesson(), detailsLoading: true, loadFailed: false });
+/** The lessons list whose panel a details controller fills. */
+export interface LessonsList {
+  /** A lesson played from the panel: the cards and the panel show the new progress. */
+  lessonPlayed(lessonId: string): Promise<void>;
+}
 
-export class LessonDetailsController extends DataController<LessonDetailsData> {
+export class LessonDetailsController extends ScreenController<LessonDetailsState> {
   readonly route = LESSON_DETAILS_ROUTE;
   /** Counts details requests: only the newest one's reply is applied. */
   private detailsRequest = 0;
-  /** Set while the controller fills the lessons page's panel: what follows a lesson played from there. */
-  private afterPlayInPlace: (() => Promise<void>) | undefined;
 
-  constructor(private readonly client: () => QuizClient = quizClient) {
-    super(initialData());
+  /** `list`: the lessons list whose panel this controller fills, when it fills one. */
+  constructor(
+    args: ArgumentsOf<typeof lessonDetailsKeys>,
+    private readonly list?: LessonsList,
+    private readonly client: () => QuizClient = quizClient,
+  ) {
+    super({ detailTitle: args.title ?? '', lessonId: args.id ?? '', lesson: emptyLesson(), detailsLoading: true, loadFailed: false });
   }
 
   override onStart(): void {
-    super.onStart();
-    this.applyLessonArguments();
     void this.loadLessonDetails();
   }
 
-  /** The given id and title, else the route's, else the ones held. */
-  applyLessonArguments(id?: string, title?: string): void {
-    const { args } = this.state;
-    const text = (given: string | undefined, argument: unknown, held: string) =>
-      given ?? (typeof argument === 'string' ? argument : held);
-    this.update({ detailTitle: text(title, args.title, this.values.detailTitle), lessonId: text(id, args.id, this.values.lessonId) });
-  }
-
   /** The lessons page's card tap on the wide layout. */
-  showInPlace(id: string, title: string, afterPlay: () => Promise<void>): void {
-    this.afterPlayInPlace = afterPlay;
-    this.applyLessonArguments(id, title);
+  showInPlace(id: string, title: string): void {
+    this.set({ detailTitle: title, lessonId: id });
     void this.loadLessonDetails(id);
   }
 
-  async loadLessonDetails(id: string = this.values.lessonId): Promise<void> {
+  async loadLessonDetails(id: string = this.state.lessonId): Promise<void> {
     const request = ++this.detailsRequest;
     // No lesson chosen yet (the panel before a card tap): nothing to ask for.
     if (!hasValue(id)) {
-      this.update({ lesson: emptyLesson(), detailsLoading: false, loadFailed: false });
+      this.set({ lesson: emptyLesson(), detailsLoading: false, loadFailed: false });
       return;
     }
-    this.update({ detailsLoading: true, loadFailed: false });
+    this.set({ detailsLoading: true, loadFailed: false });
     const fetched = await this.client().lessonDetails(id);
     if (this.closed || request !== this.detailsRequest) return;
-    this.update({ lesson: fetched ?? emptyLesson(), detailsLoading: false, loadFailed: fetched === undefined });
+    this.set({ lesson: fetched ?? emptyLesson(), detailsLoading: false, loadFailed: fetched === undefined });
   }
 
   /** Start, Resume and View Result: the play page; a lesson played there updates what shows the progress. */
   async startLesson(): Promise<void> {
     const opener = topRoute();
-    const result = await openPage(LESSON_PLAY_ROUTE, AppConstantsRouteOptions.toNamed, { data: writeLesson(this.values.lesson) });
+    const result = await openPage(LESSON_PLAY_ROUTE, AppConstantsRouteOptions.toNamed, { data: writeLesson(this.state.lesson) });
     if (this.closed) return;
     // Left without a result (the phones' back gesture): the answers given are on the service.
     if (result?.action !== true) {
@@ -83,7 +80,7 @@ export class LessonDetailsController extends DataController<LessonDetailsData> {
     }
     if (opener?.name === LESSON_DETAILS_ROUTE) closeIfStillOnTop(opener, { action: true });
     // In the panel the lessons page stays, with the new progress.
-    else await this.afterPlayInPlace?.();
+    else await this.list?.lessonPlayed(this.state.lessonId);
   }
 
   /** Replay: after the player confirms, the progress is dropped and the lesson starts afresh. */
@@ -95,7 +92,7 @@ export class LessonDetailsController extends DataController<LessonDetailsData> {
       action: localizedText('Replay', 'AppPage_LessonDetails_Text9'),
     });
     if (answer.action !== true || this.closed) return;
-    const id = this.values.lesson.id;
+    const id = this.state.lesson.id;
     const deleted = await runWithLoadingOverlay(() => this.client().deleteQuizSession(id));
     if (this.closed) return;
     if (!deleted) {
@@ -108,6 +105,6 @@ export class LessonDetailsController extends DataController<LessonDetailsData> {
   }
 
   openScoreChart(): void {
-    void openDialog(SCORE_CHART_DIALOG, { data: writeLesson(this.values.lesson) });
+    void openDialog(SCORE_CHART_DIALOG, { data: writeLesson(this.state.lesson) });
   }
 }

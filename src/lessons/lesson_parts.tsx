@@ -1,10 +1,8 @@
 // View parts the lesson screens share: the wide-layout test, the problem
 // picture with its loading and error looks, and the back button of the pages.
 import { useState, useSyncExternalStore } from 'react';
-import { useStore } from 'zustand';
 import { imageAsset } from '../design/assets/design_assets';
 import { hasValue } from '../foundation/common/has_value';
-import type { DataController } from '../foundation/navigation/screens/data_controller';
 import { isWeb } from '../platform/platform';
 import { localizedText } from '../localisation/localized_text';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
@@ -48,9 +46,4 @@ export function ProblemPicture({ url }: { url: string }) {
 
 export function BackButton({ onPressed }: { onPressed: () => void }) {
   return <PageBackButton onPressed={onPressed} />;
-}
-
-/** A slice of a screen's data; the view redraws when it changes. */
-export function useData<D extends object, R>(controller: DataController<D>, select: (data: D) => R): R {
-  return useStore(controller.data, select);
 }

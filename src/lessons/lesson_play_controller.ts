@@ -5,17 +5,18 @@ import { hasValue } from '../foundation/common/has_value';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { openDialog } from '../foundation/navigation/open_route';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import type { RouteInstance } from '../foundation/navigation/page_router';
-import { DataController } from '../foundation/navigation/screens/data_controller';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { ACTION_DIALOG } from '../support';
 import { COMPLETED, emptyLesson, readLesson, writeLesson, type Lesson, type QuizProblem } from './lesson_records';
 import { applyAnswer, imageAfterAnswer, markChoices, pickOption, shownImage, startPosition } from './lesson_play_rules';
 import { quizClient, type QuizClient } from './quiz_client';
-import { LESSON_PLAY_ROUTE, LESSON_RESULT_DIALOG } from './route_names';
+import { LESSON_PLAY_ROUTE, LESSON_RESULT_DIALOG, type lessonPlayKeys } from './route_names';
 
-export interface LessonPlayData {
+export interface LessonPlayState {
   readonly lesson: Lesson;
   readonly problems: readonly QuizProblem[];
   readonly loading: boolean;
@@ -29,16 +30,6 @@ export interface LessonPlayData {
   readonly resultFailed: boolean;
 }
 
-const initialData = (): LessonPlayData => ({
-  lesson: emptyLesson(),
-  problems: [],
-  loading: false,
-  learnMode: false,
-  currentIndex: 0,
-  shownImage: '',
-  answerFailed: false,
-  resultFailed: false,
-});
 
 /** The lesson the opener handed over; the empty lesson for anything unreadable. */
 function lessonArgument(value: unknown): Lesson {
@@ -50,32 +41,45 @@ function lessonArgument(value: unknown): Lesson {
   }
 }
 
-export class LessonPlayController extends DataController<LessonPlayData> {
+/** The lesson at the first problem the player has not answered yet. */
+function initialState(lesson: Lesson): LessonPlayState {
+  const problems = lesson.problems.map(markChoices);
+  const { index } = startPosition(lesson, problems);
+  return {
+    lesson,
+    problems,
+    loading: false,
+    learnMode: false,
+    currentIndex: index,
+    shownImage: shownImage(problems[index]),
+    answerFailed: false,
+    resultFailed: false,
+  };
+}
+
+export class LessonPlayController extends ScreenController<LessonPlayState> {
   readonly route = LESSON_PLAY_ROUTE;
   private page: RouteInstance | undefined;
   private readonly loggedBare = new Set<string>();
 
-  constructor(private readonly client: () => QuizClient = quizClient) {
-    super(initialData());
+  constructor(
+    args: ArgumentsOf<typeof lessonPlayKeys>,
+    private readonly client: () => QuizClient = quizClient,
+  ) {
+    super(initialState(lessonArgument(args.data)));
   }
 
   override onStart(): void {
-    super.onStart();
     this.page = topRoute();
-    this.update({ loading: true });
-    const lesson = lessonArgument(this.state.args.data);
-    const problems = lesson.problems.map(markChoices);
-    const { index } = startPosition(lesson, problems);
-    this.update({ lesson, problems, currentIndex: index, shownImage: shownImage(problems[index]), loading: false });
     this.noteBareProblem();
   }
 
   get current(): QuizProblem | undefined {
-    return this.values.problems[this.values.currentIndex];
+    return this.state.problems[this.state.currentIndex];
   }
 
   get isLast(): boolean {
-    return this.values.currentIndex + 1 === this.values.problems.length;
+    return this.state.currentIndex + 1 === this.state.problems.length;
   }
 
   /** Next or Result: on an answered problem, and on one that offers nothing to pick. */
@@ -96,14 +100,14 @@ export class LessonPlayController extends DataController<LessonPlayData> {
   }
 
   private replaceCurrent(problem: QuizProblem, shown = shownImage(problem)): void {
-    const problems = this.values.problems.map((each, index) => (index === this.values.currentIndex ? problem : each));
-    this.update({ problems, shownImage: shown });
+    const problems = this.state.problems.map((each, index) => (index === this.state.currentIndex ? problem : each));
+    this.set({ problems, shownImage: shown });
   }
 
   selectOption(optionId: string): void {
     const problem = this.current;
     if (!problem || problem.isAttempted) return;
-    this.update({ answerFailed: false });
+    this.set({ answerFailed: false });
     this.replaceCurrent(pickOption(problem, optionId));
   }
 
@@ -111,38 +115,38 @@ export class LessonPlayController extends DataController<LessonPlayData> {
   async checkAnswer(): Promise<void> {
     const problem = this.current;
     if (!problem || problem.isAttempted || !hasValue(problem.selectedAnswerId)) return;
-    const index = this.values.currentIndex;
+    const index = this.state.currentIndex;
     const result = await runWithLoadingOverlay(() =>
-      this.client().postAnswer(this.values.lesson.id, problem.id, problem.selectedAnswerId),
+      this.client().postAnswer(this.state.lesson.id, problem.id, problem.selectedAnswerId),
     );
-    if (this.closed || this.values.currentIndex !== index) return;
+    if (this.closed || this.state.currentIndex !== index) return;
     if (!result) {
-      this.update({ answerFailed: true });
+      this.set({ answerFailed: true });
       return;
     }
     const applied = applyAnswer(problem, result);
-    this.update({ answerFailed: false });
-    this.replaceCurrent(applied.problem, imageAfterAnswer(applied, this.values.shownImage));
+    this.set({ answerFailed: false });
+    this.replaceCurrent(applied.problem, imageAfterAnswer(applied, this.state.shownImage));
   }
 
   private moveTo(index: number): void {
-    this.update({ currentIndex: index, learnMode: false, answerFailed: false, shownImage: shownImage(this.values.problems[index]) });
+    this.set({ currentIndex: index, learnMode: false, answerFailed: false, shownImage: shownImage(this.state.problems[index]) });
     this.noteBareProblem();
   }
 
   nextProblem(): void {
-    const { currentIndex, problems } = this.values;
+    const { currentIndex, problems } = this.state;
     if (currentIndex >= problems.length - 1) {
-      this.update({ learnMode: false });
+      this.set({ learnMode: false });
       return;
     }
     this.moveTo(currentIndex + 1);
   }
 
   previousProblem(): void {
-    const { currentIndex, problems } = this.values;
+    const { currentIndex, problems } = this.state;
     if (currentIndex <= 0) {
-      this.update({ learnMode: false });
+      this.set({ learnMode: false });
       return;
     }
     this.moveTo(Math.min(currentIndex, problems.length) - 1);
@@ -150,13 +154,13 @@ export class LessonPlayController extends DataController<LessonPlayData> {
 
   /** A tap on a segment of the progress bar: only answered problems. */
   jumpToProblem(index: number): void {
-    if (this.values.problems[index]?.isAttempted !== true || index === this.values.currentIndex) return;
+    if (this.state.problems[index]?.isAttempted !== true || index === this.state.currentIndex) return;
     this.moveTo(index);
   }
 
   toggleLearn(): void {
-    if (!this.values.learnMode && !this.canLearn) return;
-    this.update({ learnMode: !this.values.learnMode });
+    if (!this.state.learnMode && !this.canLearn) return;
+    this.set({ learnMode: !this.state.learnMode });
   }
 
   /** Next, or after the last problem the result. */
@@ -168,13 +172,13 @@ export class LessonPlayController extends DataController<LessonPlayData> {
 
   /** The lesson fetched again for its final counts, then the result dialog. */
   async showResult(): Promise<void> {
-    const fetched = await runWithLoadingOverlay(() => this.client().lessonDetails(this.values.lesson.id));
+    const fetched = await runWithLoadingOverlay(() => this.client().lessonDetails(this.state.lesson.id));
     if (this.closed) return;
     if (!fetched) {
-      this.update({ resultFailed: true });
+      this.set({ resultFailed: true });
       return;
     }
-    this.update({ lesson: fetched, resultFailed: false });
+    this.set({ lesson: fetched, resultFailed: false });
     const result = await openDialog(LESSON_RESULT_DIALOG, { data: writeLesson(fetched) }, false);
     if (result.action === true) this.close({ action: true });
   }
@@ -182,7 +186,7 @@ export class LessonPlayController extends DataController<LessonPlayData> {
   /** The back button and the system back action: a lesson under way asks first. */
   async leaveLesson(didPop = false): Promise<void> {
     if (didPop) return;
-    if (this.values.lesson.status === COMPLETED) {
+    if (this.state.lesson.status === COMPLETED) {
       this.close();
       return;
     }
@@ -204,6 +208,6 @@ export class LessonPlayController extends DataController<LessonPlayData> {
     const problem = this.current;
     if (!problem || problem.choices.length > 0 || this.loggedBare.has(problem.id)) return;
     this.loggedBare.add(problem.id);
-    logInfo(`LessonPlayController: problem ${problem.id} of lesson ${this.values.lesson.id} has no choices`);
+    logInfo(`LessonPlayController: problem ${problem.id} of lesson ${this.state.lesson.id} has no choices`);
   }
 }

@@ -1,13 +1,14 @@
 // The lesson result dialog, which celebrates the finished lesson while it is
 // open, and the score chart dialog with the bands of a lesson.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
-import { TemporaryController } from '../foundation/navigation/screens/temporary_controllers';
+import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { isWeb } from '../platform/platform';
 import { emptyLesson, readLesson, type Lesson } from './lesson_records';
-import { LESSONS_ROUTE, LESSON_RESULT_DIALOG, SCORE_CHART_DIALOG } from './route_names';
+import { LESSONS_ROUTE, LESSON_RESULT_DIALOG, SCORE_CHART_DIALOG, type lessonResultKeys, type scoreChartKeys } from './route_names';
 
 /** A one-shot animation the dialog's view hands over. */
 export interface ResultAnimation {
@@ -26,21 +27,20 @@ function lessonOf(value: unknown): Lesson {
   }
 }
 
-export class LessonResultController extends TemporaryController {
-  readonly route = LESSON_RESULT_DIALOG;
-  resultAnimation: ResultAnimation | undefined;
+export interface LessonDialogState {
+  readonly lesson: Lesson;
+}
 
-  constructor(animation?: ResultAnimation) {
-    super({});
+export class LessonResultController extends ScreenController<LessonDialogState> {
+  readonly route = LESSON_RESULT_DIALOG;
+  private resultAnimation: ResultAnimation | undefined;
+
+  constructor(args: ArgumentsOf<typeof lessonResultKeys>, animation?: ResultAnimation) {
+    super({ lesson: lessonOf(args.data) });
     this.resultAnimation = animation;
   }
 
-  get resultLesson(): Lesson {
-    return lessonOf(this.state.args.data);
-  }
-
   override onStart(): void {
-    super.onStart();
     this.resultAnimation?.start();
   }
 
@@ -57,14 +57,10 @@ export class LessonResultController extends TemporaryController {
   }
 }
 
-export class ScoreChartController extends TemporaryController {
+export class ScoreChartController extends ScreenController<LessonDialogState> {
   readonly route = SCORE_CHART_DIALOG;
 
-  constructor() {
-    super({});
-  }
-
-  get lesson(): Lesson {
-    return lessonOf(this.state.args.data);
+  constructor(args: ArgumentsOf<typeof scoreChartKeys>) {
+    super({ lesson: lessonOf(args.data) });
   }
 }

@@ -1,6 +1,6 @@
 // The lessons, one lesson, its play, its result and its score chart.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import {
   LESSONS_ROUTE,
   LESSON_DETAILS_ROUTE,
@@ -14,12 +14,7 @@ import {
 } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
-// The list shows the details in place on the web: their controller's code is in before the list's.
-const details = deferredScreen(
-  () => import('./LessonDetailsPage'),
-  (module) => ({ type: module.LessonDetailsController, create: () => new module.LessonDetailsController(), view: module.LessonDetailsPage }),
-  LESSON_DETAILS_ROUTE,
-);
+const dialogs = () => import('./LessonDialogs');
 
 export const routes: readonly RouteDeclaration[] = [
   {
@@ -30,48 +25,22 @@ export const routes: readonly RouteDeclaration[] = [
     frameSection: 4,
     preload: true,
     inPlaceDetails: [LESSON_DETAILS_ROUTE],
-    ...deferredScreen(
-      () => details.binding.loaded().then(() => import('./LessonsPage')),
-      (module) => ({ type: module.LessonsController, create: () => new module.LessonsController(), view: module.LessonsPage }),
-      LESSONS_ROUTE,
-    ),
+    screen: screenLater(LESSONS_ROUTE, () => import('./LessonsPage')),
   },
   {
     name: LESSON_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: lessonDetailsKeys,
-    ...details,
+    screen: screenLater(LESSON_DETAILS_ROUTE, () => import('./LessonDetailsPage')),
   },
   {
     name: LESSON_PLAY_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: lessonPlayKeys,
-    ...deferredScreen(
-      () => import('./LessonPlayPage'),
-      (module) => ({ type: module.LessonPlayController, create: () => new module.LessonPlayController(), view: module.LessonPlayPage }),
-      LESSON_PLAY_ROUTE,
-    ),
+    screen: screenLater(LESSON_PLAY_ROUTE, () => import('./LessonPlayPage')),
   },
-  {
-    name: LESSON_RESULT_DIALOG,
-    kind: 'dialog',
-    argumentKeys: lessonResultKeys,
-    ...deferredScreen(
-      () => import('./LessonDialogs'),
-      (module) => ({ type: module.LessonResultController, create: () => new module.LessonResultController(), view: module.LessonResultDialog }),
-      LESSON_RESULT_DIALOG,
-    ),
-  },
-  {
-    name: SCORE_CHART_DIALOG,
-    kind: 'dialog',
-    argumentKeys: scoreChartKeys,
-    ...deferredScreen(
-      () => import('./LessonDialogs'),
-      (module) => ({ type: module.ScoreChartController, create: () => new module.ScoreChartController(), view: module.ScoreChartDialog }),
-      SCORE_CHART_DIALOG,
-    ),
-  },
+  { name: LESSON_RESULT_DIALOG, kind: 'dialog', argumentKeys: lessonResultKeys, screen: screenLater(LESSON_RESULT_DIALOG, dialogs, (module) => module.resultScreen) },
+  { name: SCORE_CHART_DIALOG, kind: 'dialog', argumentKeys: scoreChartKeys, screen: screenLater(SCORE_CHART_DIALOG, dialogs, (module) => module.scoreChartScreen) },
 ];

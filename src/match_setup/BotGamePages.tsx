@@ -8,7 +8,9 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { useObservable } from '../foundation/common/use_observable';
 import { staticImageUrl } from '../foundation/common/static_image_url';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { BOT_GAME_ROUTE, BOT_GAME_START_ROUTE } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { BotGameController, BotGameStartController } from './bot_game_controllers';
@@ -190,4 +192,5 @@ export function BotGameStartPage() {
   );
 }
 
-export { BotGameController, BotGameStartController } from './bot_game_controllers';
+export const botGameScreen = defineScreen(BOT_GAME_ROUTE, () => new BotGameController(), BotGamePage);
+export const botGameStartScreen = defineScreen(BOT_GAME_START_ROUTE, (args) => new BotGameStartController(args), BotGameStartPage);

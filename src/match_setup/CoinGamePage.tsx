@@ -7,7 +7,9 @@ import { SpinningRefreshIndicator } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { staticImageUrl } from '../foundation/common/static_image_url';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { COIN_GAME_ROUTE } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { affordable, CoinGameController, LEVEL_NAMES, levelChosen, levelFilled } from './coin_game_controller';
@@ -134,4 +136,4 @@ export function CoinGamePage() {
   );
 }
 
-export { CoinGameController } from './coin_game_controller';
+export const screen = defineScreen(COIN_GAME_ROUTE, () => new CoinGameController(), CoinGamePage);

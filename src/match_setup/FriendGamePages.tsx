@@ -8,6 +8,7 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openPage } from '../foundation/navigation/open_route';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { pastedText } from '../platform/clipboard';
@@ -22,7 +23,7 @@ import {
   selectedCube,
 } from './friend_game_controllers';
 import { KEY_LENGTH } from './private_key';
-import { FRIEND_GAME_START_ROUTE } from './route_names';
+import { FRIEND_GAME_ROUTE, FRIEND_GAME_START_ROUTE } from './route_names';
 import { OptionBlock, PlayerBankrollBar, SetupLayout, StartButton, useProfile } from './SetupLayout';
 import { clockName } from '../localisation/clock_names';
 
@@ -217,4 +218,5 @@ export function FriendGameStartPage() {
   );
 }
 
-export { FriendGameController, FriendGameStartController } from './friend_game_controllers';
+export const friendGameScreen = defineScreen(FRIEND_GAME_ROUTE, () => new FriendGameController(), FriendGamePage);
+export const friendGameStartScreen = defineScreen(FRIEND_GAME_START_ROUTE, () => new FriendGameStartController(), FriendGameStartPage);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { container } from '../foundation/common/container';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import * as clipboards from '../platform/clipboard';
@@ -14,17 +13,22 @@ import { MatchMakingDialog } from './MatchMakingDialog';
 vi.mock('../design/loaders/AppAnimationView', () => ({ AppAnimationView: () => null }));
 
 let copied: string[];
+let open: MatchMakingController | undefined;
 
-function shown(args: Record<string, unknown>) {
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-  container().lazyPut(MatchMakingController, () => new MatchMakingController());
-  render(<MatchMakingDialog />);
-  return container().find(MatchMakingController);
+function shown(args: { game?: string; key?: string }) {
+  const controller = new MatchMakingController(args);
+  controller.onStart();
+  open = controller;
+  render(
+    <ControllerScope controller={controller}>
+      <MatchMakingDialog />
+    </ControllerScope>,
+  );
+  return controller;
 }
 
 beforeEach(() => {
   resetAppConfig();
-  container.reset();
   copied = [];
   vi.spyOn(visits, 'reportNavigation').mockImplementation(() => undefined);
   vi.spyOn(matchRequestClient(), 'cancelMatchRequest').mockResolvedValue(true);
@@ -33,7 +37,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  container().tryFind(MatchMakingController)?.onClose();
+  open?.onClose();
+  open = undefined;
   vi.restoreAllMocks();
 });
 
@@ -74,7 +79,6 @@ describe('the matchmaking dialog', () => {
     expect(controller.state.bannerIndex).toBe(3);
     cleanup();
     controller.onClose();
-    container.reset();
     setCurrentPlatform('android');
     shown({ game: 'rating' });
     expect(screen.getAllByRole('tab')).toHaveLength(4);

@@ -7,7 +7,9 @@ import { imageAsset } from '../design/assets/design_assets';
 import { currentThemeName } from '../design/palette';
 import { scaledSize } from '../design/scale';
 import { staticImageUrl } from '../foundation/common/static_image_url';
+import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { MATCH_MAKING_DIALOG } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { logError } from '../foundation/startup/logging';
@@ -159,4 +161,4 @@ export function MatchMakingDialog() {
   );
 }
 
-export { MatchMakingController } from './match_making_controller';
+export const screen = defineScreen(MATCH_MAKING_DIALOG, (args) => new MatchMakingController(args), MatchMakingDialog);

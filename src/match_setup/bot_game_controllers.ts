@@ -3,7 +3,8 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { openPage } from '../foundation/navigation/open_route';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
+import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
@@ -11,7 +12,7 @@ import { reportNavigation } from '../stats';
 import { botToJson, emptyBot, isChosenBot, readBot, type Bot } from './bot_records';
 import { botMatchLength, trainingFee } from './bot_options';
 import { botService } from './bot_service';
-import { BOT_GAME_START_ROUTE, botGameStartKeys } from './route_names';
+import { BOT_GAME_START_ROUTE, type botGameStartKeys } from './route_names';
 import { startBotMatch } from './start_actions';
 
 export interface BotGameState {
@@ -62,6 +63,17 @@ export interface BotGameStartState {
   readonly showFeedback: boolean;
 }
 
+/** The opponent the list handed over; the empty one for anything unreadable. */
+function botArgument(data: RouteArguments | undefined): Bot {
+  if (data === undefined) return emptyBot();
+  try {
+    return readBot(data);
+  } catch (error) {
+    logError(error, undefined, 'BotGameStart');
+    return emptyBot();
+  }
+}
+
 export class BotGameStartController extends ScreenController<BotGameStartState> {
   /** Fixed when the controller is made, in the locale of that moment. */
   readonly lengthLabels = [
@@ -72,8 +84,8 @@ export class BotGameStartController extends ScreenController<BotGameStartState> 
     localizedText('7-point', 'AppPage_BotGameStart_Text14'),
   ];
 
-  constructor() {
-    super({ bot: emptyBot(), lengthIndex: 0, showHints: true, showFeedback: true });
+  constructor(args: ArgumentsOf<typeof botGameStartKeys>) {
+    super({ bot: botArgument(args.data), lengthIndex: 0, showHints: true, showFeedback: true });
   }
 
   get lengthIndex(): number {
@@ -93,14 +105,6 @@ export class BotGameStartController extends ScreenController<BotGameStartState> 
   }
 
   override onStart(): void {
-    const data = readArgumentKeys(botGameStartKeys).values.data;
-    if (data !== undefined) {
-      try {
-        this.set({ bot: readBot(data) });
-      } catch (error) {
-        logError(error, undefined, 'BotGameStart');
-      }
-    }
     reportNavigation(BOT_GAME_START_ROUTE);
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dialogs from '../foundation/navigation/dialog_routes';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import * as visits from '../stats/navigation_report';
@@ -13,10 +12,9 @@ let reconnects: number;
 let closes: number;
 let reports: string[];
 
-function opened(args: Record<string, unknown>, matches: [string, string][] = []): MatchMakingController {
+function opened(args: { game?: string; key?: string }, matches: [string, string][] = []): MatchMakingController {
   activeMatches().send({ intent: 'replaced', matches: new Map(matches) });
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue(args);
-  const controller = new MatchMakingController();
+  const controller = new MatchMakingController(args);
   controller.onStart();
   return controller;
 }

@@ -3,8 +3,8 @@
 // its match having come.
 import { CountUp } from '../foundation/common/countdown';
 import { closeDialogRoute } from '../foundation/navigation/dialog_routes';
-import { MATCH_MAKING_DIALOG, matchMakingKeys } from './route_names';
-import { readArgumentKeys } from '../foundation/navigation/argument_keys';
+import { MATCH_MAKING_DIALOG, type matchMakingKeys } from './route_names';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
@@ -40,14 +40,13 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
   private stopWatchListener: (() => void) | undefined;
 
   constructor(
+    args: ArgumentsOf<typeof matchMakingKeys>,
     private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
-    super(INITIAL);
+    super({ ...INITIAL, kind: args.game ?? '', shareKey: args.key ?? '' });
   }
 
   override onStart(): void {
-    const { values } = readArgumentKeys(matchMakingKeys, { game: this.state.kind, key: this.state.shareKey });
-    this.set({ kind: String(values.game ?? ''), shareKey: String(values.key ?? '') });
     this.whenReady();
   }
 

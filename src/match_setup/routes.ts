@@ -1,6 +1,6 @@
 // The set-up pages of each kind of game and the matchmaking dialog.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
-import { deferredScreen } from '../foundation/navigation/lazy_view';
+import { screenLater } from '../foundation/navigation/route_screen';
 import {
   BOT_GAME_ROUTE,
   BOT_GAME_START_ROUTE,
@@ -14,6 +14,9 @@ import {
 } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
+const botPages = () => import('./BotGamePages');
+const friendPages = () => import('./FriendGamePages');
+
 export const routes: readonly RouteDeclaration[] = [
   {
     name: COIN_GAME_ROUTE,
@@ -22,11 +25,7 @@ export const routes: readonly RouteDeclaration[] = [
     rail: { label: () => localizedText('Single Game', 'AppPage_Home_Text4'), image: 'illustrations/coin.png', animation: 'coin.json', iconScale: 1.3, order: 1 },
     frameSection: 1,
     preload: true,
-    ...deferredScreen(
-      () => import('./CoinGamePage'),
-      (module) => ({ type: module.CoinGameController, create: () => new module.CoinGameController(), view: module.CoinGamePage }),
-      COIN_GAME_ROUTE,
-    ),
+    screen: screenLater(COIN_GAME_ROUTE, () => import('./CoinGamePage')),
   },
   {
     name: BOT_GAME_ROUTE,
@@ -35,22 +34,14 @@ export const routes: readonly RouteDeclaration[] = [
     rail: { label: () => localizedText('Practice vs AI', 'AppPage_Home_Text7'), image: 'illustrations/bot.png', animation: 'bot.json', iconScale: 1.4, order: 3 },
     frameSection: 3,
     preload: true,
-    ...deferredScreen(
-      () => import('./BotGamePages'),
-      (module) => ({ type: module.BotGameController, create: () => new module.BotGameController(), view: module.BotGamePage }),
-      BOT_GAME_ROUTE,
-    ),
+    screen: screenLater(BOT_GAME_ROUTE, botPages, (module) => module.botGameScreen),
   },
   {
     name: BOT_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: botGameStartKeys,
-    ...deferredScreen(
-      () => import('./BotGamePages'),
-      (module) => ({ type: module.BotGameStartController, create: () => new module.BotGameStartController(), view: module.BotGameStartPage }),
-      BOT_GAME_START_ROUTE,
-    ),
+    screen: screenLater(BOT_GAME_START_ROUTE, botPages, (module) => module.botGameStartScreen),
   },
   {
     name: RATING_GAME_ROUTE,
@@ -59,11 +50,7 @@ export const routes: readonly RouteDeclaration[] = [
     rail: { label: () => localizedText('Match Play', 'AppPage_Home_Text5'), image: 'illustrations/bars.png', animation: 'rating.json', iconScale: 1.1, order: 2 },
     frameSection: 2,
     preload: true,
-    ...deferredScreen(
-      () => import('./RatingGamePage'),
-      (module) => ({ type: module.RatingGameController, create: () => new module.RatingGameController(), view: module.RatingGamePage }),
-      RATING_GAME_ROUTE,
-    ),
+    screen: screenLater(RATING_GAME_ROUTE, () => import('./RatingGamePage')),
   },
   {
     name: FRIEND_GAME_ROUTE,
@@ -72,31 +59,19 @@ export const routes: readonly RouteDeclaration[] = [
     rail: { label: () => localizedText('Play a Friend', 'AppPage_Home_Text6'), image: 'illustrations/face.png', animation: 'face.json', iconScale: 1.3, order: 5 },
     frameSection: 5,
     preload: true,
-    ...deferredScreen(
-      () => import('./FriendGamePages'),
-      (module) => ({ type: module.FriendGameController, create: () => new module.FriendGameController(), view: module.FriendGamePage }),
-      FRIEND_GAME_ROUTE,
-    ),
+    screen: screenLater(FRIEND_GAME_ROUTE, friendPages, (module) => module.friendGameScreen),
   },
   {
     name: FRIEND_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
-    ...deferredScreen(
-      () => import('./FriendGamePages'),
-      (module) => ({ type: module.FriendGameStartController, create: () => new module.FriendGameStartController(), view: module.FriendGameStartPage }),
-      FRIEND_GAME_START_ROUTE,
-    ),
+    screen: screenLater(FRIEND_GAME_START_ROUTE, friendPages, (module) => module.friendGameStartScreen),
   },
   {
     name: MATCH_MAKING_DIALOG,
     kind: 'dialog',
     argumentKeys: matchMakingKeys,
     dismissible: false,
-    ...deferredScreen(
-      () => import('./MatchMakingDialog'),
-      (module) => ({ type: module.MatchMakingController, create: () => new module.MatchMakingController(), view: module.MatchMakingDialog }),
-      MATCH_MAKING_DIALOG,
-    ),
+    screen: screenLater(MATCH_MAKING_DIALOG, () => import('./MatchMakingDialog')),
   },
 ];

@@ -29,7 +29,6 @@ let opened: string[];
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example', statusUrl: 'status.example' });
-  vi.spyOn(navigationService().router, 'currentArguments').mockReturnValue({});
   reports = [];
   snacks = [];
   opened = [];
@@ -75,7 +74,7 @@ describe('coin stake cards', () => {
 
 describe('start steps of the set-up pages', () => {
   it('the bot start keeps the options chosen and reports the visit', () => {
-    const controller = new BotGameStartController();
+    const controller = new BotGameStartController({});
     controller.setLengthIndex(3);
     controller.setShowHints(false);
     controller.onStart();

@@ -54,13 +54,13 @@ describe('start and close steps', () => {
 
   it('the lesson result plays its animation while open and disposes it when it closes', () => {
     const calls: string[] = [];
-    const dialog = new LessonResultController({ start: () => calls.push('start'), dispose: () => calls.push('dispose') });
+    const dialog = new LessonResultController({}, { start: () => calls.push('start'), dispose: () => calls.push('dispose') });
     dialog.onStart();
     dialog.onClose();
     dialog.onClose();
     expect(calls).toEqual(['start', 'dispose']);
     // Without an animation there is nothing to start.
-    const plain = new LessonResultController();
+    const plain = new LessonResultController({});
     expect(() => (plain.onStart(), plain.onClose())).not.toThrow();
   });
 });
