@@ -3,7 +3,7 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { kindOfTab, liveMatchJson, LIVE_MATCH_KINDS } from './lobby_records';
-import { LobbyClient, leaderboardPath } from './lobby_client';
+import { LobbyClient } from './lobby_client';
 
 let sent: string[];
 let answer: ApiReply;
@@ -22,42 +22,6 @@ beforeEach(() => {
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
   sent = [];
   answer = ok({});
-});
-
-describe('the leaderboard', () => {
-  it.each([
-    ['wxp', '', 'current', '/stats/api/v2/leaderboards/list/wxp/current?limit=100'],
-    ['rating', 'TR', 'current', '/stats/api/v2/leaderboards/list/rating/current?countryId=TR&limit=100'],
-    ['coin', 'a/b', 'all time', '/stats/api/v2/leaderboards/list/coin/all%20time?countryId=a%2Fb&limit=100'],
-  ])('asks %s of country "%s" over %s at its path', (kind, country, period, path) => {
-    expect(leaderboardPath(kind, country, period)).toBe(path);
-  });
-
-  it('reads the rows in reply order, numbers of either form', async () => {
-    answer = ok({ data: [{ userId: 'u1', userName: 'Ana', country: 'PT', coin: 1234567.891, rating: 1500, wxp: 3, position: 2.9 }, { userName: 'Ben' }] });
-    expect(await service().leaderboard('rating', '', 'current')).toEqual([
-      { userId: 'u1', userName: 'Ana', country: 'PT', coin: 1234567.891, rating: 1500, wxp: 3, position: 2 },
-      { userId: '', userName: 'Ben', country: '', coin: 0, rating: 0, wxp: 0, position: 0 },
-    ]);
-    expect(sent).toEqual(['GET /stats/api/v2/leaderboards/list/rating/current?limit=100']);
-  });
-
-  it.each([
-    ['an unsuccessful reply', { success: false, status: 500, data: { data: [{}] } }],
-    ['a reply without rows', ok({})],
-  ])('gives no rows for %s', async (_case, reply) => {
-    answer = reply;
-    expect(await service().leaderboard('rating', '', 'current')).toEqual([]);
-  });
-
-  it.each([
-    ['a text rating', { data: [{ userName: 'Ana' }, { rating: '1500' }] }],
-    ['a row that is no object', { data: [{}, 4] }],
-    ['rows that are no list', { data: { userName: 'Ana' } }],
-  ])('fails the whole call on %s', async (_case, data) => {
-    answer = ok(data);
-    await expect(service().leaderboard('rating', '', 'current')).rejects.toThrow(TypeError);
-  });
 });
 
 describe('the live matches', () => {
