@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { kindOfTab, liveMatchJson, LIVE_MATCH_KINDS } from './lobby_records';
 import { LobbyClient } from './lobby_client';
 
-let sent: string[];
-let answer: ApiReply;
+let sender: ScriptedSender;
 
-const service = () =>
-  new LobbyClient(async (method, address) => {
-    sent.push(`${method} ${address.replace('https://api.tessel.test', '')}`);
-    return answer;
-  });
+const service = () => new LobbyClient(sender.send);
 const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status: 200, data });
 
 const game = (id: number, attributes: Record<string, unknown>) => ({ id, attributes });
@@ -20,13 +16,13 @@ const game = (id: number, attributes: Record<string, unknown>) => ({ id, attribu
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sent = [];
-  answer = ok({});
+  sender = scriptedSender();
+  sender.everyPath = ok({});
 });
 
 describe('the live matches', () => {
   it('asks the first page of the kind and reads each game from its attributes', async () => {
-    answer = ok({
+    sender.everyPath = ok({
       attributes: {
         games: [
           game(41, { length: 5, limit: 0, clock_type: 'casual', coins: 1500, player1: { attributes: { username: 'Ana', rating: 1512.5, country: 'PT' } } }),
@@ -34,7 +30,7 @@ describe('the live matches', () => {
       },
     });
     const [match] = await service().liveMatches('private');
-    expect(sent).toEqual(['GET /api/current_games/private?page=1']);
+    expect(sender.sent).toEqual(['GET /api/current_games/private?page=1']);
     expect(match).toEqual({
       id: 41,
       length: 5,
@@ -49,12 +45,12 @@ describe('the live matches', () => {
   });
 
   it('fails the whole call on a game with a text length', async () => {
-    answer = ok({ attributes: { games: [game(1, {}), game(2, { length: '5' })] } });
+    sender.everyPath = ok({ attributes: { games: [game(1, {}), game(2, { length: '5' })] } });
     await expect(service().liveMatches('rating')).rejects.toThrow(TypeError);
   });
 
   it('gives no games for an unsuccessful reply', async () => {
-    answer = { success: false, status: 404, data: {} };
+    sender.everyPath = { success: false, status: 404, data: {} };
     expect(await service().liveMatches('coin')).toEqual([]);
   });
 

@@ -23,6 +23,8 @@ export interface ScriptedSender {
   readonly answers: Map<string, Record<string, unknown>>;
   /** Whole replies by path (without query), before the two maps above: for an odd status or odd data. */
   readonly replies: Map<string, ApiReply>;
+  /** The reply to every path the maps above do not name; without it such a path answers 404. */
+  everyPath: ApiReply | undefined;
 }
 
 const notFound: ApiReply = { success: false, status: 404, data: {} };
@@ -34,6 +36,7 @@ export function scriptedSender(answers: Record<string, Record<string, unknown>> 
     failing: new Map(),
     answers: new Map(Object.entries(answers)),
     replies: new Map(),
+    everyPath: undefined,
     send: async (method, address, options = {}) => {
       sender.requests.push({ method, address, options });
       if (!URL.canParse(address)) {
@@ -47,8 +50,18 @@ export function scriptedSender(answers: Record<string, Record<string, unknown>> 
       const failure = sender.failing.get(url.pathname);
       if (failure !== undefined) return { success: false, status: failure, data: {} } satisfies ApiReply;
       const data = sender.answers.get(url.pathname);
-      return data ? { success: true, status: 200, data } : notFound;
+      if (data) return { success: true, status: 200, data };
+      return sender.everyPath ?? notFound;
     },
   };
   return sender;
+}
+
+/** Each request as "POST /path?query", followed by its JSON body when it has one. */
+export function sentWithBodies(sender: ScriptedSender): string[] {
+  return sender.requests.map(({ method, address, options }) => {
+    const url = URL.canParse(address) ? new URL(address) : undefined;
+    const line = `${method} ${url ? `${url.pathname}${url.search}` : address}`;
+    return options.body === undefined ? line : `${line} ${JSON.stringify(options.body)}`;
+  });
 }
