@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lenient } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { LeaderboardClient, USER_COUNT_PATH, leaderboardPath } from './leaderboard_client';
 
 const LIST = '/stats/api/v2/leaderboards/list/rating/current';
@@ -15,9 +13,7 @@ let sender: ScriptedSender;
 let client: LeaderboardClient;
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sender = scriptedSender();
+  sender = scriptedService();
   client = new LeaderboardClient(sender.send);
 });
 

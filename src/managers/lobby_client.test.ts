@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { kindOfTab, liveMatchJson, LIVE_MATCH_KINDS } from './lobby_records';
 import { LobbyClient } from './lobby_client';
 
@@ -14,9 +12,7 @@ const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status
 const game = (id: number, attributes: Record<string, unknown>) => ({ id, attributes });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sender = scriptedSender();
+  sender = scriptedService();
   sender.everyPath = ok({});
 });
 

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { scriptedSender, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
+import { scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
 import type { sendApiRequest } from '../foundation/network/send_api_request';
 import { FailedRead } from '../foundation/network/failed_read';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
 import { GoodsClient } from './goods_client';
 import { PaymentsClient } from './payments_client';
 
@@ -14,9 +12,7 @@ const send: typeof sendApiRequest = (...request) => sender.send(...request);
 const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status: 200, data });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sender = scriptedSender();
+  sender = scriptedService();
   sender.everyPath = ok({});
 });
 

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { scriptedSender, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { EMPTY_TOURNAMENT } from './tournament_records';
 import { TournamentClient } from './tournament_client';
 
@@ -12,9 +10,7 @@ const service = () => new TournamentClient(sender.send);
 const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status: 200, data });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sender = scriptedSender();
+  sender = scriptedService();
   sender.everyPath = ok({});
 });
 

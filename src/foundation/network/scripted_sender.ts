@@ -1,6 +1,8 @@
 // A request sender for tests: answers each service path with the data given
 // for it, records every request, and answers the paths told to fail with an
 // error status (or with no response at all, as a time-out does).
+import { appConfig, resetAppConfig } from '../startup/app_config';
+import { makeServerSetup } from '../startup/server_setup';
 import type { ApiReply } from './api_reply';
 import type { ApiRequestOptions, sendApiRequest } from './send_api_request';
 
@@ -64,4 +66,17 @@ export function sentWithBodies(sender: ScriptedSender): string[] {
     const line = `${method} ${url ? `${url.pathname}${url.search}` : address}`;
     return options.body === undefined ? line : `${line} ${JSON.stringify(options.body)}`;
   });
+}
+
+/** The two ways a read fails: an error status, or no response at all, as after a time-out. */
+export const FAILED_READS = [
+  ['an error status', 500],
+  ['no response (a time-out)', 0],
+] as const;
+
+/** A fresh app configuration whose services stand on the test API host, and a scripted sender for them. */
+export function scriptedService(answers: Record<string, Record<string, unknown>> = {}): ScriptedSender {
+  resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
+  return scriptedSender(answers);
 }
