@@ -9,14 +9,10 @@ import { entryValueText, ownValue, topPercentText } from './ranking_display';
 import { RankingDetailsController } from './ranking_details_controller';
 import { RankingsController } from './rankings_controller';
 import type { LeaderboardEntry } from '../managers/lobby_records';
+import { deferred } from '../foundation/common/deferred';
 
 const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const row = (userName: string, rating = 1500): Record<string, unknown> => ({ userId: `id-${userName}`, userName, country: 'PT', rating, coin: 10, wxp: 5 });
 
