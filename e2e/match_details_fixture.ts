@@ -1,6 +1,11 @@
 // The match details' entry selector, as a player works it: the field opens the
 // list, and an option is picked by the text it shows.
 import type { Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { launchEnded, openPage, type RunningStack } from './harness';
+import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { realmAccessToken } from './session_flow';
+import type {} from '../src/game/dev_handle';
 
 export const entryField = (page: Page, screen: string): Locator => page.locator(`${screen} .replay-review__selector .tessel-dropdown__field`);
 
@@ -23,4 +28,37 @@ export async function entryTexts(page: Page, screen: string): Promise<string[]> 
   await page.keyboard.press('Escape');
   await list.waitFor({ state: 'detached' });
   return texts;
+}
+
+export const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+
+export interface AnaAtLaunch {
+  page: Page;
+  n: Nav;
+  errors: Error[];
+}
+
+/**
+ * A fresh window (of the size given, else the default one) at the launch page
+ * with Ana's session restored; her profile comes named "AnaPrime" and the
+ * lobby's notices come empty.
+ */
+export async function anaAtLaunch(browser: Browser, stack: RunningStack, screen?: { width: number; height: number; touch?: boolean }): Promise<AnaAtLaunch> {
+  const opened = await openPage(browser, { hasTouch: screen?.touch });
+  if (screen) await opened.page.setViewportSize({ width: screen.width, height: screen.height });
+  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
+  );
+  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
+  );
+  const launched = launchEnded(opened.page);
+  await opened.page.goto(stack.origin + '/');
+  await launched;
+  await opened.page.locator(shownLayer('/page_launch')).waitFor();
+  await opened.page.evaluate(
+    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
+    [await realmAccessToken(stack.origin, 'ana@tessel.test'), 'refresh-1', ANA],
+  );
+  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
 }
