@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { launchEnded, openPage, type RunningStack } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { PLAYERS } from './realtime_fixture';
 import { realmAccessToken } from './session_flow';
 import type {} from '../src/game/dev_handle';
 
@@ -30,7 +31,7 @@ export async function entryTexts(page: Page, screen: string): Promise<string[]> 
   return texts;
 }
 
-export const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
+export const ANA = PLAYERS.ana.id;
 
 export interface AnaAtLaunch {
   page: Page;
@@ -39,26 +40,32 @@ export interface AnaAtLaunch {
 }
 
 /**
- * A fresh window (of the size given, else the default one) at the launch page
- * with Ana's session restored; her profile comes named "AnaPrime" and the
- * lobby's notices come empty.
+ * Opens the app in the page and, once its launch has ended at the launch page,
+ * restores Ana's session with the tokens given. Her profile is answered here,
+ * named "AnaPrime", and the lobby's notices come empty.
  */
+export async function launchWithAnaSession(page: Page, stack: RunningStack, tokens: () => Promise<readonly [access: string, refresh: string]>): Promise<void> {
+  await page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
+  );
+  await page.route('**/notification-centre/api/v3/notify', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
+  );
+  // The launch starts the lobby afresh and ends at the realm's log-in (held): the session goes in after it.
+  const launched = launchEnded(page);
+  await page.goto(stack.origin + '/');
+  await launched;
+  await page.locator(shownLayer('/page_launch')).waitFor();
+  await page.evaluate(
+    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
+    [...(await tokens()), ANA],
+  );
+}
+
+/** A fresh window (of the size given, else the default one) with Ana's session restored at the launch page. */
 export async function anaAtLaunch(browser: Browser, stack: RunningStack, screen?: { width: number; height: number; touch?: boolean }): Promise<AnaAtLaunch> {
   const opened = await openPage(browser, { hasTouch: screen?.touch });
   if (screen) await opened.page.setViewportSize({ width: screen.width, height: screen.height });
-  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
-  );
-  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
-  );
-  const launched = launchEnded(opened.page);
-  await opened.page.goto(stack.origin + '/');
-  await launched;
-  await opened.page.locator(shownLayer('/page_launch')).waitFor();
-  await opened.page.evaluate(
-    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    [await realmAccessToken(stack.origin, 'ana@tessel.test'), 'refresh-1', ANA],
-  );
+  await launchWithAnaSession(opened.page, stack, async () => [await realmAccessToken(stack.origin, 'ana@tessel.test'), 'refresh-1']);
   return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
 }
