@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { scriptedSender } from '../foundation/network/scripted_sender';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { scriptedService } from '../foundation/network/scripted_sender';
 import type { FileDownload } from '../platform/file_download';
 import { setCurrentPlatform } from '../platform/platform';
 import { MATCH_FILE_TYPE, MatchFileClient, downloadMatchFile, matchFileName } from './match_file';
@@ -23,8 +21,8 @@ describe('downloading the match file', () => {
   const bytes = Uint8Array.from('; [Site "Tessel"]', (c) => c.charCodeAt(0)).buffer;
 
   function setUp(reply: ApiReply | undefined, platform: 'web' | 'android' = 'web') {
+    const sender = scriptedService();
     setCurrentPlatform(platform);
-    const sender = scriptedSender();
     if (reply) sender.replies.set('/api/matches/7001', reply);
     const saved: { fileName: string; type: string; bytes: unknown }[] = [];
     const download: FileDownload = { save: (fileName, file, type) => (saved.push({ fileName, type, bytes: file }), true) };
@@ -32,10 +30,6 @@ describe('downloading the match file', () => {
     return { sender, saved, run };
   }
 
-  beforeEach(() => {
-    resetAppConfig();
-    appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  });
   afterEach(() => setCurrentPlatform(undefined));
 
   it('asks for the match-file form, uncached, and saves the bytes under the file name', async () => {

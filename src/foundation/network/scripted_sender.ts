@@ -74,7 +74,10 @@ export const FAILED_READS = [
   ['no response (a time-out)', 0],
 ] as const;
 
-/** A fresh app configuration whose services stand on the test API host, and a scripted sender for them. */
+/**
+ * A fresh app configuration whose services stand on the test API host, and a
+ * scripted sender for them. The fresh configuration has no platform: set one after.
+ */
 export function scriptedService(answers: Record<string, Record<string, unknown>> = {}): ScriptedSender {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
