@@ -2,36 +2,16 @@
 // shape replays with its players' profiles, and a review that does not read is
 // a failure, not an empty game.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { fileStack, launchEnded, openPage, standInControl } from './harness';
-import { chooseEntry } from './match_details_fixture';
-import { realmAccessToken } from './session_flow';
-import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { fileStack, standInControl } from './harness';
+import { ANA, anaAtLaunch, chooseEntry } from './match_details_fixture';
+import { shownLayer } from './navigation_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/dev_handle';
 
-const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
 const { stack, browser } = fileStack();
+const signedIn = () => anaAtLaunch(browser, stack);
 
-async function signedIn(): Promise<{ page: Page; n: Nav; errors: Error[] }> {
-  const opened = await openPage(browser);
-  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
-  );
-  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
-  );
-  const launched = launchEnded(opened.page);
-  await opened.page.goto(stack.origin + '/');
-  await launched;
-  await opened.page.locator(shownLayer('/page_launch')).waitFor();
-  await opened.page.evaluate(
-    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    [await realmAccessToken(stack.origin, 'ana@tessel.test'), 'refresh-1', ANA],
-  );
-  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
-}
 
 describe('an analysed match in the browser', () => {
   it('replays a bot match served in the newer reply shape, with the bot named from its profile', async () => {

@@ -4,39 +4,19 @@
 // fixed replay colours in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, launchEnded, openPage, standInControl } from './harness';
+import { fileStack, openPage, standInControl } from './harness';
 import { CHECK_PAGE } from './design_harness';
-import { realmAccessToken } from './session_flow';
-import { nav, shownLayer, type Nav } from './navigation_fixture';
-import { chooseEntry, entryField } from './match_details_fixture';
+import { shownLayer } from './navigation_fixture';
+import { anaAtLaunch, chooseEntry, entryField } from './match_details_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { levelOfPlay, statsEquityText } from '../src/game/match_stats';
 import type {} from '../src/game/dev_handle';
 
-const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
 const { stack, browser } = fileStack();
+const signedIn = (screen: { width: number; height: number; touch?: boolean }) => anaAtLaunch(browser, stack, screen);
 const LIST = shownLayer('/page_analysis');
 const DETAILS = shownLayer('/page_analysis_match_details');
 
-async function signedIn(options: { width: number; height: number; touch?: boolean }): Promise<{ page: Page; n: Nav; errors: Error[] }> {
-  const opened = await openPage(browser, { hasTouch: options.touch });
-  await opened.page.setViewportSize({ width: options.width, height: options.height });
-  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
-  );
-  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
-  );
-  const launched = launchEnded(opened.page);
-  await opened.page.goto(stack.origin + '/');
-  await launched;
-  await opened.page.locator(shownLayer('/page_launch')).waitFor();
-  await opened.page.evaluate(
-    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    [await realmAccessToken(stack.origin, 'ana@tessel.test'), 'refresh-1', ANA],
-  );
-  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
-}
 
 type Stats = { error_rate: number; total_equity_lost: number };
 const statsOf = (matchId: number, player: 1 | 2) => ((seededMatches().get(matchId)!.record.data as { attributes: Record<string, Stats> }).attributes[`player${player}_stats`]!);

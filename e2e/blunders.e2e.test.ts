@@ -5,9 +5,9 @@
 // malformed blunder; a phone by touch and a wide window by keyboard.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages, standInControl } from './harness';
+import { fileStack, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { PLAYERS, signedIn } from './realtime_fixture';
+import { PLAYERS, playerAtHome } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
 
@@ -16,17 +16,7 @@ const DESKTOP = { viewport: { width: 1280, height: 800 }, touch: false };
 const BLUNDERS = '/page_blunders';
 const DETAILS = '/page_blunder_match_details';
 
-async function ana(screen = DESKTOP) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: screen.viewport, hasTouch: screen.touch });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await signedIn(page, stack, PLAYERS.ana.email);
-  await nav(page).open('/page_home', 'offAllNamed');
-  await page.locator(shownLayer('/page_home')).waitFor();
-  return { page, errors, close: () => context.close() };
-}
+const ana = (screen = DESKTOP) => playerAtHome(browser, stack, PLAYERS.ana.email, screen);
 
 async function blundersPage(page: Page): Promise<Locator> {
   await nav(page).open(BLUNDERS, 'toNamed');

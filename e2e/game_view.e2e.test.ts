@@ -2,42 +2,26 @@
 // replay of a seeded reviewed match, driven as a player would.
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, launchEnded, openPage, pageControl, standInControl } from './harness';
+import { fileStack, openPage, pageControl, standInControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { expectRoomy } from './button_space';
-import { chooseEntry, entryField, entryTexts } from './match_details_fixture';
+import { chooseEntry, entryField, entryTexts, launchWithAnaSession } from './match_details_fixture';
 import { TOKEN_PATH, realmAccessToken, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/dev_handle';
 
-const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
-
 const { stack, browser } = fileStack();
 
 async function signedIn(refreshToken = 'refresh-1', accessToken = 'access-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
   const opened = await openPage(browser);
-  // The stand-in session's tokens are no realm tokens: the profile reload after a match is answered here.
-  await opened.page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
-  );
-  // And so is the game view's visit report.
-  await opened.page.route('**/notification-centre/api/v3/notify', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
-  );
-  // And so are the home page's statistics, which the home page under the sheet reads.
+  // The stand-in session's tokens are no realm tokens: the profile reload after a match and the
+  // game view's visit report are answered by the launch below, and the home page's statistics,
+  // which the home page under the sheet reads, here.
   await opened.page.route('**/stats/api/v2/stats/performance/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: {} }) }),
   );
-  // The launch starts the lobby afresh and ends at the realm's log-in (held): the session goes in after it.
-  const launched = launchEnded(opened.page);
-  await opened.page.goto(stack.origin + '/');
-  await launched;
-  await opened.page.locator(shownLayer('/page_launch')).waitFor();
-  await opened.page.evaluate(
-    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    [accessToken, refreshToken, ANA],
-  );
+  await launchWithAnaSession(opened.page, stack, async () => [accessToken, refreshToken]);
   return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
 }
 

@@ -2,23 +2,13 @@
 // seeded player: every card from the stand-in's data in both layouts, the
 // lobby's popups one at a time, the live matches page by kind, a malformed
 // list reply, touch at phone size and the keyboard on a wide window.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startStack, standInControl, type RunningStack } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fileStack, standInControl } from './harness';
 import { shownLayer } from './navigation_fixture';
 import { logInAtRealm, seededPlayer } from './session_flow';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 beforeEach(async () => {
   await standInControl(stack, 'POST', '/__dev/lobby/reset');

@@ -3,9 +3,9 @@
 // the score chart, on a narrow touch screen and a wide one with the keyboard.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages, pageControl } from './harness';
+import { fileStack, pageControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
-import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { PLAYERS, SCREENS, playerAtHome } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
 
@@ -26,20 +26,8 @@ interface Player {
 
 /** A fresh window, the stand-in's quiz progress reset, ben signed in with the lessons open. */
 async function player(narrow: boolean): Promise<Player> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: narrow ? { width: 400, height: 860 } : { width: 1280, height: 860 },
-    hasTouch: narrow,
-  });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await control(page, stack, '/__dev/quizzes/reset');
-  await signedIn(page, stack, PLAYERS.ben.email);
+  const { page, errors } = await playerAtHome(browser, stack, PLAYERS.ben.email, narrow ? SCREENS.narrow : SCREENS.wide, ['/__dev/quizzes/reset']);
   const n = nav(page);
-  await n.open('/page_home', 'offAllNamed');
-  await page.locator(shownLayer('/page_home')).waitFor();
   await n.open('/page_lessons');
   await page.locator(`${LESSONS} [data-lesson="opening-moves"]`).waitFor();
   return { page, n, errors, press: (target) => (narrow ? target.tap() : target.click()) };

@@ -3,14 +3,13 @@
 // the mode a turn opens in, and the screen after a visit to a profile.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, launchEnded, openPage } from './harness';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
-import { chooseEntry, entryField } from './match_details_fixture';
+import { chooseEntry, entryField, launchWithAnaSession } from './match_details_fixture';
 import { PLAYERS, realmTokens } from './realtime_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import type {} from '../src/game/dev_handle';
 
-const ANA = PLAYERS.ana.id;
 const { stack, browser } = fileStack();
 const DETAILS = shownLayer('/page_analysis_match_details');
 const GAME_1 = () => seededMatches().get(7001)!.games[0]!;
@@ -19,22 +18,11 @@ type Json = Record<string, unknown>;
 
 async function detailsOf7001(page: Page): Promise<Nav> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.route('**/user-profile/api/v2/users/profiles/current', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ id: ANA, name: 'AnaPrime' }) }),
-  );
-  await page.route('**/notification-centre/api/v3/notify', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lobby_icons: [], popups: [] }) }),
-  );
-  const launched = launchEnded(page);
-  await page.goto(stack.origin + '/');
-  await launched;
-  await page.locator(shownLayer('/page_launch')).waitFor();
   // The players' profiles are answered to a token the realm issued only.
-  const tokens = await realmTokens(page, stack, PLAYERS.ana.email);
-  await page.evaluate(
-    ([accessToken, refresh, playerId]) => window.tesselGame!.restoreSession({ accessToken: accessToken!, refreshToken: refresh!, playerId: playerId! }),
-    [tokens.access_token, tokens.refresh_token, ANA],
-  );
+  await launchWithAnaSession(page, stack, async () => {
+    const tokens = await realmTokens(page, stack, PLAYERS.ana.email);
+    return [tokens.access_token, tokens.refresh_token];
+  });
   const n = nav(page);
   await n.open('/page_analysis', 'offAllNamed');
   await n.open('/page_analysis_match_details', 'toNamed', { match_id: 7001 });

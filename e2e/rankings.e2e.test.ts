@@ -5,9 +5,9 @@
 // by keyboard.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { PLAYERS, signedIn } from './realtime_fixture';
+import { PLAYERS, playerAtHome } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
 
@@ -17,17 +17,7 @@ const RANKINGS = '/page_rankings';
 const DETAILS = '/page_rankings_details';
 const STATS = '/page_stats';
 
-async function ana(screen = DESKTOP) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: screen.viewport, hasTouch: screen.touch });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await signedIn(page, stack, PLAYERS.ana.email);
-  await nav(page).open('/page_home', 'offAllNamed');
-  await page.locator(shownLayer('/page_home')).waitFor();
-  return { page, errors, close: () => context.close() };
-}
+const ana = (screen = DESKTOP) => playerAtHome(browser, stack, PLAYERS.ana.email, screen);
 
 async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
   await nav(page).open(route, 'toNamed', args);

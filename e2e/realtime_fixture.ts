@@ -2,9 +2,10 @@
 // (a stand-in provider token traded by token exchange, as a platform sign-in
 // would do), stored in the app as a restored session, then the socket connected.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { RealtimeHandle } from '../src/managers/realtime_test_handle_types';
-import { launchEnded, pageControl, type RunningStack } from './harness';
+import { holdRealmPages, launchEnded, pageControl, type RunningStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
 import { pageHandle } from './page_handle';
 
 export const TOKEN_PATH = '/realms/backgammontessel/protocol/openid-connect/token';
@@ -61,3 +62,35 @@ export const control = (page: Page, stack: RunningStack, path: string, data?: un
 /** Request lines of the socket's upgrades with the given status. */
 export const upgrades = (stack: RunningStack, status: number) =>
   stack.requestLines.filter((line) => line.includes('/notification-centre/socket/websocket') && line.includes(` ${status} `));
+
+export interface Screen {
+  viewport: { width: number; height: number };
+  touch: boolean;
+}
+
+/** A narrow touch screen and a wide one worked with the keyboard. */
+export const SCREENS = {
+  narrow: { viewport: { width: 400, height: 860 }, touch: true },
+  wide: { viewport: { width: 1280, height: 860 }, touch: false },
+} as const satisfies Record<string, Screen>;
+
+export interface PlayerAtHome {
+  page: Page;
+  /** The page's uncaught errors, by message. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh window on the screen given, the stand-in's parts named by `resets` reset first, the player signed in at home. */
+export async function playerAtHome(browser: Browser, stack: RunningStack, email: string, screen: Screen, resets: readonly string[] = []): Promise<PlayerAtHome> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: screen.viewport, hasTouch: screen.touch });
+  await holdRealmPages(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const path of resets) await control(page, stack, path);
+  await signedIn(page, stack, email);
+  await nav(page).open('/page_home', 'offAllNamed');
+  await page.locator(shownLayer('/page_home')).waitFor();
+  return { page, errors, close: () => context.close() };
+}

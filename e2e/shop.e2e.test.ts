@@ -4,9 +4,10 @@
 // wide with the keyboard and narrow with touch.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { countCelebrations } from './celebrations';
+import { fileStack } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
-import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { PLAYERS, SCREENS, playerAtHome } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
 
@@ -26,20 +27,9 @@ interface Player {
 }
 
 async function player(narrow: boolean): Promise<Player> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: narrow ? { width: 400, height: 860 } : { width: 1280, height: 860 },
-    hasTouch: narrow,
-  });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  for (const path of ['/__dev/realm/players/reset', '/__dev/goods/reset', '/__dev/payments/reset']) await control(page, stack, path);
-  await signedIn(page, stack, PLAYERS.ben.email);
+  const resets = ['/__dev/realm/players/reset', '/__dev/goods/reset', '/__dev/payments/reset'];
+  const { page, errors } = await playerAtHome(browser, stack, PLAYERS.ben.email, narrow ? SCREENS.narrow : SCREENS.wide, resets);
   const n = nav(page);
-  await n.open('/page_home', 'offAllNamed');
-  await page.locator(shownLayer('/page_home')).waitFor();
   const press = async (target: Locator) => {
     if (narrow) return target.tap();
     await target.focus();
@@ -51,22 +41,6 @@ async function player(narrow: boolean): Promise<Player> {
 const cell = (page: Page, layer: string, id: string) => page.locator(`${layer} .shop-cell[data-item="${id}"]`);
 const topBarCoins = (page: Page) => page.locator('[data-testid="frame-coins"] .tessel-frame-figure__value').textContent();
 const snacks = (page: Page) => page.locator('.tessel-snack').allTextContents();
-
-/** Counts the web frame's coin celebrations from now on. */
-async function countCelebrations(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const counter = window as unknown as { celebrations: number };
-    counter.celebrations = 0;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.dataset.testid === 'frame-celebration') counter.celebrations += 1;
-        });
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { celebrations: number }).celebrations);
-}
 
 describe('the shop on a wide window with the keyboard', () => {
   it('unlocks a board for coins and one for experience, puts it in use, and refuses one beyond reach', async () => {

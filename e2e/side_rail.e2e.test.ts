@@ -6,6 +6,7 @@ import { request, type Page } from 'playwright-core';
 import type { SeededPlayer } from '../dev-service/seed';
 import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
+import { holdOutsideOpens, openedOutside } from './outside_opens';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import type {} from '../src/shell/side_rail/rail_dev_handle';
 
@@ -35,14 +36,7 @@ async function signedIn(player: SeededPlayer, { width = 1600, peakBalance, landi
   const opened = await openPage(browser, { realmPages: true });
   const { page } = opened;
   await page.setViewportSize({ width, height: 900 });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await holdOutsideOpens(page);
   if (peakBalance !== undefined) {
     await page.route('**/user-profile/api/v2/users/profiles/current', async (route) => {
       const answer = await route.fetch();
@@ -56,7 +50,6 @@ async function signedIn(player: SeededPlayer, { width = 1600, peakBalance, landi
 
 const rail = (page: Page) => page.locator('nav[aria-label="Sections"]');
 const extended = async (page: Page) => (await rail(page).getAttribute('data-extended')) === 'true';
-const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice());
 const menu = (page: Page) => page.getByRole('region', { name: 'More' });
 const sectionButton = (page: Page, name: string) => rail(page).getByRole('button', { name, exact: true });
 

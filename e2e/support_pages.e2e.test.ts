@@ -5,6 +5,7 @@ import { request, type Page } from 'playwright-core';
 import type { SeededPlayer } from '../dev-service/seed';
 import { fileStack, openPage, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
+import { holdOutsideOpens, openedOutside } from './outside_opens';
 import { seededPlayer, signInAtRealm } from './session_flow';
 
 const [ana, ben] = [seededPlayer('ana'), seededPlayer('ben')];
@@ -25,14 +26,7 @@ async function signedIn(player: SeededPlayer, { width, touch = false, landing = 
   const opened = await openPage(browser, { realmPages: true, ...(touch ? { hasTouch: true } : {}) });
   const { page } = opened;
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await holdOutsideOpens(page);
   await signInAtRealm(page, stack.origin, player, landing);
   await page.setViewportSize({ width, height: 900 });
   return { page, n: nav(page), errors: opened.pageErrors };
@@ -125,7 +119,7 @@ describe('the support dialogs', () => {
     const dice = page.locator(shownLayer('/dialog_fair_dice'));
     await dice.getByRole('button', { name: 'View the Code on GitHub' }).tap();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice()))
+      .poll(() => openedOutside(page))
       .toContain('https://github.com/tessel-backgammon/dice-engine');
     await page.context().close();
   });
@@ -156,7 +150,7 @@ describe('the menu page', () => {
     await menuPage.getByRole('button', { name: 'Support' }).focus();
     await page.keyboard.press('Enter');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice()))
+      .poll(() => openedOutside(page))
       .toContain('mailto:support@tessel.example?subject=Support%20request&body=');
     expect(errors.map(String)).toEqual([]);
     await page.context().close();

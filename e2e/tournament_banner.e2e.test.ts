@@ -1,25 +1,15 @@
 // The tournament strip of the frame's top bar in Chromium, signed in at the
 // realm as a seeded player: its four texts from the stand-in's tournaments and
 // events, its two controls, and where it may show.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
-import { launchBrowser, openPage, startStack, type RunningStack } from './harness';
+import { fileStack, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, control } from './realtime_fixture';
 import { logInAtRealm } from './session_flow';
 
-let stack: RunningStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const { stack, browser } = fileStack();
 
 type Player = { id: string; username: string; password: string };
 const account = (name: string) => (loadSeed().realm.players as unknown as Player[]).find((p) => p.username === name)!;

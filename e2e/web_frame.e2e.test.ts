@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadSeed } from '../dev-service/seed';
+import { countCelebrations } from './celebrations';
 import { fileStack, standInControl, openPage } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
@@ -115,18 +116,7 @@ describe('the web frame', () => {
 
   it('a refused claim shows an error snack and no celebration; a granted one celebrates and starts the count-down', async () => {
     const page = await signedInAtHome();
-    const celebrations = () => page.evaluate(() => (window as unknown as { celebrations: number }).celebrations);
-    await page.evaluate(() => {
-      const counter = window as unknown as { celebrations: number };
-      counter.celebrations = 0;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          change.addedNodes.forEach((node) => {
-            if (node instanceof HTMLElement && node.dataset.testid === 'frame-celebration') counter.celebrations += 1;
-          });
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    const celebrations = await countCelebrations(page);
 
     await control('PUT', '/__dev/faults', { path: CLAIM_PATH, kind: 'fail', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Claim' }).click();

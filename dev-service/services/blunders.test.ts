@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
-import { googleAccessToken } from '../realm/realm_test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 import { isLabelledReply } from '../../src/game/newer_review_records';
 import { readCounts, readStrategyBook } from '../../src/blunders/blunder_records';
 import recorded from '../../src/blunders/fixtures/seeded_blunders.json';
 import { seededBlunders } from '../reviews/blunder_seed';
 import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
 
-let app: FastifyInstance;
-const bearers: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  for (const email of ['ana@tessel.test', 'ben@tessel.test']) bearers[email] = `Bearer ${await googleAccessToken(app, email)}`;
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'PUT', url: '/__dev/blunders', payload: { reset: true } }));
+const standIn = standInFor(['ana', 'ben']);
+beforeEach(() => standIn.app.inject({ method: 'PUT', url: '/__dev/blunders', payload: { reset: true } }));
 
 const BASE = '/blunder-service/api/v1/blunder';
-const call = (method: 'GET' | 'DELETE', url: string, who = 'ana@tessel.test') => app.inject({ method, url, headers: { authorization: bearers[who] ?? '' } });
+const call = (method: 'GET' | 'DELETE', url: string, who = 'ana@tessel.test') => standIn.app.inject({ method, url, headers: { authorization: standIn.bearer(who) } });
 type Events = { data: { events: Record<string, unknown>[] } };
 
 describe('the blunder service stand-in', () => {
   it('answers the counts per category only to a signed-in player', async () => {
-    expect((await app.inject({ method: 'GET', url: `${BASE}/categories` })).statusCode).toBe(401);
+    expect((await standIn.app.inject({ method: 'GET', url: `${BASE}/categories` })).statusCode).toBe(401);
     const counts = readCounts((await call('GET', `${BASE}/categories`)).json());
     expect(counts).toMatchObject({ recent: 4, race: 3, opening_game: 2, middle_game: 1, holding_game: 2, close_out: 0 });
   });
@@ -48,7 +39,7 @@ describe('the blunder service stand-in', () => {
   });
 
   it('answers the faults it is told: a bad count, a malformed blunder, failing deletions', async () => {
-    await app.inject({ method: 'PUT', url: '/__dev/blunders', payload: { badCount: 'race', malformed: 'race', failDelete: true } });
+    await standIn.app.inject({ method: 'PUT', url: '/__dev/blunders', payload: { badCount: 'race', malformed: 'race', failDelete: true } });
     expect(((await call('GET', `${BASE}/categories`)).json() as Record<string, unknown>).race).toBe('many');
     expect(((await call('GET', `${BASE}/category/race?page=1`)).json() as Events).data.events).toHaveLength(4);
     expect((await call('DELETE', `${BASE}/501`)).statusCode).toBe(500);
@@ -61,7 +52,7 @@ describe('the blunder service stand-in', () => {
   });
 
   it('serves the strategy book at its static address', async () => {
-    const book = readStrategyBook((await app.inject({ method: 'GET', url: '/static/json/strategy-book/v1/data.json' })).json());
+    const book = readStrategyBook((await standIn.app.inject({ method: 'GET', url: '/static/json/strategy-book/v1/data.json' })).json());
     expect([...book.keys()]).toEqual(['race', 'opening_game', 'middle_game']);
   });
 });

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
-import { googleAccessToken } from '../realm/realm_test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 import { readFriendEntry } from '../../src/social/friend_entry';
 import { readPlayerProfile } from '../../src/managers/player_profile';
 
@@ -17,18 +15,11 @@ const LISTS = {
   sent: `${FRIENDS}?page=1&status=propose&limit=10&onlySentRequests=true`,
 } as const;
 
-let app: FastifyInstance;
-const bearers: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  for (const who of ['ana', 'ben']) bearers[who] = `Bearer ${await googleAccessToken(app, `${who}@tessel.test`)}`;
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__dev/friends/reset' }));
+const standIn = standInFor(['ana', 'ben']);
+beforeEach(() => standIn.app.inject({ method: 'POST', url: '/__dev/friends/reset' }));
 
 const call = (who: 'ana' | 'ben', method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-  app.inject({ method, url, headers: { authorization: bearers[who] ?? '' }, ...(payload ? { payload } : {}) });
+  standIn.app.inject({ method, url, headers: { authorization: standIn.bearer(who) }, ...(payload ? { payload } : {}) });
 
 async function ids(who: 'ana' | 'ben', list: keyof typeof LISTS): Promise<string[]> {
   const body = (await call(who, 'GET', LISTS[list])).json() as { data: Record<string, unknown>[] };
@@ -90,7 +81,7 @@ describe('the friends stand-in', () => {
     expect((await call('ana', 'PUT', `${FRIENDS}/${BEN}`, { decision: 'accept' })).statusCode).toBe(404);
     expect((await call('ana', 'GET', `${FRIENDS}/nobody/action`)).statusCode).toBe(404);
     expect((await call('ana', 'GET', '/user-profile/api/v2/users/profiles/nobody')).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: LISTS.friends })).statusCode).toBe(401);
+    expect((await standIn.app.inject({ method: 'GET', url: LISTS.friends })).statusCode).toBe(401);
   });
 
   it('finds players and friends by part of the name, the search text decoded', async () => {
@@ -104,7 +95,7 @@ describe('the friends stand-in', () => {
   });
 
   it('pages a bulk of generated friends ten at a time', async () => {
-    await app.inject({ method: 'POST', url: '/__dev/friends/bulk', payload: { id: BEN, count: 25 } });
+    await standIn.app.inject({ method: 'POST', url: '/__dev/friends/bulk', payload: { id: BEN, count: 25 } });
     const page = async (n: number) =>
       ((await call('ben', 'GET', `${FRIENDS}?page=${n}&status=accept&limit=10&onlySentRequests=false`)).json() as { data: unknown[] }).data.length;
     expect([await page(1), await page(2), await page(3), await page(4)]).toEqual([10, 10, 6, 0]);

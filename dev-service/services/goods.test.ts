@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
-import { googleAccessToken } from '../realm/realm_test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 import { readItemList } from '../../src/shop/goods_client';
 import { readCoinProduct } from '../../src/shop/shop_records';
 import { readPlayerProfile } from '../../src/managers/player_profile';
 
 const BEN = '8a2d3b8f-4c6e-4f90-8b21-2c3d4e5f6071';
-let app: FastifyInstance;
-const bearers: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  for (const who of ['ana', 'ben']) bearers[who] = `Bearer ${await googleAccessToken(app, `${who}@tessel.test`)}`;
-});
-afterAll(() => app.close());
+const standIn = standInFor(['ana', 'ben']);
 beforeEach(async () => {
-  for (const url of ['/__dev/goods/reset', '/__dev/payments/reset', '/__dev/realm/players/reset']) await app.inject({ method: 'POST', url });
+  for (const url of ['/__dev/goods/reset', '/__dev/payments/reset', '/__dev/realm/players/reset']) await standIn.app.inject({ method: 'POST', url });
 });
 
 const call = (method: 'GET' | 'PUT' | 'POST', url: string, payload?: Record<string, unknown>, who = 'ben') =>
-  app.inject({ method, url, headers: { authorization: bearers[who] ?? '' }, ...(payload ? { payload } : {}) });
+  standIn.app.inject({ method, url, headers: { authorization: standIn.bearer(who) }, ...(payload ? { payload } : {}) });
 const items = async (url: string) => {
   const reply = await call('GET', url);
   return readItemList({ success: reply.statusCode === 200, status: reply.statusCode, data: reply.json() });
@@ -33,7 +24,7 @@ describe('the goods stand-in', () => {
     expect(await locks('/goods/api/boards/common')).toEqual({ neptune: false, meadow: true, harbour: true });
     expect(await locks('/goods/api/avatars/rare')).toEqual({ avatar_04: true, avatar_05: true, avatar_07: false });
     expect((await call('GET', '/goods/api/boards/mythic')).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/goods/api/boards/common' })).statusCode).toBe(401);
+    expect((await standIn.app.inject({ method: 'GET', url: '/goods/api/boards/common' })).statusCode).toBe(401);
   });
 
   it('unlocks for coins, takes the price from the balance, and puts only owned items in use', async () => {
@@ -74,11 +65,11 @@ describe('the goods stand-in', () => {
   });
 
   it('draws a picture for every listed board at its static address', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/ember.png' });
+    const reply = await standIn.app.inject({ method: 'GET', url: '/static/boards/mobile/v1/ember.png' });
     // A ".png" address gets the drawing as PNG.
     expect(reply.headers['content-type']).toBe('image/png');
     expect(reply.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect((await app.inject({ method: 'GET', url: '/static/boards/mobile/v1/..%2Fx.png' })).statusCode).toBe(404);
+    expect((await standIn.app.inject({ method: 'GET', url: '/static/boards/mobile/v1/..%2Fx.png' })).statusCode).toBe(404);
   });
 });
 
@@ -91,7 +82,7 @@ const receipt = (transactionId: string, purchaseToken: string, productId = 'coin
 });
 
 const form = (url: string, payload: string) =>
-  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
+  standIn.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
 
 async function openCheckout(productId: string, who = 'ben', id = BEN): Promise<string> {
   const reply = await call('POST', `/payment/api/user/${id}/checkouts`, { productId }, who);
@@ -132,7 +123,7 @@ describe('the payment stand-in', () => {
 
   it('credits the pack to the player who opened the checkout, once however often Pay is posted', async () => {
     const checkout = await openCheckout('coins_50000');
-    const page = await app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&user=${BEN}&checkout=${checkout}` });
+    const page = await standIn.app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&user=${BEN}&checkout=${checkout}` });
     expect(page.body).toContain('<form method="post" action="/checkout/coins-test/pay">');
     const paid = [await form('/checkout/coins-test/pay', `checkout=${checkout}`), await form('/checkout/coins-test/pay', `checkout=${checkout}`)];
     expect(paid.map((reply) => [reply.statusCode, reply.body.includes('data-paid="50000"')])).toEqual([
@@ -141,7 +132,7 @@ describe('the payment stand-in', () => {
     ]);
     expect((await profile()).balance).toBe(53600);
     // The paid checkout's page shows the receipt, not a second Pay.
-    expect((await app.inject({ method: 'GET', url: `/checkout/coins-test?checkout=${checkout}` })).body).toContain('data-paid="50000"');
+    expect((await standIn.app.inject({ method: 'GET', url: `/checkout/coins-test?checkout=${checkout}` })).body).toContain('data-paid="50000"');
   });
 
   it('credits nobody from a form that names a player, or a checkout not opened', async () => {
@@ -164,7 +155,7 @@ describe('the payment stand-in', () => {
     expect((await call('POST', `/payment/api/user/${BEN}/checkouts`, { productId: 'coins_7' })).statusCode).toBe(404);
     const checkout = await openCheckout('coins_10000');
     // The link names the checkout's own pack and player, or it shows nothing.
-    expect((await app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&checkout=${checkout}` })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: `/checkout/coins-test?user=someone&checkout=${checkout}` })).statusCode).toBe(404);
+    expect((await standIn.app.inject({ method: 'GET', url: `/checkout/coins-test?product=coins_50000&checkout=${checkout}` })).statusCode).toBe(404);
+    expect((await standIn.app.inject({ method: 'GET', url: `/checkout/coins-test?user=someone&checkout=${checkout}` })).statusCode).toBe(404);
   });
 });

@@ -1,32 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { googleAccessToken } from '../realm/realm_test_client';
 import { SEED_DIR } from '../seed';
 import { loadTournamentsSeed } from './tournaments';
 
-let app: FastifyInstance;
-let bearer = '';
-
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  bearer = `Bearer ${await googleAccessToken(app, 'ben@tessel.test')}`;
-});
-afterAll(() => app.close());
+const standIn = standInFor(['ben']);
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__dev/lobby/reset' });
+  await standIn.app.inject({ method: 'POST', url: '/__dev/lobby/reset' });
 });
 
 const visit = { event: 'navigation', origin: 'web', timestamp: '2025-03-14 09:26:53.589', data: { page: 'lobby' } };
 const notify = async (page = 'lobby') =>
-  (await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: { ...visit, data: { page } } })).json() as {
+  (await standIn.app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: standIn.bearer('ben') }, payload: { ...visit, data: { page } } })).json() as {
     lobby_icons: { id: string }[];
     popups: { id: string }[];
   };
 const ids = (list: { id: string }[]) => list.map((item) => item.id);
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: bearer } });
+const get = (url: string) => standIn.app.inject({ method: 'GET', url, headers: { authorization: standIn.bearer('ben') } });
 
 describe('the lobby stand-in', () => {
   it("shows a seeded player in a live match with the rating and country the player has elsewhere", async () => {
@@ -40,11 +31,11 @@ describe('the lobby stand-in', () => {
 
   it('answers a lobby visit with its icons and popups once switched on, until each is deleted', async () => {
     expect(await notify()).toEqual({ lobby_icons: [], popups: [] });
-    await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: false } });
+    await standIn.app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: false } });
     expect(await notify()).toMatchObject({ lobby_icons: [{ id: 'icon-spring' }, { id: 'icon-tour' }], popups: [] });
-    await app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: true } });
+    await standIn.app.inject({ method: 'PUT', url: '/__dev/lobby/promotions', payload: { icons: true, popups: true } });
     expect(ids((await notify()).popups)).toEqual(['popup-welcome', 'popup-offer', 'popup-review']);
-    await app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/popup-welcome', headers: { authorization: bearer } });
+    await standIn.app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/popup-welcome', headers: { authorization: standIn.bearer('ben') } });
     expect(ids((await notify()).popups)).toEqual(['popup-offer', 'popup-review']);
     expect(await notify('game')).toEqual({ lobby_icons: [], popups: [] });
   });
@@ -59,7 +50,7 @@ describe('the lobby stand-in', () => {
     ['leaderboard', '/stats/api/v2/leaderboards/list/rating/current?limit=100'],
     ['statistics', '/stats/api/v2/stats/performance/wallet'],
   ])('answers the %s list malformed once, then as seeded', async (list, url) => {
-    await app.inject({ method: 'PUT', url: '/__dev/lobby/fault', payload: { list, fault: 'malformed' } });
+    await standIn.app.inject({ method: 'PUT', url: '/__dev/lobby/fault', payload: { list, fault: 'malformed' } });
     const bad = JSON.stringify((await get(url)).json());
     expect(bad).toMatch(/"(five|high|one)"/);
     expect(JSON.stringify((await get(url)).json())).not.toBe(bad);

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
-import { googleAccessToken } from '../realm/realm_test_client';
+import { describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 
-let app: FastifyInstance;
-let bearer = '';
+const standIn = standInFor(['ben']);
 
-// Ben holds 3600 coins.
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  bearer = `Bearer ${await googleAccessToken(app, 'ben@tessel.test')}`;
-});
-afterAll(() => app.close());
-
-const post = (url: string, payload: unknown, authorization = bearer) =>
-  app.inject({ method: 'POST', url, headers: authorization ? { authorization } : {}, payload: payload as Record<string, unknown> });
+const post = (url: string, payload: unknown, authorization = standIn.bearer('ben')) =>
+  standIn.app.inject({ method: 'POST', url, headers: authorization ? { authorization } : {}, payload: payload as Record<string, unknown> });
 const rated = (stake: number) => ({ clocks: ['casual'], lengths: [3], stake, min_rating: 0, isMobileMode: true });
 const bot = (length: number) => ({
   type: 'match_play',
@@ -38,16 +28,16 @@ describe('the match request stand-in', () => {
 
   it('refuses a request without a valid bearer', async () => {
     expect((await post('/api/v2/matches/coin', { coin_levels: [1], isMobileMode: true }, '')).statusCode).toBe(401);
-    expect((await app.inject({ method: 'DELETE', url: '/api/matches/rating' })).statusCode).toBe(401);
+    expect((await standIn.app.inject({ method: 'DELETE', url: '/api/matches/rating' })).statusCode).toBe(401);
   });
 
   it('withdraws the waiting request of its kind only', async () => {
     await post('/api/matches/rating', rated(50));
-    const wrongKind = await app.inject({ method: 'DELETE', url: '/api/v2/matches/coin', headers: { authorization: bearer } });
+    const wrongKind = await standIn.app.inject({ method: 'DELETE', url: '/api/v2/matches/coin', headers: { authorization: standIn.bearer('ben') } });
     expect(wrongKind.json()).toEqual({ ok: 1, withdrawn: false });
-    const right = await app.inject({ method: 'DELETE', url: '/api/matches/rating', headers: { authorization: bearer } });
+    const right = await standIn.app.inject({ method: 'DELETE', url: '/api/matches/rating', headers: { authorization: standIn.bearer('ben') } });
     expect(right.json()).toEqual({ ok: 1, withdrawn: true });
-    const seen = (await app.inject({ method: 'GET', url: '/__dev/match-requests' })).json() as { requests: { kind: string; method: string; status: number }[]; waiting: object };
+    const seen = (await standIn.app.inject({ method: 'GET', url: '/__dev/match-requests' })).json() as { requests: { kind: string; method: string; status: number }[]; waiting: object };
     expect(seen.requests.slice(-3).map((r) => [r.kind, r.method, r.status])).toEqual([
       ['rating', 'POST', 200],
       ['coin', 'DELETE', 200],
@@ -57,8 +47,8 @@ describe('the match request stand-in', () => {
   });
 
   it('lists the computer opponents to a signed-in player only', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/v1/bot' })).statusCode).toBe(401);
-    const reply = await app.inject({ method: 'GET', url: '/api/v1/bot', headers: { authorization: bearer } });
+    expect((await standIn.app.inject({ method: 'GET', url: '/api/v1/bot' })).statusCode).toBe(401);
+    const reply = await standIn.app.inject({ method: 'GET', url: '/api/v1/bot', headers: { authorization: standIn.bearer('ben') } });
     const bots = (reply.json() as { data: { id: string; rating: number }[] }).data;
     expect(bots.map((bot) => bot.id)).toEqual(['bot-1', 'bot-2', 'bot-3', 'bot-4', 'bot-5', 'bot-6']);
     expect(bots.every((bot, i) => i === 0 || bot.rating > bots[i - 1]!.rating)).toBe(true);
@@ -69,12 +59,12 @@ describe('the match request stand-in', () => {
     expect((created.json() as { code: string }).code).toMatch(/^\d{4}$/);
     const unknown = await post('/api/v2/matches/private/join', { code: 'zzzz' });
     expect([unknown.statusCode, (unknown.json() as { message: string }).message]).toEqual([404, 'No game waits under this key']);
-    const withdrawn = await app.inject({ method: 'DELETE', url: '/api/v2/matches/private', headers: { authorization: bearer } });
+    const withdrawn = await standIn.app.inject({ method: 'DELETE', url: '/api/v2/matches/private', headers: { authorization: standIn.bearer('ben') } });
     expect(withdrawn.json()).toEqual({ ok: 1, withdrawn: true });
   });
 
   it('offers nine stake cards as JSON text under "data"', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/status/v5/coin-stack-cards' });
+    const reply = await standIn.app.inject({ method: 'GET', url: '/status/v5/coin-stack-cards' });
     const cards = (JSON.parse((reply.json() as { data: string }).data) as { cards: { id: string; min_balance: number }[] }).cards;
     expect(cards.map((card) => card.id)).toEqual(Array.from({ length: 9 }, (_, i) => `coin-level-${i + 1}`));
     expect(cards.every((card, i) => i === 0 || card.min_balance > cards[i - 1]!.min_balance)).toBe(true);

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
-import { googleAccessToken } from '../realm/realm_test_client';
+import { describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 
-let app: FastifyInstance;
-let bearer = '';
-
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  bearer = `Bearer ${await googleAccessToken(app, 'ben@tessel.test')}`;
-});
-afterAll(() => app.close());
+const standIn = standInFor(['ben']);
 
 const report = { event: 'collect_reward', origin: 'web', timestamp: '2025-03-14 09:26:53.589', data: { notification_id: '17' } };
 
@@ -24,16 +15,16 @@ const deviceToken = {
 describe('the notification centre stand-in', () => {
 
   it('records a reward report and a deletion of the signed-in player', async () => {
-    const notified = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: report });
+    const notified = await standIn.app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: standIn.bearer('ben') }, payload: report });
     expect(notified.statusCode).toBe(200);
-    const deleted = await app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/17', headers: { authorization: bearer } });
+    const deleted = await standIn.app.inject({ method: 'DELETE', url: '/notification-centre/api/v3/notifications/17', headers: { authorization: standIn.bearer('ben') } });
     expect(deleted.statusCode).toBe(200);
-    const seen = (await app.inject({ method: 'GET', url: '/__dev/notification-centre' })).json();
+    const seen = (await standIn.app.inject({ method: 'GET', url: '/__dev/notification-centre' })).json();
     expect(seen).toEqual({ reports: [{ playerId: expect.any(String), body: report }], deleted: ['17'] });
   });
 
   it('takes a device token with its local time in the ISO form', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: bearer }, payload: deviceToken });
+    const reply = await standIn.app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: { authorization: standIn.bearer('ben') }, payload: deviceToken });
     expect(reply.statusCode).toBe(200);
   });
 
@@ -44,14 +35,14 @@ describe('the notification centre stand-in', () => {
     ['a navigation time with a "T"', undefined, { ...report, timestamp: '2025-03-14T09:26:53.589' }, 400],
     ['a device-token time with a blank', undefined, { ...deviceToken, timestamp: '2025-03-14 09:26:53.589' }, 400],
   ])('refuses a report with %s', async (_name, headers, body, status) => {
-    const reply = await app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: headers ?? { authorization: bearer }, payload: body });
+    const reply = await standIn.app.inject({ method: 'POST', url: '/notification-centre/api/v3/notify', headers: headers ?? { authorization: standIn.bearer('ben') }, payload: body });
     expect(reply.statusCode).toBe(status);
   });
 });
 
 describe('the inbox of internal notifications', () => {
-  it("answers the signed-in player's seeded inbox, and refuses a request without a bearer", async () => {
-    const reply = await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer } });
+  it("answers the signed-in player's seeded inbox, and refuses a request without a standIn.bearer('ben')", async () => {
+    const reply = await standIn.app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: standIn.bearer('ben') } });
     expect(reply.statusCode).toBe(200);
     const { data } = reply.json() as { data: { event: string; read: boolean; user_id: string }[] };
     expect(data.map(({ event, read }) => [event, read])).toEqual([
@@ -59,27 +50,27 @@ describe('the inbox of internal notifications', () => {
       ['buy_coins', true],
     ]);
     expect(new Set(data.map((entry) => entry.user_id)).size).toBe(1);
-    expect((await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal' })).statusCode).toBe(401);
+    expect((await standIn.app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal' })).statusCode).toBe(401);
   });
 });
 
 describe('marking notifications read', () => {
   it("marks the listed ids of the player's inbox read and keeps the others", async () => {
-    const marked = await app.inject({ method: 'PUT', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer }, payload: { read: ['n-201', 'n-999'] } });
+    const marked = await standIn.app.inject({ method: 'PUT', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: standIn.bearer('ben') }, payload: { read: ['n-201', 'n-999'] } });
     expect(marked.json()).toEqual({ success: true });
-    const { data } = (await app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer } })).json() as {
+    const { data } = (await standIn.app.inject({ method: 'GET', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: standIn.bearer('ben') } })).json() as {
       data: { id: string; read: boolean }[];
     };
     expect(data.map(({ id, read }) => [id, read])).toEqual([
       ['n-201', true],
       ['n-202', true],
     ]);
-    const seen = (await app.inject({ method: 'GET', url: '/__dev/notification-centre/markings' })).json() as { markings: unknown[] };
+    const seen = (await standIn.app.inject({ method: 'GET', url: '/__dev/notification-centre/markings' })).json() as { markings: unknown[] };
     expect(seen.markings).toContainEqual({ playerId: expect.any(String), read: ['n-201', 'n-999'] });
   });
 
   it('refuses a body without the list of ids', async () => {
-    const reply = await app.inject({ method: 'PUT', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: bearer }, payload: { ids: [] } });
+    const reply = await standIn.app.inject({ method: 'PUT', url: '/notification-centre/api/v3/notifications/internal', headers: { authorization: standIn.bearer('ben') }, payload: { ids: [] } });
     expect(reply.statusCode).toBe(400);
   });
 });

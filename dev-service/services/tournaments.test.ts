@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
-import { googleAccessToken } from '../realm/realm_test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInFor } from './stand_in_test_setup';
 import { readBracket, readParticipant, readPrize, readTournament } from '../../src/tournaments/tournament_records';
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
-let app: FastifyInstance;
-const bearers: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-  for (const email of ['ana@tessel.test', 'ben@tessel.test']) {
-    bearers[email] = `Bearer ${await googleAccessToken(app, email)}`;
-  }
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__dev/tournaments/reset' }));
+const standIn = standInFor(['ana', 'ben']);
+beforeEach(() => standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/reset' }));
 
 const call = (method: 'GET' | 'POST' | 'DELETE', url: string, who = 'ana@tessel.test') =>
-  app.inject({ method, url, headers: { authorization: bearers[who] ?? '' } });
+  standIn.app.inject({ method, url, headers: { authorization: standIn.bearer(who) } });
 
 describe('the tournament service stand-in', () => {
   it('lists each status with the asking player registration, in records the app reads', async () => {
@@ -70,20 +59,20 @@ describe('the tournament service stand-in', () => {
   });
 
   it('lets the tests finish a tournament with a winner', async () => {
-    const changed = await app.inject({ method: 'POST', url: '/__dev/tournaments/77', payload: { status: 'finished', winner_id: ANA } });
+    const changed = await standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/77', payload: { status: 'finished', winner_id: ANA } });
     expect(changed.json()).toMatchObject({ status: 'finished', winner_id: ANA });
     const shown = readTournament((await call('GET', '/api/tournaments/v2/77')).json());
     expect(shown).toMatchObject({ status: 'finished', winner_id: ANA, winner_info: { name: 'AnaPrime', rating: '1512' } });
   });
 
   it('answers reads to anyone, with no registration of theirs, and wants a valid bearer to register', async () => {
-    const anonymous = await app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running', headers: { authorization: 'Bearer access-1' } });
+    const anonymous = await standIn.app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running', headers: { authorization: 'Bearer access-1' } });
     expect((anonymous.json() as { data: Record<string, unknown>[] }).data.map(readTournament)).toEqual([
       expect.objectContaining({ id: '77', current_user_registered: false }),
       expect.objectContaining({ id: '95', current_user_registered: false }),
     ]);
     for (const method of ['POST', 'DELETE'] as const) {
-      const refused = await app.inject({ method, url: '/api/tournaments/v2/83/players', headers: { authorization: 'Bearer access-1' } });
+      const refused = await standIn.app.inject({ method, url: '/api/tournaments/v2/83/players', headers: { authorization: 'Bearer access-1' } });
       expect(refused.statusCode).toBe(401);
     }
   });
@@ -105,15 +94,15 @@ describe('the tournament service stand-in', () => {
     const before = await bracketOf('95');
     const match = before.rounds[1]!.matches[4]!;
     const winner = (match.players.player2 as { id: string }).id;
-    const decided = await app.inject({ method: 'POST', url: '/__dev/tournaments/95/decide', payload: { match_id: match.id, winner_id: winner } });
+    const decided = await standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/95/decide', payload: { match_id: match.id, winner_id: winner } });
     expect(decided.json()).toMatchObject({ next_match_id: 'g3-3' });
     const after = await bracketOf('95');
     expect(after.rounds[1]!.matches[4]).toMatchObject({ status: 'finished', winner_id: winner });
     expect((after.rounds[2]!.matches[2]!.players.player1 as { id: string }).id).toBe(winner);
-    const final = await app.inject({ method: 'POST', url: '/__dev/tournaments/96/decide', payload: { match_id: 'h3-1', winner_id: 'c0ffee00-0000-4000-8000-000000000105' } });
+    const final = await standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/96/decide', payload: { match_id: 'h3-1', winner_id: 'c0ffee00-0000-4000-8000-000000000105' } });
     expect(final.statusCode).toBe(200);
     expect(readTournament((await call('GET', '/api/tournaments/v2/96')).json())).toMatchObject({ status: 'finished', winner_id: 'c0ffee00-0000-4000-8000-000000000105' });
-    const refused = await app.inject({ method: 'POST', url: '/__dev/tournaments/95/decide', payload: { match_id: 'g1-1', winner_id: ANA } });
+    const refused = await standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/95/decide', payload: { match_id: 'g1-1', winner_id: ANA } });
     expect(refused.statusCode).toBe(400);
   });
 });

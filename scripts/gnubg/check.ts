@@ -47,6 +47,21 @@ export interface GnubgCheck<Row = unknown> {
   compare(row: Row): string[];
 }
 
+/**
+ * Draws cases until `count` are kept: `draw` gives a row, or leaves the case
+ * out (saying why through `leaveOut`) and gives none.
+ */
+export async function drawCases<Row>(count: number, draw: (leaveOut: (reason: string) => void) => Promise<Row | undefined>): Promise<CheckCases<Row>> {
+  const rows: Row[] = [];
+  const leftOut: string[] = [];
+  const leaveOut = (reason: string) => leftOut.push(reason);
+  while (rows.length < count) {
+    const row = await draw(leaveOut);
+    if (row !== undefined) rows.push(row);
+  }
+  return { rows, leftOut };
+}
+
 /** The layout of a committed table. */
 export interface CheckTable<Row> {
   about: string;

@@ -3,6 +3,7 @@
 // with every checker home (bear-off positions).
 import { emptySide, type PlayerSide } from '../../src/foundation/backgammon/position_id';
 import type { Random } from './check';
+import type { GnubgSession } from './driver';
 
 /** gnubg's board of one side: its points 1..24 at indices 0..23, the bar at 24. */
 export type GnubgSide = number[];
@@ -41,4 +42,11 @@ export function randomSides(random: Random): [PlayerSide, PlayerSide] {
   fill(random, first, () => false);
   fill(random, second, (p) => (first.points[25 - p] ?? 0) > 0);
   return [first, second];
+}
+
+/** A random board as gnubg takes it (the side not on roll, then the side on roll) and gnubg's Position ID of it. */
+export async function randomGnubgBoard(gnubg: GnubgSession, random: Random): Promise<{ board: [GnubgSide, GnubgSide]; positionId: string }> {
+  const board = randomSides(random).map(gnubgSide) as [GnubgSide, GnubgSide];
+  const positionId = await gnubg.value<string>(`gnubg.positionid(${JSON.stringify(board)})`);
+  return { board, positionId };
 }

@@ -7,7 +7,7 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
-import type { CandidateMove, ReplayStep } from '../game';
+import { CUBE_TABLE_LABELS, cubeTableRows, type CandidateMove, type CubeTableRow, type ReplayStep } from '../game';
 import type { BlunderDetailsController } from './blunder_details_controller';
 import {
   SEVERITY_COLOURS,
@@ -18,10 +18,8 @@ import {
   cubeRows,
   equityText,
   isCubeType,
-  landscapeCubeRows,
   splitFirstWord,
   type CubeRow,
-  type LandscapeCubeRow,
 } from './decision_texts';
 
 const CHECKER_COLOURS: Readonly<Record<SideColor, string>> = { white: '#E8EAFF', black: '#2E30AC' };
@@ -131,13 +129,7 @@ export function CubeTable({ controller, compact }: { controller: BlunderDetailsC
   );
 }
 
-const LANDSCAPE_LABELS: Readonly<Record<LandscapeCubeRow['label'], () => string>> = {
-  'No Double:': () => localizedText('No Double:', 'AppPage_Analysis_Text2'),
-  'Double/Take:': () => localizedText('Double/Take:', 'AppPage_Analysis_Text3'),
-  'Double/Pass:': () => localizedText('Double/Pass:', 'AppPage_Analysis_Text4'),
-  'Take:': () => localizedText('Take:', 'AppPage_Analysis_Text11'),
-  'Pass:': () => localizedText('Pass:', 'AppPage_Analysis_Text12'),
-};
+const cubeTableLabel = (label: CubeTableRow['label']) => localizedText(label, CUBE_TABLE_LABELS[label]);
 
 /** The side panel's cube table: three rows, the played action marked, no badges. */
 export function LandscapeCubeTable({ controller }: { controller: BlunderDetailsController }) {
@@ -146,10 +138,10 @@ export function LandscapeCubeTable({ controller }: { controller: BlunderDetailsC
   if (replayEmpty || !event) return <div className="blunder-table blunder-table--empty" />;
   return (
     <ol className="blunder-table blunder-table--cube-landscape" aria-label="Cube">
-      {landscapeCubeRows(event).map((row) => (
+      {cubeTableRows(event).map((row) => (
         <li key={row.label} className="blunder-table__row" data-label={row.label} data-played={row.played || undefined}>
           {row.played ? <CubeIcon colour={SEVERITY_COLOURS[event.severity]} size={20} /> : <span style={{ width: 20, height: 20, flex: 'none' }} />}
-          <span style={textStyle({ size: 14 })}>{LANDSCAPE_LABELS[row.label]()}</span>
+          <span style={textStyle({ size: 14 })}>{cubeTableLabel(row.label)}</span>
           <span className="blunder-table__value" style={{ color: '#94A3B8', ...textStyle({ size: 14 }) }}>
             {equityText(row.equity)}
           </span>

@@ -1,24 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { BlunderServiceClient } from './blunder_client';
 
-let sent: string[];
-let answer: ApiReply;
+let sender: ScriptedSender;
 
-const client = () =>
-  new BlunderServiceClient(async (method, address) => {
-    sent.push(`${method} ${address}`);
-    return answer;
-  });
+const client = () => new BlunderServiceClient(sender.send);
+/** The whole addresses: the static host is not the API host. */
+const sent = () => sender.requests.map(({ method, address }) => `${method} ${address}`);
 const ok = (data: Record<string, unknown>, status = 200): ApiReply => ({ success: true, status, data });
 
 beforeEach(() => {
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test', staticUrl: 'static.tessel.test' });
-  sent = [];
-  answer = ok({});
+  sender = scriptedSender();
+  sender.everyPath = ok({});
 });
 
 describe('the blunder service client', () => {
@@ -30,7 +28,7 @@ describe('the blunder service client', () => {
     expect((await client().fetchCategoryBlunders('..', 'me')).steps).toEqual([]);
     await client().deleteBlunder(15);
     await client().fetchStrategyBook();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       'GET https://api.tessel.test/blunder-service/api/v1/blunder/categories',
       'GET https://api.tessel.test/blunder-service/api/v1/blunder/category/6_prime?page=1',
       'GET https://api.tessel.test/blunder-service/api/v1/blunder/category/a%2Fb%20c?page=1',
@@ -40,11 +38,11 @@ describe('the blunder service client', () => {
   });
 
   it('fills the index and the counts from one categories body; a failure gives nothing', async () => {
-    answer = ok({ race: 3, recent: 5 });
+    sender.everyPath = ok({ race: 3, recent: 5 });
     const categories = await client().fetchBlunderCategories();
     expect([...categories!.index.keys()]).toEqual(['race', 'recent']);
     expect(categories!.counts).toMatchObject({ race: 3, recent: 5, blitz: 0 });
-    answer = { success: false, status: 500, data: {} };
+    sender.everyPath = { success: false, status: 500, data: {} };
     expect(await client().fetchBlunderCategories()).toBeUndefined();
   });
 
@@ -53,18 +51,18 @@ describe('the blunder service client', () => {
     [200, true, true],
     [404, false, false],
   ])('counts a deletion answered %i as done: %s', async (status, success, done) => {
-    answer = { success, status, data: {} };
+    sender.everyPath = { success, status, data: {} };
     expect(await client().deleteBlunder(15)).toBe(done);
   });
 
   it('falls back to empty values without a host, on a failure and on a book that does not read', async () => {
-    answer = ok({ race: 'not a list' });
+    sender.everyPath = ok({ race: 'not a list' });
     expect((await client().fetchStrategyBook()).size).toBe(0);
-    answer = { success: false, status: 500, data: {} };
+    sender.everyPath = { success: false, status: 500, data: {} };
     expect((await client().fetchCategoryBlunders('race', 'me')).steps).toEqual([]);
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-    sent = [];
+    sender = scriptedSender();
     expect(await client().deleteBlunder(1)).toBe(false);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

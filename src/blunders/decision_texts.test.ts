@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newReplayStep, type CandidateMove, type ReplayStep } from '../game';
 import { cubeActionIcon } from '../game';
-import { candidateValueText, chanceBarValue, cubeRows, equityText, landscapeCubeRows, logNotation, splitFirstWord } from './decision_texts';
+import { candidateValueText, chanceBarValue, cubeRows, equityText, logNotation, splitFirstWord } from './decision_texts';
 
 const step = (change: Partial<ReplayStep>): ReplayStep => ({ ...newReplayStep(), ...change });
 const move = (change: Partial<CandidateMove>) => ({ played: false, severity: 'best', notation: '8/5 6/5', equity: 0, equityError: 0, ...change }) as CandidateMove;
@@ -47,15 +47,6 @@ describe('the cube decision', () => {
     expect(cubeRows(s, true).map((r) => r.label)).toEqual(['No Double', 'Double']);
   });
 
-  it.each([
-    ['a missed double', step({ type: 'double_requested', doubleFlag: false }), ['No Double:', 'Double/Take:', 'Double/Pass:'], 'No Double:'],
-    ['a take, "No Double:" unmarked', step({ type: 'double_accepted', takeFlag: true }), ['No Double:', 'Take:', 'Pass:'], 'Take:'],
-    ['a pass', step({ type: 'double_rejected', takeFlag: false }), ['No Double:', 'Take:', 'Pass:'], 'Pass:'],
-  ])('lists the side panel rows of %s', (_name, s, labels, played) => {
-    const rows = landscapeCubeRows(s);
-    expect(rows.map((r) => r.label)).toEqual(labels);
-    expect(rows.filter((r) => r.played).map((r) => r.label)).toEqual([played]);
-  });
 
   it('lists a wrong pass with "Pass" played', () => {
     const rows = cubeRows(step({ type: 'double_rejected', takeFlag: false, doubleTake: 0.6, doublePass: 1 }), true);

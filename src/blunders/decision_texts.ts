@@ -61,23 +61,6 @@ export function cubeRows(step: ReplayStep, compact: boolean): CubeRow[] {
   return rows;
 }
 
-export interface LandscapeCubeRow {
-  readonly label: 'No Double:' | 'Double/Take:' | 'Double/Pass:' | 'Take:' | 'Pass:';
-  readonly equity: number;
-  readonly played: boolean;
-}
-
-/** The side panel's three rows; on a take decision "No Double:" stays, never marked. */
-export function landscapeCubeRows(step: ReplayStep): LandscapeCubeRow[] {
-  const played = cubeActionIcon(step);
-  const take = isTakeDecision(step);
-  return [
-    { label: 'No Double:', equity: step.noDoubleEquity, played: !take && played === 'noDouble' },
-    { label: take ? 'Take:' : 'Double/Take:', equity: step.doubleTake, played: played === 'doubleTake' },
-    { label: take ? 'Pass:' : 'Double/Pass:', equity: step.doublePass, played: played === 'doublePass' },
-  ];
-}
-
 /** The mover's chances and the other side's, as "55.2% (G:12.3% B:0.5%)". */
 export function candidateChances(candidate: CandidateMove): [string, string] {
   return [candidateWinChancesText(candidate), candidateLoseChancesText(candidate)];

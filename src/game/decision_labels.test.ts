@@ -5,6 +5,7 @@ import {
   chancesBarPercent,
   cubeActionIcon,
   cubeErrorText,
+  cubeTableRows,
   loseChancesText,
   playedCubeActionText,
   playedDecisionText,
@@ -170,5 +171,17 @@ describe('grades and cube markers', () => {
     [{ type: 'game_over', doubleFlag: true }, 'noDouble'],
   ] as const)('the cube marker of %o goes on %s', (values, icon) => {
     expect(cubeActionIcon(step(values))).toBe(icon);
+  });
+
+  it.each([
+    ['a missed double', step({ type: 'double_requested', doubleFlag: false }), ['No Double:', 'Double/Take:', 'Double/Pass:'], 'No Double:'],
+    ['a double not given', step({ type: 'move_commited', doubleFlag: false }), ['No Double:', 'Double/Take:', 'Double/Pass:'], 'No Double:'],
+    ['a take, "No Double:" unmarked', step({ type: 'double_accepted', takeFlag: true }), ['No Double:', 'Take:', 'Pass:'], 'Take:'],
+    ['a double given and taken', step({ type: 'double_requested', doubleFlag: true, doubleTake: 0.5, doublePass: 1 }), ['No Double:', 'Double/Take:', 'Double/Pass:'], 'Double/Take:'],
+    ['a pass', step({ type: 'double_rejected', takeFlag: false }), ['No Double:', 'Take:', 'Pass:'], 'Pass:'],
+  ])('the cube table rows of %s, on either screen', (_name, s, labels, played) => {
+    const rows = cubeTableRows(s);
+    expect(rows.map((r) => r.label)).toEqual(labels);
+    expect(rows.filter((r) => r.played).map((r) => r.label)).toEqual([played]);
   });
 });

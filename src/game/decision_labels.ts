@@ -111,6 +111,33 @@ export function cubeActionIcon(step: ReplayStep): CubeActionIcon {
   return 'noDouble';
 }
 
+/** The cube table's row labels, each with its message key: the same on both replay screens. */
+export const CUBE_TABLE_LABELS = {
+  'No Double:': 'AppPage_Analysis_Text2',
+  'Double/Take:': 'AppPage_Analysis_Text3',
+  'Double/Pass:': 'AppPage_Analysis_Text4',
+  'Take:': 'AppPage_Analysis_Text11',
+  'Pass:': 'AppPage_Analysis_Text12',
+} as const;
+
+export interface CubeTableRow {
+  readonly label: keyof typeof CUBE_TABLE_LABELS;
+  readonly equity: number;
+  /** The row of the cube action played, which carries the mark. */
+  readonly played: boolean;
+}
+
+/** The cube table's three rows; on an answer to a double "No Double:" stays, never marked. */
+export function cubeTableRows(step: ReplayStep): CubeTableRow[] {
+  const played = cubeActionIcon(step);
+  const answer = isResponse(step);
+  return [
+    { label: 'No Double:', equity: step.noDoubleEquity, played: !answer && played === 'noDouble' },
+    { label: answer ? 'Take:' : 'Double/Take:', equity: step.doubleTake, played: played === 'doubleTake' },
+    { label: answer ? 'Pass:' : 'Double/Pass:', equity: step.doublePass, played: played === 'doublePass' },
+  ];
+}
+
 const percent = (x: number) => `${(x * 100).toFixed(1)}%`;
 const split = (w: number, g: number, b: number) => `${percent(w)} (G:${percent(g)} B:${percent(b)})`;
 const usesDoubleChances = (step: ReplayStep) => step.type === 'double_requested' || step.type === 'double_accepted';

@@ -23,6 +23,14 @@ export interface CandidateEquity {
   loseBackgammon: number;
 }
 
+/** A cube decision's equities (the doubler's), as read and as replayed, under the same names. */
+export const CUBE_EQUITY_FIELDS = [
+  'dropEquity', 'doubleEquity', 'noDoubleEquity', 'errorDouble', 'errorTake',
+  'optimal', 'doubleTake', 'doublePass', 'diffNoDouble', 'diffDoubleTake', 'diffDoublePass',
+  'receiverDiffDoubleTake', 'receiverDiffDoublePass', 'cubeless',
+] as const;
+export type CubeEquity = Record<(typeof CUBE_EQUITY_FIELDS)[number], number>;
+
 export interface CandidateAnalysis extends CandidateEquity {
   movePlayed: boolean;
   played: string;
@@ -32,16 +40,11 @@ export interface CandidateAnalysis extends CandidateEquity {
   errorSeverity: string;
 }
 
-export interface DecisionAnalysis {
+export interface DecisionAnalysis extends CubeEquity {
   countAsDecision: boolean;
-  doubleEquity: number;
-  noDoubleEquity: number;
-  dropEquity: number;
   error: number;
   /** Whether "Error" was sent at all. */
   errorGiven: boolean;
-  errorDouble: number;
-  errorTake: number;
   levelRequested: number;
   levelUsed: number;
   luck: number;
@@ -54,15 +57,6 @@ export interface DecisionAnalysis {
   analyzer: string;
   seconds: number;
   moves: CandidateAnalysis[];
-  optimal: number;
-  doubleTake: number;
-  doublePass: number;
-  diffNoDouble: number;
-  diffDoubleTake: number;
-  diffDoublePass: number;
-  receiverDiffDoubleTake: number;
-  receiverDiffDoublePass: number;
-  cubeless: number;
   errorSeverity: string;
   isError: boolean;
   isBlunder: boolean;

@@ -14,8 +14,9 @@ import {
   candidateLoseChancesText,
   candidateWinChancesText,
   chancesBarPercent,
-  cubeActionIcon,
+  CUBE_TABLE_LABELS,
   cubeErrorText,
+  cubeTableRows,
   isCubeErrorTurn,
   loseChancesText,
   playedCandidate,
@@ -169,22 +170,15 @@ export const CandidateList = memo(function CandidateList({ input, onPick }: Cand
 export function CubeTable({ input }: { input: DecisionInputs }) {
   const texts = useTexts();
   const { step } = input;
-  const icon = cubeActionIcon(step);
-  const response = step.type === 'double_accepted' || step.type === 'double_rejected';
-  const rows: [string, number, boolean][] = [
-    [texts.AppPage_Analysis_Text2(), step.noDoubleEquity, icon === 'noDouble' && !response],
-    [response ? texts.AppPage_Analysis_Text11() : texts.AppPage_Analysis_Text3(), step.doubleTake, icon === 'doubleTake'],
-    [response ? texts.AppPage_Analysis_Text12() : texts.AppPage_Analysis_Text4(), step.doublePass, icon === 'doublePass'],
-  ];
   return (
     <table className="cube-table">
       <tbody>
-        {rows.map(([label, value, marked]) => (
-          <tr key={label} data-marked={marked || undefined}>
-            <td className="cube-table__mark">{marked ? <CubeMark color={severityColor(step.severity)} /> : null}</td>
-            <td>{label}</td>
+        {cubeTableRows(step).map(({ label, equity, played }) => (
+          <tr key={label} data-marked={played || undefined}>
+            <td className="cube-table__mark">{played ? <CubeMark color={severityColor(step.severity)} /> : null}</td>
+            <td>{texts[CUBE_TABLE_LABELS[label]]()}</td>
             <td className="cube-table__value" style={{ color: EQUITY_TEXT_COLOR }}>
-              {signedEquityText(value)}
+              {signedEquityText(equity)}
             </td>
           </tr>
         ))}

@@ -14,4 +14,4 @@ export { useBoxSize } from './use_box_size';
 export { AnalysisBoardView } from './AnalysisBoardView';
 export { downloadMatchFile } from './match_file';
 export { useBoardLogo } from './board_logo';
-export { SCREEN_WORDING, candidateLoseChancesText, candidateWinChancesText, cubeActionIcon, loseChancesText, playedDecisionText, signedEquityText, winChancesText } from './decision_labels';
+export { CUBE_TABLE_LABELS, SCREEN_WORDING, candidateLoseChancesText, candidateWinChancesText, cubeActionIcon, cubeTableRows, loseChancesText, playedDecisionText, signedEquityText, winChancesText, type CubeTableRow } from './decision_labels';

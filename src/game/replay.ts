@@ -1,6 +1,7 @@
 // A game's reviewed events become a replay: one step per shown event, each with
 // the positions before and after it, dice, cube, scores and analysis.
 import type { GameEventLog, MatchEvent } from './match_records';
+import { CUBE_EQUITY_FIELDS } from './decision_records';
 import { parsePlayedMove, readFinalPosition, undoMove } from '../foundation/backgammon/notation';
 import { copyPosition, startPosition } from '../foundation/backgammon/positions';
 import { decodePositionKey } from '../foundation/backgammon/position_key';
@@ -30,14 +31,10 @@ export function copyCubeAnalysis(step: ReplayStep, e: MatchEvent): void {
   const r = review.result;
   const [doubleWin, doubleWinGammon, doubleWinBackgammon, doubleLose, doubleLoseGammon, doubleLoseBackgammon] = r.doubleOutcomes;
   const [noDoubleWin, noDoubleWinGammon, noDoubleWinBackgammon, noDoubleLose, noDoubleLoseGammon, noDoubleLoseBackgammon] = r.noDoubleOutcomes;
+  for (const field of CUBE_EQUITY_FIELDS) step[field] = r[field];
   Object.assign(step, {
     hasCubeAnalysis: true,
-    dropEquity: r.dropEquity,
-    doubleEquity: r.doubleEquity,
-    noDoubleEquity: r.noDoubleEquity,
     analysisError: r.error,
-    errorDouble: r.errorDouble,
-    errorTake: r.errorTake,
     doubleWin,
     doubleWinGammon,
     doubleWinBackgammon,
@@ -50,15 +47,6 @@ export function copyCubeAnalysis(step: ReplayStep, e: MatchEvent): void {
     noDoubleLose,
     noDoubleLoseGammon,
     noDoubleLoseBackgammon,
-    optimal: r.optimal,
-    doubleTake: r.doubleTake,
-    doublePass: r.doublePass,
-    diffNoDouble: r.diffNoDouble,
-    diffDoubleTake: r.diffDoubleTake,
-    diffDoublePass: r.diffDoublePass,
-    receiverDiffDoubleTake: r.receiverDiffDoubleTake,
-    receiverDiffDoublePass: r.receiverDiffDoublePass,
-    cubeless: r.cubeless,
     severity: severityOf(r.errorSeverity),
     isError: r.isError,
     isBlunder: r.isBlunder,

@@ -2,7 +2,7 @@
 import type { MoveStep } from '../foundation/backgammon/notation';
 import { emptyPosition, type ReplayPosition } from '../foundation/backgammon/positions';
 import type { BoardScore } from '../foundation/backgammon/match_id';
-import type { CandidateEquity } from './decision_records';
+import type { CandidateEquity, CubeEquity } from './decision_records';
 import { emptyReplayHeader, type ReplayHeader } from './replay_header';
 import type { CrawfordState, CubeOwner, EquityGrade, MatchEventType, SeverityGrade, SideColor } from '../foundation/backgammon/game_codes';
 
@@ -20,16 +20,13 @@ export interface CandidateMove extends CandidateEquity {
   after: ReplayPosition;
 }
 
-export const CUBE_FIELDS = [
-  'dropEquity', 'doubleEquity', 'noDoubleEquity', 'analysisError', 'errorDouble', 'errorTake',
-  'doubleWin', 'doubleWinGammon', 'doubleWinBackgammon', 'doubleLose', 'doubleLoseGammon', 'doubleLoseBackgammon',
-  'noDoubleWin', 'noDoubleWinGammon', 'noDoubleWinBackgammon', 'noDoubleLose', 'noDoubleLoseGammon', 'noDoubleLoseBackgammon',
-  'optimal', 'doubleTake', 'doublePass', 'diffNoDouble', 'diffDoubleTake', 'diffDoublePass',
-  'receiverDiffDoubleTake', 'receiverDiffDoublePass', 'cubeless',
-] as const;
-export type CubeField = (typeof CUBE_FIELDS)[number];
+/** The review's "Error" and its two outcome lists, spread out. */
+type StepCubeField =
+  | 'analysisError'
+  | 'doubleWin' | 'doubleWinGammon' | 'doubleWinBackgammon' | 'doubleLose' | 'doubleLoseGammon' | 'doubleLoseBackgammon'
+  | 'noDoubleWin' | 'noDoubleWinGammon' | 'noDoubleWinBackgammon' | 'noDoubleLose' | 'noDoubleLoseGammon' | 'noDoubleLoseBackgammon';
 
-export interface ReplayStep extends Record<CubeField, number> {
+export interface ReplayStep extends CubeEquity, Record<StepCubeField, number> {
   playerId: string;
   color: SideColor;
   cubeOwner: CubeOwner;

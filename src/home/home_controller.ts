@@ -32,6 +32,7 @@ import {
   type LiveMatch,
   type LiveMatchKind,
 } from '../managers/lobby_records';
+import { leaderboardClient } from '../managers/leaderboard_client';
 import { lobbyClient } from '../managers/lobby_client';
 import { PopupExpiry } from './popup_expiry';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
@@ -177,7 +178,7 @@ export class HomeController extends ScreenController<HomeData> {
   async reloadRankings(): Promise<void> {
     if (!isWeb()) return;
     const kind = this.state.rankingsKind;
-    await this.rankingsLoad.run(() => lobbyClient().leaderboard(kind, '', 'current'));
+    await this.rankingsLoad.run(() => leaderboardClient().leaderboard(kind, '', 'current'));
   }
 
   selectRankingsTab(index: number): Promise<void> {

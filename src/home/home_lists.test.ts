@@ -19,6 +19,7 @@ import { HomeStatisticsClient } from './home_statistics';
 import { LiveMatchesController } from './live_matches_controller';
 import { lobbyPopups } from './lobby_popups';
 import type { LeaderboardEntry, LiveMatch } from '../managers/lobby_records';
+import { leaderboardClient } from '../managers/leaderboard_client';
 import { lobbyClient } from '../managers/lobby_client';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
@@ -50,7 +51,7 @@ beforeEach(() => {
   liveMatches = async (kind) => [match(kind === 'coin' ? 2 : 1)];
   vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);
   vi.spyOn(tournamentClient(), 'listByStatus').mockResolvedValue([]);
-  vi.spyOn(lobbyClient(), 'leaderboard').mockImplementation((kind) => leaderboard(kind));
+  vi.spyOn(leaderboardClient(), 'leaderboard').mockImplementation((kind) => leaderboard(kind));
   vi.spyOn(lobbyClient(), 'liveMatches').mockImplementation((kind) => liveMatches(kind));
   vi.spyOn(HomeStatisticsClient.prototype, 'winExperiencePoints').mockResolvedValue(41);
   vi.spyOn(HomeStatisticsClient.prototype, 'winLoss').mockResolvedValue({ winCount: 6, lossCount: 4, total: 10 });
@@ -91,7 +92,7 @@ describe('the home lists', () => {
   it('loads no leaderboard nor statistics on a phone, but the live matches', async () => {
     const home = openHome('android');
     await vi.advanceTimersByTimeAsync(0);
-    expect(lobbyClient().leaderboard).not.toHaveBeenCalled();
+    expect(leaderboardClient().leaderboard).not.toHaveBeenCalled();
     expect(HomeStatisticsClient.prototype.winLoss).not.toHaveBeenCalled();
     expect(home.state.liveGames).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
+import { FAILED_READS, scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { LessonDetailsController } from './lesson_details_controller';
@@ -12,12 +12,6 @@ const DETAILS = '/quizzes/api/v1/quiz/details/l1';
 
 let sender: ScriptedSender;
 const client = () => new QuizClient(sender.send);
-
-// A failed read: an error status, or no response at all, as after a time-out.
-const FAILURES = [
-  ['an error status', 500],
-  ['no response (a time-out)', 0],
-] as const;
 
 beforeEach(() => {
   resetAppConfig();
@@ -38,7 +32,7 @@ describe('the lessons page', () => {
 
   const lessonIds = () => controller.state.lessons.map((lesson) => lesson.id);
 
-  it.each([DIFFICULTIES, EASY].flatMap((path) => FAILURES.map(([name, status]) => [path, name, status] as const)))(
+  it.each([DIFFICULTIES, EASY].flatMap((path) => FAILED_READS.map(([name, status]) => [path, name, status] as const)))(
     'whose read %s failed with %s shows no lessons with the failure, and Retry lists them',
     async (path, _case, status) => {
       sender.failing.set(path, status);
@@ -68,7 +62,7 @@ describe('a lesson', () => {
   });
   afterEach(() => controller.onClose());
 
-  it.each(FAILURES)('after %s shows the empty lesson with the failure, and Retry loads it', async (_case, status) => {
+  it.each(FAILED_READS)('after %s shows the empty lesson with the failure, and Retry loads it', async (_case, status) => {
     sender.failing.set(DETAILS, status);
     await controller.loadLessonDetails();
     expect(controller.state).toMatchObject({ loadFailed: true, detailsLoading: false, lesson: { id: '' } });

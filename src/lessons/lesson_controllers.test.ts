@@ -14,6 +14,7 @@ import { LessonPlayController } from './lesson_play_controller';
 import { readLesson, writeLesson, type AnswerResult, type Lesson } from './lesson_records';
 import { LessonsController } from './lessons_controller';
 import { quizClient, type QuizClient } from './quiz_client';
+import { deferred } from '../foundation/common/deferred';
 
 const ROUTES = ['/page_lessons', '/page_lesson_details', '/page_lesson_play', '/dialog_lesson_result', '/dialog_action', '/page_home'];
 
@@ -22,16 +23,6 @@ beforeAll(async () => {
   await loadRouteCode(ROUTES);
   await Promise.all(registeredRoutes().map((declaration) => (ROUTES.includes(declaration.name) && 'screen' in declaration ? declaration.screen.load() : undefined)));
 });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-const deferred = <T,>(): Deferred<T> => {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
 
 const LESSON = readLesson({
   id: 'l1',

@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { FailedRead } from '../foundation/network/failed_read';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
 import { QuizClient } from './quiz_client';
 
-let sent: string[];
-let answer: ApiReply;
+let sender: ScriptedSender;
 
-const client = () =>
-  new QuizClient(async (method, address, options) => {
-    sent.push(`${method} ${address.replace('https://api.tessel.test', '')}${options?.body ? ` ${JSON.stringify(options.body)}` : ''}`);
-    return answer;
-  });
+const client = () => new QuizClient(sender.send);
 const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status: 200, data });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sent = [];
-  answer = ok({});
+  sender = scriptedService();
+  sender.everyPath = ok({});
 });
 
 describe('the quiz client', () => {
@@ -30,7 +22,7 @@ describe('the quiz client', () => {
     await quiz.lessonDetails('a b?');
     await quiz.deleteQuizSession('l#1');
     await quiz.postAnswer('l/1', 'p1', 'a');
-    expect(sent).toEqual([
+    expect(sentWithBodies(sender)).toEqual([
       'GET /quizzes/api/v1/difficulties',
       'GET /quizzes/api/v1/quiz/list/hard%2F1',
       'GET /quizzes/api/v1/quiz/details/a%20b%3F',
@@ -47,7 +39,7 @@ describe('the quiz client', () => {
     ['a list of the wrong shape', ok({ data: [{ id: 7 }] })],
     ['no list at all', ok({ data: { id: 'l1' } })],
   ])('gives no lessons and no difficulties for %s', async (_case, reply) => {
-    answer = reply;
+    sender.everyPath = reply;
     expect(await client().lessonList('easy')).toEqual([]);
     expect(await client().difficulties()).toEqual([]);
   });
@@ -56,25 +48,25 @@ describe('the quiz client', () => {
     ['an error status', { success: false, status: 500, data: { data: [{ id: 'l1' }] } }],
     ['no response', { success: false, status: 0, data: {} }],
   ])('tells a list request failed with %s from an empty list', async (_case, reply) => {
-    answer = reply;
+    sender.everyPath = reply;
     await expect(client().lessonList('easy')).rejects.toBeInstanceOf(FailedRead);
     await expect(client().difficulties()).rejects.toBeInstanceOf(FailedRead);
   });
 
   it('reads the lessons under data, and a bare list alike', async () => {
-    answer = ok({ data: [{ id: 'l1', name: 'Opening' }] });
+    sender.everyPath = ok({ data: [{ id: 'l1', name: 'Opening' }] });
     expect((await client().lessonList('easy')).map((lesson) => lesson.name)).toEqual(['Opening']);
-    answer = ok({ data: [{ id: 'easy', label: 'Easy' }] });
+    sender.everyPath = ok({ data: [{ id: 'easy', label: 'Easy' }] });
     expect(await client().difficulties()).toEqual([{ id: 'easy', label: 'Easy' }]);
   });
 
   it('tells a lesson and a verdict from a failure', async () => {
-    answer = ok({ id: 'l1', problems: [{ id: 'p1' }] });
+    sender.everyPath = ok({ id: 'l1', problems: [{ id: 'p1' }] });
     expect((await client().lessonDetails('l1'))?.problems.map((p) => p.id)).toEqual(['p1']);
-    answer = ok({ correctId: 'b', success: false, quizCompleted: true });
+    sender.everyPath = ok({ correctId: 'b', success: false, quizCompleted: true });
     expect(await client().postAnswer('l1', 'p1', 'a')).toEqual({ correctId: 'b', success: false, quizCompleted: true });
     for (const reply of [{ success: false, status: 404, data: { message: 'Lesson not found' } }, ok({}), ok({ id: 3, correctId: 4 })]) {
-      answer = reply;
+      sender.everyPath = reply;
       expect(await client().lessonDetails('l1')).toBeUndefined();
       expect(await client().postAnswer('l1', 'p1', 'a')).toBeUndefined();
     }
@@ -82,7 +74,7 @@ describe('the quiz client', () => {
 
   it('answers whether the service dropped the progress', async () => {
     expect(await client().deleteQuizSession('l1')).toBe(true);
-    answer = { success: false, status: 500, data: {} };
+    sender.everyPath = { success: false, status: 500, data: {} };
     expect(await client().deleteQuizSession('l1')).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 // One board in full under the Current/Peak and country filters, with the
 // player's own row and the share of players at or above it.
+import { lenient } from '../foundation/common/record_reader';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
-import { leaderboardClient, type LeaderboardClient } from './leaderboard_client';
+import { leaderboardClient, type LeaderboardClient } from '../managers/leaderboard_client';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { countryFilterOf, filterOfIndex } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, type rankingDetailsKeys } from './route_names';
@@ -57,7 +58,8 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
     const { category, country, filter } = this.state;
     this.set({ loading: true });
     try {
-      const entries = await this.client().leaderboard(category, country, filter);
+      // A row with an odd value shows as a placeholder row rather than failing the board.
+      const entries = await this.client().leaderboard(category, country, filter, lenient);
       if (!current()) return;
       this.set({ entries });
     } catch (error) {

@@ -3,20 +3,15 @@ import type { sendApiRequest } from '../foundation/network/send_api_request';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { LeaderboardClient } from './leaderboard_client';
+import { LeaderboardClient } from '../managers/leaderboard_client';
 import { entryValueText, ownValue, topPercentText } from './ranking_display';
 import { RankingDetailsController } from './ranking_details_controller';
 import { RankingsController } from './rankings_controller';
 import type { LeaderboardEntry } from '../managers/lobby_records';
+import { deferred } from '../foundation/common/deferred';
 
 const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
-const failed: ApiReply = { success: false, status: 500, data: {} } as ApiReply;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const row = (userName: string, rating = 1500): Record<string, unknown> => ({ userId: `id-${userName}`, userName, country: 'PT', rating, coin: 10, wxp: 5 });
 
@@ -32,46 +27,6 @@ beforeEach(() => {
   leaderboardClient = new LeaderboardClient(send);
 });
 afterEach(() => vi.restoreAllMocks());
-
-describe('the leaderboard requests', () => {
-  it.each([
-    ['', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current'],
-    ['PT', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?countryId=PT&limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current?countryId=PT'],
-    ['A&B', 'https://api.example/stats/api/v2/leaderboards/list/rating/current?countryId=A%26B&limit=100', 'https://api.example/stats/api/v2/leaderboards/rating/current?countryId=A%26B'],
-  ])('for the country %j ask %s and %s', async (country, list, position) => {
-    send.mockResolvedValue(ok([]));
-    await leaderboardClient.leaderboard('rating', country, 'current');
-    await leaderboardClient.position('rating', country, 'current');
-    expect(send.mock.calls.map((call) => call[1])).toEqual([list, position]);
-  });
-
-  it.each([
-    [ok({ position: 7 }), 7],
-    [ok({}), -1],
-    [ok({ position: null }), -1],
-    [failed, 0],
-  ])('reads the own position of %j as %d', async (reply, expected) => {
-    send.mockResolvedValue(reply);
-    expect(await leaderboardClient.position('coin', '', 'peak')).toBe(expected);
-  });
-
-  it('reads rows with a missing name or country as empty texts, for the placeholder', async () => {
-    send.mockResolvedValue(ok([{ userId: 'a', rating: 1600 }, row('Ben')]));
-    const rows = await leaderboardClient.leaderboard('rating', '', 'current');
-    expect(rows.map((entry) => [entry.userName, entry.country, entry.rating])).toEqual([['', '', 1600], ['Ben', 'PT', 1500]]);
-  });
-
-  it.each([
-    [ok({ userData: { userCount: 152 } }), 152],
-    [ok({ userData: {} }), undefined],
-    [ok({ userData: { userCount: 1.5 } }), undefined],
-    [failed, undefined],
-  ])('reads the user count of %j', async (reply, expected) => {
-    send.mockResolvedValue(reply);
-    if (expected === undefined) await expect(leaderboardClient.totalUserCount()).rejects.toThrow();
-    else expect(await leaderboardClient.totalUserCount()).toBe(expected);
-  });
-});
 
 describe('what the rows show', () => {
   const profile = { rating: 1500, peakRating: 1600, balance: 200, peakBalance: 900, experiencePoints: 42 };
@@ -121,6 +76,16 @@ describe('the rankings controller', () => {
     controller.countryPicked('PT');
     controller.countryPicked('WW');
     await vi.waitFor(() => expect(send.mock.calls.map((call) => call[1]).filter((url) => url.includes('/list/')).at(-1)).not.toContain('countryId'));
+  });
+
+  it('shows a row with a missing or odd name or country as a placeholder row, not as a failed board', async () => {
+    send.mockImplementation((_method, url) =>
+      Promise.resolve(url.includes('/list/rating/') ? ok([{ userId: 'a', rating: 1600 }, { ...row('Cy'), country: 7 }, row('Ben')]) : ok({ position: 1 })),
+    );
+    const controller = new RankingsController(client);
+    await controller.reload('rating');
+    const rows = controller.state.boards.rating.entries;
+    expect(rows.map((entry) => [entry.userName, entry.country, entry.rating])).toEqual([['', '', 1600], ['Cy', '', 1500], ['Ben', 'PT', 1500]]);
   });
 
   it('keeps the rows of the last filter when an older reply comes last', async () => {

@@ -2,11 +2,12 @@
 // filter, each with the player's own position.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
+import { lenient } from '../foundation/common/record_reader';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
-import { leaderboardClient, type LeaderboardClient } from './leaderboard_client';
+import { leaderboardClient, type LeaderboardClient } from '../managers/leaderboard_client';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { CATEGORIES, countryFilterOf, filterOfIndex, type Category } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE } from './route_names';
@@ -63,7 +64,8 @@ export class RankingsController extends ScreenController<RankingsState> {
     const current = () => sequence === this.sequence[category] && !this.closed;
     this.setBoard(category, { loading: true });
     try {
-      const entries = await this.client().leaderboard(category, country, filter);
+      // A row with an odd value shows as a placeholder row rather than failing the board.
+      const entries = await this.client().leaderboard(category, country, filter, lenient);
       if (!current()) return;
       this.setBoard(category, { entries });
       const position = await this.client().position(category, country, filter);

@@ -8,6 +8,7 @@ import { END_SESSION_HINT_KEY, localStore, openLocalStore } from '../foundation/
 import { boxNames } from '../foundation/startup/local_box';
 import { indexedDbKeyStore, type BoxKeyStore } from '../platform/box_key_store';
 import { keepEndSessionHint } from './end_session_hint';
+import { TokenClient } from './token_requests';
 import { defaultRenewalDependencies, refreshSession, renewSession, type RenewalDependencies } from './session_renewal';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager, readPlayerProfile } from '../managers/profile_manager';
@@ -168,7 +169,7 @@ describe('signing out after the realm refused a renewal', () => {
   function renewals(replies: ApiReply[]): RenewalDependencies {
     return {
       ...defaultRenewalDependencies,
-      send: async () => replies.shift() ?? refused,
+      client: () => new TokenClient(async () => replies.shift() ?? refused),
       showError: () => undefined,
       storedToken: async () => undefined,
       exclusive: (run) => run(),

@@ -11,12 +11,15 @@ import {
   takeRenewalOfOtherTab,
   type RenewalDependencies,
 } from './session_renewal';
+import { TokenClient } from './token_requests';
 
 function deps(reply: Partial<ApiReply>, platformCode = '3') {
   setCurrentPlatform(platformOfCode(platformCode));
   const send = vi.fn(async () => ({ success: false, status: 0, data: {}, ...reply }));
+  const client = new TokenClient(send);
   const calls: RenewalDependencies & { send: typeof send } = {
     send,
+    client: () => client,
     logOut: vi.fn(async () => tokenStore().clear()),
     showError: vi.fn(),
     clientSecret: () => 'mobile-secret',

@@ -7,7 +7,6 @@
 // same refresh token while a renewal of it runs joins that renewal.
 import { hasValue } from '../foundation/common/has_value';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { sendApiRequest } from '../foundation/network/send_api_request';
 import { EMPTY_TOKEN_SET, setStoredRefreshToken, storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { keepEndSessionHint } from './end_session_hint';
@@ -15,17 +14,10 @@ import { logOut, type LogOutOptions } from './log_out';
 import { oneRenewalAtATime, tellOtherTabs } from './session_tabs';
 import { readStoredSessionToken, saveSessionRecord } from './session_record';
 import { signInManager } from './sign_in_state';
-import {
-  defaultShowError,
-  parseTokenSet,
-  postTokenForm,
-  refreshFields,
-  showRealmMessage,
-  type Send,
-} from './token_requests';
+import { defaultShowError, parseTokenSet, showRealmMessage, tokenClient, type TokenClient } from './token_requests';
 
 export interface RenewalDependencies {
-  send: Send;
+  client: () => TokenClient;
   logOut: (options?: LogOutOptions) => Promise<void>;
   showError: (message: string) => void;
   /** The configured client secret of the native shells; never sent from the web. */
@@ -39,7 +31,7 @@ export interface RenewalDependencies {
 }
 
 export const defaultRenewalDependencies: RenewalDependencies = {
-  send: (...args) => sendApiRequest(...args),
+  client: tokenClient,
   logOut: (options) => logOut(options),
   showError: defaultShowError,
   clientSecret: () => signInManager().clientSecret,
@@ -64,8 +56,9 @@ async function renew(refreshToken: string, source: Source, deps: RenewalDependen
   const tokens = tokenStore();
   tokens.tokenSet = EMPTY_TOKEN_SET;
   try {
-    const context = { send: deps.send, clientSecret: deps.clientSecret(), showError: deps.showError };
-    const post = (token: string): Promise<ApiReply> => postTokenForm(context, refreshFields(context.clientSecret, token));
+    const context = { clientSecret: deps.clientSecret(), showError: deps.showError };
+    const client = deps.client();
+    const post = (token: string): Promise<ApiReply> => client.refresh(context.clientSecret, token);
     let sent = refreshToken;
     if (source === 'stored') {
       const stored = await deps.storedToken();

@@ -4,7 +4,6 @@
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
@@ -19,13 +18,13 @@ import { PACKAGE_NAME, REALM_NAME, realmBase } from './realm';
 import { refreshSession, renewSession } from './session_renewal';
 import { signInCodeHolder } from './sign_in_code';
 import { signInManager } from './sign_in_state';
-import { defaultShowError, exchangeCodeRequest, exchangeProviderToken, type TokenRequestContext } from './token_requests';
+import { defaultShowError, tokenClient, type TokenRequestContext } from './token_requests';
 import { hasStoredSession, storedRefreshToken } from '../foundation/network/token_store';
 
 export type Provider = 'email' | 'code' | 'apple' | 'google';
 
 function requestContext(): TokenRequestContext {
-  return { send: (...args) => sendApiRequest(...args), clientSecret: signInManager().clientSecret, showError: defaultShowError };
+  return { clientSecret: signInManager().clientSecret, showError: defaultShowError };
 }
 
 export async function setUpIdentityClient(): Promise<boolean> {
@@ -124,7 +123,7 @@ export async function startAppSession(steps: SessionStartSteps = defaultSessionS
 }
 
 export async function exchangeAuthorizationCode(code: string, verifier = ''): Promise<string> {
-  return exchangeCodeRequest(requestContext(), code, verifier);
+  return tokenClient().exchangeCode(requestContext(), code, verifier);
 }
 
 export async function signInWithEmail(): Promise<string> {
@@ -145,10 +144,10 @@ export async function signInWithProvider(provider: string, providerToken: string
   if (hasValue(providerToken)) {
     switch (provider) {
       case 'google':
-        refreshToken = await exchangeProviderToken(requestContext(), 'google', providerToken);
+        refreshToken = await tokenClient().exchangeProviderToken(requestContext(), 'google', providerToken);
         break;
       case 'apple':
-        refreshToken = await exchangeProviderToken(requestContext(), 'apple', providerToken);
+        refreshToken = await tokenClient().exchangeProviderToken(requestContext(), 'apple', providerToken);
         break;
       case 'email':
         refreshToken = await signInWithEmail();

@@ -1,18 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedSender } from '../foundation/network/scripted_sender';
 import { appConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { makeServerSetup } from '../foundation/startup/server_setup';
-import { exchangeCodeRequest, exchangeProviderToken, parseTokenSet, type TokenRequestContext } from './token_requests';
+import { tokenAddress } from './realm';
+import { TokenClient, parseTokenSet, type TokenRequestContext } from './token_requests';
 
 function context(reply: Partial<ApiReply>, platformCode = '3') {
   setCurrentPlatform(platformOfCode(platformCode));
-  const send = vi.fn(async () => ({ success: false, status: 0, data: {}, ...reply }));
+  const sender = scriptedSender();
+  sender.replies.set(new URL(tokenAddress()).pathname, { success: false, status: 0, data: {}, ...reply });
+  const client = new TokenClient(sender.send);
   const shown: string[] = [];
-  const c: TokenRequestContext = { send, clientSecret: 'secret', showError: (m) => shown.push(m) };
-  const body = () => Object.fromEntries(new URLSearchParams((send.mock.calls[0] as unknown as [string, string, { body: string }])[2].body));
-  const keys = () => [...new URLSearchParams((send.mock.calls[0] as unknown as [string, string, { body: string }])[2].body).keys()];
-  return { c, send, shown, body, keys };
+  const c: TokenRequestContext = { clientSecret: 'secret', showError: (m) => shown.push(m) };
+  const form = () => new URLSearchParams(String(sender.requests[0]?.options.body));
+  const body = () => Object.fromEntries(form());
+  const keys = () => [...form().keys()];
+  return { c, client, sender, shown, body, keys };
 }
 
 beforeEach(() => {
@@ -25,20 +30,20 @@ describe('the token exchanges', () => {
     ['google', ['client_id', 'client_secret', 'grant_type', 'subject_token', 'requested_token_type', 'scope', 'subject_issuer']],
   ] as const)('sends the %s form in order and gives the refresh token', async (issuer, keys) => {
     const t = context({ success: true, status: 200, data: { refresh_token: 'rt-1' } }, '1');
-    expect(await exchangeProviderToken(t.c, issuer, 'provider-token')).toBe('rt-1');
+    expect(await t.client.exchangeProviderToken(t.c, issuer, 'provider-token')).toBe('rt-1');
     expect(t.keys()).toEqual(keys);
     expect(t.body()).toMatchObject({ subject_issuer: issuer, scope: 'openid profile email', client_secret: 'secret' });
   });
 
   it('sends no client secret from the web', async () => {
     const t = context({ success: true, status: 200, data: {} });
-    expect(await exchangeProviderToken(t.c, 'google', 'x')).toBe('');
+    expect(await t.client.exchangeProviderToken(t.c, 'google', 'x')).toBe('');
     expect(t.keys()).not.toContain('client_secret');
   });
 
   it('shows the realm message of a refused exchange as it is and gives ""', async () => {
     const t = context({ status: 400, data: { error_description: '<img src=x onerror=alert(1)>' } });
-    expect(await exchangeProviderToken(t.c, 'apple', 'x')).toBe('');
+    expect(await t.client.exchangeProviderToken(t.c, 'apple', 'x')).toBe('');
     expect(t.shown).toEqual(['<img src=x onerror=alert(1)>']);
   });
 });
@@ -46,7 +51,7 @@ describe('the token exchanges', () => {
 describe('the code exchange', () => {
   it('sends the verifier and the web redirect address', async () => {
     const t = context({ success: true, status: 200, data: { refresh_token: 'rt-1' } });
-    expect(await exchangeCodeRequest(t.c, 'code-1', 'verifier-1')).toBe('rt-1');
+    expect(await t.client.exchangeCode(t.c, 'code-1', 'verifier-1')).toBe('rt-1');
     expect(t.keys()).toEqual(['grant_type', 'client_id', 'code', 'redirect_uri', 'code_verifier']);
     expect(t.body()).toMatchObject({ grant_type: 'authorization_code', code: 'code-1', code_verifier: 'verifier-1', redirect_uri: window.location.origin });
   });

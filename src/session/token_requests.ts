@@ -3,6 +3,7 @@
 // never adds one on this address and never renews on its answer).
 import { lenient } from '../foundation/common/record_reader';
 import { hasValue } from '../foundation/common/has_value';
+import { holder } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
@@ -33,8 +34,8 @@ export const REFRESH_TOKEN_TYPE = 'urn:ietf:params:oauth:token-type:refresh_toke
 export type Send = typeof sendApiRequest;
 type Field = readonly [string, string];
 
+/** What a token request needs besides the sender. */
 export interface TokenRequestContext {
-  send: Send;
   /** The client secret of the native shells; never sent from the web. */
   clientSecret: string;
   showError: (message: string) => void;
@@ -43,7 +44,7 @@ export interface TokenRequestContext {
 export const defaultShowError = (message: string): void => showAppSnack(message, 'error');
 
 /** The form in the given field order; `client_secret` is left out on the web. */
-export function tokenForm(fields: readonly Field[]): string {
+function tokenForm(fields: readonly Field[]): string {
   const form = new URLSearchParams();
   for (const [name, value] of fields) {
     if (name === 'client_secret' && isWeb()) continue;
@@ -52,23 +53,7 @@ export function tokenForm(fields: readonly Field[]): string {
   return form.toString();
 }
 
-export function postTokenForm(context: TokenRequestContext, fields: readonly Field[]): Promise<ApiReply> {
-  return context.send('POST', tokenAddress(), {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: tokenForm(fields),
-  });
-}
-
-export function refreshFields(secret: string, refreshToken: string): Field[] {
-  return [
-    ['client_id', clientId()],
-    ['client_secret', secret],
-    ['grant_type', 'refresh_token'],
-    ['refresh_token', refreshToken],
-  ];
-}
-
-/** The realm's message of a failed reply, shown as text; true when there was one. */
+/** The realm's message of a failed reply, shown as text. */
 export function showRealmMessage(context: TokenRequestContext, reply: ApiReply): void {
   const description = lenient.text(reply.data, 'error_description');
   if (hasValue(description)) context.showError(description);
@@ -84,30 +69,49 @@ function refreshTokenOf(context: TokenRequestContext, reply: ApiReply): string {
   return hasValue(token) ? token : '';
 }
 
-export async function exchangeCodeRequest(context: TokenRequestContext, code: string, verifier: string): Promise<string> {
-  const reply = await postTokenForm(context, [
-    ['grant_type', 'authorization_code'],
-    ['client_secret', context.clientSecret],
-    ['client_id', clientId()],
-    ['code', code],
-    ['redirect_uri', webRedirectUri()],
-    ['code_verifier', verifier],
-  ]);
-  return refreshTokenOf(context, reply);
+export class TokenClient {
+  constructor(private readonly send: Send = sendApiRequest) {}
+
+  private post(fields: readonly Field[]): Promise<ApiReply> {
+    return this.send('POST', tokenAddress(), {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: tokenForm(fields),
+    });
+  }
+
+  /** The realm's reply as it came: the caller decides what a refusal means. */
+  refresh(clientSecret: string, refreshToken: string): Promise<ApiReply> {
+    return this.post([
+      ['client_id', clientId()],
+      ['client_secret', clientSecret],
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', refreshToken],
+    ]);
+  }
+
+  async exchangeCode(context: TokenRequestContext, code: string, verifier: string): Promise<string> {
+    const reply = await this.post([
+      ['grant_type', 'authorization_code'],
+      ['client_secret', context.clientSecret],
+      ['client_id', clientId()],
+      ['code', code],
+      ['redirect_uri', webRedirectUri()],
+      ['code_verifier', verifier],
+    ]);
+    return refreshTokenOf(context, reply);
+  }
+
+  async exchangeProviderToken(context: TokenRequestContext, issuer: 'apple' | 'google', subjectToken: string): Promise<string> {
+    const fields: Field[] = [
+      ['client_id', clientId()],
+      ['client_secret', context.clientSecret],
+      ['grant_type', TOKEN_EXCHANGE_GRANT],
+      ['subject_token', subjectToken],
+    ];
+    if (issuer === 'apple') fields.push(['subject_token_type', ID_TOKEN_TYPE]);
+    fields.push(['requested_token_type', REFRESH_TOKEN_TYPE], ['scope', 'openid profile email'], ['subject_issuer', issuer]);
+    return refreshTokenOf(context, await this.post(fields));
+  }
 }
 
-export async function exchangeProviderToken(
-  context: TokenRequestContext,
-  issuer: 'apple' | 'google',
-  subjectToken: string,
-): Promise<string> {
-  const fields: Field[] = [
-    ['client_id', clientId()],
-    ['client_secret', context.clientSecret],
-    ['grant_type', TOKEN_EXCHANGE_GRANT],
-    ['subject_token', subjectToken],
-  ];
-  if (issuer === 'apple') fields.push(['subject_token_type', ID_TOKEN_TYPE]);
-  fields.push(['requested_token_type', REFRESH_TOKEN_TYPE], ['scope', 'openid profile email'], ['subject_issuer', issuer]);
-  return refreshTokenOf(context, await postTokenForm(context, fields));
-}
+export const tokenClient = holder(() => new TokenClient());

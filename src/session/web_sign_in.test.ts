@@ -8,10 +8,16 @@ import { addressWithoutAnswer, captureSignInCode, signInCodeHolder } from './sig
 import { webCodeSignIn } from './sign_in_manager';
 
 vi.mock('./session_renewal', () => ({ refreshSession: vi.fn(async () => true) }));
-vi.mock('./token_requests', async (original) => ({
-  ...(await original<typeof import('./token_requests')>()),
-  exchangeCodeRequest: vi.fn(async (_context: unknown, code: string, verifier: string) => (code && verifier ? 'rt-1' : '')),
-}));
+// The realm answers a code sent with its verifier with a refresh token.
+vi.mock('./token_requests', async (original) => {
+  const requests = await original<typeof import('./token_requests')>();
+  const realm = new requests.TokenClient(async (_method, _address, options = {}) => {
+    const form = new URLSearchParams(String(options.body));
+    const known = form.get('code') !== '' && form.get('code_verifier') !== '';
+    return known ? { success: true, status: 200, data: { refresh_token: 'rt-1' } } : { success: false, status: 400, data: {} };
+  });
+  return { ...requests, tokenClient: () => realm };
+});
 
 function fakeLocation(href: string) {
   const url = new URL(href);

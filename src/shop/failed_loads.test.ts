@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../foundation/common/container';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { FAILED_READS, scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { currentPlatform, setCurrentPlatform, type Platform } from '../platform/platform';
 import { GoodsClient } from './goods_client';
 import { PaymentsClient } from './payments_client';
@@ -15,26 +13,18 @@ const GRADES = ['common', 'rare', 'epic', 'legendary'].map((grade) => `/goods/ap
 let sender: ScriptedSender;
 let platform: Platform | undefined;
 
-// A failed read: an error status, or no response at all, as after a time-out.
-const FAILURES = [
-  ['an error status', 500],
-  ['no response (a time-out)', 0],
-] as const;
-
 beforeEach(() => {
   platform = currentPlatform();
   container.reset();
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
+  sender = scriptedService();
   setCurrentPlatform('web');
-  sender = scriptedSender();
 });
 afterEach(() => setCurrentPlatform(platform));
 
 describe('the coin store', () => {
   const store = () => new StoreController(() => new PaymentsClient(sender.send));
 
-  it.each(FAILURES)('after %s keeps its placeholders with the failure, and Retry shows the packs', async (_case, status) => {
+  it.each(FAILED_READS)('after %s keeps its placeholders with the failure, and Retry shows the packs', async (_case, status) => {
     const controller = store();
     sender.failing.set(PRODUCTS, status);
     await controller.load();
@@ -64,7 +54,7 @@ describe('a gallery', () => {
     GRADES.forEach((path, at) => sender.answers.set(path, { data: at === 2 ? [] : [{ id: `a${at}` }] }));
   });
 
-  it.each(GRADES.flatMap((path) => FAILURES.map(([name, status]) => [path, name, status] as const)))(
+  it.each(GRADES.flatMap((path) => FAILED_READS.map(([name, status]) => [path, name, status] as const)))(
     'whose grade %s failed with %s shows that grade empty with the failure, and Retry lists every grade',
     async (path, _case, status) => {
       const controller = gallery();

@@ -1,25 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
+import type { sendApiRequest } from '../foundation/network/send_api_request';
 import { FailedRead } from '../foundation/network/failed_read';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
 import { GoodsClient } from './goods_client';
 import { PaymentsClient } from './payments_client';
 
-let sent: string[];
-let answer: ApiReply;
+let sender: ScriptedSender;
 
-const send = async (method: string, address: string, options?: { body?: unknown }) => {
-  sent.push(`${method} ${address.replace('https://api.tessel.test', '')}${options?.body ? ` ${JSON.stringify(options.body)}` : ''}`);
-  return answer;
-};
+const send: typeof sendApiRequest = (...request) => sender.send(...request);
 const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status: 200, data });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sent = [];
-  answer = ok({});
+  sender = scriptedService();
+  sender.everyPath = ok({});
 });
 
 describe('the goods client', () => {
@@ -32,7 +26,7 @@ describe('the goods client', () => {
     await goods.select('board', 'b1');
     await goods.purchase('avatar', 'a2');
     await goods.purchase('board', 'b2');
-    expect(sent).toEqual([
+    expect(sentWithBodies(sender)).toEqual([
       'GET /goods/api/avatars/epic',
       'GET /goods/api/boards/legendary',
       'GET /goods/api/boards/user/ben%2F1',
@@ -51,7 +45,7 @@ describe('the goods client', () => {
     ['a bare list', ok({ data: [{ id: 'b1' }] }), ['b1']],
     ['a malformed entry among good ones', ok({ data: [{ id: 'b1' }, { id: 7 }, 'b3', { id: 'b4', price: -5 }, { id: 'b5' }] }), ['b1', 'b5']],
   ])('lists %s as %j', async (_case, reply, ids) => {
-    answer = reply;
+    sender.everyPath = reply;
     expect((await new GoodsClient(send).gradeList('board', 'common')).map((item) => item.id)).toEqual(ids);
   });
 
@@ -59,7 +53,7 @@ describe('the goods client', () => {
     ['an error status', { success: false, status: 500, data: { data: [{ id: 'b1' }] } }],
     ['no response', { success: false, status: 0, data: {} }],
   ])('tells a grade list failed with %s from an empty one', async (_case, reply) => {
-    answer = reply;
+    sender.everyPath = reply;
     await expect(new GoodsClient(send).gradeList('board', 'common')).rejects.toBeInstanceOf(FailedRead);
   });
 
@@ -68,7 +62,7 @@ describe('the goods client', () => {
     [{ success: false, status: 412, data: {} }, false],
     [{ success: false, status: 0, data: {} }, false],
   ])('reports a selection and a purchase answered %j as %s', async (reply, done) => {
-    answer = reply;
+    sender.everyPath = reply;
     const goods = new GoodsClient(send);
     expect(await goods.select('board', 'b1')).toBe(done);
     expect(await goods.purchase('board', 'b1')).toBe(done);
@@ -78,19 +72,19 @@ describe('the goods client', () => {
 describe('the payments client', () => {
   it('lists the coin packs of the products reply and none without its data', async () => {
     const payments = new PaymentsClient(send);
-    answer = ok({ data: [{ productId: 'coins_1', coins: 10000 }, 'junk'] });
+    sender.everyPath = ok({ data: [{ productId: 'coins_1', coins: 10000 }, 'junk'] });
     expect((await payments.coinProducts()).map((pack) => pack.productId)).toEqual(['coins_1']);
-    answer = ok({});
+    sender.everyPath = ok({});
     expect(await payments.coinProducts()).toEqual([]);
-    expect(sent).toEqual(['GET /payment/api/products?type=coins', 'GET /payment/api/products?type=coins']);
-    answer = { success: false, status: 500, data: {} };
+    expect(sentWithBodies(sender)).toEqual(['GET /payment/api/products?type=coins', 'GET /payment/api/products?type=coins']);
+    sender.everyPath = { success: false, status: 500, data: {} };
     await expect(payments.coinProducts()).rejects.toBeInstanceOf(FailedRead);
   });
 
   it('puts the player id in the receipt path', async () => {
-    answer = ok({ token: 't' });
+    sender.everyPath = ok({ token: 't' });
     const outcome = await new PaymentsClient(send).postReceipt('ben 1', { packageName: 'p', productId: 'c', transactionReceipt: 'r' });
     expect(outcome).toMatchObject({ kind: 'accepted', payment: { token: 't' } });
-    expect(sent).toEqual(['POST /payment/api/user/ben%201/payments {"packageName":"p","productId":"c","transactionReceipt":"r"}']);
+    expect(sentWithBodies(sender)).toEqual(['POST /payment/api/user/ben%201/payments {"packageName":"p","productId":"c","transactionReceipt":"r"}']);
   });
 });

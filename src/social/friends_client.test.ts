@@ -1,29 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { FailedRead } from '../foundation/network/failed_read';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { emptyProfile } from '../managers/player_profile';
 import { emptyFriendEntry, readFriendEntry, readFriendList, writeFriendEntry } from './friend_entry';
 import { FriendsClient } from './friends_client';
 import { readShopItem } from '../shop';
 
-let sent: { line: string; body: unknown }[];
-let answer: ApiReply;
+let sender: ScriptedSender;
 
-const service = () =>
-  new FriendsClient(async (method, address, options = {}) => {
-    sent.push({ line: `${method} ${address.replace('https://api.tessel.test', '')}`, body: options.body });
-    return answer;
-  });
+const service = () => new FriendsClient(sender.send);
 const ok = (data: Record<string, unknown>, status = 200): ApiReply => ({ success: true, status, data });
 const entry = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `P${id}`, avatar: 'a1', ...extra });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sent = [];
-  answer = ok({});
+  sender = scriptedService();
+  sender.everyPath = ok({});
 });
 
 describe('the friends and profile client', () => {
@@ -40,18 +32,18 @@ describe('the friends and profile client', () => {
     await client.sendFriendRequest('../p1', 'hi');
     await client.ownedBoards('p1');
     await client.ownedAvatars('p1');
-    expect(sent).toEqual([
-      { line: 'GET /user-profile/api/friends?page=1&status=accept&limit=10&onlySentRequests=false', body: undefined },
-      { line: 'GET /user-profile/api/friends?page=2&status=propose&limit=10&onlySentRequests=false', body: undefined },
-      { line: 'GET /user-profile/api/friends?page=3&status=propose&limit=10&onlySentRequests=true', body: undefined },
-      { line: 'GET /user-profile/api/friends/p%2F1/action', body: undefined },
-      { line: 'GET /user-profile/api/v2/users/profiles/p%201', body: undefined },
-      { line: 'PUT /user-profile/api/friends/p1', body: { decision: 'accept' } },
-      { line: 'PUT /user-profile/api/friends/p1', body: { decision: 'break' } },
-      { line: 'DELETE /user-profile/api/friends/p1', body: undefined },
-      { line: 'POST /user-profile/api/friends/..%2Fp1', body: { message: 'hi' } },
-      { line: 'GET /goods/api/boards/user/p1', body: undefined },
-      { line: 'GET /goods/api/avatars/user/p1', body: undefined },
+    expect(sentWithBodies(sender)).toEqual([
+      'GET /user-profile/api/friends?page=1&status=accept&limit=10&onlySentRequests=false',
+      'GET /user-profile/api/friends?page=2&status=propose&limit=10&onlySentRequests=false',
+      'GET /user-profile/api/friends?page=3&status=propose&limit=10&onlySentRequests=true',
+      'GET /user-profile/api/friends/p%2F1/action',
+      'GET /user-profile/api/v2/users/profiles/p%201',
+      'PUT /user-profile/api/friends/p1 {"decision":"accept"}',
+      'PUT /user-profile/api/friends/p1 {"decision":"break"}',
+      'DELETE /user-profile/api/friends/p1',
+      'POST /user-profile/api/friends/..%2Fp1 {"message":"hi"}',
+      'GET /goods/api/boards/user/p1',
+      'GET /goods/api/avatars/user/p1',
     ]);
   });
 
@@ -62,11 +54,11 @@ describe('the friends and profile client', () => {
   ])('sends a search text with %s as one searchStr value', async (_case, text, encoded) => {
     await service().searchPlayers(text);
     await service().searchFriends(text);
-    expect(sent.map((s) => s.line)).toEqual([
+    expect(sender.sent).toEqual([
       `GET /user-profile/api/v2/users/profiles/search?searchStr=${encoded}&page=1&limit=50`,
       `GET /user-profile/api/friends?searchStr=${encoded}&page=1&status=accept&limit=50`,
     ]);
-    expect(new URL(`https://h${sent[0]!.line.slice(4)}`).searchParams.get('searchStr')).toBe(text);
+    expect(new URL(`https://h${sender.sent[0]!.slice(4)}`).searchParams.get('searchStr')).toBe(text);
   });
 
   it.each([
@@ -75,7 +67,7 @@ describe('the friends and profile client', () => {
     ['an empty action', ok({ action: '' }), ''],
     ['a failed reply', { success: false, status: 404, data: { action: 'accept' } }, ''],
   ])('reads the friendship action from %s', async (_case, reply, expected) => {
-    answer = reply;
+    sender.everyPath = reply;
     expect(await service().friendshipAction('p1')).toBe(expected);
   });
 
@@ -85,7 +77,7 @@ describe('the friends and profile client', () => {
     ['a name of the wrong kind', ok({ id: 'p1', name: 42 })],
     ['a nested record of the wrong kind', ok({ id: 'p1', country: 'PT' })],
   ])('gives the empty profile for %s', async (_case, reply) => {
-    answer = reply;
+    sender.everyPath = reply;
     expect(await service().fetchPlayerProfile('p1')).toEqual(emptyProfile());
   });
 
@@ -97,24 +89,24 @@ describe('the friends and profile client', () => {
     ['the owned boards', (client: FriendsClient) => client.ownedBoards('p1')],
     ['the owned avatars', (client: FriendsClient) => client.ownedAvatars('p1')],
   ])('tells a failed read of %s from an empty one', async (_case, read) => {
-    answer = { success: false, status: 500, data: { data: [entry('1')] } };
+    sender.everyPath = { success: false, status: 500, data: { data: [entry('1')] } };
     await expect(read(service())).rejects.toBeInstanceOf(FailedRead);
-    answer = { success: false, status: 0, data: {} };
+    sender.everyPath = { success: false, status: 0, data: {} };
     await expect(read(service())).rejects.toMatchObject({ status: 0 });
-    answer = ok({ data: [] });
+    sender.everyPath = ok({ data: [] });
     await expect(read(service())).resolves.toBeDefined();
   });
 
   it('gives a failed search no results', async () => {
-    answer = { success: false, status: 500, data: { data: [entry('1')] } };
+    sender.everyPath = { success: false, status: 500, data: { data: [entry('1')] } };
     expect(await service().searchPlayers('ana')).toEqual([]);
     expect(await service().searchFriends('ana')).toEqual([]);
   });
 
   it('answers single calls with the reply success', async () => {
-    answer = { success: false, status: 400, data: {} };
+    sender.everyPath = { success: false, status: 400, data: {} };
     expect(await service().sendFriendRequest('p1', '')).toBe(false);
-    answer = ok({}, 204);
+    sender.everyPath = ok({}, 204);
     expect(await service().deleteFriendship('p1')).toBe(true);
   });
 });
@@ -143,11 +135,11 @@ describe('friend lists', () => {
   it('reads owned items locked unless they say otherwise, and none from a reply of the wrong shape', async () => {
     expect(readShopItem({ id: 'neptune', price: 250.0 })).toEqual({ label: '', id: 'neptune', price: 250, wxp: 0, isLocked: true });
     expect(readShopItem({ id: 'neptune', isLocked: false }).isLocked).toBe(false);
-    answer = ok({ data: [{ id: 'b1', price: 10 }, { id: 'b2', price: 'ten' }] });
+    sender.everyPath = ok({ data: [{ id: 'b1', price: 10 }, { id: 'b2', price: 'ten' }] });
     expect(await service().ownedBoards('p1')).toEqual([]);
-    answer = ok({ data: [{ id: 'b1', price: 10 }, { id: 'b2', price: -10 }] });
+    sender.everyPath = ok({ data: [{ id: 'b1', price: 10 }, { id: 'b2', price: -10 }] });
     expect(await service().ownedBoards('p1')).toEqual([]);
-    answer = ok({ data: [{ id: 'b1', price: 10 }] });
+    sender.everyPath = ok({ data: [{ id: 'b1', price: 10 }] });
     expect((await service().ownedAvatars('p1')).map((item) => item.id)).toEqual(['b1']);
   });
 });

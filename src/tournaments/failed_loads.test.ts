@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../foundation/common/container';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { FAILED_READS, scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournament, writeTournament } from './tournament_records';
 import { TournamentClient } from './tournament_client';
@@ -16,17 +14,9 @@ let sender: ScriptedSender;
 const service = () => new TournamentClient(sender.send);
 const cup = (id: string) => writeTournament(tournament({ id, name: `Cup ${id}`, status: 'upcoming', initiated_at: '2027-01-02T15:00:00Z' }));
 
-// A failed read: an error status, or no response at all, as after a time-out.
-const FAILURES = [
-  ['an error status', 500],
-  ['no response (a time-out)', 0],
-] as const;
-
 beforeEach(() => {
   container.reset();
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sender = scriptedSender();
+  sender = scriptedService();
 });
 
 describe('the tournaments list', () => {
@@ -36,7 +26,7 @@ describe('the tournaments list', () => {
   });
   afterEach(() => controller.onClose());
 
-  it.each(FAILURES)('after %s stays empty with the failure, and Retry lists the tab', async (_case, status) => {
+  it.each(FAILED_READS)('after %s stays empty with the failure, and Retry lists the tab', async (_case, status) => {
     sender.failing.set(LIST, status);
     await controller.loadTab('upcoming');
     expect(controller.state).toMatchObject({ allTournaments: [], loading: false, loadFailed: true });
@@ -71,7 +61,7 @@ describe('the tournament details', () => {
   });
   afterEach(() => controller.onClose());
 
-  it.each(PARTS.flatMap((path) => FAILURES.map(([name, status]) => [path, name, status] as const)))(
+  it.each(PARTS.flatMap((path) => FAILED_READS.map(([name, status]) => [path, name, status] as const)))(
     'whose read %s failed with %s show that part empty with the failure, and Retry loads every part',
     async (path, _case, status) => {
       sender.failing.set(path, status);

@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { EMPTY_TOURNAMENT } from './tournament_records';
 import { TournamentClient } from './tournament_client';
 
-let sent: string[];
-let answer: ApiReply;
+let sender: ScriptedSender;
 
-const service = () =>
-  new TournamentClient(async (method, address) => {
-    sent.push(`${method} ${address.replace('https://api.tessel.test', '')}`);
-    return answer;
-  });
+const service = () => new TournamentClient(sender.send);
 const ok = (data: Record<string, unknown>): ApiReply => ({ success: true, status: 200, data });
 
 beforeEach(() => {
-  resetAppConfig();
-  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
-  sent = [];
-  answer = ok({});
+  sender = scriptedService();
+  sender.everyPath = ok({});
 });
 
 describe('the tournament service client', () => {
@@ -32,7 +24,7 @@ describe('the tournament service client', () => {
     await client.unregister('77');
     await client.prizes('77');
     await client.bracket('77');
-    expect(sent).toEqual([
+    expect(sentWithBodies(sender)).toEqual([
       'GET /api/tournaments/v2?status=upcoming',
       'GET /api/tournaments/v2/77',
       'GET /api/tournaments/v2/77/players',
@@ -48,32 +40,33 @@ describe('the tournament service client', () => {
     ['no data', ok({})],
     ['an empty list', ok({ data: [] })],
   ])('gives an empty list for %s', async (_case, reply) => {
-    answer = reply;
+    sender.everyPath = reply;
     expect(await service().listByStatus('running')).toEqual([]);
     expect(await service().participants('77')).toEqual([]);
     expect(await service().bracket('77')).toEqual([]);
   });
 
   it('reads the list under data, the tournament from the body and the one bracket', async () => {
-    answer = ok({ data: [{ id: '77', status: 'running' }] });
+    sender.everyPath = ok({ data: [{ id: '77', status: 'running' }] });
     expect((await service().listByStatus('running')).map((t) => t.id)).toEqual(['77']);
-    answer = ok({ id: '77', name: 'Winter Knockout' });
+    sender.everyPath = ok({ id: '77', name: 'Winter Knockout' });
     expect((await service().tournament('77')).name).toBe('Winter Knockout');
-    answer = ok({ bracket: { rounds: [{ matches: [{ id: 'm1' }] }] } });
+    sender.everyPath = ok({ bracket: { rounds: [{ matches: [{ id: 'm1' }] }] } });
     expect((await service().bracket('77'))[0]?.rounds[0]?.matches[0]?.id).toBe('m1');
   });
 
   it('gives the empty tournament for a failure and fails on a wrongly typed reply', async () => {
-    answer = { success: false, status: 404, data: { data: { error: 'Tournament not found' } } };
+    sender.everyPath = { success: false, status: 404, data: { data: { error: 'Tournament not found' } } };
     expect(await service().tournament('99')).toBe(EMPTY_TOURNAMENT);
-    answer = ok({ data: [{ id: 77 }] });
+    sender.everyPath = ok({ data: [{ id: 77 }] });
     await expect(service().listByStatus('running')).rejects.toThrow(TypeError);
-    answer = ok({ data: 'nothing' });
+    sender.everyPath = ok({ data: 'nothing' });
     await expect(service().prizes('77')).rejects.toThrow(TypeError);
   });
 
   it('hands the register reply back whole', async () => {
-    answer = { success: false, status: 400, data: { data: { code: 1005, error: 'Tournament is full' } } };
-    expect(await service().register('85')).toBe(answer);
+    const full: ApiReply = { success: false, status: 400, data: { data: { code: 1005, error: 'Tournament is full' } } };
+    sender.everyPath = full;
+    expect(await service().register('85')).toBe(full);
   });
 });

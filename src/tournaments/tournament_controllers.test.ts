@@ -14,21 +14,12 @@ import { TournamentsController } from './tournaments_controller';
 import { freshNavigation } from '../app/navigation_test_setup';
 import { loadScreens, routeController } from './screen_test_setup';
 import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
+import { deferred } from '../foundation/common/deferred';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
 beforeAll(() => loadScreens(['/page_home', '/page_tournaments', '/page_tournaments_details']));
 
 const NOW = Date.UTC(2026, 11, 31, 12);
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-const deferred = <T,>(): Deferred<T> => {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
 
 let fetches: string[];
 let service: Record<string, (id: string) => Promise<unknown>>;

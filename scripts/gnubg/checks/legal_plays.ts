@@ -4,9 +4,9 @@
 import { diceToPlay, legalPlays } from '../../../src/foundation/backgammon/legal_plays';
 import { emptySide, encodePositionId, type PlayerSide } from '../../../src/foundation/backgammon/position_id';
 import type { BoardPosition } from '../../../src/foundation/backgammon/positions';
-import type { GnubgCheck } from '../check';
+import { drawCases, type GnubgCheck } from '../check';
 import { pythonString } from '../driver';
-import { gnubgSide, playerSide, randomSides, type GnubgSide } from '../random_positions';
+import { playerSide, randomGnubgBoard, type GnubgSide } from '../random_positions';
 
 export interface LegalPlaysRow {
   /** gnubg's board: the side not on roll, then the side on roll (the mover). */
@@ -55,19 +55,16 @@ export const legalPlayChecks: GnubgCheck<LegalPlaysRow> = {
   name: 'legal plays',
   table: 'src/foundation/backgammon/gnubg_tables/legal_plays.json',
   tableSize: 120,
-  async generate(gnubg, random, count) {
-    const rows: LegalPlaysRow[] = [];
-    for (let i = 0; i < count; i++) {
-      const board = randomSides(random).map(gnubgSide) as [GnubgSide, GnubgSide];
+  generate(gnubg, random, count) {
+    return drawCases(count, async () => {
+      const { board, positionId } = await randomGnubgBoard(gnubg, random);
       const dice: [number, number] = [random.int(1, 6), random.int(1, 6)];
-      const positionId = await gnubg.value<string>(`gnubg.positionid(${JSON.stringify(board)})`);
       const setUp = ['new game', `set board ${positionId}`, `set dice ${dice[0]} ${dice[1]}`];
       const moves = await gnubg.value<string[]>(`[h["move"] for h in gnubg.hint(100000)["hint"]]`, setUp);
       const play = (move: string) => `[gnubg.command(c) for c in ${JSON.stringify(setUp)} + [${pythonString(`move ${move}`)}]] and gnubg.positionid()`;
       const after = await gnubg.value<string[]>(`[${moves.map(play).join(', ')}]`);
-      rows.push({ board, dice, moves, after });
-    }
-    return { rows, leftOut: [] };
+      return { board, dice, moves, after };
+    });
   },
   compare({ board, dice, after }) {
     const position = moverPosition(playerSide(board[0]), playerSide(board[1]));

@@ -7,7 +7,7 @@
 // Jacoby rule, beyond the documented fields). States that gnubg changes by its
 // own rules (a Crawford flag away from match point) are left out and listed.
 import { decodeMatchId, encodeMatchId, type MatchState } from '../../../src/foundation/backgammon/match_id';
-import type { GnubgCheck } from '../check';
+import { drawCases, type GnubgCheck } from '../check';
 import { STATE_READING, randomMatchState, sameState, stateDifferences, stateOfReading, type DrawnState, type GnubgStateReading } from '../match_states';
 
 export interface MatchIdRow {
@@ -69,10 +69,8 @@ export const matchIds: GnubgCheck<MatchIdRow> = {
   name: 'Match ID',
   table: 'src/foundation/backgammon/gnubg_tables/match_ids.json',
   tableSize: 250,
-  async generate(gnubg, random, count) {
-    const rows: MatchIdRow[] = [];
-    const leftOut: string[] = [];
-    while (rows.length < count) {
+  generate(gnubg, random, count) {
+    return drawCases(count, async (leaveOut) => {
       const drawn = randomMatchState(random);
       const level = random.int(1, 3) as 1 | 2 | 3;
       let held: GnubgMatchState;
@@ -81,14 +79,14 @@ export const matchIds: GnubgCheck<MatchIdRow> = {
       } catch (error) {
         // A Match ID of a game not in play leaves gnubg with no position to read.
         if (drawn.base.gameState === 1) throw error;
-        leftOut.push(`set matchid ${encodeMatchId(drawn.base)}: game state ${drawn.base.gameState}, gnubg holds no game in play`);
-        continue;
+        leaveOut(`set matchid ${encodeMatchId(drawn.base)}: game state ${drawn.base.gameState}, gnubg holds no game in play`);
+        return undefined;
       }
       const rule = gnubgRule(held.meant, held.state);
-      if (rule) leftOut.push(`${held.commands.slice(1).join('; ')}: ${rule}`);
-      else rows.push({ meant: held.meant, state: held.state, matchId: held.matchId });
-    }
-    return { rows, leftOut };
+      if (!rule) return { meant: held.meant, state: held.state, matchId: held.matchId };
+      leaveOut(`${held.commands.slice(1).join('; ')}: ${rule}`);
+      return undefined;
+    });
   },
   compare({ meant, state, matchId }) {
     const mismatches: string[] = [];

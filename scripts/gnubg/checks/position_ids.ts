@@ -1,8 +1,8 @@
 // Position IDs both ways: gnubg's ID of a random board against the core's
 // writer, and the core's reading of that ID against the board.
 import { decodePositionId, encodePositionId } from '../../../src/foundation/backgammon/position_id';
-import type { GnubgCheck } from '../check';
-import { gnubgSide, playerSide, randomSides, type GnubgSide } from '../random_positions';
+import { drawCases, type GnubgCheck } from '../check';
+import { gnubgSide, playerSide, randomGnubgBoard, type GnubgSide } from '../random_positions';
 
 export interface PositionIdRow {
   /** gnubg's board: the side not on roll, then the side on roll. */
@@ -14,14 +14,8 @@ export const positionIds: GnubgCheck<PositionIdRow> = {
   name: 'Position ID',
   table: 'src/foundation/backgammon/gnubg_tables/position_ids.json',
   tableSize: 200,
-  async generate(gnubg, random, count) {
-    const rows: PositionIdRow[] = [];
-    for (let i = 0; i < count; i++) {
-      const board = randomSides(random).map(gnubgSide) as [GnubgSide, GnubgSide];
-      const positionId = await gnubg.value<string>(`gnubg.positionid(${JSON.stringify(board)})`);
-      rows.push({ board, positionId });
-    }
-    return { rows, leftOut: [] };
+  generate(gnubg, random, count) {
+    return drawCases(count, () => randomGnubgBoard(gnubg, random));
   },
   compare({ board, positionId }) {
     const mismatches: string[] = [];

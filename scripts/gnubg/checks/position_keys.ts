@@ -5,9 +5,9 @@
 // Match ID check's rules.
 import type { MatchState } from '../../../src/foundation/backgammon/match_id';
 import { decodePositionKey, encodePositionKey } from '../../../src/foundation/backgammon/position_key';
-import type { GnubgCheck } from '../check';
+import { drawCases, type GnubgCheck } from '../check';
 import { randomMatchState, stateDifferences } from '../match_states';
-import { gnubgSide, playerSide, randomSides, type GnubgSide } from '../random_positions';
+import { playerSide, randomGnubgBoard, type GnubgSide } from '../random_positions';
 import { gnubgRule, holdState, matchIdDifferences } from './match_ids';
 
 export interface PositionKeyRow {
@@ -24,27 +24,23 @@ export const positionKeys: GnubgCheck<PositionKeyRow> = {
   name: 'position key',
   table: 'src/foundation/backgammon/gnubg_tables/position_keys.json',
   tableSize: 150,
-  async generate(gnubg, random, count) {
-    const rows: PositionKeyRow[] = [];
-    const leftOut: string[] = [];
-    while (rows.length < count) {
-      const board = randomSides(random).map(gnubgSide);
+  generate(gnubg, random, count) {
+    return drawCases(count, async (leaveOut) => {
+      const { positionId } = await randomGnubgBoard(gnubg, random);
       const drawn = randomMatchState(random);
       drawn.base.gameState = 1;
       const level = random.int(1, 3) as 1 | 2 | 3;
-      const positionId = await gnubg.value<string>(`gnubg.positionid(${JSON.stringify(board)})`);
       const held = await holdState(gnubg, drawn, level, [`set board ${positionId}`]);
       const rule = gnubgRule(held.meant, held.state);
       if (rule) {
-        leftOut.push(`${held.commands.slice(1).join('; ')}: ${rule}`);
-        continue;
+        leaveOut(`${held.commands.slice(1).join('; ')}: ${rule}`);
+        return undefined;
       }
       const [boards, key] = await gnubg.value<[GnubgSide[], string]>('[[list(side) for side in gnubg.board()], gnubg.positionid() + ":" + gnubg.matchid()]');
       const [notOnRoll, onRoll] = boards as [GnubgSide, GnubgSide];
       const [player1, player2] = held.state.onRoll === 'player1' ? [onRoll, notOnRoll] : [notOnRoll, onRoll];
-      rows.push({ meant: held.meant, player1, player2, state: held.state, key });
-    }
-    return { rows, leftOut };
+      return { meant: held.meant, player1, player2, state: held.state, key };
+    });
   },
   compare({ meant, player1, player2, state, key }) {
     const mismatches: string[] = [];

@@ -2,7 +2,7 @@
 // match as its bottom player sees it; gnubg's importer reads it back into the
 // player to act, both boards, the cube, the scores, the dice and the Crawford flag.
 import { xgidOfView, type XgidView } from '../../../src/foundation/backgammon/xgid';
-import type { GnubgCheck, Random } from '../check';
+import { drawCases, type GnubgCheck, type Random } from '../check';
 import { gnubgSide, playerSide, randomSides, type GnubgSide } from '../random_positions';
 
 /** The view with gnubg's boards (points 1..24 at 0..23, the bar at 24) in place of the sides. */
@@ -80,15 +80,13 @@ export const xgids: GnubgCheck<XgidRow> = {
   name: 'XGID loaded by gnubg',
   table: 'src/foundation/backgammon/gnubg_tables/xgids.json',
   tableSize: 150,
-  async generate(gnubg, random, count) {
-    const rows: XgidRow[] = [];
-    for (let i = 0; i < count; i++) {
+  generate(gnubg, random, count) {
+    return drawCases(count, async () => {
       const view = randomCase(random);
       const xgid = xgidOfView(viewOf(view));
       const reading = await gnubg.value<GnubgXgidReading>(READING, ['new match 1', `set xgid ${xgid}`]);
-      rows.push({ view, xgid, gnubg: reading });
-    }
-    return { rows, leftOut: [] };
+      return { view, xgid, gnubg: reading };
+    });
   },
   compare({ view, xgid, gnubg }) {
     const mismatches: string[] = [];

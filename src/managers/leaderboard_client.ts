@@ -1,11 +1,12 @@
 // The leaderboards of the statistics service: one board's rows, the player's
-// own position on it, and the number of all players.
+// own position on it, and the number of all players. The lobby and the
+// rankings both read them here; they differ only in how a malformed row reads.
 import { holder } from '../foundation/common/observable';
-import { lenient } from '../foundation/common/record_reader';
+import { lenient, strict, type RecordReader } from '../foundation/common/record_reader';
 import { hasKeyWithValue } from '../foundation/common/has_value';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { readLeaderboardEntry, type LeaderboardEntry } from '../managers/lobby_records';
+import { readLeaderboardEntry, type LeaderboardEntry } from './lobby_records';
 
 export const LIST_LIMIT = 100;
 
@@ -26,11 +27,15 @@ export const USER_COUNT_PATH = '/user-profile/api/v2/users/count/total';
 export class LeaderboardClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The board's rows in the service's order; empty when the reply is not a success. */
-  async leaderboard(category: string, country: string, filter: string): Promise<LeaderboardEntry[]> {
+  /**
+   * The board's rows in the service's order; empty when the reply is not a
+   * success. Read strictly, a malformed row fails the call; read leniently, its
+   * mistyped values read as empty and a row that is no object is left out.
+   */
+  async leaderboard(category: string, country: string, filter: string, reader: RecordReader = strict): Promise<LeaderboardEntry[]> {
     const reply = await this.send('GET', serviceAddress(leaderboardPath(category, country, filter)));
     if (!reply.success) return [];
-    return lenient.records(reply.data, 'data', (row) => readLeaderboardEntry(row, lenient));
+    return reader.records(reply.data, 'data', (row) => readLeaderboardEntry(row, reader));
   }
 
   /** The player's own position: 0 after a failed reply, -1 when the reply holds none. */
