@@ -41,12 +41,7 @@ module.exports = {
         severity: 'error',
         from: {
           path: `^src/${layer}/`,
-          pathNot: [
-            ...TEST_CODE,
-            // TEMPORARY, removed at integration: the route machinery's waiting view draws the
-            // design's buttons and spinner and localised texts until its rewrite moves them out.
-            ...(layer === 'foundation' ? ['^src/foundation/navigation/lazy_view[.]tsx$'] : []),
-          ],
+          pathNot: TEST_CODE,
         },
         to: { path: `^src/(?:${above.join('|')})/` },
       };

@@ -1,22 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { showsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { RouteTable } from '../foundation/navigation/route_table';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { freshNavigation, loadRouteCode } from './navigation_test_setup';
-import { inPlaceDetailMap, registeredRoutes } from '../foundation/navigation/route_registry';
+import { inPlaceDetailMap } from '../foundation/navigation/route_registry';
 import { registerAppRoutes } from './app_routes';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(async () => {
-  const names = Object.entries(IN_PLACE_DETAILS).flat(2);
-  await loadRouteCode(names);
-  await Promise.all(registeredRoutes().map((route) => (names.includes(route.name) && 'screen' in route ? route.screen.load() : undefined)));
-});
+beforeAll(() => loadRouteCode(Object.entries(IN_PLACE_DETAILS).flat(2)));
 
 registerAppRoutes();
 const IN_PLACE_DETAILS = inPlaceDetailMap();
@@ -24,13 +18,10 @@ const IN_PLACE_DETAILS = inPlaceDetailMap();
 function start(platform: string): void {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform));
-  container.reset();
   const navigation = freshNavigation('/page_menu');
   navigation.start();
 }
 
-const typeOf = (route: string) => RouteTable().get(route)!.binding.controllerType!;
-const ownScreen = (route: string) => RouteTable().get(route)!.screen !== undefined;
 
 /** The details a list on the stack keeps for the route while it shows them in place. */
 function keptInPlace(route: string): { readonly current: object | undefined } | undefined {
@@ -42,11 +33,10 @@ function keptInPlace(route: string): { readonly current: object | undefined } | 
   return undefined;
 }
 
-const registered = (route: string) => (ownScreen(route) ? keptInPlace(route) !== undefined : container().isRegistered(typeOf(route)));
+const registered = (route: string) => keptInPlace(route) !== undefined;
 
 /** The detail route's controller, made as the list's view makes it. */
 function detailsController(route: string): unknown {
-  if (!ownScreen(route)) return container().find(typeOf(route));
   const details = keptInPlace(route) as { get?: () => unknown } | undefined;
   return details?.get?.();
 }
@@ -54,8 +44,7 @@ function detailsController(route: string): unknown {
 /** Opens the list route and creates its controller, as its page does. */
 function visit(route: string): void {
   void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
-  if (ownScreen(route)) navigationService().router.top?.controller?.use();
-  else container().find(typeOf(route));
+  navigationService().router.top?.controller?.use();
 }
 
 beforeEach(() => {
@@ -63,7 +52,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
 });
 
 describe('details in place on the web', () => {

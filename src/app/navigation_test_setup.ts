@@ -14,13 +14,11 @@ export function freshNavigation(initialRoute = '/page_launch'): NavigationServic
 }
 
 /**
- * Fetches the code of the named routes whose controllers load with their
- * pages: opening one of them afterwards makes (or registers) its controller at once.
+ * Fetches the code of the named routes' screens: opening one of them
+ * afterwards makes its controller at its first use at once.
  */
 export async function loadRouteCode(names: readonly string[]): Promise<void> {
   registerAppRoutes();
   const wanted = registeredRoutes().filter((declaration) => names.includes(declaration.name));
-  await Promise.all(
-    wanted.map((declaration) => ('screen' in declaration ? declaration.screen.load() : 'binding' in declaration ? declaration.binding.loaded?.() : undefined)),
-  );
+  await Promise.all(wanted.map((declaration) => declaration.screen.load()));
 }

@@ -5,7 +5,6 @@
 // page sooner when the player shows intent on its rail entry (a pointer over
 // it, focus, a touch).
 import { loadLottie } from '../design/animation/lottie_player';
-import { preloadViews } from '../foundation/navigation/lazy_view';
 import type { NavigationService } from '../foundation/navigation/navigation_service';
 import { registeredRoutes } from '../foundation/navigation/route_registry';
 import { afterFirstRoute } from '../foundation/startup/first_route';
@@ -17,8 +16,9 @@ import { loadFrameParts } from '../shell/AppFrame';
 /** How long an idle moment is waited for before the work runs anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
-const preloadRoutes = (navigation: NavigationService, names: readonly string[]) =>
-  preloadViews(names.flatMap((name) => navigation.pageRoutes.get(name)?.view ?? []));
+const preloadRoutes = (navigation: NavigationService, names: readonly string[]) => {
+  for (const name of names) void navigation.pageRoutes.get(name)?.screen.source.load();
+};
 
 export function preloadLikelyPages(navigation: NavigationService): void {
   preloadRoutes(

@@ -5,7 +5,6 @@ import { DialogRouteTable, SheetRouteTable } from '../foundation/navigation/dial
 import { entryOf } from '../foundation/navigation/route_entry';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { registeredRoutes } from '../foundation/navigation/route_registry';
-import type { LazyView } from '../foundation/navigation/lazy_view';
 import { AppLogger } from '../foundation/startup/app_logger';
 import { appInfo } from '../foundation/startup/app_info';
 import { registerAppRoutes } from './app_routes';
@@ -54,7 +53,7 @@ describe('the declared routes', () => {
     }
   });
 
-  it('each have a view whose code loads', async () => {
+  it('each have a view whose code loads, and a screen with its factory and view', async () => {
     // A view whose code fails to load logs the failure and shows Retry; the log tells it here.
     const kept = appInfo().logger;
     const logger = new AppLogger({ enabled: true, console: false, history: true });
@@ -64,7 +63,9 @@ describe('the declared routes', () => {
       await Promise.all(
         entries.map(async (entry) => {
           expect(typeof entry.view, entry.name).toBe('function');
-          await (entry.view as Partial<LazyView>).preload?.();
+          await entry.screen.source.load();
+          expect(typeof entry.screen.source.screen?.create, entry.name).toBe('function');
+          expect(typeof entry.screen.source.screen?.view, entry.name).toBe('function');
         }),
       );
       expect(logger.history.map((record) => `${record.message}: ${record.error ?? ''}`)).toEqual([]);

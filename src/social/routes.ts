@@ -33,7 +33,6 @@ export const routes: readonly RouteDeclaration[] = [
     group: 'guarded',
     frameLink: 'chats',
     inPlaceDetails: [CHAT_ROUTE],
-    freshOnStart: true,
     screen: screenLater(SOCIAL_CHAT_ROUTE, () => import('./ChatsListPage')),
   },
   {

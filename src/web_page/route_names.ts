@@ -1,5 +1,5 @@
 // The web page routes by name.
-import { PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
+import { PRODUCT_SITE_URL } from '../foundation/startup/site_links';
 import { routeName } from '../foundation/navigation/route_declaration';
 import { textKey } from '../foundation/navigation/argument_key';
 

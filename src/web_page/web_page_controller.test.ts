@@ -5,7 +5,7 @@ import { emptyProfile } from '../managers/player_profile';
 import type { PageWebViewHandle } from '../platform/page_web_view';
 import { container } from '../foundation/common/container';
 import * as goBack from '../foundation/common/go_back_or_home';
-import { PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
+import { PRODUCT_SITE_URL } from '../foundation/startup/site_links';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { appFrameController } from '../shell/web_frame/app_frame_controller';
 import { PaymentController, WebPageController } from './web_page_controller';

@@ -4,7 +4,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { showAppSnack } from '../foundation/common/snack';
-import { PRODUCT_SITE_URL } from '../foundation/navigation/argument_keys';
+import { PRODUCT_SITE_URL } from '../foundation/startup/site_links';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { readAfterOutsideChange } from '../foundation/network/send_api_request';
@@ -175,7 +175,8 @@ export class PaymentController extends WebPageController {
 
   override onClose(): void {
     if (this.closed) return;
-    this.closed = true;
+    // The web view goes once the credit is told, not at once as the web page's close step does.
+    this.markClosed();
     this.stopWatchingProfile();
     void (this.credited ? Promise.resolve() : this.reportCredit()).finally(() => this.releaseWebView());
   }

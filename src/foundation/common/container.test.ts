@@ -63,23 +63,4 @@ describe('Container', () => {
     expect(registry.tryFind(Other)).toBeUndefined();
     expect(registry.delete(Other)).toBe(false);
   });
-
-  it('sets a registration aside open, lets another take the type, and puts the first back or closes it', () => {
-    const registry = new Container();
-    const first = registry.put(Counter, new Counter());
-    const token = registry.setAside(Counter)!;
-    expect(registry.isRegistered(Counter)).toBe(false);
-    const second = registry.put(Counter, new Counter());
-    expect(registry.find(Counter)).toBe(second);
-    registry.putBack(Counter, token);
-    expect(registry.find(Counter)).toBe(second);
-    registry.delete(Counter);
-    registry.putBack(Counter, token);
-    expect(registry.find(Counter)).toBe(first);
-    expect(registry.tokenOf(Counter)).toBe(token);
-    expect(first.closed).toBe(false);
-    registry.setAside(Counter);
-    registry.closeSetAside(token);
-    expect(first.closed).toBe(true);
-  });
 });

@@ -1,4 +1,5 @@
-// The dependency container: controllers and services found by their class.
+// The dependency container: the few app-wide controllers found by their class
+// (the web frame's, the game view's). A route's controller lives with its route.
 import { holder } from './observable';
 import { logInfo } from '../startup/logging';
 
@@ -16,9 +17,6 @@ interface Entry<T> {
   factory: (() => T) | undefined;
   permanent: boolean;
 }
-
-/** The identity of one registration of a type, kept while it is set aside. */
-export type EntryToken = object;
 
 export interface RegisterOptions {
   permanent?: boolean;
@@ -64,32 +62,6 @@ export class Container {
 
   tryFind<T>(type: ClassOf<T>): T | undefined {
     return this.entries.has(type) ? this.find(type) : undefined;
-  }
-
-  /** The identity of the type's current registration, if it has one. */
-  tokenOf(type: ClassOf<unknown>): EntryToken | undefined {
-    return this.entries.get(type);
-  }
-
-  /**
-   * Takes the type's registration out without closing its object, so that a
-   * second page of the same route can register its own. Answers its token for
-   * `putBack` or `closeSetAside`.
-   */
-  setAside(type: ClassOf<unknown>): EntryToken | undefined {
-    const entry = this.entries.get(type);
-    this.entries.delete(type);
-    return entry;
-  }
-
-  /** Restores a registration that was set aside; ignored while the type has one. */
-  putBack(type: ClassOf<unknown>, token: EntryToken): void {
-    if (!this.entries.has(type)) this.entries.set(type, token as Entry<unknown>);
-  }
-
-  /** Runs the close step of a registration that was set aside and will not come back. */
-  closeSetAside(token: EntryToken): void {
-    ((token as Entry<unknown>).instance as Lifecycle | undefined)?.onClose?.();
   }
 
   /**

@@ -1,5 +1,4 @@
 // A handle on the navigation for the browser tests and the benchmark.
-import { container } from '../common/container';
 import { defineDevHandle } from '../dev_handles';
 import { goBackOrHome } from '../common/go_back_or_home';
 import { AppConstantsRouteOptions } from '../common/enumerations';
@@ -12,9 +11,13 @@ import { resultTracker } from './test_handle_support';
 import { showsDetailsInPlace } from './details_in_place';
 import type { NavigationHandle } from './test_handle_types';
 
-/** The controller the router keeps for the route's topmost page, else the one a list on the stack keeps for it in place. */
+/**
+ * The controller the router keeps for the route's topmost page, else the one a
+ * list on the stack keeps for it in place, else one that outlives its pages.
+ */
 function keptController(route: string): { readonly current: object | undefined } | undefined {
-  const stack = navigationService().router.stack;
+  const router = navigationService().router;
+  const stack = router.stack;
   const own = stack.findLast((instance) => instance.name === route)?.controller;
   if (own) return own;
   for (const instance of [...stack].reverse()) {
@@ -22,7 +25,7 @@ function keptController(route: string): { readonly current: object | undefined }
     const details = showsDetailsInPlace(list) ? list.detailsInPlace(route) : undefined;
     if (details) return details;
   }
-  return undefined;
+  return router.outlivingController(route);
 }
 
 export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
@@ -51,26 +54,14 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
     stack: () => navigationService().router.stack.map((instance) => instance.name),
     controller: async (route) => {
       // A controller that loads with its page is made when that page is drawn, after its code came.
-      const open = navigationService().router.stack.map((instance) => instance.entry.binding.loaded?.());
-      await Promise.all([...open, tableOf(route).get(route)?.binding.loaded?.()]);
-      await Promise.all(navigationService().router.stack.map((instance) => instance.entry.screen?.source.load()));
-      await tableOf(route).get(route)?.screen?.source.load();
+      await Promise.all(navigationService().router.stack.map((instance) => instance.entry.screen.source.load()));
+      await tableOf(route).get(route)?.screen.source.load();
       await new Promise((drawn) => setTimeout(drawn, 0));
-      const kept = keptController(route);
-      if (kept) {
-        const made = kept.current;
-        if (!made) return { registered: true, created: false, id: 0, state: undefined };
-        if (!ids.has(made)) ids.set(made, nextId++);
-        return { registered: true, created: true, id: ids.get(made) ?? 0, state: (made as { state?: unknown }).state };
-      }
-      if (tableOf(route).get(route)?.screen) return { registered: false, created: false, id: 0, state: undefined };
-      const type = tableOf(route).get(route)?.binding.controllerType;
-      const registry = container();
-      if (!type || !registry.isRegistered(type)) return { registered: false, created: false, id: 0, state: undefined };
-      if (!registry.isCreated(type)) return { registered: true, created: false, id: 0, state: undefined };
-      const instance = registry.find(type) as { state?: unknown };
-      if (!ids.has(instance)) ids.set(instance, nextId++);
-      return { registered: true, created: true, id: ids.get(instance) ?? 0, state: instance.state };
+      const made = keptController(route)?.current;
+      if (!keptController(route)) return { registered: false, created: false, id: 0, state: undefined };
+      if (!made) return { registered: true, created: false, id: 0, state: undefined };
+      if (!ids.has(made)) ids.set(made, nextId++);
+      return { registered: true, created: true, id: ids.get(made) ?? 0, state: (made as { state?: unknown }).state };
     },
     // As a sign-in leaves it: the record in the box holds the token too.
     setToken: (token) => {

@@ -1,19 +1,13 @@
 // The dialog and sheet routes, built from the registered routes in their order.
 import { holder } from '../common/observable';
 import { routeEntry, type RouteEntry } from './route_entry';
-import { lazyBinding } from './screen_binding';
-import { temporaryControllerType } from './screens/temporary_controllers';
 import type { RouteDeclaration } from './route_declaration';
 import { onRoutesRegistered, registeredRoutes } from './route_registry';
-import { screenOf, screenSpecOf, temporaryDialogView } from './route_table';
+import { screenOf } from './route_table';
 
 function dialogEntry(declaration: RouteDeclaration): RouteEntry {
-  if ('controller' in declaration) {
-    const { type, create } = temporaryControllerType(declaration.name, declaration.controller, declaration.initialArguments);
-    return routeEntry(declaration.name, temporaryDialogView(declaration.name, type), lazyBinding(type, create));
-  }
-  const { binding, view } = screenOf(declaration);
-  return routeEntry(declaration.name, view, binding, { screen: screenSpecOf(declaration) });
+  const { view, screen } = screenOf(declaration);
+  return routeEntry(declaration.name, view, screen);
 }
 
 const tableOf = (kind: 'dialog' | 'sheet'): ReadonlyMap<string, RouteEntry> =>

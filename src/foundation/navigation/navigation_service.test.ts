@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../common/container';
 import { AppConstantsRouteOptions as Mode } from '../common/enumerations';
 import { appConfig, resetAppConfig } from '../startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
@@ -7,8 +6,11 @@ import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
 import { openDialogRoute } from './dialog_routes';
 import { navigationService } from './navigation_service';
-import { readRouteArgument } from './route_arguments';
+import { readMapArgument } from './argument_values';
 import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
+
+/** The argument of the route on top, as its page was opened with it. */
+const topArgument = (key: string): unknown => navigationService().router.top?.args?.[key];
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
 beforeAll(() => loadRouteCode(['/page_profile', '/page_home', '/page_menu', '/page_settings', '/page_stats', '/page_tournaments_details', '/dialog_match_making', '/dialog_tournament_registration']));
@@ -17,7 +19,6 @@ function startNavigation(platformCode: string) {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  container.reset();
   const navigation = freshNavigation();
   return navigation;
 }
@@ -57,7 +58,7 @@ describe('navigateTo', () => {
     expect(names()).toEqual(['/page_launch', '/page_profile']);
     void navigation.navigateTo('/page_profile', mode, { id: 'p2', tags: ['a'] });
     expect(names()).toEqual(opened);
-    expect(readRouteArgument('id')).toBe('p2');
+    expect(topArgument('id')).toBe('p2');
   });
 
   it('takes no arguments and the empty map as the same page', async () => {
@@ -72,7 +73,7 @@ describe('navigateTo', () => {
     const navigation = startNavigation('3');
     navigation.start();
     const pending = navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
-    expect(readRouteArgument('id')).toBe('p1');
+    expect(topArgument('id')).toBe('p1');
     navigation.back({ saved: true });
     await expect(pending).resolves.toEqual({ saved: true });
   });
@@ -97,7 +98,7 @@ describe('navigateTo', () => {
     expect(names()).toEqual(['/page_launch']);
     navigation.navigateToOutsideRoute('/page_home', { from: 'push' });
     expect(names()).toEqual(['/page_launch', '/page_home']);
-    expect(readRouteArgument('from')).toBe('push');
+    expect(topArgument('from')).toBe('push');
   });
 
   it('sends a redirected page its guard route without the arguments', () => {
@@ -107,7 +108,7 @@ describe('navigateTo', () => {
     void navigation.navigateTo('/page_web');
     void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
     expect(names()).toEqual(['/page_launch', '/page_web', '/page_launch']);
-    expect(readRouteArgument('id')).toBeUndefined();
+    expect(topArgument('id')).toBeUndefined();
   });
 });
 
@@ -143,9 +144,9 @@ describe('dialogs and their answers', () => {
     navigation.back();
     const result = await pending;
     expect(result).toEqual({});
-    expect(readRouteArgument('action', result)).toBeUndefined();
-    // The page's own start-step read keeps the current route's map.
-    expect(readRouteArgument('action')).toBe(true);
+    expect(readMapArgument('action', result)).toBeUndefined();
+    // The page keeps the map it was opened with.
+    expect(topArgument('action')).toBe(true);
   });
 
   it('answers an unknown dialog name with the empty map', async () => {
@@ -163,70 +164,3 @@ describe('dialogs and their answers', () => {
     expect(navigation.topRefusesBack()).toBe(true);
   });
 });
-
-describe('bindings', () => {
-  it('releases a controller when its route goes, unless the same route stays below', () => {
-    const navigation = startNavigation('3');
-    navigation.start();
-    void navigation.navigateTo('/page_profile');
-    const type = navigation.pageRoutes.get('/page_profile')!.binding.controllerType!;
-    const first = container().find(type);
-    void navigation.navigateTo('/page_home');
-    void navigation.navigateTo('/page_profile');
-    expect(container().find(type)).toBe(first);
-    navigation.back();
-    expect(container().isRegistered(type)).toBe(true);
-    navigation.back();
-    navigation.back();
-    expect(container().isRegistered(type)).toBe(false);
-  });
-
-  it('gives a page opened again with other arguments its own controller, and the page below its own back', () => {
-    const navigation = startNavigation('3');
-    navigation.start();
-    const type = navigation.pageRoutes.get('/page_profile')!.binding.controllerType!;
-    // The profile page's controller keeps the id it read.
-    const idOf = (controller: unknown) => (controller as { state: { viewedUserId: unknown } }).state.viewedUserId;
-    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p1' });
-    const first = container().find(type) as { closed: boolean };
-    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p2' });
-    const second = container().find(type) as { closed: boolean };
-    expect(second).not.toBe(first);
-    expect([idOf(first), idOf(second)]).toEqual(['p1', 'p2']);
-    expect(first.closed).toBe(false);
-    navigation.back();
-    expect(second.closed).toBe(true);
-    expect(container().find(type)).toBe(first);
-    expect(first.closed).toBe(false);
-
-    void navigation.navigateTo('/page_profile', Mode.toNamed, { id: 'p3' });
-    const third = container().find(type) as { closed: boolean };
-    void navigation.navigateTo('/page_home', Mode.offAllNamed);
-    expect([first.closed, third.closed]).toEqual([true, true]);
-    expect(container().isRegistered(type)).toBe(false);
-  });
-
-  it('gives every entry of the game view a new controller in its initial state', () => {
-    const navigation = startNavigation('3');
-    navigation.start();
-    const type = navigation.pageRoutes.get('/page_game_view')!.binding.controllerType!;
-    void navigation.navigateTo('/page_game_view', Mode.offAllNamed, { matchId: 'm1' });
-    const first = container().find(type) as { matchId: string; closed: boolean };
-    expect(first.matchId).toBe('m1');
-    void navigation.navigateTo('/page_home', Mode.offAllNamed);
-    expect(container().find(type)).toBe(first);
-    void navigation.navigateTo('/page_game_view');
-    const second = container().find(type) as { matchId: string };
-    expect(second).not.toBe(first);
-    expect(second.matchId).toBe('');
-    expect(first.closed).toBe(true);
-  });
-
-  it('creates the launch controller when the launch route is built', () => {
-    const navigation = startNavigation('3');
-    const type = navigation.pageRoutes.get('/page_launch')!.binding.controllerType!;
-    navigation.start();
-    expect(container().isCreated(type)).toBe(true);
-  });
-});
-

@@ -38,8 +38,8 @@ export class NavigationService {
 
   /** Fetches a page's code ahead of its opening (a lazily loaded view can preload). */
   preloadPage(name: string): void {
-    const preload = (this.pageRoutes.get(name)?.view as { preload?: () => Promise<void> } | undefined)?.preload;
-    if (typeof preload === 'function') preload().catch((error: unknown) => logError(error, undefined, 'preload'));
+    // A failed fetch is logged by the screen's source, and tried again when the page opens.
+    void this.pageRoutes.get(name)?.screen.source.load();
   }
 
   get currentRoute(): string {

@@ -1,9 +1,9 @@
 // The routing layer: a stack of route instances of our own, every open page
 // kept mounted. A page that slides in is drawn over the one it covers until
 // its animation ends; a page that slides out stays drawn until its own ends.
-// A route opened again with other arguments is another page with its own
-// controller; the one below gets its controller back when it is on top again.
-import { container, type EntryToken } from '../common/container';
+// Each route instance keeps its controller (see `RouteController`): a route
+// opened again with equal arguments shares the one below, with other arguments
+// it is another page with its own.
 import { ObservableValue } from '../common/observable';
 import { DEFAULT_TRANSITION_MS, sameRouteArguments, type RouteArguments, type RouteEntry } from './route_entry';
 import { RouteController } from './route_screen';
@@ -56,12 +56,8 @@ export class PageRouter {
   readonly state = new ObservableValue<RoutingState | undefined>(undefined);
   private readonly resolvers = new WeakMap<RouteInstance, Resolve>();
   private nextKey = 1;
-  private building: RouteInstance | undefined;
   private readonly refusingBack = new WeakSet<RouteInstance>();
-  /** The registration each page's controller lives in; pages of a route opened with equal arguments share one. */
-  private readonly controllers = new WeakMap<RouteInstance, EntryToken>();
-  /** Registrations this router took out of the container for a page below. */
-  private readonly heldAside = new WeakSet<EntryToken>();
+  private readonly outliving = new Map<string, RouteController>();
 
   /** Marks a page that refuses the system back action while it is shown. */
   setRefusesBack(instance: RouteInstance, refuses: boolean): void {
@@ -79,11 +75,6 @@ export class PageRouter {
 
   get top(): RouteInstance | undefined {
     return this.stack.at(-1);
-  }
-
-  /** The arguments of the route being built, else of the route on top. */
-  currentArguments(): RouteArguments | undefined {
-    return (this.building ?? this.top)?.args;
   }
 
   push(request: RouteRequest): RouteInstance {
@@ -105,9 +96,7 @@ export class PageRouter {
     const top = stack.at(-1);
     if (!top || stack.length < 2) return false;
     const kept = stack.slice(0, -1);
-    this.releaseGone([top], kept);
     top.controller?.leave();
-    this.restoreControllers([top], kept);
     const slides = top.kind === 'page' && top.slideMs > 0;
     this.commit(kept, slides ? [{ instance: top, above: true }] : [], undefined);
     if (slides) this.later(top.slideMs, () => this.dropLeaving(top));
@@ -119,18 +108,8 @@ export class PageRouter {
     const previous = this.stack;
     const gone = previous.filter((instance) => !kept.includes(instance));
     const instance = this.instanceOf(request, kept);
-    this.releaseGone(gone, kept);
     for (const instanceGone of gone) instanceGone.controller?.leave();
     instance.controller?.open();
-    this.setAsideBelow(instance, kept);
-    this.building = instance;
-    try {
-      request.entry.binding.register();
-    } finally {
-      this.building = undefined;
-    }
-    this.noteController(instance);
-    this.restoreControllers(gone, [...kept, instance]);
     const covered = previous.at(-1);
     const slides = instance.slideMs > 0 && covered !== undefined;
     const leaving = slides && gone.includes(covered) ? [{ instance: covered, above: false }] : [];
@@ -146,7 +125,14 @@ export class PageRouter {
     if (!screen) return undefined;
     const below = kept.findLast((other) => other.entry === request.entry);
     if (below?.controller && !screen.rule?.outlivesRoute && sameRouteArguments(below.args, request.args)) return below.controller;
-    return new RouteController(request.entry.name, screen.source, request.args, screen.keys, screen.initialArguments, screen.rule);
+    const made = new RouteController(request.entry.name, screen.source, request.args, screen.keys, screen.initialArguments, screen.rule);
+    if (screen.rule?.outlivesRoute) this.outliving.set(request.entry.name, made);
+    return made;
+  }
+
+  /** The latest controller of a route whose controller outlives its pages, once made. */
+  outlivingController(name: string): RouteController | undefined {
+    return this.outliving.get(name);
   }
 
   private instanceOf(request: RouteRequest, kept: readonly RouteInstance[]): RouteInstance {
@@ -168,69 +154,6 @@ export class PageRouter {
     };
     this.resolvers.set(instance, resolve);
     return instance;
-  }
-
-  private noteController(instance: RouteInstance): void {
-    const binding = instance.entry.binding;
-    const type = binding.controllerType;
-    const token = type ? container().tokenOf(type) : undefined;
-    if (token) this.controllers.set(instance, token);
-    // A controller whose code is still on its way is registered when it arrives.
-    else if (!type && binding.loaded) {
-      void binding.loaded().then(() => {
-        const arrived = binding.controllerType;
-        const registered = arrived ? container().tokenOf(arrived) : undefined;
-        if (registered && !this.controllers.has(instance) && this.stack.includes(instance)) this.controllers.set(instance, registered);
-      });
-    }
-  }
-
-  /** The nearest page of the same route below keeps its controller aside while one with other arguments opens. */
-  private setAsideBelow(instance: RouteInstance, kept: readonly RouteInstance[]): void {
-    const type = instance.entry.binding.controllerType;
-    const below = kept.findLast((other) => other.entry === instance.entry);
-    if (!type || !below || sameRouteArguments(below.args, instance.args)) return;
-    const token = this.controllers.get(below);
-    if (!token || container().tokenOf(type) !== token) return;
-    container().setAside(type);
-    this.heldAside.add(token);
-  }
-
-  /** Releases the controllers of routes that went, unless a route that stays uses them. */
-  private releaseGone(gone: readonly RouteInstance[], kept: readonly RouteInstance[]): void {
-    const inUse = new Set(kept.map((instance) => this.controllers.get(instance)));
-    const released = new Set<RouteEntry | EntryToken>();
-    for (const instance of gone) {
-      const type = instance.entry.binding.controllerType;
-      const token = this.controllers.get(instance);
-      if (!type || !token) {
-        if (released.has(instance.entry) || kept.some((other) => other.entry === instance.entry)) continue;
-        released.add(instance.entry);
-        instance.entry.binding.release();
-        continue;
-      }
-      if (released.has(token) || inUse.has(token)) continue;
-      released.add(token);
-      if (container().tokenOf(type) === token) instance.entry.binding.release();
-      else if (this.heldAside.delete(token)) container().closeSetAside(token);
-    }
-  }
-
-  /** The topmost remaining page of each route that lost pages gets its own controller back. */
-  private restoreControllers(gone: readonly RouteInstance[], remaining: readonly RouteInstance[]): void {
-    const inUse = new Set(remaining.map((instance) => this.controllers.get(instance)));
-    for (const entry of new Set(gone.map((instance) => instance.entry))) {
-      const type = entry.binding.controllerType;
-      const top = remaining.findLast((instance) => instance.entry === entry);
-      const token = top && this.controllers.get(top);
-      if (!type || !token || !this.heldAside.has(token)) continue;
-      const current = container().tokenOf(type);
-      // A permanent controller outlives an ordinary release; its page is gone, so it goes now.
-      if (current && !inUse.has(current)) container().delete(type, { force: true });
-      if (container().tokenOf(type)) continue;
-      container().putBack(type, token);
-      this.heldAside.delete(token);
-    }
   }
 
   private commit(stack: readonly RouteInstance[], leaving: readonly LeavingRoute[], entering: number | undefined): void {

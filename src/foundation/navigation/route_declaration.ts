@@ -1,11 +1,9 @@
 // What a feature declares of each of its routes: the name, the kind, how a
 // page enters (its group) and who may see it, the arguments it reads, the
 // detail routes a list shows in place, and how its controller and view are made.
-import type { ComponentType } from 'react';
 import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
-import type { ViewSource } from './lazy_view';
 import type { ControllerRule, ScreenSource } from './route_screen';
-import type { RouteArguments, RouteGuard, ScreenBinding } from './route_entry';
+import type { RouteArguments, RouteGuard } from './route_entry';
 import type { FrameLink, MenuPlace, RailPlace } from './shell_places';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -26,19 +24,13 @@ export function routeName<const K extends readonly AnyArgumentKey[] = readonly [
   return name as RouteName<ArgumentsOf<K>>;
 }
 
-/** The controller binding and the view, drawn at once (what the first frame needs) or loaded on first opening. */
-export type RouteScreen =
-  | { readonly binding: ScreenBinding; readonly view: ComponentType }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's own module type
-  | { readonly binding: ScreenBinding; readonly source: ViewSource<any> }
-  /** A screen shown on the plain page, whose controller of this class name reads the route's arguments. */
-  | { readonly controller: string }
-  /** The route's screen: its controller is made from the route's arguments and kept per route instance. */
-  | { readonly screen: ScreenSource; readonly controllerRule?: ControllerRule };
-
-export type RouteDeclaration = RouteScreen & {
+export interface RouteDeclaration {
   readonly name: string;
   readonly kind: RouteKind;
+  /** Where its screen comes from: at once (what the first frame needs) or on its first opening. */
+  readonly screen: ScreenSource;
+  /** How its controller lives, when not as its pages do. */
+  readonly controllerRule?: ControllerRule;
   /** Pages only. */
   readonly group?: PageGroup;
   /** A guarded page's guard instead of the session guard. */
@@ -48,8 +40,6 @@ export type RouteDeclaration = RouteScreen & {
   readonly initialArguments?: RouteArguments;
   /** A list page: the detail routes it shows inside itself on the web. */
   readonly inPlaceDetails?: readonly string[];
-  /** A list page whose details start afresh on each visit. */
-  readonly freshOnStart?: boolean;
   /** Its view's code is fetched once the first route is drawn. */
   readonly preload?: boolean;
 
@@ -68,4 +58,4 @@ export type RouteDeclaration = RouteScreen & {
   readonly dismissible?: boolean;
   /** A page showing one match, the one its `matchId` argument names (the game view). */
   readonly showsMatch?: boolean;
-};
+}

@@ -1,25 +1,11 @@
-// What the routing layer knows of one named route: how to build it, which
-// controller it registers, who may see it and how it enters the screen.
+// What the routing layer knows of one named route: how to build it, how its
+// controller is made, who may see it and how it enters the screen.
 import type { ComponentType } from 'react';
 import type { RouteArguments } from './route_map';
 import type { AnyArgumentKey } from './argument_key';
 import type { ControllerRule, ScreenSource } from './route_screen';
 
 export { sameRouteArguments, type RouteArguments } from './route_map';
-
-export interface ScreenBinding {
-  /** The class of the controller it registers, if any. */
-  readonly controllerType?: abstract new (...args: never[]) => unknown;
-  /** Puts the screen's controller into the container. */
-  register(): void;
-  /** Removes it again (an ordinary, not forced, delete). */
-  release(): void;
-  /**
-   * A controller whose code loads apart: asks for that code and settles once
-   * it is in (and the controller of a route opened meanwhile is registered).
-   */
-  loaded?(): Promise<void>;
-}
 
 /** Asked before a page is built: undefined lets it through, a route name is shown instead. */
 export interface RouteGuard {
@@ -43,9 +29,8 @@ export interface RouteScreenSpec {
 export interface RouteEntry {
   readonly name: string;
   readonly view: ComponentType;
-  readonly binding: ScreenBinding;
   /** The route's screen, whose controller the router keeps per route instance. */
-  readonly screen?: RouteScreenSpec;
+  readonly screen: RouteScreenSpec;
   readonly guards: readonly RouteGuard[];
   /** Unset: the routing layer's default, which is no animation. */
   readonly transition?: RouteTransition;
@@ -69,21 +54,19 @@ export interface EntryShape {
   maintainState?: boolean;
   preventDuplicates?: boolean;
   guards?: readonly RouteGuard[];
-  screen?: RouteScreenSpec;
 }
 
-export function routeEntry(name: string, view: ComponentType, binding: ScreenBinding, shape: EntryShape = {}): RouteEntry {
+export function routeEntry(name: string, view: ComponentType, screen: RouteScreenSpec, shape: EntryShape = {}): RouteEntry {
   return Object.freeze({
     name,
     view,
-    binding,
+    screen,
     guards: shape.guards ?? [],
     transition: shape.transition,
     transitionMs: shape.transitionMs,
     popGesture: shape.popGesture ?? true,
     maintainState: shape.maintainState ?? true,
     preventDuplicates: shape.preventDuplicates ?? false,
-    screen: shape.screen,
   });
 }
 

@@ -1,10 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { RouteDeclaration } from './route_declaration';
 import { registerRoutes, registeredRoutes, routeListFaults } from './route_registry';
+import { screenAtOnce } from './route_screen';
 
+const screen = screenAtOnce('/page_any', { create: () => undefined, view: () => null });
 const page = (name: string, extra: Partial<RouteDeclaration> = {}): RouteDeclaration =>
-  ({ name, kind: 'page', group: 'guarded', controller: 'ScreenController', ...extra }) as RouteDeclaration;
-const dialog = (name: string): RouteDeclaration => ({ name, kind: 'dialog', controller: 'DialogController' });
+  ({ name, kind: 'page', group: 'guarded', screen, ...extra }) as RouteDeclaration;
+const dialog = (name: string): RouteDeclaration => ({ name, kind: 'dialog', screen });
 
 describe('the route list', () => {
   const earlier = registeredRoutes();

@@ -1,6 +1,6 @@
 // The routes the app is made of, handed over once by the composition root:
 // the tables, the argument reader and the lists' details all read them here.
-import type { AnyArgumentKey, RouteDeclaration } from './route_declaration';
+import type { RouteDeclaration } from './route_declaration';
 
 let declared: readonly RouteDeclaration[] = [];
 let byName: ReadonlyMap<string, RouteDeclaration> = new Map();
@@ -42,23 +42,11 @@ export function registeredRoutes(kind?: RouteDeclaration['kind']): readonly Rout
   return kind ? declared.filter((declaration) => declaration.kind === kind) : declared;
 }
 
-export function argumentKeysOf(name: string): readonly AnyArgumentKey[] {
-  return byName.get(name)?.argumentKeys ?? [];
-}
-
-export function inPlaceDetailsOf(name: string): readonly string[] {
-  return byName.get(name)?.inPlaceDetails ?? [];
-}
-
 /** List route → the detail routes it shows in place. */
 export function inPlaceDetailMap(): Readonly<Record<string, readonly string[]>> {
   return Object.fromEntries(
     declared.filter((declaration) => declaration.inPlaceDetails).map((declaration) => [declaration.name, declaration.inPlaceDetails!]),
   );
-}
-
-export function isFreshOnStart(name: string): boolean {
-  return byName.get(name)?.freshOnStart === true;
 }
 
 /** Whether the route's page shows one match, the one its `matchId` argument names. */

@@ -67,7 +67,7 @@ function drawn(instance: RouteInstance | undefined): ReactNode {
 }
 
 function routeOf(source: ReturnType<typeof screenLater>, rule?: ControllerRule): RouteEntry {
-  return routeEntry(ROUTE, screenView(source), { register: () => undefined, release: () => undefined }, { screen: { source, keys, rule } });
+  return routeEntry(ROUTE, screenView(source), { source, keys, rule });
 }
 
 function laterRoute(rule?: ControllerRule) {

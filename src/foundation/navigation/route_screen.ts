@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import type { Lifecycle } from '../common/container';
 import { logError } from '../startup/logging';
 import { parseRouteArguments } from './argument_values';
-import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
+import type { AnyArgumentKey, RouteName } from './argument_key';
 import type { RouteArguments } from './route_map';
 
 /** A page's controller factory and view, from the page's own module. */
@@ -30,16 +30,6 @@ export function defineScreen<N extends RouteName>(
   view: ComponentType,
 ): ScreenModule<ArgumentsOfRoute<N>> {
   void route;
-  return { create, view };
-}
-
-/** The screen of routes declared by their keys (a feature's own list of keys). */
-export function screenWithKeys<const K extends readonly AnyArgumentKey[]>(
-  keys: K,
-  create: (args: ArgumentsOf<K>) => object | undefined,
-  view: ComponentType,
-): ScreenModule<ArgumentsOf<K>> {
-  void keys;
   return { create, view };
 }
 

@@ -1,18 +1,22 @@
-// Screen controllers: classes that own a zustand store and read their route
-// arguments once, when they start.
-import { useContext, useState } from 'react';
+// Screen controllers: classes that own one zustand store, made from their
+// route's arguments, with a start step and a close step.
+import { useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { container, type ClassOf, type Lifecycle } from '../common/container';
-import { DrawnController } from './drawn_controller';
+import type { ClassOf, Lifecycle } from '../common/container';
 import { ControllerContext } from './screen_view';
 
 export abstract class ScreenController<S extends object> implements Lifecycle {
   readonly store: StoreApi<S>;
-  closed = false;
+  private wasClosed = false;
 
   constructor(initial: S) {
     this.store = createStore<S>()(() => initial);
+  }
+
+  /** Its close step has run: late replies change nothing. */
+  get closed(): boolean {
+    return this.wasClosed;
   }
 
   get state(): S {
@@ -26,24 +30,23 @@ export abstract class ScreenController<S extends object> implements Lifecycle {
   onStart(): void {}
 
   onClose(): void {
-    this.closed = true;
+    this.markClosed();
+  }
+
+  /** For a close step that does not run its parent's. */
+  protected markClosed(): void {
+    this.wasClosed = true;
   }
 }
 
 /**
- * The controller of the type, looked up once for the life of the view; when
- * none is registered any more (the view's code came after its route went), the
- * one its route was drawn with.
+ * The controller its route (or the list showing it in place) handed to the
+ * view; a view drawn with another controller, or none, is a programming error.
  */
 export function useController<T>(type: ClassOf<T>): T {
-  const drawn = useContext(DrawnController);
   const given = useContext(ControllerContext);
-  const [controller] = useState(() => {
-    if (given instanceof type) return given;
-    const registry = container();
-    return drawn instanceof type && !registry.isRegistered(type) ? drawn : registry.find(type);
-  });
-  return controller;
+  if (!(given instanceof type)) throw new Error(`The view was drawn without its ${type.name}`);
+  return given;
 }
 
 /** A slice of a controller's state; the view redraws when it changes. */

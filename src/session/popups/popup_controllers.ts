@@ -3,7 +3,7 @@
 import { hasValue } from '../../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { runWithLoading } from '../loading_overlay';
-import { PRODUCT_SITE_URL } from '../../foundation/navigation/argument_keys';
+import { PRODUCT_SITE_URL } from '../../foundation/startup/site_links';
 import type { ArgumentsOf } from '../../foundation/navigation/argument_key';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import type { RouteInstance } from '../../foundation/navigation/page_router';

@@ -1,6 +1,6 @@
 // The sign-in screen's actions; the screen keeps no state of its own.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { PRODUCT_SITE_URL } from '../../foundation/navigation/argument_keys';
+import { PRODUCT_SITE_URL } from '../../foundation/startup/site_links';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { runWithLoading } from '../loading_overlay';
 import { onAppleButton, onGoogleButton } from '../provider_sign_in';
