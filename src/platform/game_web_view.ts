@@ -1,6 +1,7 @@
 // The web view that shows the service's game page: on the web a same-origin
 // frame, in the shells a native web view with its own cookie store and a
 // script handler. Both forms offer the same controller.
+import { EventStream } from './event_stream';
 import { lazyNativePlugin, platformForm } from './platform_form';
 
 /** Settings of the web view; every setting at the component's default. */
@@ -29,23 +30,9 @@ export interface GameWebViewCallbacks {
  * Messages the game page posts to the app's window, after the frame has checked
  * their origin and source; the web form's counterpart of the script handler.
  */
-class PageMessageStream {
-  private readonly listeners = new Set<(message: unknown) => void>();
+const pageMessages = new EventStream<unknown>();
 
-  /** Hands the message to every listener subscribed at the time. */
-  add(message: unknown): void {
-    for (const listener of [...this.listeners]) listener(message);
-  }
-
-  listen(listener: (message: unknown) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
-const pageMessages = new PageMessageStream();
-
-export const pageMessageStream = (): PageMessageStream => pageMessages;
+export const pageMessageStream = (): EventStream<unknown> => pageMessages;
 
 export interface NativeGameWebView {
   /** Places the native view over the given screen rectangle and answers its id. */

@@ -25,19 +25,7 @@ export class ObservableValue<T> {
   };
 }
 
-/** A broadcast stream: every event goes to every listener subscribed at the time. */
-export class EventStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
-
-  add(event: T): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-
-  listen(listener: (event: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
+export { EventStream } from '../../platform/event_stream';
 
 /** An app-wide holder: one instance, created empty on first use. */
 export function holder<T>(create: () => T): { (): T; reset(): void } {
