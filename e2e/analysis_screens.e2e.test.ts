@@ -10,7 +10,7 @@ import { realmAccessToken } from './session_flow';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { chooseEntry, entryField } from './match_details_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
-import { levelOfPlay, statsEquityText } from '../src/game/match_stats';
+import { levelOfPlay, statsEquityText } from '../src/analysis/match_stats';
 import type {} from '../src/game/dev_handle';
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';

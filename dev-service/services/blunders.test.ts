@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from '../app';
 import { googleAccessToken } from '../realm/realm_test_client';
-import { isLabelledReply } from '../../src/game/newer_review_records';
+import { isLabelledReply } from '../../src/replay/newer_review_records';
 import { readCounts, readStrategyBook } from '../../src/blunders/blunder_records';
 import recorded from '../../src/blunders/fixtures/seeded_blunders.json';
 import { seededBlunders } from '../reviews/blunder_seed';
