@@ -9,7 +9,7 @@ import { CHECK_PAGE } from './design_harness';
 import { shownLayer } from './navigation_fixture';
 import { anaAtLaunch, chooseEntry, entryField } from './match_details_fixture';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
-import { levelOfPlay, statsEquityText } from '../src/game/match_stats';
+import { levelOfPlay, statsEquityText } from '../src/analysis/match_stats';
 import type {} from '../src/game/dev_handle';
 
 const { stack, browser } = fileStack();

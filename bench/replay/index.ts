@@ -9,10 +9,10 @@ import { decodeMatchId, encodeMatchId } from '../../src/foundation/backgammon/ma
 import { decodePositionId, encodePositionId } from '../../src/foundation/backgammon/position_id';
 import { decodePositionKey } from '../../src/foundation/backgammon/position_key';
 import { readXgid, writeXgid, xgidPosition } from '../../src/foundation/backgammon/xgid';
-import { readMatchRecord, readPointsSummary } from '../../src/game/match_records';
-import { readGameEventLog } from '../../src/game/game_event_log';
-import { buildReplay } from '../../src/game/replay';
-import { buildReplayHeader } from '../../src/game/replay_header';
+import { readMatchRecord, readPointsSummary } from '../../src/replay/match_records';
+import { readGameEventLog } from '../../src/replay/game_event_log';
+import { buildReplay } from '../../src/replay/replay';
+import { buildReplayHeader } from '../../src/replay/replay_header';
 import { readPlayerProfile } from '../../src/managers/player_profile';
 import { strict } from '../../src/foundation/common/record_reader';
 import '../time_limit';

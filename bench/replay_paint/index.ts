@@ -8,11 +8,11 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, seededReviewedMatch, startStack } from '../../e2e/harness';
 import { CHECK_PAGE } from '../../e2e/design_harness';
-import { readMatchRecord, readPointsSummary } from '../../src/game/match_records';
-import { readGameEventLog } from '../../src/game/game_event_log';
-import { buildReplay } from '../../src/game/replay';
-import { buildReplayHeader } from '../../src/game/replay_header';
-import type { ReplayStep } from '../../src/game/replay_step';
+import { readMatchRecord, readPointsSummary } from '../../src/replay/match_records';
+import { readGameEventLog } from '../../src/replay/game_event_log';
+import { buildReplay } from '../../src/replay/replay';
+import { buildReplayHeader } from '../../src/replay/replay_header';
+import type { ReplayStep } from '../../src/replay/replay_step';
 import type {} from '../../e2e/fixtures/ReplayBoardCheck';
 import { step } from '../time_limit';
 import { buildDevBundle } from '../web_bundle';

@@ -6,7 +6,7 @@ import { diceToPlay, legalPlays } from '../../src/foundation/backgammon/legal_pl
 import { boardScoreFromMatchId } from '../../src/foundation/backgammon/match_id';
 import type { BoardPosition } from '../../src/foundation/backgammon/positions';
 import { xgidOfView, xgidPositionText, xgidScores } from '../../src/foundation/backgammon/xgid';
-import { boardScoreToJson } from '../../src/game/decision_records';
+import { boardScoreToJson } from '../../src/replay/decision_records';
 import { newerShapeReply } from './newer_shape';
 import { reviewStats } from './review_stats';
 import { encodePositionKey, type PlayerSide } from './position_encoder';

@@ -1,11 +1,11 @@
 // A seeded review written in each of the service's reply shapes reads into the
 // same records and replays into the same steps.
 import { describe, expect, it } from 'vitest';
-import { readMatchRecord, readPointsSummary, type GameEventLog } from '../../src/game/match_records';
-import { readGameEventLog } from '../../src/game/game_event_log';
-import { buildReplay } from '../../src/game/replay';
-import { buildReplayHeader } from '../../src/game/replay_header';
-import { isLabelledReply } from '../../src/game/newer_review_records';
+import { readMatchRecord, readPointsSummary, type GameEventLog } from '../../src/replay/match_records';
+import { readGameEventLog } from '../../src/replay/game_event_log';
+import { buildReplay } from '../../src/replay/replay';
+import { buildReplayHeader } from '../../src/replay/replay_header';
+import { isLabelledReply } from '../../src/replay/newer_review_records';
 import { lenient } from '../../src/foundation/common/record_reader';
 import { generateMatch } from './match_generator';
 

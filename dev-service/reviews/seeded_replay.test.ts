@@ -1,11 +1,11 @@
 // The app's replay of a match the stand-in generates, step by step against the
 // positions the generator played.
 import { describe, expect, it } from 'vitest';
-import { readMatchRecord, readPointsSummary } from '../../src/game/match_records';
-import { readGameEventLog } from '../../src/game/game_event_log';
+import { readMatchRecord, readPointsSummary } from '../../src/replay/match_records';
+import { readGameEventLog } from '../../src/replay/game_event_log';
 import type { ReplayPosition } from '../../src/foundation/backgammon/positions';
-import { buildReplay } from '../../src/game/replay';
-import { buildReplayHeader } from '../../src/game/replay_header';
+import { buildReplay } from '../../src/replay/replay';
+import { buildReplayHeader } from '../../src/replay/replay_header';
 import { generateMatch, truthPosition, type StepTruth } from './match_generator';
 
 const ME = 'p1';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInFor } from './stand_in_test_setup';
-import { isLabelledReply } from '../../src/game/newer_review_records';
+import { isLabelledReply } from '../../src/replay/newer_review_records';
 import { readCounts, readStrategyBook } from '../../src/blunders/blunder_records';
 import recorded from '../../src/blunders/fixtures/seeded_blunders.json';
 import { seededBlunders } from '../reviews/blunder_seed';

@@ -1,7 +1,7 @@
-// The analysis page.
+// The analysis page and the replay of one analysed match it opens.
 import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
-import { ANALYSIS_ROUTE, analysisKeys } from './route_names';
+import { ANALYSIS_ROUTE, REVIEW_ROUTE, analysisKeys, reviewKeys } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
 export const routes: readonly RouteDeclaration[] = [
@@ -14,5 +14,13 @@ export const routes: readonly RouteDeclaration[] = [
     preload: true,
     argumentKeys: analysisKeys,
     screen: screenLater(ANALYSIS_ROUTE, () => import('./AnalysisPage')),
+  },
+  {
+    name: REVIEW_ROUTE,
+    kind: 'page',
+    group: 'guarded',
+    argumentKeys: reviewKeys,
+    screen: screenLater(REVIEW_ROUTE, () => import('./ReplayReviewPage')),
+    controllerRule: { madeWithRoute: true },
   },
 ];

@@ -13,7 +13,7 @@ import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
-import { AnalysisBoardView, replayBoardSize, useBoardLogo, useBoxSize } from '../game';
+import { AnalysisBoardView, replayBoardSize, useBoardLogo, useBoxSize } from '../replay';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { BlunderDetailsController } from './blunder_details_controller';
 import { BLUNDER_DETAILS_ROUTE } from './route_names';

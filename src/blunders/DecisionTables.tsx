@@ -7,7 +7,7 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
-import { CUBE_TABLE_LABELS, cubeTableRows, type CandidateMove, type CubeTableRow, type ReplayStep } from '../game';
+import { CUBE_TABLE_LABELS, cubeTableRows, type CandidateMove, type CubeTableRow, type ReplayStep } from '../replay';
 import type { BlunderDetailsController } from './blunder_details_controller';
 import {
   SEVERITY_COLOURS,

@@ -12,7 +12,7 @@ import type { BlunderServiceClient } from './blunder_client';
 import { buildReplayEvents } from './blunder_replay';
 import { readCategoryIndex, readCounts } from './blunder_records';
 import { BlunderDetailsController, isCubeBlunderEvent } from './blunder_details_controller';
-import { newReplayStep, type ReplayStep } from '../game';
+import { newReplayStep, type ReplayStep } from '../replay';
 import { BlundersController } from './blunders_controller';
 
 const viewer = recorded.viewer;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import * as replays from '../game/replay_loader';
+import * as replays from '../replay/replay_loader';
 import { BlunderDetailsController } from './blunder_details_controller';
 
 beforeEach(() => {

@@ -15,7 +15,7 @@ import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
-import { newReplayStep, REVIEW_ORIENTATIONS, signedInPlayerId, type CandidateMove, type ReplayStep } from '../game';
+import { newReplayStep, REVIEW_ORIENTATIONS, signedInPlayerId, type CandidateMove, type ReplayStep } from '../replay';
 import { ACTION_DIALOG } from '../support';
 import { blunderServiceClient, type BlunderServiceClient } from './blunder_client';
 import { isBlunderDbItem, type BlunderDbItem, type ContentBlock, type StrategyBook } from './blunder_records';

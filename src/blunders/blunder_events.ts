@@ -4,7 +4,7 @@
 // decision, and the event's keys fall back on its game event.
 import { boardScoreFromMatchId } from '../foundation/backgammon/match_id';
 import { isJsonObject, strict as r } from '../foundation/common/record_reader';
-import { objectList, readMatchRecord, readNewerDecision, readPointsSummary, wholeList, type EventReview, type MatchEvent } from '../game';
+import { objectList, readMatchRecord, readNewerDecision, readPointsSummary, wholeList, type EventReview, type MatchEvent } from '../replay';
 
 type Json = Record<string, unknown>;
 

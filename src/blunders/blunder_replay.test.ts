@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 // The stand-in's seeded blunders as it sends them, recorded.
 import recorded from './fixtures/seeded_blunders.json';
-import { newReplayStep, type CandidateMove, type ReplayStep } from '../game';
+import { newReplayStep, type CandidateMove, type ReplayStep } from '../replay';
 import { blunderSteps, buildReplayEvents } from './blunder_replay';
 
 const viewer = recorded.viewer;

@@ -4,7 +4,7 @@
 // read is left out with the others shown.
 import { MatchEventType } from '../foundation/backgammon/game_codes';
 import { isJsonObject, strict } from '../foundation/common/record_reader';
-import { buildReplay, isLabelledReply, readLabelledEvent, type MatchEvent, type ReplayStep } from '../game';
+import { buildReplay, isLabelledReply, readLabelledEvent, type MatchEvent, type ReplayStep } from '../replay';
 import { readBlunderEvent } from './blunder_events';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newReplayStep, type CandidateMove, type ReplayStep } from '../game';
-import { cubeActionIcon } from '../game';
+import { newReplayStep, type CandidateMove, type ReplayStep } from '../replay';
+import { cubeActionIcon } from '../replay';
 import { candidateValueText, chanceBarValue, cubeRows, equityText, logNotation, splitFirstWord } from './decision_texts';
 
 const step = (change: Partial<ReplayStep>): ReplayStep => ({ ...newReplayStep(), ...change });

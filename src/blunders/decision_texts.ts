@@ -13,7 +13,7 @@ import {
   winChancesText,
   type CandidateMove,
   type ReplayStep,
-} from '../game';
+} from '../replay';
 
 export const SEVERITY_COLOURS: Readonly<Record<SeverityGrade, string>> = SCREEN_WORDING.blunders.severityColors;
 

@@ -18,7 +18,8 @@ import { openPage } from '../foundation/navigation/open_route';
 import { HOME_ROUTE } from '../foundation/navigation/route_names';
 import { MATCH_MAKING_DIALOG } from '../match_setup';
 import { TOURNAMENT_DETAILS_ROUTE } from '../tournaments';
-import { GAME_VIEW_ROUTE, REVIEW_ROUTE, type gameViewKeys } from './route_names';
+import { GAME_VIEW_ROUTE, type gameViewKeys } from './route_names';
+import { REVIEW_ROUTE } from '../analysis';
 
 /** The name under which the shells' game page calls the app. */
 export const PAGE_MESSAGE_HANDLER = 'tesselGamePage';

@@ -1,6 +1,6 @@
 // The game's routes by name, with the arguments each reads.
 import { routeName } from '../foundation/navigation/route_declaration';
-import { integerKey, textKey, truthKey, typedKey } from '../foundation/navigation/argument_key';
+import { integerKey, textKey, typedKey } from '../foundation/navigation/argument_key';
 
 export const gameScreenKeys = [textKey('matchId')] as const;
 export const GAME_SCREEN_ROUTE = routeName('/page_game', gameScreenKeys);
@@ -14,9 +14,6 @@ export const gameViewKeys = [
   textKey('tournament_id'),
 ] as const;
 export const GAME_VIEW_ROUTE = routeName('/page_game_view', gameViewKeys);
-
-export const reviewKeys = [typedKey('match_id', 'integerText'), truthKey('isFromWebView', false)] as const;
-export const REVIEW_ROUTE = routeName('/page_analysis_match_details', reviewKeys);
 
 export const liveMatchesKeys = [typedKey('matchIds', 'textMap')] as const;
 export const LIVE_MATCHES_ROUTE = routeName('/sheet_live_matches', liveMatchesKeys);

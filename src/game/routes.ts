@@ -7,11 +7,9 @@ import {
   GAME_SCREEN_ROUTE,
   GAME_VIEW_ROUTE,
   LIVE_MATCHES_ROUTE,
-  REVIEW_ROUTE,
   gameScreenKeys,
   gameViewKeys,
   liveMatchesKeys,
-  reviewKeys,
 } from './route_names';
 
 export const routes: readonly RouteDeclaration[] = [
@@ -33,14 +31,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenAtOnce(GAME_VIEW_ROUTE, gameViewScreen),
     // Kept app-wide from one entry to the next, each entry replacing it.
     controllerRule: { outlivesRoute: true },
-  },
-  {
-    name: REVIEW_ROUTE,
-    kind: 'page',
-    group: 'guarded',
-    argumentKeys: reviewKeys,
-    screen: screenLater(REVIEW_ROUTE, () => import('./ReplayReviewPage')),
-    controllerRule: { madeWithRoute: true },
   },
   {
     name: LIVE_MATCHES_ROUTE,

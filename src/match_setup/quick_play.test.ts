@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as snack from '../foundation/common/snack';
 import * as dialogs from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { gameConfig, type GameConfig } from '../game/game_config';
+import { gameConfig, type GameConfig } from './game_config';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { matchOpening } from './match_opening';
 import { matchRequestClient } from './match_request_client';

@@ -1,7 +1,7 @@
 // Quick play: the last started configuration, started again in one tap.
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { logError } from '../foundation/startup/logging';
-import type { GameConfig } from '../game';
+import type { GameConfig } from './game_config';
 import { matchOpening } from './match_opening';
 import { quickPlaySettings } from './quick_play_settings';
 import { NOT_ENOUGH_COINS_STATUS, matchRequestClient } from './match_request_client';

@@ -1,6 +1,6 @@
 // The rail's words for the saved quick-play settings, e.g. "Single Game, 10-50 TC".
 import { logError } from '../foundation/startup/logging';
-import type { GameConfig } from '../game';
+import type { GameConfig } from './game_config';
 import { localizedText } from '../localisation/localized_text';
 
 const capitalised = (word: string): string => (word === '' ? word : word[0]!.toUpperCase() + word.slice(1).toLowerCase());

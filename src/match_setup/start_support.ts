@@ -7,7 +7,7 @@ import { openDialog } from '../foundation/navigation/open_route';
 import { MATCH_MAKING_DIALOG } from './route_names';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { logError } from '../foundation/startup/logging';
-import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from '../game';
+import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from './game_config';
 import { localizedText } from '../localisation/localized_text';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { quickPlaySettings } from './quick_play_settings';

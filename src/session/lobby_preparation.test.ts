@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
-import { QUICK_PLAY_DOCUMENT, gameConfig, gameConfigToJson } from '../game/game_config';
+import { QUICK_PLAY_DOCUMENT, gameConfig, gameConfigToJson } from '../match_setup/game_config';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';

@@ -12,7 +12,7 @@ import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { appConfig } from '../../foundation/startup/app_config';
 import { localizedText } from '../../localisation/localized_text';
-import type { InboxNotification } from '../inbox_client';
+import type { InboxNotification } from './inbox_client';
 import { NotificationsController } from './notifications_controller';
 import { NOTIFICATIONS_ROUTE } from '../route_names';
 import { formatCoins, payloadNumber, payloadText, pointsText, ratingText, timeSince } from './notification_texts';

@@ -3,8 +3,8 @@ import { freshNavigation } from '../../app/navigation_test_setup';
 import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { localStore } from '../../foundation/startup/local_store';
-import type { InboxNotification } from '../inbox_client';
-import { unreadNotifications } from '../unread_notifications';
+import type { InboxNotification } from './inbox_client';
+import { unreadNotifications } from './unread_notifications';
 import { NotificationsController, type NotificationsSource } from './notifications_controller';
 import { formatCoins, pointsText, ratingText, timeSince } from './notification_texts';
 

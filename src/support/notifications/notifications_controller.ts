@@ -5,9 +5,9 @@ import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { logError } from '../../foundation/startup/logging';
-import { inboxClient, type InboxNotification } from '../inbox_client';
-import { fetchInternalNotifications } from '../notifications_inbox';
-import { unreadNotifications } from '../unread_notifications';
+import { inboxClient, type InboxNotification } from './inbox_client';
+import { fetchInternalNotifications } from './notifications_inbox';
+import { unreadNotifications } from './unread_notifications';
 import { SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, PROFILE_ROUTE } from '../../social';
 
 export interface NotificationsState {

@@ -1,10 +1,10 @@
 // The client of the player's inbox on the notification centre: the internal
 // notifications of the kinds the app understands. An entry of the wrong shape
 // (no object, or a field of another type) fails the whole reply.
-import { holder } from '../foundation/common/observable';
-import { isJsonObject, strict } from '../foundation/common/record_reader';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
+import { holder } from '../../foundation/common/observable';
+import { isJsonObject, strict } from '../../foundation/common/record_reader';
+import { serviceAddress } from '../../foundation/network/request_headers';
+import { sendApiRequest } from '../../foundation/network/send_api_request';
 
 export const INTERNAL_NOTIFICATIONS_PATH = '/notification-centre/api/v3/notifications/internal';
 

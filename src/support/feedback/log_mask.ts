@@ -1,6 +1,6 @@
 // The bug report's log may quote requests: bearer tokens and secret values
 // (every *_token, client_secret, code and password) are masked before it leaves.
-import { isSecretKey } from '../foundation/network/identity_requests';
+import { isSecretKey } from '../../foundation/network/identity_requests';
 
 export const LOG_MASK = '***';
 

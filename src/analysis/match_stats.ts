@@ -1,8 +1,7 @@
 // The match statistics: white's column on the left, black's on the right,
 // each player's level of play and the errors and blunders with the equity
 // they cost. Pure functions of the match header.
-import type { PlayerErrorStats } from './match_records';
-import type { ReplayHeader } from './replay_header';
+import type { PlayerErrorStats, ReplayHeader } from '../replay';
 import { intlLocale } from '../localisation/intl_locale';
 
 /** Lower error rates are better; from 20.0 up everything is Beginner. */

@@ -1,15 +1,15 @@
 // Feedback from the debug tools: a ticket in the makers' issue tracker with
 // the description, the recent log and the device, and the marked-up screenshot.
 import { maskLogText } from './log_mask';
-import { showAppSnack } from '../foundation/common/snack';
-import { appInfo, buildLabel } from '../foundation/startup/app_info';
-import type { LogRecord } from '../foundation/startup/app_logger';
-import { deviceManager } from '../foundation/startup/device';
-import { logError, logInfo } from '../foundation/startup/logging';
-import { localizedText } from '../localisation/localized_text';
-import { ISSUE_PROJECT_KEY } from '../platform/issue_tracker';
-import { isAndroid, isIos } from '../platform/platform';
-import type { Feedback } from '../shell/debug_menu/debug_menu';
+import { showAppSnack } from '../../foundation/common/snack';
+import { appInfo, buildLabel } from '../../foundation/startup/app_info';
+import type { LogRecord } from '../../foundation/startup/app_logger';
+import { deviceManager } from '../../foundation/startup/device';
+import { logError, logInfo } from '../../foundation/startup/logging';
+import { localizedText } from '../../localisation/localized_text';
+import { ISSUE_PROJECT_KEY } from '../../platform/issue_tracker';
+import { isAndroid, isIos } from '../../platform/platform';
+import type { Feedback } from '../../shell/debug_menu/debug_menu';
 
 
 interface Paragraph {

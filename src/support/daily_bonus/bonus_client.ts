@@ -1,9 +1,9 @@
 // The client of the daily bonus claim on the profile service.
-import { holder } from '../foundation/common/observable';
-import { isJsonObject } from '../foundation/common/record_reader';
-import type { ApiReply } from '../foundation/network/api_reply';
-import { serviceAddress } from '../foundation/network/request_headers';
-import { sendApiRequest } from '../foundation/network/send_api_request';
+import { holder } from '../../foundation/common/observable';
+import { isJsonObject } from '../../foundation/common/record_reader';
+import type { ApiReply } from '../../foundation/network/api_reply';
+import { serviceAddress } from '../../foundation/network/request_headers';
+import { sendApiRequest } from '../../foundation/network/send_api_request';
 
 export const CLAIM_BONUS_PATH = '/user-profile/api/v2/users/claim/bonus';
 

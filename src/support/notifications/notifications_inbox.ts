@@ -1,16 +1,16 @@
 // The player's notification inbox as far as the lobby needs it: the list of
 // internal notifications, and the flag that one of them is unread, refreshed on
 // each arrival at the home page and cleared when the notifications page opens.
-import { hasValue } from '../foundation/common/has_value';
-import { holder } from '../foundation/common/observable';
-import { navigationService } from '../foundation/navigation/navigation_service';
-import { logError } from '../foundation/startup/logging';
+import { hasValue } from '../../foundation/common/has_value';
+import { holder } from '../../foundation/common/observable';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import { logError } from '../../foundation/startup/logging';
 import { unreadNotifications } from './unread_notifications';
-import { profileManager } from '../managers/profile_manager';
-import { hasStoredSession } from '../foundation/network/token_store';
+import { profileManager } from '../../managers/profile_manager';
+import { hasStoredSession } from '../../foundation/network/token_store';
 import { inboxClient, type InboxClient, type InboxNotification } from './inbox_client';
-import { NOTIFICATIONS_ROUTE } from './route_names';
-import { HOME_ROUTE } from '../foundation/navigation/route_names';
+import { NOTIFICATIONS_ROUTE } from '../route_names';
+import { HOME_ROUTE } from '../../foundation/navigation/route_names';
 
 export { HOME_ROUTE };
 

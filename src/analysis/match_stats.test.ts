@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readErrorStats } from './match_records';
-import { emptyReplayHeader } from './replay_header';
+import { readErrorStats } from '../replay/match_records';
+import { emptyReplayHeader } from '../replay/replay_header';
 import { groupedNumber, levelOfPlay, statsEquityText, statsRows, statsSides } from './match_stats';
 
 describe('the match statistics', () => {

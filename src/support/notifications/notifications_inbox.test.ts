@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
-import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { navigationService } from '../foundation/navigation/navigation_service';
-import type { ApiReply } from '../foundation/network/api_reply';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
-import * as logging from '../foundation/startup/logging';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { setCurrentPlatform } from '../platform/platform';
-import { localStore } from '../foundation/startup/local_store';
-import { makeServerSetup } from '../foundation/startup/server_setup';
+import { container } from '../../foundation/common/container';
+import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
+import { navigationService } from '../../foundation/navigation/navigation_service';
+import type { ApiReply } from '../../foundation/network/api_reply';
+import { scriptedSender, type ScriptedSender } from '../../foundation/network/scripted_sender';
+import * as logging from '../../foundation/startup/logging';
+import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { setCurrentPlatform } from '../../platform/platform';
+import { localStore } from '../../foundation/startup/local_store';
+import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { unreadNotifications } from './unread_notifications';
-import { profileManager } from '../managers/profile_manager';
-import { emptyProfile } from '../managers/player_profile';
+import { profileManager } from '../../managers/profile_manager';
+import { emptyProfile } from '../../managers/player_profile';
 import { InboxClient, INTERNAL_NOTIFICATIONS_PATH, type InboxNotification } from './inbox_client';
 import { fetchInternalNotifications, UnreadNotificationsWatch } from './notifications_inbox';
-import { freshNavigation } from '../app/navigation_test_setup';
+import { freshNavigation } from '../../app/navigation_test_setup';
 
 const entry = (event: string, read: boolean, payload: unknown = { coins: 5 }) => ({
   id: `n-${event}`,

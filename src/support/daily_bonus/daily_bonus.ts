@@ -1,12 +1,12 @@
 // The coin bonus a player can claim once every twelve hours: the time left until
 // the next claim, the claim itself, and the lobby's count-down to the next one,
 // which reloads the profile when it runs out.
-import { Countdown } from '../foundation/common/countdown';
-import { hasValue } from '../foundation/common/has_value';
-import { holder } from '../foundation/common/observable';
-import { logError } from '../foundation/startup/logging';
-import { profileManager, refreshCurrentProfile, type PlayerProfile } from '../managers/profile_manager';
-import { hasStoredSession } from '../foundation/network/token_store';
+import { Countdown } from '../../foundation/common/countdown';
+import { hasValue } from '../../foundation/common/has_value';
+import { holder } from '../../foundation/common/observable';
+import { logError } from '../../foundation/startup/logging';
+import { profileManager, refreshCurrentProfile, type PlayerProfile } from '../../managers/profile_manager';
+import { hasStoredSession } from '../../foundation/network/token_store';
 import { bonusClient, type BonusClient } from './bonus_client';
 
 export const BONUS_INTERVAL_MS = 12 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyPosition } from '../foundation/backgammon/positions';
-import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
+import { newReplayStep, type CandidateMove, type ReplayStep } from '../replay/replay_step';
 import { turnMarks, turnText } from './TurnList';
 import { engineBadgeAsset } from './AnalysisEngineBadge';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlunderDetailsController } from '../blunders/blunder_details_controller';
 import { isLifecycleObserver, notifyAppLifecycle } from '../platform/app_lifecycle';
 import { ReplayReviewController } from './replay_review_controller';
-import * as replays from './replay_loader';
+import * as replays from '../replay/replay_loader';
 
 beforeEach(() => {
   vi.useFakeTimers();

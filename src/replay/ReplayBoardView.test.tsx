@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { AnalysisPanelFrame } from './AnalysisPanelFrame';
 import { ReplayBoardView, tapDirection } from './ReplayBoardView';
 import type { MiddleLayerInputs } from './replay_board_types';
-import { liveMatchCaption } from './live_matches_sheet';
+import { liveMatchCaption } from '../game/live_matches_sheet';
 import { replayBoardSize } from './replay_board_size';
 import { newReplayStep } from './replay_step';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';

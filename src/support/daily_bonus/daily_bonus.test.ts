@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
-import type { ApiReply } from '../foundation/network/api_reply';
-import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
-import { localStore } from '../foundation/startup/local_store';
-import { makeServerSetup } from '../foundation/startup/server_setup';
-import * as profiles from '../managers/profile_manager';
-import { emptyProfile } from '../managers/player_profile';
+import { scriptedSender, type ScriptedSender } from '../../foundation/network/scripted_sender';
+import type { ApiReply } from '../../foundation/network/api_reply';
+import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
+import { localStore } from '../../foundation/startup/local_store';
+import { makeServerSetup } from '../../foundation/startup/server_setup';
+import * as profiles from '../../managers/profile_manager';
+import { emptyProfile } from '../../managers/player_profile';
 import { BonusClient, CLAIM_BONUS_PATH } from './bonus_client';
 import { BonusCountdown, claimDailyBonus, secondsUntilNextBonus } from './daily_bonus';
 

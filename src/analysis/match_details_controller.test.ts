@@ -5,12 +5,12 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { emptyPosition } from '../foundation/backgammon/positions';
 import { isLifecycleObserver } from '../platform/app_lifecycle';
 import type { RouteInstance } from '../foundation/navigation/page_router';
-import * as signedIn from './signed_in_player';
-import * as replays from './replay_loader';
-import { emptyReplayHeader, type ReplayHeader } from './replay_header';
+import * as signedIn from '../replay/signed_in_player';
+import * as replays from '../replay/replay_loader';
+import { emptyReplayHeader, type ReplayHeader } from '../replay/replay_header';
 import { cubeDecisionAvailable, ReplayReviewController } from './replay_review_controller';
 import type { reviewKeys } from './route_names';
-import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
+import { newReplayStep, type CandidateMove, type ReplayStep } from '../replay/replay_step';
 
 const ME = 'player-me';
 const header: ReplayHeader = {

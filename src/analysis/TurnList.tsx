@@ -5,8 +5,15 @@
 import { memo } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { blackDiceImages, imageAsset, whiteDiceImages } from '../design/assets/design_assets';
-import { isCubeErrorTurn, playedCubeActionText, playedDecisionText, playedMoveIsError, playedMoveSeverity, severityColor } from './decision_labels';
-import type { ReplayStep } from './replay_step';
+import {
+  isCubeErrorTurn,
+  playedCubeActionText,
+  playedDecisionText,
+  playedMoveIsError,
+  playedMoveSeverity,
+  severityColor,
+  type ReplayStep,
+} from '../replay';
 
 const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
 const isError = (grade: string) => grade === 'middle' || grade === 'bad';

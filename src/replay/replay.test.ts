@@ -172,7 +172,7 @@ describe('gradeEquityError', () => {
 describe('the replay rules outside the app', () => {
   it('load in plain Node, without the build\'s modules', () => {
     // The replay benchmark builds replays in plain Node.
-    const script = "const { buildReplay } = await import('./src/game/replay.ts'); console.log(typeof buildReplay);";
+    const script = "const { buildReplay } = await import('./src/replay/replay.ts'); console.log(typeof buildReplay);";
     const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', script], { encoding: 'utf8' });
     expect(out.trim()).toBe('function');
   });

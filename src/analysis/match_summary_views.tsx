@@ -9,9 +9,7 @@ import { useTexts } from '../localisation/localized_texts';
 import { isWeb } from '../platform/platform';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { groupedNumber, statsRows, statsSides } from './match_stats';
-import type { ReplayHeader } from './replay_header';
-import { DELETED_USER_NAME } from './replay_header';
-import { useBoxSize } from './use_box_size';
+import { type ReplayHeader, DELETED_USER_NAME, useBoxSize } from '../replay';
 import { accessibleName } from '../localisation/accessible_names';
 
 const CHECKER_FILL = { white: '#E8EAFF', black: '#2E30AC' } as const;

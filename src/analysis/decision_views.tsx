@@ -27,10 +27,11 @@ import {
   signedEquityText,
   splitChances,
   winChancesText,
-} from './decision_labels';
-import type { ReplayHeader } from './replay_header';
+  type ReplayHeader,
+  type CandidateMove,
+  type ReplayStep,
+} from '../replay';
 import type { AnalysisMode, MoveOption } from './replay_review_controller';
-import type { CandidateMove, ReplayStep } from './replay_step';
 
 const CHECKER_FILL = { white: '#E8EAFF', black: '#2E30AC' } as const;
 const SELECTED_BORDER = '#767690';

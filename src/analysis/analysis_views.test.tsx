@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenFit } from '../design/scale';
 import { setCurrentPlatform } from '../platform/platform';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
-import { AnalysisBoardView, unavailableParts } from './AnalysisBoardView';
+import { AnalysisBoardView, unavailableParts } from '../replay/AnalysisBoardView';
 import { CandidateList, chancesBar, RankBadge } from './decision_views';
 import { MatchInfoCard } from './match_summary_views';
-import { emptyReplayHeader, type ReplayHeader } from './replay_header';
-import { newReplayStep, type ReplayStep } from './replay_step';
+import { emptyReplayHeader, type ReplayHeader } from '../replay/replay_header';
+import { newReplayStep, type ReplayStep } from '../replay/replay_step';
 
 const geometry = computeBoardGeometry(390, NaN);
 

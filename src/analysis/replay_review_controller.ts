@@ -14,14 +14,24 @@ import { localizedText } from '../localisation/localized_text';
 import { logError } from '../foundation/startup/logging';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/app_lifecycle';
 import { systemUi } from '../platform/system_ui';
-import { bestCandidate, isCubeErrorTurn, playedCandidate, playedCubeActionText, playedDecisionText } from './decision_labels';
-import { REVIEW_ORIENTATIONS } from './review_orientations';
-import { loadErrorList, loadGameReview, loadReplayHeader } from './replay_loader';
-import type { ReplayHeader } from './replay_header';
-import type { CandidateMove, ReplayGame, ReplayStep } from './replay_step';
+import {
+  bestCandidate,
+  isCubeErrorTurn,
+  playedCandidate,
+  playedCubeActionText,
+  playedDecisionText,
+  REVIEW_ORIENTATIONS,
+  loadErrorList,
+  loadGameReview,
+  loadReplayHeader,
+  type ReplayHeader,
+  type CandidateMove,
+  type ReplayGame,
+  type ReplayStep,
+  signedInPlayerId,
+} from '../replay';
 import type { reviewKeys } from './route_names';
-import { signedInPlayerId } from './signed_in_player';
-import { ANALYSIS_ROUTE } from '../analysis';
+import { ANALYSIS_ROUTE } from './route_names';
 import { PROFILE_ROUTE } from '../social';
 
 export type AnalysisMode = 'Checker' | 'Cube';

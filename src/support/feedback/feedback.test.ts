@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { snackQueue } from '../design/snack/snack_queue';
-import { appConfig } from '../foundation/startup/app_config';
-import { setCurrentPlatform } from '../platform/platform';
-import { appInfo } from '../foundation/startup/app_info';
-import { AppLogger } from '../foundation/startup/app_logger';
-import { makeServerSetup } from '../foundation/startup/server_setup';
-import { IssueTrackerClient, IssueTrackerService } from '../platform/issue_tracker';
+import { snackQueue } from '../../design/snack/snack_queue';
+import { appConfig } from '../../foundation/startup/app_config';
+import { setCurrentPlatform } from '../../platform/platform';
+import { appInfo } from '../../foundation/startup/app_info';
+import { AppLogger } from '../../foundation/startup/app_logger';
+import { makeServerSetup } from '../../foundation/startup/server_setup';
+import { IssueTrackerClient, IssueTrackerService } from '../../platform/issue_tracker';
 import { submitFeedback, toRichTextDocument } from './feedback';
 
 interface Sent {
