@@ -78,10 +78,18 @@ describe.each(['ben', 'ana'] as const)('signed in as %s', (name) => {
       await layer.getByRole('tab', { name: tab }).click();
       const ownRow = layer.getByTestId('ranking-details-own-row');
       await expect.poll(() => ownRow.count(), { message: `${tab} own row` }).toBe(1);
-      const position = Number((await ownRow.locator('span').first().textContent()) ?? '');
+      // The row keeps the other tab's position until this tab's comes: the two are read together.
+      const shown = async () => ({
+        position: Number((await ownRow.locator('span').first().textContent()) ?? ''),
+        top: await layer.locator('.ranking-details__top').textContent(),
+      });
+      await expect.poll(async () => {
+        const { position, top } = await shown();
+        return top === `You are top ${topShare(position, total)}%`;
+      }).toBe(true);
+      const { position } = await shown();
       expect(position).toBeGreaterThan(1);
       expect(position).toBeLessThan(total);
-      await expect.poll(() => layer.locator('.ranking-details__top').textContent()).toBe(`You are top ${topShare(position, total)}%`);
     }
     expect(errors).toEqual([]);
     await page.context().close();

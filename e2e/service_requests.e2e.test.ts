@@ -193,7 +193,8 @@ describe('the local box in the browser', () => {
     const before = await counted();
     const app = await page.context().newPage();
     for (let start = 1; start <= 2; start += 1) {
-      await app.goto(stack.origin + '/');
+      // Signed out, the app may go on to the realm's page before its own has fired "load".
+      await app.goto(stack.origin + '/', { waitUntil: 'commit' });
       await app.locator('[data-route="/page_launch"]').waitFor();
       await expect.poll(counted).toBe(before + start);
     }
