@@ -34,8 +34,7 @@ export class BoardDetailsController extends ItemDetailsController {
 
 /** The controller of the gallery route open on the stack, if any. */
 export function openGallery(route: string): GalleryController | undefined {
-  const page = navigationService().router.stack.findLast((instance) => instance.name === route);
-  const made = page?.controller?.current;
+  const made = navigationService().router.shownController(route);
   return made instanceof GalleryController ? made : undefined;
 }
 

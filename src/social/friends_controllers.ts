@@ -183,7 +183,6 @@ export class FriendsController extends SearchListController<FriendsState> implem
 
 /** The controller of the friends page open on the stack, if any. */
 export function openFriendsPage(): FriendsController | undefined {
-  const page = navigationService().router.stack.findLast((instance) => instance.name === SOCIAL_ROUTE);
-  const made = page?.controller?.current;
+  const made = navigationService().router.shownController(SOCIAL_ROUTE);
   return made instanceof FriendsController ? made : undefined;
 }

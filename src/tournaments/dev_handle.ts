@@ -1,7 +1,7 @@
 // A handle on the tournament parts for the browser tests.
 import { snackQueue } from '../design/snack/snack_queue';
 import { defineDevHandle } from '../foundation/dev_handles';
-import { showsDetailsInPlace } from '../foundation/navigation/details_in_place';
+import { keptController } from '../foundation/navigation/details_in_place';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { resultTracker } from '../foundation/navigation/test_handle_support';
 import { HOME_ROUTE, HomeController, lobbyPopups } from '../home';
@@ -13,24 +13,14 @@ import { TournamentsController } from './tournaments_controller';
 import { TOURNAMENT_DETAILS_ROUTE, TOURNAMENTS_ROUTE } from './route_names';
 import './tournaments_test_handle_types';
 
-/** The controller the router keeps for the route's topmost page, if made. */
-function routeController(route: string): object | undefined {
-  return navigationService().router.stack.findLast((instance) => instance.name === route)?.controller?.current;
-}
-
 /** The details' own page's controller, else the one a list on the stack shows in place. */
 function detailsController(): TournamentDetailsController | undefined {
-  let found = routeController(TOURNAMENT_DETAILS_ROUTE);
-  for (const instance of [...navigationService().router.stack].reverse()) {
-    if (found) break;
-    const list = instance.controller?.current;
-    found = showsDetailsInPlace(list) ? list.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)?.current : undefined;
-  }
+  const found = keptController(TOURNAMENT_DETAILS_ROUTE)?.current;
   return found instanceof TournamentDetailsController ? found : undefined;
 }
 
 function listController(route: string): HomeController | TournamentsController | undefined {
-  const found = route === HOME_ROUTE || route === TOURNAMENTS_ROUTE ? routeController(route) : undefined;
+  const found = route === HOME_ROUTE || route === TOURNAMENTS_ROUTE ? navigationService().router.shownController(route) : undefined;
   return found instanceof HomeController || found instanceof TournamentsController ? found : undefined;
 }
 
@@ -71,7 +61,7 @@ export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
       return track(action === 'register' ? controller.register(t) : controller.unregister(t));
     },
     openFromList: (tournamentId) => {
-      const list = routeController(TOURNAMENTS_ROUTE);
+      const list = navigationService().router.shownController(TOURNAMENTS_ROUTE);
       const t = list instanceof TournamentsController ? list.state.allTournaments.find((candidate) => candidate.id === tournamentId) : undefined;
       return track(list instanceof TournamentsController && t ? list.openTournament(t) : Promise.resolve());
     },

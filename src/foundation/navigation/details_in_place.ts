@@ -3,6 +3,7 @@
 // made at its first use while the list is open, closed with the list (or when
 // the list starts its details afresh).
 import type { Lifecycle } from '../common/container';
+import { navigationService } from './navigation_service';
 
 /** The details a list shows in place, as a list's controller keeps them. */
 export class DetailsInPlace<C extends object & Lifecycle> {
@@ -43,4 +44,20 @@ export interface ShowsDetailsInPlace {
 
 export function showsDetailsInPlace(controller: object | undefined): controller is ShowsDetailsInPlace {
   return typeof (controller as Partial<ShowsDetailsInPlace> | undefined)?.detailsInPlace === 'function';
+}
+
+/**
+ * The controller kept for the route: its topmost page's, else the one a list
+ * on the stack keeps for it in place, else one that outlives its pages.
+ */
+export function keptController(route: string): { readonly current: object | undefined } | undefined {
+  const router = navigationService().router;
+  const own = router.stack.findLast((instance) => instance.name === route)?.controller;
+  if (own) return own;
+  for (const instance of [...router.stack].reverse()) {
+    const list = instance.controller.current;
+    const details = showsDetailsInPlace(list) ? list.detailsInPlace(route) : undefined;
+    if (details) return details;
+  }
+  return router.outlivingController(route);
 }

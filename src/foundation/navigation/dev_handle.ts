@@ -8,25 +8,8 @@ import { navigationService } from './navigation_service';
 import type { RouteTableMap } from './route_entry';
 import { registeredRoutes } from './route_registry';
 import { resultTracker } from './test_handle_support';
-import { showsDetailsInPlace } from './details_in_place';
+import { keptController } from './details_in_place';
 import type { NavigationHandle } from './test_handle_types';
-
-/**
- * The controller the router keeps for the route's topmost page, else the one a
- * list on the stack keeps for it in place, else one that outlives its pages.
- */
-function keptController(route: string): { readonly current: object | undefined } | undefined {
-  const router = navigationService().router;
-  const stack = router.stack;
-  const own = stack.findLast((instance) => instance.name === route)?.controller;
-  if (own) return own;
-  for (const instance of [...stack].reverse()) {
-    const list = instance.controller?.current;
-    const details = showsDetailsInPlace(list) ? list.detailsInPlace(route) : undefined;
-    if (details) return details;
-  }
-  return router.outlivingController(route);
-}
 
 export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
   const { track, result, forgetSettled } = resultTracker();
@@ -57,8 +40,9 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
       await Promise.all(navigationService().router.stack.map((instance) => instance.entry.screen.source.load()));
       await tableOf(route).get(route)?.screen.source.load();
       await new Promise((drawn) => setTimeout(drawn, 0));
-      const made = keptController(route)?.current;
-      if (!keptController(route)) return { registered: false, created: false, id: 0, state: undefined };
+      const kept = keptController(route);
+      if (!kept) return { registered: false, created: false, id: 0, state: undefined };
+      const made = kept.current;
       if (!made) return { registered: true, created: false, id: 0, state: undefined };
       if (!ids.has(made)) ids.set(made, nextId++);
       return { registered: true, created: true, id: ids.get(made) ?? 0, state: (made as { state?: unknown }).state };

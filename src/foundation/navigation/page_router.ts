@@ -17,7 +17,7 @@ export interface RouteInstance {
   readonly entry: RouteEntry;
   readonly args: RouteArguments | undefined;
   /** The route's controller, kept for this instance (shared with a page of the route below opened with equal arguments). */
-  readonly controller: RouteController | undefined;
+  readonly controller: RouteController;
   /** A tap on the barrier (or the system back action) closes the dialog or sheet. */
   readonly dismissible: boolean;
   /** Milliseconds of the slide; 0 when the route appears at once. */
@@ -96,7 +96,7 @@ export class PageRouter {
     const top = stack.at(-1);
     if (!top || stack.length < 2) return false;
     const kept = stack.slice(0, -1);
-    top.controller?.leave();
+    top.controller.leave();
     const slides = top.kind === 'page' && top.slideMs > 0;
     this.commit(kept, slides ? [{ instance: top, above: true }] : [], undefined);
     if (slides) this.later(top.slideMs, () => this.dropLeaving(top));
@@ -108,8 +108,8 @@ export class PageRouter {
     const previous = this.stack;
     const gone = previous.filter((instance) => !kept.includes(instance));
     const instance = this.instanceOf(request, kept);
-    for (const instanceGone of gone) instanceGone.controller?.leave();
-    instance.controller?.open();
+    for (const instanceGone of gone) instanceGone.controller.leave();
+    instance.controller.open();
     const covered = previous.at(-1);
     const slides = instance.slideMs > 0 && covered !== undefined;
     const leaving = slides && gone.includes(covered) ? [{ instance: covered, above: false }] : [];
@@ -120,14 +120,18 @@ export class PageRouter {
   }
 
   /** The controller a new instance uses: the one of the nearest page of its route below when their arguments are equal. */
-  private controllerFor(request: RouteRequest, kept: readonly RouteInstance[]): RouteController | undefined {
+  private controllerFor(request: RouteRequest, kept: readonly RouteInstance[]): RouteController {
     const screen = request.entry.screen;
-    if (!screen) return undefined;
     const below = kept.findLast((other) => other.entry === request.entry);
-    if (below?.controller && !screen.rule?.outlivesRoute && sameRouteArguments(below.args, request.args)) return below.controller;
+    if (below && !screen.rule?.outlivesRoute && sameRouteArguments(below.args, request.args)) return below.controller;
     const made = new RouteController(request.entry.name, screen.source, request.args, screen.keys, screen.initialArguments, screen.rule);
     if (screen.rule?.outlivesRoute) this.outliving.set(request.entry.name, made);
     return made;
+  }
+
+  /** The controller made for the topmost page of the route, if any. */
+  shownController(name: string): object | undefined {
+    return this.stack.findLast((instance) => instance.name === name)?.controller.current;
   }
 
   /** The latest controller of a route whose controller outlives its pages, once made. */

@@ -6,6 +6,7 @@
 // closes it when the last of its pages has gone.
 import type { ComponentType } from 'react';
 import type { Lifecycle } from '../common/container';
+import { ObservableValue } from '../common/observable';
 import { logError } from '../startup/logging';
 import { parseRouteArguments } from './argument_values';
 import type { AnyArgumentKey, RouteName } from './argument_key';
@@ -33,7 +34,7 @@ export function defineScreen<N extends RouteName>(
   return { create, view };
 }
 
-export type ScreenStatus = 'idle' | 'loading' | 'ready' | 'failed';
+type ScreenStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** A failed dynamic import names the module it could not fetch. */
 const FAILED_ADDRESS = /(https?:\/\/[^\s'"]+?\.js)\b/;
@@ -45,11 +46,11 @@ const FAILED_ADDRESS = /(https?:\/\/[^\s'"]+?\.js)\b/;
  */
 export class ScreenSource {
   private module: AnyScreenModule | undefined;
-  private shown: ScreenStatus;
+  /** Whether its code is in, on its way, or failed to come. */
+  readonly status: ObservableValue<ScreenStatus>;
   private pending: Promise<void> | undefined;
   private failedAddress: string | undefined;
   private retries = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly name: string,
@@ -58,7 +59,7 @@ export class ScreenSource {
     module?: AnyScreenModule,
   ) {
     this.module = module;
-    this.shown = module ? 'ready' : 'idle';
+    this.status = new ObservableValue<ScreenStatus>(module ? 'ready' : 'idle');
   }
 
   /** The screen, once its code is in. */
@@ -66,30 +67,23 @@ export class ScreenSource {
     return this.module;
   }
 
-  readonly status = (): ScreenStatus => this.shown;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** Asks for the code; settles once it is in or has failed (never rejects). */
   load(): Promise<void> {
-    if (this.shown === 'ready' || !this.fetchModule) return Promise.resolve();
+    if (this.status.value === 'ready' || !this.fetchModule) return Promise.resolve();
     if (this.pending) return this.pending;
-    this.settle('loading');
+    this.status.value = 'loading';
     const fetched: Promise<unknown> = this.failedAddress
       ? import(/* @vite-ignore */ `${this.failedAddress}?retry=${++this.retries}`)
       : this.fetchModule();
     this.pending = fetched
       .then((module) => {
         this.module = this.pick(module);
-        this.settle('ready');
+        this.status.value = 'ready';
       })
       .catch((error: unknown) => {
         this.failedAddress = FAILED_ADDRESS.exec(String(error))?.[1] ?? this.failedAddress;
         logError(error, undefined, `LazyView ${this.name}`);
-        this.settle('failed');
+        this.status.value = 'failed';
       })
       .finally(() => {
         this.pending = undefined;
@@ -97,10 +91,6 @@ export class ScreenSource {
     return this.pending;
   }
 
-  private settle(next: ScreenStatus): void {
-    this.shown = next;
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 /** A screen whose module is bundled with the first frame. */
@@ -171,7 +161,7 @@ export class RouteController {
       // Not during the build of the page that is starting.
       setTimeout(() => onMissingArguments(), 0);
     }
-    this.unwatch = source.subscribe(() => this.arrived());
+    this.unwatch = source.status.subscribe(() => this.arrived());
   }
 
   /** Whether its controller has been made. */

@@ -26,11 +26,11 @@ export const ScreenPlaceholders = createContext<Placeholders>({ Loading: Blank, 
 export const RouteControllerContext = createContext<RouteController | undefined>(undefined);
 
 /** One view per screen source, whichever route instance draws it. */
-export function screenView(source: ScreenSource): ComponentType & { readonly preload: () => Promise<void> } {
+export function screenView(source: ScreenSource): ComponentType {
   function Screen() {
     const route = useContext(RouteControllerContext);
     const { Loading, Failed } = useContext(ScreenPlaceholders);
-    const shown = useSyncExternalStore(source.subscribe, source.status);
+    const shown = useSyncExternalStore(source.status.subscribe, source.status.getSnapshot);
     useState(() => route?.noteDrawn());
     useEffect(() => {
       if (shown === 'idle') void source.load();
@@ -40,14 +40,14 @@ export function screenView(source: ScreenSource): ComponentType & { readonly pre
       if (route && route.missing.length > 0) return null;
       const View = screen.view;
       return (
-        <ControllerContext.Provider value={route?.use()}>
+        <ControllerScope controller={route?.use()}>
           <View />
-        </ControllerContext.Provider>
+        </ControllerScope>
       );
     }
     if (shown === 'failed') return <Failed onRetry={() => void source.load()} />;
     return <Loading />;
   }
   Screen.displayName = `Screen(${source.name})`;
-  return Object.assign(Screen, { preload: () => source.load() });
+  return Screen;
 }

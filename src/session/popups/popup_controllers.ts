@@ -109,7 +109,7 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
   private closePopup(result?: RouteArguments): void {
     const navigation = navigationService();
     const top = navigation.router.top;
-    if (!top || (this.instance ? top !== this.instance : top.controller?.current !== this)) return;
+    if (!top || (this.instance ? top !== this.instance : top.controller.current !== this)) return;
     this.refuseDismissal(false);
     navigation.back(result);
   }
