@@ -138,10 +138,11 @@ describe('a reconnect while a request waits', () => {
     opening.awaitMatch(COIN_REQUEST);
     channelSocketManager().deliver(joinReply(8001));
     expect(stack()).toEqual(GAME_VIEW('8001'));
-    navigationService().router.stack.splice(0, Infinity);
+    // The player left that match unfinished and searches again from the coin set-up page.
+    freshNavigation(COIN_GAME_ROUTE).start();
     opening.awaitMatch(COIN_REQUEST);
     channelSocketManager().deliver(joinReply(8001));
-    expect(stack()).toEqual([]);
+    expect(stack()).toEqual([['/page_coin_game', {}]]);
   });
 });
 
