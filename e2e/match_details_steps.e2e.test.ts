@@ -127,6 +127,31 @@ describe('the match details', () => {
 describe('the match details by keyboard', () => {
   const focused = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '');
 
+  it('put a candidate on the board with Tab and Enter, and keep the page keys on the row', async () => {
+    const { page } = await openPage(browser);
+    await detailsOf7001(page);
+    await chooseEntry(page, DETAILS, 1);
+    const step = checkerStepWithChoice();
+    await turnRow(page, step).click();
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step));
+    const rows = page.locator(`${DETAILS} .replay-review__candidates li`);
+    const other = await rows.evaluateAll((all) => all.findIndex((row) => !row.hasAttribute('data-played')));
+    // Tab walks the rows one by one, from the first.
+    await rows.first().focus();
+    for (let i = 0; i < other; i++) await page.keyboard.press('Tab');
+    expect(await rows.nth(other).evaluate((row) => row === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => rows.nth(other).getAttribute('data-selected')).toBe('true');
+    expect(await counter(page).getAttribute('data-move-option')).not.toBe('real');
+    // The page's keys still act from the row, and on the step before, whose rows differ, the focus stays in the page.
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step - 1));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-route="/page_analysis_match_details"]') !== null)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step));
+    await page.context().close();
+  });
+
   it.each([
     ['where opening the details from the list by keyboard put it', undefined],
     ['on ✕ Close', '.replay-review__close'],

@@ -395,6 +395,44 @@ describe('touch and keyboard', () => {
     await ben.close();
   });
 
+  it.each([
+    ['the opponents', '/page_bot_game', 'Practice vs AI'],
+    ['the stakes', '/page_rating_game', 'Stake Max'],
+    ['the clocks', '/page_friend_game_start', 'Clock'],
+  ])('at 1280 × 800 %s are one stop of the keyboard, and the arrows choose among them', async (_name, route, group) => {
+    const ana = await player('ana');
+    const layer = await openSetUp(ana.page, route);
+    const radios = layer.getByRole('radiogroup', { name: group }).getByRole('radio');
+    await expect.poll(() => radios.count()).toBeGreaterThan(2);
+    const count = await radios.count();
+    const stops = () => radios.evaluateAll((all) => all.map((radio, i) => [radio, i] as const).filter(([radio]) => radio.tabIndex >= 0).map(([, i]) => i));
+    await expect.poll(stops).toHaveLength(1);
+    const [start] = await stops();
+    const focusedAt = () => radios.evaluateAll((all) => all.findIndex((radio) => radio === document.activeElement));
+    const checkedAt = () => radios.evaluateAll((all) => all.findIndex((radio) => radio.getAttribute('aria-checked') === 'true'));
+    const keys = ana.page.keyboard;
+    // Tab leaves the group from its one stop, and Shift+Tab comes back to it.
+    await radios.nth(start!).focus();
+    await keys.press('Tab');
+    expect(await focusedAt()).toBe(-1);
+    await keys.press('Shift+Tab');
+    expect(await focusedAt()).toBe(start);
+    for (const [key, at] of [
+      ['ArrowRight', (start! + 1) % count],
+      ['ArrowDown', (start! + 2) % count],
+      ['ArrowUp', (start! + 1) % count],
+      ['ArrowLeft', start!],
+      ['ArrowLeft', (start! - 1 + count) % count],
+    ] as const) {
+      await keys.press(key);
+      expect(await focusedAt(), key).toBe(at);
+      await expect.poll(checkedAt, { message: key }).toBe(at);
+      expect(await stops(), key).toEqual([at]);
+    }
+    expect(ana.errors).toEqual([]);
+    await ana.close();
+  });
+
   it('at 1280 × 800 the pages are the wide ones and work with the keyboard alone', async () => {
     const ana = await player('ana');
     const rated = await openSetUp(ana.page, '/page_rating_game');

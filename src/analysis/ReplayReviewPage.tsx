@@ -216,7 +216,8 @@ export function ReplayReviewPage() {
     if (!controller.focusNode.canRequestFocus()) return;
     controller.focusNode.requestFocus();
     boardFocused.current = true;
-  }, [controller, onTop, state.status, state.game]);
+    // A step, mode or entry that takes away the focused control (a candidate row) gives the keys back to the board.
+  }, [controller, onTop, state.status, state.game, state.stepIndex, state.mode, state.gameIndex]);
   const steps = state.game?.steps ?? [];
   const step = steps[state.stepIndex];
   const header = state.header;
