@@ -265,6 +265,36 @@ describe('matches the stand-in starts', () => {
     await ben.close();
   });
 
+  it('a search stays open when a reconnect lists the match left unfinished before it, and opens the match that comes after', async () => {
+    const ben = await player('ben');
+    const push = (event: string, id: number) =>
+      ben.page.request.post(`${stack.origin}/__dev/socket/push`, { data: { topic: `user:${ben.id}`, event, payload: { id } } });
+    const realtime = () => ben.page.evaluate(() => window.tesselRealtime!.state());
+    // Ben left match 6301 unfinished: the service has it among his active matches.
+    await push('match:created', 6301);
+    await expect.poll(async () => Object.keys((await realtime()).activeMatches)).toContain('6301');
+    const layer = await openSetUp(ben.page, '/page_coin_game');
+    await layer.getByRole('button', { name: /COIN LEVEL 1,/ }).click();
+    await layer.getByRole('button', { name: 'Start Game' }).click();
+    const dialog = ben.page.locator(shownLayer(DIALOG));
+    await dialog.getByRole('button', { name: 'Cancel' }).waitFor();
+    // The search's reconnect: the join reply lists match 6301 again.
+    const envelopes = (await realtime()).envelopes;
+    await ben.page.evaluate(() => window.tesselRealtime!.disconnect());
+    expect(await ben.page.evaluate(() => window.tesselRealtime!.connect())).toBe(true);
+    await expect
+      .poll(async () => (await ben.page.evaluate((from) => window.tesselRealtime!.envelopes(from), envelopes)).some((e) => e.event === 'phx_reply' && JSON.stringify(e.data).includes('6301')))
+      .toBe(true);
+    expect(await ben.n.stack()).toEqual(['/page_home', '/page_coin_game', DIALOG]);
+    expect((await realtime()).pending).toBe(true);
+    // The match the search found opens, with the search's levels.
+    await push('match:created', 6302);
+    expect(await gameViewMatch(ben.page)).toBe('6302');
+    expect(await ben.n.argumentsOf(GAME_VIEW)).toMatchObject({ matchId: '6302', coinLevel: [1] });
+    for (const id of [6301, 6302]) await push('match:over', id);
+    await ben.close();
+  });
+
   it('quick play of a rated match refused for too few coins opens the store alone', async () => {
     const ben = await player('ben');
     const layer = await openSetUp(ben.page, '/page_rating_game');
