@@ -1,6 +1,7 @@
 // The match details' step choice in Chromium against the stand-in's seeded
 // match 7001, seen by ana on a wide window: the turn on show chosen again,
-// the mode a turn opens in, and the screen after a visit to a profile.
+// the mode a turn opens in, the screen after a visit to a profile, and the
+// page's keys wherever the focus is.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack, openPage } from './harness';
@@ -16,7 +17,8 @@ const GAME_1 = () => seededMatches().get(7001)!.games[0]!;
 
 type Json = Record<string, unknown>;
 
-async function detailsOf7001(page: Page): Promise<Nav> {
+/** Ana's analysed matches at 1280 × 800, match 7001 among them. */
+async function listOf7001(page: Page): Promise<Nav> {
   await page.setViewportSize({ width: 1280, height: 800 });
   // The players' profiles are answered to a token the realm issued only.
   await launchWithAnaSession(page, stack, async () => {
@@ -25,6 +27,12 @@ async function detailsOf7001(page: Page): Promise<Nav> {
   });
   const n = nav(page);
   await n.open('/page_analysis', 'offAllNamed');
+  await page.locator(`${shownLayer('/page_analysis')} .analysis-row[data-match-id="7001"]`).waitFor();
+  return n;
+}
+
+async function detailsOf7001(page: Page): Promise<Nav> {
+  const n = await listOf7001(page);
   await n.open('/page_analysis_match_details', 'toNamed', { match_id: 7001 });
   await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
   return n;
@@ -112,6 +120,67 @@ describe('the match details', () => {
     await expect.poll(() => counter(page).getAttribute('data-step')).toBe('0');
     expect(await counter(page).getAttribute('data-mode')).toBe('Checker');
     expect(await n.stack()).toEqual(['/page_analysis', '/page_analysis_match_details']);
+    await page.context().close();
+  });
+});
+
+describe('the match details by keyboard', () => {
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '');
+
+  it('put a candidate on the board with Tab and Enter, and keep the page keys on the row', async () => {
+    const { page } = await openPage(browser);
+    await detailsOf7001(page);
+    await chooseEntry(page, DETAILS, 1);
+    const step = checkerStepWithChoice();
+    await turnRow(page, step).click();
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step));
+    const rows = page.locator(`${DETAILS} .replay-review__candidates li`);
+    const other = await rows.evaluateAll((all) => all.findIndex((row) => !row.hasAttribute('data-played')));
+    // Tab walks the rows one by one, from the first.
+    await rows.first().focus();
+    for (let i = 0; i < other; i++) await page.keyboard.press('Tab');
+    expect(await rows.nth(other).evaluate((row) => row === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => rows.nth(other).getAttribute('data-selected')).toBe('true');
+    expect(await counter(page).getAttribute('data-move-option')).not.toBe('real');
+    // The page's keys still act from the row, and on the step before, whose rows differ, the focus stays in the page.
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step - 1));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-route="/page_analysis_match_details"]') !== null)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step));
+    await page.context().close();
+  });
+
+  it.each([
+    ['where opening the details from the list by keyboard put it', undefined],
+    ['on ✕ Close', '.replay-review__close'],
+    ['on the board', '.replay-board__tap-area'],
+    ['on the best move tile', '.decision-tile[data-tile="best"]'],
+  ])('hold Space for the best move and let go for the played one, with the focus %s', async (_name, start) => {
+    const { page } = await openPage(browser);
+    const n = start === undefined ? await listOf7001(page) : await detailsOf7001(page);
+    if (start === undefined) {
+      // The player goes down the list to the match and opens it with Enter.
+      await page.locator(`${shownLayer('/page_analysis')} .analysis-row[data-match-id="7001"] .analysis-row__card`).focus();
+      await page.keyboard.press('Enter');
+      await page.locator(`${DETAILS} .replay-board__tap-area`).waitFor();
+      await expect.poll(() => focused(page)).toContain('replay-board__tap-area');
+    } else {
+      await page.locator(`${DETAILS} ${start}`).focus();
+    }
+    const startedOn = await focused(page);
+    expect(await counter(page).getAttribute('data-move-option')).toBe('real');
+    await page.keyboard.down(' ');
+    await expect.poll(() => counter(page).getAttribute('data-move-option')).toBe('best');
+    await page.keyboard.up(' ');
+    await expect.poll(() => counter(page).getAttribute('data-move-option')).toBe('real');
+    // The page is still there and still answers its keys, with the focus where it was.
+    const step = Number(await counter(page).getAttribute('data-step'));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => counter(page).getAttribute('data-step')).toBe(String(step + 1));
+    expect(await n.stack()).toEqual(['/page_analysis', '/page_analysis_match_details']);
+    expect(await focused(page)).toBe(startedOn);
     await page.context().close();
   });
 });

@@ -265,6 +265,36 @@ describe('matches the stand-in starts', () => {
     await ben.close();
   });
 
+  it('a search stays open when a reconnect lists the match left unfinished before it, and opens the match that comes after', async () => {
+    const ben = await player('ben');
+    const push = (event: string, id: number) =>
+      ben.page.request.post(`${stack.origin}/__dev/socket/push`, { data: { topic: `user:${ben.id}`, event, payload: { id } } });
+    const realtime = () => ben.page.evaluate(() => window.tesselRealtime!.state());
+    // Ben left match 6301 unfinished: the service has it among his active matches.
+    await push('match:created', 6301);
+    await expect.poll(async () => Object.keys((await realtime()).activeMatches)).toContain('6301');
+    const layer = await openSetUp(ben.page, '/page_coin_game');
+    await layer.getByRole('button', { name: /COIN LEVEL 1,/ }).click();
+    await layer.getByRole('button', { name: 'Start Game' }).click();
+    const dialog = ben.page.locator(shownLayer(DIALOG));
+    await dialog.getByRole('button', { name: 'Cancel' }).waitFor();
+    // The search's reconnect: the join reply lists match 6301 again.
+    const envelopes = (await realtime()).envelopes;
+    await ben.page.evaluate(() => window.tesselRealtime!.disconnect());
+    expect(await ben.page.evaluate(() => window.tesselRealtime!.connect())).toBe(true);
+    await expect
+      .poll(async () => (await ben.page.evaluate((from) => window.tesselRealtime!.envelopes(from), envelopes)).some((e) => e.event === 'phx_reply' && JSON.stringify(e.data).includes('6301')))
+      .toBe(true);
+    expect(await ben.n.stack()).toEqual(['/page_home', '/page_coin_game', DIALOG]);
+    expect((await realtime()).pending).toBe(true);
+    // The match the search found opens, with the search's levels.
+    await push('match:created', 6302);
+    expect(await gameViewMatch(ben.page)).toBe('6302');
+    expect(await ben.n.argumentsOf(GAME_VIEW)).toMatchObject({ matchId: '6302', coinLevel: [1] });
+    for (const id of [6301, 6302]) await push('match:over', id);
+    await ben.close();
+  });
+
   it('quick play of a rated match refused for too few coins opens the store alone', async () => {
     const ben = await player('ben');
     const layer = await openSetUp(ben.page, '/page_rating_game');
@@ -393,6 +423,44 @@ describe('touch and keyboard', () => {
     await expect.poll(() => layer.locator('.match-setup').getAttribute('data-layout')).toBe('narrow');
     expect(await layer.getByRole('button', { name: '7', exact: true }).getAttribute('aria-pressed')).toBe('true');
     await ben.close();
+  });
+
+  it.each([
+    ['the opponents', '/page_bot_game', 'Practice vs AI'],
+    ['the stakes', '/page_rating_game', 'Stake Max'],
+    ['the clocks', '/page_friend_game_start', 'Clock'],
+  ])('at 1280 × 800 %s are one stop of the keyboard, and the arrows choose among them', async (_name, route, group) => {
+    const ana = await player('ana');
+    const layer = await openSetUp(ana.page, route);
+    const radios = layer.getByRole('radiogroup', { name: group }).getByRole('radio');
+    await expect.poll(() => radios.count()).toBeGreaterThan(2);
+    const count = await radios.count();
+    const stops = () => radios.evaluateAll((all) => all.map((radio, i) => [radio, i] as const).filter(([radio]) => radio.tabIndex >= 0).map(([, i]) => i));
+    await expect.poll(stops).toHaveLength(1);
+    const [start] = await stops();
+    const focusedAt = () => radios.evaluateAll((all) => all.findIndex((radio) => radio === document.activeElement));
+    const checkedAt = () => radios.evaluateAll((all) => all.findIndex((radio) => radio.getAttribute('aria-checked') === 'true'));
+    const keys = ana.page.keyboard;
+    // Tab leaves the group from its one stop, and Shift+Tab comes back to it.
+    await radios.nth(start!).focus();
+    await keys.press('Tab');
+    expect(await focusedAt()).toBe(-1);
+    await keys.press('Shift+Tab');
+    expect(await focusedAt()).toBe(start);
+    for (const [key, at] of [
+      ['ArrowRight', (start! + 1) % count],
+      ['ArrowDown', (start! + 2) % count],
+      ['ArrowUp', (start! + 1) % count],
+      ['ArrowLeft', start!],
+      ['ArrowLeft', (start! - 1 + count) % count],
+    ] as const) {
+      await keys.press(key);
+      expect(await focusedAt(), key).toBe(at);
+      await expect.poll(checkedAt, { message: key }).toBe(at);
+      expect(await stops(), key).toEqual([at]);
+    }
+    expect(ana.errors).toEqual([]);
+    await ana.close();
   });
 
   it('at 1280 × 800 the pages are the wide ones and work with the keyboard alone', async () => {

@@ -232,6 +232,15 @@ describe('the statistics page', () => {
       await expect.poll(() => layer.locator('[data-pips="user"]').textContent()).toBe('205');
       expect(await layer.locator('.stats__dice-cell[data-pair="1_2"] [data-average="user"]').textContent()).toBe('7.20%');
       expect(await layer.locator('.stats__dice-cell').count()).toBe(15);
+      // The phases are one stop of the keyboard; the arrows choose among them.
+      const phases = layer.getByRole('radio');
+      expect(await phases.evaluateAll((all) => all.filter((radio) => radio.tabIndex >= 0).map((radio) => radio.textContent))).toEqual(['Contact']);
+      await layer.getByRole('radio', { name: 'Contact', exact: true }).focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => layer.getByRole('radio', { name: 'No Contact' }).getAttribute('aria-checked')).toBe('true');
+      expect(await layer.getByRole('radio', { name: 'No Contact' }).evaluate((radio) => radio === document.activeElement)).toBe(true);
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => layer.locator('[data-pips="user"]').textContent()).toBe('205');
       expect(errors).toEqual([]);
     } finally {
       await close();

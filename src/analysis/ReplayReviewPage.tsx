@@ -31,6 +31,15 @@ import './replay_review.css';
 import { accessibleName } from '../localisation/accessible_names';
 
 const MAX_BOARD_WIDTH = 720;
+/** Input types that take no typing: the page's keys act on them as on a button. */
+const UNTYPED_INPUTS: ReadonlySet<string> = new Set(['button', 'checkbox', 'color', 'file', 'image', 'radio', 'range', 'reset', 'submit']);
+
+/** An element that takes typed text, where Space and the arrows are the field's. */
+function isTextField(target: EventTarget | null): boolean {
+  if (target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
+  if (target instanceof HTMLInputElement) return !UNTYPED_INPUTS.has(target.type);
+  return target instanceof HTMLElement && target.isContentEditable;
+}
 const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
 
 const ArgumentList = memo(function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
@@ -196,21 +205,28 @@ export function ReplayReviewPage() {
   const geometry = useMemo(() => computeBoardGeometry(boardWidth, spaceHeight), [boardWidth, spaceHeight]);
   const tallest = replayBoardSize(boardWidth, NaN).height;
   const logo = useBoardLogo();
-  // The board takes the keys as soon as a game shows and whenever the page is
-  // on top again, unless a control of the page has the focus.
+  // The board takes the keys when the first game shows (the page's first
+  // control had the focus while it loaded) and whenever the page is on top
+  // again, unless a control of the page has the focus by then.
+  const boardFocused = useRef(false);
   useEffect(() => {
     if (!onTop || state.status !== 'ready') return;
     const active = document.activeElement;
-    if (active && active !== page.current && page.current?.contains(active)) return;
-    if (controller.focusNode.canRequestFocus()) controller.focusNode.requestFocus();
-  }, [controller, onTop, state.status, state.game]);
+    if (boardFocused.current ? active && active !== page.current && page.current?.contains(active) : isTextField(active)) return;
+    if (!controller.focusNode.canRequestFocus()) return;
+    controller.focusNode.requestFocus();
+    boardFocused.current = true;
+    // A step, mode or entry that takes away the focused control (a candidate row) gives the keys back to the board.
+  }, [controller, onTop, state.status, state.game, state.stepIndex, state.mode, state.gameIndex]);
   const steps = state.game?.steps ?? [];
   const step = steps[state.stepIndex];
   const header = state.header;
   const viewer = useMemo(() => (header ? { color: header.nearColor, isPlayer1: header.nearIsPlayer1 } : undefined), [header]);
+  // The page's keys act wherever the focus is in the page, also on a button
+  // (Space does not press it); a text field and the entry selector with its
+  // list keep their own keys.
   const key = (down: boolean) => (event: KeyboardEvent<HTMLElement>) => {
-    if (event.target instanceof HTMLElement && event.target !== controller.focusNode.element && ['BUTTON', 'INPUT', 'SELECT'].includes(event.target.tagName) && event.key === ' ') return;
-    // The entry selector and its list keep their own keys.
+    if (isTextField(event.target)) return;
     if (event.target instanceof Element && event.target.closest('[role="listbox"], [aria-haspopup="listbox"]')) return;
     if (controller.onKey({ key: event.key, down, repeat: event.repeat })) event.preventDefault();
   };

@@ -155,8 +155,16 @@ export const CandidateList = memo(function CandidateList({ input, onPick }: Cand
             key={i}
             data-played={candidate.played || undefined}
             data-selected={candidate === input.shownCandidate || undefined}
+            aria-current={candidate === input.shownCandidate || undefined}
+            // Each row is a stop of the keyboard: Enter puts it on the board as a click does.
+            tabIndex={0}
             onClick={() => onPick(candidate)}
             onMouseEnter={() => onPick(candidate)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' || event.repeat) return;
+              event.preventDefault();
+              onPick(candidate);
+            }}
           >
             {candidate.played ? <span className="severity-dot" style={{ background: severityColor(candidate.severity) }} /> : <RankBadge number={i + 1} />}
             <span className="replay-review__notation">{candidate.notation === '' ? 'No move' : candidate.notation}</span>

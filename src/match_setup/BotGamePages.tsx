@@ -2,6 +2,7 @@
 // of a match against the picked one with its length, aids and fee.
 import { useState } from 'react';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
+import { useRovingFocus } from '../design/controls/roving_focus';
 import { AppSwitch } from '../design/controls/toggles';
 import { SpinningRefreshIndicator } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
@@ -56,6 +57,12 @@ function BotList({ controller }: { controller: BotGameController }) {
   const loading = useControllerState(controller, (state) => state.loading);
   const selected = useControllerState(controller, (state) => state.selectedBot);
   const title = localizedText('Practice vs AI', 'AppPage_BotGame_Text1');
+  const cells = loading ? PLACEHOLDERS : bots;
+  const chosen = isChosenBot(selected) ? cells.findIndex((bot) => bot.id === selected.id) : -1;
+  const item = useRovingFocus(cells.length, chosen, (index) => {
+    const bot = cells[index];
+    if (!loading && bot) controller.select(bot);
+  });
   if (bots.length === 0) {
     return (
       <AppSkeleton enabled={loading}>
@@ -65,17 +72,17 @@ function BotList({ controller }: { controller: BotGameController }) {
       </AppSkeleton>
     );
   }
-  const cells = loading ? PLACEHOLDERS : bots;
   return (
     <AppSkeleton enabled={loading}>
       <BotCard bot={selected} avatarSize={96} fallback={title} />
       <div role="radiogroup" aria-label={title} className="match-setup__bot-grid">
-        {cells.map((bot) => (
+        {cells.map((bot, index) => (
           <button
             key={bot.id}
             type="button"
             role="radio"
-            aria-checked={isChosenBot(selected) && bot.id === selected.id}
+            aria-checked={index === chosen}
+            {...item(index)}
             aria-label={bot.name}
             className="match-setup__bot-cell"
             onClick={() => controller.select(bot)}

@@ -1,6 +1,7 @@
 // "Play a Friend": join a friend's private game by its key, or go and create
 // one; and "Create private Game" with its type, clock, length and cube.
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
+import { useRovingFocus } from '../design/controls/roving_focus';
 import { imageAsset } from '../design/assets/design_assets';
 import { LabelledDivider } from '../design/lists/LabelledDivider';
 import { AppTwoPartText } from '../design/text/AppText';
@@ -117,11 +118,13 @@ function RadioRow({
   /** The shown name of a key. */
   name?: (key: string) => string;
 }) {
+  // An arrow chooses the option it reaches; only a tap on the chosen one takes it back.
+  const item = useRovingFocus(keys.length, selected, (index) => index !== selected && onTap(index));
   return (
     <OptionBlock title={title}>
       <div role="radiogroup" aria-label={title} className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.min(keys.length, 2)}, 1fr)` }}>
         {keys.map((key, index) => (
-          <button key={key} type="button" role="radio" aria-checked={selected === index} className="match-setup__chip" onClick={() => onTap(index)}>
+          <button key={key} type="button" role="radio" aria-checked={selected === index} {...item(index)} className="match-setup__chip" onClick={() => onTap(index)}>
             <span style={textStyle({ size: scaledSize(14), weight: selected === index ? 600 : 400 })}>{name(key)}</span>
           </button>
         ))}

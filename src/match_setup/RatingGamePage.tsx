@@ -1,6 +1,7 @@
 // "Play Match": the rated match set-up with its four option blocks and Start Game.
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
+import { useRovingFocus } from '../design/controls/roving_focus';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -64,10 +65,14 @@ function ClockBlock({ controller }: { controller: RatingGameController }) {
 
 function StakeBlock({ controller }: { controller: RatingGameController }) {
   const stake = useControllerState(controller, selectedStake);
+  const labels = stakeLabels();
+  // An arrow chooses the stake it reaches; only a tap on the chosen one takes it back.
+  const item = useRovingFocus(labels.length, stake, (index) => controller.chooseStake(index, true));
+  const title = localizedText('Stake Max', 'AppPage_RatingGame_Text6');
   return (
-    <OptionBlock title={localizedText('Stake Max', 'AppPage_RatingGame_Text6')}>
-      <div role="radiogroup" className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
-        {stakeLabels().map((label, index) => {
+    <OptionBlock title={title}>
+      <div role="radiogroup" aria-label={title} className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+        {labels.map((label, index) => {
           const [name = '', share = ''] = label.split('\n');
           return (
             <button
@@ -75,6 +80,7 @@ function StakeBlock({ controller }: { controller: RatingGameController }) {
               type="button"
               role="radio"
               aria-checked={stake === index}
+              {...item(index)}
               aria-label={`${name} ${share}`}
               className="match-setup__chip"
               onClick={() => controller.tapStake(index)}

@@ -10,7 +10,7 @@ import { logError } from '../foundation/startup/logging';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { reportNavigation } from '../stats';
-import { matchOpening } from './match_opening';
+import { matchOpening, newMatchIds } from './match_opening';
 import { matchRequestClient } from './match_request_client';
 
 /** How long the dialog stays after a cancellation was answered. */
@@ -82,8 +82,7 @@ export class MatchMakingController extends ScreenController<MatchMakingState> {
 
   /** True when a match is active now that was not when the dialog opened. */
   matchCame(): boolean {
-    for (const id of activeMatches().matches.value.keys()) if (!this.matchIdsAtOpen.has(id)) return true;
-    return false;
+    return newMatchIds(this.matchIdsAtOpen, activeMatches().matches.value).length > 0;
   }
 
   /** Withdraws the request of the dialog's kind, then closes the dialog a second later. */

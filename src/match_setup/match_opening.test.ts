@@ -3,9 +3,15 @@ import { localStore } from '../foundation/startup/local_store';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import type { ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';
-import { ActiveMatchesManager } from '../managers/active_matches';
-import { MatchOpening } from './match_opening';
+import * as dialogs from '../foundation/navigation/dialog_routes';
+import { ActiveMatchesManager, activeMatches } from '../managers/active_matches';
+import { MatchMakingController } from './match_making_controller';
+import { matchOpening, MatchOpening } from './match_opening';
+import { matchRequestClient } from './match_request_client';
+import type { PendingMatchRequest } from './pending_match_request';
 import { startSignedInLobby, USER } from '../managers/lobby_test_setup';
+import { freshNavigation } from '../app/navigation_test_setup';
+import { COIN_GAME_ROUTE } from './route_names';
 
 let lobby: ActiveMatchesManager;
 let opening: MatchOpening;
@@ -104,5 +110,96 @@ describe('match events', () => {
     lobby.handleChannelEnvelope(envelope('match:over'));
     expect(matches()).toEqual({ '2': '' });
     expect(refreshes).toHaveBeenCalledTimes(2);
+  });
+});
+
+const COIN_REQUEST: PendingMatchRequest = { coinLevel: [1], ratingLength: [], ratingStake: 100, ratingMin: 0 };
+const joinReply = (...ids: number[]) => envelope('phx_reply', { status: 'ok', response: ids.map((id) => ({ id })) });
+const LAUNCH = [['/page_launch', {}]];
+const GAME_VIEW = (matchId: string) => [['/page_game_view', { matchId, coinLevel: [1], ratingStake: 100, ratingMin: 0 }]];
+
+describe('a reconnect while a request waits', () => {
+  // Match 8001 was left unfinished before the search started; the reconnect's join reply lists it again.
+  it.each([
+    ['the old match alone', joinReply(8001), LAUNCH, true],
+    ['the old match and a new one', joinReply(8001, 8005), GAME_VIEW('8005'), false],
+    ['a new match, then the old one', joinReply(8005, 8001), GAME_VIEW('8005'), false],
+    ['the old match as its own event', envelope('match:active', { id: 8001 }), LAUNCH, true],
+    ['a new match as its own event', envelope('match:created', { id: 8005 }), GAME_VIEW('8005'), false],
+  ])('%s', (_name, given, route, stillPending) => {
+    lobby.handleChannelEnvelope(envelope('match:active', { id: 8001 }));
+    opening.awaitMatch(COIN_REQUEST);
+    channelSocketManager().deliver(given);
+    expect(stack()).toEqual(route);
+    expect(opening.pendingMatchRequest !== undefined).toBe(stillPending);
+  });
+
+  it('a match that came after an earlier request is old for the next one', () => {
+    opening.awaitMatch(COIN_REQUEST);
+    channelSocketManager().deliver(joinReply(8001));
+    expect(stack()).toEqual(GAME_VIEW('8001'));
+    // The player left that match unfinished and searches again from the coin set-up page.
+    freshNavigation(COIN_GAME_ROUTE).start();
+    opening.awaitMatch(COIN_REQUEST);
+    channelSocketManager().deliver(joinReply(8001));
+    expect(stack()).toEqual([['/page_coin_game', {}]]);
+  });
+});
+
+describe('a search the player cancels', () => {
+  let releaseDelay: (() => void) | undefined;
+  let stopApp: () => void;
+
+  const COIN_SETUP = [['/page_coin_game', {}]];
+
+  beforeEach(() => {
+    releaseDelay = undefined;
+    stopOpening();
+    // The player searches from the coin set-up page.
+    freshNavigation(COIN_GAME_ROUTE).start();
+    vi.spyOn(matchRequestClient(), 'cancelMatchRequest').mockResolvedValue(true);
+    vi.spyOn(dialogs, 'closeDialogRoute').mockImplementation(() => undefined);
+    activeMatches().send({ intent: 'replaced', matches: new Map([['8001', '']]) });
+    stopApp = matchOpening().watch();
+  });
+
+  afterEach(() => {
+    stopApp();
+    activeMatches().stop();
+    activeMatches.reset();
+    matchOpening.reset();
+  });
+
+  /** The coin search's dialog after Cancel, its one-second wait held until `releaseDelay`. */
+  async function cancelled(): Promise<{ controller: MatchMakingController; done: Promise<void> }> {
+    matchOpening().awaitMatch(COIN_REQUEST);
+    const controller = new MatchMakingController({ game: 'coin' }, () => new Promise<void>((resolve) => (releaseDelay = resolve)));
+    controller.whenReady();
+    const done = controller.cancelMatchmaking();
+    // The cancellation's reply comes at once; the dialog then waits its second.
+    for (let turn = 0; turn < 10 && releaseDelay === undefined; turn++) await Promise.resolve();
+    expect(controller.state.aborting && releaseDelay !== undefined).toBe(true);
+    return { controller, done };
+  }
+
+  it.each([
+    ['the old match during the cancellation second', 8001, COIN_SETUP],
+    ['a new match during the cancellation second', 8005, GAME_VIEW('8005')],
+  ])('%s', async (_name, id, route) => {
+    const { controller, done } = await cancelled();
+    activeMatches().handleChannelEnvelope(joinReply(id));
+    expect(stack()).toEqual(route);
+    releaseDelay?.();
+    await done;
+    controller.onClose();
+  });
+
+  it('the old match after the dialog closed opens nothing', async () => {
+    const { controller, done } = await cancelled();
+    releaseDelay?.();
+    await done;
+    controller.onClose();
+    activeMatches().handleChannelEnvelope(joinReply(8001));
+    expect(stack()).toEqual(COIN_SETUP);
   });
 });

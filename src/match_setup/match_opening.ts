@@ -1,6 +1,8 @@
 // Opens the game view for a match the socket announced: the one a pending
 // request waited for (with the request's preferences), else the first
-// tournament match, which takes over the screen with a snack message.
+// tournament match, which takes over the screen with a snack message. A match
+// that was active before the request went out is never the request's match:
+// each reconnect's join reply lists the player's unfinished matches again.
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { holder } from '../foundation/common/observable';
@@ -12,8 +14,15 @@ import { activeMatches, shownGameViewMatch, type ActiveMatchesManager, type Matc
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
 
+/** The ids of `matches` that are not among `before`, in the order recorded. */
+export function newMatchIds(before: ReadonlySet<string>, matches: ReadonlyMap<string, string>): string[] {
+  return [...matches.keys()].filter((id) => !before.has(id));
+}
+
 export class MatchOpening {
   private pending: PendingMatchRequest | undefined;
+  /** The player's active matches when the pending request went out. */
+  private matchIdsAtRequest: ReadonlySet<string> = new Set();
 
   constructor(private readonly matches: () => ActiveMatchesManager = activeMatches) {}
 
@@ -25,6 +34,7 @@ export class MatchOpening {
   /** A request went out: the next match announced opens with its preferences. */
   awaitMatch(request: PendingMatchRequest): void {
     this.pending = request;
+    this.matchIdsAtRequest = new Set(this.matches().matches.value.keys());
   }
 
   /** Nobody waits for a match any more: a later join reply opens none of its own. */
@@ -40,11 +50,18 @@ export class MatchOpening {
   private onRecorded({ opened, shownBefore }: MatchesRecorded): void {
     if (!hasValue(opened)) return;
     if (this.pending) {
-      this.openMatch(opened, shownBefore);
+      const match = this.requestedMatch(opened);
+      if (hasValue(match)) this.openMatch(match, shownBefore);
       return;
     }
     const entry = [...this.matches().matches.value].find(([, tournamentId]) => hasValue(tournamentId));
     if (entry && hasValue(entry[0])) this.openMatch(entry[0], shownBefore);
+  }
+
+  /** The announced match when it is new since the request, else the last new one recorded; "" when none is. */
+  private requestedMatch(opened: string): string {
+    if (!this.matchIdsAtRequest.has(opened)) return opened;
+    return newMatchIds(this.matchIdsAtRequest, this.matches().matches.value).at(-1) ?? '';
   }
 
   /**

@@ -3,6 +3,7 @@
 // pip averages of three game phases.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { DesignAssetAnimation } from '../design/animation/DesignAssetAnimation';
+import { useRovingFocus } from '../design/controls/roving_focus';
 import { animationAsset } from '../design/assets/design_assets';
 import { AppBarChart } from '../design/charts/AppBarChart';
 import { AppLineChart } from '../design/charts/AppLineChart';
@@ -175,10 +176,12 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
         ? [stats.userNoContactPips, stats.opponentNoContactPips]
         : [stats.userOpeningPips, stats.opponentOpeningPips];
   const title = localizedText('Dice Roll Averages', 'AppPage_Stats_Text3');
+  const labels = PHASES();
+  const phase = useRovingFocus(labels.length, selectedPhase, (index) => controller.selectPhase(index));
   const phases = (
     <div role="radiogroup" aria-label={accessibleName('phase')} className="stats__phases">
-      {PHASES().map((label, index) => (
-        <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} className="tessel-plain stats__phase tessel-tap-area" onClick={() => controller.selectPhase(index)}>
+      {labels.map((label, index) => (
+        <button key={label} type="button" role="radio" aria-checked={selectedPhase === index} {...phase(index)} className="tessel-plain stats__phase tessel-tap-area" onClick={() => controller.selectPhase(index)}>
           {label}
         </button>
       ))}

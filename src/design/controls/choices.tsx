@@ -6,6 +6,7 @@ import { textStyle } from '../text_style';
 import { AppText } from '../text/AppText';
 import { formatAmount } from '../numbers/number_format';
 import { useThemeName } from '../labels/use_theme_name';
+import { useRovingFocus } from './roving_focus';
 import '../elements.css';
 
 export function AppChoiceChips({
@@ -24,9 +25,10 @@ export function AppChoiceChips({
   label?: string;
 }) {
   const theme = useThemeName();
+  const item = useRovingFocus(options.length, options.indexOf(selected), (index) => onChanged(options[index]!));
   return (
     <div role="radiogroup" aria-label={label} className="tessel-chips" style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', overflowX: wrap ? 'visible' : 'auto', gap: scaledSize(10) }}>
-      {options.map((option) => {
+      {options.map((option, index) => {
         const isSelected = option === selected;
         const custom = chipBuilder?.(isSelected, option);
         const chosenFill = theme === 'theme2' ? 'var(--tessel-secondary-text)' : 'var(--tessel-contrast)';
@@ -36,6 +38,7 @@ export function AppChoiceChips({
             type="button"
             role="radio"
             aria-checked={isSelected}
+            {...item(index)}
             className="tessel-plain tessel-chip"
             onClick={() => onChanged(option)}
             style={
@@ -59,7 +62,7 @@ export function AppChoiceChips({
 }
 
 export function AppSegmentedTabs({ labels, selectedIndex, onTap, tabWidth = 96 }: { labels: readonly string[]; selectedIndex: number; onTap: (index: number) => void; tabWidth?: number }) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const tab = useRovingFocus(labels.length, selectedIndex, onTap, 'row');
   return (
     <div role="tablist" className="tessel-tabs" style={{ display: 'inline-flex' }}>
       {labels.map((text, index) => {
@@ -67,23 +70,12 @@ export function AppSegmentedTabs({ labels, selectedIndex, onTap, tabWidth = 96 }
         return (
           <button
             key={`${text}-${index}`}
-            ref={(element) => {
-              tabs.current[index] = element;
-            }}
             type="button"
             role="tab"
             aria-selected={chosen}
-            tabIndex={chosen || (selectedIndex < 0 || selectedIndex >= labels.length ? index === 0 : false) ? 0 : -1}
+            {...tab(index)}
             className="tessel-plain tessel-tab"
             onClick={() => onTap(index)}
-            onKeyDown={(event) => {
-              const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-              if (step === 0) return;
-              event.preventDefault();
-              const next = (index + step + labels.length) % labels.length;
-              tabs.current[next]?.focus();
-              onTap(next);
-            }}
             style={{
               width: scaledSize(tabWidth),
               height: scaledSize(48),

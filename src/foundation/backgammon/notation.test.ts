@@ -16,7 +16,9 @@ describe('move notation', () => {
     ['bar/22*', true, [moveStep(0, 3, 1, true)]],
     ['6/off(2)', false, [moveStep(6, 0, 2)]],
     ['6/0ff', false, [moveStep(6, 0)]],
-    ['24/18/13', false, [moveStep(24, 18)]],
+    ['24/18/13', false, [moveStep(18, 13), moveStep(24, 18)]],
+    ['24/18/13', true, [moveStep(7, 12), moveStep(1, 7)]],
+    ['13/10/7/4 6/4', false, [moveStep(7, 4), moveStep(6, 4), moveStep(10, 7), moveStep(13, 10)]],
     ['x/3 5/y', false, [moveStep(5, 0), moveStep(25, 3)]],
     ['8/4(4)', true, [moveStep(17, 21, 4)]],
   ])('%s (near side %s)', (text, mover, steps) => {
@@ -28,7 +30,10 @@ describe('move notation', () => {
     ['24/18*/13', '24/18* 18/13'],
     ['24/18*/13(2)', '24/18* 18/13 24/18 18/13'],
     ['  8/5*/3   6/5 ', '8/5* 5/3 6/5'],
-    ['24/18/13', '24/18/13'],
+    ['24/18/13', '24/18 18/13'],
+    ['24/18/13(2)', '24/18 18/13 24/18 18/13'],
+    ['13/8/5* 6/5', '13/8 8/5* 6/5'],
+    ['24/18 13/11', '24/18 13/11'],
   ])('expands %s', (text, expanded) => {
     expect(expandMoveChains(text)).toBe(expanded);
   });
@@ -69,6 +74,20 @@ describe('undoMove', () => {
     expect(position.near[3]).toBe(0);
     expect(position.far[3]).toBe(1);
     expect(position.far[25]).toBe(0);
+  });
+
+  it.each([
+    ['24/18/13', false, 24, 13],
+    ['24/18/13', true, 1, 12],
+    ['24/21/18/15(2)', false, 24, 15],
+  ])('undoes every leg of the chain %s (near side %s)', (text, mover, from, to) => {
+    const position = startPosition();
+    const moving = mover ? position.near : position.far;
+    const count = text.endsWith('(2)') ? 2 : 1;
+    moving[from]! -= count;
+    moving[to]! += count;
+    for (const step of parseMoveList(text, mover)) undoMove(position, mover, step);
+    expect(position).toEqual(startPosition());
   });
 
   it('moves the far side back up the board', () => {

@@ -40,16 +40,19 @@ function expandChain(piece: string): string {
   return result.join(' ');
 }
 
-/** The text with every chained move that passes a hit mark written as single moves. */
+// A chain passes a point on the way ("24/18/13") or a hit mark ("24/18*/13"): each leg is a step of its own.
+const isChain = (piece: string): boolean =>
+  piece.includes('*/') || piece.split('/').filter((part) => part !== '').length > 2;
+
+/** The text with every chained move (one that passes a point or a hit mark) written as single moves. */
 export function expandMoveChains(text: string): string {
-  if (!text.includes('*/')) return text;
-  return text
+  const pieces = text
     .trim()
     .split(' ')
     .map((piece) => piece.trim())
-    .filter((piece) => piece !== '')
-    .map((piece) => (piece.includes('*/') ? expandChain(piece) : piece))
-    .join(' ');
+    .filter((piece) => piece !== '');
+  if (!pieces.some(isChain)) return text;
+  return pieces.map((piece) => (isChain(piece) ? expandChain(piece) : piece)).join(' ');
 }
 
 const INTEGER = /^[+-]?\d+$/;
