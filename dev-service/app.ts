@@ -26,6 +26,7 @@ import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
 import { registerBlunders } from './services/blunders';
+import { registerIssueTracker } from './services/issue_tracker';
 import { registerChat } from './chat/chat_stand_in';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
@@ -154,6 +155,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerGoods(app, people.everyone);
   registerCoinProducts(app);
   registerBlunders(app);
+  registerIssueTracker(app);
   registerChat(
     app,
     () => [...seed.profiles, ...friendsSeed.players],

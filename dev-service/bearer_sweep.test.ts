@@ -62,6 +62,8 @@ const TABLE: Record<string, Entry> = {
   'GET /checkout/:link': { open: 'the checkout page a browser opens by its link, which names the checkout' },
   'POST /checkout/:link/pay': { open: "the checkout page's form, which names the checkout" },
   'GET /quizzes/api/v1/difficulties': { open: 'the levels of the lessons' },
+  'POST /rest/api/3/issue': { open: "the issue tracker, which checks the client's own Basic credentials" },
+  'POST /rest/api/3/issue/:id/attachments': { open: "the issue tracker, which checks the client's own Basic credentials" },
 
   'GET /stats/api/v2/analyses/list/:page': {
     probe: { url: '/stats/api/v2/analyses/list/1' },
