@@ -6,15 +6,14 @@ import { signInAtLaunch } from './session_flow';
 
 const { stack, browser } = fileStack();
 
-// The analysed-match list logs its refused page (it answers only a signed-in player) as the list's own
-// error, and a paged list its refused read.
-const SERVICE_NOISE = /Failed to load resource|ERROR http-error|AnalysesRequestError: The analyses page \d+ was refused \(status 401\)|FailedRead: The read of \S+ failed \(status 401\)/;
+// A route's made-up arguments (an id such as "id-1") meet the service's 404s, which are logged.
+const SERVICE_NOISE = /Failed to load resource|ERROR http-error/;
 
 async function started(): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(String(error)));
-  // The service's refusals of the test token are logged, and are not faults of the drawing.
+  // The service's refusals of made-up arguments are logged, and are not faults of the drawing.
   opened.page.on('console', (message) => {
     if (message.type() === 'error' && !SERVICE_NOISE.test(message.text())) errors.push(message.text());
   });
