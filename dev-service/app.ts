@@ -1,7 +1,7 @@
 // The stand-in of the remote service for development and tests.
 import fastifyCompress from '@fastify/compress';
 import zlib from 'node:zlib';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import { loadSeed, type Seed } from './seed';
 import { redactUrl, requestLine, terminalLog, type RequestEntry } from './request_log';
 import { registerStatus } from './services/status';
@@ -26,6 +26,7 @@ import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
 import { registerBlunders } from './services/blunders';
+import { registerIssueTracker } from './services/issue_tracker';
 import { registerChat } from './chat/chat_stand_in';
 import type { TlsMaterial } from './tls';
 import type { AppHost } from './app_host';
@@ -55,6 +56,8 @@ export interface DevServiceOptions {
   realm?: RealmOptions | 'token-only';
   /** The matchmaking waits; by default a lone request waits for a second player. */
   matcher?: Partial<MatcherSettings>;
+  /** Told of every route as it is registered (a test walks the route table with it). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export async function buildDevService(options: DevServiceOptions = {}): Promise<FastifyInstance> {
@@ -70,6 +73,8 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   const app = (
     options.tls ? Fastify({ ...serverOptions, https: { key: options.tls.key, cert: options.tls.cert } }) : Fastify(serverOptions)
   ) as unknown as FastifyInstance;
+  const onRoute = options.onRoute;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
 
   // Replies are compressed as the service's own servers do (brotli or gzip, as the
   // client accepts), at a brotli quality that keeps each answer quick to make.
@@ -150,6 +155,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerGoods(app, people.everyone);
   registerCoinProducts(app);
   registerBlunders(app);
+  registerIssueTracker(app);
   registerChat(
     app,
     () => [...seed.profiles, ...friendsSeed.players],

@@ -14,6 +14,9 @@ import { ensureDevCertificate } from './tls';
 export const DEV_CERT_DIR = fileURLToPath(new URL('../.dev-cert', import.meta.url));
 export const DEV_CERT_FILE = join(DEV_CERT_DIR, 'localhost.crt');
 
+/** The port `npm start` serves on unless PORT names another; the DEV build's issue tracker is there too. */
+export const DEV_PORT = 8443;
+
 export interface DevStackOptions extends Omit<DevServiceOptions, 'tls'> {
   /** The port on 127.0.0.1; 0 (the default) takes a free one. */
   port?: number;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { fileStack, openPage } from './harness';
+import { fileStack, openPage, standInControl } from './harness';
 import { seededPlayer, signInAtRealm } from './session_flow';
 
 const ben = seededPlayer('ben');
 
-/** The development build's issue-tracker site. */
-const TRACKER = 'https://localhost/rest/api/3/';
+/** The development build's issue-tracker site: the stand-in on the origin `npm start` serves. */
+const TRACKER = 'https://localhost:8443/rest/api/3/';
 
 const { stack, browser } = fileStack();
 
@@ -88,11 +88,13 @@ describe('the debug menu of a development build', () => {
   it('shows the log history from the debug button and files feedback from its Tools', async () => {
     const { page } = await openPage(browser, { realmPages: true });
     const tracker: Request[] = [];
+    await standInControl(stack, 'POST', '/__dev/issue-tracker/reset');
+    // The test's stack has a port of its own: the tracker's calls go on to its stand-in, across origins.
     await page.context().route(`${TRACKER}**`, async (route) => {
       if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
       tracker.push(route.request());
-      const created = route.request().url().endsWith('/issue');
-      return route.fulfill({ status: created ? 201 : 200, headers: CORS, json: created ? { id: '10001', key: 'TESSEL-1' } : [] });
+      const response = await route.fetch({ url: stack.origin + new URL(route.request().url()).pathname });
+      return route.fulfill({ response, headers: { ...response.headers(), ...CORS } });
     });
     await signInAtRealm(page, stack.origin, ben);
 
@@ -124,6 +126,15 @@ describe('the debug menu of a development build', () => {
     expect(issue.fields.summary).toBe('Feedback | DEV:1.10.0+101');
     expect(JSON.stringify(issue.fields.description)).toContain('The bonus did not arrive');
     expect(tracker[2]!.postDataBuffer()?.includes('TESSEL-1.png')).toBe(true);
+    // The stand-in kept the issue and its two files: the masked log and the screenshot.
+    const kept = (await standInControl(stack, 'GET', '/__dev/issue-tracker')) as {
+      issues: { id: string; key: string; body: { fields: { summary: string } }; attachments: { filename: string; mimeType: string; size: number; text: string }[] }[];
+    };
+    expect(kept.issues.map((each) => [each.id, each.key, each.body.fields.summary])).toEqual([['10001', 'TESSEL-1', 'Feedback | DEV:1.10.0+101']]);
+    const [log, screenshot] = kept.issues[0]!.attachments;
+    expect([log?.filename, screenshot?.filename, screenshot?.mimeType]).toEqual(['TESSEL-1.txt', 'TESSEL-1.png', 'image/png']);
+    expect(log?.text).toContain('offAllNamed /page_home');
+    expect(screenshot?.size).toBeGreaterThan(1000);
     await page.context().close();
   });
 });

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { boardOf, dragBy, launchedWithToken, screenPoint, waitForSettled } from './game_screen_fixture';
+import { boardOf, dragBy, launchedSignedIn, screenPoint, waitForSettled } from './game_screen_fixture';
 
 const { stack, browser } = fileStack();
 
 async function openBench(viewport = { width: 1280, height: 720 }): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await launchedWithToken(browser, stack, { viewport });
+  const { page, errors } = await launchedSignedIn(browser, stack, { viewport });
   await nav(page).open('/page_game_box');
   return { page, errors };
 }

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { PRESET_TABLE, boardOf, cellCounts, dragBy, launchedWithToken, screenPoint, waitForSettled } from './game_screen_fixture';
+import { PRESET_TABLE, boardOf, cellCounts, dragBy, launchedSignedIn, screenPoint, waitForSettled } from './game_screen_fixture';
 
 const { stack, browser } = fileStack();
 
 async function openGameScreen(hasTouch = false): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await launchedWithToken(browser, stack, { viewport: { width: 1280, height: 720 }, hasTouch });
+  const { page, errors } = await launchedSignedIn(browser, stack, { viewport: { width: 1280, height: 720 }, hasTouch });
   await nav(page).open('/page_game');
   await page.locator(`${shownLayer('/page_game')} [data-board]`).waitFor();
   await page.locator(`${shownLayer('/page_game')} [data-loading]`).waitFor({ state: 'detached' });

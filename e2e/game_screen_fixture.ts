@@ -1,26 +1,35 @@
 // Reads and drives the board of a development screen in the browser: where the
 // checkers stand, screen points of cells, and drags by mouse or touch.
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { PRESETS } from '../src/board/presets';
-import { holdRealmPages, holdTokenRefresh, type RunningStack } from './harness';
-import { nav, shownLayer } from './navigation_fixture';
+import { holdRealmPages, launchEnded, type RunningStack } from './harness';
+import { shownLayer } from './navigation_fixture';
+import { signInAtLaunch } from './session_flow';
 
 export const PRESET_TABLE = PRESETS.map((p) => ({ label: p.label, position: [...p.position], side: p.side }));
 
-/** A fresh window on the launch page holding a stand-in session token; the page errors it meets. */
-export async function launchedWithToken(
+/**
+ * A fresh window on the launch page with ben signed in (a genuine realm session);
+ * the page errors it meets. `prepare` sets the window up before its page opens.
+ */
+export async function launchedSignedIn(
   browser: Browser,
   stack: RunningStack,
   options: BrowserContextOptions,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, ...options });
-  await Promise.all([holdRealmPages(context), holdTokenRefresh(context)]);
+  await holdRealmPages(context);
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The session goes in once the launch has ended signed out at the realm's log-in.
+  const launched = launchEnded(page);
   await page.goto(stack.origin + '/');
+  await launched;
   await page.locator(shownLayer('/page_launch')).waitFor();
-  await nav(page).setToken('session-token');
+  await signInAtLaunch(page, stack.origin, 'ben');
   return { page, errors };
 }
 

@@ -6,23 +6,20 @@ import { fileStack, openPage, pageControl, standInControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { expectRoomy } from './button_space';
 import { chooseEntry, entryField, entryTexts, launchWithAnaSession } from './match_details_fixture';
-import { TOKEN_PATH, realmAccessToken, seededPlayer, session, signInAtRealm } from './session_flow';
+import { TOKEN_PATH, realmSession, seededPlayer, session, signInAtRealm } from './session_flow';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 import { truthPosition, type StepTruth } from '../dev-service/reviews/match_generator';
 import type {} from '../src/game/dev_handle';
 
 const { stack, browser } = fileStack();
 
-async function signedIn(refreshToken = 'refresh-1', accessToken = 'access-1'): Promise<{ page: Page; n: Nav; errors: Error[] }> {
+/** Ana signed in at the launch page with a genuine realm session (its refresh token left out when asked). */
+async function signedIn(withRefresh = true): Promise<{ page: Page; n: Nav; errors: Error[]; tokens: { access: string; refresh: string } }> {
   const opened = await openPage(browser);
-  // The stand-in session's tokens are no realm tokens: the profile reload after a match and the
-  // game view's visit report are answered by the launch below, and the home page's statistics,
-  // which the home page under the sheet reads, here.
-  await opened.page.route('**/stats/api/v2/stats/performance/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: {} }) }),
-  );
-  await launchWithAnaSession(opened.page, stack, async () => [accessToken, refreshToken]);
-  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors };
+  const { accessToken, refreshToken } = await realmSession(stack.origin, 'ana@tessel.test');
+  const tokens = { access: accessToken, refresh: withRefresh ? refreshToken : '' };
+  await launchWithAnaSession(opened.page, stack, async () => [tokens.access, tokens.refresh]);
+  return { page: opened.page, n: nav(opened.page), errors: opened.pageErrors, tokens };
 }
 
 const gameFrame = (page: Page) => page.frameLocator(`${shownLayer('/page_game_view')} iframe.game-web-view`);
@@ -42,15 +39,21 @@ async function holdBoardLoaded(): Promise<void> {
   });
 }
 
+/** The cookies the game page's own document holds. */
 async function frameCookies(page: Page): Promise<Record<string, string>> {
-  const text = await gameFrame(page).locator('#cookies').textContent();
-  return JSON.parse(text ?? '{}') as Record<string, string>;
+  const text = await gameFrame(page).locator(':root').evaluate(() => document.cookie);
+  return Object.fromEntries(
+    text
+      .split('; ')
+      .filter(Boolean)
+      .map((part) => [part.slice(0, part.indexOf('=')), part.slice(part.indexOf('=') + 1)]),
+  );
 }
 
 describe('the game view in the browser', () => {
   it('opens a live match from the sheet with the cookies, as the only page', async () => {
     await holdBoardLoaded();
-    const { page, n, errors } = await signedIn();
+    const { page, n, errors, tokens } = await signedIn();
     await page.evaluate(() => window.tesselGame!.setActiveMatches({ '4711': '', '4720': 't3' }));
     const matchIds = await page.evaluate(() => window.tesselGame!.activeMatches());
     await n.open('/page_home', 'offAllNamed');
@@ -60,8 +63,8 @@ describe('the game view in the browser', () => {
     await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
     expect(await gameFrame(page).locator('#path').textContent()).toBe('/play/match/4711');
     expect(await frameCookies(page)).toEqual({
-      'bg-app-token': 'access-1',
-      'bg-app-refresh-token': 'refresh-1',
+      'bg-app-token': tokens.access,
+      'bg-app-refresh-token': tokens.refresh,
       'bg-rating-stake': '0',
       'bg-min-rating': '0',
     });
@@ -69,6 +72,17 @@ describe('the game view in the browser', () => {
     expect(await gameFrame(page).locator('#request-cookies').textContent()).toBe(
       'bg-app-refresh-token bg-app-token bg-min-rating bg-rating-stake',
     );
+    // The page names the cookies and shows neither token, and fits its frame.
+    expect(await gameFrame(page).locator('#cookies').textContent()).toBe('bg-app-refresh-token bg-app-token bg-min-rating bg-rating-stake');
+    const shownText = (await gameFrame(page).locator('body').innerText()) + (await gameFrame(page).locator('body').innerHTML());
+    expect(shownText).not.toContain(tokens.access);
+    expect(shownText).not.toContain(tokens.refresh);
+    expect(page.viewportSize()?.width).toBe(1280);
+    const fit = await gameFrame(page).locator(':root').evaluate((root) => ({
+      wide: root.scrollWidth - root.clientWidth,
+      tall: root.scrollHeight - root.clientHeight,
+    }));
+    expect(fit).toEqual({ wide: 0, tall: 0 });
     expect(await n.stack()).toEqual(['/page_game_view']);
     const stored = await page.context().cookies(stack.origin);
     expect(stored.filter((c) => c.name.startsWith('bg-')).every((c) => c.secure && c.path === '/' && c.domain === 'localhost')).toBe(true);
@@ -95,11 +109,11 @@ describe('the game view in the browser', () => {
   });
 
   it('hands over the rated preferences and an empty refresh token', async () => {
-    const { page, n } = await signedIn('');
+    const { page, n, tokens } = await signedIn(false);
     await n.open('/page_game_view', 'offAllNamed', { matchId: '4711', ratingLength: [1, 3], ratingStake: 30 });
     await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
     expect(await frameCookies(page)).toEqual({
-      'bg-app-token': 'access-1',
+      'bg-app-token': tokens.access,
       'bg-app-refresh-token': '',
       'bg-rating-length': '[1,3]',
       'bg-rating-stake': '30',
@@ -233,7 +247,7 @@ function positionOf(truth: StepTruth): { near: string; far: string } {
 describe('the replay of a seeded reviewed match', () => {
   it('steps through a game with the right positions and header', async () => {
     const truth = seededMatches().get(7001)!.games[0]!.truth;
-    const { page, n, errors } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
+    const { page, n, errors } = await signedIn();
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
     const screen = shownLayer('/page_analysis_match_details');
     const board = page.locator(`${screen} .replay-board__tap-area`);
@@ -272,7 +286,7 @@ describe('the replay of a seeded reviewed match', () => {
 
   it('takes the arrow keys at once, on opening, after another entry is chosen and once a dialog over it closes', async () => {
     const games = seededMatches().get(7002)!.games;
-    const { page, n, errors } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
+    const { page, n, errors } = await signedIn();
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
     const screen = shownLayer('/page_analysis_match_details');
     const counter = page.locator(`${screen} [data-step]`);
@@ -305,7 +319,7 @@ describe('the replay of a seeded reviewed match', () => {
     [1280, 720],
     [1024, 600],
   ])('shows the whole board, the step controls and the candidates without scrolling at %i × %i', async (width, height) => {
-    const { page, n } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
+    const { page, n } = await signedIn();
     await page.setViewportSize({ width, height });
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7002' });
     const screen = shownLayer('/page_analysis_match_details');
@@ -346,7 +360,7 @@ describe('the replay of a seeded reviewed match', () => {
   it('opens the replay of another match over the one shown, and the first again on Back', async () => {
     const first = seededMatches().get(7001)!.games[0]!.truth;
     const second = seededMatches().get(7002)!.games[0]!.truth;
-    const { page, n, errors } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
+    const { page, n, errors } = await signedIn();
     await n.open('/page_analysis_match_details', 'offAllNamed', { match_id: '7001' });
     const screen = shownLayer('/page_analysis_match_details');
     const counter = page.locator(`${screen} [data-step]`);
@@ -383,7 +397,7 @@ describe('the replay of a seeded reviewed match', () => {
   });
 
   it('leaves a match the service does not know with the error snack "Analysis is not available"', async () => {
-    const { page, n } = await signedIn('refresh-1', await realmAccessToken(stack.origin, 'ana@tessel.test'));
+    const { page, n } = await signedIn();
     await n.open('/page_analysis_match_details', 'toNamed', { match_id: '999' });
     await page.getByText('Analysis is not available').waitFor();
     await expect.poll(async () => (await n.stack()).includes('/page_analysis_match_details')).toBe(false);

@@ -207,14 +207,6 @@ export async function launchEnded(page: Page): Promise<void> {
 }
 
 /**
- * For tests that put a stand-in session token in place: its refresh (the launch
- * and sign-up pages start one) is left unanswered, so it neither signs out nor routes.
- */
-export async function holdTokenRefresh(context: BrowserContext): Promise<void> {
-  await context.route('**/realms/backgammontessel/protocol/openid-connect/token', () => undefined);
-}
-
-/**
  * A fresh browser context. Unless `realmPages` is set, a page sent to the realm's
  * log-in or end-session page stays where it is (a 204 answer), so tests of other
  * screens keep the launch page.

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, holdTokenRefresh, launchEnded, openPage } from './harness';
+import { fileStack, launchEnded, openPage } from './harness';
 import { DIALOG_ROUTES, PAGE_ROUTES, nav, shownLayer, type Nav } from './navigation_fixture';
+import { signInAtLaunch } from './session_flow';
 
 const { stack, browser } = fileStack();
 
 async function started(signedIn: boolean): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);
-  await holdTokenRefresh(opened.page.context());
-  // The launch decides on the session it finds: the test's token goes in once it has
-  // ended signed out at the realm's log-in, or a slow launch would start the session with it.
+  // The launch decides on the session it finds: ben's session goes in once it has ended
+  // signed out at the realm's log-in, or a slow launch would start with it and leave the launch page.
   const launched = launchEnded(opened.page);
   await opened.page.goto(stack.origin + '/');
   await launched;
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   const n = nav(opened.page);
-  if (signedIn) await n.setToken('session-token');
+  if (signedIn) await signInAtLaunch(opened.page, stack.origin, 'ben');
   const errors = opened.pageErrors.map(String);
   return { page: opened.page, n, errors };
 }

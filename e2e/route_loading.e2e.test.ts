@@ -1,31 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, holdTokenRefresh, launchEnded, openPage } from './harness';
+import { fileStack, launchEnded, openPage } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
+import { signInAtLaunch } from './session_flow';
 
 const { stack, browser } = fileStack();
 
-// The analysed-match list logs its refused page (it answers only a signed-in player) as the list's own
-// error, and a paged list its refused read.
-const SERVICE_NOISE = /Failed to load resource|ERROR http-error|AnalysesRequestError: The analyses page \d+ was refused \(status 401\)|FailedRead: The read of \S+ failed \(status 401\)/;
+// A route's made-up arguments (an id such as "id-1") meet the service's 404s, which are logged.
+const SERVICE_NOISE = /Failed to load resource|ERROR http-error/;
 
 async function started(): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);
-  await holdTokenRefresh(opened.page.context());
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(String(error)));
-  // The service's refusals of the test token are logged, and are not faults of the drawing.
+  // The service's refusals of made-up arguments are logged, and are not faults of the drawing.
   opened.page.on('console', (message) => {
     if (message.type() === 'error' && !SERVICE_NOISE.test(message.text())) errors.push(message.text());
   });
-  // The launch decides on the session it finds: the test's token goes in once it has
-  // ended signed out at the realm's log-in, or a slow launch would start the session with it.
+  // The launch decides on the session it finds: ben's session goes in once it has ended
+  // signed out at the realm's log-in, or a slow launch would start with it and leave the launch page.
   const launched = launchEnded(opened.page);
   await opened.page.goto(stack.origin + '/');
   await launched;
   await opened.page.locator(shownLayer('/page_launch')).waitFor();
   const n = nav(opened.page);
-  await n.setToken('session-token');
+  await signInAtLaunch(opened.page, stack.origin, 'ben');
   return { page: opened.page, n, errors };
 }
 

@@ -3,15 +3,18 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { viteAppHost } from '../dev-service/app_host';
-import { startDevStack } from '../dev-service/dev_stack';
+import { DEV_PORT, startDevStack } from '../dev-service/dev_stack';
 import { logsEveryRequest } from '../dev-service/request_log';
 import { loadSeed } from '../dev-service/seed';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The app host needs the dev server, and the dev server needs the host's HTTP server for hot reload.
 const viteRef: { server?: ViteDevServer } = {};
+const port = Number(process.env.PORT ?? DEV_PORT);
+// Feedback goes to the stand-in's issue tracker on this same origin, whatever the port.
+process.env.TESSEL_ISSUE_TRACKER_HOST ??= `localhost:${port}`;
 const stack = await startDevStack({
-  port: Number(process.env.PORT ?? 8443),
+  port,
   appHost: viteAppHost(() => viteRef.server),
   async beforeListen(app) {
     viteRef.server = await createServer({

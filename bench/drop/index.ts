@@ -6,9 +6,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { ROOT, holdRealmPages, holdTokenRefresh, launchBrowser, startStack, type RunningStack } from '../../e2e/harness';
+import { ROOT, launchBrowser, startStack, type RunningStack } from '../../e2e/harness';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
-import { boardOf, screenPoint, waitForSettled } from '../../e2e/game_screen_fixture';
+import { boardOf, launchedSignedIn, screenPoint, waitForSettled } from '../../e2e/game_screen_fixture';
 import { step } from '../time_limit';
 
 const BUNDLE = join(ROOT, 'dist', 'bench-drop');
@@ -41,13 +41,9 @@ function buildDevBundle(): void {
 }
 
 async function openGameScreen(browser: Browser, stack: RunningStack, withLoops: boolean): Promise<Page> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 720 } });
-  await Promise.all([holdRealmPages(context), holdTokenRefresh(context)]);
-  if (!withLoops) await context.route(/\/animations\/(coin|rating)\.json$/, (route) => route.abort());
-  const page = await context.newPage();
-  await page.goto(stack.origin + '/');
-  await page.locator(shownLayer('/page_launch')).waitFor();
-  await nav(page).setToken('session-token');
+  const { page } = await launchedSignedIn(browser, stack, { viewport: { width: 1280, height: 720 } }, async (context) => {
+    if (!withLoops) await context.route(/\/animations\/(coin|rating)\.json$/, (route) => route.abort());
+  });
   await nav(page).open('/page_game');
   await page.locator(`${shownLayer('/page_game')} [data-board]`).waitFor();
   await page.locator(`${shownLayer('/page_game')} [data-loading]`).waitFor({ state: 'detached' });

@@ -31,6 +31,20 @@ describe('the blunder service stand-in', () => {
     expect(moves[0]!.final.xgid).toMatch(/^XGID=/);
   });
 
+  it('answers each player the blunders of their own moves', async () => {
+    const moversOf = async (who: string) => {
+      const reply = (await call('GET', `${BASE}/category/recent?page=1`, who)).json() as Events;
+      return reply.data.events.map((b) => [b.user_id, (b.event as Record<string, unknown>).user_id]);
+    };
+    const [ana, ben] = seededPlans().map((plan) => [plan.player1.id, plan.player2.id])[0]!;
+    const anas = await moversOf('ana@tessel.test');
+    const bens = await moversOf('ben@tessel.test');
+    expect(anas.length).toBeGreaterThan(0);
+    expect(bens.length).toBeGreaterThan(0);
+    expect(new Set(anas.flat())).toEqual(new Set([ana]));
+    expect(new Set(bens.flat())).toEqual(new Set([ben]));
+  });
+
   it('deletes a blunder from every category it is in, for that player alone, once', async () => {
     expect((await call('DELETE', `${BASE}/508`)).statusCode).toBe(204);
     expect((await call('DELETE', `${BASE}/508`)).statusCode).toBe(404);

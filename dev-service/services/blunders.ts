@@ -6,7 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerPlayer } from '../realm';
 import { seededBlunders, type SeededBlunder } from '../reviews/blunder_seed';
-import { seededMatches, seededPlans } from '../reviews/seeded_reviews';
+import { seededMatches } from '../reviews/seeded_reviews';
 import { STRATEGY_BOOK } from './strategy_book';
 
 interface BlunderFaults {
@@ -20,14 +20,14 @@ interface BlunderFaults {
 const BASE = '/blunder-service/api/v1/blunder';
 
 export function registerBlunders(app: FastifyInstance): void {
-  const viewer = seededPlans()[0]?.player1.id ?? '';
-  let seeded: SeededBlunder[] | undefined;
-  const all = () => (seeded ??= seededBlunders(seededMatches(), viewer));
+  // Each player's blunders are their own moves in the seeded reviews, picked once.
+  const seeded = new Map<string, SeededBlunder[]>();
+  const ownOf = (player: string) => seeded.get(player) ?? seeded.set(player, seededBlunders(seededMatches(), player)).get(player)!;
   // Deleted blunder ids by player.
   const deleted = new Map<string, Set<number>>();
   const faults: BlunderFaults = {};
   const deletedOf = (player: string) => deleted.get(player) ?? deleted.set(player, new Set()).get(player)!;
-  const listed = (player: string) => all().filter((b) => !deletedOf(player).has(b.blunderId));
+  const listed = (player: string) => ownOf(player).filter((b) => !deletedOf(player).has(b.blunderId));
 
   app.get(`${BASE}/categories`, async (request, reply) => {
     const player = await bearerPlayer(app, request, reply);
@@ -56,7 +56,7 @@ export function registerBlunders(app: FastifyInstance): void {
     if (player === undefined) return reply;
     const id = Number(request.params.id);
     if (faults.failDelete) return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'Deletion failed' });
-    if (!all().some((b) => b.blunderId === id) || deletedOf(player).has(id)) {
+    if (!ownOf(player).some((b) => b.blunderId === id) || deletedOf(player).has(id)) {
       return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `No blunder ${request.params.id}` });
     }
     deletedOf(player).add(id);

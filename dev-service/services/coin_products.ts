@@ -1,11 +1,13 @@
 // The payment service: the coin packs on sale, the receipts of store purchases
-// (each store transaction credited once, whatever token it comes under), and the
+// (only those the stand-in's store signed, for the pack they name, each store
+// transaction credited once whatever token or package it comes under), and the
 // payment provider's checkout of the web: the signed-in player opens a checkout
-// of a pack, and its page's Pay credits that player once. Pack pictures are drawn
-// here. Development control: forget the receipts and checkouts.
-import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { bearerPlayer, realmPlayer } from '../realm';
+// of a pack, and its page's Pay, from that player's browser, credits that player
+// once. Pack pictures are drawn here. Development control: a purchase at the
+// stand-in's store (its signed receipt); forget the receipts and checkouts.
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bearerPlayer, bearerSubject, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
 import { sendPicture } from './picture_reply';
 
@@ -68,6 +70,8 @@ interface Payment {
 interface Checkout {
   readonly player: string;
   readonly pack: CoinPack;
+  /** Held by the opener's browser in its checkout cookie. */
+  readonly secret: string;
   payment: Payment | undefined;
 }
 
@@ -87,25 +91,57 @@ const paidPage = (payment: Payment) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Paid</title></head><body><p data-paid="${payment.coins}">Payment complete: ${payment.coins} coins.</p></body></html>`;
 
 /**
- * The store's transaction a receipt stands for: the stand-in's stores write the
- * receipt as a JSON object naming its `transactionId` (and its `productId`).
+ * The stand-in's own store: it issues a receipt for each purchase, signed with a
+ * key of this service instance (as a store signs its receipts), and the payment
+ * service credits only receipts whose signature it checks. A receipt is
+ * `<payload>.<signature>`, both base64url; the payload is a JSON object naming
+ * the store's `transactionId` and the `productId` bought.
  */
-function receiptTransaction(receipt: string, productId: string): string | undefined {
-  try {
-    const read: unknown = JSON.parse(receipt);
-    if (typeof read !== 'object' || read === null) return undefined;
-    const { transactionId, productId: bought } = read as Record<string, unknown>;
-    if (typeof transactionId !== 'string' || transactionId === '') return undefined;
-    if (bought !== undefined && bought !== productId) return undefined;
-    return transactionId;
-  } catch {
-    return undefined;
+class StandInStore {
+  readonly #key = randomBytes(32);
+
+  #sign(payload: string): string {
+    return createHmac('sha256', this.#key).update(payload).digest('base64url');
+  }
+
+  issue(transactionId: string, productId: string): string {
+    const payload = Buffer.from(JSON.stringify({ transactionId, productId, purchasedAt: new Date().toISOString() })).toString('base64url');
+    return `${payload}.${this.#sign(payload)}`;
+  }
+
+  /** The store's transaction a receipt stands for, when the store signed it for this product. */
+  transactionOf(receipt: string, productId: string): string | undefined {
+    const [payload, signature, ...rest] = receipt.split('.');
+    if (!payload || !signature || rest.length > 0) return undefined;
+    const expected = Buffer.from(this.#sign(payload));
+    const given = Buffer.from(signature);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+    try {
+      const read: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+      if (typeof read !== 'object' || read === null) return undefined;
+      const { transactionId, productId: bought } = read as Record<string, unknown>;
+      if (typeof transactionId !== 'string' || transactionId === '' || bought !== productId) return undefined;
+      return transactionId;
+    } catch {
+      return undefined;
+    }
   }
 }
 
+/** The cookie that ties a checkout to the browser whose player opened it. */
+const checkoutCookie = (checkoutId: string) => `tessel-checkout-${checkoutId}`;
+
+const cookieValue = (header: string | undefined, name: string) =>
+  (header ?? '')
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part.startsWith(`${name}=`))
+    ?.slice(name.length + 1);
+
 export function registerCoinProducts(app: FastifyInstance): void {
-  // Keyed by the store's transaction: a purchase token may change while the transaction does not.
+  // Keyed by the store's transaction alone: a purchase token or package name may change while the transaction does not.
   const receipts = new Map<string, Payment>();
+  const store = new StandInStore();
   const checkouts = new Map<string, Checkout>();
 
   const credit = (playerId: string, found: CoinPack): Payment | undefined => {
@@ -145,13 +181,12 @@ export function registerCoinProducts(app: FastifyInstance): void {
       if (me !== request.params.id) return sendError(reply, 403, 'Receipts are sent for oneself');
       const found = COIN_PACKS.find((entry) => entry.productId === request.body.productId);
       if (!found) return sendError(reply, 404, `No product ${request.body.productId}`);
-      const transaction = receiptTransaction(request.body.transactionReceipt, found.productId);
-      if (!transaction) return sendError(reply, 400, 'The receipt names no store transaction of this product');
-      const key = `${request.body.packageName}:${transaction}`;
-      if (receipts.has(key)) return sendError(reply, 409, 'The receipt was already credited');
+      const transaction = store.transactionOf(request.body.transactionReceipt, found.productId);
+      if (!transaction) return sendError(reply, 400, 'The receipt is no store receipt of this product');
+      if (receipts.has(transaction)) return sendError(reply, 409, 'The receipt was already credited');
       const payment = credit(me, found);
       if (!payment) return sendError(reply, 404, 'No such player');
-      receipts.set(key, payment);
+      receipts.set(transaction, payment);
       return { ...found, ...payment, amount: String(found.amount) };
     },
   );
@@ -171,10 +206,22 @@ export function registerCoinProducts(app: FastifyInstance): void {
       const found = COIN_PACKS.find((entry) => entry.productId === request.body.productId);
       if (!found) return sendError(reply, 404, `No product ${request.body.productId}`);
       const checkoutId = randomUUID();
-      checkouts.set(checkoutId, { player: me, pack: found, payment: undefined });
+      const secret = randomBytes(18).toString('base64url');
+      checkouts.set(checkoutId, { player: me, pack: found, secret, payment: undefined });
+      // The opener's browser keeps the checkout's cookie; Pay from another browser lacks it.
+      const secure = request.protocol === 'https' ? '; Secure' : '';
+      void reply.header('set-cookie', `${checkoutCookie(checkoutId)}=${secret}; Path=/checkout; HttpOnly; SameSite=Strict; Max-Age=3600${secure}`);
       return { data: { checkoutId } };
     },
   );
+
+  /** Pay comes from the opener's browser (its checkout cookie), and a bearer it carries names the opener. */
+  const paidByOpener = async (request: FastifyRequest, checkout: Checkout, checkoutId: string): Promise<boolean> => {
+    const held = cookieValue(request.headers.cookie, checkoutCookie(checkoutId));
+    if (held === undefined || held.length !== checkout.secret.length || !timingSafeEqual(Buffer.from(held), Buffer.from(checkout.secret))) return false;
+    if (request.headers.authorization === undefined) return true;
+    return (await bearerSubject(app, request)) === checkout.player;
+  };
 
   const openedCheckout = (id: unknown): Checkout | undefined =>
     typeof id === 'string' && CHECKOUT_ID.test(id) ? checkouts.get(id) : undefined;
@@ -196,8 +243,10 @@ export function registerCoinProducts(app: FastifyInstance): void {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
     scope.post<{ Params: { link: string }; Body: { checkout?: string } }>('/checkout/:link/pay', async (request, reply) => {
-      const checkout = openedCheckout(request.body?.checkout);
+      const checkoutId = request.body?.checkout;
+      const checkout = openedCheckout(checkoutId);
       if (!checkout) return sendError(reply, 404, 'No such checkout');
+      if (!(await paidByOpener(request, checkout, checkoutId!))) return sendError(reply, 403, 'Only the player who opened the checkout pays it');
       // Paid once: a second Pay shows the same receipt and credits nothing.
       checkout.payment ??= credit(checkout.player, checkout.pack);
       if (!checkout.payment) return sendError(reply, 404, 'No such player');
@@ -210,6 +259,27 @@ export function registerCoinProducts(app: FastifyInstance): void {
     if (!match) return sendError(reply, 404, 'No such picture');
     return sendPicture(reply, request.params.file, packPicture(match[1]!));
   });
+
+  // The stand-in store's purchase: a signed receipt of the pack, as a shell's store hands it to the app.
+  app.post<{ Body: { productId: string; transactionId?: string } }>(
+    '/__dev/store/purchases',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['productId'],
+          properties: { productId: { type: 'string', maxLength: 64 }, transactionId: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const found = COIN_PACKS.find((entry) => entry.productId === request.body.productId);
+      if (!found) return sendError(reply, 404, `No product ${request.body.productId}`);
+      const transactionId = request.body.transactionId ?? `GPA.${randomUUID()}`;
+      return { productId: found.productId, transactionId, purchaseToken: randomUUID(), transactionReceipt: store.issue(transactionId, found.productId) };
+    },
+  );
 
   app.post('/__dev/payments/reset', async () => {
     receipts.clear();

@@ -1,5 +1,6 @@
-// The stand-in game page: shows the match of its address and the cookies it
-// received, reports its board once drawn (unless told to hold that back), sends
+// The stand-in game page: shows the match of its address and the names of the
+// cookies it received (never a token's value: a screenshot is no place for
+// one), reports its board once drawn (unless told to hold that back), sends
 // each of the page's messages from a button, and can move to another match. In
 // the shells it calls the app's script handler; in a frame it posts to the
 // window above.
@@ -10,8 +11,8 @@ const cookies = Object.fromEntries(document.cookie.split('; ').filter(Boolean).m
   const at = part.indexOf('=');
   return [part.slice(0, at), part.slice(at + 1)];
 }));
-show('cookies', JSON.stringify(cookies));
-show('player', cookies['bg-app-token'] ? 'token ' + cookies['bg-app-token'] : 'no token');
+show('cookies', Object.keys(cookies).filter((name) => /^bg-[a-z-]+$/.test(name)).sort().join(' '));
+show('player', cookies['bg-app-token'] ? 'with a token' : 'no token');
 function send(type) {
   const message = { type };
   if (window.tesselGamePage) window.tesselGamePage.callHandler(message);
@@ -44,12 +45,18 @@ export function gamePageHtml(
   const id = matchId.replace(/[^0-9]/g, '');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Match ${id}</title>
-<style>body{font:14px system-ui;background:#0f1729;color:#f1f5f9;margin:12px}button{margin:4px}</style></head>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+*{box-sizing:border-box}
+body{font:14px system-ui;background:#0f1729;color:#f1f5f9;margin:0;padding:8px 12px;display:flex;flex-direction:column;gap:4px}
+h1{font-size:20px;margin:0}p{margin:0}code{overflow-wrap:anywhere}
+div{display:flex;flex-wrap:wrap;gap:4px;align-items:center}
+</style></head>
 <body>
 <h1>Match <span id="match">${id}</span></h1>
 <p>Path <code id="path">${prefix}${id}</code></p>
 <p>Player: <span id="player"></span></p>
-<p>Cookies: <code id="cookies"></code></p>
+<p>Cookies received: <code id="cookies"></code></p>
 <p>Sent with the page request: <code id="request-cookies">${requestCookies.filter((name) => /^bg-[a-z-]+$/.test(name)).join(' ')}</code></p>
 <div>
 <button data-type="board_loaded">board_loaded</button>

@@ -5,6 +5,7 @@ import { readCoinProduct } from '../../src/shop/shop_records';
 import { readPlayerProfile } from '../../src/managers/player_profile';
 
 const BEN = '8a2d3b8f-4c6e-4f90-8b21-2c3d4e5f6071';
+const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
 const standIn = standInFor(['ana', 'ben']);
 beforeEach(async () => {
   for (const url of ['/__dev/goods/reset', '/__dev/payments/reset', '/__dev/realm/players/reset']) await standIn.app.inject({ method: 'POST', url });
@@ -73,20 +74,40 @@ describe('the goods stand-in', () => {
   });
 });
 
-/** A receipt as the stand-in's stores write it: the store's transaction in a JSON object. */
-const receipt = (transactionId: string, purchaseToken: string, productId = 'coins_10000') => ({
+/** The signed receipt of a purchase at the stand-in's store, as a shell's store hands it to the app. */
+async function storeReceipt(transactionId: string, productId = 'coins_10000'): Promise<string> {
+  const reply = await standIn.app.inject({ method: 'POST', url: '/__dev/store/purchases', payload: { productId, transactionId } });
+  expect(reply.statusCode).toBe(200);
+  return (reply.json() as { transactionReceipt: string }).transactionReceipt;
+}
+
+/** The body the app posts for a store purchase. */
+const receipt = async (transactionId: string, purchaseToken: string, productId = 'coins_10000') => ({
   packageName: 'games.tessel.backgammon',
   productId,
   purchaseToken,
-  transactionReceipt: JSON.stringify({ transactionId, productId }),
+  transactionReceipt: await storeReceipt(transactionId, productId),
 });
 
-const form = (url: string, payload: string) =>
-  standIn.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
+/** The cookies each player's browser holds from the checkouts it opened. */
+const browsers = new Map<string, string[]>();
+beforeEach(() => browsers.clear());
+
+/** Pay posted from a player's browser (its cookies), as the checkout's form does. */
+const form = (url: string, payload: string, browser = 'ben', headers: Record<string, string> = {}) =>
+  standIn.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: (browsers.get(browser) ?? []).join('; '), ...headers },
+    payload,
+  });
 
 async function openCheckout(productId: string, who = 'ben', id = BEN): Promise<string> {
   const reply = await call('POST', `/payment/api/user/${id}/checkouts`, { productId }, who);
   expect(reply.statusCode).toBe(200);
+  const kept = browsers.get(who) ?? [];
+  for (const cookie of reply.cookies as { name: string; value: string }[]) kept.push(`${cookie.name}=${cookie.value}`);
+  browsers.set(who, kept);
   return (reply.json() as { data: { checkoutId: string } }).data.checkoutId;
 }
 
@@ -94,20 +115,20 @@ describe('the payment stand-in', () => {
   it('sells the coin packs and credits a store receipt once', async () => {
     const packs = (await call('GET', '/payment/api/products?type=coins')).json().data as Record<string, unknown>[];
     expect(packs.map((pack) => readCoinProduct(pack).coins)).toEqual([10000, 50000, 100000, 200000, 500000]);
-    const first = await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.1', 'play-1'));
+    const first = await call('POST', `/payment/api/user/${BEN}/payments`, await receipt('GPA.1', 'play-1'));
     expect(readCoinProduct(first.json())).toMatchObject({ productId: 'coins_10000', coins: 10000, token: expect.stringMatching(/.+/) });
-    expect((await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.1', 'play-1'))).statusCode).toBe(409);
+    expect((await call('POST', `/payment/api/user/${BEN}/payments`, await receipt('GPA.1', 'play-1'))).statusCode).toBe(409);
     expect((await profile()).balance).toBe(13600);
-    expect((await call('POST', `/payment/api/user/other/payments`, receipt('GPA.2', 'play-2'))).statusCode).toBe(403);
+    expect((await call('POST', `/payment/api/user/other/payments`, await receipt('GPA.2', 'play-2'))).statusCode).toBe(403);
   });
 
   it('credits a store transaction once whatever purchase token it comes under', async () => {
     const statuses: number[] = [];
-    for (const token of ['play-1', 'play-2', 'play-3']) statuses.push((await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.7', token))).statusCode);
+    for (const token of ['play-1', 'play-2', 'play-3']) statuses.push((await call('POST', `/payment/api/user/${BEN}/payments`, await receipt('GPA.7', token))).statusCode);
     expect(statuses).toEqual([200, 409, 409]);
     expect((await profile()).balance).toBe(13600);
     // Another transaction is another purchase.
-    expect((await call('POST', `/payment/api/user/${BEN}/payments`, receipt('GPA.8', 'play-1'))).statusCode).toBe(200);
+    expect((await call('POST', `/payment/api/user/${BEN}/payments`, await receipt('GPA.8', 'play-1'))).statusCode).toBe(200);
     expect((await profile()).balance).toBe(23600);
   });
 
@@ -116,9 +137,50 @@ describe('the payment stand-in', () => {
     ['a receipt naming no transaction', '{}'],
     ['a receipt of another product', JSON.stringify({ transactionId: 'GPA.9', productId: 'coins_500000' })],
   ])('refuses %s and credits nothing', async (_case, transactionReceipt) => {
-    const reply = await call('POST', `/payment/api/user/${BEN}/payments`, { ...receipt('GPA.9', 'play-9'), transactionReceipt });
+    const reply = await call('POST', `/payment/api/user/${BEN}/payments`, { ...(await receipt('GPA.9', 'play-9')), transactionReceipt });
     expect(reply.statusCode).toBe(400);
     expect((await profile()).balance).toBe(3600);
+  });
+
+  it.each([
+    ['the same transaction under another package name', async () => ({ ...(await receipt('GPA.20', 'play-1')), packageName: 'games.other.app' }), 409],
+    ['a made-up receipt', async () => ({ ...(await receipt('GPA.21', 'play-1')), transactionReceipt: JSON.stringify({ transactionId: 'made-up-1', productId: 'coins_500000' }), productId: 'coins_500000' }), 400],
+    ['a receipt naming no product, posted as the dearest pack', async () => ({ ...(await receipt('GPA.22', 'play-1')), transactionReceipt: JSON.stringify({ transactionId: 'GPA.22' }), productId: 'coins_500000' }), 400],
+    ['a signed receipt of one pack posted as another', async () => ({ ...(await receipt('GPA.23', 'play-1')), productId: 'coins_500000' }), 400],
+    [
+      'a signed receipt whose payload was changed',
+      async () => {
+        const body = await receipt('GPA.24', 'play-1', 'coins_10000');
+        const [, signature] = body.transactionReceipt.split('.');
+        const payload = Buffer.from(JSON.stringify({ transactionId: 'GPA.24', productId: 'coins_500000' })).toString('base64url');
+        return { ...body, productId: 'coins_500000', transactionReceipt: `${payload}.${signature}` };
+      },
+      400,
+    ],
+  ])('refuses %s and credits nothing more', async (_case, body, status) => {
+    // A first purchase is credited; the refused body after it adds nothing.
+    expect((await call('POST', `/payment/api/user/${BEN}/payments`, await receipt('GPA.20', 'play-0'))).statusCode).toBe(200);
+    const reply = await call('POST', `/payment/api/user/${BEN}/payments`, await body());
+    expect(reply.statusCode).toBe(status);
+    expect((await profile()).balance).toBe(13600);
+  });
+
+  it("refuses Pay of ana's checkout from ben's browser, with his token or without, and credits nobody", async () => {
+    const anaBefore = (await profile('ana')).balance;
+    const checkout = await openCheckout('coins_10000', 'ana', ANA);
+    await openCheckout('coins_10000');
+    const fromBen = [
+      await form('/checkout/coins-test/pay', `checkout=${checkout}`, 'ben', { authorization: standIn.bearer('ben') }),
+      await form('/checkout/coins-test/pay', `checkout=${checkout}`, 'ben'),
+      // Her browser's cookie with his token.
+      await form('/checkout/coins-test/pay', `checkout=${checkout}`, 'ana', { authorization: standIn.bearer('ben') }),
+    ];
+    expect(fromBen.map((reply) => reply.statusCode)).toEqual([403, 403, 403]);
+    expect((await profile('ana')).balance).toBe(anaBefore);
+    expect((await profile()).balance).toBe(3600);
+    // Her own browser pays it, with her token or without.
+    expect((await form('/checkout/coins-test/pay', `checkout=${checkout}`, 'ana', { authorization: standIn.bearer('ana') })).statusCode).toBe(200);
+    expect((await profile('ana')).balance).toBe(anaBefore + 10000);
   });
 
   it('credits the pack to the player who opened the checkout, once however often Pay is posted', async () => {

@@ -157,7 +157,8 @@ const matcherBody = {
   additionalProperties: false,
   minProperties: 1,
   properties: {
-    seeded_opponent_after_ms: { anyOf: [{ type: 'integer', minimum: 0, maximum: 600000 }, { type: 'null' }] },
+    // Nullable rather than a choice of types: coercion would turn null into 0 for the integer branch.
+    seeded_opponent_after_ms: { type: 'integer', nullable: true, minimum: 0, maximum: 600000 },
     announce_after_ms: { type: 'integer', minimum: 0, maximum: 10000 },
     starts_bot_matches: { type: 'boolean' },
   },

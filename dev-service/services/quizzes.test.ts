@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDevService } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { InjectOptions } from 'fastify';
 import { playMove } from './quiz_pictures';
+import { standInFor } from './stand_in_test_setup';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildDevService({ log: () => {} });
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__dev/quizzes/reset' }));
+const standIn = standInFor(['ana', 'ben']);
+beforeEach(() => standIn.app.inject({ method: 'POST', url: '/__dev/quizzes/reset' }));
 
-const get = async (url: string) => (await app.inject({ method: 'GET', url })).json<Record<string, unknown>>();
-const answer = (lesson: string, problemId: string, answerId: string) =>
-  app.inject({ method: 'POST', url: `/quizzes/api/v1/quiz-session/post-answer/${lesson}`, payload: { problemId, answerId } });
+/** A request of ana's, or of the player named. */
+const send = (options: InjectOptions, who = 'ana') => standIn.app.inject({ ...options, headers: { authorization: standIn.bearer(who) } });
+const get = async (url: string, who = 'ana') => (await send({ method: 'GET', url }, who)).json<Record<string, unknown>>();
+const answer = (lesson: string, problemId: string, answerId: string, who = 'ana') =>
+  send({ method: 'POST', url: `/quizzes/api/v1/quiz-session/post-answer/${lesson}`, payload: { problemId, answerId } }, who);
 type LessonJson = { status: string; userSession: { correctCount: number; completedCount: number }; problems: Record<string, unknown>[] };
 
 describe('the quiz stand-in', () => {
@@ -42,9 +40,22 @@ describe('the quiz stand-in', () => {
     lesson = (await get('/quizzes/api/v1/quiz/details/opening-moves')) as unknown as LessonJson;
     expect(lesson).toMatchObject({ status: 'COMPLETED', userSession: { correctCount: 3, completedCount: 4 } });
 
-    expect((await app.inject({ method: 'DELETE', url: '/quizzes/api/v1/quiz-session/opening-moves' })).statusCode).toBe(200);
+    expect((await send({ method: 'DELETE', url: '/quizzes/api/v1/quiz-session/opening-moves' })).statusCode).toBe(200);
     lesson = (await get('/quizzes/api/v1/quiz/details/opening-moves')) as unknown as LessonJson;
     expect(lesson).toMatchObject({ status: 'NOT_STARTED', userSession: { correctCount: 0, completedCount: 0 } });
+  });
+
+  it("keeps each player's progress apart and keeps none without a valid token", async () => {
+    await answer('opening-moves', 'om-1', 'b');
+    expect(await get('/quizzes/api/v1/quiz/details/opening-moves')).toMatchObject({ status: 'IN_PROGRESS', userSession: { completedCount: 1 } });
+    expect(await get('/quizzes/api/v1/quiz/details/opening-moves', 'ben')).toMatchObject({ status: 'NOT_STARTED', userSession: { completedCount: 0 } });
+    const anonymous = await standIn.app.inject({
+      method: 'POST',
+      url: '/quizzes/api/v1/quiz-session/post-answer/opening-moves',
+      payload: { problemId: 'om-2', answerId: 'a' },
+    });
+    expect(anonymous.statusCode).toBe(401);
+    expect(await get('/quizzes/api/v1/quiz/details/opening-moves')).toMatchObject({ userSession: { completedCount: 1 } });
   });
 
   it.each([
@@ -53,7 +64,7 @@ describe('the quiz stand-in', () => {
     ['an unknown answer', 'opening-moves', { problemId: 'om-1', answerId: 'z' }, 400],
     ['a body with more fields', 'opening-moves', { problemId: 'om-1', answerId: 'a', extra: '1' }, 400],
   ])('refuses %s', async (_case, lesson, payload, status) => {
-    const reply = await app.inject({ method: 'POST', url: `/quizzes/api/v1/quiz-session/post-answer/${lesson}`, payload });
+    const reply = await send({ method: 'POST', url: `/quizzes/api/v1/quiz-session/post-answer/${lesson}`, payload });
     expect(reply.statusCode).toBe(status);
   });
 
@@ -61,12 +72,12 @@ describe('the quiz stand-in', () => {
     const lesson = (await get('/quizzes/api/v1/quiz/details/opening-moves')) as unknown as LessonJson;
     const problem = lesson.problems[0] as { imageURL: string; choices: { imageURL: string }[] };
     for (const address of [problem.imageURL, problem.choices[1]!.imageURL]) {
-      const reply = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      const reply = await standIn.app.inject({ method: 'GET', url: new URL(address).pathname });
       expect(reply.headers['content-type']).toMatch(/^image\/svg\+xml/);
       expect(reply.body).toMatch(/^<svg /);
     }
     for (const path of ['/static/quizzes/opening-moves/om-9.svg', '/static/quizzes/opening-moves/om-1-z.svg', '/static/quizzes/x/om-1.svg']) {
-      expect((await app.inject({ method: 'GET', url: path })).statusCode, path).toBe(404);
+      expect((await standIn.app.inject({ method: 'GET', url: path })).statusCode, path).toBe(404);
     }
   });
 

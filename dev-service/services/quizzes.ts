@@ -1,14 +1,13 @@
 // The quiz service: the difficulties, the lessons of one difficulty, one lesson
 // with its problems, the answer to a problem (checked here) and the deletion of
 // a player's progress in a lesson. Progress is kept per player, the subject of
-// a valid realm token; callers without one share an anonymous progress, so
-// sessions that hold stand-in tokens of their own are not signed out.
+// a valid realm token; all but the difficulties answer 401 without one.
 // Seeded from seed/quizzes.json; the problem and option pictures are drawn
 // under /static/quizzes/. Development control: reset all progress.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bearerSubject } from '../realm';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearerPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
 import { SEED_DIR } from '../seed';
 import { boardPicture, playMove, type Position } from './quiz_pictures';
@@ -66,7 +65,8 @@ export function registerQuizzes(app: FastifyInstance, seed: QuizzesSeed = loadQu
   let progress: Progress = new Map();
   const lessons = new Map(seed.lessons.map((lesson) => [lesson.id, lesson]));
 
-  const playerOf = async (request: FastifyRequest) => (await bearerSubject(app, request)) ?? '';
+  // The bearer's id; without a valid token the request is answered 401 and nothing is read or kept.
+  const playerOf = (request: FastifyRequest, reply: FastifyReply) => bearerPlayer(app, request, reply);
   const answersOf = (player: string, lessonId: string) => {
     let byLesson = progress.get(player);
     if (!byLesson) progress.set(player, (byLesson = new Map()));
@@ -121,22 +121,27 @@ export function registerQuizzes(app: FastifyInstance, seed: QuizzesSeed = loadQu
 
   app.get(`${BASE}/difficulties`, async () => ({ data: seed.difficulties }));
 
-  app.get<{ Params: { difficulty: string } }>(`${BASE}/quiz/list/:difficulty`, async (request) => {
-    const player = await playerOf(request);
+  app.get<{ Params: { difficulty: string } }>(`${BASE}/quiz/list/:difficulty`, async (request, reply) => {
+    const player = await playerOf(request, reply);
+    if (player === undefined) return reply;
     const list = seed.lessons.filter((lesson) => lesson.difficulty === request.params.difficulty);
     return { data: list.map((lesson) => record(request, lesson, answersOf(player, lesson.id), false)) };
   });
 
   app.get<{ Params: { id: string } }>(`${BASE}/quiz/details/:id`, async (request, reply) => {
+    const player = await playerOf(request, reply);
+    if (player === undefined) return reply;
     const lesson = lessons.get(request.params.id);
     if (!lesson) return sendError(reply, 404, 'Lesson not found');
-    return record(request, lesson, answersOf(await playerOf(request), lesson.id), true);
+    return record(request, lesson, answersOf(player, lesson.id), true);
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/quiz-session/:id`, async (request, reply) => {
+    const player = await playerOf(request, reply);
+    if (player === undefined) return reply;
     const lesson = lessons.get(request.params.id);
     if (!lesson) return sendError(reply, 404, 'Lesson not found');
-    const answers = answersOf(await playerOf(request), lesson.id);
+    const answers = answersOf(player, lesson.id);
     const deleted = answers.size;
     answers.clear();
     return { lessonId: lesson.id, deleted };
@@ -146,12 +151,14 @@ export function registerQuizzes(app: FastifyInstance, seed: QuizzesSeed = loadQu
     `${BASE}/quiz-session/post-answer/:id`,
     { schema: { body: answerBody } },
     async (request, reply) => {
+      const player = await playerOf(request, reply);
+      if (player === undefined) return reply;
       const lesson = lessons.get(request.params.id);
       if (!lesson) return sendError(reply, 404, 'Lesson not found');
       const problem = lesson.problems.find((each) => each.id === request.body.problemId);
       if (!problem) return sendError(reply, 400, 'No such problem in this lesson');
       if (!problem.choices.some((choice) => choice.id === request.body.answerId)) return sendError(reply, 400, 'No such answer');
-      const answers = answersOf(await playerOf(request), lesson.id);
+      const answers = answersOf(player, lesson.id);
       // The first answer counts; asking again answers the same verdict.
       if (!answers.has(problem.id)) answers.set(problem.id, request.body.answerId);
       return {

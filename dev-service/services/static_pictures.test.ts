@@ -10,10 +10,13 @@ import { COIN_STACK_CARDS_PATH } from './match_requests';
 import { seededPeople } from './seeded_people';
 import { loadTournamentsSeed } from './tournaments';
 import { avatarPicture } from './static_pictures';
+import { googleAccessToken } from '../realm/realm_test_client';
 
 let app: FastifyInstance;
+let bearer = '';
 beforeAll(async () => {
   app = await buildDevService({ log: () => {} });
+  bearer = `Bearer ${await googleAccessToken(app, 'ana@tessel.test')}`;
 });
 afterAll(() => app.close());
 
@@ -85,7 +88,7 @@ describe('the computer opponents and the tournaments of the stand-in', () => {
   it('gives every tournament a banner of its own at its picture address', async () => {
     const banners: string[] = [];
     for (const status of ['upcoming', 'running', 'finished']) {
-      const list = (await app.inject({ method: 'GET', url: `/api/tournaments/v2?status=${status}` })).json<{ data: { id: string; image_url: string }[] }>().data;
+      const list = (await app.inject({ method: 'GET', url: `/api/tournaments/v2?status=${status}`, headers: { authorization: bearer } })).json<{ data: { id: string; image_url: string }[] }>().data;
       for (const t of list) {
         const address = new URL(t.image_url);
         expect(address.pathname).toBe(`/static/tournaments/${t.id}.svg`);

@@ -65,16 +65,21 @@ describe('the tournament service stand-in', () => {
     expect(shown).toMatchObject({ status: 'finished', winner_id: ANA, winner_info: { name: 'AnaPrime', rating: '1512' } });
   });
 
-  it('answers reads to anyone, with no registration of theirs, and wants a valid bearer to register', async () => {
-    const anonymous = await standIn.app.inject({ method: 'GET', url: '/api/tournaments/v2?status=running', headers: { authorization: 'Bearer access-1' } });
-    expect((anonymous.json() as { data: Record<string, unknown>[] }).data.map(readTournament)).toEqual([
-      expect.objectContaining({ id: '77', current_user_registered: false }),
-      expect.objectContaining({ id: '95', current_user_registered: false }),
-    ]);
-    for (const method of ['POST', 'DELETE'] as const) {
-      const refused = await standIn.app.inject({ method, url: '/api/tournaments/v2/83/players', headers: { authorization: 'Bearer access-1' } });
-      expect(refused.statusCode).toBe(401);
+  it('answers every read and change 401 without a valid bearer, as the service does', async () => {
+    const routes: ['GET' | 'POST' | 'DELETE', string][] = [
+      ['GET', '/api/tournaments/v2?status=running'],
+      ['GET', '/api/tournaments/v2/77'],
+      ['GET', '/api/tournaments/v2/77/players'],
+      ['GET', '/api/tournaments/v2/77/prizes'],
+      ['GET', '/api/tournaments/v2/77/matches?format=bracket'],
+      ['POST', '/api/tournaments/v2/83/players'],
+      ['DELETE', '/api/tournaments/v2/83/players'],
+    ];
+    for (const [method, url] of routes) {
+      const refused = await standIn.app.inject({ method, url, headers: { authorization: 'Bearer access-1' } });
+      expect(refused.statusCode, `${method} ${url}`).toBe(401);
     }
+    expect((await call('GET', '/api/tournaments/v2/81', 'ben@tessel.test')).json()).toMatchObject({ current_user_registered: true });
   });
 
   const bracketOf = async (id: string) =>

@@ -1,8 +1,7 @@
 // The tournament service: lists by status, one tournament with its players,
-// prizes and bracket, registration and unregistration. Registration and
-// unregistration need a valid realm access token; the reads answer any caller,
-// and `current_user_registered` is the asking player's (false without a valid
-// token), so sessions that hold stand-in tokens of their own are not signed out.
+// prizes and bracket, registration and unregistration. Every one of them needs
+// a valid realm access token (401 otherwise, as the service answers), and
+// `current_user_registered` is the asking player's.
 // Seeded from seed/tournaments.json, start times relative to the service's start.
 // Development control: change a tournament, read the registrations, decide a
 // bracket match (which moves its winner on and tells the socket's tournament
@@ -10,7 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerPlayer, bearerSubject } from '../realm';
+import { bearerPlayer } from '../realm';
 import { SEED_DIR, type ProfileSeed } from '../seed';
 import { TOURNAMENT_TOPIC, type SocketHub } from '../socket/socket_hub';
 import { tournamentBanner } from './static_pictures';
@@ -231,8 +230,9 @@ export function registerTournaments(
   const refusal = (reply: FastifyReply, status: number, code: number | undefined, error: string) =>
     reply.code(status).send({ data: code === undefined ? { error } : { code, error } });
 
-  app.get<{ Querystring: { status?: string } }>(BASE, async (request) => {
-    const viewer = await reader(request);
+  app.get<{ Querystring: { status?: string } }>(BASE, async (request, reply) => {
+    const viewer = await bearer(request, reply);
+    if (viewer === undefined) return reply;
     const status = request.query.status ?? '';
     return { data: [...held.values()].filter((t) => t.status === status).map((t) => record(t, viewer, request)) };
   });
@@ -245,17 +245,11 @@ export function registerTournaments(
     return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(banner);
   });
 
-  /** The player a valid bearer names, or "" for anyone else. */
-  async function reader(request: FastifyRequest): Promise<string> {
-    return (await bearerSubject(app, request)) ?? '';
-  }
-
   const withTournament = async (
     request: FastifyRequest<{ Params: { id: string } }>,
     reply: FastifyReply,
-    who: (request: FastifyRequest, reply: FastifyReply) => Promise<string | undefined> = (asking) => reader(asking),
   ): Promise<{ viewer: string; t: Held } | undefined> => {
-    const viewer = await who(request, reply);
+    const viewer = await bearer(request, reply);
     if (viewer === undefined) return undefined;
     const t = held.get(request.params.id);
     if (!t) {
@@ -300,7 +294,7 @@ export function registerTournaments(
   });
 
   app.post<{ Params: { id: string } }>(`${BASE}/:id/players`, async (request, reply) => {
-    const found = await withTournament(request, reply, bearer);
+    const found = await withTournament(request, reply);
     if (!found) return reply;
     const { viewer, t } = found;
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'Registration is closed');
@@ -313,7 +307,7 @@ export function registerTournaments(
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/:id/players`, async (request, reply) => {
-    const found = await withTournament(request, reply, bearer);
+    const found = await withTournament(request, reply);
     if (!found) return reply;
     const { viewer, t } = found;
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'The tournament has already started');
