@@ -38,16 +38,18 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
     this.input.add(text);
   }
 
-  /** Empties the search field and the last search's text, and takes the keyboard focus away. */
+  /**
+   * Empties the search field and the last search's text, and takes the keyboard focus off the
+   * field; focus anywhere else (a row, a button, another field) stays where it is.
+   */
   protected clearSearchField(): void {
     const field = this.searchField;
     if (field) {
       field.value = '';
       field.selectionStart = 0;
       field.selectionEnd = 0;
+      if (document.activeElement === field) field.blur();
     }
     this.set({ searchText: '' } as Partial<S>);
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
   }
 }

@@ -181,6 +181,31 @@ describe('the player search', () => {
     field.remove();
   });
 
+  it.each([
+    ['the cross on the friends page', () => {
+      const list = new FriendsController();
+      return { list, clear: (): void => list.clearSearch() };
+    }],
+    ['a fresh load of the chats list', () => {
+      const list = new ChatsListController(async () => []);
+      return { list, clear: (): void => void list.loadChats() };
+    }],
+  ])('%s leaves the focus of anything but the search field where it is', (_case, make) => {
+    searching();
+    const { list, clear } = make();
+    const field = document.createElement('input');
+    const other = document.createElement('button');
+    document.body.append(field, other);
+    list.attachSearchField(field);
+    field.value = 'ab';
+    other.focus();
+    clear();
+    expect(field.value).toBe('');
+    expect(document.activeElement).toBe(other);
+    field.remove();
+    other.remove();
+  });
+
   it('shows the friends again after any friends page comes', async () => {
     searching();
     vi.spyOn(friendsClient(), 'listPage').mockResolvedValue([player('f1')]);

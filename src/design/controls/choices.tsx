@@ -1,5 +1,6 @@
 // Choice chips, segmented tabs, the pop-up action menu and the slider.
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementId } from '../../foundation/view_root/view_root';
 import { hasValue } from '../../foundation/common/has_value';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';
@@ -111,7 +112,7 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const menuId = useId();
+  const menuId = useElementId();
   useEffect(() => {
     if (!open) return undefined;
     box.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
