@@ -67,12 +67,16 @@ export class ChatsListController extends SearchListController<ChatsListState> im
     return route === CHAT_ROUTE ? this.chatInPlace() : undefined;
   }
 
-  /** Shown fully again, pulled down, or the cross icon: the conversations afresh, the search cleared. */
-  async loadChats(): Promise<void> {
+  /**
+   * Shown fully again, pulled down, or the cross icon: the conversations afresh, the search
+   * cleared. A reload of its own (`inBackground`, the conversation beside the list loaded) leaves
+   * the keyboard focus where the player has it.
+   */
+  async loadChats(inBackground = false): Promise<void> {
     const run = ++this.run;
     this.input.cancel();
     this.set({ loading: true, searching: false, loadFailed: false });
-    this.clearSearchField();
+    this.clearSearchField(!inBackground);
     this.set({ chats: [] });
     let chats: FriendEntry[];
     try {
@@ -103,7 +107,7 @@ export class ChatsListController extends SearchListController<ChatsListState> im
     this.stopBeside?.();
     this.beside = chat;
     this.stopBeside = chat.historyLoaded.listen(() => {
-      if (!this.closed && !hasValue(this.state.searchText)) void this.loadChats();
+      if (!this.closed && !hasValue(this.state.searchText)) void this.loadChats(true);
     });
   }
 

@@ -39,16 +39,16 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
   }
 
   /**
-   * Empties the search field and the last search's text, and takes the keyboard focus off the
-   * field; focus anywhere else (a row, a button, another field) stays where it is.
+   * Empties the search field and the last search's text, and (with `blur`) takes the keyboard
+   * focus off the field; focus anywhere else (a row, a button, another field) stays where it is.
    */
-  protected clearSearchField(): void {
+  protected clearSearchField(blur = true): void {
     const field = this.searchField;
     if (field) {
       field.value = '';
       field.selectionStart = 0;
       field.selectionEnd = 0;
-      if (document.activeElement === field) field.blur();
+      if (blur && document.activeElement === field) field.blur();
     }
     this.set({ searchText: '' } as Partial<S>);
   }

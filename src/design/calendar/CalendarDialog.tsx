@@ -1,6 +1,6 @@
 // The calendar dialog: one month of days to choose from, with month and year
 // pickers, shown over the app until the player confirms or dismisses it.
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { createViewRoot } from '../../foundation/view_root/view_root';
 import { localizedText } from '../../localisation/localized_text';
 import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
@@ -45,7 +45,7 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
     setShown({ year: date.getFullYear(), month: date.getMonth() });
   };
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     box.current?.focus();
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose(undefined);
     window.addEventListener('keydown', onKey);

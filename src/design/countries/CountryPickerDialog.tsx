@@ -1,7 +1,7 @@
 // The country list over the app: a search field, the flags and names, a close
 // button. The search field keeps the focus; the arrows move through the list
 // and Enter takes the highlighted country.
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useElementId } from '../../foundation/view_root/view_root';
 import { createPortal } from 'react-dom';
 import { localizedText } from '../../localisation/localized_text';
@@ -37,7 +37,7 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
   const optionId = (index: number) => `${baseId}-option-${index}`;
   const activeIndex = Math.min(active, shown.length - 1);
 
-  useEffect(() => search.current?.focus(), []);
+  useLayoutEffect(() => search.current?.focus(), []);
   useEffect(() => {
     if (activeIndex < 0) return;
     document.getElementById(optionId(activeIndex))?.scrollIntoView?.({ block: 'nearest' });
