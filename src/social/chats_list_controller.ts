@@ -69,14 +69,14 @@ export class ChatsListController extends SearchListController<ChatsListState> im
 
   /**
    * Shown fully again, pulled down, or the cross icon: the conversations afresh, the search
-   * cleared. A reload of its own (`inBackground`, the conversation beside the list loaded) leaves
-   * the keyboard focus where the player has it.
+   * cleared. Only the cross (`fromClear`) takes the focus off the search field; a reload of the
+   * list's own (shown again, the conversation beside it loaded) leaves it where the player has it.
    */
-  async loadChats(inBackground = false): Promise<void> {
+  async loadChats(fromClear = false): Promise<void> {
     const run = ++this.run;
     this.input.cancel();
     this.set({ loading: true, searching: false, loadFailed: false });
-    this.clearSearchField(!inBackground);
+    this.clearSearchField(fromClear);
     this.set({ chats: [] });
     let chats: FriendEntry[];
     try {
@@ -107,7 +107,7 @@ export class ChatsListController extends SearchListController<ChatsListState> im
     this.stopBeside?.();
     this.beside = chat;
     this.stopBeside = chat.historyLoaded.listen(() => {
-      if (!this.closed && !hasValue(this.state.searchText)) void this.loadChats(true);
+      if (!this.closed && !hasValue(this.state.searchText)) void this.loadChats();
     });
   }
 

@@ -160,9 +160,9 @@ describe('the player search', () => {
       const list = new FriendsController();
       return { list, clear: (): void => list.clearSearch() };
     }],
-    ['a fresh load of the chats list', () => {
+    ['the cross on the chats list', () => {
       const list = new ChatsListController(async () => []);
-      return { list, clear: (): void => void list.loadChats() };
+      return { list, clear: (): void => void list.loadChats(true) };
     }],
   ])('%s empties the search field and its text and takes the focus away', async (_case, make) => {
     searching();
@@ -186,9 +186,9 @@ describe('the player search', () => {
       const list = new FriendsController();
       return { list, clear: (): void => list.clearSearch() };
     }],
-    ['a fresh load of the chats list', () => {
+    ['the cross on the chats list', () => {
       const list = new ChatsListController(async () => []);
-      return { list, clear: (): void => void list.loadChats() };
+      return { list, clear: (): void => void list.loadChats(true) };
     }],
   ])('%s leaves the focus of anything but the search field where it is', (_case, make) => {
     searching();
@@ -204,6 +204,20 @@ describe('the player search', () => {
     expect(document.activeElement).toBe(other);
     field.remove();
     other.remove();
+  });
+
+  it('keeps the focus in the search field when the chats list loads again of its own, the field emptied', () => {
+    searching();
+    const list = new ChatsListController(async () => []);
+    const field = document.createElement('input');
+    document.body.append(field);
+    list.attachSearchField(field);
+    field.value = 'ab';
+    field.focus();
+    void list.loadChats();
+    expect(field.value).toBe('');
+    expect(document.activeElement).toBe(field);
+    field.remove();
   });
 
   it('shows the friends again after any friends page comes', async () => {
