@@ -63,6 +63,23 @@ export default tseslint.config(
     },
   },
   {
+    // Every view root is made by createViewRoot, which keeps each root's element ids apart.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/view_root/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', importNames: ['useId'], message: 'Use useElementId (foundation/view_root): ids stay apart between roots.' },
+            { name: 'react-dom/client', message: 'Make a root with createViewRoot (foundation/view_root).' },
+            { name: 'react-dom', importNames: ['render', 'hydrate'], message: 'Make a root with createViewRoot (foundation/view_root).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2023, globals: globals.node },

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { loadBuildSettings, missingStartValues } from './config/build_settings.ts';
 import { buildValuesPlugin } from './config/build_values_plugin.ts';
 import { designAssetsPlugin } from './config/design_assets_plugin.ts';
@@ -14,7 +14,14 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses: the same bundle serves the web and the native shells.
     base: './',
-    plugins: [react(), buildValuesPlugin(settings), designAssetsPlugin(), fontPreloadPlugin()],
+    // The React API on Preact's compatibility layer: the preset maps `react`, `react-dom` (with
+    // `react-dom/client`) and `react/jsx-runtime` onto it, and gives `npm start` its fast refresh.
+    plugins: [
+      preact({ prefreshEnabled: command === 'serve' && mode !== 'test', devToolsEnabled: false }),
+      buildValuesPlugin(settings),
+      designAssetsPlugin(),
+      fontPreloadPlugin(),
+    ],
     // Only debug builds carry the debug tools; the others drop their code.
     define: { 'import.meta.env.TESSEL_DEBUG_TOOLS': JSON.stringify(settings.logMode === '1' ? '1' : '') },
     build: {
@@ -34,6 +41,11 @@ export default defineConfig(({ command, mode }) => {
       testTimeout: 60_000,
       // Set-up hooks too: building the stand-in with its realm keys takes seconds under load.
       hookTimeout: 60_000,
+      // Vitest loads packages from node_modules as they are, which would give zustand and the
+      // testing library the real React beside the app's Preact: run them through the aliases.
+      server: { deps: { inline: ['zustand', '@testing-library/react'] } },
+      // The testing library's module build, whose imports the aliases reach (its default is CommonJS).
+      alias: { '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js' },
       projects: [
         {
           extends: true,

@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { build } from 'vite';
 import { loadBuildSettings } from '../config/build_settings.ts';
 import { buildValuesPlugin } from '../config/build_values_plugin.ts';
@@ -19,7 +19,7 @@ export async function buildBoardPage(): Promise<void> {
     base: './',
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    plugins: [react(), buildValuesPlugin(loadBuildSettings('dev'))],
+    plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), buildValuesPlugin(loadBuildSettings('dev'))],
     build: { outDir: BOARD_PAGE_DIR, emptyOutDir: true, target: 'es2022' },
   });
 }

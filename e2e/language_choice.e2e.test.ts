@@ -37,7 +37,7 @@ async function open(locale: string): Promise<Opened> {
     if (/noto-sans-jp/.test(request.url())) fontFiles.push(request.url());
   });
   await page.route(/messages_[a-z]+\.json/, async (route) => {
-    // The sources import the English texts as a module too; only the catalogue fetches count.
+    // Only the catalogue fetches count, not a module that a page's script may import.
     if (route.request().resourceType() !== 'fetch') return route.continue();
     const path = new URL(route.request().url()).pathname;
     catalogues.push(path.split('/').pop() ?? path);
@@ -90,15 +90,16 @@ async function shownTexts(page: Page) {
 }
 
 describe('choosing the language in the browser', () => {
-  it('shows each language in its own texts once chosen, fetching only the table of that language', async () => {
+  it('shows each language in its own texts once chosen, fetching English first and then only the table of that language', async () => {
     const { page, catalogues, fontFiles } = await open('fr-FR');
     const list = page.getByRole('combobox');
     expect(await lang(page)).toBe('fr');
     expect(await list.inputValue()).toBe('Français');
     expect(await shownTexts(page)).toEqual(expectedTexts('fr'));
-    expect(catalogues).toEqual(['messages_fr.json']);
+    // English first: the keys and every language's fallback come from it.
+    expect(catalogues).toEqual(['messages_en.json', 'messages_fr.json']);
 
-    const seen = ['messages_fr.json'];
+    const seen = ['messages_en.json', 'messages_fr.json'];
     for (const [name, code] of [['Deutsch', 'de'], ['Español', 'es'], ['Türkçe', 'tr'], ['English', 'en'], ['日本語', 'ja'], ['Français', 'fr']] as const) {
       await list.selectOption({ label: name });
       await expect.poll(() => lang(page)).toBe(code);
@@ -151,7 +152,7 @@ describe('choosing the language in the browser', () => {
     await expect.poll(() => text(page, 'loading')).toBe('Laden...');
     failNext(/messages_ja\.json/);
     await list.selectOption({ label: '日本語' });
-    await expect.poll(() => catalogues.length).toBe(2);
+    await expect.poll(() => catalogues.length).toBe(3);
     await expect.poll(() => list.isEnabled()).toBe(true);
     expect(await list.inputValue()).toBe('Deutsch');
     expect(await lang(page)).toBe('de');
@@ -161,7 +162,7 @@ describe('choosing the language in the browser', () => {
     await expect.poll(() => text(page, 'loading')).toBe('読み込み中...');
     expect(await lang(page)).toBe('ja');
     expect(await shownTexts(page)).toEqual(expectedTexts('ja'));
-    expect(catalogues).toEqual(['messages_de.json', 'messages_ja.json', 'messages_ja.json']);
+    expect(catalogues).toEqual(['messages_en.json', 'messages_de.json', 'messages_ja.json', 'messages_ja.json']);
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'preact/test-utils';
+import { createViewRoot, type ViewRoot } from '../foundation/view_root/view_root';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { RouteTable } from '../foundation/navigation/route_table';
@@ -12,7 +12,7 @@ import { registerAppRoutes } from './app_routes';
 registerAppRoutes();
 
 let container: HTMLElement;
-let root: Root;
+let root: ViewRoot;
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -23,7 +23,7 @@ beforeEach(() => {
   const launch = document.createElement('div');
   launch.id = 'launch-screen';
   document.body.append(launch);
-  root = createRoot(container);
+  root = createViewRoot(container);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -70,8 +70,9 @@ describe('runApp', () => {
     const retry = container.querySelector('button');
     expect(retry?.textContent).toBe('Retry');
     await act(async () => retry?.click());
+    // Retry runs the chain again on its own: its steps finish after the click's turn.
+    await vi.waitFor(() => expect(container.querySelector('[data-route="/page_launch"]')).not.toBeNull());
     expect(calls).toEqual(['A', 'B', 'B']);
-    expect(container.querySelector('[data-route="/page_launch"]')).not.toBeNull();
   });
 
   it('reloads the page on Retry in the web build', async () => {

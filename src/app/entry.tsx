@@ -1,6 +1,5 @@
 // The program entry and the app runner.
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { crashReportDsn } from '../foundation/startup/crash_report_setting';
 import { crashReportClient } from '../platform/crash_report';
 import { launchScreen } from '../platform/launch_screen';
@@ -12,6 +11,7 @@ import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { logError } from '../foundation/startup/logging';
 import { StartupErrorView } from './StartupErrorView';
+import { createViewRoot, type ViewRoot } from '../foundation/view_root/view_root';
 import type { StartupChain } from '../foundation/startup/startup_chain';
 
 const SURFACE_COLOR = '#030712';
@@ -41,15 +41,6 @@ function installPlatformErrorHooks(): void {
   });
 }
 
-/** The view framework's errors: its standard presentation, then the log. */
-function createAppRoot(container: HTMLElement): Root {
-  const report = (error: unknown, info: { componentStack?: string }) => {
-    console.error(error);
-    logError(error, info.componentStack ?? stackOf(error), 'Error!');
-  };
-  return createRoot(container, { onUncaughtError: report, onCaughtError: report });
-}
-
 /** The launch screen goes once its children are on the page, not before. */
 function ReleasingLaunchScreen({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
@@ -60,7 +51,7 @@ function ReleasingLaunchScreen({ children }: { children: ReactNode }) {
   return children;
 }
 
-export async function runApp(root: Root, chain: StartupChain): Promise<void> {
+export async function runApp(root: ViewRoot, chain: StartupChain): Promise<void> {
   const ready = await chain.run();
   if (!ready) {
     root.render(<StartupErrorView onRetry={() => retryStartup(root, chain)} />);
@@ -84,7 +75,7 @@ export async function runApp(root: Root, chain: StartupChain): Promise<void> {
  * The page starts over on the web; the shells run the chain again from the
  * step that failed, keeping what the earlier steps set up.
  */
-async function retryStartup(root: Root, chain: StartupChain): Promise<void> {
+async function retryStartup(root: ViewRoot, chain: StartupChain): Promise<void> {
   if (isWeb()) {
     window.location.reload();
     return;
@@ -96,7 +87,7 @@ async function retryStartup(root: Root, chain: StartupChain): Promise<void> {
 export async function main(container: HTMLElement, createChain: () => StartupChain): Promise<void> {
   installPlatformErrorHooks();
   try {
-    const root = createAppRoot(container);
+    const root = createViewRoot(container);
     const chain = createChain();
     await crashReportClient().run({ dsn: crashReportDsn }, () => runApp(root, chain));
   } catch (error) {

@@ -185,6 +185,7 @@ function KeyRoot({ attach, onKey, children }: { attach: (element: HTMLElement | 
       className="blunder-details__page"
       ref={attach}
       tabIndex={-1}
+      data-page-focus=""
       onKeyDown={(event) => {
         if (onKey(event.key)) event.preventDefault();
       }}

@@ -1,6 +1,6 @@
 // The strategy book of a category: paragraphs and bulleted lists, lists nested
 // in lists with hollow bullets, under the title "Strategy Book" and a close button.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import type { ContentBlock } from './blunder_records';
@@ -67,7 +67,8 @@ export function BlockView({ block, depth }: { block: ContentBlock; depth: number
 
 export function StrategyBookDialog({ blocks, onClose }: { blocks: readonly ContentBlock[]; onClose: () => void }) {
   const close = useRef<HTMLButtonElement>(null);
-  useEffect(() => close.current?.focus(), []);
+  // Before the next paint, so a key pressed at once reaches the dialog.
+  useLayoutEffect(() => close.current?.focus(), []);
   return (
     <div className="strategy-book__barrier" onClick={onClose}>
       <div

@@ -6,6 +6,7 @@ import { BoardGame } from './board_game';
 import { diskBundle, manualClock, type DiskBundle } from './board_test_fixtures';
 import { CHECKER_SIZE, motionPoint } from './checker_piece';
 import { BoardView } from './BoardView';
+import { createViewRoot } from '../foundation/view_root/view_root';
 import { traySlab, trayCount, trayRects } from './geometry';
 import { placeAllCheckers } from './placement';
 import type { InputArgs, InputName } from './view_state';
@@ -199,13 +200,19 @@ describe('the checkers layer', () => {
     expect([symbolOf('checker:1'), symbolOf('checker:16')]).toEqual(symbols.map((s) => `#${s.id}`).reverse());
   });
 
-  it('keeps the symbols of two boards on one page apart', async () => {
-    const other = new BoardGame({ clock: manualClock() });
-    const second = render(<BoardView game={other} />).container;
-    await act(() => other.load());
-    const ids = [root, second].map((r) => r.querySelector('[data-key="checker:1"] use')!.getAttribute('href')!);
+  it('keeps the symbols of two boards on one page apart, each in a root of its own', async () => {
+    const games = [new BoardGame({ clock: manualClock() }), new BoardGame({ clock: manualClock() })];
+    const hosts = games.map(() => document.body.appendChild(document.createElement('div')));
+    const roots = hosts.map((host) => createViewRoot(host));
+    act(() => roots.forEach((r, i) => r.render(<BoardView game={games[i]!} />)));
+    await act(() => Promise.all(games.map((g) => g.load())));
+    const ids = hosts.map((h) => h.querySelector('[data-key="checker:1"] use')!.getAttribute('href')!);
     expect(new Set(ids).size).toBe(2);
-    ids.forEach((id, i) => expect([root, second][i]!.querySelector(id)?.tagName).toBe('symbol'));
+    // Each href finds its own board's symbol, whichever comes first in the document.
+    ids.forEach((id) => expect(document.querySelectorAll(id)).toHaveLength(1));
+    ids.forEach((id, i) => expect(hosts[i]!.querySelector(id)?.tagName).toBe('symbol'));
+    act(() => roots.forEach((r) => r.unmount()));
+    hosts.forEach((h) => h.remove());
   });
 
   it('stacks a checker brought to the front over the others without moving any node', async () => {

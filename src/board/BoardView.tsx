@@ -1,6 +1,7 @@
 // The board as one SVG in its 536 × 368 frame, scaled to its container with
 // its proportions kept. Pointer and key input go to the board's input.
-import { memo, useEffect, useId, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useElementId } from '../foundation/view_root/view_root';
 import { useStore } from 'zustand';
 import type { BoardCursor, BoardGame } from './board_game';
 import { BoardLayerView } from './BoardLayerView';
@@ -59,7 +60,7 @@ export interface BoardViewProps {
 
 export const BoardView = memo(function BoardView({ game, label = 'Backgammon board', inputEnabled = true }: BoardViewProps) {
   const input = useMemo(() => new BoardInput(game), [game]);
-  const symbolPrefix = `board${useId().replace(/[^\w-]/g, '')}-`;
+  const symbolPrefix = `board${useElementId().replace(/[^\w-]/g, '')}-`;
   useEffect(() => {
     void game.load();
   }, [game]);

@@ -20,6 +20,13 @@ beforeEach(() => {
 });
 
 describe('loading on demand', () => {
+  it('loads the English catalogue, which every language falls back on, before any other', async () => {
+    resetLocalisation({ withoutEnglish: true });
+    expect(await initializeCatalogs('de')).toBe(true);
+    expect(server.fetched).toEqual([ENGLISH, GERMAN_TABLE_URL]);
+    expect(catalogExists('en')).toBe(true);
+  });
+
   it('fetches nothing until a language is asked for, then only that language', async () => {
     expect(server.fetched).toEqual([]);
     expect(await initializeCatalogs('de_AT')).toBe(true);
@@ -34,6 +41,7 @@ describe('loading on demand', () => {
   });
 
   it('passes a failed fetch on, keeps nothing of it and fetches again on the next load', async () => {
+    resetLocalisation({ withoutEnglish: true });
     server.failing.add(ENGLISH);
     await expect(initializeCatalogs('en')).rejects.toThrow('Failed to fetch');
     expect(catalogExists('en')).toBe(false);

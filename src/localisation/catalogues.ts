@@ -97,6 +97,16 @@ const loadedTables = new Map<CatalogueCode, CatalogueTable>();
 const pendingLoads = new Map<CatalogueCode, Promise<void>>();
 const catalogues = new Map<CatalogueCode, MessageCatalog>();
 
+/** The English table once loaded: the keys of every text and their English defaults. */
+export function englishTable(): CatalogueTable | undefined {
+  return loadedTables.get('en');
+}
+
+/** Loads the English table; its failure passes on. Every other language loads after it. */
+export function loadEnglish(): Promise<void> {
+  return catalogLoaders.get('en')?.() ?? Promise.resolve();
+}
+
 function makeLoader(code: CatalogueCode): () => Promise<void> {
   return () => {
     if (loadedTables.has(code)) return Promise.resolve();
@@ -190,17 +200,30 @@ export function catalogueRegistry(): CatalogueRegistry | undefined {
 export async function initializeCatalogs(name: string): Promise<boolean> {
   const code = verifiedLocale(name, isCatalogLocale);
   if (code === undefined || !isCatalogLocale(code)) return false;
+  await loadEnglish();
   await catalogLoaders.get(code)?.();
   registry ??= newCatalogRegistry();
   registry.register(code, findCatalogWithFallback);
   return true;
 }
 
-/** Tests only: every language unloaded, no registry, the shipped sources. */
-export function resetCatalogues(): void {
+let preloadedEnglish: CatalogueTable | undefined;
+
+/** Tests only: the English table as the start-up would have loaded it, kept through resets. */
+export function preloadEnglishForTests(table: CatalogueTable): void {
+  preloadedEnglish = table;
+  loadedTables.set('en', table);
+}
+
+/**
+ * Tests only: every language unloaded but the English table a test set-up preloaded (none with
+ * `withoutEnglish`), no registry, the shipped sources.
+ */
+export function resetCatalogues(options: { withoutEnglish?: boolean } = {}): void {
   loadedTables.clear();
   pendingLoads.clear();
   catalogues.clear();
   registry = undefined;
   sources = shippedSources();
+  if (preloadedEnglish && !options.withoutEnglish) loadedTables.set('en', preloadedEnglish);
 }

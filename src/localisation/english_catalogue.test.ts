@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { findCatalog, initializeCatalogs } from './catalogues';
 import { loadTexts, texts } from './localized_texts';
-import { PARAMETRISED_KEYS, TEXT_KEYS, messageArguments } from './message_arguments';
+import { PARAMETRISED_KEYS, messageArguments as argumentsOfKeys, textKeys } from './message_arguments';
+// The keys and argument names as the loaded English catalogue gives them (the test set-up preloads it).
+const TEXT_KEYS = textKeys();
+const messageArguments = argumentsOfKeys();
 import quotedTexts from './quoted_english_texts.json';
 import { resetLocalisation, serveCatalogues } from './test_catalogues';
 

@@ -93,7 +93,7 @@ describe('resolution of a text', () => {
     await client.start({ distribution: 'd', token: 't', preRelease: true, appVersion: '1.10.0' });
     client.setArgumentNames({ AppGeneric_Text5: [] });
     await loadTexts({ languageCode: 'en' });
-    client.setArgumentNames(messageArguments);
+    client.setArgumentNames(messageArguments());
     // The key is not in the metadata handed over first, so its text is not used.
     expect(texts().AppGeneric_Text13()).toBe('No data found');
   });

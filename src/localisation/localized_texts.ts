@@ -4,10 +4,10 @@
 import { useSyncExternalStore } from 'react';
 import { ObservableValue } from '../foundation/common/observable';
 import { otaTextClient } from './ota_texts';
-import { initializeCatalogs, templateMessage, type TextArgument } from './catalogues';
+import { englishTable, initializeCatalogs, loadEnglish, templateMessage, type TextArgument } from './catalogues';
 import { canonicalizedLocale, canonicalLanguageCode, canonicalRegionCode, localeName, type AppLocale } from './locale_names';
 import { localizedText, setDefaultLocale } from './localized_text';
-import { PARAMETRISED_KEYS, TEXT_KEYS, englishTexts, messageArguments, type ParametrisedKey, type TextKey } from './message_arguments';
+import { PARAMETRISED_KEYS, isTextKey, messageArguments, textKeys, type ParametrisedKey, type TextKey } from './message_arguments';
 
 type Arguments<Names> = Names extends readonly [unknown, ...infer Rest] ? [TextArgument, ...Arguments<Rest>] : [];
 type ArgumentsOf<K extends TextKey> = K extends ParametrisedKey ? Arguments<(typeof PARAMETRISED_KEYS)[K]> : [];
@@ -15,7 +15,13 @@ type ArgumentsOf<K extends TextKey> = K extends ParametrisedKey ? Arguments<(typ
 /** One accessor per text key; a parametrised key takes its arguments in order. */
 export type LocalizedTexts = { readonly [K in TextKey]: (...args: ArgumentsOf<K>) => string };
 
-const isTextKey = (key: PropertyKey): key is TextKey => typeof key === 'string' && Object.prototype.hasOwnProperty.call(englishTexts, key);
+/**
+ * The two texts of the start-up's error view, which shows when the English catalogue itself could
+ * not be loaded; every other text waits for that catalogue.
+ */
+const BEFORE_ENGLISH: Readonly<Record<string, string>> = { AppPage_Error_Text1: 'Something went wrong.', AppPage_Error_Text3: 'Retry' };
+
+const knownBeforeEnglish = (key: PropertyKey): key is TextKey => typeof key === 'string' && Object.prototype.hasOwnProperty.call(BEFORE_ENGLISH, key);
 
 /**
  * The accessors, each made on its first use: the start-up builds a set at once
@@ -23,25 +29,27 @@ const isTextKey = (key: PropertyKey): key is TextKey => typeof key === 'string' 
  */
 function makeTexts(): LocalizedTexts {
   const made = new Map<TextKey, (...args: TextArgument[]) => string>();
+  const known = (key: PropertyKey): key is TextKey => isTextKey(key) || (englishTable() === undefined && knownBeforeEnglish(key));
   const accessorOf = (key: TextKey) => {
     let accessor = made.get(key);
     if (!accessor) {
-      const english = templateMessage(englishTexts[key]);
+      const english = templateMessage(englishTable()?.[key] ?? BEFORE_ENGLISH[key] ?? '');
       accessor = (...args) => localizedText(english(args), key, args);
-      made.set(key, accessor);
+      // Kept once the English texts are in: an accessor made before them is made again.
+      if (englishTable() !== undefined) made.set(key, accessor);
     }
     return accessor;
   };
   // Read-only as a frozen table was: nothing can be set, defined or deleted.
   return new Proxy({} as LocalizedTexts, {
-    get: (_target, key) => (isTextKey(key) ? accessorOf(key) : undefined),
+    get: (_target, key) => (known(key) ? accessorOf(key) : undefined),
     set: () => false,
     defineProperty: () => false,
     deleteProperty: () => false,
-    has: (_target, key) => isTextKey(key),
-    ownKeys: () => [...TEXT_KEYS],
+    has: (_target, key) => known(key),
+    ownKeys: () => [...textKeys()],
     getOwnPropertyDescriptor: (_target, key) =>
-      isTextKey(key) ? { value: accessorOf(key), enumerable: true, configurable: true, writable: false } : undefined,
+      known(key) ? { value: accessorOf(key), enumerable: true, configurable: true, writable: false } : undefined,
   });
 }
 
@@ -70,8 +78,9 @@ export function canonicalLocaleName(locale: AppLocale): string {
  */
 export async function loadTexts(locale: AppLocale): Promise<LocalizedTexts> {
   const name = canonicalLocaleName(locale);
+  await loadEnglish();
   const client = otaTextClient();
-  if (!client.hasArgumentNames) client.setArgumentNames(messageArguments);
+  if (!client.hasArgumentNames) client.setArgumentNames(messageArguments());
   await initializeCatalogs(name);
   setDefaultLocale(name);
   const next = makeTexts();

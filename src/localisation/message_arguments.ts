@@ -1,8 +1,10 @@
-// The key set of the texts and the argument names of the parametrised ones.
-import englishTexts from './messages_en.json';
+// The key set of the texts and the argument names of the parametrised ones. The keys are those
+// of the English catalogue, which is loaded as data before the first text is drawn: the bundle
+// carries its type, not a second copy of its texts.
+import { englishTable } from './catalogues';
 
 /** Every text key: the keys of the English catalogue. */
-export type TextKey = keyof typeof englishTexts;
+export type TextKey = keyof typeof import('./messages_en.json');
 
 /** Argument names, in the order the message takes them, of every parametrised key. */
 export const PARAMETRISED_KEYS = {
@@ -52,19 +54,26 @@ export const PARAMETRISED_KEYS = {
 
 export type ParametrisedKey = keyof typeof PARAMETRISED_KEYS;
 
-export const TEXT_KEYS = Object.freeze(Object.keys(englishTexts) as TextKey[]);
+/** Every text key, in the English catalogue's order; none before that catalogue is loaded. */
+export function textKeys(): readonly TextKey[] {
+  return Object.keys(englishTable() ?? {}) as TextKey[];
+}
+
+/** Whether the loaded English catalogue holds the key. */
+export function isTextKey(key: PropertyKey): key is TextKey {
+  const table = englishTable();
+  return typeof key === 'string' && table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+}
 
 const NO_ARGUMENTS: readonly string[] = Object.freeze([]);
 
 /** The argument names of a key: empty for a constant text, none for an unknown key. */
 export function argumentNamesOf(key: string): readonly string[] | undefined {
   if (Object.prototype.hasOwnProperty.call(PARAMETRISED_KEYS, key)) return PARAMETRISED_KEYS[key as ParametrisedKey];
-  return Object.prototype.hasOwnProperty.call(englishTexts, key) ? NO_ARGUMENTS : undefined;
+  return isTextKey(key) ? NO_ARGUMENTS : undefined;
 }
 
 /** The metadata handed to the over-the-air texts: every key with its argument names. */
-export const messageArguments: Readonly<Record<TextKey, readonly string[]>> = Object.freeze(
-  Object.fromEntries(TEXT_KEYS.map((key) => [key, argumentNamesOf(key) ?? NO_ARGUMENTS])) as Record<TextKey, readonly string[]>,
-);
-
-export { englishTexts };
+export function messageArguments(): Readonly<Record<TextKey, readonly string[]>> {
+  return Object.freeze(Object.fromEntries(textKeys().map((key) => [key, argumentNamesOf(key) ?? NO_ARGUMENTS])) as Record<TextKey, readonly string[]>);
+}

@@ -35,9 +35,12 @@ export function serveCatalogues(): CatalogueServer {
   return server;
 }
 
-/** A fresh lookup: nothing loaded, no locale, the shipped tables, an idle over-the-air client. */
-export function resetLocalisation(): void {
-  resetCatalogues();
+/**
+ * A fresh lookup: nothing loaded but the English catalogue the start-up loads (not even that
+ * with `withoutEnglish`), no locale, the shipped tables, an idle over-the-air client.
+ */
+export function resetLocalisation(options: { withoutEnglish?: boolean } = {}): void {
+  resetCatalogues(options);
   setDefaultLocale(undefined);
   languageController.reset();
   localStore.reset();

@@ -56,15 +56,16 @@ describe('changing the app language', () => {
     await change('en');
     await change('de');
     await change('en');
-    expect(server.fetched).toEqual([tableUrl('fr'), GERMAN_TABLE_URL, ENGLISH]);
+    // English came with the start-up: it is never fetched again.
+    expect(server.fetched).toEqual([tableUrl('fr'), GERMAN_TABLE_URL]);
     expect(texts().AppGeneric_Text5()).toBe('Loading...');
   });
 
   it('brings the previous language back with an error snack when a chosen catalogue fails, and fetches again on the next choice', async () => {
     const shown = vi.spyOn(snack, 'showAppSnack');
     await change('de');
-    server.failing.add(ENGLISH);
-    await change('en');
+    server.failing.add(tableUrl('fr'));
+    await change('fr');
     expect(localStore().appData.languageCode).toBe('de');
     expect(languageController().currentLanguage.value).toBe('de');
     expect(currentLocaleName()).toBe('de');
@@ -72,10 +73,10 @@ describe('changing the app language', () => {
     // The snack speaks the language that came back.
     expect(shown).toHaveBeenCalledWith('Netzwerkfehler, bitte versuche es erneut', 'error');
     server.failing.clear();
-    await change('en');
-    expect(languageController().currentLanguage.value).toBe('en');
-    expect(texts().AppGeneric_Text5()).toBe('Loading...');
-    expect(server.fetched.filter((path) => path === ENGLISH)).toHaveLength(2);
+    await change('fr');
+    expect(languageController().currentLanguage.value).toBe('fr');
+    expect(texts().AppGeneric_Text5()).toBe('Chargement...');
+    expect(server.fetched.filter((path) => path === tableUrl('fr'))).toHaveLength(2);
   });
 
   it('keeps the stored code at start-up when its catalogue fails, showing the English defaults', async () => {
@@ -107,5 +108,17 @@ describe('the start-up step', () => {
     expect(await initTranslations(distribution, token, failing())).toBe(true);
     expect(languageController().currentLanguage.value).toBe('de');
     expect(texts().AppGeneric_Text5()).toBe('Laden...');
+  });
+
+  it('fails while the English catalogue cannot be loaded, its error view still worded, and passes once it loads', async () => {
+    resetLocalisation({ withoutEnglish: true });
+    localStore().appData.languageCode = 'de';
+    server.failing.add(ENGLISH);
+    expect(await initTranslations('', '', failing())).toBe(false);
+    expect([texts().AppPage_Error_Text1(), texts().AppPage_Error_Text3()]).toEqual(['Something went wrong.', 'Retry']);
+    server.failing.clear();
+    expect(await initTranslations('', '', failing())).toBe(true);
+    expect(texts().AppGeneric_Text5()).toBe('Laden...');
+    expect(server.fetched).toEqual([ENGLISH, ENGLISH, GERMAN_TABLE_URL]);
   });
 });

@@ -1,6 +1,7 @@
 // The start-up step of the texts: the over-the-air texts and the stored language; and the
 // refresh of the over-the-air texts once the player's profile has loaded.
 import { hasValue } from '../foundation/common/has_value';
+import { englishTable } from './catalogues';
 import { otaTextClient, type OtaTextClient } from './ota_texts';
 import { languageController } from './translation_manager';
 import { isDevEnvironment, isProdEnvironment } from '../foundation/startup/app_config';
@@ -10,8 +11,9 @@ import { logError, logLabelled } from '../foundation/startup/logging';
 
 /**
  * Missing credentials, a client that refuses to start or a distribution that
- * cannot be fetched leave the built-in texts in use with a warning; the
- * start-up goes on, and the stored language applies either way.
+ * cannot be fetched leave the shipped texts in use with a warning; the
+ * start-up goes on, and the stored language applies either way. It fails only
+ * when the English catalogue, which every language falls back on, cannot be loaded.
  */
 export async function initTranslations(
   distribution: string,
@@ -37,6 +39,11 @@ export async function initTranslations(
       logLabelled('no credentials, over-the-air texts skipped', 'TranslationManager');
     }
     await manager.changeAppLanguage(localStore().appData.languageCode, { atStartup: true });
+    // Without the English catalogue there are no texts to draw: the step fails and Retry loads it again.
+    if (englishTable() === undefined) {
+      logLabelled('the English catalogue did not load', 'TranslationManager');
+      return false;
+    }
     return true;
   } catch (error) {
     logError(error, undefined, 'TranslationManager');

@@ -1,7 +1,7 @@
 // The debug menu's entry points: the log viewer with its "Tools" group and the
 // feedback it opens. Loaded on the first opening, in bundles with debug tools.
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createViewRoot } from '../foundation/view_root/view_root';
 import { isProdEnvironment } from '../foundation/startup/app_config';
 import { appInfo } from '../foundation/startup/app_info';
 import type { AppLogger } from '../foundation/startup/app_logger';
@@ -42,7 +42,7 @@ function ensureHost(): void {
   host = document.createElement('div');
   host.className = 'tessel-debug-layer';
   document.body.appendChild(host);
-  createRoot(host).render(createElement(DebugMenuHost));
+  createViewRoot(host).render(createElement(DebugMenuHost));
 }
 
 /** Opens the log viewer; nothing without a logger. */

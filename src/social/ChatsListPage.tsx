@@ -72,7 +72,7 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
         searchText={searchText}
         searching={searching}
         onEdit={(text) => controller.edit(text)}
-        onClear={() => void controller.loadChats()}
+        onClear={() => void controller.loadChats(true)}
         fieldRef={controller.attachSearchField}
       />
       <HeaderLine text={searched ? texts.AppPage_SocialChat_Text4(chats.length) : texts.AppPage_SocialChat_Text5(chats.length)} />

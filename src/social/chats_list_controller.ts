@@ -67,12 +67,16 @@ export class ChatsListController extends SearchListController<ChatsListState> im
     return route === CHAT_ROUTE ? this.chatInPlace() : undefined;
   }
 
-  /** Shown fully again, pulled down, or the cross icon: the conversations afresh, the search cleared. */
-  async loadChats(): Promise<void> {
+  /**
+   * Shown fully again, pulled down, or the cross icon: the conversations afresh, the search
+   * cleared. Only the cross (`fromClear`) takes the focus off the search field; a reload of the
+   * list's own (shown again, the conversation beside it loaded) leaves it where the player has it.
+   */
+  async loadChats(fromClear = false): Promise<void> {
     const run = ++this.run;
     this.input.cancel();
     this.set({ loading: true, searching: false, loadFailed: false });
-    this.clearSearchField();
+    this.clearSearchField(fromClear);
     this.set({ chats: [] });
     let chats: FriendEntry[];
     try {

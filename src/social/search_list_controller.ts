@@ -38,16 +38,18 @@ export abstract class SearchListController<S extends SearchListState> extends Sc
     this.input.add(text);
   }
 
-  /** Empties the search field and the last search's text, and takes the keyboard focus away. */
-  protected clearSearchField(): void {
+  /**
+   * Empties the search field and the last search's text, and (with `blur`) takes the keyboard
+   * focus off the field; focus anywhere else (a row, a button, another field) stays where it is.
+   */
+  protected clearSearchField(blur = true): void {
     const field = this.searchField;
     if (field) {
       field.value = '';
       field.selectionStart = 0;
       field.selectionEnd = 0;
+      if (blur && document.activeElement === field) field.blur();
     }
     this.set({ searchText: '' } as Partial<S>);
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
   }
 }

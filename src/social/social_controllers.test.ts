@@ -160,9 +160,9 @@ describe('the player search', () => {
       const list = new FriendsController();
       return { list, clear: (): void => list.clearSearch() };
     }],
-    ['a fresh load of the chats list', () => {
+    ['the cross on the chats list', () => {
       const list = new ChatsListController(async () => []);
-      return { list, clear: (): void => void list.loadChats() };
+      return { list, clear: (): void => void list.loadChats(true) };
     }],
   ])('%s empties the search field and its text and takes the focus away', async (_case, make) => {
     searching();
@@ -178,6 +178,45 @@ describe('the player search', () => {
     clear();
     expect([field.value, field.selectionStart, list.state.searchText]).toEqual(['', 0, '']);
     expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
+  it.each([
+    ['the cross on the friends page', () => {
+      const list = new FriendsController();
+      return { list, clear: (): void => list.clearSearch() };
+    }],
+    ['the cross on the chats list', () => {
+      const list = new ChatsListController(async () => []);
+      return { list, clear: (): void => void list.loadChats(true) };
+    }],
+  ])('%s leaves the focus of anything but the search field where it is', (_case, make) => {
+    searching();
+    const { list, clear } = make();
+    const field = document.createElement('input');
+    const other = document.createElement('button');
+    document.body.append(field, other);
+    list.attachSearchField(field);
+    field.value = 'ab';
+    other.focus();
+    clear();
+    expect(field.value).toBe('');
+    expect(document.activeElement).toBe(other);
+    field.remove();
+    other.remove();
+  });
+
+  it('keeps the focus in the search field when the chats list loads again of its own, the field emptied', () => {
+    searching();
+    const list = new ChatsListController(async () => []);
+    const field = document.createElement('input');
+    document.body.append(field);
+    list.attachSearchField(field);
+    field.value = 'ab';
+    field.focus();
+    void list.loadChats();
+    expect(field.value).toBe('');
+    expect(document.activeElement).toBe(field);
     field.remove();
   });
 

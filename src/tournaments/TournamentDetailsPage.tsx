@@ -1,7 +1,7 @@
 // One tournament's page: its information, bracket, prizes and players (or
 // results) by tab, with registration or the resume and round controls below.
 // On a wide web screen it is also the pane beside the tournaments list.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { hasValue } from '../foundation/common/has_value';
 import { useObservable } from '../foundation/common/use_observable';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -214,7 +214,7 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
   }));
   const keys = useRef<HTMLDivElement>(null);
   // Focused for its keys, unless something else (a dialog above it) holds the focus.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const held = document.activeElement;
     if (!held || held === document.body) keys.current?.focus({ preventScroll: true });
   }, []);

@@ -39,16 +39,20 @@ describe('start reminders', () => {
     const { reminders, onStarted } = watcher([cup('81', 4)]);
     expect(shown).toHaveBeenCalledExactlyOnceWith('Cup 81 is about to start!', 'info');
     expect([...reminders.reminded]).toEqual(['81']);
-    await vi.advanceTimersByTimeAsync(4 * MINUTE);
+    await vi.advanceTimersByTimeAsync(4 * MINUTE - 1);
+    expect(onStarted).not.toHaveBeenCalled();
+    // The reload comes on the start's very millisecond.
+    await vi.advanceTimersByTimeAsync(1);
     expect(shown).toHaveBeenCalledOnce();
     expect(onStarted).toHaveBeenCalledOnce();
   });
 
-  it('reminds from five minutes before, not earlier', async () => {
+  it.each([0, 400])('reminds from exactly five minutes before, not earlier (start %i ms past a whole second)', async (offset) => {
+    vi.setSystemTime(NOW - offset);
     watcher([cup('82', 6)]);
-    await vi.advanceTimersByTimeAsync(MINUTE - 200);
+    await vi.advanceTimersByTimeAsync(MINUTE + offset - 1);
     expect(shown).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(1);
     expect(shown).toHaveBeenCalledOnce();
   });
 

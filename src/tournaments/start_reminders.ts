@@ -39,7 +39,8 @@ export class TournamentStartReminders {
       if (!hasValue(t.initiated_at) || !hasValue(t.id) || this.countdowns.value.has(t.id)) continue;
       const left = millisecondsToStart(t);
       if (left === undefined || (this.options.skipStarted && left < 1)) continue;
-      const countdown = new Countdown(left);
+      // The reminder's window opens exactly on time, between two shown seconds or not.
+      const countdown = new Countdown(left, { edges: [START_WINDOW_MS] });
       countdown.listen((ms) => this.report(t.id, ms));
       this.countdowns.value = new Map(this.countdowns.value).set(t.id, countdown);
       countdown.start();

@@ -194,7 +194,7 @@ export class TournamentBannerManager {
       this.startWindowReached = true;
       return true;
     }
-    const countdown = new Countdown(left);
+    const countdown = new Countdown(left, { edges: [START_WINDOW_MS] });
     countdown.listen((ms) => this.onBannerCountdown(ms));
     this.startCountdown = countdown;
     countdown.start();

@@ -1,7 +1,7 @@
 // Entry of the board test page. Query: theme=theme1|theme2, orientations=0,1,2,3,
 // width and height of each board's box. The page's handle lets a browser test
 // place positions and set inputs as a host screen would.
-import { createRoot } from 'react-dom/client';
+import { createViewRoot } from '../../foundation/view_root/view_root';
 import { themeManager } from '../../design/theme';
 import { BoardGame } from '../board_game';
 import { PieceColor } from '../board_records';
@@ -65,4 +65,4 @@ window.boardPage = {
   frameDrawn: afterPaint,
 };
 
-createRoot(document.getElementById('root')!).render(<BoardTestPage games={games} width={width} height={height} theme={theme} />);
+createViewRoot(document.getElementById('root')!).render(<BoardTestPage games={games} width={width} height={height} theme={theme} />);

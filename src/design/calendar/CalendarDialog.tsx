@@ -1,7 +1,7 @@
 // The calendar dialog: one month of days to choose from, with month and year
 // pickers, shown over the app until the player confirms or dismisses it.
-import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { createViewRoot } from '../../foundation/view_root/view_root';
 import { localizedText } from '../../localisation/localized_text';
 import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
 import './calendar.css';
@@ -45,7 +45,7 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
     setShown({ year: date.getFullYear(), month: date.getMonth() });
   };
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     box.current?.focus();
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose(undefined);
     window.addEventListener('keydown', onKey);
@@ -143,7 +143,7 @@ export function showCalendarDialog(options: CalendarDialogOptions): Promise<Date
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const root = createRoot(host);
+    const root = createViewRoot(host);
     const close = (dates: Date[] | undefined) => {
       root.unmount();
       host.remove();

@@ -1,6 +1,7 @@
 // A selector of one value out of a short list; it keeps the dark theme's colours
 // in either theme. The list floats under the field, or above it without room.
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useElementId } from '../../foundation/view_root/view_root';
 import { createPortal } from 'react-dom';
 import { scaledSize } from '../scale';
 import { contrastColor, cssColor, mutedColor, surfaceColor, accentColor, withAlpha } from '../palette';
@@ -54,7 +55,7 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name, look =
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   const [place, setPlace] = useState<{ left: number; top: number; width: number; up: boolean } | undefined>(undefined);
-  const listId = useId();
+  const listId = useElementId();
   const closing = useRef<number | undefined>(undefined);
 
   const close = useCallback(() => {
@@ -98,9 +99,10 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name, look =
       document.removeEventListener('pointerdown', onPointer, true);
     };
   }, [place, close, listId]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
-    // The chosen entry, or the first one when none is chosen.
+    // The chosen entry, or the first one when none is chosen; before the next paint, so a key
+    // pressed at once reaches the list.
     const list = document.getElementById(listId);
     (list?.querySelector<HTMLElement>('[aria-selected="true"]') ?? list?.querySelector<HTMLElement>('[role="option"]'))?.focus();
   }, [shown, listId]);

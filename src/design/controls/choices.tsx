@@ -1,5 +1,6 @@
 // Choice chips, segmented tabs, the pop-up action menu and the slider.
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementId } from '../../foundation/view_root/view_root';
 import { hasValue } from '../../foundation/common/has_value';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';
@@ -103,8 +104,9 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const menuId = useId();
-  useEffect(() => {
+  const menuId = useElementId();
+  // Before the next paint, so a key pressed as the menu opens reaches it.
+  useLayoutEffect(() => {
     if (!open) return undefined;
     box.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     const outside = (event: PointerEvent) => {

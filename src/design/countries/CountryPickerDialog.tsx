@@ -1,7 +1,8 @@
 // The country list over the app: a search field, the flags and names, a close
 // button. The search field keeps the focus; the arrows move through the list
 // and Enter takes the highlighted country.
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useElementId } from '../../foundation/view_root/view_root';
 import { createPortal } from 'react-dom';
 import { localizedText } from '../../localisation/localized_text';
 import { DesignAssetImage } from '../assets/DesignAssetImage';
@@ -32,11 +33,11 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
   const [active, setActive] = useState(() => Math.max(0, choices.findIndex((choice) => choice.code === selected)));
   const search = useRef<HTMLInputElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const baseId = useId();
+  const baseId = useElementId();
   const optionId = (index: number) => `${baseId}-option-${index}`;
   const activeIndex = Math.min(active, shown.length - 1);
 
-  useEffect(() => search.current?.focus(), []);
+  useLayoutEffect(() => search.current?.focus(), []);
   useEffect(() => {
     if (activeIndex < 0) return;
     document.getElementById(optionId(activeIndex))?.scrollIntoView?.({ block: 'nearest' });

@@ -54,7 +54,8 @@ describe('the country picker', () => {
     expect(optionNames()).toHaveLength(246);
     const search = within(dialog()).getByPlaceholderText('Search Country');
     expect(document.activeElement).toBe(search);
-    fireEvent.change(search, { target: { value: 'jap' } });
+    // A typed key arrives as an input event, which is what the picker's field listens to.
+    fireEvent.input(search, { target: { value: 'jap' } });
     expect(optionNames()).toEqual(['Japan']);
     fireEvent.click(within(dialog()).getByRole('option', { name: 'Japan' }));
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'JP', name: 'Japan', nativeName: '日本' }));

@@ -1,6 +1,7 @@
 // Sections that open and close under their header, inside a scope that gives
 // them their first state; a section that changes is scrolled into view.
-import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementId } from '../../foundation/view_root/view_root';
 import { ObservableValue } from '../../foundation/common/observable';
 import { scaledSize } from '../scale';
 import '../elements.css';
@@ -30,7 +31,7 @@ export function AppExpandableSection({ header, body, controller }: { header: Rea
   const [own, setOwn] = useState(() => controller?.value ?? scope?.initiallyExpanded ?? false);
   const box = useRef<HTMLElement>(null);
   const changed = useRef(false);
-  const bodyId = useId();
+  const bodyId = useElementId();
   useEffect(() => controller?.subscribe(() => setOwn(controller.value)), [controller]);
   useEffect(() => {
     if (changed.current) reveal?.(box.current);

@@ -15,15 +15,42 @@ function recorded(timer: Countdown | CountUp): number[] {
 }
 
 describe('Countdown', () => {
-  it('reports the time left on each tick, ends on 0 and then stops by itself', () => {
-    const countdown = new Countdown(350);
+  it('reports at the start, at each change of the shown second and at 0, then stops by itself', () => {
+    const countdown = new Countdown(2350);
     const seen = recorded(countdown);
     countdown.start();
-    expect(seen).toEqual([350]);
-    vi.advanceTimersByTime(1000);
-    expect(seen).toEqual([350, 250, 150, 50, 0]);
+    expect(seen).toEqual([2350]);
+    vi.advanceTimersByTime(5000);
+    // 2 350 shows "2", 1 999 the first "1", 999 the first "0"; 0 is the end.
+    expect(seen).toEqual([2350, 1999, 999, 0]);
     expect(countdown.running).toBe(false);
     expect(countdown.remaining).toBe(0);
+  });
+
+  it.each([
+    ['the end', 3000, [], 3000],
+    ['a change of the shown second', 3000, [], 1001],
+    ['an edge a listener acts on', 3000, [1500], 1500],
+  ])('reports exactly at %s', (_case, preset, edges, at) => {
+    const countdown = new Countdown(preset, { edges });
+    const seen = recorded(countdown);
+    countdown.start();
+    vi.advanceTimersByTime(at - 1);
+    expect(seen).not.toContain(preset - at);
+    vi.advanceTimersByTime(1);
+    expect(seen.at(-1)).toBe(preset - at);
+  });
+
+  it('wakes once for each shown second, not at a fixed tick', () => {
+    const countdown = new Countdown(10_000);
+    const seen = recorded(countdown);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    countdown.start();
+    vi.advanceTimersByTime(10_000);
+    // 10 000 ("10") at the start, then 9 999 ("9"), 8 999, … 999 ("0") and 0: eleven waits in ten seconds.
+    expect(seen).toEqual([10_000, ...[9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((s) => s * 1000 + 999), 0]);
+    expect(timers).toHaveBeenCalledTimes(11);
+    timers.mockRestore();
   });
 
   it.each([
@@ -76,7 +103,7 @@ describe('Countdown', () => {
     countdown.setPreset(200);
     countdown.start();
     vi.advanceTimersByTime(300);
-    expect(seen).toEqual([1000, 900, 800, 700, 200, 100, 0]);
+    expect(seen).toEqual([1000, 999, 200, 0]);
   });
 });
 

@@ -1,22 +1,54 @@
-// Timers that report the time left (or the time gone) in whole milliseconds
-// each time it changes. They tick on the event loop; a report never overlaps another.
+// Timers that report the time left (or the time gone) in whole milliseconds.
+// They run on the event loop; a report never overlaps another.
 
 export type CountdownListener = (milliseconds: number) => void;
 
 const TICK_MS = 100;
+const SECOND_MS = 1000;
 
-/** Counts down from a preset; the last report is 0, after which it stops by itself. */
+/**
+ * The wait from `left` ms to the next report: when the shown second changes (a shown
+ * countdown cuts its seconds off, so 5 000 shows "5" and 4 999 shows "4"), at an edge a
+ * listener acts on, or at the end.
+ */
+function waitToNextReport(left: number, edges: readonly number[]): number {
+  const second = Math.trunc(left / SECOND_MS);
+  let wait = second === 0 ? left : left - second * SECOND_MS + 1;
+  for (const edge of edges) if (edge > 0 && edge < left) wait = Math.min(wait, left - edge);
+  return Math.max(1, wait);
+}
+
+export interface CountdownOptions {
+  /** The clock, in milliseconds. */
+  readonly now?: () => number;
+  /**
+   * Times left, in ms, at which a listener acts (a reminder window, say): a report comes
+   * exactly there besides those at each change of the shown second and at the end.
+   */
+  readonly edges?: readonly number[];
+}
+
+/**
+ * Counts down from a preset; the last report is 0, after which it stops by itself. It wakes
+ * only when the shown second changes, at its edges and at the end, not at a fixed tick: a
+ * page with a few countdowns on it stays idle between their seconds.
+ */
 export class Countdown {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private endsAt = 0;
   private lastReported: number | undefined;
   private disposed = false;
   private readonly listeners = new Set<CountdownListener>();
+  private readonly now: () => number;
+  private readonly edges: readonly number[];
 
   constructor(
     private presetMs: number,
-    private readonly now: () => number = Date.now,
-  ) {}
+    options: CountdownOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.edges = options.edges ?? [];
+  }
 
   get preset(): number {
     return this.presetMs;
@@ -40,12 +72,11 @@ export class Countdown {
   start(): void {
     if (this.disposed || this.running) return;
     this.endsAt = this.now() + Math.max(0, this.presetMs);
-    this.timer = setInterval(() => this.tick(), TICK_MS);
     this.tick();
   }
 
   stop(): void {
-    clearInterval(this.timer);
+    clearTimeout(this.timer);
     this.timer = undefined;
   }
 
@@ -66,8 +97,9 @@ export class Countdown {
   }
 
   private tick(): void {
-    const left = this.remaining;
-    if (left === 0) this.stop();
+    const left = Math.max(0, Math.trunc(this.endsAt - this.now()));
+    // The next wake is set before the report, so a listener that stops the countdown stops it.
+    this.timer = left === 0 ? undefined : setTimeout(() => this.tick(), waitToNextReport(left, this.edges));
     if (left === this.lastReported) return;
     this.lastReported = left;
     for (const listener of [...this.listeners]) listener(left);

@@ -10,8 +10,17 @@ const CONTENT_WAIT_MS = 5000;
 
 const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
 
-/** Where focus goes in an opened page: its title, else its first control. */
+/** Marks the element of a page that takes its keys (a replay's key root): focus goes there when the page opens. */
+const PAGE_FOCUS_ATTRIBUTE = 'data-page-focus';
+
+/**
+ * Where focus goes in an opened page: the element the page names for its keys, else its title,
+ * else its first control. A page that takes keys names its root, so its first control (a filter
+ * drawn before the page's own effects run) never takes the keys meant for the page.
+ */
 export function pageFocusTarget(layer: HTMLElement): HTMLElement | undefined {
+  const named = Array.from(layer.querySelectorAll<HTMLElement>(`[${PAGE_FOCUS_ATTRIBUTE}]`)).find(seen);
+  if (named) return named;
   const title = Array.from(layer.querySelectorAll<HTMLElement>('h1')).find(seen);
   if (title) return title;
   return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).find(seen);

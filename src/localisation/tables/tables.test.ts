@@ -4,8 +4,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, type CatalogueCode } from '../catalogues';
-import { TEXT_KEYS, englishTexts, messageArguments } from '../message_arguments';
+import { messageArguments as argumentsOfKeys, textKeys } from '../message_arguments';
+import englishTexts from '../messages_en.json';
 import rendered from './rendered_keys.json';
+
+const TEXT_KEYS = textKeys();
+const messageArguments = argumentsOfKeys();
 
 const LANGUAGES = ['de', 'es', 'fr', 'ja', 'tr'] as const;
 type Language = (typeof LANGUAGES)[number];

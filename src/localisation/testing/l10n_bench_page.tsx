@@ -2,7 +2,7 @@
 // parametrised messages per call, and a language switch from the choice to
 // the redrawn text.
 import { useLayoutEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createViewRoot } from '../../foundation/view_root/view_root';
 import { flushSync } from 'react-dom';
 import { texts, useTexts } from '../localized_texts';
 import { languageController } from '../translation_manager';
@@ -47,7 +47,7 @@ async function switchTo(code: string): Promise<{ ms: number; shown: string }> {
 await languageController().changeAppLanguage('fr');
 const container = document.getElementById('root');
 if (container) {
-  const root = createRoot(container);
+  const root = createViewRoot(container);
   flushSync(() => root.render(<Shown />));
 }
 

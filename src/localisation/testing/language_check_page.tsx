@@ -2,7 +2,7 @@
 // texts of the forms that matter (a count, a label with its end blank, a
 // piece after a name, a text of two lines, a message that leaves its argument
 // out), started the way the app starts its language.
-import { createRoot } from 'react-dom/client';
+import { createViewRoot } from '../../foundation/view_root/view_root';
 import { LanguageSelect } from '../LanguageSelect';
 import { useTexts } from '../localized_texts';
 import { languageController } from '../translation_manager';
@@ -32,7 +32,7 @@ function Texts() {
 await languageController().changeAppLanguage('', { atStartup: true });
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
+  createViewRoot(container).render(
     <main data-ready="true">
       <LanguageSelect />
       <Texts />
