@@ -25,6 +25,7 @@ import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
+import { playerWallet } from './services/wallet';
 import { registerBlunders } from './services/blunders';
 import { registerChat } from './chat/chat_stand_in';
 import type { TlsMaterial } from './tls';
@@ -132,10 +133,12 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     const value = seed.profiles.find((profile) => profile.id === id)?.[key];
     return typeof value === 'number' ? value : 0;
   };
+  const wallet = playerWallet(app, (id) => seededNumber(id, 'balance'));
   registerMatchRequests(
     app,
     {
-      balanceOf: (id) => seededNumber(id, 'balance'),
+      balanceOf: (id) => wallet.balanceOf(id),
+      charge: (id, coins) => wallet.charge(id, coins),
       ratingOf: (id) => seededNumber(id, 'rating'),
       ids: () => seed.profiles.map((profile) => String(profile.id)),
     },
@@ -143,7 +146,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     options.matcher,
   );
   registerStaticPictures(app);
-  registerTournaments(app, seed.profiles, tournamentsSeed, socketHub);
+  registerTournaments(app, seed.profiles, tournamentsSeed, socketHub, wallet);
   registerQuizzes(app);
   registerFriends(app, seed.profiles, friendsSeed, people.others);
   registerRankings(app, people.everyone);

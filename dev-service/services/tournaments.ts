@@ -1,5 +1,8 @@
 // The tournament service: lists by status, one tournament with its players,
-// prizes and bracket, registration and unregistration. Registration and
+// prizes and bracket, registration and unregistration. A registration the
+// service accepts takes the entry price (`buy_in_coins` + `reg_fee`) from the
+// player's wallet; an unregistration before the start gives it back (every
+// registration holds the price, the seeded ones too). Registration and
 // unregistration need a valid realm access token; the reads answer any caller,
 // and `current_user_registered` is the asking player's (false without a valid
 // token), so sessions that hold stand-in tokens of their own are not signed out.
@@ -14,6 +17,7 @@ import { bearerPlayer, bearerSubject } from '../realm';
 import { SEED_DIR, type ProfileSeed } from '../seed';
 import { TOURNAMENT_TOPIC, type SocketHub } from '../socket/socket_hub';
 import { tournamentBanner } from './static_pictures';
+import type { Wallet } from './wallet';
 
 const BASE = '/api/tournaments/v2';
 const BANNERS = '/static/tournaments';
@@ -136,10 +140,12 @@ export function registerTournaments(
   profiles: readonly ProfileSeed[],
   seed: TournamentsSeed = loadTournamentsSeed(),
   hub?: SocketHub,
+  wallet?: Wallet,
 ): void {
   let held = hold(seed, Date.now());
 
   const bearer = (request: FastifyRequest, reply: FastifyReply) => bearerPlayer(app, request, reply);
+  const entryPrice = (t: Held) => t.seed.buy_in_coins + t.seed.reg_fee;
 
   const player = (id: string) => {
     const known = seed.players[id];
@@ -147,7 +153,7 @@ export function registerTournaments(
       id,
       name: known?.name ?? '',
       membership: known?.membership ?? 'free',
-      balance: Number(profiles.find((profile) => profile.id === id)?.balance ?? 0),
+      balance: wallet?.balanceOf(id) ?? Number(profiles.find((profile) => profile.id === id)?.balance ?? 0),
       rating: known?.rating ?? '',
       avatar: known?.avatar ?? '',
       country_code: known?.country_code ?? '',
@@ -306,7 +312,8 @@ export function registerTournaments(
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'Registration is closed');
     if (t.registered.includes(viewer)) return refusal(reply, 400, 1001, 'You are already registered');
     if (t.registered.length >= t.seed.total_players) return refusal(reply, 400, 1005, 'Tournament is full');
-    if (player(viewer).balance < t.seed.buy_in_coins + t.seed.reg_fee) return refusal(reply, 400, 1003, 'Not enough coins');
+    const price = entryPrice(t);
+    if (wallet ? !wallet.charge(viewer, price) : player(viewer).balance < price) return refusal(reply, 400, 1003, 'Not enough coins');
     t.registered.push(viewer);
     t.joinedAt.set(viewer, Date.now());
     return { data: { tournament_id: t.seed.id, user_id: viewer } };
@@ -319,6 +326,7 @@ export function registerTournaments(
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'The tournament has already started');
     if (!t.registered.includes(viewer)) return refusal(reply, 400, 1004, 'You are not registered for this tournament');
     t.registered = t.registered.filter((id) => id !== viewer);
+    wallet?.refund(viewer, entryPrice(t));
     return { data: { tournament_id: t.seed.id, user_id: viewer } };
   });
 
