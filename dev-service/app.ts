@@ -26,6 +26,7 @@ import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
 import { playerWallet } from './services/wallet';
+import { registerMatchEndings } from './services/match_endings';
 import { registerBlunders } from './services/blunders';
 import { registerChat } from './chat/chat_stand_in';
 import type { TlsMaterial } from './tls';
@@ -134,7 +135,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     return typeof value === 'number' ? value : 0;
   };
   const wallet = playerWallet(app, (id) => seededNumber(id, 'balance'));
-  registerMatchRequests(
+  const matcher = registerMatchRequests(
     app,
     {
       balanceOf: (id) => wallet.balanceOf(id),
@@ -145,6 +146,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     (playerId, matchId) => socketHub.push(`user:${playerId}`, 'match:created', { id: matchId }),
     options.matcher,
   );
+  registerMatchEndings(app, matcher, socketHub);
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles, tournamentsSeed, socketHub, wallet);
   registerQuizzes(app);
