@@ -124,7 +124,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
-  registerNotificationCentre(app, registerLobby(app));
+  const inbox = registerNotificationCentre(app, registerLobby(app));
   registerDevLists(app);
   const friendsSeed = loadFriendsSeed();
   const tournamentsSeed = loadTournamentsSeed();
@@ -150,10 +150,10 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   registerStaticPictures(app);
   registerTournaments(app, seed.profiles, tournamentsSeed, socketHub, wallet);
   registerQuizzes(app);
-  registerFriends(app, seed.profiles, friendsSeed, people.others);
+  registerFriends(app, seed.profiles, friendsSeed, people.others, inbox);
   registerRankings(app, people.everyone);
   registerGoods(app, people.everyone);
-  registerCoinProducts(app);
+  registerCoinProducts(app, inbox);
   registerBlunders(app);
   registerChat(
     app,

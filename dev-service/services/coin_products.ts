@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bearerPlayer, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
+import type { Inbox } from './notification_centre';
 import { sendPicture } from './picture_reply';
 
 export interface CoinPack {
@@ -103,7 +104,8 @@ function receiptTransaction(receipt: string, productId: string): string | undefi
   }
 }
 
-export function registerCoinProducts(app: FastifyInstance): void {
+/** Each credited purchase is filed in the buyer's inbox, when one is given. */
+export function registerCoinProducts(app: FastifyInstance, inbox?: Inbox): void {
   // Keyed by the store's transaction: a purchase token may change while the transaction does not.
   const receipts = new Map<string, Payment>();
   const checkouts = new Map<string, Checkout>();
@@ -113,6 +115,7 @@ export function registerCoinProducts(app: FastifyInstance): void {
     if (!owner) return undefined;
     const balance = typeof owner.profile.balance === 'number' ? owner.profile.balance : 0;
     owner.profile.balance = balance + found.coins;
+    inbox?.add(playerId, 'buy_coins', { coins: found.coins });
     return { productId: found.productId, coins: found.coins, token: randomUUID(), paymentId: randomUUID(), createdAt: new Date().toISOString() };
   };
 
