@@ -8,6 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import { fileStack, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, playerAtHome } from './realtime_fixture';
+import { seededBlunders } from '../dev-service/reviews/blunder_seed';
+import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 
 const { stack, browser } = fileStack();
 
@@ -82,6 +84,37 @@ describe('the blunders page', () => {
       const details = await openCategory(page, layer, 'middle_game');
       // Five blunders, one of them listed twice (its cube and its checker play).
       await expect.poll(() => rows(details).count()).toBe(6);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe("another player's blunders", () => {
+  it("are ben's own moves: on a phone his race blunders show the moves he played", async () => {
+    const own = seededBlunders(seededMatches(), PLAYERS.ben.id).filter((b) => b.categories.includes('race'));
+    type Move = { move_played: boolean; notation: string };
+    const played = own.map((b) => ((b.json.event as { reviews: { result: { moves: Move[] } }[] }).reviews[0]!.result.moves.find((m) => m.move_played)!.notation));
+    const { page, errors, close } = await playerAtHome(browser, stack, PLAYERS.ben.email, PHONE);
+    try {
+      const layer = await blundersPage(page);
+      expect(await count(layer, 'race')).toBe(String(own.length));
+      const details = await openCategory(page, layer, 'race', 'tap');
+      const next = details.getByRole('button', { name: 'Next blunder' });
+      const shown: string[] = [];
+      const row = details.locator('.blunder-table--checker [data-played]');
+      for (const index of own.keys()) {
+        if (index > 0) await next.tap();
+        // The played move, marked as the viewer's.
+        await expect.poll(() => row.locator('.blunder-table__move').textContent()).not.toBe(shown.at(-1));
+        expect(await row.locator('.blunder-table__user').count()).toBe(1);
+        shown.push((await row.locator('.blunder-table__move').textContent()) ?? '');
+      }
+      expect(await next.isDisabled()).toBe(true);
+      expect(shown).toEqual(played);
+      await details.getByRole('button', { name: 'Log' }).tap();
+      expect(await rows(details).evaluateAll((all) => all.map((r) => r.getAttribute('data-blunder-id')))).toEqual(own.map((b) => String(b.blunderId)));
       expect(errors).toEqual([]);
     } finally {
       await close();
