@@ -1,7 +1,6 @@
 // The stand-in game page: shows the match of its address and the cookies it
 // received, reports its board once drawn (unless told to hold that back), sends
-// each of the page's messages from a button, ends the match on the service
-// (resign, win, lose) and can move to another match. In
+// each of the page's messages from a button, and can move to another match. In
 // the shells it calls the app's script handler; in a frame it posts to the
 // window above.
 

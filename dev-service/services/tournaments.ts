@@ -1,8 +1,5 @@
 // The tournament service: lists by status, one tournament with its players,
-// prizes and bracket, registration and unregistration. A registration the
-// service accepts takes the entry price (`buy_in_coins` + `reg_fee`) from the
-// player's wallet; an unregistration before the start gives it back (every
-// registration holds the price, the seeded ones too). Registration and
+// prizes and bracket, registration and unregistration. Registration and
 // unregistration need a valid realm access token; the reads answer any caller,
 // and `current_user_registered` is the asking player's (false without a valid
 // token), so sessions that hold stand-in tokens of their own are not signed out.
@@ -145,6 +142,9 @@ export function registerTournaments(
   let held = hold(seed, Date.now());
 
   const bearer = (request: FastifyRequest, reply: FastifyReply) => bearerPlayer(app, request, reply);
+  // A registration the service accepts takes the entry price from the player's
+  // wallet; an unregistration before the start gives it back (every
+  // registration holds the price, the seeded ones too).
   const entryPrice = (t: Held) => t.seed.buy_in_coins + t.seed.reg_fee;
 
   const player = (id: string) => {
