@@ -25,6 +25,8 @@ import { registerRankings } from './services/rankings';
 import { registerLobby } from './services/lobby';
 import { registerGoods } from './services/goods';
 import { registerCoinProducts } from './services/coin_products';
+import { playerWallet } from './services/wallet';
+import { registerMatchEndings } from './services/match_endings';
 import { registerBlunders } from './services/blunders';
 import { registerIssueTracker } from './services/issue_tracker';
 import { registerChat } from './chat/chat_stand_in';
@@ -127,7 +129,7 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
   if (options.realm === 'token-only') registerRealmToken(app);
   else await registerRealm(app, seed, options.realm);
   registerTranslations(app);
-  registerNotificationCentre(app, registerLobby(app));
+  const inbox = registerNotificationCentre(app, registerLobby(app));
   registerDevLists(app);
   const friendsSeed = loadFriendsSeed();
   const tournamentsSeed = loadTournamentsSeed();
@@ -137,23 +139,26 @@ export async function buildDevService(options: DevServiceOptions = {}): Promise<
     const value = seed.profiles.find((profile) => profile.id === id)?.[key];
     return typeof value === 'number' ? value : 0;
   };
-  registerMatchRequests(
+  const wallet = playerWallet(app, (id) => seededNumber(id, 'balance'));
+  const matcher = registerMatchRequests(
     app,
     {
-      balanceOf: (id) => seededNumber(id, 'balance'),
+      balanceOf: (id) => wallet.balanceOf(id),
+      charge: (id, coins) => wallet.charge(id, coins),
       ratingOf: (id) => seededNumber(id, 'rating'),
       ids: () => seed.profiles.map((profile) => String(profile.id)),
     },
     (playerId, matchId) => socketHub.push(`user:${playerId}`, 'match:created', { id: matchId }),
     options.matcher,
   );
+  registerMatchEndings(app, matcher, socketHub);
   registerStaticPictures(app);
-  registerTournaments(app, seed.profiles, tournamentsSeed, socketHub);
+  registerTournaments(app, seed.profiles, tournamentsSeed, socketHub, wallet);
   registerQuizzes(app);
-  registerFriends(app, seed.profiles, friendsSeed, people.others);
+  registerFriends(app, seed.profiles, friendsSeed, people.others, inbox);
   registerRankings(app, people.everyone);
   registerGoods(app, people.everyone);
-  registerCoinProducts(app);
+  registerCoinProducts(app, inbox);
   registerBlunders(app);
   registerIssueTracker(app);
   registerChat(

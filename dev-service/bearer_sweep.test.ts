@@ -135,6 +135,9 @@ const TABLE: Record<string, Entry> = {
   'DELETE /api/matches/rating': { probe: { url: '/api/matches/rating' }, same: WRITE },
   'POST /api/v2/matches/coin': { probe: { url: '/api/v2/matches/coin', payload: payload({ coin_levels: [1], isMobileMode: false }) }, same: WRITE },
   'DELETE /api/v2/matches/coin': { probe: { url: '/api/v2/matches/coin' }, same: WRITE },
+  'POST /play/api/matches/:id/end': { probe: { url: '/play/api/matches/4101/end', payload: payload({ result: 'resign' }) }, same: WRITE },
+  'POST /play/api/matches/:id/left': { probe: { url: '/play/api/matches/4101/left' }, same: WRITE },
+  'POST /play/api/matches/:id/back': { probe: { url: '/play/api/matches/4101/back' }, same: WRITE },
   'POST /api/v2/matches/bot': { probe: { url: '/api/v2/matches/bot', payload: payload({ type: 'match_play', id: 'bot-gnubie', settings: { length: 1, clock: 'normal', cube: true }, tutor: { hint: false, feedback: false, move_assistant: false } }) }, same: WRITE },
   'POST /api/v2/matches/private': {
     probe: { url: '/api/v2/matches/private', payload: payload({ type: 'match_play', settings: { length: 1, clock: 'normal', cube: true } }) },

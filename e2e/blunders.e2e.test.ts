@@ -8,6 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import { fileStack, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, playerAtHome } from './realtime_fixture';
+import { seededBlunders } from '../dev-service/reviews/blunder_seed';
+import { seededMatches } from '../dev-service/reviews/seeded_reviews';
 
 const { stack, browser } = fileStack();
 
@@ -54,7 +56,7 @@ describe('the blunders page', () => {
       expect(categories[0]).toBe('recent');
       expect(await layer.locator('.blunders__row').first().locator('.blunders__title').textContent()).toBe('Recent Blunders');
       const counts = Object.fromEntries(await Promise.all(['recent', 'race', 'opening_game', 'middle_game', 'holding_game', 'close_out', 'blitz'].map(async (c) => [c, await count(layer, c)])));
-      expect(counts).toEqual({ recent: '4', race: '3', opening_game: '2', middle_game: '1', holding_game: '2', close_out: '0', blitz: '0' });
+      expect(counts).toEqual({ recent: '8', race: '3', opening_game: '0', middle_game: '5', holding_game: '0', close_out: '0', blitz: '0' });
       // The wide web layout shows the player's board beside the list.
       expect(await layer.getByRole('button', { name: 'Change Board' }).count()).toBe(1);
       await layer.getByRole('button', { name: 'Change Board' }).focus();
@@ -78,9 +80,41 @@ describe('the blunders page', () => {
     try {
       const layer = await blundersPage(page);
       expect(await count(layer, 'race')).toBe('0');
-      expect(await count(layer, 'holding_game')).toBe('2');
-      const details = await openCategory(page, layer, 'holding_game');
-      await expect.poll(() => rows(details).count()).toBe(2);
+      expect(await count(layer, 'middle_game')).toBe('5');
+      const details = await openCategory(page, layer, 'middle_game');
+      // Five blunders, one of them listed twice (its cube and its checker play).
+      await expect.poll(() => rows(details).count()).toBe(6);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe("another player's blunders", () => {
+  it("are ben's own moves: on a phone his race blunders show the moves he played", async () => {
+    const own = seededBlunders(seededMatches(), PLAYERS.ben.id).filter((b) => b.categories.includes('race'));
+    type Move = { move_played: boolean; notation: string };
+    const played = own.map((b) => ((b.json.event as { reviews: { result: { moves: Move[] } }[] }).reviews[0]!.result.moves.find((m) => m.move_played)!.notation));
+    const { page, errors, close } = await playerAtHome(browser, stack, PLAYERS.ben.email, PHONE);
+    try {
+      const layer = await blundersPage(page);
+      expect(await count(layer, 'race')).toBe(String(own.length));
+      const details = await openCategory(page, layer, 'race', 'tap');
+      const next = details.getByRole('button', { name: 'Next blunder' });
+      const shown: string[] = [];
+      const row = details.locator('.blunder-table--checker [data-played]');
+      for (const index of own.keys()) {
+        if (index > 0) await next.tap();
+        // The played move, marked as the viewer's.
+        await expect.poll(() => row.locator('.blunder-table__move').textContent()).not.toBe(shown.at(-1));
+        expect(await row.locator('.blunder-table__user').count()).toBe(1);
+        shown.push((await row.locator('.blunder-table__move').textContent()) ?? '');
+      }
+      expect(await next.isDisabled()).toBe(true);
+      expect(shown).toEqual(played);
+      await details.getByRole('button', { name: 'Log' }).tap();
+      expect(await rows(details).evaluateAll((all) => all.map((r) => r.getAttribute('data-blunder-id')))).toEqual(own.map((b) => String(b.blunderId)));
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -149,12 +183,15 @@ describe('the blunder replay', () => {
     const { page, errors, close } = await ana();
     try {
       const layer = await blundersPage(page);
-      const details = await openCategory(page, layer, 'opening_game');
-      // The move blundered both ways is listed as a double first, then as the move; the missed double once.
+      const details = await openCategory(page, layer, 'middle_game');
+      // The missed double once; the move blundered both ways is listed as a double first, then as the move.
       await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => `${row.getAttribute('data-type')}:${row.getAttribute('data-blunder-id')}`))).toEqual([
-        'double_requested:504',
+        'double_requested:501',
+        'double_requested:502',
+        'move_commited:502',
+        'move_commited:503',
         'move_commited:504',
-        'double_requested:505',
+        'double_requested:507',
       ]);
       // The double listing on the side panel's cube table: "No Double:" played, the three equities.
       const cube = details.locator('.blunder-table--cube-landscape');
@@ -163,18 +200,20 @@ describe('the blunder replay', () => {
       expect(await cube.locator('.blunder-table__value').allTextContents()).toEqual(['+0.450', '+0.620', '+0.800']);
       await details.getByRole('button', { name: 'Filter' }).click();
       await page.getByRole('option', { name: 'Checker' }).click();
-      await expect.poll(() => rows(details).count()).toBe(1);
+      await expect.poll(() => rows(details).count()).toBe(3);
       await details.getByRole('button', { name: 'Filter' }).click();
       await page.getByRole('option', { name: 'All Blunders' }).click();
-      await expect.poll(() => rows(details).count()).toBe(3);
+      await expect.poll(() => rows(details).count()).toBe(6);
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(() => current(details).getAttribute('data-blunder-id')).toBe('502');
       await current(details).getByRole('button', { name: 'Delete' }).click();
       await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Delete' }).click();
-      await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => row.getAttribute('data-blunder-id')))).toEqual(['505']);
+      await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => row.getAttribute('data-blunder-id')))).toEqual(['501', '503', '504', '507']);
       // The browser's Back leaves through the loading cover, and the list counts again.
       await page.evaluate(() => history.back());
       await details.getByText('Loading, Please Wait...').waitFor();
       await expect.poll(() => nav(page).stack(), { timeout: 10_000 }).toEqual(['/page_home', BLUNDERS]);
-      await expect.poll(() => count(layer, 'opening_game')).toBe('1');
+      await expect.poll(() => count(layer, 'middle_game')).toBe('4');
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -186,13 +225,13 @@ describe('the blunder replay', () => {
     const { page, errors, close } = await ana();
     try {
       const layer = await blundersPage(page);
-      const details = await openCategory(page, layer, 'holding_game');
-      await expect.poll(() => rows(details).count()).toBe(2);
+      const details = await openCategory(page, layer, 'middle_game');
+      await expect.poll(() => rows(details).count()).toBe(6);
       await current(details).getByRole('button', { name: 'Delete' }).click();
       await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Delete' }).click();
       // The snack may wait behind the sign-in's own one (shown for six seconds).
       await page.getByText('Something went wrong').waitFor({ timeout: 20_000 });
-      expect(await rows(details).count()).toBe(2);
+      expect(await rows(details).count()).toBe(6);
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -200,12 +239,12 @@ describe('the blunder replay', () => {
   });
 
   it('shows the other blunders when one of the category does not read', async () => {
-    await standInControl(stack, 'PUT', '/__dev/blunders', { malformed: 'holding_game' });
+    await standInControl(stack, 'PUT', '/__dev/blunders', { malformed: 'recent' });
     const { page, errors, close } = await ana();
     try {
       const layer = await blundersPage(page);
-      const details = await openCategory(page, layer, 'holding_game');
-      await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => row.getAttribute('data-blunder-id')))).toEqual(['507', '508']);
+      const details = await openCategory(page, layer, 'recent');
+      await expect.poll(() => rows(details).evaluateAll((all) => all.map((row) => row.getAttribute('data-blunder-id')))).toEqual(['501', '502', '502', '503', '504', '505', '506', '507', '508']);
       // The strategy book has nothing on this category: its button opens nothing.
       await details.getByRole('button', { name: 'Strategy Book' }).click();
       expect(await page.getByRole('dialog', { name: 'Strategy Book' }).count()).toBe(0);
@@ -241,7 +280,7 @@ describe('the blunder replay', () => {
     const { page, errors, close } = await ana(PHONE);
     try {
       const layer = await blundersPage(page);
-      const details = await openCategory(page, layer, 'opening_game', 'tap');
+      const details = await openCategory(page, layer, 'middle_game', 'tap');
       const cube = details.locator('.blunder-table--cube');
       await expect.poll(() => cube.locator('.blunder-table__row').evaluateAll((all) => all.map((row) => `${row.getAttribute('data-label')}${row.hasAttribute('data-opponent') ? ' (opp)' : ''}`))).toEqual([
         'No Double',
@@ -253,7 +292,9 @@ describe('the blunder replay', () => {
       expect(await cube.locator('[data-played] .blunder-table__user').count()).toBe(1);
       expect(await cube.locator('[data-label="Double"]:not([data-opponent]) .blunder-table__best').textContent()).toBe('BEST');
       expect(await cube.locator('.blunder-table__value').allTextContents()).toEqual(['+0.450', '+0.620', '+0.620', '+0.800']);
-      // On to the same move's checker blunder: the checker table takes over.
+      // On past the next blunder's double to the same move's checker blunder: the checker table takes over.
+      await details.getByRole('button', { name: 'Next blunder' }).tap();
+      await expect.poll(() => details.locator('.blunder-table--cube [data-played]').count()).toBe(1);
       await details.getByRole('button', { name: 'Next blunder' }).tap();
       await expect.poll(() => details.locator('.blunder-table--checker [data-played]').count()).toBe(1);
       expect(errors).toEqual([]);

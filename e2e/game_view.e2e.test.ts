@@ -378,11 +378,12 @@ describe('the replay of a seeded reviewed match', () => {
     await expect.poll(() => length.textContent()).toBe('15 pt');
     expect(await n.stack()).toEqual(['/page_analysis_match_details', '/page_analysis_match_details']);
     expect(await page.locator(`${screen} [data-arg="match_id"] dd`).textContent()).toBe('7002');
-    // The other match opens on its own quick analysis; its selector holds its nine games between the two.
+    // The other match opens on its own quick analysis; its selector holds its games between the two.
     expect(await entryField(page, screen).textContent()).toBe(' Quick Analysis');
     const entries = await entryTexts(page, screen);
-    expect(entries).toHaveLength(11);
-    expect([entries[0], entries[10]]).toEqual([' Quick Analysis', ' Opp. Quick Analysis']);
+    const games = seededMatches().get(7002)!.games.length;
+    expect(entries).toHaveLength(games + 2);
+    expect([entries[0], entries[games + 1]]).toEqual([' Quick Analysis', ' Opp. Quick Analysis']);
     await chooseEntry(page, screen, 1);
     await expect.poll(() => counter.textContent()).toBe(`1 / ${second.length}`);
 

@@ -1,15 +1,17 @@
 // The set-up pages in Chromium against the stand-in: what each sends, the
 // stand-in's matcher pairing two players into one game view, private games
 // by key, cancelling, and the pages by touch on a phone and by keyboard alone.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { fileStack, holdRealmPages, standInControl } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { PLAYERS, signedIn } from './realtime_fixture';
 import { pageHandle } from './page_handle';
 import type { MatchSetupHandle } from '../src/match_setup/dev_handle';
 
 const { stack, browser } = fileStack();
+// Each test starts from the seeded coins: a bot match takes its training fee.
+beforeEach(() => standInControl(stack, 'POST', '/__dev/realm/players/reset'));
 
 const DIALOG = '/dialog_match_making';
 const GAME_VIEW = '/page_game_view';

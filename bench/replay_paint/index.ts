@@ -1,6 +1,6 @@
 // Replay paint benchmark, in headless Chromium at DPR 2: one replay step's
 // full repaint (the board, position and status layers, painted afresh) over
-// the steps of the seeded nine-game match, at 390 × 844 and 1280 × 800; median
+// the steps of the seeded fifteen-game match, at 390 × 844 and 1280 × 800; median
 // and worst over 500 steps, and the heap after 5,000 steps against after 100.
 // One step is painted a frame, as on the screen; the times are the paint calls
 // on the main thread (the canvas flush that follows on the compositor is not
@@ -17,7 +17,7 @@ import type {} from '../../e2e/fixtures/ReplayBoardCheck';
 import { step } from '../time_limit';
 import { buildDevBundle } from '../web_bundle';
 
-const NINE_GAMES = 7002;
+const LONG_MATCH = 7002;
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,8 +27,8 @@ const ms = (n: number) => `${n.toFixed(3)} ms`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /** Every step of every game, as the replay builds them; the header goes, the page needs none. */
-function nineGameSteps(): Omit<ReplayStep, 'header'>[] {
-  const match = seededReviewedMatch(NINE_GAMES);
+function longMatchSteps(): Omit<ReplayStep, 'header'>[] {
+  const match = seededReviewedMatch(LONG_MATCH);
   const me = match.plan.player1.id;
   const header = buildReplayHeader(readPointsSummary(match.points), readMatchRecord(match.record), me);
   return match.games.flatMap((game) => buildReplay(readGameEventLog(game.reply), false, header, me).steps.map(({ header: _header, ...step }) => step));
@@ -49,11 +49,11 @@ const run = (width: number, height: number, from: number, to: number, framed = t
 
 async function main(): Promise<void> {
   await step('the DEV bundle build', async () => buildDevBundle());
-  const steps = nineGameSteps();
+  const steps = longMatchSteps();
   const stack = await step('the stand-in', () => startStack());
   const browser = await step('Chromium', () => launchBrowser());
   try {
-    console.log(`Replay paint: ${steps.length} steps of the nine-game match, board + position + status layers, DPR 2`);
+    console.log(`Replay paint: ${steps.length} steps of the fifteen-game match, board + position + status layers, DPR 2`);
     for (const [width, height, board] of [
       [390, 844, [358, Number.NaN]],
       [1280, 800, [720, Number.NaN]],

@@ -1,5 +1,5 @@
 // Replay step benchmark, in headless Chromium on the DEV build at 1280 × 800,
-// DPR 2: the match details of the nine-game seeded match, stepped with the
+// DPR 2: the match details of the fifteen-game seeded match, stepped with the
 // arrow keys (ArrowDown forward, ArrowUp back) through its first game. Each
 // step is timed from the key's event to the frame after it was drawn, and a
 // trace of the same steps splits the main thread's work in that time into

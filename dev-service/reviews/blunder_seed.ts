@@ -1,9 +1,11 @@
-// The viewer's blunders, picked from the seeded reviewed matches and written
-// as the blunder service sends them: each blunder event carries its game event
-// (snake_case keys, flat analysis) beside its id, match and points. Several
-// categories; one move blundered both in its cube and its checker play (so it
-// is listed twice), one missed double, one checker blunder without a cube
-// severity, and the same blunders again under "recent".
+// The viewer's blunders, picked from the viewer's own moves in the seeded
+// reviewed matches and written as the blunder service sends them: each
+// blunder event carries its game event (snake_case keys, flat analysis) beside
+// its id, match and points. Each blunder is filed under the categories its
+// position meets (see `positionCategory`); one move blundered both in its cube
+// and its checker play (so it is listed twice), one missed double, one checker
+// blunder without a cube severity, and every blunder again under "recent".
+import { decodePositionId, type PlayerSide } from '../../src/foundation/backgammon/position_id';
 import type { GeneratedMatch } from './match_generator';
 import { list, newerMove, obj, probabilities } from './newer_shape';
 
@@ -122,34 +124,72 @@ function blunderJson(f: Found, blunderId: number, category: string, cube: CubeSe
   };
 }
 
+/** The categories a position can be filed under, each by its own rule; "recent" holds every blunder. */
+export const SEEDED_CATEGORIES = ['race', 'close_out', 'middle_game', 'recent'] as const;
+type PositionCategory = Exclude<(typeof SEEDED_CATEGORIES)[number], 'recent'>;
+
+/** The farthest point from home a side still has a checker on (25 for the bar), 0 when all are off. */
+const farthest = (side: PlayerSide): number => (side.bar > 0 ? 25 : side.points.reduce((far, n, point) => (n > 0 && point > far ? point : far), 0));
+/** Every point of the side's home board held by two or more. */
+const homeClosed = (side: PlayerSide): boolean => [1, 2, 3, 4, 5, 6].every((point) => (side.points[point] ?? 0) >= 2);
+
+/**
+ * The category of a position, both sides on their own points: a race once no
+ * checker has an opposing one left to pass (a checker on one side's point p
+ * meets the other's on points above 25 − p); a close-out when a side has a
+ * checker on the bar against six closed points; else, with contact, the middle game.
+ */
+export function positionCategory(a: PlayerSide, b: PlayerSide): PositionCategory {
+  if (farthest(a) + farthest(b) <= 25) return 'race';
+  if ((a.bar > 0 && homeClosed(b)) || (b.bar > 0 && homeClosed(a))) return 'close_out';
+  return 'middle_game';
+}
+
+/** The category of the position a blunder was made in, read from its review's position key. */
+function foundCategory(f: Found): PositionCategory {
+  const review = obj(list(obj(f.event.attributes).reviews)[0]);
+  const key = String(obj(review.attributes).source_gnuid ?? '');
+  const [a, b] = decodePositionId(key.split(':')[0] ?? '', key);
+  return positionCategory(a, b);
+}
+
+/** Checker blunders a category lists at most. */
+const PER_CATEGORY = 3;
+
 const NO_CUBE_ERROR: CubeSeed = { noDouble: 0.3, doubleTake: 0.2, doublePass: 1 };
 const MISSED_DOUBLE: CubeSeed = { severity: 'blunder', noDouble: 0.45, doubleTake: 0.62, doublePass: 0.8 };
 
-/** The seeded blunders, ids from 501, in the order the service lists them. */
+/** The seeded blunders, ids from 501, in the order the service lists them (the order they were played in). */
 export function seededBlunders(matches: ReadonlyMap<number, GeneratedMatch>, viewerId: string): SeededBlunder[] {
   const events = viewerEvents(matches, viewerId);
   const moves = events.filter((f) => obj(f.event.attributes).event_type === 'move_commited');
-  const checker = moves.filter((f) => playedSeverity(f.event) === 'blunder');
+  // The first few checker blunders of each category.
+  const taken = new Map<PositionCategory, number>();
+  const checker = moves.filter((f) => {
+    if (playedSeverity(f.event) !== 'blunder') return false;
+    const category = foundCategory(f);
+    taken.set(category, (taken.get(category) ?? 0) + 1);
+    return taken.get(category)! <= PER_CATEGORY;
+  });
   const sound = moves.filter((f) => playedSeverity(f.event) === 'none');
   const doubles = events.filter((f) => obj(f.event.attributes).event_type === 'double_requested');
-  const plan: [Found | undefined, string, CubeSeed][] = [
-    [checker[0], 'race', NO_CUBE_ERROR],
-    [checker[1], 'race', NO_CUBE_ERROR],
-    [checker[2], 'race', NO_CUBE_ERROR],
-    // A move blundered both ways: a missed double and a bad move.
-    [checker[3], 'opening_game', MISSED_DOUBLE],
-    [sound[0], 'opening_game', MISSED_DOUBLE],
-    [doubles[0], 'middle_game', { severity: 'blunder', noDouble: 0.5, doubleTake: 0.2, doublePass: 1 }],
-    [checker[4], 'holding_game', NO_CUBE_ERROR],
-    [checker[5], 'holding_game', NO_CUBE_ERROR],
+  // A move blundered both ways: a missed double and a bad move.
+  const bothWays = checker.find((f) => foundCategory(f) === 'middle_game');
+  const plan: [Found | undefined, CubeSeed][] = [
+    ...checker.map((f): [Found, CubeSeed] => [f, f === bothWays ? MISSED_DOUBLE : NO_CUBE_ERROR]),
+    [sound[0], MISSED_DOUBLE],
+    [doubles[0], { severity: 'blunder', noDouble: 0.5, doubleTake: 0.2, doublePass: 1 }],
   ];
-  const blunders: SeededBlunder[] = [];
-  let id = 500;
-  for (const [found, category, cube] of plan) {
-    if (!found) continue;
-    id += 1;
-    blunders.push({ blunderId: id, categories: [category], json: blunderJson(found, id, category, cube) });
-  }
-  // The latest four are also the recent ones.
-  return blunders.map((b, i) => (i >= blunders.length - 4 ? { ...b, categories: [...b.categories, 'recent'] } : b));
+  const order = (f: Found) => [f.match.plan.matchId, f.game, f.index];
+  const played = plan
+    .filter((entry): entry is [Found, CubeSeed] => entry[0] !== undefined)
+    .sort(([a], [b]) => {
+      const [x, y] = [order(a), order(b)];
+      return x[0]! - y[0]! || x[1]! - y[1]! || x[2]! - y[2]!;
+    });
+  return played.map(([found, cube], i) => {
+    const id = 501 + i;
+    const category = foundCategory(found);
+    return { blunderId: id, categories: [category, 'recent'], json: blunderJson(found, id, category, cube) };
+  });
 }

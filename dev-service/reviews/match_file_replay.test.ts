@@ -38,6 +38,16 @@ describe("gnubg's replay of the seeded match files", () => {
       expect(row.turns).toBe(rolls.length);
     });
 
+    it('is played to its end: every game to its bear-off, the match to its length', () => {
+      match.games.forEach((game, g) => {
+        const last = game.truth.at(-1)!;
+        const winner = game.result.winner === 1 ? last.player1 : last.player2;
+        expect(winner.bar + winner.points.reduce((sum, n) => sum + n, 0), `game ${g + 1}`).toBe(0);
+      });
+      const { player1_score, player2_score } = (match.record.data as { attributes: { player1_score: number; player2_score: number } }).attributes;
+      expect(Math.max(player1_score, player2_score)).toBeGreaterThanOrEqual(match.plan.length);
+    });
+
     it("ends at the record's score", () => {
       const { player1_score, player2_score } = (match.record.data as { attributes: { player1_score: number; player2_score: number } }).attributes;
       expect(row.score).toEqual([player1_score, player2_score]);

@@ -1,5 +1,6 @@
-// Plays seeded matches with a random mover (a random one of the core's legal
-// plays of each roll) and writes them as the
+// Plays seeded matches to their end with a random mover (a random one of the
+// core's legal plays of each roll, every game to its bear-off, the match to its
+// length) and writes them as the
 // match-analysis service reviews them: per game, the events with their reviews,
 // position keys, candidate moves and final positions.
 import { diceToPlay, legalPlays } from '../../src/foundation/backgammon/legal_plays';
@@ -25,7 +26,7 @@ export interface MatchPlan {
   seed: number;
   player1: SeededPlayerRef;
   player2: SeededPlayerRef;
-  /** Turns after which a game is stopped (the seeded games need not finish). */
+  /** Turns after which a game not yet over is resigned by player 2 (for a single game); without it every game is played to its end. */
   maxTurns?: number;
   /** Player 2 is a bot. */
   bot?: boolean;
@@ -252,7 +253,14 @@ export function matchRecordJson(plan: MatchPlan, score1: number, score2: number,
   };
 }
 
-export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatch {
+/** The games a match needs at most: a random mover's match of any seeded length ends long before. */
+const GAME_LIMIT = 200;
+/** Turns a game needs at most: a random mover's game ends long before. */
+const TURN_LIMIT = 2000;
+
+/** Plays the match to its length (or `gameCount` games, when that comes first). */
+export function generateMatch(plan: MatchPlan, gameCount = GAME_LIMIT): GeneratedMatch {
+  if (plan.length <= 0 && gameCount === GAME_LIMIT) throw new Error(`Match ${plan.matchId} has no length to play to: name its games`);
   const next = random(plan.seed);
   let eventId = plan.matchId * 100000;
   const games: GeneratedGame[] = [];
@@ -311,7 +319,7 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
     truth.push(truthOf('game_started', first, [], ''));
     let mover = first;
     let winner: 1 | 2 | 0 = 0;
-    for (let turn = 0; turn < (plan.maxTurns ?? 400) && winner === 0; turn++) {
+    for (let turn = 0; turn < (plan.maxTurns ?? TURN_LIMIT) && winner === 0; turn++) {
       const player = mover === 1 ? plan.player1 : plan.player2;
       const color = mover === 1 ? 'white' : 'black';
       if (g === 1 && turn === 5 && !crawford && cubeOwner !== (mover === 1 ? 1 : 0)) {
@@ -363,8 +371,9 @@ export function generateMatch(plan: MatchPlan, gameCount: number): GeneratedMatc
       if (onBoard(me) === 0) winner = mover;
       mover = mover === 1 ? 2 : 1;
     }
+    if (winner === 0 && plan.maxTurns === undefined) throw new Error(`Game ${g + 1} of match ${plan.matchId} did not end in ${TURN_LIMIT} turns`);
     event(winner === 2 ? plan.player2.id : plan.player1.id, 'game_over', {});
-    // A game stopped before its end is resigned by player 2 for one point times the cube.
+    // A game stopped before its end (only where the plan says so) is resigned by player 2 for one point times the cube.
     const won = 2 ** cubeExponent * (winner === 0 ? 1 : resultMultiplier(sides[2 - winner]!));
     if (winner === 2) score2 += won;
     else score1 += won;

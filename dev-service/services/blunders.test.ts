@@ -16,15 +16,16 @@ type Events = { data: { events: Record<string, unknown>[] } };
 describe('the blunder service stand-in', () => {
   it('answers the counts per category only to a signed-in player', async () => {
     expect((await standIn.app.inject({ method: 'GET', url: `${BASE}/categories` })).statusCode).toBe(401);
-    const counts = readCounts((await call('GET', `${BASE}/categories`)).json());
-    expect(counts).toMatchObject({ recent: 4, race: 3, opening_game: 2, middle_game: 1, holding_game: 2, close_out: 0 });
+    const body: unknown = (await call('GET', `${BASE}/categories`)).json();
+    expect(body).toEqual({ recent: 8, race: 3, middle_game: 5, close_out: 0 });
+    expect(readCounts(body)).toMatchObject({ recent: 8, race: 3, middle_game: 5, close_out: 0, opening_game: 0 });
   });
 
   it('sends a category in the service\'s own shape, which the app converts', async () => {
     const reply = (await call('GET', `${BASE}/category/race?page=1`)).json() as Events;
     expect(isLabelledReply(reply)).toBe(false);
     const [first] = reply.data.events;
-    expect(first).toMatchObject({ blunder_id: 501, match_id: expect.any(Number), event: { event_type: 'move_commited' } });
+    expect(first).toMatchObject({ blunder_id: 505, match_id: expect.any(Number), event: { event_type: 'move_commited' } });
     const review = ((first!.event as Record<string, unknown>).reviews as Record<string, Record<string, unknown>>[])[0]!;
     expect(review.source_match).toEqual({ formatted_value: expect.any(String) });
     const moves = (review.result as { moves: { final: { xgid: string } }[] }).moves;
@@ -48,8 +49,8 @@ describe('the blunder service stand-in', () => {
   it('deletes a blunder from every category it is in, for that player alone, once', async () => {
     expect((await call('DELETE', `${BASE}/508`)).statusCode).toBe(204);
     expect((await call('DELETE', `${BASE}/508`)).statusCode).toBe(404);
-    expect(readCounts((await call('GET', `${BASE}/categories`)).json())).toMatchObject({ recent: 3, holding_game: 1 });
-    expect(readCounts((await call('GET', `${BASE}/categories`, 'ben@tessel.test')).json())).toMatchObject({ recent: 4, holding_game: 2 });
+    expect((await call('GET', `${BASE}/categories`)).json()).toEqual({ recent: 7, race: 2, middle_game: 5, close_out: 0 });
+    expect((await call('GET', `${BASE}/categories`, 'ben@tessel.test')).json()).toEqual({ recent: 8, race: 3, middle_game: 5, close_out: 0 });
   });
 
   it('answers the faults it is told: a bad count, a malformed blunder, failing deletions', async () => {

@@ -9,6 +9,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerPlayer, bearerSubject, realmPlayer } from '../realm';
 import { sendError } from '../reply_shapes';
+import type { Inbox } from './notification_centre';
 import { sendPicture } from './picture_reply';
 
 export interface CoinPack {
@@ -138,7 +139,8 @@ const cookieValue = (header: string | undefined, name: string) =>
     .find((part) => part.startsWith(`${name}=`))
     ?.slice(name.length + 1);
 
-export function registerCoinProducts(app: FastifyInstance): void {
+/** Each credited purchase is filed in the buyer's inbox, when one is given. */
+export function registerCoinProducts(app: FastifyInstance, inbox?: Inbox): void {
   // Keyed by the store's transaction alone: a purchase token or package name may change while the transaction does not.
   const receipts = new Map<string, Payment>();
   const store = new StandInStore();
@@ -149,6 +151,7 @@ export function registerCoinProducts(app: FastifyInstance): void {
     if (!owner) return undefined;
     const balance = typeof owner.profile.balance === 'number' ? owner.profile.balance : 0;
     owner.profile.balance = balance + found.coins;
+    inbox?.add(playerId, 'buy_coins', { coins: found.coins });
     return { productId: found.productId, coins: found.coins, token: randomUUID(), paymentId: randomUUID(), createdAt: new Date().toISOString() };
   };
 

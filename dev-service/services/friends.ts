@@ -3,7 +3,9 @@
 // towards one player, requests, decisions and removal, and one player's
 // profile by id. Each needs a valid realm access token; the asking player is
 // the token's subject. Seeded from seed/friends.json (players known only to
-// this service and the links between players); requests change the links.
+// this service and the links between players); requests change the links. A
+// request is filed in its receiver's inbox, an acceptance in the inbox of the
+// request's sender.
 // Development control: reset to the seed, and a bulk of generated friends.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +13,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerPlayer } from '../realm';
 import { pagedList, sendError } from '../reply_shapes';
 import { SEED_DIR, type ProfileSeed } from '../seed';
+import type { Inbox } from './notification_centre';
 
 const FRIENDS = '/user-profile/api/friends';
 const PROFILES = '/user-profile/api/v2/users/profiles';
@@ -138,6 +141,18 @@ interface ListQuery {
   searchStr?: string;
 }
 
+/** The other player as a friend notification names them. */
+function friendPayload(person: ProfileSeed | undefined): Record<string, string> {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const country = person?.country;
+  return {
+    id: text(person?.id),
+    avatar: text(person?.avatar),
+    country: typeof country === 'object' && country !== null ? text((country as { alpha2?: unknown }).alpha2) : text(country),
+    name: text(person?.name),
+  };
+}
+
 /** What applies between the asking player and another, as the profile page reads it. */
 function actionOf(book: FriendBook, me: string, other: string): string {
   const link = book.link(me, other);
@@ -151,6 +166,7 @@ export function registerFriends(
   profiles: readonly ProfileSeed[],
   seed: FriendsSeed = loadFriendsSeed(),
   others: readonly ProfileSeed[] = [],
+  inbox?: Inbox,
 ): void {
   const book = new FriendBook(profiles, seed, new Map(others.map((profile) => [profile.id, profile])));
   /** The other player of a friend call; answered 400 for the asking player, 404 for an unknown one. */
@@ -222,6 +238,7 @@ export function registerFriends(
       if (!other(reply, me, id)) return reply;
       if (book.link(me, id)) return sendError(reply, 409, 'A request or friendship already exists');
       book.propose(me, id, request.body.message);
+      inbox?.add(id, 'friendship_proposed', friendPayload(book.find(me)));
       return reply.code(201).send({ action: 'pending' });
     },
   );
@@ -247,6 +264,7 @@ export function registerFriends(
       if (request.body.decision === 'accept') {
         if (!link || link.status !== 'propose' || link.to !== me) return sendError(reply, 404, 'No request from this player');
         book.accept(link);
+        inbox?.add(link.from, 'friendship_accepted', friendPayload(book.find(me)));
         return { action: 'unfriend' };
       }
       if (!link || link.status !== 'accept') return sendError(reply, 404, 'Not friends');

@@ -31,6 +31,38 @@ document.getElementById('move').addEventListener('click', () => {
 });
 `;
 
+// The controls that end the match on the service, for the signed-in player of
+// the page's cookie; leaving the page tells the service too, so a bot match
+// left alone ends, and opening it again keeps it going.
+const MATCH_END_SCRIPT = `
+(() => {
+  const match = document.getElementById('match').textContent;
+  const token = document.cookie.split('; ').find((part) => part.startsWith('bg-app-token='))?.slice('bg-app-token='.length) ?? '';
+  const tell = (what, body, keepalive = false) =>
+    fetch('/play/api/matches/' + match + '/' + what, {
+      method: 'POST',
+      keepalive,
+      headers: { authorization: 'Bearer ' + token, ...(body ? { 'content-type': 'application/json' } : {}) },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    }).catch(() => undefined);
+  const status = document.getElementById('match-over');
+  const ended = { resign: 'resigned', win: 'won', lose: 'lost' };
+  for (const button of document.querySelectorAll('button[data-result]')) {
+    button.addEventListener('click', async () => {
+      const result = button.dataset.result;
+      const reply = await tell('end', { result });
+      status.dataset.result = reply && reply.ok ? result : 'refused';
+      status.textContent = reply && reply.ok ? 'Match over: ' + ended[result] : 'Not ended (' + (reply ? reply.status : 'no answer') + ')';
+    });
+  }
+  if (!token) return;
+  const leave = () => void tell('left', undefined, true);
+  document.querySelector('button[data-type="lobby_clicked"]').addEventListener('click', leave);
+  window.addEventListener('pagehide', leave);
+  void tell('back');
+})();
+`;
+
 export interface GamePageOptions {
   /** Leaves "board_loaded" to its button, so the app's loading overlay and time-out stay. */
   holdBoardLoaded?: boolean;
@@ -64,7 +96,9 @@ div{display:flex;flex-wrap:wrap;gap:4px;align-items:center}
 <button data-type="match_result_page_closed">match_result_page_closed</button>
 <button data-type="lobby_clicked">lobby_clicked</button>
 </div>
+<div><button data-result="resign">Resign</button><button data-result="win">Win the match</button><button data-result="lose">Lose the match</button>
+<span id="match-over" role="status"></span></div>
 <div><input id="next-match" aria-label="Other match" value="${Number(id) + 1}"><button id="move">Go to match</button></div>
-<script>const HOLD_BOARD_LOADED = ${options.holdBoardLoaded === true};${SCRIPT}</script>
+<script>const HOLD_BOARD_LOADED = ${options.holdBoardLoaded === true};${SCRIPT}${MATCH_END_SCRIPT}</script>
 </body></html>`;
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInFor } from './stand_in_test_setup';
 
 const standIn = standInFor(['ben']);
+beforeEach(() => standIn.app.inject({ method: 'POST', url: '/__dev/realm/players/reset' }));
 
 const post = (url: string, payload: unknown, authorization = standIn.bearer('ben')) =>
   standIn.app.inject({ method: 'POST', url, headers: authorization ? { authorization } : {}, payload: payload as Record<string, unknown> });
@@ -24,6 +25,24 @@ describe('the match request stand-in', () => {
     ['an unknown field', '/api/v2/matches/coin', { coin_levels: [1], isMobileMode: true, extra: 1 }, 400],
   ])('answers %s with %i', async (_name, url, payload, status) => {
     expect((await post(url, payload)).statusCode).toBe(status);
+  });
+
+  it('takes a bot match\'s training fee once, when the request is accepted; a refused one takes nothing', async () => {
+    const balance = async () => ((await standIn.app.inject({ method: 'GET', url: '/user-profile/api/v2/users/profiles/current', headers: { authorization: standIn.bearer('ben') } })).json() as { balance: number }).balance;
+    expect(await balance()).toBe(3600);
+    expect((await post('/api/v2/matches/bot', bot(5))).statusCode).toBe(200);
+    expect(await balance()).toBe(3350);
+    expect((await post('/api/v2/matches/bot', bot(3))).statusCode).toBe(200);
+    expect(await balance()).toBe(3200);
+    // Requests the service refuses: a body it does not take, and no bearer.
+    expect((await post('/api/v2/matches/bot', { ...bot(5), extra: 1 })).statusCode).toBe(400);
+    expect((await post('/api/v2/matches/bot', bot(5), '')).statusCode).toBe(401);
+    expect(await balance()).toBe(3200);
+    // Two 25-point matches (1,250 each) leave 700; a third is refused and takes nothing, a 13-point one (650) still fits.
+    for (const status of [200, 200, 412]) expect((await post('/api/v2/matches/bot', bot(25))).statusCode).toBe(status);
+    expect(await balance()).toBe(700);
+    expect((await post('/api/v2/matches/bot', bot(13))).statusCode).toBe(200);
+    expect(await balance()).toBe(50);
   });
 
   it('refuses a request without a valid bearer', async () => {

@@ -1,7 +1,8 @@
 // Match requests: the coin, rated, bot and private requests, their withdrawal,
 // the bot list and the coin game's stake cards. Accepted requests go to the
 // matcher, which announces each started match on the players' topics. A
-// request the player's bankroll cannot carry is refused with 412.
+// request the player's bankroll cannot carry is refused with 412; an accepted
+// bot request takes its training fee from the player's coins.
 // Development control: what was asked and what waits, and the matcher's waits.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerPlayer } from '../realm';
@@ -167,6 +168,8 @@ const matcherBody = {
 export interface MatchRequestPlayers extends MatcherPlayers {
   /** A player's coins (0 for an unknown player). */
   balanceOf(playerId: string): number;
+  /** Takes the coins when the balance carries them; false, with nothing taken, when it does not. */
+  charge(playerId: string, coins: number): boolean;
 }
 
 /** `announce` pushes "match:created" with the match id on the player's topic. */
@@ -228,7 +231,7 @@ export function registerMatchRequests(
     const playerId = await bearerPlayer(app, request, reply);
     if (!playerId) return reply;
     const record: MatchRequestRecord = { playerId, kind: 'bot', method: 'POST', status: 0, body: request.body };
-    if (balanceOf(playerId) < request.body.settings.length * BOT_FEE_PER_POINT) return refuse(reply, record, 'Not enough coins for the training fee');
+    if (!players.charge(playerId, request.body.settings.length * BOT_FEE_PER_POINT)) return refuse(reply, record, 'Not enough coins for the training fee');
     return accept(record);
   });
 

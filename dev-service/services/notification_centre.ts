@@ -1,7 +1,9 @@
 // The notification centre's requests the app sends about popups: the report of
 // a collected reward and the deletion of a handled notification; and the
 // player's inbox of internal notifications, which the player marks read. Each needs a valid realm access
-// token. Development control: what was reported and deleted.
+// token. The other services file what they do into the inbox of the player it
+// concerns (a friend request, its acceptance, a coin purchase), newest first.
+// Development control: what was reported and deleted.
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -52,8 +54,13 @@ export function seededInboxes(): Record<string, InboxEntry[]> {
   return seed.inboxes;
 }
 
+/** What the other services file into a player's inbox. */
+export interface Inbox {
+  add(playerId: string, event: 'friendship_proposed' | 'friendship_accepted' | 'buy_coins', payload: Record<string, unknown>): InboxEntry;
+}
+
 /** A visit of the lobby is answered with the player's promotions, when a lobby is given. */
-export function registerNotificationCentre(app: FastifyInstance, lobby?: LobbyPromotionsStandIn): void {
+export function registerNotificationCentre(app: FastifyInstance, lobby?: LobbyPromotionsStandIn): Inbox {
   const reports: Report[] = [];
   const deleted: string[] = [];
   const markings: { playerId: string; read: string[] }[] = [];
@@ -99,4 +106,15 @@ export function registerNotificationCentre(app: FastifyInstance, lobby?: LobbyPr
 
   app.get('/__dev/notification-centre', async () => ({ reports, deleted }));
   app.get('/__dev/notification-centre/markings', async () => ({ markings }));
+
+  let filed = 0;
+  return {
+    add(playerId, event, payload) {
+      filed += 1;
+      const now = new Date().toISOString();
+      const entry: InboxEntry = { id: `n-filed-${filed}`, user_id: playerId, event, payload, read: false, inserted_at: now, updated_at: now };
+      inboxes.set(playerId, [entry, ...(inboxes.get(playerId) ?? [])]);
+      return entry;
+    },
+  };
 }

@@ -4,7 +4,10 @@ import { readBracket, readParticipant, readPrize, readTournament } from '../../s
 
 const ANA = '6f1c2a7e-3b5d-4e8f-9a10-1b2c3d4e5f60';
 const standIn = standInFor(['ana', 'ben']);
-beforeEach(() => standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/reset' }));
+beforeEach(async () => {
+  await standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/reset' });
+  await standIn.app.inject({ method: 'POST', url: '/__dev/realm/players/reset' });
+});
 
 const call = (method: 'GET' | 'POST' | 'DELETE', url: string, who = 'ana@tessel.test') =>
   standIn.app.inject({ method, url, headers: { authorization: standIn.bearer(who) } });
@@ -56,6 +59,37 @@ describe('the tournament service stand-in', () => {
     const again = await call('DELETE', '/api/tournaments/v2/83/players');
     expect(again.statusCode).toBe(400);
     expect((again.json() as { data: { error: string } }).data.error).toMatch(/not registered/);
+  });
+
+  it('takes the entry price once, when the registration is accepted, and gives it back on an unregistration before the start', async () => {
+    const balance = async (who = 'ana@tessel.test') => ((await call('GET', '/user-profile/api/v2/users/profiles/current', who)).json() as { balance: number }).balance;
+    const start = await balance();
+    // Tournament 81: a buy-in of 200 and a registration fee of 50.
+    expect((await call('POST', '/api/tournaments/v2/81/players')).statusCode).toBe(200);
+    expect(await balance()).toBe(start - 250);
+    expect((await call('POST', '/api/tournaments/v2/81/players')).statusCode).toBe(400);
+    expect(await balance()).toBe(start - 250);
+    expect((await call('DELETE', '/api/tournaments/v2/81/players')).statusCode).toBe(200);
+    expect(await balance()).toBe(start);
+    expect((await call('DELETE', '/api/tournaments/v2/81/players')).statusCode).toBe(400);
+    expect(await balance()).toBe(start);
+    // Once the tournament has started, an unregistration is refused and nothing comes back.
+    expect((await call('POST', '/api/tournaments/v2/81/players')).statusCode).toBe(200);
+    await standIn.app.inject({ method: 'POST', url: '/__dev/tournaments/81', payload: { status: 'running' } });
+    expect((await call('DELETE', '/api/tournaments/v2/81/players')).statusCode).toBe(400);
+    expect(await balance()).toBe(start - 250);
+    // A refused registration takes nothing: ben's 3,600 coins fall short of tournament 84's 5,000.
+    const bens = await balance('ben@tessel.test');
+    expect((await call('POST', '/api/tournaments/v2/84/players', 'ben@tessel.test')).statusCode).toBe(400);
+    expect(await balance('ben@tessel.test')).toBe(bens);
+  });
+
+  it('takes as many coins as the wallet holds, and no more', async () => {
+    const balance = async () => ((await call('GET', '/user-profile/api/v2/users/profiles/current', 'ben@tessel.test')).json() as { balance: number }).balance;
+    // Ben's 3,600 coins pay tournament 83 (3,000); tournament 82 (1,000) then no longer fits.
+    expect((await call('POST', '/api/tournaments/v2/83/players', 'ben@tessel.test')).statusCode).toBe(200);
+    expect((await call('POST', '/api/tournaments/v2/82/players', 'ben@tessel.test')).json()).toEqual({ data: { code: 1003, error: expect.any(String) } });
+    expect(await balance()).toBe(600);
   });
 
   it('lets the tests finish a tournament with a winner', async () => {

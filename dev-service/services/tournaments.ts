@@ -13,6 +13,7 @@ import { bearerPlayer } from '../realm';
 import { SEED_DIR, type ProfileSeed } from '../seed';
 import { TOURNAMENT_TOPIC, type SocketHub } from '../socket/socket_hub';
 import { tournamentBanner } from './static_pictures';
+import type { Wallet } from './wallet';
 
 const BASE = '/api/tournaments/v2';
 const BANNERS = '/static/tournaments';
@@ -135,10 +136,15 @@ export function registerTournaments(
   profiles: readonly ProfileSeed[],
   seed: TournamentsSeed = loadTournamentsSeed(),
   hub?: SocketHub,
+  wallet?: Wallet,
 ): void {
   let held = hold(seed, Date.now());
 
   const bearer = (request: FastifyRequest, reply: FastifyReply) => bearerPlayer(app, request, reply);
+  // A registration the service accepts takes the entry price from the player's
+  // wallet; an unregistration before the start gives it back (every
+  // registration holds the price, the seeded ones too).
+  const entryPrice = (t: Held) => t.seed.buy_in_coins + t.seed.reg_fee;
 
   const player = (id: string) => {
     const known = seed.players[id];
@@ -146,7 +152,7 @@ export function registerTournaments(
       id,
       name: known?.name ?? '',
       membership: known?.membership ?? 'free',
-      balance: Number(profiles.find((profile) => profile.id === id)?.balance ?? 0),
+      balance: wallet?.balanceOf(id) ?? Number(profiles.find((profile) => profile.id === id)?.balance ?? 0),
       rating: known?.rating ?? '',
       avatar: known?.avatar ?? '',
       country_code: known?.country_code ?? '',
@@ -300,7 +306,8 @@ export function registerTournaments(
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'Registration is closed');
     if (t.registered.includes(viewer)) return refusal(reply, 400, 1001, 'You are already registered');
     if (t.registered.length >= t.seed.total_players) return refusal(reply, 400, 1005, 'Tournament is full');
-    if (player(viewer).balance < t.seed.buy_in_coins + t.seed.reg_fee) return refusal(reply, 400, 1003, 'Not enough coins');
+    const price = entryPrice(t);
+    if (wallet ? !wallet.charge(viewer, price) : player(viewer).balance < price) return refusal(reply, 400, 1003, 'Not enough coins');
     t.registered.push(viewer);
     t.joinedAt.set(viewer, Date.now());
     return { data: { tournament_id: t.seed.id, user_id: viewer } };
@@ -313,6 +320,7 @@ export function registerTournaments(
     if (t.status !== 'upcoming') return refusal(reply, 400, 1002, 'The tournament has already started');
     if (!t.registered.includes(viewer)) return refusal(reply, 400, 1004, 'You are not registered for this tournament');
     t.registered = t.registered.filter((id) => id !== viewer);
+    wallet?.refund(viewer, entryPrice(t));
     return { data: { tournament_id: t.seed.id, user_id: viewer } };
   });
 

@@ -47,6 +47,11 @@ export class SocketHub {
     return { status: 'ok', response: own ? (this.matches.get(userId) ?? []).map((match) => ({ ...match })) : {} };
   };
 
+  /** The players whose active matches list the match. */
+  holdersOf(matchId: string): string[] {
+    return [...this.matches].filter(([, list]) => list.some((match) => String(match.id) === matchId)).map(([userId]) => userId);
+  }
+
   /** Sends an event to every socket that joined the topic; the number of sockets reached. */
   push(topic: string, event: string, payload: Record<string, unknown>): number {
     this.recordMatchEvent(topic, event, payload);

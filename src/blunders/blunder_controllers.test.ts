@@ -94,11 +94,11 @@ describe('the blunder replay', () => {
   });
 
   it.each([
-    ['All Blunders', ['double_requested:504', 'move_commited:504', 'double_requested:505'], 'Cube'],
-    ['Checker', ['move_commited:504'], 'Checker'],
-    ['Cube', ['double_requested:504', 'double_requested:505'], 'Cube'],
+    ['All Blunders', ['double_requested:501', 'double_requested:502', 'move_commited:502', 'move_commited:503', 'move_commited:504', 'double_requested:507'], 'Cube'],
+    ['Checker', ['move_commited:502', 'move_commited:503', 'move_commited:504'], 'Checker'],
+    ['Cube', ['double_requested:501', 'double_requested:502', 'double_requested:507'], 'Cube'],
   ])('filters %s', async (filter, expected, kind) => {
-    const controller = await replayOn('opening_game');
+    const controller = await replayOn('middle_game');
     controller.selectBlunderFilter('Cube');
     controller.selectBlunderFilter(filter);
     expect(ids(controller)).toEqual(expected);
@@ -122,14 +122,15 @@ describe('the blunder replay', () => {
   });
 
   it('deletes every listing of a blunder listed twice, after the player confirms', async () => {
-    const controller = await replayOn('opening_game');
+    const controller = await replayOn('middle_game');
+    controller.goToBlunder(1);
     const deletion = controller.deleteCurrentBlunder();
     await answerDialog({ action: true });
     await deletion;
-    expect(calls).toEqual(['category:opening_game', 'delete:504']);
-    expect(ids(controller)).toEqual(['double_requested:505']);
-    expect(controller.state.replay?.map((e) => e.blunderId)).toEqual([505]);
-    expect(controller.state.currentEvent?.blunderId).toBe(505);
+    expect(calls).toEqual(['category:middle_game', 'delete:502']);
+    expect(ids(controller)).toEqual(['double_requested:501', 'move_commited:503', 'move_commited:504', 'double_requested:507']);
+    expect(controller.state.replay?.map((e) => e.blunderId)).toEqual([501, 503, 504, 507]);
+    expect(controller.state.currentEvent?.blunderId).toBe(503);
   });
 
   it('keeps the blunder and says so when the deletion fails; a declined one sends nothing', async () => {
@@ -143,9 +144,9 @@ describe('the blunder replay', () => {
     const failed = controller.deleteCurrentBlunder();
     await answerDialog({ action: true });
     await failed;
-    expect(calls).toEqual(['category:race', 'delete:501']);
+    expect(calls).toEqual(['category:race', 'delete:505']);
     expect(snacks).toEqual(['Something went wrong']);
-    expect(ids(controller)).toEqual(['move_commited:501', 'move_commited:502', 'move_commited:503']);
+    expect(ids(controller)).toEqual(['move_commited:505', 'move_commited:506', 'move_commited:508']);
   });
 
   it('removes a blunder without an id here alone; deleting the last moves to the new last, the only one leaves the empty event', async () => {
@@ -162,7 +163,7 @@ describe('the blunder replay', () => {
       await deletion;
       expect(controller.state.events).toHaveLength(remaining);
     }
-    expect(calls).toEqual(['category:race', 'delete:503']);
+    expect(calls).toEqual(['category:race', 'delete:508']);
     expect(controller.state.currentEvent?.candidates).toEqual([]);
     expect(controller.state.currentEvent?.header.nearName).toBe('AnaPrime');
   });
@@ -179,7 +180,9 @@ describe('the board flags', () => {
   });
 
   it('shows the checker analysis and arrows on a checker decision only, the arrows while visible', async () => {
-    const controller = await replayOn('opening_game');
+    const controller = await replayOn('middle_game');
+    expect([controller.showCheckerAnalysis(), controller.showCheckerArrows()]).toEqual([false, false]);
+    controller.nextBlunder();
     expect([controller.showCheckerAnalysis(), controller.showCheckerArrows()]).toEqual([false, false]);
     controller.nextBlunder();
     expect([controller.showCheckerAnalysis(), controller.showCheckerArrows()]).toEqual([true, true]);

@@ -13,11 +13,11 @@ const listing = (steps: readonly ReplayStep[]) => steps.map((s) => `${s.type}:${
 
 describe('the blunders of a category as replay steps', () => {
   it.each([
-    ['race', ['move_commited:501', 'move_commited:502', 'move_commited:503']],
-    // A move blundered in its cube and its checker play: the double first, then the move; a missed double once.
-    ['opening_game', ['double_requested:504', 'move_commited:504', 'double_requested:505']],
-    ['middle_game', ['double_requested:506']],
-    ['recent', ['double_requested:505', 'double_requested:506', 'move_commited:507', 'move_commited:508']],
+    ['race', ['move_commited:505', 'move_commited:506', 'move_commited:508']],
+    // A missed double once; a move blundered in its cube and its checker play: the double first, then the move.
+    ['middle_game', ['double_requested:501', 'double_requested:502', 'move_commited:502', 'move_commited:503', 'move_commited:504', 'double_requested:507']],
+    ['recent', ['double_requested:501', 'double_requested:502', 'move_commited:502', 'move_commited:503', 'move_commited:504', 'move_commited:505', 'move_commited:506', 'double_requested:507', 'move_commited:508']],
+    ['close_out', []],
   ])('lists %s as the service sent it', (category, expected) => {
     const { steps, dropped } = buildReplayEvents(reply(category), viewer);
     expect(dropped).toEqual([]);
@@ -33,7 +33,7 @@ describe('the blunders of a category as replay steps', () => {
   });
 
   it('gives the cube copy of a move turn no candidates and keeps them on the move', () => {
-    const [double, move] = buildReplayEvents(reply('opening_game'), viewer).steps;
+    const [double, move] = buildReplayEvents(reply('middle_game'), viewer).steps.filter((s) => s.blunderId === 502);
     expect(double!.candidates).toEqual([]);
     expect(double!.severity).toBe('bad');
     expect(move!.candidates.length).toBeGreaterThan(0);
@@ -41,8 +41,8 @@ describe('the blunders of a category as replay steps', () => {
 
   it('leaves out a blunder that does not read and shows the rest', () => {
     const bad = [{ blunder_id: 9, match_id: 'x', event: 5 }, 'not an event', { blunder_id: 10, matchId: 3, id: 4, event: { event_type: 'move_commited', reviews: [{ result: {} }] } }];
-    const { steps, dropped } = buildReplayEvents(reply('holding_game', bad), viewer);
-    expect(listing(steps)).toEqual(['move_commited:507', 'move_commited:508']);
+    const { steps, dropped } = buildReplayEvents(reply('race', bad), viewer);
+    expect(listing(steps)).toEqual(['move_commited:505', 'move_commited:506', 'move_commited:508']);
     expect(dropped).toHaveLength(3);
   });
 
