@@ -17,13 +17,15 @@ type Entry = { id: string; user_id: string; event: string; payload: unknown; rea
 const inbox = async (name: Name) => ((await call(name, 'GET', '/notification-centre/api/v3/notifications/internal')).json() as { data: Entry[] }).data;
 
 const propose = () => call('ana', 'POST', `/user-profile/api/friends/${BEN}`, { message: 'Play?' });
-const pay = (checkout: string) =>
-  standIn.app.inject({ method: 'POST', url: '/checkout/coins-test/pay', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `checkout=${checkout}` });
+/** Pay posted from the opener's browser, which holds the cookie the checkout set. */
+const pay = (checkout: string, cookie: string) =>
+  standIn.app.inject({ method: 'POST', url: '/checkout/coins-test/pay', headers: { 'content-type': 'application/x-www-form-urlencoded', cookie }, payload: `checkout=${checkout}` });
 async function buyTwice(): Promise<void> {
   const opened = await call('ben', 'POST', `/payment/api/user/${BEN}/checkouts`, { productId: 'coins_50000' });
   const { checkoutId } = (opened.json() as { data: { checkoutId: string } }).data;
-  await pay(checkoutId);
-  await pay(checkoutId);
+  const cookie = (opened.cookies as { name: string; value: string }[]).map((c) => `${c.name}=${c.value}`).join('; ');
+  expect((await pay(checkoutId, cookie)).statusCode).toBe(200);
+  await pay(checkoutId, cookie);
 }
 
 const ANA_AS_FRIEND = { id: ANA, avatar: 'avatar_03', country: 'PT', name: 'AnaPrime' };
