@@ -119,7 +119,7 @@ export class SettingsController extends ScreenController<SettingsView> {
   async saveSettings(): Promise<void> {
     // Save turns disabled at the first step of saving, not once everything is done.
     const stopWatching = this.fields.changed.subscribe(() => this.publish());
-    let saved = false;
+    let saved: boolean;
     try {
       saved = await runWithLoadingOverlay(() =>
         applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
