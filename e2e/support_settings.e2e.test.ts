@@ -59,7 +59,7 @@ const profileFieldsSaved = async () =>
 
 describe('the settings page', () => {
   it('saves the theme, the language and the profile fields, which survive a reload', async () => {
-    const { page, n, errors } = await signedIn(ben, { width: 400, touch: true });
+    const { page, n, errors, messages } = await signedIn(ben, { width: 400, touch: true });
     await n.open('/page_settings');
     await row(page, 0).waitFor();
     expect(await fieldValues(page)).toEqual(['United Kingdom', expect.stringContaining('1988'), 'Male', 'English', 'Dark']);
@@ -97,11 +97,13 @@ describe('the settings page', () => {
     await expect.poll(() => fieldValues(page)).toEqual(saved);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.theme])).toEqual(['de', 'theme2']);
     expect(errors.map(String)).toEqual([]);
+    // The browser sets the referer itself: the app never asks it to, on a save or at the sign-in.
+    expect(messages.map((message) => message.text()).filter((text) => text.includes('Refused to set unsafe header'))).toEqual([]);
     await page.context().close();
   });
 
   it('keeps the edit on the page when the service refuses the profile, says so, and Save Again saves it', async () => {
-    const { page, n, messages } = await signedIn(ana, { width: 1600, landing: '/page_game_view' });
+    const { page, n } = await signedIn(ana, { width: 1600, landing: '/page_game_view' });
     await n.open('/page_settings');
     await row(page, 2).waitFor();
     expect((await fieldValues(page))[2]).toBe('Female');
@@ -133,8 +135,6 @@ describe('the settings page', () => {
     await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
     expect(await settings(page).getByText('Your settings were not saved.').count()).toBe(0);
     await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Non-binary');
-    // The browser sets the referer itself: the app never asks it to, on a save or at the sign-in.
-    expect(messages.map((message) => message.text()).filter((text) => text.includes('Refused to set unsafe header'))).toEqual([]);
     await page.context().close();
   });
 });
