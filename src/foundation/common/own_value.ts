@@ -7,8 +7,3 @@
 export function ownValue<V>(table: Readonly<Partial<Record<string, V>>>, name: string): V | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;
 }
-
-/** Whether the name is one of the table's own keys. */
-export function isOwnKey<K extends string>(table: Readonly<Partial<Record<K, unknown>>>, name: string): name is K {
-  return Object.hasOwn(table, name);
-}
