@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Page } from 'playwright-core';
 import type { SeededPlayer } from '../dev-service/seed';
 import { fileStack, openPage, standInControl } from './harness';
-import { LOGIN_FORM, seededPlayer, signInAtRealm } from './session_flow';
+import { LOGIN_FORM, TOKEN_PATH, seededPlayer, signInAtRealm } from './session_flow';
 import { nav, shownLayer } from './navigation_fixture';
 import { centreOf, dragTouch } from './design_harness';
 
@@ -24,7 +24,7 @@ async function signedIn(player: SeededPlayer, { width, touch = false, landing = 
   await page.setViewportSize({ width: 1600, height: 900 });
   await signInAtRealm(page, stack.origin, player, landing);
   await page.setViewportSize({ width, height: 900 });
-  return { page, n: nav(page), errors: opened.pageErrors };
+  return { page, n: nav(page), errors: opened.pageErrors, messages: opened.messages };
 }
 
 const settings = (page: Page) => page.locator(shownLayer('/page_settings'));
@@ -59,7 +59,7 @@ const profileFieldsSaved = async () =>
 
 describe('the settings page', () => {
   it('saves the theme, the language and the profile fields, which survive a reload', async () => {
-    const { page, n, errors } = await signedIn(ben, { width: 400, touch: true });
+    const { page, n, errors, messages } = await signedIn(ben, { width: 400, touch: true });
     await n.open('/page_settings');
     await row(page, 0).waitFor();
     expect(await fieldValues(page)).toEqual(['United Kingdom', expect.stringContaining('1988'), 'Male', 'English', 'Dark']);
@@ -97,10 +97,12 @@ describe('the settings page', () => {
     await expect.poll(() => fieldValues(page)).toEqual(saved);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dataset.theme])).toEqual(['de', 'theme2']);
     expect(errors.map(String)).toEqual([]);
+    // The browser sets the referer itself: the app never asks it to, on a save or at the sign-in.
+    expect(messages.map((message) => message.text()).filter((text) => text.includes('Refused to set unsafe header'))).toEqual([]);
     await page.context().close();
   });
 
-  it('says "Something went wrong" when the service refuses the profile, and shows what the service holds', async () => {
+  it('keeps the edit on the page when the service refuses the profile, says so, and Save Again saves it', async () => {
     const { page, n } = await signedIn(ana, { width: 1600, landing: '/page_game_view' });
     await n.open('/page_settings');
     await row(page, 2).waitFor();
@@ -118,14 +120,21 @@ describe('the settings page', () => {
       await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Non-binary');
       await saveButton(page).focus();
       await page.keyboard.press('Enter');
-      await expect.poll(() => page.locator('.tessel-snack').allTextContents()).toContainEqual(expect.stringContaining('Something went wrong'));
-      // The fields are read again from the profile the service keeps.
-      await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Female');
-      await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
+      await settings(page).getByRole('alert').filter({ hasText: 'Your settings were not saved.' }).waitFor();
       expect(await profileFieldsSaved()).toContainEqual(expect.objectContaining({ method: 'PATCH', fault: 'fail' }));
+      // The edit stays, unsaved, and Save offers to try again.
+      expect((await fieldValues(page))[2]).toBe('Non-binary');
+      await expect.poll(() => saveButton(page).textContent()).toBe('Save Again');
+      expect(await saveButton(page).isDisabled()).toBe(false);
     } finally {
       await standInControl(stack, 'DELETE', '/__dev/faults');
     }
+    await saveButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => saveButton(page).textContent()).toBe('Save Settings');
+    await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
+    expect(await settings(page).getByText('Your settings were not saved.').count()).toBe(0);
+    await expect.poll(() => fieldValues(page).then((values) => values[2])).toBe('Non-binary');
     await page.context().close();
   });
 });
@@ -148,6 +157,37 @@ describe('the log-out of the settings page', () => {
       await page.keyboard.press('Enter');
     }
     await page.locator(LOGIN_FORM).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the log-out after the realm changed its keys', () => {
+  /** The ID token with its header naming a signing key the realm no longer holds, as one from before a restart does. */
+  function retiredKeyToken(idToken: string): string {
+    const [header, ...rest] = idToken.split('.');
+    const fields = JSON.parse(Buffer.from(header ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
+    return [Buffer.from(JSON.stringify({ ...fields, kid: 'retired-key' })).toString('base64url'), ...rest].join('.');
+  }
+
+  it('leads to the sign-in, not to the realm refusing the hint', async () => {
+    const opened = await openPage(browser, { realmPages: true });
+    const { page } = opened;
+    await page.context().route(`**${TOKEN_PATH}`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      if (typeof body.id_token === 'string') body.id_token = retiredKeyToken(body.id_token);
+      await route.fulfill({ response, json: body });
+    });
+    await page.setViewportSize({ width: 1600, height: 900 });
+    await signInAtRealm(page, stack.origin, ben);
+    // The realm forgot its sessions too.
+    await page.context().clearCookies();
+    await nav(page).open('/page_settings');
+    const logOut = settings(page).locator('.settings-rows').getByRole('button', { name: 'Log Out' });
+    await logOut.focus();
+    await page.keyboard.press('Enter');
+    await page.locator(LOGIN_FORM).waitFor();
+    expect(await page.getByText('could not validate id_token_hint').count()).toBe(0);
     await page.context().close();
   });
 });

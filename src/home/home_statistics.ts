@@ -79,7 +79,7 @@ export function readMedianErrors(data: Record<string, unknown> | undefined): Rec
   if (!data) return values;
   for (const entry of list(object(data, 'medianError'), 'errorEntries')) {
     const type = text(entry, 'type');
-    if (type in values) values[type as MatchType] = number(entry, 'value');
+    if (Object.hasOwn(values, type)) values[type as MatchType] = number(entry, 'value');
   }
   return values;
 }

@@ -4,6 +4,7 @@
 // is logged once per reply.
 import { logError } from '../foundation/startup/logging';
 import type { AnyPromotion, CarouselCampaign, Promotion } from '../session';
+import { ownValue } from '../foundation/common/own_value';
 
 /** The kinds of call to action a promotion's button may have; "" and "close" only close. */
 const LINK_SCHEMES: Readonly<Record<string, (link: string) => boolean>> = {
@@ -16,7 +17,7 @@ const LINK_SCHEMES: Readonly<Record<string, (link: string) => boolean>> = {
 
 /** The reason the action's link cannot be followed, or undefined when it can. */
 export function linkFault(action: string, link: string): string | undefined {
-  const accepts = LINK_SCHEMES[action];
+  const accepts = ownValue(LINK_SCHEMES, action);
   if (!accepts) return `a button of the unknown kind "${action}"`;
   if (link !== '' && !accepts(link)) return `a ${action} to "${link}"`;
   return undefined;

@@ -2,6 +2,7 @@
 // "speed") as the player reads them. "speed" has its catalogue entry; the
 // catalogues have none for the other two, so their names are kept here.
 import { currentLocaleName, localizedText } from './localized_text';
+import { ownValue } from '../foundation/common/own_value';
 
 const OWN_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   casual: { en: 'Casual', de: 'Locker', es: 'Relajado', fr: 'Détente', ja: 'カジュアル', tr: 'Rahat' },
@@ -13,8 +14,8 @@ const capitalised = (text: string) => (text === '' ? '' : text[0]!.toUpperCase()
 
 export function clockName(clock: string): string {
   if (clock === 'speed') return localizedText('Speed', 'AppPage_Tournament_Text11');
-  const names = OWN_NAMES[clock];
+  const names = ownValue(OWN_NAMES, clock);
   if (!names) return capitalised(clock);
   const language = currentLocaleName().split(/[-_]/)[0]!.toLowerCase();
-  return names[language] ?? names.en!;
+  return ownValue(names, language) ?? names.en!;
 }

@@ -1,4 +1,5 @@
 // The client of the signed-in player's profile on the profile service.
+import { hasValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
@@ -9,10 +10,16 @@ const CURRENT_PROFILE_PATH = '/user-profile/api/v2/users/profiles/current';
 export class ProfileClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The current profile; undefined when the service refused it. A reply of the wrong shape throws. */
+  /**
+   * The current profile; undefined when the service refused it or answered
+   * something that names no player (a page of HTML, cut JSON, `{}`, `null`):
+   * such a reply is no proof of a new account. A reply of the wrong shape throws.
+   */
   async currentProfile(): Promise<PlayerProfile | undefined> {
     const reply = await this.send('GET', `https://${appConfig().serverSetup.apiUrl}${CURRENT_PROFILE_PATH}`);
-    return reply.success ? readPlayerProfile(reply.data) : undefined;
+    if (!reply.success) return undefined;
+    const profile = readPlayerProfile(reply.data);
+    return hasValue(profile.id) ? profile : undefined;
   }
 }
 

@@ -18,6 +18,7 @@ import { BackControl } from './RankingsPage';
 import { RANKINGS_DETAILS_ROUTE } from './route_names';
 import { useOwnProfile } from './use_own_profile';
 import './rankings.css';
+import { ownValue } from '../foundation/common/own_value';
 
 const NAMES: Record<string, () => string> = {
   rating: () => localizedText('Rating', 'AppPage_RankingDetails_Text6'),
@@ -31,7 +32,7 @@ function Header({ category }: { category: string }) {
   return (
     <div className="ranking-details__header" style={{ display: 'flex', alignItems: 'center', gap: scaledSize(8) }}>
       <CategoryIcon category={category} size={category === 'rating' ? 24 : 32} />
-      <h2 style={{ margin: 0, ...textStyle({ size: scaledSize(24), weight: 600 }) }}>{NAMES[category]?.() ?? ''}</h2>
+      <h2 style={{ margin: 0, ...textStyle({ size: scaledSize(24), weight: 600 }) }}>{ownValue(NAMES, category)?.() ?? ''}</h2>
     </div>
   );
 }

@@ -53,8 +53,11 @@ describe('the played and best decisions', () => {
     ['double_rejected', 'Pass'],
     ['resigned', 'Resign'],
     ['game_over', 'No move'],
+    // An event type the service made up, named like what every object inherits.
+    ['constructor', 'No move'],
+    ['toString', 'No move'],
   ] as const)('a %s turn without a played candidate reads %s', (type, text) => {
-    expect(playedDecisionText(step({ type }))).toBe(text);
+    expect(playedDecisionText(step({ type: type as ReplayStep['type'] }))).toBe(text);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // colours. One rule gives the same label on every view of the screen.
 import type { EquityGrade } from '../foundation/backgammon/game_codes';
 import type { CandidateMove, ReplayStep } from './replay_step';
+import { ownValue } from '../foundation/common/own_value';
 
 /** What sets the two replay screens' words and colours apart; every other label is shared. */
 export interface ScreenWording {
@@ -40,11 +41,11 @@ const EVENT_LABELS: Readonly<Partial<Record<string, string>>> = {
 export function playedDecisionText(step: ReplayStep, screen: ReplayScreen = 'analysis'): string {
   const played = playedCandidate(step);
   if (played) return played.notation === '' ? SCREEN_WORDING[screen].emptyPlay : played.notation;
-  return EVENT_LABELS[step.type] ?? 'No move';
+  return ownValue(EVENT_LABELS, step.type) ?? 'No move';
 }
 
 export function playedCubeActionText(step: ReplayStep): string {
-  const label = EVENT_LABELS[step.type];
+  const label = ownValue(EVENT_LABELS, step.type);
   if (label !== undefined) return label;
   if (step.type === 'turn_forfeited') return 'No Double';
   if (step.severity === 'middle' || step.severity === 'bad') return 'No Double';

@@ -4,7 +4,6 @@ import { holder } from '../foundation/common/observable';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { appConfig } from '../foundation/startup/app_config';
-import { isWeb } from '../platform/platform';
 
 const BASE = '/user-profile/api/v2/users';
 
@@ -12,11 +11,9 @@ function address(path: string): string {
   return `https://${appConfig().serverSetup.apiUrl}${BASE}${path}`;
 }
 
-/** The PATCH requests' extra headers; a browser sets the referer itself and refuses ours. */
+/** The PATCH requests' extra headers; the request sender leaves out what the platform sets itself. */
 function patchHeaders(): Record<string, string> {
-  const headers: Record<string, string> = { priority: 'u=1, i' };
-  if (!isWeb()) headers.referer = `https://${appConfig().serverSetup.apiUrl}email`;
-  return headers;
+  return { priority: 'u=1, i', referer: `https://${appConfig().serverSetup.apiUrl}email` };
 }
 
 export class AccountClient {

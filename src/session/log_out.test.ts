@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
@@ -13,6 +13,9 @@ import { defaultRenewalDependencies, refreshSession, renewSession, type RenewalD
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { profileManager, readPlayerProfile } from '../managers/profile_manager';
 import { clearBrowserCookies, logOut, openEndSessionPage } from './log_out';
+import type { AxiosAdapter } from 'axios';
+import { apiClient, initApiClient } from '../foundation/network/api_client';
+import { takePendingLogin } from './pkce';
 import { followOtherTab } from './session_start';
 import { tellOtherTabs } from './session_tabs';
 import { signInManager } from './sign_in_state';
@@ -87,6 +90,51 @@ describe('logOut', () => {
     Object.assign(localStore().appData, { token: 'rt', paletteName: 'theme2' });
     await logOut();
     expect(localStore().appData).toMatchObject({ token: 'rt', paletteName: 'theme2' });
+  });
+});
+
+describe('the end-session after the realm changed its keys', () => {
+  // A signed token as the realm issues it; only its header's key id matters here.
+  const base64url = (json: unknown) => btoa(JSON.stringify(json)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const idToken = (kid: string) => `${base64url({ alg: 'RS256', typ: 'JWT', kid })}.${base64url({ sub: 'p1' })}.c2lnbmF0dXJl`;
+  let certs: { status: number; data: unknown };
+  let asked: string[];
+
+  beforeEach(() => {
+    asked = [];
+    const adapter: AxiosAdapter = async (config) => {
+      asked.push(`${config.method?.toUpperCase()} ${new URL(config.url ?? '').pathname}${config.headers.has('authorization') ? ' (bearer)' : ''}`);
+      const response = { ...certs, statusText: '', headers: {}, config };
+      if (certs.status >= 400) throw Object.assign(new Error('refused'), { isAxiosError: true, response, config });
+      return response;
+    };
+    apiClient().transport = { adapter };
+    initApiClient(async () => false);
+    tokenStore().set({ accessToken: 'at', refreshToken: 'rt' });
+  });
+  afterEach(() => apiClient.reset());
+
+  it.each([
+    ['ends the realm session when the realm lists the key that signed the hint', idToken('k-1'), { status: 200, data: { keys: [{ kid: 'k-0' }, { kid: 'k-1' }] } }, true],
+    ['goes to the log-in page when the realm holds other keys only', idToken('k-1'), { status: 200, data: { keys: [{ kid: 'k-2' }] } }, false],
+    ['goes to the log-in page when the realm holds no keys at all', idToken('k-1'), { status: 200, data: { keys: [] } }, false],
+    ['ends the realm session when the key set cannot be read', idToken('k-1'), { status: 503, data: 'down' }, true],
+    ['ends the realm session when the hint names no key', 'id-token-1', { status: 200, data: { keys: [{ kid: 'k-2' }] } }, true],
+  ])('%s', async (_name, hint, reply, endSession) => {
+    certs = reply;
+    tokenStore().endSessionHint = hint;
+    await logOut();
+    expect(submittedForms().map((form) => form.fields.id_token_hint)).toEqual(endSession ? [hint] : []);
+    // Otherwise the page leaves for the realm's log-in, which starts a pending sign-in.
+    expect(takePendingLogin() !== undefined).toBe(!endSession);
+    expect(tokenStore().pair).toBeUndefined();
+  });
+
+  it('asks for the key set at the realm, never with a bearer', async () => {
+    certs = { status: 200, data: { keys: [] } };
+    tokenStore().endSessionHint = idToken('k-1');
+    await logOut();
+    expect(asked).toEqual(['GET /realms/backgammontessel/protocol/openid-connect/certs']);
   });
 });
 

@@ -4,15 +4,17 @@
 // same way. Each step logs its own failure and the sequence goes on. On the web
 // the page then leaves for the realm: its end-session page with the ID token as
 // the hint, so the realm never asks whether to sign out, or its log-in page
-// when no hint is held.
+// when no hint is held or the realm no longer holds the key that signed it.
 import { hasValue } from '../foundation/common/has_value';
+import { decodeJsonObject, lenient } from '../foundation/common/record_reader';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { apiClient } from '../foundation/network/api_client';
+import { sendApiRequest } from '../foundation/network/send_api_request';
 import { tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { profileManager } from '../managers/profile_manager';
-import { clientId, endSessionAddress, webRedirectUri } from './realm';
+import { certsAddress, clientId, endSessionAddress, webRedirectUri } from './realm';
 import { postFormInPlace } from '../design/screen_helpers';
 import { takeEndSessionHint } from './end_session_hint';
 import { redirectToRealmLogin } from './realm_login';
@@ -68,9 +70,39 @@ export function openEndSessionPage(idToken: string): boolean {
   return postFormInPlace(address, { client_id: id, post_logout_redirect_uri: redirect, id_token_hint: idToken });
 }
 
-/** Web: the realm session ends at the end-session page; with no hint held the page goes to the realm's log-in. */
+/** The key id in the header of a signed token; "" when the token has none or is no JWT. */
+export function signingKeyId(token: string): string {
+  try {
+    const header = token.split('.')[0] ?? '';
+    const json = atob(header.replace(/-/g, '+').replace(/_/g, '/'));
+    return lenient.text(decodeJsonObject(json), 'kid');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * False only when the realm's key set, read now, lacks the key that signed the
+ * hint: the realm then refuses the end-session page ("could not validate
+ * id_token_hint"), as after its keys changed, and its realm session is gone with
+ * the old keys. Any doubt (no key id, keys unreadable) keeps the end-session page.
+ */
+export async function realmAcceptsHint(idToken: string, send: typeof sendApiRequest = sendApiRequest): Promise<boolean> {
+  const kid = signingKeyId(idToken);
+  const address = certsAddress();
+  if (!hasValue(kid) || !address) return true;
+  const reply = await send('GET', address, { uncached: true });
+  if (!reply.success) return true;
+  return lenient.list(reply.data, 'keys').some((key) => lenient.text(key, 'kid') === kid);
+}
+
+/**
+ * Web: the realm session ends at the end-session page; with no hint held, or
+ * one the realm can no longer check, the page goes to the realm's log-in.
+ */
 async function leaveForRealm(idToken: string): Promise<void> {
-  if (!openEndSessionPage(idToken)) await redirectToRealmLogin();
+  const accepted = hasValue(idToken) && (await realmAcceptsHint(idToken));
+  if (!accepted || !openEndSessionPage(idToken)) await redirectToRealmLogin();
 }
 
 export interface LogOutOptions {

@@ -9,6 +9,8 @@ export const REALM_PATH = `/realms/${REALM_NAME}`;
 export const TOKEN_PATH = `${REALM_PATH}/protocol/openid-connect/token`;
 export const AUTH_PATH = `${REALM_PATH}/protocol/openid-connect/auth`;
 export const LOGOUT_PATH = `${REALM_PATH}/protocol/openid-connect/logout`;
+/** The realm's signing keys (a JSON Web Key Set). */
+export const CERTS_PATH = `${REALM_PATH}/protocol/openid-connect/certs`;
 /** The native shells' package name, which is also their redirect scheme. */
 export const PACKAGE_NAME = 'games.tessel.backgammon';
 
@@ -53,6 +55,12 @@ export function realmLoginUrl(proof: LoginProof): string {
     `&response_type=code&response_mode=fragment&scope=openid` +
     `&state=${proof.state}&code_challenge=${proof.codeChallenge}&code_challenge_method=S256`
   );
+}
+
+/** The address of the realm's signing keys; "" without a host. */
+export function certsAddress(): string {
+  const base = realmBase();
+  return base ? `${base}${CERTS_PATH}` : '';
 }
 
 /** The web end-session address; "" when a value is missing. Its fields go in a form, not in the address. */

@@ -91,6 +91,10 @@ describe('amount and price texts', () => {
     ['euro', '€'],
     ['GBP', '£'],
     ['chf', 'CHF'],
+    // Names every object inherits are currencies like any other unknown one.
+    ['constructor', 'CONSTRUCTOR'],
+    ['toString', 'TOSTRING'],
+    ['__proto__', '__PROTO__'],
   ])('writes the currency %s as %s', (currency, symbol) => {
     expect(currencySymbol(currency)).toBe(symbol);
   });

@@ -4,6 +4,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { anyText, lenient, strict } from '../foundation/common/record_reader';
 import { formatAmount } from '../design/numbers/number_format';
+import { ownValue } from '../foundation/common/own_value';
 
 export { formatCoins } from '../design/numbers/number_format';
 
@@ -143,7 +144,7 @@ const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { dollar: '$', usd: '
 /** The symbol of a currency word or code; an unknown one is written as it stands. */
 export function currencySymbol(currency: string): string {
   const key = currency.trim().toLowerCase();
-  return CURRENCY_SYMBOLS[key] ?? currency.trim().toUpperCase();
+  return ownValue(CURRENCY_SYMBOLS, key) ?? currency.trim().toUpperCase();
 }
 
 /** The web price of a pack: its symbol and amount, "-" without either. */

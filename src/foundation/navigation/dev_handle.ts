@@ -57,6 +57,7 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
         name: declaration.name,
         kind: declaration.kind,
         required: (declaration.argumentKeys ?? []).filter((key) => key.required).map((key) => key.key),
+        keys: (declaration.argumentKeys ?? []).map(({ key, type }) => ({ key, type })),
       })),
     argumentsOf: (route) => navigationService().router.stack.findLast((instance) => instance.name === route)?.args,
   };

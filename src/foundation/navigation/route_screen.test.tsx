@@ -51,6 +51,7 @@ const pageScreen = defineScreen(ROUTE, (args) => new PageController(args), Shown
 const placeholders = {
   Loading: () => <p role="progressbar">loading</p>,
   Failed: ({ onRetry }: { onRetry: () => void }) => <button onClick={onRetry}>Retry</button>,
+  Broken: () => <p role="alert">broken</p>,
 };
 
 /** Draws the route instance as the page stack does. */
@@ -210,5 +211,39 @@ describe('the controller the router keeps for each route instance', () => {
     const second = router.push({ entry, args: { id: 'm1' } });
     expect(second.controller).not.toBe(first.controller);
     expect(steps).toEqual(['start 1 m1', 'start 2 m1']);
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  const NAMES: Record<string, () => string> = { first: () => 'First' };
+  // A view that trusts its argument, as one that looked names up by inheritance did.
+  const fragile = defineScreen(ROUTE, (args) => new PageController(args), function Fragile() {
+    const controller = useController(PageController);
+    return <p>{NAMES[controller.args.id]!()}</p>;
+  });
+  const throwingController = defineScreen(
+    ROUTE,
+    () => {
+      throw new TypeError('no such tab');
+    },
+    Shown,
+  );
+
+  it.each([
+    ['its view', fragile],
+    ['its controller', throwingController],
+  ])('shows the error view in place of the screen when %s throws, and the other routes stay', async (_name, broken) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const router = new PageRouter();
+    const below = router.push({ entry: routeOf(screenAtOnce(ROUTE, pageScreen)), args: { id: 'home' } });
+    const above = router.push({ entry: routeOf(screenAtOnce(ROUTE, broken)), args: { id: 'constructor' } });
+    render(
+      <>
+        {drawn(below)}
+        {drawn(above)}
+      </>,
+    );
+    expect(screen.getByRole('alert').textContent).toBe('broken');
+    expect(screen.getByText('page 1 of home on first')).toBeTruthy();
   });
 });

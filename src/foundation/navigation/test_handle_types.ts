@@ -10,6 +10,8 @@ export interface RegisteredRoute {
   name: string;
   kind: 'page' | 'dialog' | 'sheet';
   required: string[];
+  /** Every argument key the route declares, with its type. */
+  keys: { key: string; type: string }[];
 }
 
 export interface NavigationHandle {

@@ -2,7 +2,7 @@
 // options, and its address.
 import { hasValue } from '../common/has_value';
 import { appConfig, environmentName } from '../startup/app_config';
-import { platformName } from '../../platform/platform';
+import { isWeb, platformName } from '../../platform/platform';
 import { appInfo } from '../startup/app_info';
 import type { HostKey } from '../startup/server_setup';
 import type { CacheOptions } from './response_cache';
@@ -13,7 +13,26 @@ export function versionLabel(): string {
   return `${info.versionName}+${info.buildNumber}`;
 }
 
-/** The three app headers, then the extras; an extra of the same name replaces a default. */
+// The headers a browser sets itself and refuses from a page, which logs
+// `Refused to set unsafe header` for each (the Fetch standard's forbidden
+// request headers); the native shells send them as given.
+const BROWSER_HEADERS = new Set([
+  'accept-charset', 'accept-encoding', 'access-control-request-headers', 'access-control-request-method',
+  'connection', 'content-length', 'cookie', 'cookie2', 'date', 'dnt', 'expect', 'host', 'keep-alive',
+  'origin', 'referer', 'set-cookie', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'via',
+]);
+
+/** Whether the app may set this request header on the current platform. */
+export function platformSetsHeader(name: string): boolean {
+  if (!isWeb()) return true;
+  const lower = name.toLowerCase();
+  return !BROWSER_HEADERS.has(lower) && !lower.startsWith('proxy-') && !lower.startsWith('sec-');
+}
+
+/**
+ * The three app headers, then the extras; an extra of the same name replaces a
+ * default, and an extra the platform does not let the app set is left out.
+ */
 export function defaultRequestHeaders(extra?: Record<string, string>): Record<string, string> {
   const headers: Record<string, string> = {
     AppVersion: versionLabel(),
@@ -22,6 +41,7 @@ export function defaultRequestHeaders(extra?: Record<string, string>): Record<st
   };
   if (extra && hasValue(extra)) {
     for (const [name, value] of Object.entries(extra)) {
+      if (!platformSetsHeader(name)) continue;
       // Header names compare without regard to case.
       for (const existing of Object.keys(headers)) {
         if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];

@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiClient, initApiClient } from './api_client';
 import { sendApiRequest } from './send_api_request';
 import { tokenStore } from './token_store';
+import { setCurrentPlatform, type Platform } from '../../platform/platform';
 
 let sent: string[];
 let answers: (() => void)[];
+let headersSent: Record<string, unknown>[];
 
 // Holds every reply until the test lets them go.
 const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
   sent.push(`${config.method?.toUpperCase()} ${config.url}`);
+  headersSent.push(config.headers.toJSON());
   return new Promise((resolve) => answers.push(() => resolve({ data: { ok: 1 }, status: 200, statusText: '', headers: {}, config })));
 };
 
@@ -19,6 +22,7 @@ const answerAll = () => answers.splice(0).forEach((answer) => answer());
 beforeEach(() => {
   sent = [];
   answers = [];
+  headersSent = [];
   apiClient().transport = { adapter };
   initApiClient(async () => false);
   tokenStore().set({ accessToken: 'token', refreshToken: 'r' });
@@ -47,5 +51,27 @@ describe('requests in flight', () => {
     const [a, b] = await Promise.all([first, later]);
     expect(sent).toHaveLength(count);
     expect(a.success && b.success).toBe(true);
+  });
+});
+
+describe('the headers a platform may set', () => {
+  afterEach(() => setCurrentPlatform(undefined));
+
+  // A browser sets these itself and logs a refusal for each one a page sets.
+  const extras = { priority: 'u=1, i', referer: 'https://service.testemail', Origin: 'https://elsewhere.test', 'Sec-Fetch-Mode': 'cors', 'Proxy-Authorization': 'x' };
+
+  it.each<[Platform, string[]]>([
+    ['web', ['priority']],
+    ['android', ['priority', 'referer', 'Origin', 'Sec-Fetch-Mode', 'Proxy-Authorization']],
+    ['ios', ['priority', 'referer', 'Origin', 'Sec-Fetch-Mode', 'Proxy-Authorization']],
+  ])('on %s sends of the extra headers only %j', async (platform, kept) => {
+    setCurrentPlatform(platform);
+    const reply = sendApiRequest('PATCH', PROFILE, { headers: extras, body: {} });
+    await settle();
+    answerAll();
+    expect((await reply).success).toBe(true);
+    const sentHeaders = headersSent[0] ?? {};
+    expect(Object.keys(extras).filter((name) => name in sentHeaders)).toEqual(kept);
+    expect(sentHeaders).toMatchObject({ AppPlatform: platform.toUpperCase() });
   });
 });

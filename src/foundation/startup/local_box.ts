@@ -57,11 +57,15 @@ export class LocalBox {
   private constructor(
     private readonly db: IDBPDatabase,
     private readonly key: CryptoKey,
+    /** Why the stored database was damaged and made anew, empty; "" when it opened as it was. */
+    readonly remadeBecause: string,
   ) {}
 
   /** Opens (or creates) the box; throws when the database cannot be opened. */
   static async open(name: string, key: CryptoKey): Promise<LocalBox> {
-    return new LocalBox(await openSingleStoreDb(name, STORE), key);
+    let remadeBecause = '';
+    const db = await openSingleStoreDb(name, STORE, (reason) => (remadeBecause = reason));
+    return new LocalBox(db, key, remadeBecause);
   }
 
   async has(id: number): Promise<boolean> {

@@ -58,6 +58,22 @@ async function spoilKey(): Promise<void> {
   open.result.close();
 }
 
+/** Upgrades the database to version 7 with its stores as they are, as another program might. */
+async function raiseVersion(name: string): Promise<void> {
+  const open = indexedDB.open(name, 7);
+  await new Promise((resolve, reject) => ((open.onsuccess = resolve), (open.onerror = reject)));
+  open.result.close();
+}
+
+/** Deletes the database and makes it again at version 1 without any store. */
+async function remakeWithoutStore(name: string): Promise<void> {
+  const removal = indexedDB.deleteDatabase(name);
+  await new Promise((resolve, reject) => ((removal.onsuccess = resolve), (removal.onerror = reject)));
+  const open = indexedDB.open(name, 1);
+  await new Promise((resolve, reject) => ((open.onsuccess = resolve), (open.onerror = reject)));
+  open.result.close();
+}
+
 /** A reply of the signed-in player, as the HTTP client stores it. */
 async function storeReply(): Promise<void> {
   const store = createResponseCacheStore();
@@ -162,6 +178,28 @@ describe('opening the local box', () => {
     expect(await restart()).toBe(true);
     expect(localStore().appData.token).toBe('');
     expect(await storedReplies()).toBe(0);
+  });
+
+  it.each([
+    ['the box database is at another version', () => raiseVersion(BOX_NAME)],
+    ['the box database has lost its store', () => remakeWithoutStore(BOX_NAME)],
+    ['the key database is at another version', () => raiseVersion(KEY_DB_NAME)],
+    ['the key database has lost its store', () => remakeWithoutStore(KEY_DB_NAME)],
+  ])('starts signed out, forgetting the stored replies, when %s, and the next start reads as usual', async (_name, damage) => {
+    await restart();
+    localStore().appData.token = 'rt-1';
+    await saveAppData();
+    await storeReply();
+    localStore().box?.close();
+    await damage();
+    expect(await restart()).toBe(true);
+    expect(localStore().appData.token).toBe('');
+    expect(await storedReplies()).toBe(0);
+    expect(warnings()).toHaveLength(1);
+    localStore().appData.token = 'rt-2';
+    await saveAppData();
+    expect(await restart()).toBe(true);
+    expect(localStore().appData.token).toBe('rt-2');
   });
 
   it('keeps the stored replies of a box that reads', async () => {

@@ -59,7 +59,9 @@ export async function openLocalStore(seed: string = localStoreSeed(), keys: BoxK
     const store = localStore();
     store.box?.close();
     store.box = await LocalBox.open(boxName, obtained.key);
-    return await loadAppData(obtained.replaced);
+    const remade = store.box.remadeBecause;
+    if (remade) logWarning(`LocalStore: the box database was damaged (${remade}); a new empty box is used, signed out`);
+    return await loadAppData(obtained.replaced || remade !== '');
   } catch (error) {
     logError(error, undefined, 'LocalStore');
     return false;

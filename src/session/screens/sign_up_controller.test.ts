@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../foundation/network/api_reply';
 import type { sendApiRequest } from '../../foundation/network/send_api_request';
+import { emptyProfile, profileManager } from '../../managers/profile_manager';
 import { AccountClient } from '../account_client';
 import { SignUpController } from './sign_up_controller';
 
@@ -35,6 +36,9 @@ beforeEach(() => {
   const client = new AccountClient(send);
   controller = new SignUpController(() => client);
   navigateTo.mockClear();
+  // A new account as the start reads it: an id and no name yet.
+  profileManager().currentProfile.value = { ...emptyProfile(), id: 'new-player' };
+  profileManager().profileLoaded = true;
 });
 
 afterEach(() => {
@@ -103,5 +107,25 @@ describe('the experience step', () => {
     await controller.finish();
     expect(navigateTo).not.toHaveBeenCalled();
     expect(controller.state.saving).toBe(false);
+  });
+});
+
+describe('an account that is not new', () => {
+  it.each([
+    ['a named profile', { id: 'ben', name: 'BenGammon' }, true],
+    ['a profile that did not load', { id: '', name: '' }, false],
+    ['a loaded reply without an id', { id: '', name: '' }, true],
+  ])('saves nothing over %s and lets the launch route again', async (_name, fields, loaded) => {
+    profileManager().currentProfile.value = { ...emptyProfile(), ...fields };
+    profileManager().profileLoaded = loaded;
+    controller.editUsername('RenamedBen');
+    await vi.advanceTimersByTimeAsync(1000);
+    await controller.continueToExperience();
+    controller.chooseLevel(3);
+    await controller.finish();
+    expect(sentTo('/profiles/username')).toEqual([]);
+    expect(sentTo('/profiles')).toEqual([]);
+    expect(controller.state.step).toBe(0);
+    expect(navigateTo).toHaveBeenCalledWith('/page_launch', expect.anything());
   });
 });

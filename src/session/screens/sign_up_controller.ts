@@ -102,9 +102,22 @@ export class SignUpController extends ScreenController<SignUpState> {
     });
   }
 
+  /**
+   * Whether the account read at start is a new one: read with its id and still
+   * without a name. Otherwise nothing is saved and the launch routes again (home
+   * for a named player, the error page for a profile that did not load).
+   */
+  private isNewAccount(): boolean {
+    const manager = profileManager();
+    const fresh = manager.profileLoaded && hasValue(manager.currentProfile.value.id) && !manager.hasProfileName();
+    if (!fresh) void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
+    return fresh;
+  }
+
   /** Continue: the pager moves on only when the name was saved. */
   async continueToExperience(): Promise<void> {
     if (!this.canContinue || this.state.saving) return;
+    if (!this.isNewAccount()) return;
     this.set({ saving: true });
     const reply = await this.client().saveUsername(this.state.username);
     if (this.closed) return;
@@ -125,7 +138,7 @@ export class SignUpController extends ScreenController<SignUpState> {
   }
 
   async finish(): Promise<void> {
-    if (this.state.saving) return;
+    if (this.state.saving || !this.isNewAccount()) return;
     this.set({ saving: true });
     try {
       if (!(await this.client().saveNewsletterOptIn(this.state.optIn)).success) showAppSnack(somethingWentWrong(), 'error');

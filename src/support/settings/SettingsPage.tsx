@@ -119,12 +119,21 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
 /** The save bar: full width, 64 high on a phone or a narrow window, 56 in the wide panel. */
 function SaveBar({ controller, wide }: { controller: SettingsController; wide: boolean }) {
   const hasChanges = useControllerState(controller, (state) => state.hasChanges);
+  const failed = useControllerState(controller, (state) => state.saveFailed);
+  const label = failed ? localizedText('Save Again', 'AppPage_Settings_Text16') : localizedText('Save Settings', 'AppPage_Settings_Text5');
   return (
-    <div className="settings-save" style={{ height: scaledSize(wide ? 56 : 64) }}>
-      <AppPrimaryButton disabled={!hasChanges} onPressed={() => void controller.saveSettings()}>
-        <span style={textStyle({ size: scaledSize(20), weight: 600, color: '#ffffff' })}>{localizedText('Save Settings', 'AppPage_Settings_Text5')}</span>
-      </AppPrimaryButton>
-    </div>
+    <>
+      {failed && (
+        <p className="settings-save-failed" role="alert" style={textStyle({ size: scaledSize(14), weight: 500, color: 'var(--tessel-error)' })}>
+          {localizedText('Your settings were not saved.', 'AppPage_Settings_Text15')}
+        </p>
+      )}
+      <div className="settings-save" style={{ height: scaledSize(wide ? 56 : 64) }}>
+        <AppPrimaryButton disabled={!hasChanges} onPressed={() => void controller.saveSettings()}>
+          <span style={textStyle({ size: scaledSize(20), weight: 600, color: '#ffffff' })}>{label}</span>
+        </AppPrimaryButton>
+      </div>
+    </>
   );
 }
 

@@ -50,7 +50,7 @@ describe('saving the settings page', () => {
   it('saves the profile, then sets language and palette, reloads, with no snack', async () => {
     const page = fields();
     const { calls, service } = services(true);
-    await applySettings(page, service);
+    expect(await applySettings(page, service)).toBe(true);
     expect(page.changed.value).toBe(false);
     expect(calls).toEqual(['save female TR 1990-05-01', 'language de', 'profile with palette theme2', 'fields']);
     expect(localStore().appData.paletteName).toBe('theme2');
@@ -60,10 +60,13 @@ describe('saving the settings page', () => {
   it.each([
     ['refused', false],
     ['failed', new Error('offline')],
-  ])('still applies language and palette when the save is %s, then tells by an error snack', async (_case, outcome) => {
+  ])('still applies language and palette when the save is %s, and keeps the edits on the page, unsaved', async (_case, outcome) => {
     const { calls, service } = services(outcome);
-    await applySettings(fields({ paletteName: 'theme1', languageName: 'Klingon' }), service);
-    expect(calls.slice(1)).toEqual(['language Klingon', 'profile with palette theme1', 'fields']);
-    expect(snackQueue().activeSnacks.map((snack) => [snack.kind, snack.text])).toEqual([['error', 'Something went wrong']]);
+    const page = fields({ gender: 'Male', paletteName: 'theme1', languageName: 'Klingon' });
+    expect(await applySettings(page, service)).toBe(false);
+    // The fields are not read back from the profile, which still holds the old values.
+    expect(calls.slice(1)).toEqual(['language Klingon', 'profile with palette theme1']);
+    expect(page.changed.value).toBe(true);
+    expect([page.gender.value, page.country.value, page.birthday.value?.toISOString().slice(0, 10)]).toEqual(['Male', 'TR', '1990-05-01']);
   });
 });

@@ -1,8 +1,7 @@
 // The settings page's Save: profile fields on the service, then language and
-// palette, then the fresh profile; a refused profile save is told by a snack.
+// palette, then the fresh profile. A refused profile save keeps the page's
+// edits, still unsaved, for the page to say so and offer Save again.
 import { ObservableValue } from '../../foundation/common/observable';
-import { showAppSnack } from '../../foundation/common/snack';
-import { localizedText } from '../../localisation/localized_text';
 import { logError } from '../../foundation/startup/logging';
 import { applyTheme } from '../../design/theme';
 
@@ -31,7 +30,8 @@ export interface SettingsServices {
   reloadSettingsFields(fields: SettingsFields): void;
 }
 
-export async function applySettings(fields: SettingsFields, services: SettingsServices): Promise<void> {
+/** True when the profile fields were saved; false leaves the edits on the page, marked changed. */
+export async function applySettings(fields: SettingsFields, services: SettingsServices): Promise<boolean> {
   try {
     fields.changed.value = false;
     let saved = false;
@@ -47,9 +47,15 @@ export async function applySettings(fields: SettingsFields, services: SettingsSe
     await services.setLanguage(services.languageNameToCode(fields.languageName.value));
     await applyTheme(fields.paletteName.value);
     await services.reloadProfile();
-    if (saved !== true) showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
+    if (saved !== true) {
+      fields.changed.value = true;
+      return false;
+    }
     services.reloadSettingsFields(fields);
+    return true;
   } catch (error) {
     logError(error, undefined, 'applySettings');
+    fields.changed.value = true;
+    return false;
   }
 }

@@ -59,4 +59,23 @@ describe('the settings edits', () => {
     expect(seen).toEqual([false]);
     expect(controller.state.hasChanges).toBe(false);
   });
+
+  it('keeps the edit on the page after a refused save, says so, and Save again sends it', async () => {
+    const answers = [false, true];
+    const sent: string[] = [];
+    const controller = new SettingsController({
+      ...services,
+      saveProfileSettings: async (settings) => (sent.push(settings.country ?? ''), answers.shift() ?? false),
+      // The profile still holds the old country: reading it back would undo the edit.
+      reloadSettingsFields: () => controller.resetSettingsFields(),
+    });
+    controller.onStart();
+    const before = controller.state.country;
+    controller.setCountry('JP');
+    await controller.saveSettings();
+    expect(controller.state).toMatchObject({ country: 'JP', hasChanges: true, saveFailed: true });
+    await controller.saveSettings();
+    expect(sent).toEqual(['JP', 'JP']);
+    expect(controller.state).toMatchObject({ country: before, hasChanges: false, saveFailed: false });
+  });
 });

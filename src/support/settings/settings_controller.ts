@@ -31,6 +31,8 @@ export function isSelectableBirthday(day: Date, today: Date): boolean {
 
 export interface SettingsView {
   readonly hasChanges: boolean;
+  /** The last Save was refused: the edits are still on the page, unsaved. */
+  readonly saveFailed: boolean;
   readonly country: string;
   readonly birthday: Date | undefined;
   readonly gender: string;
@@ -59,7 +61,7 @@ export class SettingsController extends ScreenController<SettingsView> {
   readonly today = new Date();
 
   constructor(private readonly services: SettingsServices = serviceSettings) {
-    super({ hasChanges: false, country: '', birthday: undefined, gender: '', language: '', theme: '' });
+    super({ hasChanges: false, saveFailed: false, country: '', birthday: undefined, gender: '', language: '', theme: '' });
   }
 
   override onStart(): void {
@@ -117,13 +119,16 @@ export class SettingsController extends ScreenController<SettingsView> {
   async saveSettings(): Promise<void> {
     // Save turns disabled at the first step of saving, not once everything is done.
     const stopWatching = this.fields.changed.subscribe(() => this.publish());
+    let saved: boolean;
     try {
-      await runWithLoadingOverlay(() =>
+      saved = await runWithLoadingOverlay(() =>
         applySettings(this.fields, { ...this.services, reloadSettingsFields: () => this.resetSettingsFields() }),
       );
     } finally {
       stopWatching();
     }
+    if (this.closed) return;
+    this.set({ saveFailed: !saved });
     this.publish();
   }
 
