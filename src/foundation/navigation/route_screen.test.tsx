@@ -219,7 +219,8 @@ describe('a screen that throws while drawing', () => {
   // A view that trusts its argument, as one that looked names up by inheritance did.
   const fragile = defineScreen(ROUTE, (args) => new PageController(args), function Fragile() {
     const controller = useController(PageController);
-    return <p>{NAMES[controller.args.id]!()}</p>;
+    // "constructor" reaches Object, whose call gives an object with no text methods.
+    return <p>{NAMES[controller.args.id]!().toUpperCase()}</p>;
   });
   const throwingController = defineScreen(
     ROUTE,
