@@ -2,9 +2,11 @@
 // seeded player: every card from the stand-in's data in both layouts, the
 // lobby's popups one at a time, the live matches page by kind, a malformed
 // list reply, touch at phone size and the keyboard on a wide window.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileStack, standInControl } from './harness';
+import { ROOT, fileStack, standInControl } from './harness';
 import { shownLayer } from './navigation_fixture';
 import { logInAtRealm, seededPlayer } from './session_flow';
 
@@ -14,6 +16,7 @@ beforeEach(async () => {
   await standInControl(stack, 'POST', '/__dev/lobby/reset');
 });
 
+const BEN_PROFILE = (JSON.parse(readFileSync(join(ROOT, 'dev-service/seed/profiles.json'), 'utf8')) as { name: string; winCount: number; lossCount: number }[]).find((p) => p.name === 'BenGammon')!;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const WIDE = { viewport: { width: 1280, height: 800 } };
 
@@ -53,8 +56,10 @@ describe.each([
     expect(await loadedText(page, 'Tournaments')).toContain('Quick Sprint');
     const stats = card(page, 'Stats');
     await expect.poll(() => stats.getAttribute('aria-busy')).toBe('false');
-    expect(await stats.locator('[data-stat="wins"]').textContent()).toBe('11');
-    expect(await stats.locator('[data-stat="win-percentage"]').textContent()).toBe('55%');
+    // Ben's own figures: his profile's wins, and their share of his matches.
+    const { winCount, lossCount } = BEN_PROFILE;
+    expect(await stats.locator('[data-stat="wins"]').textContent()).toBe(String(winCount));
+    expect(await stats.locator('[data-stat="win-percentage"]').textContent()).toBe(`${new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format((winCount / (winCount + lossCount)) * 100)}%`);
     await expect.poll(() => home(page).locator('[data-promotion]').evaluateAll((all) => all.map((e) => e.getAttribute('data-promotion')))).toEqual(['icon-spring', 'icon-tour']);
     for (const tile of ['Single Game', 'Match Play', 'Practice vs AI', 'Lessons', 'Play a Friend']) {
       expect(await home(page).getByRole('button', { name: tile, exact: true }).count()).toBe(1);

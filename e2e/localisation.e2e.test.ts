@@ -41,12 +41,14 @@ describe('the app language at start-up in the browser', () => {
     ['ja', 'ja', '読み込み中...'],
     ['tr-TR', 'tr', 'Yükleniyor, Lütfen Bekleyin...'],
     ['es-419', 'es', 'Cargando...'],
-  ])('a device in %s starts in %s, fetching its table and no other', async (locale, code, loading) => {
+  ])('a device in %s starts in %s, fetching the English catalogue and its table and no other', async (locale, code, loading) => {
     const app = await startIn(locale);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
     expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe(loading);
-    expect(app.catalogues).toHaveLength(1);
-    expect(app.catalogues[0]).toMatch(new RegExp(`^messages_${code}[^a-z]`));
+    // English first: the keys and every language's fallback come from it.
+    expect(app.catalogues).toHaveLength(2);
+    expect(app.catalogues[0]).toMatch(/^messages_en[^a-z]/);
+    expect(app.catalogues[1]).toMatch(new RegExp(`^messages_${code}[^a-z]`));
     // The Japanese typeface's faces are declared, and its files fetched, with Japanese only.
     const japaneseFaces = () =>
       app.page.evaluate(() => {
@@ -64,11 +66,12 @@ describe('the app language at start-up in the browser', () => {
   it.each([
     ['pt-BR', 'pt'],
     ['zh-CN', 'zh'],
-  ])('a device in %s starts in %s with the English texts and fetches no table', async (locale, code) => {
+  ])('a device in %s starts in %s with the English texts and fetches no other table', async (locale, code) => {
     const app = await startIn(locale);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
     expect(await app.page.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading...');
-    expect(app.catalogues).toEqual([]);
+    expect(app.catalogues).toHaveLength(1);
+    expect(app.catalogues[0]).toMatch(/^messages_en[^a-z]/);
     await app.close();
   });
 

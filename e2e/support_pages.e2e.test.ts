@@ -40,8 +40,8 @@ describe('the notifications page', () => {
     const { page, n, errors } = await signedIn(ana, { width: 400, touch: true, landing: '/page_game_view' });
     await n.open('/page_notifications');
     await rows(page).first().waitFor();
-    // The unknown kind is not listed; the order is the service's.
-    expect(await rows(page).evaluateAll((list) => list.map((row) => row.getAttribute('data-event')))).toEqual([
+    // The unknown kind is not listed; the order is the service's (read once the placeholders have given way).
+    await expect.poll(() => rows(page).evaluateAll((list) => list.map((row) => row.getAttribute('data-event')))).toEqual([
       'friendship_accepted',
       'level_down',
       'buy_coins',
