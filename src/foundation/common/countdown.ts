@@ -5,9 +5,14 @@ export type CountdownListener = (milliseconds: number) => void;
 
 const TICK_MS = 100;
 
-/** Counts down from a preset; the last report is 0, after which it stops by itself. */
+/**
+ * Counts down from a preset; the last report is 0, after which it stops by itself.
+ * It ticks only while someone listens: the time left is read off the clock, so a
+ * countdown nobody watches costs no timer.
+ */
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
+  private started = false;
   private endsAt = 0;
   private lastReported: number | undefined;
   private disposed = false;
@@ -22,31 +27,38 @@ export class Countdown {
     return this.presetMs;
   }
 
+  /** Started and not yet run out. */
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.started && this.endsAt - this.now() >= 1;
   }
 
   /** The time left now: the preset before the start, 0 once run out. */
   get remaining(): number {
-    if (!this.running) return this.lastReported ?? Math.max(0, Math.trunc(this.presetMs));
+    if (!this.started) return this.lastReported ?? Math.max(0, Math.trunc(this.presetMs));
     return Math.max(0, Math.trunc(this.endsAt - this.now()));
   }
 
   listen(listener: CountdownListener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.follow();
+    return () => {
+      this.listeners.delete(listener);
+      this.follow();
+    };
   }
 
   start(): void {
-    if (this.disposed || this.running) return;
+    if (this.disposed || this.started) return;
+    this.started = true;
     this.endsAt = this.now() + Math.max(0, this.presetMs);
-    this.timer = setInterval(() => this.tick(), TICK_MS);
     this.tick();
+    this.follow();
   }
 
   stop(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    if (this.started) this.lastReported = this.remaining;
+    this.started = false;
+    this.follow();
   }
 
   /** Back to the preset, stopped. */
@@ -65,11 +77,24 @@ export class Countdown {
     this.listeners.clear();
   }
 
+  /** A timer while started, not run out and listened to; none otherwise. */
+  private follow(): void {
+    const wanted = this.started && this.listeners.size > 0 && this.lastReported !== 0;
+    if (wanted && this.timer === undefined) this.timer = setInterval(() => this.tick(), TICK_MS);
+    if (!wanted && this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
   private tick(): void {
     const left = this.remaining;
-    if (left === 0) this.stop();
     if (left === this.lastReported) return;
     this.lastReported = left;
+    if (left === 0) {
+      this.started = false;
+      this.follow();
+    }
     for (const listener of [...this.listeners]) listener(left);
   }
 }
