@@ -3,12 +3,15 @@
 // entries from the stand-in service, and the heap and page nodes it holds once
 // loaded against a list of 100 entries. Beside it, the friends page of a
 // signed-in player with 2,000 friends, scrolled to its end the same way, and
-// the boards gallery with 500 more boards and their pictures.
+// the boards gallery with 500 more boards and their pictures. Last, the pages
+// whose list comes in one reply, each with that reply grown to 10,000 rows: the
+// longest task on the main thread from the page's opening until it has drawn.
 import type { Browser, Page } from 'playwright-core';
 import { holdRealmPages, launchBrowser, startStack, type RunningStack } from '../e2e/harness';
 import { CHECK_PAGE } from '../e2e/design_harness';
 import { PLAYERS, control, signedIn } from '../e2e/realtime_fixture';
 import { nav, shownLayer } from '../e2e/navigation_fixture';
+import { LARGE_REPLY_PAGES, LARGE_REPLY_ROWS, growReplies, type LargeReplyPage } from '../e2e/large_replies_fixture';
 import { step } from './time_limit';
 import { buildDevBundle } from './web_bundle';
 
@@ -122,7 +125,9 @@ const SCROLL_GALLERY = `new Promise((resolve) => {
     intervals.push(now - last);
     last = now;
     list.scrollTop += 240;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || intervals.length > 4000) resolve(intervals.slice(1));
+    // The grades draw their cells a page at a time: the end is the end once every page is drawn.
+    const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 && list.querySelector('.tessel-revealed-end') === null;
+    if (end || intervals.length > 4000) resolve(intervals.slice(1));
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -138,13 +143,57 @@ async function boardsGallery(browser: Browser, stack: RunningStack) {
   await control(page, stack, '/__dev/goods/bulk', { kind: 'boards', count: GALLERY_BOARDS });
   await nav(page).open('/page_boards_gallery');
   const layer = shownLayer('/page_boards_gallery');
-  await page.locator(`${layer} .shop-cell[data-item="boards_bulk_${GALLERY_BOARDS - 1}"]`).waitFor();
+  await page.locator(`${layer} .shop-cell[data-item^="boards_bulk_"]`).first().waitFor();
   const frames = stats((await page.evaluate(SCROLL_GALLERY)) as number[]);
+  await page.locator(`${layer} .shop-cell[data-item="boards_bulk_${GALLERY_BOARDS - 1}"]`).waitFor();
   const cells = await page.locator(`${layer} .shop-cell`).count();
   const pictures = await page.locator(`${layer} .shop-cell img`).count();
   const memory = await heldMemory(page);
   await context.close();
   return { frames, cells, pictures, memory };
+}
+
+/** Goal for the longest task while a page with a grown reply opens and draws. */
+const LONGEST_TASK_GOAL_MS = 200;
+
+// Long tasks (over 50 ms) as the browser reports them, from the page's start.
+const WATCH_LONG_TASKS = `(() => {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** Ben's phone-wide window with the page's reply grown: the longest task after the page was asked for. */
+async function largeReply(browser: Browser, stack: RunningStack, screen: LargeReplyPage) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 }, hasTouch: true });
+  await holdRealmPages(context);
+  await context.addInitScript(WATCH_LONG_TASKS);
+  const grown = await growReplies(context, screen.replies);
+  const page = await context.newPage();
+  await signedIn(page, stack, PLAYERS.ben.email);
+  if (screen.route !== '/page_home') {
+    await nav(page).open('/page_home', 'offAllNamed');
+    await page.locator(shownLayer('/page_home')).waitFor();
+  }
+  // Home's own reply is asked for at its opening, so it opens afresh here too.
+  const opened = (await page.evaluate('performance.now()')) as number;
+  await nav(page).open(screen.route, screen.route === '/page_home' ? 'offAllNamed' : 'toNamed', screen.args);
+  const rows = page.locator(`${shownLayer(screen.route)} ${screen.rows}`);
+  await rows.first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
+  const after = tasks.filter((task) => task.start + task.duration >= opened);
+  const result = {
+    longest: Math.max(0, ...after.map((task) => task.duration)),
+    count: after.length,
+    // From the window's start, sign-in and home included: a reply read before the page opened counts here.
+    longestOverall: Math.max(0, ...tasks.map((task) => task.duration)),
+    rows: await rows.count(),
+    grown: grown(),
+  };
+  await context.close();
+  return result;
 }
 
 async function main(): Promise<void> {
@@ -189,6 +238,14 @@ async function main(): Promise<void> {
     console.log(`Boards gallery, ${GALLERY_BOARDS} more boards with pictures, scrolled 240 px a frame to the end`);
     console.log(`  frame interval: median ${ms(gallery.frames.median)}, p95 ${ms(gallery.frames.p95)}, worst ${ms(gallery.frames.worst)} over ${gallery.frames.frames} frames`);
     console.log(`  ${gallery.cells} cells with ${gallery.pictures} pictures; held: heap ${mb(gallery.memory.heap)}, ${gallery.memory.nodes} page nodes`);
+    console.log(`Pages with a reply grown to ${LARGE_REPLY_ROWS.toLocaleString('en')} rows, from the page's opening until drawn (goal: longest task at most ${LONGEST_TASK_GOAL_MS} ms)`);
+    for (const screen of LARGE_REPLY_PAGES) {
+      const result = await step(`${screen.name} with a grown reply`, () => largeReply(browser, stack, screen));
+      const verdict = result.longest <= LONGEST_TASK_GOAL_MS ? 'within the goal' : 'OVER THE GOAL';
+      console.log(
+        `  ${screen.name} (${screen.route}): longest task ${ms(result.longest)} of ${result.count} long tasks (${ms(result.longestOverall)} since the window opened), ${result.rows} rows drawn, ${result.grown} replies grown: ${verdict}`,
+      );
+    }
   } finally {
     await browser.close();
     await stack.close();

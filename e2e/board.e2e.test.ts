@@ -123,7 +123,8 @@ describe.each(['theme1', 'theme2'])('the board in %s', (theme) => {
           const point = side === 'light' ? 25 - index : index;
           expect(count.get(`slot:${point}`) ?? 0).toBe(Math.abs(position[index]!));
         }
-        expect(count.get('bar:0:0') ?? 0).toBe(position[0]! + position[25]!);
+        // The checkers borne off show in the trays' counts: none is drawn on the bar's middle cell.
+        expect(count.get('bar:0:0') ?? 0).toBe(0);
         const onPoints = (sign: number) => position.slice(1, 25).reduce((sum, n) => sum + Math.max(0, sign * n), 0);
         const bar = { light: 15 - onPoints(1) - position[25]!, dark: 15 - onPoints(-1) - position[0]! };
         const other = side === 'light' ? 'dark' : 'light';
@@ -241,9 +242,12 @@ describe('moving and scaling', () => {
 
     await page.clock.resume();
     await page.evaluate(() => window.boardPage!.set('BoardAnimations', false));
-    await page.evaluate(() => window.boardPage!.place(Array(26).fill(0).map((_, i) => (i === 25 ? 15 : i === 0 ? 15 : 0)), 'light'));
+    // All of light's checkers on its 1-point, dark's borne off: checker 1 stands at once on the point's first cell.
+    await page.evaluate(() => window.boardPage!.place(Array(26).fill(0).map((_, i) => (i === 24 ? 15 : i === 0 ? 15 : 0)), 'light'));
     await page.evaluate(() => window.boardPage!.frameDrawn());
-    expect(await where()).toEqual({ x: 268, y: 184 });
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const cells = await frameBoxes(page, 0, '[data-layer="slots"] [data-key] rect');
+    expect(await where()).toEqual(centre(cells['slot:1:1']!));
     expect(errors).toEqual([]);
     await page.context().close();
   });

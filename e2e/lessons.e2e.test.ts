@@ -85,6 +85,10 @@ describe('lessons on a narrow touch screen', () => {
       'open',
       'open',
     ]);
+    // The problems not played yet show, each in a ground of its own.
+    const grounds = await page.locator(`${PLAY} [data-segment="open"]`).evaluateAll((segments) => segments.map((segment) => getComputedStyle(segment).backgroundColor));
+    expect(grounds).toHaveLength(2);
+    for (const ground of grounds) expect(ground).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
 
     // Leaving asks first; the lessons list then shows the progress.
     await p.press(page.locator(PLAY).getByRole('button', { name: 'Back' }).first());

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { DesignDropdown } from '../design/controls/DesignDropdown';
+import { AppSwitch } from '../design/controls/toggles';
 import { textStyle } from '../design/text_style';
 import { useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
@@ -14,8 +15,6 @@ import { SEVERITY_COLOURS, isCubeType, logNotation } from './decision_texts';
 
 const trashIcon = imageAsset('assets/images/icons/trash.png');
 const infoIcon = imageAsset('assets/images/analysis/info.png');
-const guideOffIcon = imageAsset('assets/images/analysis/guide-off.png');
-const guideOnIcon = imageAsset('assets/images/analysis/guide-on.png');
 const logo = imageAsset('assets/images/branding/logo.png');
 
 /** An open book: two pages with lines of text, in the current colour. */
@@ -151,9 +150,9 @@ export function KindTabs({ controller }: { controller: BlunderDetailsController 
           {k}
         </button>
       ))}
-      <button type="button" className="tessel-plain" aria-label="Arrows" aria-pressed={arrows} onClick={() => controller.toggleArrows()}>
-        <DesignAssetImage asset={arrows ? guideOffIcon : guideOnIcon} width={20} height={20} />
-      </button>
+      <span className="blunder-details__arrows">
+        <AppSwitch value={arrows} label="Arrows" onChanged={() => controller.toggleArrows()} />
+      </span>
     </div>
   );
 }

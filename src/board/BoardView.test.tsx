@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PieceColor } from './board_records';
+import { PieceColor, cellKey } from './board_records';
 import { BoardArt, cachedPicture, setAssetBundle } from './board_artwork';
 import { BoardGame } from './board_game';
 import { diskBundle, manualClock, type DiskBundle } from './board_test_fixtures';
@@ -284,15 +284,14 @@ describe('checker depths', () => {
     expect(Object.values(before).every((depth) => depth > 0)).toBe(true);
   });
 
-  it('stacks checkers of different pictures on one place in drawing order', async () => {
+  it("draws nothing of the checkers borne off, parked on the bar's middle cell, and every other one", async () => {
     await place(BORNE_OFF, PieceColor.light);
-    const middle = game.checkers.filter((piece) => at(piece.key) === '268,184');
+    const middle = game.checkers.filter((piece) => cellKey(piece.record.componentPosition) === 'bar:0:0');
     expect(middle.map((piece) => piece.color)).toEqual(['light', 'light', 'dark', 'dark']);
-    const order = game.scene.getState().checkerOrder;
-    const shown = depths();
-    const stacked = [...middle].sort((a, b) => order.indexOf(a.record.id) - order.indexOf(b.record.id));
-    const [light, dark] = [stacked.filter((p) => p.color === 'light'), stacked.filter((p) => p.color === 'dark')];
-    expect(Math.min(...dark.map((p) => shown[p.key]!))).toBeGreaterThan(Math.max(...light.map((p) => shown[p.key]!)));
+    for (const piece of middle) expect(q(`[data-key="${piece.key}"]`)).toBeNull();
+    const drawn = Object.keys(depths());
+    expect(drawn).toHaveLength(26);
+    expect(drawn.map((key) => at(key))).not.toContain('268,184');
   });
 
   it('keeps on top, at every moment of a move, the later drawn of two checkers that overlap, and keeps the depths once they rest', async () => {

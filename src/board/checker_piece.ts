@@ -88,6 +88,8 @@ export class CheckerPiece {
   pickPlace: Point2 | undefined;
   ownSide = true;
   visible = true;
+  /** Borne off: kept on the bar's middle cell out of sight, taking no input. */
+  offBoard = false;
   info = '';
   inputLock = true;
   hovered = false;
@@ -129,7 +131,7 @@ export class CheckerPiece {
       color: this.record.type,
       x: rest.x,
       y: rest.y,
-      ...(this.visible && this.picture ? { href: this.picture.href, symbol: this.picture.symbol } : {}),
+      ...(this.visible && !this.offBoard && this.picture ? { href: this.picture.href, symbol: this.picture.symbol } : {}),
       info: this.info,
       infoColor: this.drawn?.infoColor ?? '',
       ...(debugText === undefined ? {} : { debugText }),

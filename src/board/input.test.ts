@@ -157,6 +157,44 @@ describe('keys', () => {
   });
 });
 
+describe('checkers borne off', () => {
+  // Light has borne off 13 of its checkers; two stand on its 1-point.
+  const bearingOff = (): number[] => {
+    const position = Array<number>(26).fill(0);
+    position[24] = 2;
+    position[25] = 13;
+    position[1] = -15;
+    return position;
+  };
+
+  it('are not drawn on the bar, and neither the arrows nor a tap there take them', () => {
+    placeAllCheckers(bearingOff() as never, game.state, PieceColor.light);
+    for (const p of game.checkers) p.setInputLock(true);
+    const off = game.checkers.filter((p) => p.record.componentPosition.point === 0 && p.record.componentPosition.slot === 0);
+    expect(off).toHaveLength(13);
+    const drawn = game.scene.getState().checkers;
+    for (const p of off) expect([drawn[p.record.id]?.id, drawn[p.record.id]?.href]).toEqual([p.record.id, undefined]);
+    const focused = new Set<string>();
+    for (let k = 0; k < 40; k += 1) {
+      input.key(['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown'][k % 4]!);
+      const key = game.scene.getState().focus?.key;
+      if (key) focused.add(key);
+    }
+    expect([...focused].map((key) => game.checkerByKey(key)!.record.componentPosition.point)).toEqual([1]);
+    input.pointerDown(1, cell('bar:0:0'));
+    input.pointerUp(1, cell('bar:0:0'));
+    expect(events.filter((e) => e.name === 'CheckerTap')).toEqual([]);
+  });
+
+  it('show again once a position puts them back on the board', () => {
+    placeAllCheckers(bearingOff() as never, game.state, PieceColor.light);
+    placeAllCheckers(standardStartPosition, game.state, PieceColor.light);
+    expect(game.checkers.filter((p) => p.offBoard)).toEqual([]);
+    const drawn = game.scene.getState().checkers;
+    for (const p of game.checkers) expect(drawn[p.record.id]?.href).toBeDefined();
+  });
+});
+
 describe('nearestInDirection', () => {
   const points = [
     { x: 10, y: 0 },

@@ -66,7 +66,7 @@ function livePieces(game: BoardGame): CheckerPiece[] {
   const byId = new Map(game.checkers.map((p) => [p.record.id, p]));
   return order
     .map((id) => byId.get(id))
-    .filter((p): p is CheckerPiece => p !== undefined && !p.inputLock && p.visible && p.picture !== undefined)
+    .filter((p): p is CheckerPiece => p !== undefined && !p.inputLock && p.visible && !p.offBoard && p.picture !== undefined)
     .reverse();
 }
 

@@ -62,7 +62,11 @@ export function moveCheckerToTarget(piece: CheckerPiece, animate?: boolean): voi
 }
 
 /** The checker's record takes the cell's address first, then the piece moves to the cell's centre. */
+/** Where the checkers borne off wait: the bar's middle cell, where nothing is drawn of them. */
+const BORNE_OFF_CELL = 'bar:0:0';
+
 export function placeCheckerOnCell(piece: CheckerPiece, cell: Cell, animate?: boolean): void {
+  piece.offBoard = cell.key === BORNE_OFF_CELL;
   piece.record = { ...piece.record, componentPosition: cell.position };
   piece.target = rectCentre(cell.rect);
   moveCheckerToTarget(piece, animate);
@@ -112,9 +116,9 @@ export function placeAllCheckers(position: BoardPosition, state: BoardViewState,
     const bar = barCounts(position);
     for (let k = 0; k < bar[side]; k += 1) place(side, 'bar:0:1');
     for (let k = 0; k < bar[other(side)]; k += 1) place(other(side), 'bar:0:-1');
-    if (game?.cellByKey('bar:0:0')) {
-      while (next.light <= 15) place(PieceColor.light, 'bar:0:0');
-      while (next.dark <= 30) place(PieceColor.dark, 'bar:0:0');
+    if (game?.cellByKey(BORNE_OFF_CELL)) {
+      while (next.light <= 15) place(PieceColor.light, BORNE_OFF_CELL);
+      while (next.dark <= 30) place(PieceColor.dark, BORNE_OFF_CELL);
     }
   };
   if (game) game.batch(run);

@@ -5,6 +5,7 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { AppListEntrance } from '../design/lists/Entrance';
 import { LoadFailure } from '../design/lists/LoadFailure';
+import { useRevealedRows } from '../design/lists/revealed_rows';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { useBoxWidth } from '../design/charts/use_width';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
@@ -20,6 +21,8 @@ import { LESSONS_ROUTE } from './route_names';
 import './lessons.css';
 
 const PLACEHOLDER_CARDS = Array.from({ length: 5 }, () => emptyLesson());
+/** Cards drawn at once; more as the list scrolls. */
+const PAGE_CARDS = 20;
 
 /** Each tab as wide as 96, or narrower so that all fit. */
 export function tabWidth(available: number, count: number): number {
@@ -70,6 +73,7 @@ function LessonList({ controller }: { controller: LessonsController }) {
   const selectedId = useControllerState(controller, (state) => state.selectedLessonId);
   const failed = useControllerState(controller, (state) => state.loadFailed);
   const wide = useWideLessons();
+  const revealed = useRevealedRows(lessons.length, PAGE_CARDS);
   if (!loading && failed) return <LoadFailure onRetry={() => void controller.retry()} />;
   if (loading) {
     return (
@@ -84,13 +88,14 @@ function LessonList({ controller }: { controller: LessonsController }) {
   }
   return (
     <div className="lesson-list" role="list">
-      {lessons.map((lesson, index) => (
+      {lessons.slice(0, revealed.count).map((lesson, index) => (
         <div role="listitem" key={lesson.id || index}>
           <AppListEntrance position={index}>
             <LessonCard lesson={lesson} selected={wide && lesson.id === selectedId} onOpen={() => void controller.openLesson(lesson)} />
           </AppListEntrance>
         </div>
       ))}
+      {revealed.end}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { useThemeName } from '../design/labels/use_theme_name';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { AppGridEntrance } from '../design/lists/Entrance';
 import { LoadFailure } from '../design/lists/LoadFailure';
+import { useRevealedRows } from '../design/lists/revealed_rows';
 import { scaledSize } from '../design/scale';
 import { cssColor } from '../design/palette';
 import { goldColor } from '../design/element_colors';
@@ -33,6 +34,8 @@ import { RARITIES, blankItem, formatCoins, formatWxpAmount, freeUnlock, inUse, i
 import { shopColours } from './shop_colours';
 import './shop.css';
 
+/** Rows of cells drawn at once in a grade; more as the gallery scrolls. */
+const PAGE_ROWS = 6;
 const LOCK = imageAsset('assets/images/icons/lock.png');
 const UNLOCK = imageAsset('assets/images/icons/unlock.png');
 const GREEN = '#36D399';
@@ -101,6 +104,7 @@ function GradeSection({ controller, grade, columns }: { controller: GalleryContr
   const highlightedGrade = useControllerState(controller, (state) => state.highlightedGrade);
   const highlightedId = useControllerState(controller, (state) => state.highlightedId);
   const grid = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+  const revealed = useRevealedRows(items.length, columns * PAGE_ROWS);
   return (
     <section className="shop-section" data-section={grade} aria-label={capitalizeFirst(grade)}>
       <h2 className="shop-section__title" style={textStyle({ size: scaledSize(20) })}>
@@ -116,7 +120,7 @@ function GradeSection({ controller, grade, columns }: { controller: GalleryContr
         </AppSkeleton>
       ) : (
         <div className="shop-grid" style={grid}>
-          {items.map((item, index) => (
+          {items.slice(0, revealed.count).map((item, index) => (
             <AppGridEntrance key={`${item.id}-${index}`} columnCount={columns} position={index}>
               <GalleryCell
                 kind={controller.kind}
@@ -127,6 +131,7 @@ function GradeSection({ controller, grade, columns }: { controller: GalleryContr
               />
             </AppGridEntrance>
           ))}
+          {revealed.end}
         </div>
       )}
     </section>

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerScope } from '../foundation/navigation/screen_view';
 import { profileManager } from '../managers/profile_manager';
@@ -9,6 +9,10 @@ import { PurchaseAssetDialog } from './PurchaseAssetDialog';
 import { gridColumnCount } from './ShopPages';
 import { PurchaseAssetController } from './shop_controllers';
 import type { ItemDetails } from './shop_records';
+import { FAILED_READS, scriptedService } from '../foundation/network/scripted_sender';
+import { PaymentsClient } from './payments_client';
+import { StorePage } from './StorePage';
+import { StoreController } from './store_controller';
 
 registerAppRoutes();
 
@@ -88,3 +92,41 @@ describe('the gallery grid', () => {
   });
 });
 
+
+describe('the coin store while it has no packs to show', () => {
+  const PRODUCTS = '/payment/api/products';
+
+  async function storeShown(prepare: (sender: ReturnType<typeof scriptedService>) => void, settle: boolean) {
+    const sender = scriptedService();
+    setCurrentPlatform('web');
+    prepare(sender);
+    const controller = new StoreController(() => new PaymentsClient(sender.send));
+    const loaded = controller.load();
+    const { container: page } = render(
+      <ControllerScope controller={controller}>
+        <StorePage />
+      </ControllerScope>,
+    );
+    if (settle) await act(() => loaded);
+    return page;
+  }
+
+  it.each([
+    ['loading', () => undefined, false],
+    ...FAILED_READS.map(([name, status]) => [`after ${name}`, (sender: ReturnType<typeof scriptedService>) => sender.failing.set(PRODUCTS, status), true] as const),
+    ['with no packs on sale', (sender: ReturnType<typeof scriptedService>) => sender.answers.set(PRODUCTS, { data: [] }), true],
+  ] as const)('%s draws ten shimmering placeholders, no pack, price or picture', async (_case, prepare, settle) => {
+    const page = await storeShown(prepare, settle);
+    const cards = page.querySelectorAll('[data-placeholder-card]');
+    expect(cards).toHaveLength(10);
+    for (const card of cards) expect(card.querySelectorAll('.tessel-skeleton__block')).toHaveLength(4);
+    expect(page.querySelectorAll('[data-pack], img, [data-missing], [data-price], [data-coins]')).toHaveLength(0);
+    expect(page.textContent).not.toMatch(/TC|-/);
+  });
+
+  it('draws the packs once they came, each picture under its own name', async () => {
+    const page = await storeShown((sender) => sender.answers.set(PRODUCTS, { data: [{ productId: 'coins_1', coins: 10000 }] }), true);
+    expect(page.querySelectorAll('[data-placeholder-card]')).toHaveLength(0);
+    expect([...page.querySelectorAll('[data-pack] img')].map((picture) => new URL(picture.getAttribute('src') ?? '').pathname)).toEqual([expect.stringMatching(/coins_1\.png$/)]);
+  });
+});

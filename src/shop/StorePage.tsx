@@ -7,7 +7,8 @@ import { cssColor } from '../design/palette';
 import { goldColor } from '../design/element_colors';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
-import { AppSkeleton } from '../design/loaders/AppSkeleton';
+import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
+import { useRevealedRows } from '../design/lists/revealed_rows';
 import { RibbonLabel } from '../design/labels/RibbonLabel';
 import { SpinningRefreshIndicator } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
@@ -20,12 +21,15 @@ import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { STORE_ROUTE } from './route_names';
 import { BackButton, RemotePicture, useWideShop } from './shop_parts';
-import { emptyCoinProduct, formatCoins, isMostPopular, type CoinProduct } from './shop_records';
+import { formatCoins, isMostPopular, type CoinProduct } from './shop_records';
 import { StoreController, coinPriceText } from './store_controller';
 import './shop.css';
 
 const celebration = animationAsset('assets/animations/bonus_claim.json');
-const PLACEHOLDERS: readonly CoinProduct[] = Array.from({ length: 10 }, emptyCoinProduct);
+/** Cards drawn while the packs load, and while nothing can be sold. */
+const PLACEHOLDER_CARDS = 10;
+/** Cards drawn at once; more as the list scrolls. */
+const PAGE_CARDS = 20;
 
 export const packPictureUrl = (pack: CoinProduct): string =>
   pack.productId ? staticImageUrl(pack.productId, appConfig().serverSetup.staticUrl, { folder: '/lobby/coins/mobile/v5/', extension: 'png' }) : '';
@@ -40,14 +44,14 @@ function MostPopularBadge() {
   );
 }
 
-function PackCard({ controller, pack, placeholder }: { controller: StoreController; pack: CoinProduct; placeholder: boolean }) {
+function PackCard({ controller, pack }: { controller: StoreController; pack: CoinProduct }) {
   const storeProducts = useControllerState(controller, (state) => state.storeProducts);
   return (
     <button
       type="button"
       className="tessel-plain tessel-focusable shop-pack"
       data-pack={pack.productId}
-      disabled={placeholder}
+      disabled={!pack.productId}
       onClick={() => void controller.buy(pack)}
     >
       <RemotePicture url={packPictureUrl(pack)} className="shop-pack__picture" width={scaledSize(80)} />
@@ -65,27 +69,60 @@ function PackCard({ controller, pack, placeholder }: { controller: StoreControll
   );
 }
 
+/** A loading card: the picture's and the three lines' shapes, no pack. */
+function PlaceholderCard() {
+  const line = (width: number) => (
+    <AppSkeletonBlock>
+      <span style={{ display: 'block', width: scaledSize(width), height: scaledSize(16) }} />
+    </AppSkeletonBlock>
+  );
+  return (
+    <div className="shop-pack shop-pack--placeholder" data-placeholder-card>
+      <AppSkeletonBlock>
+        <span className="shop-pack__picture" style={{ display: 'block', width: scaledSize(80), height: scaledSize(80) }} />
+      </AppSkeletonBlock>
+      <span className="shop-pack__text" style={{ gap: scaledSize(6) }}>
+        {line(120)}
+        {line(80)}
+        {line(56)}
+      </span>
+    </div>
+  );
+}
+
 function PackList({ controller, wide }: { controller: StoreController; wide: boolean }) {
   const placeholder = useControllerState(controller, (state) => state.placeholder);
   const packs = useControllerState(controller, (state) => state.coinProducts);
   const failed = useControllerState(controller, (state) => state.loadFailed);
-  const shown = placeholder ? PLACEHOLDERS : packs;
+  const revealed = useRevealedRows(packs.length, PAGE_CARDS);
+  const className = `shop-packs${wide ? ' shop-packs--wide' : ''}`;
   return (
     <SpinningRefreshIndicator
       onRefresh={() => controller.load()}
       child={
-    <>
-    {failed && <LoadFailure className="shop-store__failure" onRetry={() => void controller.load()} />}
-    <AppSkeleton enabled={placeholder}>
-      <div className={`shop-packs${wide ? ' shop-packs--wide' : ''}`} data-placeholder={placeholder} role="list">
-        {shown.map((pack, index) => (
-          <div role="listitem" key={pack.productId || index}>
-            <PackCard controller={controller} pack={pack} placeholder={placeholder} />
-          </div>
-        ))}
-      </div>
-    </AppSkeleton>
-    </>
+        <>
+          {failed && <LoadFailure className="shop-store__failure" onRetry={() => void controller.load()} />}
+          {placeholder ? (
+            <AppSkeleton enabled>
+              <div className={className} data-placeholder="true">
+                {Array.from({ length: PLACEHOLDER_CARDS }, (_, index) => (
+                  <PlaceholderCard key={index} />
+                ))}
+              </div>
+            </AppSkeleton>
+          ) : (
+            <>
+              <div className={className} data-placeholder="false" role="list">
+                {packs.slice(0, revealed.count).map((pack, index) => (
+                  <div role="listitem" key={pack.productId || index}>
+                    <PackCard controller={controller} pack={pack} />
+                  </div>
+                ))}
+              </div>
+              {revealed.end}
+            </>
+          )}
+        </>
       }
     />
   );

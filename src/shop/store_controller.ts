@@ -85,7 +85,7 @@ export class StoreController extends ScreenController<StoreState> {
       this.set({ coinProducts, placeholder: coinProducts.length === 0 });
       return;
     }
-    const storeProducts = await (await this.storeLayer()).products(coinProducts.map((pack) => pack.productId));
+    const storeProducts = await (await this.storeLayer()).products(coinProducts.map((pack) => pack.productId).filter(hasValue));
     if (this.closed) return;
     this.set({ coinProducts, storeProducts, placeholder: coinProducts.length === 0 || storeProducts.length === 0 });
   }

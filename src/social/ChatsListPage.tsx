@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
+import { useRevealedRows } from '../design/lists/revealed_rows';
 import { hasValue } from '../foundation/common/has_value';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -21,6 +22,8 @@ import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 
 const PLACEHOLDER_ROWS = 10;
+/** Rows drawn at once; more as the list scrolls. */
+const PAGE_ROWS = 20;
 
 function ChatRow({ entry, searched, controller }: { entry: FriendEntry; searched: boolean; controller: ChatsListController }) {
   const badge = !searched && entry.unreadMessages >= 1 ? <span className="social-badge">{entry.unreadMessages}</span> : undefined;
@@ -40,13 +43,15 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
   const texts = useTexts();
   const { searchText, searching, chats, loading, loadFailed } = useControllerState(controller, (state) => state);
   const searched = hasValue(searchText);
+  const revealed = useRevealedRows(chats.length, PAGE_ROWS);
   const rows = (
     <ul className="social-results" aria-label={texts.AppPage_SocialChat_Text1()} aria-busy={loading}>
-      {chats.map((entry) => (
+      {chats.slice(0, revealed.count).map((entry) => (
         <li key={entry.id}>
           <ChatRow entry={entry} searched={searched} controller={controller} />
         </li>
       ))}
+      {revealed.end && <li aria-hidden="true">{revealed.end}</li>}
     </ul>
   );
   let list;

@@ -8,6 +8,7 @@ import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { MembershipBadge } from '../design/labels/MembershipBadge';
 import { AppAnimationView } from '../design/loaders/AppAnimationView';
 import { LoadFailure } from '../design/lists/LoadFailure';
+import { useRevealedRows } from '../design/lists/revealed_rows';
 import { formatAmount } from '../design/numbers/number_format';
 import { hasValue } from '../foundation/common/has_value';
 import { copyToClipboard } from '../design/shared_actions';
@@ -81,18 +82,23 @@ function FigureCards({ controller, state }: { controller: ProfileController; sta
   );
 }
 
+/** Pictures drawn at once in a row of items; more as it scrolls sideways. */
+const PAGE_ITEMS = 12;
+
 function ItemsSection({ controller, card, heading, items, folder, inUse }: { controller: ProfileController; card: Card; heading: string; items: readonly ShopItem[]; folder: '/avatars/' | '/boards/mobile/v1/'; inUse: string }) {
   const marks = controller.isOwnProfile;
+  const revealed = useRevealedRows(items.length, PAGE_ITEMS);
   const content = (
     <>
       <h2 style={{ textAlign: isWeb() ? 'start' : 'center' }}>{heading}</h2>
       <div className="profile-items">
-        {items.map((item, index) => (
+        {items.slice(0, revealed.count).map((item, index) => (
           <div key={`${item.id}-${index}`} className="profile-item" data-in-use={marks && item.id === inUse}>
             <img src={staticPicture(item.id, folder)} alt="" width={64} height={64} />
             <span>{item.label}</span>
           </div>
         ))}
+        {revealed.end}
       </div>
     </>
   );

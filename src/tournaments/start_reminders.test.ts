@@ -96,4 +96,25 @@ describe('start reminders', () => {
     expect(onStarted).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
   });
+
+  it('keeps one timer and makes one new map for a list of 10,000, and still reminds and reloads on time', async () => {
+    const list: Tournament[] = [];
+    const { reminders, onStarted } = watcher(list);
+    const seen = vi.fn();
+    reminders.countdowns.subscribe(seen);
+    // The last one, the player's, starts first.
+    list.push(...Array.from({ length: 10_000 }, (_, i) => (i === 9_999 ? cup(String(i), 12) : cup(String(i), 60 + i, false))));
+    reminders.update();
+    expect(seen).toHaveBeenCalledOnce();
+    expect(reminders.countdowns.value.size).toBe(10_000);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(7 * MINUTE - 1);
+    expect(shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(onStarted).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(1);
+    expect(shown).toHaveBeenCalledExactlyOnceWith('Cup 9999 is about to start!', 'info');
+  });
 });

@@ -1,5 +1,5 @@
 // The board preview card, the hover switch and the pull-to-refresh die.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { hasValue } from '../../foundation/common/has_value';
 import { staticImageUrl } from '../../foundation/common/static_image_url';
 import { randomDigits } from '../../foundation/common/time_random_number';
@@ -101,16 +101,45 @@ export function rollRefreshDie(random: () => number = Math.random): { face: numb
 
 const TRIGGER = 80;
 
-/** Pull the list down from its top to refresh; the die turns with the pull and spins while refreshing. */
+/** Whether the element and each of its ancestors up to the area's scroller are scrolled to their tops. */
+function atTopWithin(target: EventTarget | null, scroller: HTMLElement | null): boolean {
+  for (let element = target instanceof Element ? target : null; element; element = element.parentElement) {
+    if (element.scrollTop > 0) return false;
+    if (element === scroller) return true;
+  }
+  return true;
+}
+
+/**
+ * Pull the list down from its top to refresh; the die turns with the pull and spins while refreshing.
+ * The content may scroll inside a scroller of its own: at the top of every one of them a downward
+ * touch is left to the pull (each element inside pans sideways and down only), elsewhere the browser
+ * scrolls both ways.
+ */
 export function SpinningRefreshIndicator({ child, onRefresh }: { child: ReactNode; onRefresh: () => Promise<void> }) {
   const [die, setDie] = useState(() => rollRefreshDie());
   const [pull, setPull] = useState(0);
   const [loading, setLoading] = useState(false);
-  // At the top a downward touch is left to the pull; elsewhere the browser scrolls both ways.
   const [atTop, setAtTop] = useState(true);
   const start = useRef<{ y: number; id: number } | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
   const value = Math.min(1, pull / TRIGGER);
+  useEffect(() => {
+    const area = scroller.current;
+    if (!area) return;
+    // The scrollers inside, own one included, that are not at their tops.
+    const away = new Set<Element>();
+    const follow = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (target.scrollTop > 0) away.add(target);
+      else away.delete(target);
+      for (const element of away) if (!element.isConnected) away.delete(element);
+      setAtTop(away.size === 0);
+    };
+    area.addEventListener('scroll', follow, { capture: true, passive: true });
+    return () => area.removeEventListener('scroll', follow, { capture: true });
+  }, []);
   const release = async () => {
     const triggered = pull >= TRIGGER;
     start.current = undefined;
@@ -145,10 +174,11 @@ export function SpinningRefreshIndicator({ child, onRefresh }: { child: ReactNod
       </div>
       <div
         ref={scroller}
+        className="tessel-refresh__scroller"
+        data-top={atTop}
         style={{ height: '100%', overflowY: 'auto', transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined, touchAction: pull > 0 ? 'none' : atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
-        onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
         onPointerDown={(event) => {
-          if ((scroller.current?.scrollTop ?? 0) <= 0 && !loading) start.current = { y: event.clientY, id: event.pointerId };
+          if (atTopWithin(event.target, scroller.current) && !loading) start.current = { y: event.clientY, id: event.pointerId };
         }}
         onPointerMove={(event) => {
           if (start.current?.id !== event.pointerId) return;

@@ -105,6 +105,24 @@ describe('Countdown', () => {
     vi.advanceTimersByTime(300);
     expect(seen).toEqual([1000, 999, 200, 0]);
   });
+
+  it('ticks only while listened to, and still tells the time left and its end', () => {
+    const countdown = new Countdown(1000);
+    countdown.start();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(400);
+    expect([countdown.remaining, countdown.running]).toEqual([600, true]);
+    const seen = recorded(countdown);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(700);
+    // 600 left already shows "0": the next report is the end.
+    expect(seen).toEqual([0]);
+    expect(vi.getTimerCount()).toBe(0);
+    const unwatched = new Countdown(300);
+    unwatched.start();
+    vi.advanceTimersByTime(500);
+    expect([unwatched.remaining, unwatched.running]).toEqual([0, false]);
+  });
 });
 
 describe('CountUp', () => {

@@ -30,11 +30,13 @@ export interface CountdownOptions {
 
 /**
  * Counts down from a preset; the last report is 0, after which it stops by itself. It wakes
- * only when the shown second changes, at its edges and at the end, not at a fixed tick: a
- * page with a few countdowns on it stays idle between their seconds.
+ * only when the shown second changes, at its edges and at the end, not at a fixed tick, and only
+ * while someone listens: the time left is read off the clock, so a countdown nobody watches costs
+ * no timer, and a page with a few countdowns on it stays idle between their seconds.
  */
 export class Countdown {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
   private endsAt = 0;
   private lastReported: number | undefined;
   private disposed = false;
@@ -54,30 +56,37 @@ export class Countdown {
     return this.presetMs;
   }
 
+  /** Started and not yet run out. */
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.started && this.endsAt - this.now() >= 1;
   }
 
   /** The time left now: the preset before the start, 0 once run out. */
   get remaining(): number {
-    if (!this.running) return this.lastReported ?? Math.max(0, Math.trunc(this.presetMs));
+    if (!this.started) return this.lastReported ?? Math.max(0, Math.trunc(this.presetMs));
     return Math.max(0, Math.trunc(this.endsAt - this.now()));
   }
 
   listen(listener: CountdownListener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.follow();
+    return () => {
+      this.listeners.delete(listener);
+      this.follow();
+    };
   }
 
   start(): void {
-    if (this.disposed || this.running) return;
+    if (this.disposed || this.started) return;
+    this.started = true;
     this.endsAt = this.now() + Math.max(0, this.presetMs);
     this.tick();
   }
 
   stop(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    if (this.started) this.lastReported = this.remaining;
+    this.started = false;
+    this.follow();
   }
 
   /** Back to the preset, stopped. */
@@ -96,10 +105,20 @@ export class Countdown {
     this.listeners.clear();
   }
 
+  /** A timer to the next report while started, not run out and listened to; none otherwise. */
+  private follow(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (!this.started || this.listeners.size === 0) return;
+    const left = this.remaining;
+    if (left > 0) this.timer = setTimeout(() => this.tick(), waitToNextReport(left, this.edges));
+  }
+
   private tick(): void {
-    const left = Math.max(0, Math.trunc(this.endsAt - this.now()));
+    const left = this.remaining;
+    if (left === 0) this.started = false;
     // The next wake is set before the report, so a listener that stops the countdown stops it.
-    this.timer = left === 0 ? undefined : setTimeout(() => this.tick(), waitToNextReport(left, this.edges));
+    this.follow();
     if (left === this.lastReported) return;
     this.lastReported = left;
     for (const listener of [...this.listeners]) listener(left);

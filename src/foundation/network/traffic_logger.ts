@@ -3,7 +3,8 @@
 // header and every *_token, client_secret, code and password value are masked.
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { appInfo } from '../startup/app_info';
-import { isSecretKey } from './identity_requests';
+import { requestAddress } from './auth_interceptor';
+import { isSecretKey, isTokenEndpoint } from './identity_requests';
 
 export const MASK = '[masked]';
 const BODY_LIMIT = 2000;
@@ -100,6 +101,18 @@ export function errorLine(error: AxiosError): string {
   return `http-error ${error.code ?? 'ERROR'}${status} ${addressOf(error.config)}${body}`;
 }
 
+/**
+ * A refusal the session's renewal answers: 401 to a request sent with a bearer
+ * token (the realm's token endpoint takes none). The renewal repeats it; only
+ * what the repetition answers tells whether the request failed.
+ */
+export function renewedRefusal(error: AxiosError): boolean {
+  const config = error.config;
+  if (!config || error.response?.status !== 401 || isTokenEndpoint(requestAddress(config))) return false;
+  const headers = maskHeaders(config.headers);
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+}
+
 export function addTrafficLoggerTo(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     appInfo().logger?.debug(requestLine(config));
@@ -111,7 +124,8 @@ export function addTrafficLoggerTo(client: AxiosInstance): void {
       return response;
     },
     (error: AxiosError) => {
-      appInfo().logger?.error(errorLine(error));
+      if (renewedRefusal(error)) appInfo().logger?.debug(`${errorLine(error)} (the session is renewed and the request repeated)`);
+      else appInfo().logger?.error(errorLine(error));
       return Promise.reject(error);
     },
   );
