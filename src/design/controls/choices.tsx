@@ -1,5 +1,5 @@
 // Choice chips, segmented tabs, the pop-up action menu and the slider.
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { hasValue } from '../../foundation/common/has_value';
 import { scaledSize } from '../scale';
 import { textStyle } from '../text_style';
@@ -7,6 +7,7 @@ import { AppText } from '../text/AppText';
 import { formatAmount } from '../numbers/number_format';
 import { useThemeName } from '../labels/use_theme_name';
 import '../elements.css';
+import { shiftIntoView } from './keep_in_view';
 
 export function AppChoiceChips({
   selected,
@@ -121,6 +122,21 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
     document.addEventListener('pointerdown', outside);
     return () => document.removeEventListener('pointerdown', outside);
   }, [open]);
+  const list = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState({ x: 0, y: 0 });
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    // Opened at its anchor, then moved only as far as it must to lie inside the window.
+    const place = () => {
+      const menu = list.current;
+      if (!menu) return;
+      menu.style.translate = '';
+      setShift(shiftIntoView(menu.getBoundingClientRect(), { width: document.documentElement.clientWidth, height: window.innerHeight }));
+    };
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [open]);
   const close = () => {
     setOpen(false);
     button.current?.focus();
@@ -132,6 +148,7 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
       </button>
       {open && (
         <div
+          ref={list}
           id={menuId}
           role="menu"
           className="tessel-menu__list"
@@ -145,7 +162,7 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
             else return;
             if (event.key !== 'Tab') event.preventDefault();
           }}
-          style={{ position: 'absolute', top: 0, left: 0, zIndex: 50, borderRadius: scaledSize(6), background: 'var(--tessel-panel)', padding: `${scaledSize(8)}px 0`, boxShadow: '0 2px 8px rgba(0,0,0,0.3)', minWidth: scaledSize(160) }}
+          style={{ position: 'absolute', top: 0, left: 0, translate: `${shift.x}px ${shift.y}px`, zIndex: 50, borderRadius: scaledSize(6), background: 'var(--tessel-panel)', padding: `${scaledSize(8)}px 0`, boxShadow: '0 2px 8px rgba(0,0,0,0.3)', minWidth: scaledSize(160) }}
         >
           {entries.map((entry, index) => (
             <button
