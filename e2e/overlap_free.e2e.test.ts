@@ -27,9 +27,13 @@ async function ben(screen: { viewport: { width: number; height: number }; touch:
 
 const CONTROLS = 'button, input, select, textarea, a[href], [role="slider"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
 
-/** The controls inside `scope` whose middle is in the window but under something else, each named with what covers it. */
-function coveredControls(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root, selector) => {
+/**
+ * The controls inside `scope` whose middle is in the window but under something else, each named with what
+ * covers it. A control that a scroller or a sliding panel of the page clips out of view is passed over, unless
+ * `clipsToo` (a pop-up is never clipped).
+ */
+function coveredControls(scope: Locator, clipsToo = false): Promise<string[]> {
+  return scope.evaluate((root, [selector, clips]) => {
     const name = (element: Element) =>
       `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
     const covered: string[] = [];
@@ -47,7 +51,7 @@ function coveredControls(scope: Locator): Promise<string[]> {
         const edge = box.getBoundingClientRect();
         clipped = x < edge.left || x > edge.right || y < edge.top || y > edge.bottom;
       }
-      if (clipped) continue;
+      if (clipped && !clips) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || control.contains(hit) || hit.contains(control)) continue;
       // The control's own drawing beside it (a slider's track, a card's picture) is no cover; another control is.
@@ -56,7 +60,7 @@ function coveredControls(scope: Locator): Promise<string[]> {
       covered.push(`${name(control)} under ${name(hit.closest(selector) ?? hit)}`);
     }
     return covered;
-  }, CONTROLS);
+  }, [CONTROLS, clipsToo] as const);
 }
 
 const boxOf = async (locator: Locator) => {
@@ -137,7 +141,7 @@ describe('pop-up menus', () => {
     // Still at its button: the menu overlaps the button's row.
     expect(placed.y).toBeLessThanOrEqual(anchor.y + anchor.height);
     expect(placed.x + placed.width).toBeGreaterThanOrEqual(anchor.x);
-    expect(await coveredControls(menu)).toEqual([]);
+    expect(await coveredControls(menu, true)).toEqual([]);
     await close();
   });
 });
