@@ -82,8 +82,20 @@ export function SnackOverlay() {
     if (!showing) return undefined;
     const place = () => setTop(headerBarsBottom(layer.current));
     place();
+    // A page shown or hidden under the snack may bring other header bars: placed again in the next frame.
+    let frame = 0;
+    const placeSoon = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    const pages = new MutationObserver(placeSoon);
+    pages.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
     window.addEventListener('resize', place);
-    return () => window.removeEventListener('resize', place);
+    return () => {
+      cancelAnimationFrame(frame);
+      pages.disconnect();
+      window.removeEventListener('resize', place);
+    };
   }, [showing]);
   return (
     <div ref={layer} className="tessel-snack-layer" style={{ top }}>
