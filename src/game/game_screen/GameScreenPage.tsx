@@ -70,7 +70,7 @@ function Strip({ controller }: { controller: GameScreenController }) {
 }
 
 /** The largest 680 : 368 box within the given room. */
-export function fittedBox(width: number, height: number): { width: number; height: number } {
+function fittedBox(width: number, height: number): { width: number; height: number } {
   const fitted = Math.max(0, Math.min(width, (height * 680) / 368));
   return { width: fitted, height: (fitted * 368) / 680 };
 }
