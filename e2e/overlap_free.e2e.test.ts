@@ -182,4 +182,22 @@ describe('a snack', () => {
     expect(await header.locator(CONTROLS).count()).toBeGreaterThan(0);
     await close();
   });
+
+  it('moves under the header bar of the page shown next while it still shows', async () => {
+    const { page, close } = await ben(PHONE);
+    const snack = await refusedStart(page);
+    const setUpBar = await boxOf(page.locator(`${shownLayer('/page_rating_game')} header`).first());
+    await nav(page).back();
+    const homeHeader = page.locator(`${shownLayer('/page_home')} header`).first();
+    await homeHeader.waitFor();
+    const homeBar = await boxOf(homeHeader);
+    // The two bars end at different heights, so the snack's place tells which one it stands under.
+    expect(Math.abs(homeBar.y + homeBar.height - (setUpBar.y + setUpBar.height))).toBeGreaterThan(1);
+    const text = await snack.textContent();
+    // Within the same snack's display time (6 s), not the next one's.
+    const placed = async () => ({ text: await snack.textContent(), phase: await snack.getAttribute('data-phase'), under: (await boxOf(snack)).y >= homeBar.y + homeBar.height - 0.5 });
+    await expect.poll(placed, { timeout: 1500 }).toEqual({ text, phase: 'shown', under: true });
+    expect(await coveredControls(homeHeader)).toEqual([]);
+    await close();
+  });
 });

@@ -106,6 +106,30 @@ describe('the birthday field', () => {
   });
 });
 
+describe('the settings\' pop-ups', () => {
+  it.each([
+    ['390 × 844', { width: 390, height: 844 }, true],
+    ['1280 × 800', { width: 1280, height: 800 }, false],
+  ])('at %s lie inside the window', async (_name, viewport, touch) => {
+    const { page, close } = await ben(viewport, touch);
+    await nav(page).open('/page_settings');
+    const press = (target: Locator) => (touch ? target.tap() : target.click());
+    for (const index of [2, 3, 4]) {
+      await press(settingsRow(page, index).locator('.tessel-dropdown__field'));
+      const list = page.getByRole('listbox');
+      await list.waitFor();
+      expect(await insideWindow(page, list), `list of row ${index}`).toBe(true);
+      await page.keyboard.press('Escape');
+      await list.waitFor({ state: 'detached' });
+    }
+    await press(settingsRow(page, 0).locator('.tessel-country-picker'));
+    const countries = page.getByRole('dialog', { name: 'Select Country' });
+    await countries.waitFor();
+    expect(await insideWindow(page, countries)).toBe(true);
+    await close();
+  });
+});
+
 describe('the stake cards', () => {
   it('ask for their pictures by the path the card names, and get pictures', async () => {
     const { page, close } = await ben({ width: 1280, height: 800 }, false);
