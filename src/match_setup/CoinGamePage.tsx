@@ -42,7 +42,7 @@ export function compactAmount(amount: number): string {
 export const cardTitle = (card: CoinStackCard): string => card.id.toUpperCase().replace(/-/g, ' ');
 
 function StakeCard({ card, chosen, loading, onTap }: { card: CoinStackCard; chosen: boolean; loading: boolean; onTap: () => void }) {
-  const picture = card.image ? staticImageUrl(card.image.replace(/static/g, ''), appConfig().serverSetup.staticUrl) : '';
+  const picture = card.image ? staticImageUrl(card.image.replace(/^\/*static\//, ''), appConfig().serverSetup.staticUrl) : '';
   const gradient = `linear-gradient(${cardColour(card.gradStart)}, ${cardColour(card.gradEnd)})`;
   const canTap = affordable(card);
   return (

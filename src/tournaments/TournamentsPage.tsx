@@ -59,7 +59,8 @@ function StatusTabs({ controller }: Props) {
       {TABS.map((tab, index) => (
         <button key={tab.key} type="button" role="tab" aria-selected={index === selected} className="tessel-plain tournaments-tabs__tab" onClick={() => controller.selectTab(index)}>
           <Picture path={tab.icon} size={scaledSize(24)} className={`icon-tab-bar__icon${index === selected ? ' icon-tab-bar__icon--selected' : ''}`} />
-          <span style={textStyle({ size: scaledSize(14), weight: 500 })}>{localizedText(tab.text, tab.key)}</span>
+          {/* The tab's own colour: the accent when selected, muted otherwise. */}
+          <span style={textStyle({ size: scaledSize(14), weight: 500, color: 'inherit' })}>{localizedText(tab.text, tab.key)}</span>
         </button>
       ))}
     </div>

@@ -78,6 +78,21 @@ describe('the date field', () => {
     expect(dismissed.onResult).toHaveBeenCalledWith(undefined);
   });
 
+  // A birthday test as the settings use: only days at least twelve years back.
+  const twelveYearsBack = (day: Date) => day < new Date(2014, 11, 31);
+  it.each([
+    ['the field\'s date', { value: new Date(1990, 5, 15), initialDates: [TODAY], selectableDayTest: twelveYearsBack }, 'June 1990', '15'],
+    ['the latest day allowed, when the starting date is not', { initialDates: [TODAY], selectableDayTest: twelveYearsBack }, 'December 2014', undefined],
+    ['the latest day allowed, with no starting date', { selectableDayTest: twelveYearsBack }, 'December 2014', undefined],
+  ])('opens on the month of %s', (_case, overrides, month, chosenDay) => {
+    render(<DateField {...field(overrides)} />);
+    fireEvent.click(screen.getByRole('button'));
+    const grid = within(dialog()).getByRole('grid', { name: month });
+    const offered = within(grid).getAllByRole('gridcell').filter((day) => !(day as HTMLButtonElement).disabled);
+    expect(offered.length).toBeGreaterThan(0);
+    expect(within(grid).queryByRole('gridcell', { selected: true })?.textContent).toBe(chosenDay);
+  });
+
   it('shows the chosen date instead of the placeholder', () => {
     render(<DateField {...field({ value: new Date(1990, 5, 15) })} />);
     expect(screen.queryByText('Select Date')).toBeNull();

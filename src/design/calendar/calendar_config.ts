@@ -48,8 +48,17 @@ export function monthGrid(year: number, month: number): (Date | undefined)[] {
   });
 }
 
-/** The month to open on: the first starting date when there is one, else the last selectable date. */
+/** The latest day the calendar offers, searched back from its last date; the last date when it offers none. */
+export function latestSelectableDay(config: CalendarPickerConfig): Date {
+  const first = startOfDay(config.firstDate).getTime();
+  for (let day = startOfDay(config.lastDate); day.getTime() >= first; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1)) {
+    if (isSelectableDay(day, config)) return day;
+  }
+  return config.lastDate;
+}
+
+/** The month to open on: the first starting date's when the calendar offers it, else the latest offered day's. */
 export function openingMonth(value: readonly Date[], config: CalendarPickerConfig): { year: number; month: number } {
-  const start = value[0] && isSelectableDay(value[0], config) ? value[0] : config.lastDate;
+  const start = value[0] && isSelectableDay(value[0], config) ? value[0] : latestSelectableDay(config);
   return { year: start.getFullYear(), month: start.getMonth() };
 }

@@ -47,7 +47,8 @@ export async function pickDate(field: DateFieldModel): Promise<void> {
     config: dateFieldCalendarConfig(field),
     backgroundColor: cssColor(contrastColor('theme1')),
     size: { width: scaledSize(336), height: scaledSize(352) },
-    value: field.initialDates,
+    // The field's own date comes first: the calendar opens on its month with it chosen.
+    value: field.value ? [field.value, ...field.initialDates] : field.initialDates,
   });
   field.onResult(dates);
 }

@@ -1,5 +1,6 @@
 // Choice chips, segmented tabs, the pop-up action menu and the slider.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useElementId } from '../../foundation/view_root/view_root';
 import { hasValue } from '../../foundation/common/has_value';
 import { scaledSize } from '../scale';
@@ -9,6 +10,7 @@ import { formatAmount } from '../numbers/number_format';
 import { useThemeName } from '../labels/use_theme_name';
 import { useRovingFocus } from './roving_focus';
 import '../elements.css';
+import { shiftIntoView } from './keep_in_view';
 
 export function AppChoiceChips({
   selected,
@@ -105,15 +107,37 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const menuId = useElementId();
+  const list = useRef<HTMLDivElement>(null);
   // Before the next paint, so a key pressed as the menu opens reaches it.
   useLayoutEffect(() => {
     if (!open) return undefined;
-    box.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     const outside = (event: PointerEvent) => {
-      if (!box.current?.contains(event.target as Node)) setOpen(false);
+      const target = event.target as Node;
+      if (!box.current?.contains(target) && !list.current?.contains(target)) setOpen(false);
     };
     document.addEventListener('pointerdown', outside);
     return () => document.removeEventListener('pointerdown', outside);
+  }, [open]);
+  const [place, setPlace] = useState<{ left: number; top: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    // Over its button's corner, then moved only as far as it must to lie inside the window.
+    const placeMenu = () => {
+      const anchor = box.current?.getBoundingClientRect();
+      const menu = list.current?.getBoundingClientRect();
+      if (!anchor || !menu) return;
+      const at = { left: anchor.left, top: anchor.top, right: anchor.left + menu.width, bottom: anchor.top + menu.height };
+      const shift = shiftIntoView(at, { width: document.documentElement.clientWidth, height: window.innerHeight });
+      setPlace({ left: at.left + shift.x, top: at.top + shift.y });
+    };
+    placeMenu();
+    window.addEventListener('resize', placeMenu);
+    window.addEventListener('scroll', placeMenu, true);
+    return () => {
+      window.removeEventListener('resize', placeMenu);
+      window.removeEventListener('scroll', placeMenu, true);
+    };
   }, [open]);
   const close = () => {
     setOpen(false);
@@ -124,22 +148,26 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
       <button ref={button} type="button" className="tessel-plain tessel-focusable tessel-tap-area" aria-label={label} aria-haspopup="menu" aria-expanded={open} aria-controls={open ? menuId : undefined} onClick={() => setOpen((o) => !o)}>
         {icon}
       </button>
-      {open && (
+      {open &&
+        // Drawn over the whole page, so that no panel beside the row lies over it.
+        createPortal(
         <div
+          ref={list}
           id={menuId}
           role="menu"
           className="tessel-menu__list"
           onKeyDown={(event) => {
-            const items = [...(box.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+            const items = [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
             const at = items.indexOf(document.activeElement as HTMLElement);
             if (event.key === 'Escape') close();
             else if (event.key === 'ArrowDown') items[(at + 1) % items.length]?.focus();
             else if (event.key === 'ArrowUp') items[(at - 1 + items.length) % items.length]?.focus();
-            else if (event.key === 'Tab') setOpen(false);
+            // Back on the button, so that Tab goes on from there.
+            else if (event.key === 'Tab') close();
             else return;
             if (event.key !== 'Tab') event.preventDefault();
           }}
-          style={{ position: 'absolute', top: 0, left: 0, zIndex: 50, borderRadius: scaledSize(6), background: 'var(--tessel-panel)', padding: `${scaledSize(8)}px 0`, boxShadow: '0 2px 8px rgba(0,0,0,0.3)', minWidth: scaledSize(160) }}
+          style={{ position: 'fixed', left: place?.left ?? 0, top: place?.top ?? 0, zIndex: 850, borderRadius: scaledSize(6), background: 'var(--tessel-panel)', padding: `${scaledSize(8)}px 0`, boxShadow: '0 2px 8px rgba(0,0,0,0.3)', minWidth: scaledSize(160) }}
         >
           {entries.map((entry, index) => (
             <button
@@ -156,7 +184,8 @@ export function AppDropdownMenu({ icon, entries, onSelected, label = 'Menu' }: {
               <AppText text={entry.label} align="center" style={textStyle({ size: scaledSize(16), color: entry.destructive ? 'var(--tessel-error)' : 'var(--tessel-contrast)' })} />
             </button>
           ))}
-        </div>
+        </div>,
+        document.body,
       )}
     </div>
   );

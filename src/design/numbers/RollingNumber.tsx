@@ -1,7 +1,8 @@
 // A number whose digits roll like an odometer: one endless wheel per digit,
 // separators fixed, the box widening only when the character count changes.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ObservableValue } from '../../foundation/common/observable';
+import { useTexts } from '../../localisation/localized_texts';
 import { textStyle } from '../text_style';
 import { runTween } from '../motion';
 import { LoopingDigitDelegate, rollCurve, rollingEntries } from './digit_wheel';
@@ -57,17 +58,14 @@ export interface RollingNumberProps {
 
 export function RollingNumber({ value, style, durationMs = 300, format = formatAmount }: RollingNumberProps) {
   const holder = useMemo(() => new ObservableValue<number>(0), []);
-  const [text, setText] = useState(() => format(holder.value));
-  const [shownText, setShownText] = useState(text);
-  useEffect(
-    () =>
-      holder.subscribe(() => {
-        const next = format(holder.value);
-        setText(next);
-        setShownText((shown) => (shown.length === next.length ? shown : next));
-      }),
-    [holder, format],
-  );
+  const held = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  // A change of language draws the number again, formatted in the new language.
+  const language = useTexts();
+  const text = format(held);
+  // The box keeps its size until the number of characters changes, or the language does.
+  const [shown, setShown] = useState({ text, language });
+  if (shown.text.length !== text.length || shown.language !== language) setShown({ text, language });
+  const shownText = shown.text;
   useEffect(() => {
     setHeld(holder, value);
   }, [holder, value]);
@@ -76,7 +74,17 @@ export function RollingNumber({ value, style, durationMs = 300, format = formatA
   const [width, setWidth] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const box = measure.current;
-    if (box) setWidth(box.getBoundingClientRect().width);
+    if (!box) return undefined;
+    // A hidden page lays nothing out (0 wide): the box takes its width again once it is shown.
+    const take = () => {
+      const measured = box.getBoundingClientRect().width;
+      setWidth(measured > 0 ? measured : undefined);
+    };
+    take();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(take);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, [shownText]);
   return (
     <span className="tessel-rolling-number" role="text" aria-label={text} style={{ display: 'inline-flex', alignItems: 'center', position: 'relative' }}>

@@ -1,8 +1,9 @@
-// Draws the showing snack at the top of the screen: it slides in, stays for its
+// Draws the showing snack at the top of the screen, under its header bars: it slides in, stays for its
 // display time and slides out; a swipe upwards or the cross dismisses it.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import { cssColor } from '../palette';
 import { snackQueue, type ShowingSnack } from './snack_queue';
+import { headerBarsBottom } from './snack_place';
 
 const SWIPE_DISTANCE = 32;
 
@@ -67,9 +68,38 @@ function SnackCard({ showing }: { showing: ShowingSnack }) {
   );
 }
 
-/** The snack layer over every page; it takes no input outside the snack. */
+/**
+ * The snack layer over every page; it takes no input outside the snack. It
+ * stands under the header bars at the top, and a snack sliding in or out is
+ * seen only below them.
+ */
 export function SnackOverlay() {
   const queue = snackQueue();
   const showing = useSyncExternalStore(queue.showing.subscribe, queue.showing.getSnapshot);
-  return <div className="tessel-snack-layer">{showing && <SnackCard key={showing.route.id} showing={showing} />}</div>;
+  const layer = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return undefined;
+    const place = () => setTop(headerBarsBottom(layer.current));
+    place();
+    // A page shown or hidden under the snack may bring other header bars: placed again in the next frame.
+    let frame = 0;
+    const placeSoon = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    const pages = new MutationObserver(placeSoon);
+    pages.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+    window.addEventListener('resize', place);
+    return () => {
+      cancelAnimationFrame(frame);
+      pages.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }, [showing]);
+  return (
+    <div ref={layer} className="tessel-snack-layer" style={{ top }}>
+      {showing && <SnackCard key={showing.route.id} showing={showing} />}
+    </div>
+  );
 }

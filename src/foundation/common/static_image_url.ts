@@ -7,15 +7,23 @@ function joinPath(left: string, right: string): string {
   return `${left.replace(/\/+$/, '')}/${right.replace(/^\/+/, '')}`;
 }
 
+/** The name as path segments, each encoded; empty segments drop out ("//a/b" is "a/b"). "." and ".." are refused. */
+function encodedPath(name: string): string {
+  const segments = name.split('/').filter((segment) => segment !== '');
+  if (segments.some((segment) => segment === '.' || segment === '..')) throw new Error(`A picture name may not step out of its folder: ${name}`);
+  return segments.map(encodeURIComponent).join('/');
+}
+
 /**
  * "https://" + host + "/static" + folder + name (+ "." + extension). The name
- * comes from service data and is encoded as one path segment; "" on failure.
+ * comes from service data and may hold a path ("lobby/stakes/coin_stack_1.png"):
+ * each segment is encoded on its own; "" on failure.
  */
 export function staticImageUrl(name: string, host: string, options: { folder?: string; extension?: string } = {}): string {
   try {
     const { folder, extension } = options;
     const path = folder !== undefined ? joinPath('/static', folder) : '/static';
-    const file = encodeURIComponent(name) + (extension !== undefined ? `.${extension}` : '');
+    const file = encodedPath(name) + (extension !== undefined ? `.${extension}` : '');
     return `https://${joinPath(host.replace(/\/+$/, ''), joinPath(path, file))}`;
   } catch (error) {
     logError(error, undefined, 'staticImageUrl');

@@ -1,6 +1,6 @@
 // /page_game: the position panel, the board and a strip with the Confirm
 // button, at 680 : 368, with a loading overlay until the board is ready.
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { themeManager } from '../../design/theme';
 import { localizedText } from '../../localisation/localized_text';
@@ -69,15 +69,55 @@ function Strip({ controller }: { controller: GameScreenController }) {
   );
 }
 
+/** The largest 680 : 368 box within the given room. */
+function fittedBox(width: number, height: number): { width: number; height: number } {
+  const fitted = Math.max(0, Math.min(width, (height * 680) / 368));
+  return { width: fitted, height: (fitted * 368) / 680 };
+}
+
+/**
+ * The room the page shows: its width, and its height down to the window's
+ * bottom edge (a frame above the page pushes it down, and the page's part
+ * below the window is not seen).
+ */
+function useShownRoom(page: RefObject<HTMLElement | null>, shown: boolean): { width: number; height: number } | undefined {
+  const [room, setRoom] = useState<{ width: number; height: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!shown || !element) return undefined;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      // A hidden page has no room: it is measured again once shown.
+      if (box.width <= 0 || box.height <= 0) return;
+      const width = box.width;
+      const height = Math.min(box.height, window.innerHeight - Math.max(0, box.top));
+      setRoom((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [page, shown]);
+  return room;
+}
+
 export function GameScreenPage() {
   const controller = useController(GameScreenController);
   const portrait = usePortrait();
+  const page = useRef<HTMLElement>(null);
+  const room = useShownRoom(page, !portrait);
   if (portrait) {
     return <main className="game-screen game-screen--portrait">{localizedText('AppPageGameLayoutPortrait', 'AppPageGameLayoutPortrait')}</main>;
   }
+  const box = room ? fittedBox(room.width, room.height) : undefined;
   return (
-    <main className="game-screen">
-      <div className="game-screen__box">
+    <main ref={page} className="game-screen" style={box ? { alignItems: 'flex-start' } : undefined}>
+      {/* Centred in the part of the page the window shows. */}
+      <div className="game-screen__box" style={box && room ? { width: box.width, marginTop: (room.height - box.height) / 2 } : undefined}>
         <div className="game-screen__row">
           <PositionPanel controller={controller} />
           <BoardArea controller={controller} />
