@@ -1,13 +1,16 @@
 // A request through the app's whole client stack (logger, cache, authorization;
 // a cache miss that goes to the network and stores the reply) against a bare
 // fetch of the same stand-in path, the stack of a player's bundle (no traffic
-// log), and a cached answer against the bare fetch.
+// log), and a cached answer against the bare fetch. The player's stack over
+// the bare fetch is gated: past the limit the run ends non-zero.
 // Run with `npm run bench:http`.
 import { ms, openProbeSession, summarise } from './probe_stack';
 import './time_limit';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const PATH = '/status/v1/maintenance';
+/** The most the player's stack may take over a bare fetch of the same request (median against median). */
+const PLAYER_RATIO_LIMIT = 1.2;
 
 const session = await openProbeSession();
 try {
@@ -49,6 +52,7 @@ try {
   const bare = summarise(samples.bare);
   const cached = summarise(samples.cached);
   const player = summarise(samples.player);
+  const playerRatio = player.median / bare.median;
   console.log(`bench/http: ${ROUNDS} rounds in Chromium, median (mean) per request`);
   console.log(`  full client stack, cache miss: ${ms(stack.median)} (${ms(stack.mean)})`);
   console.log(`  bare fetch:                    ${ms(bare.median)} (${ms(bare.mean)})`);
@@ -56,7 +60,7 @@ try {
   console.log(`  player's stack, cache miss:    ${ms(player.median)} (${ms(player.mean)}) (no traffic log)`);
   console.log(`  ratio stack / bare fetch:      ${(stack.median / bare.median).toFixed(2)}`);
   console.log(`  ratio cached / bare fetch:     ${(cached.median / bare.median).toFixed(2)}`);
-  console.log(`  ratio player's / bare fetch:   ${(player.median / bare.median).toFixed(2)}`);
+  console.log(`  ratio player's / bare fetch:   ${playerRatio.toFixed(2)} (limit ${PLAYER_RATIO_LIMIT})`);
   // Where the stack's time goes: each layer added to the one before it.
   console.log('  breakdown, cache miss:');
   const xhr = summarise(samples.layers.xhr);
@@ -74,6 +78,10 @@ try {
   // (measured directly above; here from the breakdown).
   const shipped = stack.median - (logged.median - authorised.median);
   console.log(`  ratio without the debug traffic log / bare fetch: ${(shipped / bare.median).toFixed(2)}`);
+  if (playerRatio > PLAYER_RATIO_LIMIT) {
+    console.error(`bench/http: ratio player's / bare fetch ${playerRatio.toFixed(2)} is over its limit of ${PLAYER_RATIO_LIMIT}`);
+    process.exitCode = 1;
+  }
 } finally {
   await session.close();
 }

@@ -11,7 +11,7 @@ import './time_limit';
 const WINDOW_MS = Number(process.env.BENCH_IDLE_MS ?? 10_000);
 /** Left alone for this long first: the top bar's icons play once, the lists load. */
 const SETTLE_MS = 4_000;
-const BUDGET = 0.01;
+const BUDGET = 0.0085;
 
 buildWebBundle();
 const stack = await startStack(WEB_BUNDLE);
@@ -21,7 +21,7 @@ const share = await measure().finally(async () => {
   await stack.close();
 });
 if (share > BUDGET) {
-  console.error(`bench/idle: busy share ${(share * 100).toFixed(2)} % is over the budget`);
+  console.error(`bench/idle: busy share ${(share * 100).toFixed(2)} % is over the budget of ${(BUDGET * 100).toFixed(2)} %`);
   process.exitCode = 1;
 }
 
@@ -50,7 +50,7 @@ async function measure(): Promise<number> {
   const wall = delta('Timestamp');
   const share = delta('TaskDuration') / wall;
   console.log(`bench/idle: framed home page left alone for ${wall.toFixed(1)} s`);
-  console.log(`  main thread busy: ${(delta('TaskDuration') * 1000).toFixed(1)} ms, ${(share * 100).toFixed(2)} % (budget ${(BUDGET * 100).toFixed(0)} %)`);
+  console.log(`  main thread busy: ${(delta('TaskDuration') * 1000).toFixed(1)} ms, ${(share * 100).toFixed(2)} % (budget ${(BUDGET * 100).toFixed(2)} %)`);
   console.log(`  style recalculations: ${delta('RecalcStyleCount')}, layouts: ${delta('LayoutCount')}`);
   await context.close();
   return share;

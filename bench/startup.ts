@@ -5,36 +5,27 @@
 // file count and KiB), for a signed-out launch (which would go on to the realm's
 // log-in page; that page is held, as in the browser tests) and for a signed-in
 // one, which also gives the time until home shows. Then Lighthouse (mobile
-// preset) on the signed-out launch, the median of three runs: LCP, TBT and the
-// script it received. A figure over its budget makes the run end non-zero.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+// preset) on the signed-out launch, the median of five runs: the simulated LCP
+// beside the LCP its trace observed, TBT and the script it received. The
+// simulated LCP of one build can land far apart from run to run (its estimate
+// of the network, not the bundle), hence the median of several runs and the
+// observed figure beside it. A figure over its budget makes the run end non-zero.
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { holdRealmPages, launchBrowser, ROOT, startStack } from '../e2e/harness';
+import { holdRealmPages, launchBrowser, startStack } from '../e2e/harness';
 import { shownLayer } from '../e2e/navigation_fixture';
 import { logInAtRealm, seededPlayer } from '../e2e/session_flow';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
 import { step } from './time_limit';
+import { buildWebBundle, WEB_BUNDLE } from './web_bundle';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const BUDGET = { firstRouteKiB: 120, lcpMs: 1800, tbtMs: 50 };
-const BUNDLE = join(ROOT, 'dist', 'web');
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+const BUDGET = { firstRouteKiB: 100, lcpMs: 1800, tbtMs: 50 };
 const FIRST_ROUTE = 'tessel:first-route';
 const HOME = shownLayer('/page_home');
 
-// Stand-in key suffixes: a production build refuses to build without them.
-const benchSettings = {
-  TESSEL_KEY_SUFFIX_DEV: 'YmVuY2gtZGV2LXN1ZmZp0=',
-  TESSEL_KEY_SUFFIX_STAGE: 'YmVuY2gtc3RhZ2Utc3Vm0=',
-  TESSEL_KEY_SUFFIX_PROD: 'YmVuY2gtcHJvZC1zdWZm0=',
-};
-execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'web', '--logLevel', 'warn'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: { ...process.env, ...benchSettings },
-});
+buildWebBundle();
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -164,7 +155,7 @@ function spread(values: number[], show: (value: number) => string): string {
   return low === high ? show(low) : `${show(median(values))} (median; ${show(low)} to ${show(high)})`;
 }
 
-const stack = await startStack(BUNDLE);
+const stack = await startStack(WEB_BUNDLE);
 const browser = await launchBrowser();
 const signedOut: Launch[] = [];
 const signedIn: (Launch & { home: number; pagesBeforeHome: string[] })[] = [];
@@ -204,8 +195,12 @@ console.log(`startup, signed in: other pages' code fetched by the time home show
 
 const lcp = median(audits.map((a) => a.lcp));
 const tbt = median(audits.map((a) => a.tbt));
-console.log(`lighthouse, signed out (mobile): LCP ${spread(audits.map((a) => a.lcp), (v) => v.toFixed(0))} ms, TBT ${spread(audits.map((a) => a.tbt), (v) => v.toFixed(0))} ms, script ${spread(audits.map((a) => a.scriptBytes), kib)} KiB transferred (median of ${LIGHTHOUSE_RUNS} runs)`);
-if (lcp > BUDGET.lcpMs) overBudget.push(`LCP ${lcp.toFixed(0)} ms (budget ${BUDGET.lcpMs})`);
+const millis = (v: number) => v.toFixed(0);
+console.log(
+  `lighthouse, signed out (mobile): LCP ${spread(audits.map((a) => a.lcp), millis)} ms simulated, ${spread(audits.map((a) => a.observedLcp), millis)} ms observed (median of ${LIGHTHOUSE_RUNS} runs)`,
+);
+console.log(`lighthouse, signed out (mobile): TBT ${spread(audits.map((a) => a.tbt), millis)} ms, script ${spread(audits.map((a) => a.scriptBytes), kib)} KiB transferred (median of ${LIGHTHOUSE_RUNS} runs)`);
+if (lcp > BUDGET.lcpMs) overBudget.push(`simulated LCP ${lcp.toFixed(0)} ms (budget ${BUDGET.lcpMs})`);
 if (tbt > BUDGET.tbtMs) overBudget.push(`TBT ${tbt.toFixed(0)} ms (budget ${BUDGET.tbtMs})`);
 if (overBudget.length > 0) {
   console.log(`over budget: ${overBudget.join('; ')}`);
