@@ -47,6 +47,8 @@ export const tournamentsDevHandle = defineDevHandle('tesselTournaments', () => {
     refreshRegistered: () => tournamentBannerManager().refreshRegisteredTournaments(),
     usePlatform: (platform) => {
       setCurrentPlatform(platform);
+      // A build of that platform would have had it from the lists' start: they check their reminders again.
+      for (const route of [HOME_ROUTE, TOURNAMENTS_ROUTE]) listController(route)?.reminders.update();
     },
     press: (route, tournamentId, action) => {
       if (route === TOURNAMENT_DETAILS_ROUTE) {
