@@ -200,6 +200,22 @@ describe('the chat page across a lost connection', () => {
     expect(texts()).toEqual(['written first', 'meanwhile']);
   });
 
+  it.each([
+    ['closed', (chat: ChatController) => chat.onClose()],
+    ["replaced by another friend's beside the list", (chat: ChatController) => chat.loadConversation({ id: 'carla', name: 'Carla' })],
+  ])('asks the archive once more for a conversation read live when it is %s, which the service counts as read', async (_name, leave) => {
+    const { archive, chat, texts } = await chatOverTransport();
+    archive.deliver(BEN, OWN, 'one');
+    archive.deliver(BEN, OWN, 'two');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual(['one', 'two']);
+    const before = archive.asked.length;
+    leave(chat);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(archive.asked[before]).toBe('after a0002');
+    expect(archive.askedWith.slice(before).filter((peer) => peer === BEN)).toHaveLength(1);
+  });
+
   it('asks the archive for what came after the newest message it holds after each reconnect, and shows each once, in order', async () => {
     const { transport, archive, chat, texts, dropAndReturn } = await chatOverTransport();
     archive.deliver(BEN, OWN, 'one');

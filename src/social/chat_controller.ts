@@ -116,11 +116,26 @@ export class ChatController extends ScreenController<ChatState> {
 
   override onClose(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.markRead();
     super.onClose();
+  }
+
+  /**
+   * The service counts a conversation read when its archive is asked for it:
+   * messages read live as they came are read too, so the conversation left asks
+   * once more for what came after the newest message shown.
+   */
+  private markRead(): void {
+    const peer = this.peerAddress;
+    const chat = this.service();
+    if (peer === '' || !chat || !this.historyComplete || chat.connection.getSnapshot().state !== 'connected') return;
+    void chat.loadNewer(peer, this.newestArchiveId());
   }
 
   /** Each value given, else the current one (at first the route's argument); then the history afresh. */
   loadConversation(values: { id?: string; name?: string; avatar?: string } = {}): void {
+    // Another friend's conversation in its place: the one left was read.
+    if (values.id !== undefined && values.id !== this.state.peerId) this.markRead();
     this.set({
       peerId: values.id ?? this.state.peerId,
       peerName: values.name ?? this.state.peerName,
