@@ -38,7 +38,9 @@ export function followSession(load: ChatCode = loadChatCode): () => void {
     await chatService().startChat();
   };
   const run = () => {
-    queue = queue.then(follow).catch((error: unknown) => logError(error, undefined, 'ChatService'));
+    queue = queue.then(follow).catch((error: unknown) => {
+      logError(error, undefined, 'ChatService');
+    });
   };
 
   const stops = [profileManager().currentProfile.subscribe(run), tokenStore().accessTokenChanges.listen(run)];
