@@ -1,7 +1,9 @@
 // One conversation: its last 7 days from the archive, live messages with that
 // friend, and sending. Messages are keyed by their sender's id (else by time and
 // archive id), so two in one second are both kept and an archived copy of a
-// shown message replaces it. After each reconnect the archive is asked for what
+// shown message replaces it. They are ordered by the server's time (the
+// archive's stamp, or the delay the server put on a late one), and each burst
+// that comes is merged into the ordered list. After each reconnect the archive is asked for what
 // came after the newest message held. A send that fails keeps its text and
 // waits for Send again, which goes out with the same id.
 import { EventStream } from '../foundation/common/observable';
@@ -31,6 +33,35 @@ export interface ChatState {
   readonly sending: boolean;
 }
 
+/** A message with where it goes: by time, then by the order it came in. */
+interface Placed {
+  readonly key: string;
+  readonly message: ChatMessage;
+  readonly time: number;
+  readonly order: number;
+}
+
+const before = (a: Placed, b: Placed) => a.time < b.time || (a.time === b.time && a.order < b.order);
+
+/**
+ * The ordered list with a burst merged in, in one pass: the burst (sorted
+ * itself) goes between the messages held, and a message it brings again
+ * replaces the one held.
+ */
+function mergeInto(held: readonly Placed[], burst: Placed[]): Placed[] {
+  const replaced = new Set(burst.map((entry) => entry.key));
+  burst.sort((a, b) => a.time - b.time || a.order - b.order);
+  const merged: Placed[] = [];
+  let next = 0;
+  for (const entry of held) {
+    if (replaced.has(entry.key)) continue;
+    while (next < burst.length && before(burst[next] as Placed, entry)) merged.push(burst[next++] as Placed);
+    merged.push(entry);
+  }
+  while (next < burst.length) merged.push(burst[next++] as Placed);
+  return merged;
+}
+
 export const messageKey = (message: ChatMessage) =>
   message.messageId !== '' ? `${message.from}#${message.messageId}` : `${message.timestamp.padStart(16, '0')}|${message.archiveId}`;
 
@@ -42,6 +73,9 @@ export class ChatController extends ScreenController<ChatState> {
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
   private publishing = false;
+  /** The messages shown, in order, and those come since the last burst was merged. */
+  private placed: Placed[] = [];
+  private incoming = new Map<string, ChatMessage>();
   private order = new Map<string, number>();
   private arrivals = 0;
   /** Pages of history received so far while it loads; undefined once it is complete. */
@@ -156,6 +190,8 @@ export class ChatController extends ScreenController<ChatState> {
     const load = ++this.load;
     this.byKey = new Map();
     this.order = new Map();
+    this.placed = [];
+    this.incoming = new Map();
     this.historyPages = 0;
     this.historyComplete = false;
     this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE });
@@ -222,7 +258,8 @@ export class ChatController extends ScreenController<ChatState> {
     const key = messageKey(message);
     this.orderOf(key);
     this.byKey.set(key, message);
-    // A history page brings its messages one by one: the list is rebuilt once for all that came in one go.
+    this.incoming.set(key, message);
+    // A history page brings its messages one by one: they are merged once for all that came in one go.
     if (this.publishing) return;
     this.publishing = true;
     setTimeout(() => {
@@ -232,11 +269,11 @@ export class ChatController extends ScreenController<ChatState> {
   }
 
   private publish(): void {
-    const messages = [...this.byKey.entries()]
-      .map(([key, message]) => ({ message, time: Number(message.timestamp), order: this.orderOf(key) }))
-      .sort((a, b) => a.time - b.time || a.order - b.order)
-      .map((entry) => entry.message);
-    this.set({ messages });
+    if (this.incoming.size === 0) return;
+    const burst = [...this.incoming].map(([key, message]) => ({ key, message, time: Number(message.timestamp), order: this.orderOf(key) }));
+    this.incoming = new Map();
+    this.placed = mergeInto(this.placed, burst);
+    this.set({ messages: this.placed.map((entry) => entry.message) });
   }
 
   addChatMessage(message: ChatMessage): void {
@@ -244,6 +281,7 @@ export class ChatController extends ScreenController<ChatState> {
       const key = messageKey(message);
       this.orderOf(key);
       this.byKey.set(key, message);
+      this.incoming.set(key, message);
     }
     this.publish();
   }
