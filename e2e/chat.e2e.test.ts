@@ -157,14 +157,14 @@ describe('chat between two players', () => {
       await bubbles(ben).filter({ hasText: text }).waitFor();
     }
     await nav(ben.page).back();
+    // Prosody reports the archived messages and the read in order: the list shows the last message with no badge.
     await expect
       .poll(async () => {
         await nav(ben.page).open('/page_social_chat', 'offAllNamed');
         await anaRow.waitFor();
-        return anaRow.locator('.social-badge').count();
+        return `${await anaRow.locator('.social-badge').count()} ${(await anaRow.textContent())?.includes('Live two') ?? false}`;
       })
-      .toBe(0);
-    expect(await anaRow.textContent()).toContain('Live two');
+      .toBe('0 true');
   });
 
   it.each([

@@ -21,9 +21,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pastExpiry = (issuedAt: number) => sleep(Math.max(0, issuedAt + (ACCESS_TOKEN_SECONDS + 1) * 1000 - Date.now()));
 const renewals = () => stack.requestLines.filter((line) => line.includes(TOKEN_PATH)).length;
 
-let ana: ChatPlayer | undefined;
+// Ben: he has no running match, which the socket's rejoin would open over the chat.
+let ben: ChatPlayer | undefined;
 afterAll(async () => {
-  await ana?.context.close();
+  await ben?.context.close();
 });
 
 describe('the chat and the channel socket with short-lived tokens', () => {
@@ -31,13 +32,13 @@ describe('the chat and the channel socket with short-lived tokens', () => {
     'reconnect with a renewed token after a chat server restart and a cut socket, the composer keeping its text',
     async () => {
       const signedInAt = Date.now();
-      ana = await signInChatPlayer(browser, stack, 'ana');
-      const { page } = ana;
+      ben = await signInChatPlayer(browser, stack, 'ben');
+      const { page } = ben;
       const rt = realtime(page);
       const layer = page.locator(shownLayer('/page_chat'));
       const dot = () => layer.getByRole('status').getAttribute('data-state');
       const composer = layer.getByRole('textbox', { name: 'Write your message' });
-      await nav(page).open('/page_chat', 'toNamed', { id: BEN.id, name: 'ben', avatar: '' });
+      await nav(page).open('/page_chat', 'toNamed', { id: ANA.id, name: 'ana', avatar: '' });
       await expect.poll(dot, { timeout: 30_000 }).toBe('connected');
       await composer.fill('Kept while away');
       const first = (await rt.state()).accessToken;
@@ -56,7 +57,7 @@ describe('the chat and the channel socket with short-lived tokens', () => {
       // The renewed token expires too; then the channel socket is cut and connects again with a newer one.
       await pastExpiry(renewedAt);
       const refused = upgrades(stack, 403).length;
-      expect((await control(page, stack, '/__dev/socket/drop', { user_id: ANA.id })).dropped).toBe(1);
+      expect((await control(page, stack, '/__dev/socket/drop', { user_id: BEN.id })).dropped).toBe(1);
       await expect.poll(async () => (await rt.state()).connected, { timeout: 5000 }).toBe(false);
       await expect.poll(async () => (await rt.state()).connected, { timeout: 30_000 }).toBe(true);
       expect(upgrades(stack, 403).length).toBe(refused);

@@ -25,7 +25,14 @@ async function player(browser: Browser, stack: RunningStack, name: 'ana' | 'ben'
   // The functions run in the page keep their names through tsx, which calls a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
-  await signInAtRealm(page, stack.origin, seededPlayer(name));
+  try {
+    await signInAtRealm(page, stack.origin, seededPlayer(name));
+  } catch (error) {
+    const shown = await page.evaluate(() => Array.from(document.querySelectorAll('[data-route]:not([hidden])')).map((layer) => layer.getAttribute('data-route')).join(', ')).catch(() => '?');
+    console.error(`${name} did not reach home: at ${page.url()}, shown: ${shown}`);
+    await page.screenshot({ path: '/tmp/chdbg/signin.png' }).catch(() => undefined);
+    throw error;
+  }
   return page;
 }
 

@@ -38,8 +38,16 @@ const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; ow
   );
 });
 
-/** A one-line bubble with its time, before it is measured. */
-const ESTIMATED_ROW_HEIGHT = 62;
+/** A one-line bubble with its time and the gap below it, before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 56;
+
+/**
+ * A row above the view measured as it comes into view normally moves the scroll
+ * position by its change, so that what is shown stays put; while the player
+ * scrolls up (Home, Page Up, a swipe) that would cut the browser's scrolling
+ * short, so then it does not.
+ */
+const keepsScrollingUp = (_item: unknown, _delta: number, list: { scrollDirection: 'forward' | 'backward' | null }) => list.scrollDirection !== 'backward';
 
 /**
  * The messages, oldest first, in a region the keyboard can reach and scroll.
@@ -65,6 +73,7 @@ function MessageList({ controller }: { controller: ChatController }) {
     paddingStart: 5,
     paddingEnd: 5,
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsScrollingUp;
   useEffect(() => {
     if (messages.length === 0) return;
     const frame = requestAnimationFrame(() => virtualizer.scrollToIndex(messages.length - 1, { align: 'end' }));

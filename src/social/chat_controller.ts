@@ -136,6 +136,8 @@ export class ChatController extends ScreenController<ChatState> {
       chat.archivePages.listen((page) => {
         if (this.historyPages !== undefined) this.historyPages += 1;
         this.set({ archivePage: page });
+        // The page's messages have all come before its end: they are merged in one go.
+        this.publish();
       }),
       chat.connection.subscribe(() => {
         const was = this.state.connection;
@@ -200,6 +202,8 @@ export class ChatController extends ScreenController<ChatState> {
     const complete = (await this.service()?.loadHistory(peer)) === true;
     if (load !== this.load || this.closed) return;
     this.historyPages = undefined;
+    // What came of a page that did not end (no answer in time) and what came live meanwhile.
+    this.publish();
     // Not connected or the archive did not answer: the indicator stays until it does.
     if (!complete) return;
     this.historyComplete = true;
@@ -259,8 +263,9 @@ export class ChatController extends ScreenController<ChatState> {
     this.orderOf(key);
     this.byKey.set(key, message);
     this.incoming.set(key, message);
-    // A history page brings its messages one by one: they are merged once for all that came in one go.
-    if (this.publishing) return;
+    // A history page brings its messages one by one: they are merged at its end (above), and
+    // otherwise once for all that came in one go.
+    if (this.historyPages !== undefined || this.publishing) return;
     this.publishing = true;
     setTimeout(() => {
       this.publishing = false;
