@@ -33,6 +33,9 @@ export interface ChatState {
   readonly sending: boolean;
 }
 
+/** The longest a live message waits to be shown while history pages come in. */
+const LIVE_WAIT_WHILE_LOADING_MS = 100;
+
 /** A message with where it goes: by time, then by the order it came in. */
 interface Placed {
   readonly key: string;
@@ -72,7 +75,8 @@ export class ChatController extends ScreenController<ChatState> {
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
-  private publishing = false;
+  /** The waits of the merges planned (at once, or a moment later while a history loads). */
+  private readonly publishing = new Set<number>();
   /** The messages shown, in order, and those come since the last burst was merged. */
   private placed: Placed[] = [];
   private incoming = new Map<string, ChatMessage>();
@@ -264,13 +268,15 @@ export class ChatController extends ScreenController<ChatState> {
     this.byKey.set(key, message);
     this.incoming.set(key, message);
     // A history page brings its messages one by one: they are merged at its end (above), and
-    // otherwise once for all that came in one go.
-    if (this.historyPages !== undefined || this.publishing) return;
-    this.publishing = true;
+    // otherwise once for all that came in one go. While a history loads, a live message waits
+    // a moment at most for the page that is coming.
+    const wait = this.historyPages !== undefined ? LIVE_WAIT_WHILE_LOADING_MS : 0;
+    if (this.publishing.has(wait)) return;
+    this.publishing.add(wait);
     setTimeout(() => {
-      this.publishing = false;
+      this.publishing.delete(wait);
       if (!this.closed) this.publish();
-    }, 0);
+    }, wait);
   }
 
   private publish(): void {
