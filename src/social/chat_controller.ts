@@ -3,9 +3,10 @@
 // archive id), so two in one second are both kept and an archived copy of a
 // shown message replaces it. They are ordered by the server's time (the
 // archive's stamp, or the delay the server put on a late one), and each burst
-// that comes is merged into the ordered list. After each reconnect the archive is asked for what
-// came after the newest message held. A send that fails keeps its text and
-// waits for Send again, which goes out with the same id.
+// that comes is merged into the ordered list. After each reconnect the archive
+// is asked for what came after the newest message held; leaving the
+// conversation asks once more, which the service counts as read. A send that
+// fails keeps its text and waits for Send again, which goes out with the same id.
 import { EventStream } from '../foundation/common/observable';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
