@@ -23,6 +23,8 @@ const signIn = (username: 'ana' | 'ben'): Promise<Player> => signInChatPlayer(br
 const chatLayer = (p: Player) => p.page.locator(shownLayer('/page_chat'));
 const bubbles = (p: Player) => chatLayer(p).locator('.chat-bubble');
 const connectionDot = (p: Player) => chatLayer(p).getByRole('status');
+/** How many messages the list holds: only the rows in view are drawn, each with the list's size. */
+const held = (layer: Locator) => layer.evaluate((element) => Number(element.querySelector('.chat-row')?.getAttribute('aria-setsize') ?? 0));
 
 async function openChat(p: Player, peer: { id: string }, name: string): Promise<Locator> {
   await nav(p.page).open('/page_chat', 'toNamed', { id: peer.id, name, avatar: '' });
@@ -52,16 +54,28 @@ afterAll(async () => {
 });
 
 describe('chat between two players', () => {
-  it('shows the whole seeded week, paged from the archive, oldest first', async () => {
-    await openChat(ana, BEN, BEN_NAME);
-    await expect.poll(() => bubbles(ana).count(), { timeout: 30_000 }).toBe(SEEDED_MESSAGE_COUNT);
-    const texts = await bubbles(ana).locator('.chat-bubble-text').allTextContents();
-    expect(texts[0]).toBe('Seeded message 1');
-    // The last two share one second and are both kept.
-    expect(texts.slice(-2)).toEqual([`Seeded message ${SEEDED_MESSAGE_COUNT - 1}`, `Seeded message ${SEEDED_MESSAGE_COUNT}`]);
-    // Ana's own seeded messages (the odd ones) are hers; ben's are not.
-    await expect.poll(() => bubbles(ana).and(ana.page.locator('.chat-bubble--own')).count()).toBe(SEEDED_MESSAGE_COUNT / 2);
+  it('shows the whole seeded week, paged from the archive, oldest first, drawing only the rows in view', async () => {
+    const layer = await openChat(ana, BEN, BEN_NAME);
+    await expect.poll(() => held(layer), { timeout: 30_000 }).toBe(SEEDED_MESSAGE_COUNT);
     await expect.poll(() => chatLayer(ana).locator('.chat-loading [role="progressbar"], .chat-loading svg').count()).toBe(0);
+    const drawn = await bubbles(ana).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(SEEDED_MESSAGE_COUNT);
+    // The list ends at the newest: the last two share one second and are both kept.
+    await expect
+      .poll(async () => (await bubbles(ana).locator('.chat-bubble-text').allTextContents()).slice(-2))
+      .toEqual([`Seeded message ${SEEDED_MESSAGE_COUNT - 1}`, `Seeded message ${SEEDED_MESSAGE_COUNT}`]);
+    // The keyboard reaches the list and scrolls it to the oldest message.
+    const region = layer.getByRole('region', { name: 'Messages' });
+    await region.focus();
+    await ana.page.keyboard.press('Home');
+    await expect.poll(async () => (await bubbles(ana).locator('.chat-bubble-text').allTextContents())[0]).toBe('Seeded message 1');
+    // Ana's own seeded messages (the odd ones) are hers; ben's are not.
+    const rows = await layer.locator('.chat-row').evaluateAll((elements) =>
+      elements.map((row) => ({ place: Number(row.getAttribute('aria-posinset')), own: row.querySelector('.chat-bubble--own') !== null })),
+    );
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) expect(row.own).toBe(row.place % 2 === 1);
   });
 
   it('carries messages both ways, shows markup as text, and keeps them after a reload', async () => {
@@ -78,10 +92,11 @@ describe('chat between two players', () => {
     // Ben (who has no running match that the launch would open) starts the app again.
     await ben.page.reload();
     await ben.page.locator(shownLayer('/page_home')).waitFor();
-    await openChat(ben, ANA, ANA_NAME);
-    await expect.poll(() => bubbles(ben).count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT + 2);
-    const texts = await bubbles(ben).locator('.chat-bubble-text').allTextContents();
-    expect(texts.slice(-2)).toEqual(['Hello ben, <b>good game</b>', 'Thanks ana']);
+    const layer = await openChat(ben, ANA, ANA_NAME);
+    await expect.poll(() => held(layer), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT + 2);
+    await expect
+      .poll(async () => (await bubbles(ben).locator('.chat-bubble-text').allTextContents()).slice(-2))
+      .toEqual(['Hello ben, <b>good game</b>', 'Thanks ana']);
   });
 
   it('wraps a very long message inside its bubble', async () => {
@@ -134,6 +149,22 @@ describe('chat between two players', () => {
         return anaRow.locator('.social-badge').count();
       })
       .toBe(0);
+
+    // Read as they come in the open conversation, they count as read once it is left.
+    await openChat(ben, ANA, ANA_NAME);
+    for (const text of ['Live one', 'Live two']) {
+      await send(ana, text);
+      await bubbles(ben).filter({ hasText: text }).waitFor();
+    }
+    await nav(ben.page).back();
+    // Prosody reports the archived messages and the read in order: the list shows the last message with no badge.
+    await expect
+      .poll(async () => {
+        await nav(ben.page).open('/page_social_chat', 'offAllNamed');
+        await anaRow.waitFor();
+        return `${await anaRow.locator('.social-badge').count()} ${(await anaRow.textContent())?.includes('Live two') ?? false}`;
+      })
+      .toBe('0 true');
   });
 
   it.each([
@@ -167,7 +198,7 @@ describe('the chats list on a wide window', () => {
       // No conversation chosen yet.
       await list.getByText('No data found').waitFor();
       await list.locator(`[data-player="${ANA.id}"]`).click();
-      await expect.poll(() => list.locator('.chat-panel .chat-bubble').count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT);
+      await expect.poll(() => held(list.locator('.chat-panel')), { timeout: 30_000 }).toBeGreaterThanOrEqual(SEEDED_MESSAGE_COUNT);
       // The name the chats list gives her profile.
       expect(await list.locator('.chat-panel .chat-peer').textContent()).toBe('AnaPrime');
       // Enter sends in the panel.

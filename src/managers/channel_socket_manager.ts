@@ -1,10 +1,13 @@
 // The one channel socket to the notification centre: built with the session's
 // access token, joined to the player's topic and `tournament:all`. Its
 // connection is an explicit state; each message goes to the handlers
-// subscribed to its topic or its event. Nothing here throws to a caller.
+// subscribed to its topic or its event. Before each connect (the first and
+// every automatic one) a token that has expired or is about to is renewed
+// through the HTTP client's renewal. Nothing here throws to a caller.
 import type { Channel, Socket, SocketConnectOption } from 'phoenix';
 import { hasValue } from '../foundation/common/has_value';
 import { ObservableValue, derivedValue, holder, type ReadonlyObservable } from '../foundation/common/observable';
+import { sessionTokenRenewal, type TokenRenewal } from '../foundation/network/token_renewal';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { logError, logLabelled } from '../foundation/startup/logging';
@@ -48,6 +51,8 @@ export interface SocketManagerOptions {
   transport?: SocketConnectOption['transport'];
   /** Shorter settings for tests; the app uses `SOCKET_TIMINGS`. */
   timings?: Partial<SocketTimings>;
+  /** The session's renewal by default. */
+  tokens?: TokenRenewal;
 }
 
 /** The client's transport, which it does not expose in its types. */
@@ -148,7 +153,25 @@ export class ChannelSocketManager extends ChannelSubscriptions {
       if (!hasValue(endpoint)) return false;
       const timings = this.timings;
       const delay = () => timings.reconnectDelay;
-      this.socket = new Socket(endpoint, {
+      const tokens = this.options.tokens ?? sessionTokenRenewal();
+      const isCurrent = (socket: Socket) => this.socket === socket;
+      // The client connects again by itself after a close: each connect first renews a token that is about to fail.
+      class RenewingSocket extends Socket {
+        private renewing = false;
+        override connect(params?: unknown): void {
+          if (!tokens.expiring(tokenStore().accessToken)) {
+            super.connect(params);
+            return;
+          }
+          if (this.renewing) return;
+          this.renewing = true;
+          void tokens.renew().then(() => {
+            this.renewing = false;
+            if (isCurrent(this)) super.connect(params);
+          });
+        }
+      }
+      this.socket = new RenewingSocket(endpoint, {
         // Read at every connect and automatic reconnect, so a renewed token is the one presented.
         params: () => ({ token: tokenStore().accessToken }),
         timeout: timings.connectTimeout,

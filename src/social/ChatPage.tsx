@@ -1,5 +1,7 @@
 // The conversation with one friend: the header with the connection dot, the
-// messages (as text, wrapped), and the composer with the history notice.
+// messages (as text, wrapped; only the rows in view are drawn), and the
+// composer with the history notice.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
@@ -27,29 +29,78 @@ function timeText(date: Date): string {
 const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
   const time = new Date(Number(message.timestamp));
   return (
-    <li className={`chat-bubble${own ? ' chat-bubble--own' : ''}`} data-archive-id={message.archiveId}>
+    <div className={`chat-bubble${own ? ' chat-bubble--own' : ''}`} data-archive-id={message.archiveId}>
       <span className="chat-bubble-text">{message.message}</span>
       <time className="chat-bubble-time" dateTime={time.toISOString()}>
         {timeText(time)}
       </time>
-    </li>
+    </div>
   );
 });
 
+/** A one-line bubble with its time and the gap below it, before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 56;
+
+/**
+ * A row above the view measured as it comes into view normally moves the scroll
+ * position by its change, so that what is shown stays put; while the player
+ * scrolls up (Home, Page Up, a swipe) that would cut the browser's scrolling
+ * short, so then it does not.
+ */
+const keepsScrollingUp = (_item: unknown, _delta: number, list: { scrollDirection: 'forward' | 'backward' | null }) => list.scrollDirection !== 'backward';
+
+/**
+ * The messages, oldest first, in a region the keyboard can reach and scroll.
+ * Only the rows in view (and a few on either side) are drawn, each with its
+ * place in the whole list; after each change the list scrolls to the newest
+ * message, once per frame however many bursts came in it.
+ */
 function MessageList({ controller }: { controller: ChatController }) {
   const messages = useControllerState(controller, (state) => state.messages);
   const own = controller.ownAddress;
-  const end = useRef<HTMLLIElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The virtualiser hands out fresh measuring functions on every render; this view is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: (index) => {
+      const message = messages[index];
+      return message ? messageKey(message) : index;
+    },
+    overscan: 8,
+    paddingStart: 5,
+    paddingEnd: 5,
+  });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsScrollingUp;
   useEffect(() => {
-    end.current?.scrollIntoView?.({ block: 'end' });
-  }, [messages]);
+    if (messages.length === 0) return;
+    const frame = requestAnimationFrame(() => virtualizer.scrollToIndex(messages.length - 1, { align: 'end' }));
+    return () => cancelAnimationFrame(frame);
+  }, [messages, virtualizer]);
   return (
-    <ol className="chat-messages" aria-label={accessibleName('messages')}>
-      {messages.map((message) => (
-        <Bubble key={messageKey(message)} message={message} own={message.from === own} />
-      ))}
-      <li ref={end} aria-hidden="true" className="chat-end" />
-    </ol>
+    <div ref={scroller} className="chat-messages tessel-focusable" role="region" aria-label={accessibleName('messages')} tabIndex={0}>
+      <ol className="chat-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const message = messages[row.index];
+          if (!message) return null;
+          return (
+            <li
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="chat-row"
+              aria-setsize={messages.length}
+              aria-posinset={row.index + 1}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <Bubble message={message} own={message.from === own} />
+            </li>
+          );
+        })}
+      </ol>
+    </div>
   );
 }
 

@@ -1,3 +1,4 @@
+import { xml } from '@xmpp/xml';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
@@ -177,6 +178,42 @@ describe('the chat page across a lost connection', () => {
     vi.useRealTimers();
     tokenStore().clear();
     profileManager().currentProfile.value = emptyProfile();
+  });
+
+  it("puts a message delivered late where the server's time puts it, above those that came meanwhile", async () => {
+    const { transport, archive, texts } = await chatOverTransport();
+    const heldSince = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    await vi.advanceTimersByTimeAsync(5000);
+    archive.deliver(BEN, OWN, 'meanwhile');
+    await vi.advanceTimersByTimeAsync(1000);
+    // As the server sends again what the player's stream had not acknowledged, with the time it first held it.
+    transport.emit({
+      kind: 'stanza',
+      stanza: xml(
+        'message',
+        { from: `${BEN}/phone`, to: `${OWN}/web`, type: 'chat', id: 'held-1' },
+        xml('body', {}, 'written first'),
+        xml('delay', { xmlns: 'urn:xmpp:delay', from: OWN, stamp: heldSince }),
+      ),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual(['written first', 'meanwhile']);
+  });
+
+  it.each([
+    ['closed', (chat: ChatController) => chat.onClose()],
+    ["replaced by another friend's beside the list", (chat: ChatController) => chat.loadConversation({ id: 'carla', name: 'Carla' })],
+  ])('asks the archive once more for a conversation read live when it is %s, which the service counts as read', async (_name, leave) => {
+    const { archive, chat, texts } = await chatOverTransport();
+    archive.deliver(BEN, OWN, 'one');
+    archive.deliver(BEN, OWN, 'two');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual(['one', 'two']);
+    const before = archive.asked.length;
+    leave(chat);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(archive.asked[before]).toBe('after a0002');
+    expect(archive.askedWith.slice(before).filter((peer) => peer === BEN)).toHaveLength(1);
   });
 
   it('asks the archive for what came after the newest message it holds after each reconnect, and shows each once, in order', async () => {

@@ -1,9 +1,12 @@
 // One conversation: its last 7 days from the archive, live messages with that
 // friend, and sending. Messages are keyed by their sender's id (else by time and
 // archive id), so two in one second are both kept and an archived copy of a
-// shown message replaces it. After each reconnect the archive is asked for what
-// came after the newest message held. A send that fails keeps its text and
-// waits for Send again, which goes out with the same id.
+// shown message replaces it. They are ordered by the server's time (the
+// archive's stamp, or the delay the server put on a late one), and each burst
+// that comes is merged into the ordered list. After each reconnect the archive
+// is asked for what came after the newest message held; leaving the
+// conversation asks once more, which the service counts as read. A send that
+// fails keeps its text and waits for Send again, which goes out with the same id.
 import { EventStream } from '../foundation/common/observable';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
@@ -31,6 +34,38 @@ export interface ChatState {
   readonly sending: boolean;
 }
 
+/** The longest a live message waits to be shown while history pages come in. */
+const LIVE_WAIT_WHILE_LOADING_MS = 100;
+
+/** A message with where it goes: by time, then by the order it came in. */
+interface Placed {
+  readonly key: string;
+  readonly message: ChatMessage;
+  readonly time: number;
+  readonly order: number;
+}
+
+const before = (a: Placed, b: Placed) => a.time < b.time || (a.time === b.time && a.order < b.order);
+
+/**
+ * The ordered list with a burst merged in, in one pass: the burst (sorted
+ * itself) goes between the messages held, and a message it brings again
+ * replaces the one held.
+ */
+function mergeInto(held: readonly Placed[], burst: Placed[]): Placed[] {
+  const replaced = new Set(burst.map((entry) => entry.key));
+  burst.sort((a, b) => a.time - b.time || a.order - b.order);
+  const merged: Placed[] = [];
+  let next = 0;
+  for (const entry of held) {
+    if (replaced.has(entry.key)) continue;
+    while (next < burst.length && before(burst[next] as Placed, entry)) merged.push(burst[next++] as Placed);
+    merged.push(entry);
+  }
+  while (next < burst.length) merged.push(burst[next++] as Placed);
+  return merged;
+}
+
 export const messageKey = (message: ChatMessage) =>
   message.messageId !== '' ? `${message.from}#${message.messageId}` : `${message.timestamp.padStart(16, '0')}|${message.archiveId}`;
 
@@ -41,7 +76,11 @@ export class ChatController extends ScreenController<ChatState> {
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
-  private publishing = false;
+  /** The waits of the merges planned (at once, or a moment later while a history loads). */
+  private readonly publishing = new Set<number>();
+  /** The messages shown, in order, and those come since the last burst was merged. */
+  private placed: Placed[] = [];
+  private incoming = new Map<string, ChatMessage>();
   private order = new Map<string, number>();
   private arrivals = 0;
   /** Pages of history received so far while it loads; undefined once it is complete. */
@@ -102,6 +141,8 @@ export class ChatController extends ScreenController<ChatState> {
       chat.archivePages.listen((page) => {
         if (this.historyPages !== undefined) this.historyPages += 1;
         this.set({ archivePage: page });
+        // The page's messages have all come before its end: they are merged in one go.
+        this.publish();
       }),
       chat.connection.subscribe(() => {
         const was = this.state.connection;
@@ -116,11 +157,26 @@ export class ChatController extends ScreenController<ChatState> {
 
   override onClose(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.markRead();
     super.onClose();
+  }
+
+  /**
+   * The service counts a conversation read when its archive is asked for it:
+   * messages read live as they came are read too, so the conversation left asks
+   * once more for what came after the newest message shown.
+   */
+  private markRead(): void {
+    const peer = this.peerAddress;
+    const chat = this.service();
+    if (peer === '' || !chat || !this.historyComplete || chat.connection.getSnapshot().state !== 'connected') return;
+    void chat.loadNewer(peer, this.newestArchiveId());
   }
 
   /** Each value given, else the current one (at first the route's argument); then the history afresh. */
   loadConversation(values: { id?: string; name?: string; avatar?: string } = {}): void {
+    // Another friend's conversation in its place: the one left was read.
+    if (values.id !== undefined && values.id !== this.state.peerId) this.markRead();
     this.set({
       peerId: values.id ?? this.state.peerId,
       peerName: values.name ?? this.state.peerName,
@@ -141,6 +197,8 @@ export class ChatController extends ScreenController<ChatState> {
     const load = ++this.load;
     this.byKey = new Map();
     this.order = new Map();
+    this.placed = [];
+    this.incoming = new Map();
     this.historyPages = 0;
     this.historyComplete = false;
     this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE });
@@ -149,6 +207,8 @@ export class ChatController extends ScreenController<ChatState> {
     const complete = (await this.service()?.loadHistory(peer)) === true;
     if (load !== this.load || this.closed) return;
     this.historyPages = undefined;
+    // What came of a page that did not end (no answer in time) and what came live meanwhile.
+    this.publish();
     // Not connected or the archive did not answer: the indicator stays until it does.
     if (!complete) return;
     this.historyComplete = true;
@@ -207,21 +267,25 @@ export class ChatController extends ScreenController<ChatState> {
     const key = messageKey(message);
     this.orderOf(key);
     this.byKey.set(key, message);
-    // A history page brings its messages one by one: the list is rebuilt once for all that came in one go.
-    if (this.publishing) return;
-    this.publishing = true;
+    this.incoming.set(key, message);
+    // A history page brings its messages one by one: they are merged at its end (above), and
+    // otherwise once for all that came in one go. While a history loads, a live message waits
+    // a moment at most for the page that is coming.
+    const wait = this.historyPages !== undefined ? LIVE_WAIT_WHILE_LOADING_MS : 0;
+    if (this.publishing.has(wait)) return;
+    this.publishing.add(wait);
     setTimeout(() => {
-      this.publishing = false;
+      this.publishing.delete(wait);
       if (!this.closed) this.publish();
-    }, 0);
+    }, wait);
   }
 
   private publish(): void {
-    const messages = [...this.byKey.entries()]
-      .map(([key, message]) => ({ message, time: Number(message.timestamp), order: this.orderOf(key) }))
-      .sort((a, b) => a.time - b.time || a.order - b.order)
-      .map((entry) => entry.message);
-    this.set({ messages });
+    if (this.incoming.size === 0) return;
+    const burst = [...this.incoming].map(([key, message]) => ({ key, message, time: Number(message.timestamp), order: this.orderOf(key) }));
+    this.incoming = new Map();
+    this.placed = mergeInto(this.placed, burst);
+    this.set({ messages: this.placed.map((entry) => entry.message) });
   }
 
   addChatMessage(message: ChatMessage): void {
@@ -229,6 +293,7 @@ export class ChatController extends ScreenController<ChatState> {
       const key = messageKey(message);
       this.orderOf(key);
       this.byKey.set(key, message);
+      this.incoming.set(key, message);
     }
     this.publish();
   }

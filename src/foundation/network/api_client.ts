@@ -7,7 +7,7 @@ import { holder } from '../common/observable';
 import { isDebugBuild } from '../startup/app_config';
 import { debugToolsIncluded } from '../startup/debug_tools';
 import { logError } from '../startup/logging';
-import { addAuthInterceptorTo, type SessionRenewal } from './auth_interceptor';
+import { addAuthInterceptorTo, type JoinedRenewal, type SessionRenewal } from './auth_interceptor';
 import { defaultRequestHeaders } from './request_headers';
 import { createResponseCacheStore, makeCacheOptions, type CacheOptions, type ResponseCacheStore } from './response_cache';
 import { tokenStore } from './token_store';
@@ -22,6 +22,8 @@ export class ApiClient {
   cacheStore: ResponseCacheStore | undefined;
   /** Transport settings of the client (tests: an agent that trusts the local certificate). */
   transport: CreateAxiosDefaults = {};
+  /** The session's renewal after a 401, which the chat and the channel socket join too. */
+  renewal: JoinedRenewal | undefined;
 }
 
 export const apiClient = holder(() => new ApiClient());
@@ -89,7 +91,7 @@ export function addAuthInterceptor(renew: SessionRenewal): boolean {
   return part('authorization', () => {
     const { httpClient } = apiClient();
     if (!httpClient) throw new Error('no HTTP client');
-    addAuthInterceptorTo(httpClient, { store: tokenStore(), renew, bareClient: createBareClient });
+    apiClient().renewal = addAuthInterceptorTo(httpClient, { store: tokenStore(), renew, bareClient: createBareClient });
   });
 }
 

@@ -1,6 +1,7 @@
 // Adds the session's bearer token to every request and, when the service
 // answers 401, renews the session once for all the requests that failed during
-// the renewal, then repeats each of them once.
+// the renewal, then repeats each of them once. The chat and the channel socket
+// join the same renewal when their token has expired.
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { hasValue } from '../common/has_value';
 import { isTokenEndpoint } from './identity_requests';
@@ -42,9 +43,39 @@ export interface AuthInterceptorOptions {
   bareClient: () => AxiosInstance;
 }
 
-export function addAuthInterceptorTo(client: AxiosInstance, options: AuthInterceptorOptions): void {
+/** The session's one renewal: whoever asks while it runs waits for that one. */
+export interface JoinedRenewal {
+  /** Renews with the pair's refresh token, or joins the renewal already running. */
+  renewOnce(pair: TokenPair): Promise<void>;
+  /** The renewal running now, if any. */
+  readonly running: Promise<void> | undefined;
+}
+
+export function joinedRenewal(options: AuthInterceptorOptions): JoinedRenewal {
   const { store, renew, bareClient } = options;
   let running: Promise<void> | undefined;
+  return {
+    renewOnce(pair) {
+      running ??= refreshSessionTokens(bareClient(), pair, store, renew)
+        .then((renewed) => {
+          // A renewal that signed the player out leaves the store empty.
+          store.set(hasValue(renewed.accessToken) || hasValue(renewed.refreshToken) ? renewed : undefined);
+        })
+        .finally(() => {
+          running = undefined;
+        });
+      return running;
+    },
+    get running() {
+      return running;
+    },
+  };
+}
+
+/** Adds the bearer header and the renewal after a 401; answers the renewal, which others may join. */
+export function addAuthInterceptorTo(client: AxiosInstance, options: AuthInterceptorOptions): JoinedRenewal {
+  const { store, bareClient } = options;
+  const renewal = joinedRenewal(options);
 
   client.interceptors.request.use((config) => {
     // The realm refuses a bearer header on its token endpoint.
@@ -56,18 +87,6 @@ export function addAuthInterceptorTo(client: AxiosInstance, options: AuthInterce
     return config;
   });
 
-  const renewOnce = (pair: TokenPair): Promise<void> => {
-    running ??= refreshSessionTokens(bareClient(), pair, store, renew)
-      .then((renewed) => {
-        // A renewal that signed the player out leaves the store empty.
-        store.set(hasValue(renewed.accessToken) || hasValue(renewed.refreshToken) ? renewed : undefined);
-      })
-      .finally(() => {
-        running = undefined;
-      });
-    return running;
-  };
-
   client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || !error.response || !error.config) throw error;
     const config = error.config;
@@ -78,12 +97,14 @@ export function addAuthInterceptorTo(client: AxiosInstance, options: AuthInterce
     const current = authorizationHeader(pair).authorization ?? '';
     // A request sent with a token that has since been replaced is repeated with
     // the new one, without renewing again.
+    const running = renewal.running;
     if (running) await running;
-    else if (sentWith === current) await renewOnce(pair);
+    else if (sentWith === current) await renewal.renewOnce(pair);
 
     const headers = AxiosHeaders.from(config.headers);
     headers.delete('authorization');
     for (const [name, value] of Object.entries(authorizationHeader(store.pair))) headers.set(name, value);
     return bareClient().request({ ...config, headers });
   });
+  return renewal;
 }

@@ -1,4 +1,8 @@
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { joinedRenewal } from '../../foundation/network/auth_interceptor';
+import { tokenRenewal } from '../../foundation/network/token_renewal';
+import { TokenStore } from '../../foundation/network/token_store';
 import { ChatConnection, type ChatConnectionState } from './chat_connection';
 import { FakeTransport } from './fake_transport';
 
@@ -185,5 +189,105 @@ describe('the chat connection', () => {
     transport.status('disconnect');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(transport.calls).toEqual(['start', 'stop']);
+  });
+});
+
+/** A token that expires at `exp` (seconds), as the realm signs them (the signature is never read here). */
+const tokenExpiringAt = (exp: number, n: number) => `e30.${btoa(JSON.stringify({ exp, n })).replace(/=+$/, '')}.sig`;
+const NOW_S = 1_800_000_000;
+
+/**
+ * The session's tokens: a store, and the HTTP client's joined renewal behind a
+ * scripted realm that gives a token for an hour (or fails while `down`).
+ */
+function session(first: string) {
+  const store = new TokenStore();
+  store.set({ accessToken: first, refreshToken: 'refresh-1' });
+  const realm = { renewals: 0, down: 0 };
+  const joined = joinedRenewal({
+    store,
+    bareClient: () => axios.create(),
+    renew: async (refreshToken) => {
+      realm.renewals += 1;
+      await Promise.resolve();
+      if (realm.down > 0) {
+        realm.down -= 1;
+        return false;
+      }
+      store.set({ accessToken: tokenExpiringAt(Math.floor(Date.now() / 1000) + 3600, realm.renewals), refreshToken });
+      return true;
+    },
+  });
+  return { store, realm, tokens: tokenRenewal(store, () => joined) };
+}
+
+describe('the chat connection with an access token that expires', () => {
+  beforeEach(() => vi.setSystemTime(NOW_S * 1000));
+
+  const connect = (tokens: ReturnType<typeof session>['tokens']) =>
+    new ChatConnection(() => undefined, () => undefined, { pingEveryMs: 3_600_000, pingLimitMs: 5_000, tryLimitMs: 15_000 }, tokens);
+
+  it.each([
+    ['has expired', NOW_S - 5],
+    ['expires within seconds', NOW_S + 3],
+  ])('renews a token that %s once before the first sign-in, and signs in with the new one', async (_name, exp) => {
+    const expired = tokenExpiringAt(exp, 0);
+    const { store, realm, tokens } = session(expired);
+    const transport = new FakeTransport();
+    expect(await connect(tokens).start(transport, account(() => store.accessToken))).toBe(true);
+    expect(realm.renewals).toBe(1);
+    expect(transport.passwords).toHaveLength(1);
+    expect(transport.passwords[0]).not.toBe(expired);
+  });
+
+  it('renews a token that expired while connected before the reconnect, once, then connects', async () => {
+    const first = tokenExpiringAt(NOW_S + 30, 0);
+    const { store, realm, tokens } = session(first);
+    const transport = new FakeTransport();
+    const chat = connect(tokens);
+    await chat.start(transport, account(() => store.accessToken));
+    expect(realm.renewals).toBe(0);
+    vi.setSystemTime((NOW_S + 60) * 1000);
+    transport.status('disconnect');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chat.getSnapshot().state).toBe('connected');
+    expect(realm.renewals).toBe(1);
+    expect(transport.passwords).toEqual([first, store.accessToken]);
+  });
+
+  it.each([
+    ['takes the renewed token at the one more try', 'online', 'connected', 2],
+    ['shows the refusal when the renewed token is refused too', 'refused', 'authenticationFailed', 2],
+  ] as const)('after a sign-in refused for an expired token (the renewal before it failed) renews once more and %s', async (_name, second, state, signIns) => {
+    const expired = tokenExpiringAt(NOW_S - 5, 0);
+    const { store, realm, tokens } = session(expired);
+    realm.down = 1;
+    const transport = new FakeTransport();
+    transport.signIn = 'refused';
+    const chat = connect(tokens);
+    expect(await chat.start(transport, account(() => store.accessToken))).toBe(false);
+    transport.signIn = second;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chat.getSnapshot().state).toBe(state);
+    // Nothing more afterwards: no third renewal, no other try.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(chat.getSnapshot().state).toBe(state);
+    expect(realm.renewals).toBe(2);
+    expect(transport.passwords).toHaveLength(signIns);
+    expect(transport.passwords[0]).toBe(expired);
+    expect(transport.passwords[1]).toBe(store.accessToken);
+  });
+
+  it('joins a renewal already running (a request refused with 401 meanwhile) instead of starting a second', async () => {
+    const { realm, tokens } = session(tokenExpiringAt(NOW_S - 5, 0));
+    await Promise.all([tokens.renew(), tokens.renew()]);
+    expect(realm.renewals).toBe(1);
+  });
+
+  it.each([
+    ['an opaque token', 'access-1'],
+    ['no token', ''],
+  ])('treats %s as not expiring', (_name, token) => {
+    expect(session(token).tokens.expiring(token)).toBe(false);
   });
 });

@@ -2,9 +2,12 @@
 // a loss it tries again after 1, 2 and 4 seconds, then every 10 seconds for as
 // long as it runs (the player is signed in); a wake-up (the network is back,
 // the page is shown again, the token was renewed) tries at once. A refused
-// sign-in is tried again only with another token. A ping with a time limit
+// sign-in is tried again only with another token. A token that has expired or
+// is about to is renewed before a sign-in, and a sign-in refused with an
+// expired token renews it once and tries once more. A ping with a time limit
 // finds a network that went silent without closing.
 import { ObservableValue } from '../../foundation/common/observable';
+import type { TokenRenewal } from '../../foundation/network/token_renewal';
 import { logInfo } from '../../foundation/startup/logging';
 import type { TransportEvent, XmlElement, XmppAccount, XmppTransport } from '../../platform/xmpp/xmpp_transport';
 import { pingStanza } from './chat_stanzas';
@@ -79,11 +82,14 @@ export class ChatConnection {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private tryTimer: ReturnType<typeof setTimeout> | undefined;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
+  /** A refusal since the last connect has renewed the token: another one is shown as it is. */
+  private renewedAfterRefusal = false;
 
   constructor(
     private readonly onStanza: (stanza: XmlElement) => void,
     private readonly onOnline: () => void,
     private readonly timings: ConnectionTimings = DEFAULT_TIMINGS,
+    private readonly tokens?: TokenRenewal,
   ) {}
 
   get state(): ChatConnectionState {
@@ -106,6 +112,8 @@ export class ChatConnection {
     this.stopListening = transport.listen((event) => this.handle(transport, event));
     this.set({ state: 'connecting', attempt: 0 });
     try {
+      await this.freshToken(account);
+      if (this.transport !== transport || this.stopping) return false;
       await transport.start(account);
       return this.state === 'connected';
     } catch {
@@ -151,17 +159,24 @@ export class ChatConnection {
     }
     if (event.kind === 'refused') {
       this.cancelTimers();
-      this.refusedToken = this.account?.password();
+      const token = this.account?.password();
+      this.refusedToken = token;
       this.set({ state: 'authenticationFailed' });
       // A refused token stays refused: the stream closes until another one is in place.
       this.stopping = true;
       void transport.stop();
+      // Refused for a token that expired meanwhile: one renewal, then one more try with the new token.
+      if (this.tokens && token !== undefined && !this.renewedAfterRefusal && this.tokens.expiring(token)) {
+        this.renewedAfterRefusal = true;
+        void this.tokens.renew().then(() => this.wake());
+      }
       return;
     }
     const { status } = event;
     // A refused sign-in stays the state shown while the stream winds down.
     if (this.state === 'authenticationFailed' && status !== 'online') return;
     if (status === 'online') {
+      this.renewedAfterRefusal = false;
       this.cancelTimers();
       this.set({ state: 'connected' });
       this.startPing(transport);
@@ -213,10 +228,19 @@ export class ChatConnection {
       transport.drop();
       this.lost(transport);
     }, this.timings.tryLimitMs);
+    const trying = () => transport === this.transport && !this.stopping && this.state === 'connecting';
+    const account = this.account;
     // A failed try ends in a loss, which arms the next one.
-    transport.resume().catch(() => {
-      if (transport === this.transport && !this.stopping && this.state === 'connecting') this.lost(transport);
-    });
+    (account ? this.freshToken(account) : Promise.resolve())
+      .then(() => (trying() ? transport.resume() : undefined))
+      .catch(() => {
+        if (trying()) this.lost(transport);
+      });
+  }
+
+  /** Renews a token that has expired or is about to before it signs in; a failed renewal signs in with the one held. */
+  private async freshToken(account: XmppAccount): Promise<void> {
+    if (this.tokens?.expiring(account.password())) await this.tokens.renew();
   }
 
   private ping(transport: XmppTransport): void {

@@ -40,6 +40,15 @@ describe('reading a received message', () => {
     expect(readChatMessage(stanza, OWN, RECEIVED_AT)?.timestamp).toBe('1767000000999');
   });
 
+  it.each([
+    ['held by the server while the player was away', 'chat.test', String(Date.parse('2026-12-30T10:00:05Z'))],
+    ['sent again on a resumed stream', OWN, String(Date.parse('2026-12-30T10:00:05Z'))],
+    ['stamped by its sender', 'ben@chat.test', String(RECEIVED_AT)],
+  ])('takes a live message %s at the time the delay says only when the own server added it', (_name, by, time) => {
+    const stanza = live({ from: 'ben@chat.test/phone' }, body('late'), xml('delay', { xmlns: 'urn:xmpp:delay', from: by, stamp: '2026-12-30T10:00:05Z' }));
+    expect(readChatMessage(stanza, OWN, RECEIVED_AT)?.timestamp).toBe(time);
+  });
+
   it('takes an archived message from inside its result, timed by the delay stamp, identified by the result id', () => {
     const inner = xml('message', { from: 'ben@chat.test/phone', to: OWN, type: 'chat' }, body('old news'));
     expect(readChatMessage(archived(undefined, '2026-12-30T10:00:05Z', 'seed-7', inner), OWN, RECEIVED_AT)).toEqual({

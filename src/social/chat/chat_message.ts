@@ -1,6 +1,8 @@
 // The chat's records and how a received stanza becomes one. A message's time is
 // its numeric stanza-id (microseconds) when it has one; otherwise the archive's
-// delay stamp, or the time it arrived for a live message. Its archive id is the
+// delay stamp, for a live message the delay stamp its own server put on it (a
+// message held while the player was away, or sent again on a resumed stream),
+// else the time it arrived. Its archive id is the
 // archive result's id, which is the live message's stanza-id; its message id is
 // the one its sender gave it, which the archived copy keeps.
 import type { Element } from '@xmpp/xml';
@@ -46,6 +48,18 @@ function timeOf(stanzaIdText: string | undefined, stamp: string | undefined, rec
 }
 
 /**
+ * The stamp of a delay the player's own server added (from the own address or
+ * its domain); a sender's own delay could place its message anywhere.
+ */
+function serverDelay(stanza: Element, ownAddress: string): string | undefined {
+  const domain = ownAddress.split('@')[1] ?? '';
+  return stanza.getChildren('delay', DELAY).find((delay) => {
+    const from = bareAddress(delay.attrs.from ?? '');
+    return from !== '' && (from === ownAddress || from === domain);
+  })?.attrs.stamp;
+}
+
+/**
  * The chat message a received stanza carries, or undefined: error bounces, stanzas
  * without a body, and forwarded (archived or copied) messages not sent by the
  * player's own server give none. `ownAddress` is the player's bare address.
@@ -68,6 +82,8 @@ export function readChatMessage(stanza: Element, ownAddress: string, receivedAt:
     inner = wrapped;
     stamp = forwarded.getChild('delay', DELAY)?.attrs.stamp;
     archiveId = result?.attrs.id;
+  } else {
+    stamp = serverDelay(stanza, ownAddress);
   }
   if (inner.attrs.type === 'error') return undefined;
   const body = inner.getChildText('body');

@@ -6,6 +6,7 @@
 // token wake the connection up.
 import type { Element } from '@xmpp/xml';
 import { EventStream, holder } from '../../foundation/common/observable';
+import { sessionTokenRenewal, type TokenRenewal } from '../../foundation/network/token_renewal';
 import { tokenStore } from '../../foundation/network/token_store';
 import { appConfig, isDevEnvironment } from '../../foundation/startup/app_config';
 import { logError, logInfo } from '../../foundation/startup/logging';
@@ -34,11 +35,13 @@ export class ChatService {
     private readonly transport: () => XmppTransport = () => xmppTransportFactory()(),
     timings: ConnectionTimings = DEFAULT_TIMINGS,
     private readonly now: () => number = Date.now,
+    tokens: TokenRenewal = sessionTokenRenewal(),
   ) {
     this.connection = new ChatConnection(
       (stanza) => this.receive(stanza),
       () => this.announce(),
       timings,
+      tokens,
     );
   }
 

@@ -24,6 +24,8 @@ export class FakeArchive {
   readonly entries: ArchivedEntry[] = [];
   /** The `after` and `before` of each query, in order ("-" for neither). */
   readonly asked: string[] = [];
+  /** The peer of each query, in the same order. */
+  readonly askedWith: string[] = [];
   private sequence = 0;
 
   constructor(
@@ -80,6 +82,7 @@ export class FakeArchive {
     const max = Number(set?.getChildText('max') ?? 100);
     const after = set?.getChildText('after');
     const before = set?.getChildText('before');
+    this.askedWith.push(peer ?? '');
     this.asked.push(after !== null && after !== undefined ? `after ${after}` : before !== null && before !== undefined ? `before ${before}` : '-');
     const all = this.entries.filter((entry) => bareAddress(entry.from) === peer || bareAddress(entry.to) === peer);
     let from = 0;
