@@ -3,7 +3,10 @@
 // archive id), so two in one second are both kept and an archived copy of a
 // shown message replaces it. After each reconnect the archive is asked for what
 // came after the newest message held. A send that fails keeps its text and
-// waits for Send again, which goes out with the same id.
+// waits for Send again, which goes out with the same id. The player's own
+// message shows as sending until the server has confirmed it, and as not sent
+// when its stream was lost first; Send again sends those again, with their ids.
+// While the conversation is open the connection checks the line more often.
 import { EventStream } from '../foundation/common/observable';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
@@ -29,6 +32,8 @@ export interface ChatState {
   readonly unsent: boolean;
   /** A send is on its way; nothing else goes out meanwhile. */
   readonly sending: boolean;
+  /** How many of the player's messages shown are marked not sent. */
+  readonly notSent: number;
 }
 
 export const messageKey = (message: ChatMessage) =>
@@ -50,6 +55,8 @@ export class ChatController extends ScreenController<ChatState> {
   private historyComplete = false;
   /** The text that failed to go out and the id it went with: sent again, it keeps the id. */
   private unsentMessage: { text: string; id: string } | undefined;
+  /** The keys of the player's messages shown as not sent, in the order they were marked. */
+  private notSent = new Set<string>();
   private chat: ChatService | undefined;
   /** Settles once the service is attached. */
   readonly ready: Promise<void>;
@@ -73,6 +80,7 @@ export class ChatController extends ScreenController<ChatState> {
       draft: '',
       unsent: false,
       sending: false,
+      notSent: 0,
     });
     this.ready = new Promise((resolve) => (this.attach = resolve));
   }
@@ -98,6 +106,7 @@ export class ChatController extends ScreenController<ChatState> {
     const follow = () => this.set({ connection: chat.connection.getSnapshot().state });
     follow();
     this.stops = [
+      chat.connection.watchClosely(),
       chat.messages.listen((message) => this.receive(message)),
       chat.archivePages.listen((page) => {
         if (this.historyPages !== undefined) this.historyPages += 1;
@@ -141,11 +150,14 @@ export class ChatController extends ScreenController<ChatState> {
     const load = ++this.load;
     this.byKey = new Map();
     this.order = new Map();
+    this.notSent = new Set();
     this.historyPages = 0;
     this.historyComplete = false;
-    this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE });
+    this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE, notSent: 0 });
     const peer = this.peerAddress;
     if (peer === '') return;
+    // What the player sent that the server has not confirmed stays in the list.
+    for (const message of this.service()?.unconfirmedTo(peer) ?? []) this.receive(message);
     const complete = (await this.service()?.loadHistory(peer)) === true;
     if (load !== this.load || this.closed) return;
     this.historyPages = undefined;
@@ -207,6 +219,7 @@ export class ChatController extends ScreenController<ChatState> {
     const key = messageKey(message);
     this.orderOf(key);
     this.byKey.set(key, message);
+    this.markNotSent(key, message);
     // A history page brings its messages one by one: the list is rebuilt once for all that came in one go.
     if (this.publishing) return;
     this.publishing = true;
@@ -229,8 +242,16 @@ export class ChatController extends ScreenController<ChatState> {
       const key = messageKey(message);
       this.orderOf(key);
       this.byKey.set(key, message);
+      this.markNotSent(key, message);
     }
     this.publish();
+  }
+
+  private markNotSent(key: string, message: ChatMessage): void {
+    const had = this.notSent.size;
+    if (message.delivery === 'unsent') this.notSent.add(key);
+    else this.notSent.delete(key);
+    if (this.notSent.size !== had) this.set({ notSent: this.notSent.size });
   }
 
   editDraft(text: string): void {
@@ -256,7 +277,10 @@ export class ChatController extends ScreenController<ChatState> {
         sent = (await chat.sendChatMessage(peer, text, id)) === true;
         if (sent) {
           this.unsentMessage = undefined;
-          this.addChatMessage({ from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '', messageId: id });
+          // As the service shows it while the server has not confirmed it; none kept: confirmed already.
+          this.addChatMessage(
+            chat.ownMessage(id) ?? { from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '', messageId: id },
+          );
           // What was typed meanwhile stays.
           if (this.state.draft === text) this.set({ draft: '' });
         }
@@ -268,5 +292,30 @@ export class ChatController extends ScreenController<ChatState> {
     const unsent = !sent && text.trim() !== '' && this.state.draft.trim() !== '';
     if (!this.closed) this.set({ loading: false, sending: false, unsent });
     return sent;
+  }
+
+  /**
+   * Send again: the player's messages marked not sent go again with their ids,
+   * in the order they were written, then the composer's text when it failed to
+   * go. One send at a time.
+   */
+  async sendAgain(): Promise<void> {
+    const chat = this.service();
+    const peer = this.peerAddress;
+    if (this.state.sending || !chat || peer === '') return;
+    const again = [...this.notSent].flatMap((key) => this.byKey.get(key) ?? []).sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
+    if (again.length > 0) {
+      this.set({ sending: true });
+      try {
+        for (const message of again) {
+          if (!(await chat.sendChatMessage(peer, message.message, message.messageId))) break;
+        }
+      } catch {
+        // Still not sent: the marks stay.
+      }
+      if (this.closed) return;
+      this.set({ sending: false });
+    }
+    if (this.state.unsent) await this.sendFromComposer();
   }
 }

@@ -1,6 +1,9 @@
 // The web form of the XMPP stream: the WebSocket client library, loaded only
 // when the chat first connects. Its own reconnecting is switched off: the chat
-// connection decides when to try again.
+// connection decides when to try again. The library's stream management keeps
+// each stanza until the server acknowledges it, sends the unacknowledged ones
+// again when the stream resumes, and gives them up (one `fail` each) when the
+// server refuses the resume or the stream is stopped; both are passed on.
 import type { XmppClient } from '@xmpp/client';
 import type { TransportEvent, XmppAccount, XmppTransport } from './xmpp_transport';
 
@@ -27,6 +30,7 @@ export function webXmppTransport(): XmppTransport {
   };
 
   return {
+    acknowledges: true,
     async start(account: XmppAccount) {
       const { client } = await import('@xmpp/client');
       const created = client({
@@ -43,6 +47,8 @@ export function webXmppTransport(): XmppTransport {
       created.on('stanza', (stanza) => emit({ kind: 'stanza', stanza }));
       // A resumed stream is online again without a status change of its own.
       created.streamManagement.on('resumed', () => emit({ kind: 'status', status: 'online' }));
+      created.streamManagement.on('ack', (stanza) => emit({ kind: 'acked', stanza }));
+      created.streamManagement.on('fail', (stanza) => emit({ kind: 'failed', stanza }));
       // A refused sign-in while reconnecting comes only as an error event (the reconnect itself has
       // settled by then); other failures show in the status.
       created.on('error', (error) => {
@@ -53,7 +59,19 @@ export function webXmppTransport(): XmppTransport {
     },
     resume: () => guard(() => current().reconnect.reconnect()),
     drop() {
-      void entity?.disconnect(0).catch(() => undefined);
+      // A silent socket never finishes the closing handshake, and the library's own disconnect waits
+      // for it (twice its timeout). The socket is let go at once instead, as the library does when a
+      // socket closes by itself: the stream stays resumable and its unacknowledged stanzas stay queued.
+      const stream = entity;
+      if (!stream?.socket) return;
+      const socket = stream.socket;
+      stream._detachSocket();
+      try {
+        socket.end();
+      } catch {
+        // Already closed.
+      }
+      stream._status('disconnect', { clean: false });
     },
     async stop() {
       const stopping = entity;

@@ -41,13 +41,15 @@ describe('the chat service', () => {
     expect(chat.jidOf('ben')).toBe('');
   });
 
-  it('signs in as the profile id with the current token, then announces presence and asks for the roster', async () => {
+  it('signs in as the profile id with the current token, then announces presence, asks for the roster and for carbons', async () => {
     const { chat, transport } = service();
     expect(await chat.startChat()).toBe(true);
     expect(transport.account).toMatchObject({ username: ANA, domain: 'chat.test', resource: 'web-1767000000000' });
     expect(transport.passwords).toEqual(['access-1']);
-    expect(transport.sent.map((stanza) => stanza.name)).toEqual(['presence', 'iq']);
+    expect(transport.sent.map((stanza) => stanza.name)).toEqual(['presence', 'iq', 'iq']);
     expect(transport.sent[1]!.getChild('query', 'jabber:iq:roster')).toBeDefined();
+    expect(transport.sent[2]!.attrs.type).toBe('set');
+    expect(transport.sent[2]!.getChild('enable', 'urn:xmpp:carbons:2')).toBeDefined();
     expect(chat.jidOf('ben')).toBe('ben@chat.test');
     await chat.disposeChat();
     expect(chat.jidOf('ben')).toBe('');
