@@ -81,25 +81,19 @@ async function noneShownSentAndMissing(written: readonly string[]): Promise<void
   expect(shownSent.map((bubble) => bubble.text).filter((text) => !atAna.has(text))).toEqual([]);
 }
 
-describe('a message written as the line drops, the stream not resumable', () => {
-  it.each([
-    ['5 seconds', 1, 'restarted', 5_000],
-    ['20 seconds', 2, 'restarted', 20_000],
-    ['60 seconds', 3, 'restarted', 60_000],
-    ['20 seconds', 4, 'killed and started again', 20_000],
-  ] as const)('off line for %s (round %i), the chat server %s meanwhile: each message reaches the other player once, or shows not sent and goes with Send again', async (_name, round, server, offlineMs) => {
-    await openChat(ana, BEN, 'ben');
-    await openChat(ben, ANA, 'ana');
-    const before = `Round ${round}: before the drop`;
-    await send(ben, before);
-    await expect.poll(() => shownOf(ana, [before])).toEqual([before]);
-
-    // The line drops right after a message went out; ben goes on writing for as long as his dot says connected.
-    const written = [`Round ${round}: as the line drops`];
-    await send(ben, written[0]!);
-    const wentOffline = Date.now();
-    await ben.context.setOffline(true);
-    let keptInComposer: string | undefined;
+/**
+ * Ben's line drops right after a message went out, and he goes on writing for
+ * as long as his dot says connected; meanwhile the chat server goes down and
+ * comes back. Answers what he wrote (the composer's kept text apart); his
+ * browser is back on line afterwards whatever happened.
+ */
+async function writeAsTheLineDrops(round: number, server: 'restarted' | 'killed and started again', offlineMs: number) {
+  const written = [`Round ${round}: as the line drops`];
+  let keptInComposer: string | undefined;
+  await send(ben, written[0]!);
+  const wentOffline = Date.now();
+  await ben.context.setOffline(true);
+  try {
     for (let count = 1; count <= MOST_WRITTEN_IN_THE_WINDOW && keptInComposer === undefined; count += 1) {
       if ((await dotState(ben)) !== 'connected') break;
       const text = `Round ${round}: in the window, ${count}`;
@@ -126,7 +120,26 @@ describe('a message written as the line drops, the stream not resumable', () => 
     }
     await ben.page.waitForTimeout(Math.max(0, wentOffline + offlineMs - Date.now()));
     await noneShownSentAndMissing(written);
+  } finally {
     await ben.context.setOffline(false);
+  }
+  return { written, keptInComposer };
+}
+
+describe('a message written as the line drops, the stream not resumable', () => {
+  it.each([
+    ['5 seconds', 1, 'restarted', 5_000],
+    ['20 seconds', 2, 'restarted', 20_000],
+    ['60 seconds', 3, 'restarted', 60_000],
+    ['20 seconds', 4, 'killed and started again', 20_000],
+  ] as const)('off line for %s (round %i), the chat server %s meanwhile: each message reaches the other player once, or shows not sent and goes with Send again', async (_name, round, server, offlineMs) => {
+    await openChat(ana, BEN, 'ben');
+    await openChat(ben, ANA, 'ana');
+    const before = `Round ${round}: before the drop`;
+    await send(ben, before);
+    await expect.poll(() => shownOf(ana, [before])).toEqual([before]);
+
+    const { written, keptInComposer } = await writeAsTheLineDrops(round, server, offlineMs);
 
     await expect.poll(() => dotState(ben), { timeout: 30_000 }).toBe('connected');
     // Each message arrives by itself or is shown not sent; Send again sends those.
@@ -184,9 +197,10 @@ describe('one player in two tabs', () => {
       await send(ana, fromAna);
       const all = [fromFirst, fromSecond, fromAna];
       for (const tab of [ben, secondTab, ana]) await expect.poll(() => shownOf(tab, all), { timeout: 15_000 }).toEqual(all);
+      // Each tab's own message is acknowledged; the other's came as the server's copy.
       for (const tab of [ben, secondTab]) {
-        const own = (await bubbles(tab)).filter((bubble) => bubble.own && all.includes(bubble.text));
-        expect(own.map((bubble) => [bubble.text, bubble.delivery])).toEqual([
+        const own = async () => (await bubbles(tab)).filter((bubble) => bubble.own && all.includes(bubble.text)).map((bubble) => [bubble.text, bubble.delivery]);
+        await expect.poll(own).toEqual([
           [fromFirst, 'sent'],
           [fromSecond, 'sent'],
         ]);

@@ -311,6 +311,27 @@ describe('where the player\'s own message stands', () => {
     expect([shown(chat), chat.state.notSent]).toEqual([['lost twice'], 0]);
   });
 
+  it('not sent, then found in the archive after the reconnect: shown as sent, and not sent again', async () => {
+    const { transport, archive, chat } = await chatOverTransport();
+    await chat.sendFromComposer('the server had it');
+    // The server took it, but the line broke before its acknowledgement came; the stream is not resumed.
+    archive.keepSent();
+    transport.unacknowledged.splice(0);
+    transport.signIn = 'fails';
+    await lose(transport, true);
+    expect(shown(chat)).toEqual(['the server had it (unsent)']);
+    transport.signIn = 'online';
+    await back();
+    await vi.waitFor(() => expect(shown(chat)).toEqual(['the server had it']));
+    // Lost again, the stream fresh this time: nothing is marked or sent again.
+    await lose(transport, false);
+    expect(shown(chat)).toEqual(['the server had it']);
+    await back();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(wire(transport)).toEqual([]);
+    expect(chat.state.notSent).toBe(0);
+  });
+
   it('stays in the list, as it stands, when the history loads afresh', async () => {
     const { chat } = await chatOverTransport();
     await chat.sendFromComposer('on its way');
@@ -318,6 +339,28 @@ describe('where the player\'s own message stands', () => {
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => expect(chat.state.loading).toBe(false));
     expect(shown(chat)).toEqual(['on its way (sending)']);
+  });
+
+  it('while the conversation is open, the line is checked every 5 seconds; once it is closed, every 10', async () => {
+    appConfig().serverSetup = makeServerSetup({ setup: '-1', xmppUrl: 'chat.test' });
+    profileManager().currentProfile.value = { ...emptyProfile(), id: ANA_ID };
+    tokenStore().set({ accessToken: 'access-1', refreshToken: 'r' });
+    const transport = new FakeTransport();
+    new FakeArchive(transport, OWN);
+    const service = new ChatService(() => transport);
+    await service.startChat();
+    const pings = () => transport.sent.filter((stanza) => stanza.getChild('ping', 'urn:xmpp:ping')).length;
+    const chat = new ChatController(BEN_ROUTE, async () => service);
+    chat.onStart();
+    await chat.ready;
+    let before = pings();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(pings() - before).toBe(6);
+    chat.onClose();
+    before = pings();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(pings() - before).toBe(3);
+    await service.disposeChat();
   });
 
   it('written in another tab (a sent carbon) shows once, as sent, and its archived copy does not add it again', async () => {

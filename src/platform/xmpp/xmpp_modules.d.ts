@@ -35,7 +35,7 @@ declare module '@xmpp/client' {
   export interface XmppClient {
     status: string;
     on(event: 'status', listener: (status: string) => void): void;
-    on(event: 'stanza', listener: (stanza: Element) => void): void;
+    on(event: 'stanza' | 'nonza', listener: (element: Element) => void): void;
     on(event: 'error', listener: (error: Error) => void): void;
     start(): Promise<unknown>;
     stop(): Promise<unknown>;

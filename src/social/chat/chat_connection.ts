@@ -396,6 +396,11 @@ export class ChatConnection {
     return this.outgoing.get(id)?.delivery ?? 'sent';
   }
 
+  /** The server showed it has the message (its archive holds it): confirmed, not to be sent again. */
+  serverHas(id: string): void {
+    this.confirmed(id);
+  }
+
   private mark(id: string, entry: Outgoing, delivery: 'sending' | 'unsent'): void {
     if (entry.delivery === delivery) return;
     entry.delivery = delivery;

@@ -137,6 +137,17 @@ describe('the chat service', () => {
     }
   });
 
+  it('drops the stream at once when the browser says it is off line, and no more once disposed', async () => {
+    const { chat, transport } = service();
+    await chat.startChat();
+    window.dispatchEvent(new Event('offline'));
+    expect(transport.calls).toEqual(['start', 'drop']);
+    expect(chat.connection.getSnapshot().state).toBe('connectionLost');
+    await chat.disposeChat();
+    window.dispatchEvent(new Event('offline'));
+    expect(transport.calls).toEqual(['start', 'drop', 'stop']);
+  });
+
   it('tries a refused sign-in again only with a new token', async () => {
     const { chat, transport } = service();
     transport.signIn = 'refused';

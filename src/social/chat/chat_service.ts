@@ -204,7 +204,12 @@ export class ChatService {
     try {
       if (!stanza.is('message')) return;
       const message = readChatMessage(stanza, this.ownAddress, this.now());
-      if (message) this.messages.add(message);
+      if (!message) return;
+      // The server's own copy (from the archive) of a message not confirmed yet: the server has it.
+      if (message.from === this.ownAddress && message.messageId !== '' && this.unconfirmed.delete(message.messageId)) {
+        this.connection.serverHas(message.messageId);
+      }
+      this.messages.add(message);
     } catch (error) {
       // A stanza that cannot be read is dropped.
       logError(error, undefined, 'ChatService');
