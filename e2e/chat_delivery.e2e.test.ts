@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { signInChatPlayer, type ChatPlayer } from './chat_fixture';
+import { control } from './realtime_fixture';
 import { seededPlayer } from './session_flow';
 
 const { stack, browser } = fileStack();
@@ -126,6 +127,41 @@ async function writeAsTheLineDrops(round: number, server: 'restarted' | 'killed 
   return { written, keptInComposer };
 }
 
+/**
+ * Back on line: each message written reaches ana by itself or shows "Not sent"
+ * at ben's; Send again sends those (and the composer's kept text). In the end
+ * each shows once on both sides, as sent. Answers all that was written, in order.
+ */
+async function eachReachesAnaOnce(written: readonly string[], keptInComposer: string | undefined): Promise<readonly string[]> {
+  await expect.poll(() => dotState(ben), { timeout: 30_000 }).toBe('connected');
+  // Each message arrives by itself or is shown not sent; Send again sends those.
+  await expect
+    .poll(
+      async () => {
+        const unsent = new Set((await bubbles(ben)).filter((bubble) => bubble.delivery === 'unsent').map((bubble) => bubble.text));
+        const atAna = new Set(await shownOf(ana, written));
+        return written.every((text) => atAna.has(text) || unsent.has(text));
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await noneShownSentAndMissing(written);
+  if ((await sendAgain(ben).count()) > 0) {
+    const notSent = (await bubbles(ben)).filter((bubble) => bubble.delivery === 'unsent');
+    expect(notSent.every((bubble) => bubble.mark === 'Not sent')).toBe(true);
+    await expect.poll(() => sendAgain(ben).isEnabled(), { timeout: 30_000 }).toBe(true);
+    await sendAgain(ben).click();
+  }
+  const all = keptInComposer === undefined ? written : [...written, keptInComposer];
+  await expect.poll(() => shownOf(ana, all), { timeout: 30_000 }).toEqual(all);
+  await expect.poll(async () => (await bubbles(ben)).filter((bubble) => all.includes(bubble.text)).map((bubble) => [bubble.text, bubble.delivery])).toEqual(
+    all.map((text) => [text, 'sent']),
+  );
+  expect(await sendAgain(ben).count()).toBe(0);
+  expect(await composer(ben).inputValue()).toBe('');
+  return all;
+}
+
 describe('a message written as the line drops, the stream not resumable', () => {
   it.each([
     ['5 seconds', 1, 'restarted', 5_000],
@@ -141,32 +177,7 @@ describe('a message written as the line drops, the stream not resumable', () => 
 
     const { written, keptInComposer } = await writeAsTheLineDrops(round, server, offlineMs);
 
-    await expect.poll(() => dotState(ben), { timeout: 30_000 }).toBe('connected');
-    // Each message arrives by itself or is shown not sent; Send again sends those.
-    await expect
-      .poll(
-        async () => {
-          const unsent = new Set((await bubbles(ben)).filter((bubble) => bubble.delivery === 'unsent').map((bubble) => bubble.text));
-          const atAna = new Set(await shownOf(ana, written));
-          return written.every((text) => atAna.has(text) || unsent.has(text));
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-    await noneShownSentAndMissing(written);
-    if ((await sendAgain(ben).count()) > 0) {
-      const notSent = (await bubbles(ben)).filter((bubble) => bubble.delivery === 'unsent');
-      expect(notSent.every((bubble) => bubble.mark === 'Not sent')).toBe(true);
-      await expect.poll(() => sendAgain(ben).isEnabled(), { timeout: 30_000 }).toBe(true);
-      await sendAgain(ben).click();
-    }
-    const all = keptInComposer === undefined ? written : [...written, keptInComposer];
-    await expect.poll(() => shownOf(ana, all), { timeout: 30_000 }).toEqual(all);
-    await expect.poll(async () => (await bubbles(ben)).filter((bubble) => all.includes(bubble.text)).map((bubble) => [bubble.text, bubble.delivery])).toEqual(
-      all.map((text) => [text, 'sent']),
-    );
-    expect(await sendAgain(ben).count()).toBe(0);
-    expect(await composer(ben).inputValue()).toBe('');
+    const all = await eachReachesAnaOnce(written, keptInComposer);
 
     // Opened again, the conversation comes whole from the archive, each message once.
     await nav(ana.page).back();
@@ -174,9 +185,47 @@ describe('a message written as the line drops, the stream not resumable', () => 
     await openChat(ana, BEN, 'ben');
     await expect.poll(() => shownOf(ana, [before, ...all]), { timeout: 30_000 }).toEqual([before, ...all]);
     await nav(ana.page).back();
+    // Ben's side too: opened again, every message of the round shows once, as sent (none still marked).
+    await nav(ben.page).back();
+    await chatLayer(ben).waitFor({ state: 'detached' });
+    await openChat(ben, ANA, 'ana');
+    await expect
+      .poll(async () => (await bubbles(ben)).filter((bubble) => [before, ...all].includes(bubble.text)).map((bubble) => [bubble.text, bubble.delivery]))
+      .toEqual([before, ...all].map((text) => [text, 'sent']));
+    expect(await sendAgain(ben).count()).toBe(0);
     await nav(ben.page).back();
     await chatLayer(ben).waitFor({ state: 'detached' });
   }, 240_000);
+});
+
+describe('a line that goes silent without the browser noticing', () => {
+  it('is found by the keep-alive; what was written meanwhile shows as sending, then reaches the other player once', async () => {
+    await openChat(ana, BEN, 'ben');
+    await openChat(ben, ANA, 'ana');
+    // Nothing more goes through the chat's sockets, and nothing closes them.
+    await control(ana.page, stack, '/__dev/chat/drop', { silent: true });
+    const written: string[] = [];
+    for (let count = 1; count <= MOST_WRITTEN_IN_THE_WINDOW; count += 1) {
+      if ((await dotState(ben)) !== 'connected') break;
+      const text = `Silent line: written unnoticed, ${count}`;
+      await send(ben, text);
+      if ((await composer(ben).inputValue()) === text) {
+        await composer(ben).fill('');
+        break;
+      }
+      written.push(text);
+      await noneShownSentAndMissing(written);
+      await ben.page.waitForTimeout(WRITE_EVERY_MS);
+    }
+    await expect.poll(() => dotState(ben), { timeout: 30_000 }).not.toBe('connected');
+    expect(written.length).toBeGreaterThan(0);
+    await noneShownSentAndMissing(written);
+    await expect.poll(() => dotState(ben), { timeout: 30_000 }).toBe('connected');
+    await eachReachesAnaOnce(written, undefined);
+    await nav(ana.page).back();
+    await nav(ben.page).back();
+    await chatLayer(ben).waitFor({ state: 'detached' });
+  }, 120_000);
 });
 
 describe('one player in two tabs', () => {
