@@ -19,7 +19,7 @@ const FAMILIES: readonly [string, string][] = [
   ['AppGeneric_Text', '1-7,11-38'], ['AppPage_Analysis_Text', '1-30'], ['AppPage_Authenticate_Text', '1-6'],
   ['AppPage_AvatarsDetails_Text', '1-6'], ['AppPage_AvatarsGallery_Text', '1-2'], ['AppPage_Blunders_Text', '1-23'],
   ['AppPage_BoardsDetails_Text', '1-6'], ['AppPage_BoardsGallery_Text', '1-2'], ['AppPage_BotGameStart_Text', '1-4,7-14'],
-  ['AppPage_BotGame_Text', '1-2'], ['AppPage_Chat_Text', '1-5'], ['AppPage_CoinGame_Text', '1-5'], ['AppPage_Error_Text', '1-4'],
+  ['AppPage_BotGame_Text', '1-2'], ['AppPage_Chat_Text', '1-7'], ['AppPage_CoinGame_Text', '1-5'], ['AppPage_Error_Text', '1-4'],
   ['AppPage_FriendGameStart_Text', '1-10'], ['AppPage_FriendGame_Text', '1-6'], ['AppPage_GameView_Text', '1-3'],
   ['AppPage_Home_Text', '3-27'], ['AppPage_Launch_Text', '1'], ['AppPage_LessonDetails_Text', '1-10'],
   ['AppPage_LessonPlay_Text', '1-7'], ['AppPage_Lessons_Text', '1-5'], ['AppPage_LiveMatches_Text', '1-12'],
@@ -54,9 +54,9 @@ const shippedTables = [
 const placeholders = (text: string) => [...text.matchAll(/\{(\d)\}/g)].map((match) => Number(match[1]));
 
 describe('the key set', () => {
-  it('holds 584 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
+  it('holds 586 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
     expect(TEXT_KEYS).toEqual(keySet());
-    expect(TEXT_KEYS).toHaveLength(584);
+    expect(TEXT_KEYS).toHaveLength(586);
     expect(Object.keys(messageArguments).sort()).toEqual(keySet());
     expect(Object.keys(PARAMETRISED_KEYS)).toHaveLength(42);
     expect(messageArguments.AppPage_Notification_Text7).toEqual(['currentRating', 'pointToNextLevel']);

@@ -25,6 +25,16 @@ function timeText(date: Date): string {
   return timeFormat.format.format(date);
 }
 
+/** Beside the time of the player's own message that the server has not confirmed: on its way, or not sent. */
+function DeliveryMark({ delivery }: { delivery: NonNullable<ChatMessage['delivery']> }) {
+  const texts = useTexts();
+  return (
+    <span className={`chat-bubble-delivery chat-bubble-delivery--${delivery}`} data-delivery={delivery}>
+      {delivery === 'sending' ? texts.AppPage_Chat_Text6() : texts.AppPage_Chat_Text7()}
+    </span>
+  );
+}
+
 // A bubble draws again only when its message changes, not for every message added.
 const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
   const time = new Date(Number(message.timestamp));
@@ -34,6 +44,7 @@ const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; ow
       <time className="chat-bubble-time" dateTime={time.toISOString()}>
         {timeText(time)}
       </time>
+      {own && message.delivery && <DeliveryMark delivery={message.delivery} />}
     </div>
   );
 });
@@ -104,11 +115,14 @@ function MessageList({ controller }: { controller: ChatController }) {
   );
 }
 
-/** Beside the composer while its text failed to go out: why, and Send again once the chat is connected. */
+/**
+ * Beside the composer while its text failed to go out or messages of the list
+ * are marked not sent: why, and Send again once the chat is connected.
+ */
 function UnsentNotice({ controller, send }: { controller: ChatController; send: () => void }) {
   const texts = useTexts();
-  const { unsent, sending, connection } = useControllerState(controller, (state) => state);
-  if (!unsent) return null;
+  const { unsent, notSent, sending, connection } = useControllerState(controller, (state) => state);
+  if (!unsent && notSent === 0) return null;
   const connected = connection === 'connected';
   return (
     <div className="chat-unsent" aria-live="polite">
@@ -128,10 +142,14 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
     await controller.sendFromComposer();
     field.current?.focus();
   };
+  const sendAgain = async () => {
+    await controller.sendAgain();
+    field.current?.focus();
+  };
   return (
     <div className="chat-composer">
       <p className="chat-notice">{texts.AppPage_Chat_Text2()}</p>
-      <UnsentNotice controller={controller} send={() => void send()} />
+      <UnsentNotice controller={controller} send={() => void sendAgain()} />
       <div className="chat-input-row">
         <textarea
           ref={field}

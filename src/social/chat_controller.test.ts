@@ -276,6 +276,147 @@ describe('the chat page across a lost connection', () => {
   });
 });
 
+describe('where the player\'s own message stands', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.parse('2026-12-30T10:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    tokenStore().clear();
+    profileManager().currentProfile.value = emptyProfile();
+  });
+
+  const shown = (chat: ChatController) => chat.state.messages.map((message) => `${message.message}${message.delivery ? ` (${message.delivery})` : ''}`);
+  /** How many times each message went over the wire, by its text. */
+  const wire = (transport: FakeTransport) => transport.sent.filter((stanza) => stanza.is('message')).map((stanza) => stanza.getChildText('body'));
+  /** The line breaks; it comes back a second later, the stream resumed or, when the server no longer holds it, fresh. */
+  const lose = async (transport: FakeTransport, resumable: boolean) => {
+    transport.resumable = resumable;
+    transport.status('disconnect');
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const back = async () => {
+    await vi.advanceTimersByTimeAsync(1000);
+    // The page takes in what the reconnect brought.
+    await vi.advanceTimersByTimeAsync(10);
+  };
+
+  it('is sending until the server confirms it, not sent once its stream is lost, and sent again once on a fresh stream', async () => {
+    const { transport, chat } = await chatOverTransport();
+    chat.editDraft('one');
+    expect(await chat.sendFromComposer()).toBe(true);
+    expect(shown(chat)).toEqual(['one (sending)']);
+    expect(chat.state.draft).toBe('');
+    transport.ack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(chat)).toEqual(['one']);
+
+    await chat.sendFromComposer('two');
+    await lose(transport, false);
+    expect(shown(chat)).toEqual(['one', 'two (unsent)']);
+    expect(chat.state.notSent).toBe(1);
+    await back();
+    expect(shown(chat)).toEqual(['one', 'two (sending)']);
+    transport.ack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(chat)).toEqual(['one', 'two']);
+    expect(chat.state.notSent).toBe(0);
+    expect(wire(transport).filter((text) => text === 'two')).toHaveLength(2);
+  });
+
+  it('stays not sent when its one automatic resend is lost too, and goes with Send again under its own id', async () => {
+    const { transport, chat } = await chatOverTransport();
+    await chat.sendFromComposer('lost twice');
+    await lose(transport, false);
+    await back();
+    await lose(transport, false);
+    await back();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(shown(chat)).toEqual(['lost twice (unsent)']);
+    expect(wire(transport)).toEqual(['lost twice', 'lost twice']);
+
+    // Pressed twice in a row: it goes once.
+    await Promise.all([chat.sendAgain(), chat.sendAgain()]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wire(transport)).toEqual(['lost twice', 'lost twice', 'lost twice']);
+    expect(new Set(transport.sent.filter((stanza) => stanza.is('message')).map((stanza) => stanza.attrs.id)).size).toBe(1);
+    expect(shown(chat)).toEqual(['lost twice (sending)']);
+    transport.ack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([shown(chat), chat.state.notSent]).toEqual([['lost twice'], 0]);
+  });
+
+  it('not sent, then found in the archive after the reconnect: shown as sent, and not sent again', async () => {
+    const { transport, archive, chat } = await chatOverTransport();
+    await chat.sendFromComposer('the server had it');
+    // The server took it, but the line broke before its acknowledgement came; the stream is not resumed.
+    archive.keepSent();
+    transport.unacknowledged.splice(0);
+    transport.signIn = 'fails';
+    await lose(transport, true);
+    expect(shown(chat)).toEqual(['the server had it (unsent)']);
+    transport.signIn = 'online';
+    await back();
+    await vi.waitFor(() => expect(shown(chat)).toEqual(['the server had it']));
+    // Lost again, the stream fresh this time: nothing is marked or sent again.
+    await lose(transport, false);
+    expect(shown(chat)).toEqual(['the server had it']);
+    await back();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(wire(transport)).toEqual([]);
+    expect(chat.state.notSent).toBe(0);
+  });
+
+  it('stays in the list, as it stands, when the history loads afresh', async () => {
+    const { chat } = await chatOverTransport();
+    await chat.sendFromComposer('on its way');
+    chat.loadConversation();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(chat.state.loading).toBe(false));
+    expect(shown(chat)).toEqual(['on its way (sending)']);
+  });
+
+  it('while the conversation is open, the line is checked every 5 seconds; once it is closed, every 10', async () => {
+    appConfig().serverSetup = makeServerSetup({ setup: '-1', xmppUrl: 'chat.test' });
+    profileManager().currentProfile.value = { ...emptyProfile(), id: ANA_ID };
+    tokenStore().set({ accessToken: 'access-1', refreshToken: 'r' });
+    const transport = new FakeTransport();
+    new FakeArchive(transport, OWN);
+    const service = new ChatService(() => transport);
+    await service.startChat();
+    const pings = () => transport.sent.filter((stanza) => stanza.getChild('ping', 'urn:xmpp:ping')).length;
+    const chat = new ChatController(BEN_ROUTE, async () => service);
+    chat.onStart();
+    await chat.ready;
+    let before = pings();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(pings() - before).toBe(6);
+    chat.onClose();
+    before = pings();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(pings() - before).toBe(3);
+    await service.disposeChat();
+  });
+
+  it('written in another tab (a sent carbon) shows once, as sent, and its archived copy does not add it again', async () => {
+    const { transport, archive, chat, dropAndReturn } = await chatOverTransport();
+    const fromOtherTab = xml('message', { from: `${OWN}/web-2`, to: BEN, type: 'chat', id: 'message_tab2' }, xml('body', {}, 'from the other tab'));
+    transport.emit({
+      kind: 'stanza',
+      stanza: xml('message', { from: OWN, to: `${OWN}/web-1`, type: 'chat' }, xml('sent', { xmlns: 'urn:xmpp:carbons:2' }, xml('forwarded', { xmlns: 'urn:xmpp:forward:0' }, fromOtherTab))),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(chat)).toEqual(['from the other tab']);
+    expect(chat.state.messages[0]!.from).toBe(OWN);
+    archive.entries.push({ id: 'a0100', from: OWN, to: BEN, body: 'from the other tab', stamp: new Date().toISOString(), messageId: 'message_tab2' });
+    await dropAndReturn();
+    await vi.waitFor(() => expect(archive.asked.length).toBeGreaterThan(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(chat)).toEqual(['from the other tab']);
+  });
+});
+
 describe('the chats list beside the open conversation', () => {
   const platform = currentPlatform();
   beforeEach(() => setCurrentPlatform('web'));

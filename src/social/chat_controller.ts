@@ -7,6 +7,10 @@
 // is asked for what came after the newest message held; leaving the
 // conversation asks once more, which the service counts as read. A send that
 // fails keeps its text and waits for Send again, which goes out with the same id.
+// The player's own message shows as sending until the server has confirmed it,
+// and as not sent when its stream was lost first; Send again sends those again,
+// with their ids. While the conversation is open the connection checks the line
+// more often.
 import { EventStream } from '../foundation/common/observable';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
@@ -32,6 +36,8 @@ export interface ChatState {
   readonly unsent: boolean;
   /** A send is on its way; nothing else goes out meanwhile. */
   readonly sending: boolean;
+  /** How many of the player's messages shown are marked not sent. */
+  readonly notSent: number;
 }
 
 /** The longest a live message waits to be shown while history pages come in. */
@@ -89,6 +95,8 @@ export class ChatController extends ScreenController<ChatState> {
   private historyComplete = false;
   /** The text that failed to go out and the id it went with: sent again, it keeps the id. */
   private unsentMessage: { text: string; id: string } | undefined;
+  /** The keys of the player's messages shown as not sent, in the order they were marked. */
+  private notSent = new Set<string>();
   private chat: ChatService | undefined;
   /** Settles once the service is attached. */
   readonly ready: Promise<void>;
@@ -112,6 +120,7 @@ export class ChatController extends ScreenController<ChatState> {
       draft: '',
       unsent: false,
       sending: false,
+      notSent: 0,
     });
     this.ready = new Promise((resolve) => (this.attach = resolve));
   }
@@ -137,6 +146,7 @@ export class ChatController extends ScreenController<ChatState> {
     const follow = () => this.set({ connection: chat.connection.getSnapshot().state });
     follow();
     this.stops = [
+      chat.connection.watchClosely(),
       chat.messages.listen((message) => this.receive(message)),
       chat.archivePages.listen((page) => {
         if (this.historyPages !== undefined) this.historyPages += 1;
@@ -199,11 +209,14 @@ export class ChatController extends ScreenController<ChatState> {
     this.order = new Map();
     this.placed = [];
     this.incoming = new Map();
+    this.notSent = new Set();
     this.historyPages = 0;
     this.historyComplete = false;
-    this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE });
+    this.set({ loading: true, messages: [], archivePage: EMPTY_ARCHIVE_PAGE, notSent: 0 });
     const peer = this.peerAddress;
     if (peer === '') return;
+    // What the player sent that the server has not confirmed stays in the list.
+    for (const message of this.service()?.unconfirmedTo(peer) ?? []) this.receive(message);
     const complete = (await this.service()?.loadHistory(peer)) === true;
     if (load !== this.load || this.closed) return;
     this.historyPages = undefined;
@@ -268,6 +281,7 @@ export class ChatController extends ScreenController<ChatState> {
     this.orderOf(key);
     this.byKey.set(key, message);
     this.incoming.set(key, message);
+    this.markNotSent(key, message);
     // A history page brings its messages one by one: they are merged at its end (above), and
     // otherwise once for all that came in one go. While a history loads, a live message waits
     // a moment at most for the page that is coming.
@@ -294,8 +308,16 @@ export class ChatController extends ScreenController<ChatState> {
       this.orderOf(key);
       this.byKey.set(key, message);
       this.incoming.set(key, message);
+      this.markNotSent(key, message);
     }
     this.publish();
+  }
+
+  private markNotSent(key: string, message: ChatMessage): void {
+    const had = this.notSent.size;
+    if (message.delivery === 'unsent') this.notSent.add(key);
+    else this.notSent.delete(key);
+    if (this.notSent.size !== had) this.set({ notSent: this.notSent.size });
   }
 
   editDraft(text: string): void {
@@ -321,7 +343,10 @@ export class ChatController extends ScreenController<ChatState> {
         sent = (await chat.sendChatMessage(peer, text, id)) === true;
         if (sent) {
           this.unsentMessage = undefined;
-          this.addChatMessage({ from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '', messageId: id });
+          // As the service shows it while the server has not confirmed it; none kept: confirmed already.
+          this.addChatMessage(
+            chat.ownMessage(id) ?? { from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '', messageId: id },
+          );
           // What was typed meanwhile stays.
           if (this.state.draft === text) this.set({ draft: '' });
         }
@@ -333,5 +358,30 @@ export class ChatController extends ScreenController<ChatState> {
     const unsent = !sent && text.trim() !== '' && this.state.draft.trim() !== '';
     if (!this.closed) this.set({ loading: false, sending: false, unsent });
     return sent;
+  }
+
+  /**
+   * Send again: the player's messages marked not sent go again with their ids,
+   * in the order they were written, then the composer's text when it failed to
+   * go. One send at a time.
+   */
+  async sendAgain(): Promise<void> {
+    const chat = this.service();
+    const peer = this.peerAddress;
+    if (this.state.sending || !chat || peer === '') return;
+    const again = [...this.notSent].flatMap((key) => this.byKey.get(key) ?? []).sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
+    if (again.length > 0) {
+      this.set({ sending: true });
+      try {
+        for (const message of again) {
+          if (!(await chat.sendChatMessage(peer, message.message, message.messageId))) break;
+        }
+      } catch {
+        // Still not sent: the marks stay.
+      }
+      if (this.closed) return;
+      this.set({ sending: false });
+    }
+    if (this.state.unsent) await this.sendFromComposer();
   }
 }

@@ -106,6 +106,8 @@ export function nativeXmppTransport(
   };
 
   return {
+    // The plugin hands stanzas over without telling whether the server got them.
+    acknowledges: false,
     async start(next) {
       account = next;
       for (const remove of removals.splice(0)) await remove();

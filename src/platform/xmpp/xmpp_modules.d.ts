@@ -35,7 +35,7 @@ declare module '@xmpp/client' {
   export interface XmppClient {
     status: string;
     on(event: 'status', listener: (status: string) => void): void;
-    on(event: 'stanza', listener: (stanza: Element) => void): void;
+    on(event: 'stanza' | 'nonza', listener: (element: Element) => void): void;
     on(event: 'error', listener: (error: Error) => void): void;
     start(): Promise<unknown>;
     stop(): Promise<unknown>;
@@ -43,7 +43,16 @@ declare module '@xmpp/client' {
     send(element: Element): Promise<void>;
     reconnect: { stop(): void; reconnect(): Promise<void> };
     iqCaller: { request(element: Element, timeout?: number): Promise<Element> };
-    streamManagement: { enabled: boolean; id: string; on(event: 'resumed', listener: () => void): void };
+    streamManagement: {
+      enabled: boolean;
+      id: string;
+      on(event: 'resumed', listener: () => void): void;
+      on(event: 'ack' | 'fail', listener: (stanza: Element) => void): void;
+    };
+    /** The socket while one is attached; the library's own, used to let a silent one go. */
+    socket: { end(): void } | null;
+    _detachSocket(): void;
+    _status(status: string, details?: unknown): void;
   }
   export function client(options: XmppClientOptions): XmppClient;
 }

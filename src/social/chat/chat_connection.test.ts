@@ -1,9 +1,10 @@
 import axios from 'axios';
+import { xml, type Element } from '@xmpp/xml';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { joinedRenewal } from '../../foundation/network/auth_interceptor';
 import { tokenRenewal } from '../../foundation/network/token_renewal';
 import { TokenStore } from '../../foundation/network/token_store';
-import { ChatConnection, type ChatConnectionState } from './chat_connection';
+import { ChatConnection, DEFAULT_TIMINGS, type ChatConnectionState } from './chat_connection';
 import { FakeTransport } from './fake_transport';
 
 const account = (password: () => string = () => 'token') => ({
@@ -289,5 +290,159 @@ describe('the chat connection with an access token that expires', () => {
     ['no token', ''],
   ])('treats %s as not expiring', (_name, token) => {
     expect(session(token).tokens.expiring(token)).toBe(false);
+  });
+});
+
+const message = (id: string) => xml('message', { type: 'chat', to: 'ben@chat.test', id }, xml('body', {}, `text of ${id}`));
+const answered = async (iq: Element) => xml('iq', { type: 'result', id: iq.attrs.id });
+
+/** A connected chat over a transport that acknowledges (or not), with where each message stands as reported. */
+async function sending(acknowledges = true) {
+  const { chat } = connection();
+  const transport = new FakeTransport();
+  transport.acknowledges = acknowledges;
+  transport.answer = answered;
+  await chat.start(transport, account());
+  const reports: string[] = [];
+  chat.deliveries.listen(({ id, delivery }) => reports.push(`${id} ${delivery}`));
+  /** The messages that went over the wire, once each time. */
+  const wire = () => transport.sent.filter((stanza) => stanza.is('message')).map((stanza) => stanza.attrs.id);
+  /** The line breaks; the next try comes after a second. */
+  const lose = async () => {
+    transport.status('disconnect');
+    await vi.advanceTimersByTimeAsync(1000);
+  };
+  return { chat, transport, reports, wire, lose };
+}
+type Sending = Awaited<ReturnType<typeof sending>>;
+
+describe('a message the player sends', () => {
+
+  // [case, what happens after the send, where it stands at each step, what went over the wire]
+  it.each([
+    ['acknowledged', async ({ transport }: Sending) => transport.ack(), ['m1 sending', 'm1 sent'], ['m1']],
+    [
+      'lost, then the stream resumes with it queued (the stream sends it again, not the app)',
+      async ({ transport, lose }: Sending) => {
+        await lose();
+        transport.ack();
+      },
+      ['m1 sending', 'm1 unsent', 'm1 sending', 'm1 sent'],
+      ['m1', 'm1'],
+    ],
+    [
+      'lost, the server refuses the resume: it goes once on the fresh stream',
+      async ({ transport, lose }: Sending) => {
+        transport.resumable = false;
+        await lose();
+        transport.ack();
+      },
+      ['m1 sending', 'm1 unsent', 'm1 sending', 'm1 sent'],
+      ['m1', 'm1'],
+    ],
+    [
+      'lost twice with the resume refused both times: sent again once only, then not sent',
+      async ({ transport, lose }: Sending) => {
+        transport.resumable = false;
+        await lose();
+        transport.resumable = false;
+        await lose();
+        await vi.advanceTimersByTimeAsync(60_000);
+      },
+      ['m1 sending', 'm1 unsent', 'm1 sending', 'm1 unsent'],
+      ['m1', 'm1'],
+    ],
+    [
+      'the chat closed on request before the server confirmed it',
+      async ({ chat }: Sending) => chat.stop(),
+      ['m1 sending', 'm1 unsent'],
+      ['m1'],
+    ],
+  ] as const)('%s', async (_name, after, reported, wired) => {
+    const sent = await sending();
+    expect(await sent.chat.sendMessage(message('m1'))).toBe(true);
+    expect(sent.chat.deliveryOf('m1')).toBe('sending');
+    await after(sent);
+    expect(sent.reports).toEqual(reported);
+    expect(sent.wire()).toEqual(wired);
+    expect(sent.chat.deliveryOf('m1')).toBe(reported.at(-1)!.split(' ')[1]);
+  });
+
+  it('keeps each message to its own acknowledgement, in order', async () => {
+    const { chat, transport, reports } = await sending();
+    await chat.sendMessage(message('m1'));
+    await chat.sendMessage(message('m2'));
+    transport.ack(1);
+    expect(reports).toEqual(['m1 sending', 'm2 sending', 'm1 sent']);
+    expect(chat.deliveryOf('m2')).toBe('sending');
+  });
+
+  it('is not taken while the line is down, and counts as nothing sent', async () => {
+    const { chat, transport, reports, wire } = await sending();
+    transport.signIn = 'fails';
+    transport.status('disconnect');
+    expect(await chat.sendMessage(message('m1'))).toBe(false);
+    expect([reports, wire()]).toEqual([[], []]);
+  });
+
+  it('over a stream without acknowledgements counts as sent once a ping after it is answered, and goes again once after a loss', async () => {
+    const { chat, transport, reports, wire, lose } = await sending(false);
+    await chat.sendMessage(message('m1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports).toEqual(['m1 sending', 'm1 sent']);
+
+    transport.silent = true;
+    await chat.sendMessage(message('m2'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(chat.getSnapshot().state).toBe('connectionLost');
+    expect(chat.deliveryOf('m2')).toBe('unsent');
+    transport.silent = false;
+    await lose();
+    expect(reports).toEqual(['m1 sending', 'm1 sent', 'm2 sending', 'm2 unsent', 'm2 sending', 'm2 sent']);
+    expect(wire()).toEqual(['m1', 'm2', 'm2']);
+  });
+});
+
+describe('a line that goes dead', () => {
+  async function watched(watching: boolean) {
+    const live = new ChatConnection(() => undefined, () => undefined, DEFAULT_TIMINGS);
+    const transport = new FakeTransport();
+    transport.answer = async (iq) => xml('iq', { type: 'result', id: iq.attrs.id });
+    await live.start(transport, account());
+    const release = watching ? live.watchClosely() : () => undefined;
+    const pings = () => transport.sent.filter((stanza) => stanza.getChild('ping', 'urn:xmpp:ping')).length;
+    return { live, transport, release, pings };
+  }
+
+  it.each([100, 2_500, 4_900, 5_000])('is found within 10 seconds in an open conversation when it goes silent %i ms after a ping', async (after) => {
+    const { live, transport } = await watched(true);
+    let lostAt: number | undefined;
+    live.subscribe(() => (lostAt ??= live.state === 'connectionLost' ? Date.now() : undefined));
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMINGS.watchedPingEveryMs! + after);
+    const silentAt = Date.now();
+    transport.silent = true;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(lostAt! - silentAt).toBeLessThan(10_000);
+  });
+
+  it('is pinged no more often than every 5 seconds in a conversation, and at the slower rate once it is closed', async () => {
+    const { release, pings } = await watched(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(pings()).toBe(60_000 / DEFAULT_TIMINGS.watchedPingEveryMs!);
+    expect(DEFAULT_TIMINGS.watchedPingEveryMs).toBeGreaterThanOrEqual(5_000);
+    release();
+    release();
+    const before = pings();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(pings() - before).toBe(60_000 / DEFAULT_TIMINGS.pingEveryMs);
+  });
+
+  it('is dropped at once when the device says it is off line, and tried again as after any loss', async () => {
+    const { live, transport } = await watched(false);
+    live.offline();
+    expect(transport.calls.at(-1)).toBe('drop');
+    expect(live.getSnapshot()).toEqual({ state: 'connectionLost', attempt: 1, retryInMs: 1000 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(live.getSnapshot().state).toBe('connected');
   });
 });

@@ -5,8 +5,16 @@
 // sign-in is tried again only with another token. A token that has expired or
 // is about to is renewed before a sign-in, and a sign-in refused with an
 // expired token renews it once and tries once more. A ping with a time limit
-// finds a network that went silent without closing.
-import { ObservableValue } from '../../foundation/common/observable';
+// finds a network that went silent without closing, and the device saying it
+// is off line drops the stream at once.
+//
+// A chat message counts as sent only once the server has confirmed it: the
+// stream's acknowledgement, or, on a stream that gives none, the answer to a
+// ping sent after it (the server handles a stream's stanzas in order). Until
+// then it is sending; a stream lost with it unconfirmed makes it unsent. On the
+// next connection it goes again once: the stream itself sends it again when it
+// resumes, and after a resume the server refused it is sent again here.
+import { EventStream, ObservableValue } from '../../foundation/common/observable';
 import type { TokenRenewal } from '../../foundation/network/token_renewal';
 import { logInfo } from '../../foundation/startup/logging';
 import type { TransportEvent, XmlElement, XmppAccount, XmppTransport } from '../../platform/xmpp/xmpp_transport';
@@ -35,13 +43,45 @@ export const RECONNECT_DELAYS_MS = [1000, 2000, 4000] as const;
 export const RETRY_EVERY_MS = 10_000;
 
 export interface ConnectionTimings {
+  /** The keep-alive ping while no conversation is open. */
   readonly pingEveryMs: number;
+  /** The keep-alive ping while a conversation is open (when not given, as `pingEveryMs`). */
+  readonly watchedPingEveryMs?: number;
+  /** A ping not answered in this time means the line is gone. */
   readonly pingLimitMs: number;
   /** A try still not connected after this long is given up and counts as a loss. */
   readonly tryLimitMs: number;
 }
 
-export const DEFAULT_TIMINGS: ConnectionTimings = { pingEveryMs: 10_000, pingLimitMs: 5_000, tryLimitMs: 15_000 };
+/**
+ * The keep-alive, in one place. While a conversation is open a line that went
+ * silent must show within 10 seconds, because a message written meanwhile
+ * looks on its way: a ping every 5 seconds, unanswered for 4, finds it in at
+ * most 9. Faster pings would cost battery and server work for little, so 5
+ * seconds is the floor. Elsewhere the dot matters less: every 10 seconds (a
+ * silent line shows within 14). Prosody answers a ping at once on a working
+ * line; 4 seconds leaves room for a slow mobile one.
+ */
+export const DEFAULT_TIMINGS: ConnectionTimings = { pingEveryMs: 10_000, watchedPingEveryMs: 5_000, pingLimitMs: 4_000, tryLimitMs: 15_000 };
+
+/** Where a message the player sent stands: not yet confirmed, confirmed by the server, or lost with its stream. */
+export type Delivery = 'sending' | 'sent' | 'unsent';
+
+export interface DeliveryReport {
+  /** The message stanza's id. */
+  readonly id: string;
+  readonly delivery: Delivery;
+}
+
+/** A message handed to the stream that the server has not confirmed yet. */
+interface Outgoing {
+  readonly stanza: XmlElement;
+  delivery: 'sending' | 'unsent';
+  /** The stream still holds it and sends it again itself if it resumes. */
+  held: boolean;
+  /** Already sent again once on a later connection. */
+  resent: boolean;
+}
 
 export const retryDelay = (attempt: number): number => RECONNECT_DELAYS_MS[attempt - 1] ?? RETRY_EVERY_MS;
 
@@ -84,6 +124,12 @@ export class ChatConnection {
   private pingTimer: ReturnType<typeof setInterval> | undefined;
   /** A refusal since the last connect has renewed the token: another one is shown as it is. */
   private renewedAfterRefusal = false;
+  /** How many open conversations want a dead line found quickly. */
+  private watchers = 0;
+  /** The messages sent and not yet confirmed, in the order they were sent. */
+  private readonly outgoing = new Map<string, Outgoing>();
+  /** Each change of where a sent message stands. */
+  readonly deliveries = new EventStream<DeliveryReport>();
 
   constructor(
     private readonly onStanza: (stanza: XmlElement) => void,
@@ -104,7 +150,11 @@ export class ChatConnection {
 
   /** Connects with a fresh stream; answers whether it is connected. */
   async start(transport: XmppTransport, account: XmppAccount): Promise<boolean> {
-    await this.stop();
+    // Started again for the same player (a renewed token after a refusal), what is unconfirmed goes again.
+    const samePlayer = this.account?.username === account.username && this.account.domain === account.domain;
+    await this.close(samePlayer);
+    // Another player's messages are none of this stream's business.
+    if (!samePlayer) this.outgoing.clear();
     this.stopping = false;
     this.refusedToken = undefined;
     this.transport = transport;
@@ -151,10 +201,49 @@ export class ChatConnection {
     }
   }
 
+  /** The device says it is off line: a stream believed up, or a try under way, is dropped at once. */
+  offline(): void {
+    const { transport } = this;
+    if (!transport || this.stopping) return;
+    if (this.state !== 'connected' && this.state !== 'connecting') return;
+    this.clearTryTimer();
+    transport.drop();
+    this.lost(transport);
+  }
+
+  /**
+   * An open conversation asks for a dead line to be found quickly (the faster
+   * keep-alive) until the answered function is called.
+   */
+  watchClosely(): () => void {
+    this.watchers += 1;
+    this.restartPing();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.watchers -= 1;
+      this.restartPing();
+    };
+  }
+
   private handle(transport: XmppTransport, event: TransportEvent): void {
     if (transport !== this.transport) return;
     if (event.kind === 'stanza') {
       this.onStanza(event.stanza);
+      return;
+    }
+    if (event.kind === 'acked') {
+      this.confirmed(event.stanza.attrs.id ?? '');
+      return;
+    }
+    if (event.kind === 'failed') {
+      const entry = this.outgoing.get(event.stanza.attrs.id ?? '');
+      // Given up by the stream: only a send from here can bring it now.
+      if (entry && entry.stanza === event.stanza) {
+        entry.held = false;
+        this.mark(event.stanza.attrs.id ?? '', entry, 'unsent');
+      }
       return;
     }
     if (event.kind === 'refused') {
@@ -181,10 +270,12 @@ export class ChatConnection {
       this.set({ state: 'connected' });
       this.startPing(transport);
       this.onOnline();
+      this.sendUnconfirmed(transport);
       return;
     }
     if (status === 'disconnect') {
       this.stopPing();
+      for (const [id, entry] of this.outgoing) this.mark(id, entry, 'unsent');
       if (this.stopping) return;
       this.lost(transport);
       return;
@@ -253,7 +344,13 @@ export class ChatConnection {
 
   private startPing(transport: XmppTransport): void {
     this.stopPing();
-    this.pingTimer = setInterval(() => this.ping(transport), this.timings.pingEveryMs);
+    const every = this.watchers > 0 ? (this.timings.watchedPingEveryMs ?? this.timings.pingEveryMs) : this.timings.pingEveryMs;
+    this.pingTimer = setInterval(() => this.ping(transport), every);
+  }
+
+  /** The keep-alive at the rate now wanted, while connected. */
+  private restartPing(): void {
+    if (this.transport && this.state === 'connected' && this.pingTimer !== undefined) this.startPing(this.transport);
   }
 
   private stopPing(): void {
@@ -273,8 +370,12 @@ export class ChatConnection {
     this.stopPing();
   }
 
-  /** Closes the stream on request; nothing reconnects afterwards. */
+  /** Closes the stream on request; nothing reconnects afterwards, and what the server has not confirmed is not sent. */
   async stop(): Promise<void> {
+    await this.close(false);
+  }
+
+  private async close(keepUnconfirmed: boolean): Promise<void> {
     const transport = this.transport;
     this.stopping = true;
     this.cancelTimers();
@@ -286,6 +387,92 @@ export class ChatConnection {
     this.stopListening = undefined;
     this.transport = undefined;
     if (this.state !== 'authenticationFailed') this.set({ state: 'disconnected' });
+    for (const [id, entry] of this.outgoing) {
+      entry.held = false;
+      // Closed on request, nothing goes again by itself: only the player's Send again.
+      if (!keepUnconfirmed) entry.resent = true;
+      this.mark(id, entry, 'unsent');
+    }
+  }
+
+  /**
+   * Sends a chat message (its stanza carries its id) and answers whether the
+   * stream took it; where it then stands comes on `deliveries`, first `sending`.
+   */
+  async sendMessage(stanza: XmlElement): Promise<boolean> {
+    const id = stanza.attrs.id ?? '';
+    const transport = this.transport;
+    if (this.state !== 'connected' || !transport || id === '') return false;
+    try {
+      await transport.send(stanza);
+    } catch {
+      return false;
+    }
+    const entry: Outgoing = { stanza, delivery: 'sending', held: transport.acknowledges, resent: false };
+    this.outgoing.set(id, entry);
+    this.deliveries.add({ id, delivery: 'sending' });
+    if (!transport.acknowledges) this.confirmByPing(transport);
+    return true;
+  }
+
+  /** Where a message sent through `sendMessage` stands now; one no longer kept was confirmed. */
+  deliveryOf(id: string): Delivery {
+    return this.outgoing.get(id)?.delivery ?? 'sent';
+  }
+
+  /** The server showed it has the message (its archive holds it): confirmed, not to be sent again. */
+  serverHas(id: string): void {
+    this.confirmed(id);
+  }
+
+  private mark(id: string, entry: Outgoing, delivery: 'sending' | 'unsent'): void {
+    if (entry.delivery === delivery) return;
+    entry.delivery = delivery;
+    this.deliveries.add({ id, delivery });
+  }
+
+  private confirmed(id: string): void {
+    if (!this.outgoing.delete(id)) return;
+    this.deliveries.add({ id, delivery: 'sent' });
+  }
+
+  /** A stream that gives no acknowledgements: a ping answered after the messages means the server has them. */
+  private confirmByPing(transport: XmppTransport): void {
+    const before = [...this.outgoing.keys()];
+    transport.request(pingStanza(), this.timings.pingLimitMs).then(
+      () => {
+        if (transport !== this.transport) return;
+        for (const id of before) if (this.outgoing.get(id)?.held === false) this.confirmed(id);
+      },
+      (error: unknown) => {
+        if (transport === this.transport && this.state === 'connected' && isTimeout(error)) transport.drop();
+      },
+    );
+  }
+
+  /**
+   * Connected again: what the stream holds it has sent again itself (a resumed
+   * stream); the rest goes again from here, once. What already went again once
+   * stays unsent, for the player to send again.
+   */
+  private sendUnconfirmed(transport: XmppTransport): void {
+    for (const [id, entry] of this.outgoing) {
+      if (entry.held) {
+        this.mark(id, entry, 'sending');
+        continue;
+      }
+      if (entry.resent) continue;
+      entry.resent = true;
+      transport.send(entry.stanza).then(
+        () => {
+          if (transport !== this.transport || this.outgoing.get(id) !== entry) return;
+          entry.held = transport.acknowledges;
+          this.mark(id, entry, 'sending');
+          if (!transport.acknowledges) this.confirmByPing(transport);
+        },
+        () => undefined,
+      );
+    }
   }
 
   async send(stanza: Parameters<XmppTransport['send']>[0]): Promise<boolean> {

@@ -6,7 +6,7 @@
 // archive result's id, which is the live message's stanza-id; its message id is
 // the one its sender gave it, which the archived copy keeps.
 import type { Element } from '@xmpp/xml';
-import { MAM, RSM } from './namespaces';
+import { CARBONS, MAM, RSM } from './namespaces';
 
 export interface ChatMessage {
   /** The sender's bare address. */
@@ -19,6 +19,8 @@ export interface ChatMessage {
   readonly archiveId: string;
   /** The sender's id of the message stanza; "" when it had none. */
   readonly messageId: string;
+  /** The player's own message not yet confirmed by the server: on its way, or lost with its stream. */
+  readonly delivery?: 'sending' | 'unsent';
 }
 
 export interface ArchivePage {
@@ -32,7 +34,6 @@ export interface ArchivePage {
 export const EMPTY_ARCHIVE_PAGE: ArchivePage = Object.freeze({ first: '', last: '', count: 0, complete: false });
 
 const FORWARD = 'urn:xmpp:forward:0';
-const CARBONS = 'urn:xmpp:carbons:2';
 const DELAY = 'urn:xmpp:delay';
 const STANZA_ID = 'urn:xmpp:sid:0';
 

@@ -41,13 +41,15 @@ describe('the chat service', () => {
     expect(chat.jidOf('ben')).toBe('');
   });
 
-  it('signs in as the profile id with the current token, then announces presence and asks for the roster', async () => {
+  it('signs in as the profile id with the current token, then announces presence, asks for the roster and for carbons', async () => {
     const { chat, transport } = service();
     expect(await chat.startChat()).toBe(true);
     expect(transport.account).toMatchObject({ username: ANA, domain: 'chat.test', resource: 'web-1767000000000' });
     expect(transport.passwords).toEqual(['access-1']);
-    expect(transport.sent.map((stanza) => stanza.name)).toEqual(['presence', 'iq']);
+    expect(transport.sent.map((stanza) => stanza.name)).toEqual(['presence', 'iq', 'iq']);
     expect(transport.sent[1]!.getChild('query', 'jabber:iq:roster')).toBeDefined();
+    expect(transport.sent[2]!.attrs.type).toBe('set');
+    expect(transport.sent[2]!.getChild('enable', 'urn:xmpp:carbons:2')).toBeDefined();
     expect(chat.jidOf('ben')).toBe('ben@chat.test');
     await chat.disposeChat();
     expect(chat.jidOf('ben')).toBe('');
@@ -133,6 +135,17 @@ describe('the chat service', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('drops the stream at once when the browser says it is off line, and no more once disposed', async () => {
+    const { chat, transport } = service();
+    await chat.startChat();
+    window.dispatchEvent(new Event('offline'));
+    expect(transport.calls).toEqual(['start', 'drop']);
+    expect(chat.connection.getSnapshot().state).toBe('connectionLost');
+    await chat.disposeChat();
+    window.dispatchEvent(new Event('offline'));
+    expect(transport.calls).toEqual(['start', 'drop', 'stop']);
   });
 
   it('tries a refused sign-in again only with a new token', async () => {

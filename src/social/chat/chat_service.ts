@@ -3,7 +3,10 @@
 // record on one broadcast, sending, and the history of one conversation paged
 // from the archive until it is complete (or what came after a given message).
 // While it runs, the network coming back, the page shown again and a renewed
-// token wake the connection up.
+// token wake the connection up, and the device going off line drops it at once.
+// The player's own messages go on the message broadcast too, each time where
+// it stands changes (sending, sent, not sent); the server copies what the
+// player sends from another tab or device (carbons), which arrives there as well.
 import type { Element } from '@xmpp/xml';
 import { EventStream, holder } from '../../foundation/common/observable';
 import { sessionTokenRenewal, type TokenRenewal } from '../../foundation/network/token_renewal';
@@ -15,12 +18,13 @@ import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserve
 import { buildPlatform } from '../../platform/platform';
 import { xmppTransportFactory } from '../../platform/xmpp/xmpp_platform';
 import type { XmppTransport } from '../../platform/xmpp/xmpp_transport';
-import { ChatConnection, DEFAULT_TIMINGS, type ConnectionTimings } from './chat_connection';
-import { readArchivePage, readChatMessage, type ArchivePage, type ChatMessage } from './chat_message';
-import { chatMessageStanza, historyQuery, presenceStanza, rosterGetStanza, stanzaId, type HistoryPage } from './chat_stanzas';
+import { ChatConnection, DEFAULT_TIMINGS, type ConnectionTimings, type Delivery, type DeliveryReport } from './chat_connection';
+import { bareAddress, readArchivePage, readChatMessage, type ArchivePage, type ChatMessage } from './chat_message';
+import { carbonsEnableStanza, chatMessageStanza, historyQuery, presenceStanza, rosterGetStanza, stanzaId, type HistoryPage } from './chat_stanzas';
 import { addressOf, connectionSettings, settingsText, webSocketAddress, type XmppConnectionConfig } from './connection_settings';
 
 const HISTORY_REPLY_LIMIT_MS = 15_000;
+const CARBONS_REPLY_LIMIT_MS = 15_000;
 /** More pages than a week can hold at the server's cap; a guard against a server that never completes. */
 const MAX_HISTORY_PAGES = 100;
 
@@ -30,6 +34,8 @@ export class ChatService {
   readonly connection: ChatConnection;
   private settings: XmppConnectionConfig | undefined;
   private stopWaking: (() => void) | undefined;
+  /** The player's own messages the server has not confirmed yet, by message id, as shown. */
+  private readonly unconfirmed = new Map<string, ChatMessage>();
 
   constructor(
     private readonly transport: () => XmppTransport = () => xmppTransportFactory()(),
@@ -43,6 +49,7 @@ export class ChatService {
       timings,
       tokens,
     );
+    this.connection.deliveries.listen((report) => this.delivered(report));
   }
 
   /** The player's own bare address; "" before start and after dispose. */
@@ -89,12 +96,15 @@ export class ChatService {
     const wake = () => this.connection.wake();
     const lifecycle: AppLifecycleObserver = { didChangeAppLifecycleState: (state) => state === 'resumed' && wake() };
     const onToken = (token: string) => token !== '' && wake();
+    const offline = () => this.connection.offline();
     addLifecycleObserver(lifecycle);
     globalThis.addEventListener?.('online', wake);
+    globalThis.addEventListener?.('offline', offline);
     const stopToken = tokenStore().accessTokenChanges.listen(onToken);
     this.stopWaking = () => {
       removeLifecycleObserver(lifecycle);
       globalThis.removeEventListener?.('online', wake);
+      globalThis.removeEventListener?.('offline', offline);
       stopToken();
     };
   }
@@ -108,6 +118,7 @@ export class ChatService {
       logError(error, undefined, 'ChatService');
     }
     this.settings = undefined;
+    this.unconfirmed.clear();
   }
 
   /** A fresh id for a message to send; sending again after a failure keeps it. */
@@ -115,10 +126,47 @@ export class ChatService {
     return stanzaId('message_', this.now());
   }
 
-  /** False when not connected or the text is empty; the caller keeps the text. */
+  /**
+   * False when not connected or the text is empty; the caller keeps the text.
+   * True once the stream took it: the message then goes on the message
+   * broadcast as sending, and again each time where it stands changes.
+   */
   async sendChatMessage(to: string, text: string, id: string = this.newMessageId()): Promise<boolean> {
     if (text === '' || to === '') return false;
-    return this.connection.send(chatMessageStanza(to, text, id));
+    const own = this.ownAddress;
+    const sent = await this.connection.sendMessage(chatMessageStanza(to, text, id));
+    if (!sent) return false;
+    const shown = this.unconfirmed.get(id) ?? { from: own, to, message: text.trim(), timestamp: String(this.now()), archiveId: '', messageId: id };
+    this.settle(id, shown, this.connection.deliveryOf(id));
+    return true;
+  }
+
+  /** The player's message with this id as shown now: where it stands, while the server has not confirmed it. */
+  ownMessage(id: string): ChatMessage | undefined {
+    return this.unconfirmed.get(id);
+  }
+
+  /** The player's messages to `peer` that the server has not confirmed, oldest first. */
+  unconfirmedTo(peer: string): ChatMessage[] {
+    return [...this.unconfirmed.values()].filter((message) => bareAddress(message.to) === peer);
+  }
+
+  private delivered({ id, delivery }: DeliveryReport): void {
+    const shown = this.unconfirmed.get(id);
+    if (shown) this.settle(id, shown, delivery);
+  }
+
+  private settle(id: string, shown: ChatMessage, delivery: Delivery): void {
+    if (delivery !== 'sent') {
+      const next: ChatMessage = { ...shown, delivery };
+      this.unconfirmed.set(id, next);
+      this.messages.add(next);
+      return;
+    }
+    this.unconfirmed.delete(id);
+    const confirmed: ChatMessage = { ...shown };
+    delete (confirmed as { delivery?: unknown }).delivery;
+    this.messages.add(confirmed);
   }
 
   /**
@@ -159,17 +207,26 @@ export class ChatService {
     try {
       if (!stanza.is('message')) return;
       const message = readChatMessage(stanza, this.ownAddress, this.now());
-      if (message) this.messages.add(message);
+      if (!message) return;
+      // The server's own copy (from the archive) of a message not confirmed yet: the server has it.
+      if (message.from === this.ownAddress && message.messageId !== '' && this.unconfirmed.delete(message.messageId)) {
+        this.connection.serverHas(message.messageId);
+      }
+      this.messages.add(message);
     } catch (error) {
       // A stanza that cannot be read is dropped.
       logError(error, undefined, 'ChatService');
     }
   }
 
-  /** Once online: available presence and the roster, as the server expects of a client. */
+  /**
+   * Once online: available presence and the roster, as the server expects of a
+   * client, and copies of what the player sends from elsewhere (carbons).
+   */
   private announce(): void {
     void this.connection.send(presenceStanza());
     void this.connection.send(rosterGetStanza());
+    void this.connection.request(carbonsEnableStanza(), CARBONS_REPLY_LIMIT_MS);
   }
 }
 

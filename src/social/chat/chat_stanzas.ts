@@ -1,6 +1,6 @@
 // The stanzas the chat sends, built as elements (never from strings).
 import { xml, type Element } from '@xmpp/xml';
-import { MAM, RSM } from './namespaces';
+import { CARBONS, MAM, RSM } from './namespaces';
 
 let sequence = 0;
 /** An id unique in this run: the prefix, the time and a counter. */
@@ -21,6 +21,11 @@ export function rosterId(random: () => number = Math.random): string {
 }
 
 export const presenceStanza = (): Element => xml('presence');
+
+/** Asks the server to copy to this stream what the player sends and receives on his other ones. */
+export function carbonsEnableStanza(): Element {
+  return xml('iq', { type: 'set', id: stanzaId('carbons_') }, xml('enable', { xmlns: CARBONS }));
+}
 
 export function rosterGetStanza(): Element {
   return xml('iq', { type: 'get', id: rosterId() }, xml('query', { xmlns: 'jabber:iq:roster' }));
