@@ -1,18 +1,22 @@
 // Board benchmark, in headless Chromium on the production build of the board
 // test page: time from placing a new position to its frame drawn, side by side
 // with a reference board library timed the same way; frame intervals while
-// checkers move, and memory after 100 and 10,000 placements. Exits non-zero
-// when our median placement is slower than the reference's.
+// checkers move, and memory after 100 and 10,000 placements. A trace of the
+// same placements on both boards splits each one's main-thread work by kind,
+// with the compositor layers each page paints into. Exits non-zero when our
+// median placement is slower than the reference's.
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_page';
 import '../e2e/board_page_handle';
 import { randomFen, serveReferencePage } from './board_reference/reference_page';
 import './board_reference/handle';
+import { splitLine, traceOf, workSplit } from './main_thread';
 import './time_limit';
 
 const PLACEMENTS = 300;
 const ROUNDS = 6;
+const TRACED = 90;
 
 interface BenchWindow {
   benchPlace(i: number): void;
@@ -40,6 +44,17 @@ function timePlacements(page: Page, from: number, to: number): Promise<number[]>
     },
     [from, to] as const,
   );
+}
+
+/** How many compositor layers the page draws into. */
+async function layerCount(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const tree = new Promise<number>((resolve) => cdp.once('LayerTree.layerTreeDidChange', ({ layers }) => resolve(layers?.length ?? 0)));
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const count = await tree;
+  await cdp.detach();
+  return count;
 }
 
 const stats = (values: number[]) => {
@@ -84,6 +99,11 @@ async function main(): Promise<void> {
       placement.push(...(await timePlacements(page, round * perRound, (round + 1) * perRound)));
       referencePlacement.push(...(await timePlacements(reference, round * perRound, (round + 1) * perRound)));
     }
+    // The main thread's work per placement, traced on each board in turn.
+    const traced = async (board: Page) => workSplit(await traceOf(board, async () => void (await timePlacements(board, 0, TRACED))), TRACED);
+    const work = await traced(page);
+    const referenceWork = await traced(reference);
+    const layers = await Promise.all([page, reference].map(layerCount));
     await reference.close();
 
     // Frame intervals while checkers move between two positions (0.15 s each).
@@ -140,6 +160,9 @@ async function main(): Promise<void> {
     console.log(`reference (chessground, 32 HTML pieces), ${PLACEMENTS} random placements: median ${ms(r.median)}, p95 ${ms(r.p95)}, worst ${ms(r.worst)}`);
     console.log(`ratio of the medians, ours / reference: ${ratio.toFixed(2)}× (goal ≤ 1.00×)`);
     console.log(`frame interval while checkers move, ${frames.length} frames: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.worst)}`);
+    console.log(`main thread per placement, traced over ${TRACED}: ours ${splitLine(work)}`);
+    console.log(`  the reference's ${splitLine(referenceWork)}`);
+    console.log(`compositor layers painted: ours ${layers[0]}, the reference's ${layers[1]}`);
     if (!(ratio <= 1)) process.exitCode = 1;
     console.log(`JS heap after 100 placements ${mb(after100.used)} (${after100.nodes} DOM nodes); after 10,000 ${mb(after10000.used)} (${after10000.nodes} DOM nodes)`);
   } finally {

@@ -22,6 +22,11 @@ async function show(): Promise<void> {
 }
 
 const q = (selector: string) => root.querySelector(selector);
+/** Where a checker's element stands at rest, in frame units: the centre its transform puts it at. */
+const restingAt = (node: Element) => {
+  const [x, y] = [...(node as HTMLElement).style.transform.matchAll(/(-?[\d.]+)px/g)].map((m) => Number(m[1]) + CHECKER_SIZE / 2);
+  return [x, y].map((v) => String(Math.round(v! * 1000) / 1000));
+};
 const text = (name: string) => q(`[data-name="${name}"]`)?.textContent;
 const fill = (name: string) => q(`[data-name="${name}"]`)?.getAttribute('fill');
 const href = (selector: string) => q(selector)?.getAttribute('href');
@@ -112,10 +117,11 @@ describe('the drawn board', () => {
       await set(input, count);
       await refresh(() => game.bearRefresh());
       const rect = trayRects(false)[direction === 1 ? 'top' : 'bottom'];
-      const expected = Array.from({ length: trayCount(count) }, (_, j) => traySlab(j, direction)).map((slab) =>
-        [rect.x + slab.x, rect.y + slab.y, slab.width, slab.height].map(String),
-      );
-      expect(images().map((e) => ['x', 'y', 'width', 'height'].map((a) => e.getAttribute(a)))).toEqual(expected);
+      const expected = Array.from({ length: trayCount(count) }, (_, j) => traySlab(j, direction)).map((slab) => [
+        `translate(${rect.x + slab.x} ${rect.y + slab.y})`,
+        ...[slab.width, slab.height].map(String),
+      ]);
+      expect(images().map((e) => ['transform', 'width', 'height'].map((a) => e.getAttribute(a)))).toEqual(expected);
       expect(q(`[data-name="${tray}"]`)?.getAttribute('data-slabs')).toBe(String(expected.length));
       images().forEach((image, j) => {
         seen[j] ??= image;
@@ -183,7 +189,7 @@ describe('the drawn board', () => {
     const moved = q('[data-key="checker:16"]');
     expect(moved).toBe(node);
     // Dark's first checkers stand on index 6, light's point 19: top row, right half, leftmost.
-    expect([moved!.getAttribute('data-x'), moved!.getAttribute('data-y')]).toEqual(['304', '32']);
+    expect(restingAt(moved!)).toEqual(['304', '32']);
   });
 });
 
@@ -231,7 +237,7 @@ describe('checker places', () => {
   const OPENING = [0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0];
   const placeOf = (key: string) => {
     const node = q(`[data-key="${key}"]`) as HTMLElement | null;
-    return node && [node.getAttribute('data-x'), node.getAttribute('data-y'), node.style.transform, node.style.zIndex];
+    return node && [...restingAt(node), node.style.transform, node.style.zIndex];
   };
   const place = () => act(() => void placeAllCheckers(OPENING, game.state, PieceColor.light, false));
 
@@ -271,7 +277,7 @@ describe('checker depths', () => {
   const place = (position: number[], side: PieceColor, animate = false) => act(async () => void placeAllCheckers(position, game.state, side, animate));
   const at = (key: string) => {
     const node = q(`[data-key="${key}"]`)!;
-    return `${node.getAttribute('data-x')},${node.getAttribute('data-y')}`;
+    return restingAt(node).join(',');
   };
 
   it('keeps every depth through a new position in which no checker covers another', async () => {
