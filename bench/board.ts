@@ -11,26 +11,30 @@ import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_pag
 import '../e2e/board_page_handle';
 import { randomFen, serveReferencePage } from './board_reference/reference_page';
 import './board_reference/handle';
-import { splitLine, traceOf, workSplit } from './main_thread';
+import { splitLine, traceOf, workPerMark, type TraceEvent, type WorkSplit } from './main_thread';
 import './time_limit';
 
 const PLACEMENTS = 300;
 const ROUNDS = 6;
-const TRACED = 90;
+const TRACED = 60;
 
 interface BenchWindow {
   benchPlace(i: number): void;
 }
 
-/** Placement i to frame drawn, for i in [from, to): placed at the start of a frame, timed until after its paint. */
-function timePlacements(page: Page, from: number, to: number): Promise<number[]> {
+/**
+ * Placement i to frame drawn, for i in [from, to): placed at the start of a
+ * frame, timed until after its paint; `marked` marks each one's start for a trace.
+ */
+function timePlacements(page: Page, from: number, to: number, marked = false): Promise<number[]> {
   return page.evaluate(
-    async ([from, to]) => {
+    async ([from, to, marked]) => {
       const place = (window as unknown as BenchWindow).benchPlace;
       const times: number[] = [];
       for (let i = from; i < to; i += 1) {
         const time = await new Promise<number>((resolve) =>
           requestAnimationFrame(() => {
+            if (marked) performance.mark(`placement ${i}`);
             const t0 = performance.now();
             place(i);
             const channel = new MessageChannel();
@@ -42,7 +46,7 @@ function timePlacements(page: Page, from: number, to: number): Promise<number[]>
       }
       return times;
     },
-    [from, to] as const,
+    [from, to, marked] as const,
   );
 }
 
@@ -99,10 +103,17 @@ async function main(): Promise<void> {
       placement.push(...(await timePlacements(page, round * perRound, (round + 1) * perRound)));
       referencePlacement.push(...(await timePlacements(reference, round * perRound, (round + 1) * perRound)));
     }
-    // The main thread's work per placement, traced on each board in turn.
-    const traced = async (board: Page) => workSplit(await traceOf(board, async () => void (await timePlacements(board, 0, TRACED))), TRACED);
-    const work = await traced(page);
-    const referenceWork = await traced(reference);
+    // The main thread's work per placement, traced on each board in turn, each placement up to the next.
+    const traced = async (board: Page, round: number) =>
+      traceOf(board, async () => {
+        await timePlacements(board, round * TRACED, (round + 1) * TRACED + 1, true);
+      });
+    const traces: [TraceEvent[], TraceEvent[]] = [[], []];
+    for (let round = 0; round < 2; round += 1) {
+      traces[0].push(...(await traced(page, round)));
+      traces[1].push(...(await traced(reference, round)));
+    }
+    const [work, referenceWork] = traces.map((events) => workPerMark(events, 'placement ')) as [WorkSplit, WorkSplit];
     const layers = await Promise.all([page, reference].map(layerCount));
     await reference.close();
 
@@ -160,7 +171,7 @@ async function main(): Promise<void> {
     console.log(`reference (chessground, 32 HTML pieces), ${PLACEMENTS} random placements: median ${ms(r.median)}, p95 ${ms(r.p95)}, worst ${ms(r.worst)}`);
     console.log(`ratio of the medians, ours / reference: ${ratio.toFixed(2)}× (goal ≤ 1.00×)`);
     console.log(`frame interval while checkers move, ${frames.length} frames: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.worst)}`);
-    console.log(`main thread per placement, traced over ${TRACED}: ours ${splitLine(work)}`);
+    console.log(`main thread per placement, traced (medians of ${2 * TRACED} placements, each kind on its own): ours ${splitLine(work)}`);
     console.log(`  the reference's ${splitLine(referenceWork)}`);
     console.log(`compositor layers painted: ours ${layers[0]}, the reference's ${layers[1]}`);
     if (!(ratio <= 1)) process.exitCode = 1;

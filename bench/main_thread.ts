@@ -51,7 +51,7 @@ export async function traceOf(page: Page, run: () => Promise<void>): Promise<Tra
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
   await run();
   await cdp.send('Tracing.end');
   await complete;
@@ -88,6 +88,23 @@ export function workSplit(
     commit: perUnit('commit'),
     total: perUnit(),
   };
+}
+
+/**
+ * The median work of the units a page marked (`performance.mark(name)` at the
+ * start of each, the names starting with `prefix`): each unit runs from its
+ * mark to the next one, on the thread that made the marks. Medians, so that a
+ * spike of the machine's load in a few units leaves the figure as it is.
+ */
+export function workPerMark(events: readonly TraceEvent[], prefix: string): WorkSplit {
+  const marks = events.filter((e) => e.name.startsWith(prefix) && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n')).sort((a, b) => a.ts - b.ts);
+  const first = marks[0];
+  const splits: WorkSplit[] = [];
+  for (let i = 0; i + 1 < marks.length; i += 1) {
+    splits.push(workSplit(events, 1, { isMain: (tid, pid) => tid === first!.tid && pid === first!.pid, from: marks[i]!.ts, to: marks[i + 1]!.ts }));
+  }
+  const median = (kind: keyof WorkSplit) => splits.map((split) => split[kind]).sort((a, b) => a - b)[Math.floor(splits.length / 2)] ?? Number.NaN;
+  return { script: median('script'), style: median('style'), layout: median('layout'), paint: median('paint'), layerize: median('layerize'), commit: median('commit'), total: median('total') };
 }
 
 /** The split as one line, in milliseconds. */

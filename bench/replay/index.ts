@@ -7,8 +7,7 @@
 // Run with `npm run bench:replay`.
 import { Agent, get } from 'node:https';
 import { performance } from 'node:perf_hooks';
-import { seededReviewedMatch, startServiceOnly } from '../../e2e/harness';
-import { generateMatch } from '../../dev-service/reviews/match_generator';
+import { replayedMatch, seededReviewedMatch, startServiceOnly } from '../../e2e/harness';
 import { decodeMatchId, encodeMatchId } from '../../src/foundation/backgammon/match_id';
 import { decodePositionId, encodePositionId } from '../../src/foundation/backgammon/position_id';
 import { decodePositionKey } from '../../src/foundation/backgammon/position_key';
@@ -121,7 +120,7 @@ const GAME_COUNTS = [9, 27, 81] as const;
 // The growth from 9 to 81 games a flat cost stays under, the machine's noise included.
 const FLAT_WITHIN = 1.25;
 const sizes = GAME_COUNTS.map((games) => {
-  const played = generateMatch({ ...match.plan, length: 0 }, games);
+  const played = replayedMatch(LONG_MATCH, games);
   const received = played.games.map((game) => JSON.parse(JSON.stringify(game.reply)) as Record<string, unknown>);
   const count = received.reduce((sum, reply) => sum + ((reply.data as { events: unknown[] }).events.length), 0);
   const pass = () => received.forEach((reply, i) => buildReplay(readGameEventLog(reply, i + 1), false, header, me));

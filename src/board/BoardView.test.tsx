@@ -99,7 +99,7 @@ describe('the drawn board', () => {
     await set('BearBottomTrayCount', '3');
     await refresh(() => game.bearRefresh());
     await set(name, PieceColor.dark);
-    const slabs = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1).map((e) => e.getAttribute('href'));
+    const slabs = () => [...root.querySelectorAll(`[data-name="${tray}"] image:not([visibility="hidden"])`)].slice(1).map((e) => e.getAttribute('href'));
     const before = slabs();
     await refresh(() => game.bearRefresh());
     expect(slabs()).not.toEqual(before);
@@ -111,7 +111,8 @@ describe('the drawn board', () => {
     ['top-tray', 'BearTopTrayCount', 1],
     ['bottom-tray', 'BearBottomTrayCount', -1],
   ] as const)('lays out the %s slabs in order at each new count, drawing again those it showed before', async (tray, input, direction) => {
-    const images = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1);
+    // The slabs shown: those beyond the count stay in the tray, hidden.
+    const images = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1).filter((e) => e.getAttribute('visibility') !== 'hidden');
     const seen: Element[] = [];
     for (const count of ['3', '1', '', '5', '2']) {
       await set(input, count);

@@ -83,8 +83,8 @@ export const BarPanel = memo(function BarPanel({ scene, inputs }: { scene: Scene
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /**
- * A tray's slab pictures, kept once made: a count that goes down takes slabs
- * out and one that goes up puts them back, so a new position loads no picture.
+ * A tray's slab pictures, kept once made: a count that goes down hides slabs
+ * and one that goes up shows them again, so a new position loads no picture.
  * Each slab is drawn at the tray's corner and moved to its place by a
  * transform, which a slab keeps while the tray stays where it is.
  */
@@ -110,8 +110,13 @@ class SlabImages {
         image.setAttribute('height', String(slab.height));
       }
       if (image.parentNode !== group) group.appendChild(image);
+      if (image.hasAttribute('visibility')) image.removeAttribute('visibility');
     });
-    for (let j = tray.slabs.length; j < this.images.length && this.images[j]!.parentNode; j += 1) this.images[j]!.remove();
+    // A slab beyond the count stays in the tray, hidden: a count that changes lays nothing out again.
+    for (let j = tray.slabs.length; j < this.images.length; j += 1) {
+      const image = this.images[j]!;
+      if (image.getAttribute('visibility') !== 'hidden') image.setAttribute('visibility', 'hidden');
+    }
     const count = String(tray.slabs.length);
     if (group.getAttribute('data-slabs') !== count) group.setAttribute('data-slabs', count);
   }
