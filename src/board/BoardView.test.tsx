@@ -131,6 +131,32 @@ describe('the drawn board', () => {
     }
   });
 
+  it('draws the tray counts and slabs set before the board was loaded', async () => {
+    const early = new BoardGame({ clock: manualClock() });
+    early.state.set('BearTopTrayCount', '4');
+    early.state.set('BearBottomTrayCount', '2');
+    const { container } = render(<BoardView game={early} />);
+    await act(() => early.load());
+    const shown = (tray: string) => container.querySelectorAll(`[data-name="${tray}"] image:not([visibility="hidden"])`).length - 1;
+    expect(['BearTopTrayCount', 'BearBottomTrayCount'].map((name) => container.querySelector(`[data-name="${name}"]`)?.textContent)).toEqual(['4', '2']);
+    expect([shown('top-tray'), shown('bottom-tray')]).toEqual([4, 2]);
+  });
+
+  it('keeps drawing the counts and slabs where the trays went after they move to the other side', async () => {
+    await set('BearTopTrayCount', '2');
+    await refresh(() => game.bearRefresh());
+    await set('BoardInverseHudWithBear', true);
+    await refresh(() => game.boardRefresh());
+    await set('BearTopTrayCount', '3');
+    await refresh(() => game.bearRefresh());
+    const rect = trayRects(true).top;
+    const expected = [0, 1, 2].map((j) => traySlab(j, 1)).map((slab) => `translate(${rect.x + slab.x} ${rect.y + slab.y})`);
+    const shown = [...root.querySelectorAll('[data-name="top-tray"] image:not([visibility="hidden"])')].slice(1);
+    expect(shown.map((image) => image.getAttribute('transform'))).toEqual(expected);
+    expect(text('BearTopTrayCount')).toBe('3');
+    expect(q('[data-section="bear"]')?.getAttribute('data-x')).toBe(String(trayRects(true).top.x - 12));
+  });
+
   it('draws the dice pair from its inputs: Dice1Face on the left, clamped faces, flipped on request', async () => {
     await set('DiceDirection', -1);
     await set('Dice1Face', '7');

@@ -114,8 +114,9 @@ export function placeAllCheckers(position: BoardPosition, state: BoardViewState,
       for (let l = 1; l <= Math.abs(n); l += 1) place(color, pointCellKey(point, Math.min(l, 5)));
     }
     const [top, bottom] = side === PieceColor.light ? [position[0], position[25]] : [position[25], position[0]];
-    state.set('BearTopTrayCount', count(top));
-    state.set('BearBottomTrayCount', count(bottom));
+    // A count that stays as it is notifies no one.
+    if (state.inputs.BearTopTrayCount !== count(top)) state.set('BearTopTrayCount', count(top));
+    if (state.inputs.BearBottomTrayCount !== count(bottom)) state.set('BearBottomTrayCount', count(bottom));
     const bar = barCounts(position);
     for (let k = 0; k < bar[side]; k += 1) place(side, 'bar:0:1');
     for (let k = 0; k < bar[other(side)]; k += 1) place(other(side), 'bar:0:-1');
