@@ -4,6 +4,10 @@ import { paletteColor } from './palette';
 
 export const secondaryTextColor = paletteColor(0xffcbd5e1, 0xff344256);
 export const inactiveTabColor = paletteColor(0xff48566a, 0xff94a3b8);
+/** The text of an unchosen tab on the inactive-tab fill. */
+export const inactiveTabInkColor = paletteColor(0xffcbd5e1, 0xff0f1729);
+/** Text on a green or gold fill: the dark ground colour in both themes. */
+export const onBrightFillColor = paletteColor(0xff030712, 0xff030712);
 export const goldColor = paletteColor(0xfffbbd23, 0xfff59f0a);
 /** Gold text (coin amounts, prizes): the light theme's gold reads too faintly on its light grounds. */
 export const goldInkColor = paletteColor(0xfffbbd23, 0xff9a4a0a);

@@ -65,8 +65,12 @@ export const skeletonBaseColor = paletteColor(0xff0f1729, 0xfff1f5f9);
 // theme. The colours themselves stay for lines, fills and charts.
 /** Subtle text: labels, hints, times, empty-list texts, legal links. */
 export const subtleInkColor = paletteColor(0xff8a98ad, 0xff52617a);
+/** Success-green text. */
+export const successInkColor = paletteColor(0xff36d399, 0xff03694c);
 /** Error-red text. */
 export const errorInkColor = paletteColor(0xfffb7185, 0xffbe123c);
+/** Text on the accent and action fills: light in both themes. */
+export const onAccentColor = paletteColor(0xfff1f5f9, 0xfff1f5f9);
 /** An error-red fill under light text (a badge, a close button, a delete button). */
 export const errorFillColor = paletteColor(0xffbe123c, 0xffbe123c);
 /** Black for the dark palette (and any unknown name), white for "theme2". */

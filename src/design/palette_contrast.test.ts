@@ -36,6 +36,8 @@ const TEXT_ON_GROUND: ReadonlyArray<readonly [string, string, number]> = [
   ['--tessel-muted', '--tessel-panel', 4.5],
   ['--tessel-gold-ink', '--tessel-surface', 4.5],
   ['--tessel-gold-ink', '--tessel-panel', 4.5],
+  ['--tessel-success-ink', '--tessel-surface', 4.5],
+  ['--tessel-success-ink', '--tessel-panel', 4.5],
   ['--tessel-error-ink', '--tessel-surface', 4.5],
   ['--tessel-error-ink', '--tessel-panel', 4.5],
   ['--tessel-rating-ink', '--tessel-surface', 4.5],
@@ -46,6 +48,11 @@ const TEXT_ON_GROUND: ReadonlyArray<readonly [string, string, number]> = [
   ['#ffffff', '--tessel-error-fill', 4.5],
   ['#f1f5f9', '--tessel-error-fill', 4.5],
   ['--tessel-surface', '--tessel-contrast', 4.5],
+  ['--tessel-on-accent', '--tessel-accent', 4.5],
+  ['--tessel-inactive-tab-ink', '--tessel-inactive-tab', 4.5],
+  ['--tessel-on-bright-fill', '--tessel-gold', 4.5],
+  ['--tessel-on-bright-fill', '--tessel-success', 4.5],
+  ['--tessel-on-bright-fill', '--tessel-switch-on', 4.5],
 ];
 
 describe('palette contrast', () => {
@@ -67,9 +74,11 @@ function sourceFiles(pattern: RegExp): string[] {
   return (readdirSync(srcDir, { recursive: true }) as string[]).filter((file) => pattern.test(file) && !/\.test\.tsx?$/.test(file));
 }
 
-const VAR_USE = /var\(\s*(--tessel-[\w-]+)/g;
+const VAR_USE = /var\(\s*(--[\w-]+)/g;
 // A property a component sets itself: a quoted name that is not read through var().
-const PROPERTY_SET = /(?<!var\(\s*)['"](--tessel-[\w-]+)['"]/g;
+const PROPERTY_SET = /['"](--[\w-]+)['"]/g;
+// A property a stylesheet declares.
+const PROPERTY_DECLARED = /(--[\w-]+)\s*:/g;
 
 function namesIn(files: string[], pattern: RegExp): Map<string, string[]> {
   const found = new Map<string, string[]>();
@@ -85,17 +94,20 @@ function namesIn(files: string[], pattern: RegExp): Map<string, string[]> {
 describe('custom properties the styles read', () => {
   const setByPalette = new Set(paletteProperties.map(([name]) => name));
   const setByComponents = new Set(namesIn(sourceFiles(/\.tsx?$/), PROPERTY_SET).keys());
+  // The theme's colours come from the palette alone; a stylesheet may declare its own other properties.
+  const declaredByStyles = new Set([...namesIn(sourceFiles(/\.css$/), PROPERTY_DECLARED).keys()].filter((name) => !name.startsWith('--tessel-')));
+  const isSet = (name: string) => setByPalette.has(name) || setByComponents.has(name) || declaredByStyles.has(name);
 
   it.each([
     ['stylesheets', /\.css$/],
     ['inline styles', /\.tsx?$/],
-  ])('every var(--tessel-…) in the %s is set by the palette or by the component that draws it', (_kind, files) => {
-    const unset = [...namesIn(sourceFiles(files), VAR_USE)].filter(([name]) => !setByPalette.has(name) && !setByComponents.has(name));
+  ])('every var(--…) in the %s is set by the palette, by the component that draws it or by a stylesheet', (_kind, files) => {
+    const unset = [...namesIn(sourceFiles(files), VAR_USE)].filter(([name]) => !isSet(name));
     expect(unset.map(([name, where]) => `${name} (${[...new Set(where)].join(', ')})`)).toEqual([]);
   });
 
-  it('finds a property the palette never sets', () => {
-    const sample = '.bubble { background: var(--tessel-surface-variant, #2a2f3a); color: var(--tessel-text); }';
-    expect([...sample.matchAll(VAR_USE)].map((m) => m[1]).filter((name) => !setByPalette.has(name as string))).toEqual(['--tessel-surface-variant']);
+  it('finds a property no one sets', () => {
+    const sample = '.bubble { background: var(--tessel-surface-variant, #2a2f3a); color: var(--tessel-text); border-color: var(--surface, #111827); }';
+    expect([...sample.matchAll(VAR_USE)].map((m) => m[1] as string).filter((name) => !isSet(name))).toEqual(['--tessel-surface-variant', '--surface']);
   });
 });

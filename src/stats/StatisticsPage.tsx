@@ -7,7 +7,7 @@ import { useRovingFocus } from '../design/controls/roving_focus';
 import { animationAsset } from '../design/assets/design_assets';
 import { AppBarChart } from '../design/charts/AppBarChart';
 import { AppLineChart } from '../design/charts/AppLineChart';
-import { goldColor } from '../design/element_colors';
+import { goldColor, goldInkColor, ratingInkColor } from '../design/element_colors';
 import { AppExpandableSection } from '../design/expand/expandables';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { cssColor, paletteColor } from '../design/palette';
@@ -30,7 +30,7 @@ import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
 
 const OPPONENT = '#2463EB';
-const GREY = '#65758B';
+const GREY = 'var(--tessel-subtle-ink)';
 const ratingColour = paletteColor(0xff61a6fa, 0xff3c83f6);
 
 function useProfile() {
@@ -61,7 +61,7 @@ function TrendArrow({ points }: { points: readonly ChartPoint[] }) {
   if (points.length < 2) return null;
   const rising = isRisingSeries(points.map((point) => point.y));
   return (
-    <span className="stats__trend" data-rising={rising} aria-label={rising ? 'rising' : 'falling'} style={{ color: rising ? '#36D399' : '#F43E5C', ...textStyle({ size: scaledSize(16) }) }}>
+    <span className="stats__trend" data-rising={rising} aria-label={rising ? 'rising' : 'falling'} style={textStyle({ size: scaledSize(16), color: rising ? 'var(--tessel-success-ink)' : 'var(--tessel-error-ink)' })}>
       {rising ? '▲' : '▼'}
     </span>
   );
@@ -71,12 +71,13 @@ function HistoryBlock({ controller, kind }: { controller: StatisticsController; 
   const points = useControllerState(controller, (state) => (kind === 'bankroll' ? state.bankrollPoints : state.ratingPoints));
   const profile = useProfile();
   const colour = cssColor(kind === 'bankroll' ? goldColor() : ratingColour());
+  const ink = cssColor(kind === 'bankroll' ? goldInkColor() : ratingInkColor());
   const figure = kind === 'bankroll' ? `${formatNumber(profile.balance)} TC` : `${formatNumber(profile.rating)} TR`;
   const title = kind === 'bankroll' ? localizedText('Bankroll', 'AppPage_Stats_Text11') : localizedText('Rating', 'AppPage_Stats_Text12');
   return (
     <Block name={kind} animation={kind === 'bankroll' ? 'assets/animations/coin.json' : 'assets/animations/rating.json'} title={title}>
       <div className="stats__figure-row">
-        <span className="stats__figure" style={textStyle({ size: scaledSize(24), weight: 700, color: colour })}>{figure}</span>
+        <span className="stats__figure" style={textStyle({ size: scaledSize(24), weight: 700, color: ink })}>{figure}</span>
         <TrendArrow points={points} />
       </div>
       <AppLineChart lineColor={colour} points={points.map((point) => [point.x, point.y] as const)} height={scaledSize(120)} label={title} />
@@ -106,7 +107,7 @@ function WxpBlock({ controller }: { controller: StatisticsController }) {
   );
   return (
     <Block name="wxp" animation="assets/animations/win_xp.json" title={localizedText('Win Experience Points (WXP)', 'AppPage_Stats_Text16')}>
-      <span className="stats__figure" data-figure="wxp" style={textStyle({ size: scaledSize(24), weight: 700, color: '#F97415' })}>{formatNumber(wxp)}</span>
+      <span className="stats__figure" data-figure="wxp" style={textStyle({ size: scaledSize(24), weight: 700, color: 'var(--tessel-wxp-ink)' })}>{formatNumber(wxp)}</span>
       <div className="stats__tiles">
         {tile(localizedText('Win', 'AppPage_Stats_Text17'), winCount, 'win')}
         {tile(localizedText('Loss', 'AppPage_Stats_Text18'), lossCount, 'loss')}
