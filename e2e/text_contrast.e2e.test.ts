@@ -1,15 +1,14 @@
 // Text contrast on representative screens, in both themes, at 390 × 844 by
 // touch and 1280 × 800 by keyboard: axe-core's colour-contrast rule finds no
 // text under 4.5 : 1 (3 : 1 for large text), the frame's footer included.
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import axe from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import { openScreen, type Screen } from './screen_tour';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const ben = seededPlayer('ben');
 const { stack, browser } = fileStack();
 
@@ -41,11 +40,11 @@ async function chooseTheme(page: Page, option: 'Dark' | 'Light', theme: string):
 
 /** Every text below its contrast minimum on the page as it is drawn: the rule's nodes, with their ratios. */
 async function contrastFailures(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (root: Element, options: object) => Promise<{ violations: { nodes: { target: string[]; any: { message: string }[] }[] }[] }> } }).axe;
-    const result = await axe.run(document.body, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
-    return result.violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join('; ')}`));
+    const injected = (window as unknown as { axe: typeof axe }).axe;
+    const result = await injected.run(document.body, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.map(String).join(' ')}: ${node.any.map((check) => check.message).join('; ')}`));
   });
 }
 

@@ -65,6 +65,8 @@ export const skeletonBaseColor = paletteColor(0xff0f1729, 0xfff1f5f9);
 // theme. The colours themselves stay for lines, fills and charts.
 /** Subtle text: labels, hints, times, empty-list texts, legal links. */
 export const subtleInkColor = paletteColor(0xff8a98ad, 0xff52617a);
+/** Action-blue text (the opponent's figures). */
+export const actionInkColor = paletteColor(0xff6b93f0, 0xff1d4fd7);
 /** Success-green text. */
 export const successInkColor = paletteColor(0xff36d399, 0xff03694c);
 /** Error-red text. */

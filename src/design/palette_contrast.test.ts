@@ -36,6 +36,8 @@ const TEXT_ON_GROUND: ReadonlyArray<readonly [string, string, number]> = [
   ['--tessel-muted', '--tessel-panel', 4.5],
   ['--tessel-gold-ink', '--tessel-surface', 4.5],
   ['--tessel-gold-ink', '--tessel-panel', 4.5],
+  ['--tessel-action-ink', '--tessel-surface', 4.5],
+  ['--tessel-action-ink', '--tessel-panel', 4.5],
   ['--tessel-success-ink', '--tessel-surface', 4.5],
   ['--tessel-success-ink', '--tessel-panel', 4.5],
   ['--tessel-error-ink', '--tessel-surface', 4.5],

@@ -3,6 +3,7 @@
 import {
   accentColor,
   actionColor,
+  actionInkColor,
   contrastColor,
   cssColor,
   defaultThemeName,
@@ -51,6 +52,7 @@ export const paletteProperties: ReadonlyArray<readonly [string, PaletteColor]> =
   ['--tessel-error-fill', errorFillColor],
   ['--tessel-snack-background', snackBackgroundColor],
   ['--tessel-action', actionColor],
+  ['--tessel-action-ink', actionInkColor],
   ['--tessel-on-accent', onAccentColor],
   ['--tessel-surface', surfaceColor],
   ['--tessel-contrast', contrastColor],

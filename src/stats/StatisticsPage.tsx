@@ -30,6 +30,7 @@ import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
 
 const OPPONENT = '#2463EB';
+const OPPONENT_TEXT = 'var(--tessel-action-ink)';
 const GREY = 'var(--tessel-subtle-ink)';
 const ratingColour = paletteColor(0xff61a6fa, 0xff3c83f6);
 
@@ -101,7 +102,7 @@ function WxpBlock({ controller }: { controller: StatisticsController }) {
   const { wxp, winCount, lossCount } = useControllerState(controller, (state) => state);
   const tile = (label: string, value: number, name: string) => (
     <div className="stats__tile" data-tile={name} style={{ background: 'rgba(101, 117, 139, 0.25)' }}>
-      <span style={textStyle({ size: scaledSize(12), color: GREY })}>{label}</span>
+      <span style={textStyle({ size: scaledSize(12), color: 'var(--tessel-secondary-text)' })}>{label}</span>
       <span style={textStyle({ size: scaledSize(16), weight: 600 })}>{formatNumber(value)}</span>
     </div>
   );
@@ -158,7 +159,7 @@ function DiceGrid({ pairs }: { pairs: DicePairAverages }) {
               <DieFaceView face={dice[1]} flag={false} scale={0.8 * 0.6} />
             </span>
             <span data-average="user" style={textStyle({ size: scaledSize(11) })}>{diceAverageText(user)}</span>
-            <span data-average="opponent" style={textStyle({ size: scaledSize(11), color: OPPONENT })}>{diceAverageText(opponent)}</span>
+            <span data-average="opponent" style={textStyle({ size: scaledSize(11), color: OPPONENT_TEXT })}>{diceAverageText(opponent)}</span>
           </div>
         );
       })}
@@ -194,14 +195,14 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
         <span style={textStyle({ size: scaledSize(12), color: GREY })}>{localizedText('Opening Win', 'AppPage_Stats_Text25')}</span>
         <span>
           <span data-share="user" style={textStyle({ size: scaledSize(16), weight: 600 })}>{formatNumber(stats.openingWinShare)}%</span>{' '}
-          <span data-share="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT })}>{formatNumber(100 - stats.openingWinShare)}%</span>
+          <span data-share="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT_TEXT })}>{formatNumber(100 - stats.openingWinShare)}%</span>
         </span>
       </div>
       <div className="stats__pips" style={{ flex: 1 }}>
         <span style={textStyle({ size: scaledSize(12), color: GREY })}>{localizedText('Pips', 'AppPage_Stats_Text26')}</span>
         <span>
           <span data-pips="user" style={textStyle({ size: scaledSize(16), weight: 600 })}>{formatNumber(userPips)}</span>{' '}
-          <span data-pips="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT })}>{formatNumber(opponentPips)}</span>
+          <span data-pips="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT_TEXT })}>{formatNumber(opponentPips)}</span>
         </span>
       </div>
     </div>
