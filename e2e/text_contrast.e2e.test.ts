@@ -70,6 +70,8 @@ describe.each(LAYOUTS)('text contrast at $name', ({ width, height, touch }) => {
 
     it.each(SCREENS.map((screen) => [screen.route, screen] as const))('%s: every text reaches its contrast minimum', async (_route, screen) => {
       await openScreen(window!, screen);
+      // A loader over the page would hide its texts from the check: read the page once it has gone.
+      await window!.locator('.tessel-dice-loader').waitFor({ state: 'detached', timeout: 20_000 });
       expect(await contrastFailures(window!)).toEqual([]);
     });
   });

@@ -51,6 +51,7 @@ const TEXT_ON_GROUND: ReadonlyArray<readonly [string, string, number]> = [
   ['#f1f5f9', '--tessel-error-fill', 4.5],
   ['--tessel-surface', '--tessel-contrast', 4.5],
   ['--tessel-on-accent', '--tessel-accent', 4.5],
+  ['--tessel-on-accent', '--tessel-action', 4.5],
   ['--tessel-inactive-tab-ink', '--tessel-inactive-tab', 4.5],
   ['--tessel-on-bright-fill', '--tessel-gold', 4.5],
   ['--tessel-on-bright-fill', '--tessel-success', 4.5],
