@@ -65,8 +65,12 @@ export const skeletonBaseColor = paletteColor(0xff0f1729, 0xfff1f5f9);
 // theme. The colours themselves stay for lines, fills and charts.
 /** Subtle text: labels, hints, times, empty-list texts, legal links. */
 export const subtleInkColor = paletteColor(0xff8a98ad, 0xff52617a);
+/** Accent-blue text (fees, chosen values): the dark theme's accent reads too faintly on its grounds. */
+export const accentInkColor = paletteColor(0xff6b93f0, 0xff1e3fae);
 /** Action-blue text (the opponent's figures). */
 export const actionInkColor = paletteColor(0xff6b93f0, 0xff1d4fd7);
+/** Warning-amber text. */
+export const warningInkColor = paletteColor(0xffdb7706, 0xff9c4a04);
 /** Success-green text. */
 export const successInkColor = paletteColor(0xff36d399, 0xff03694c);
 /** Error-red text. */

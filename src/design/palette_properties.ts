@@ -2,6 +2,7 @@
 // style reads as a `--tessel-` custom property, one value per theme.
 import {
   accentColor,
+  accentInkColor,
   actionColor,
   actionInkColor,
   contrastColor,
@@ -23,6 +24,7 @@ import {
   surfaceColor,
   textColor,
   warningColor,
+  warningInkColor,
   type PaletteColor,
 } from './palette';
 import {
@@ -44,7 +46,9 @@ import { hasValue } from '../foundation/common/has_value';
 export const paletteProperties: ReadonlyArray<readonly [string, PaletteColor]> = [
   ['--tessel-muted', mutedColor],
   ['--tessel-accent', accentColor],
+  ['--tessel-accent-ink', accentInkColor],
   ['--tessel-warning', warningColor],
+  ['--tessel-warning-ink', warningInkColor],
   ['--tessel-success', successColor],
   ['--tessel-success-ink', successInkColor],
   ['--tessel-error', errorColor],
