@@ -31,6 +31,13 @@ function accentColour(event: string): string {
   return '#65758B';
 }
 
+/** The same accents as text, in the shades that read on the theme's grounds. */
+function accentTextColour(event: string): string {
+  if (event === 'level_up') return 'var(--tessel-success-ink)';
+  if (event === 'level_down') return 'var(--tessel-warning-ink)';
+  return 'var(--tessel-subtle-ink)';
+}
+
 function LeadingImage({ entry }: { entry: InboxNotification }) {
   const [missing, setMissing] = useState('');
   if (entry.event === 'level_up' || entry.event === 'level_down') {
@@ -58,7 +65,7 @@ function friendName(entry: InboxNotification): string {
 }
 
 function TitleLine({ entry, controller }: { entry: InboxNotification; controller: NotificationsController }) {
-  const accent = { color: accentColour(entry.event) };
+  const accent = { color: accentTextColour(entry.event) };
   const level = payloadText(entry.payload, 'level');
   const friend = (underlined: boolean) => (
     <button

@@ -124,7 +124,7 @@ function SaveBar({ controller, wide }: { controller: SettingsController; wide: b
   return (
     <>
       {failed && (
-        <p className="settings-save-failed" role="alert" style={textStyle({ size: scaledSize(14), weight: 500, color: 'var(--tessel-error)' })}>
+        <p className="settings-save-failed" role="alert" style={textStyle({ size: scaledSize(14), weight: 500, color: 'var(--tessel-error-ink)' })}>
           {localizedText('Your settings were not saved.', 'AppPage_Settings_Text15')}
         </p>
       )}
