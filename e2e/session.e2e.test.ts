@@ -110,8 +110,11 @@ describe('signing in on the web', () => {
   it('opens the error page and keeps the session when the realm is down, and Retry resumes it', async () => {
     const { page } = await signedIn();
     await home(page);
-    const stored = (await session(page).record()).token;
     await control('PUT', '/__dev/faults', { path: TOKEN_PATH, kind: 'fail' });
+    // The chat and the socket renew these 4-second tokens as they connect: the session compared
+    // is the one left once no renewal is on its way any more.
+    await page.waitForLoadState('networkidle');
+    const stored = (await session(page).record()).token;
     await page.reload();
     await page.locator(shownLayer('/page_error')).waitFor();
     expect((await session(page).record()).token).toBe(stored);
