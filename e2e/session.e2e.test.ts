@@ -245,12 +245,13 @@ describe('signing out after the realm refused a renewal', () => {
     }, TOKEN_PATH);
 
   it.each([
+    // The app may renew its 4-second tokens itself between the read and the spending: then the next held one is spent.
     ['while the app runs', async (page: Page) => {
-      expect(await revokeHeld(page)).toBe(true);
+      await expect.poll(() => revokeHeld(page)).toBe(true);
       await page.evaluate(() => void window.tesselRealtime!.renew());
     }],
     ['at a start', async (page: Page) => {
-      expect(await revokeHeld(page)).toBe(true);
+      await expect.poll(() => revokeHeld(page)).toBe(true);
       await page.reload({ waitUntil: 'commit' });
     }],
   ])('goes straight to the log-in page, never to the question whether to sign out, %s', async (_when, refuse) => {

@@ -16,15 +16,30 @@ function decodeSegment(segment: string): unknown {
   return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 }
 
-/** The token's expiry, or undefined when it has none. Throws for a text that is no token. */
-export function tokenExpiry(token: string): Date | undefined {
+function payloadOf(token: string): Record<string, unknown> {
   const parts = token.split('.');
   if (parts.length < 2) throw new Error('invalid token: fewer than two parts');
   const payload = decodeSegment(parts[1] ?? '');
   if (!isJsonObject(payload)) throw new Error('invalid token payload');
-  const exp = payload.exp;
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return undefined;
-  return new Date(Math.trunc(exp) * 1000);
+  return payload;
+}
+
+const secondsClaim = (payload: Record<string, unknown>, name: string): number | undefined => {
+  const value = payload[name];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+};
+
+/** The token's expiry, or undefined when it has none. Throws for a text that is no token. */
+export function tokenExpiry(token: string): Date | undefined {
+  const exp = secondsClaim(payloadOf(token), 'exp');
+  return exp === undefined ? undefined : new Date(exp * 1000);
+}
+
+/** Milliseconds from the token's issue ("iat") to its expiry, or undefined without both. Throws for a text that is no token. */
+export function tokenLifetime(token: string): number | undefined {
+  const payload = payloadOf(token);
+  const [iat, exp] = [secondsClaim(payload, 'iat'), secondsClaim(payload, 'exp')];
+  return iat === undefined || exp === undefined || exp <= iat ? undefined : (exp - iat) * 1000;
 }
 
 /** Expired when now is after its expiry; a token without "exp" never expires. */

@@ -2,16 +2,20 @@
 // HTTP client (the chat, the channel socket): a token that has expired, or is
 // about to, is renewed through the HTTP client's own renewal, joined to one
 // already running, so that two are never in flight at once.
-import { isTokenExpired } from '../../platform/token_expiry';
+import { isTokenExpired, tokenLifetime } from '../../platform/token_expiry';
 import { apiClient } from './api_client';
 import type { JoinedRenewal } from './auth_interceptor';
 import { tokenStore, type TokenStore } from './token_store';
 
 /**
  * How long before its expiry a token counts as expired for a sign-in: a sign-in
- * can take a few seconds, and the server checks the token when it gets it.
+ * can take a few seconds, and the server checks the token when it gets it. A
+ * token that lives only a little longer than that counts so in its last quarter
+ * only, or every sign-in would renew a token just issued.
  */
 export const SIGN_IN_MARGIN_MS = 10_000;
+
+const marginFor = (token: string): number => Math.min(SIGN_IN_MARGIN_MS, (tokenLifetime(token) ?? Infinity) / 4);
 
 export interface TokenRenewal {
   /** True when the token has expired or expires within the margin; a text that is no token never does. */
@@ -24,7 +28,7 @@ export function tokenRenewal(store: TokenStore, renewal: () => JoinedRenewal | u
   return {
     expiring(token) {
       try {
-        return token !== '' && isTokenExpired(token, now() + SIGN_IN_MARGIN_MS);
+        return token !== '' && isTokenExpired(token, now() + marginFor(token));
       } catch {
         return false;
       }

@@ -291,6 +291,19 @@ describe('the chat connection with an access token that expires', () => {
   ])('treats %s as not expiring', (_name, token) => {
     expect(session(token).tokens.expiring(token)).toBe(false);
   });
+
+  // Now is NOW_S; [issued, expires] in seconds from now.
+  it.each([
+    ['an hour-long token with 11 s left', [-3589, 11], false],
+    ['an hour-long token with 9 s left', [-3591, 9], true],
+    ['a 4-second token just issued', [0, 4], false],
+    ['a 4-second token in its last second', [-3.5, 0.5], true],
+    ['a token that names no issue time, with 9 s left', [undefined, 9], true],
+  ] as const)('takes %s as expiring: %s', (_name, [issued, expires], expiring) => {
+    const claims = issued === undefined ? { exp: NOW_S + expires } : { iat: NOW_S + issued, exp: NOW_S + expires };
+    const token = `e30.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.sig`;
+    expect(session(token).tokens.expiring(token)).toBe(expiring);
+  });
 });
 
 const message = (id: string) => xml('message', { type: 'chat', to: 'ben@chat.test', id }, xml('body', {}, `text of ${id}`));
