@@ -72,9 +72,8 @@ const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis
   const marks = turnMarks(step, text);
   const cubeColor = isError(step.severity) ? severityColor(step.severity) : '#2C44FF';
   const cube = (className: string, color: string) => (
-    <button type="button" className={className} aria-label={cubeMarkName(step)} style={{ borderColor: color }} onClick={() => onCube(i)}>
-      <span aria-hidden="true">2</span>
-    </button>
+    // The cube's face is drawn by the style sheet: the mark's text is its name alone.
+    <button type="button" className={className} aria-label={cubeMarkName(step)} style={{ borderColor: color }} onClick={() => onCube(i)} />
   );
   return (
     // The cell takes a pointer tap anywhere; the keyboard reaches its row and its cube mark, side by side.

@@ -47,9 +47,8 @@ function UserIcon() {
 
 export function CubeIcon({ colour, size = 28 }: { colour: string; size?: number }) {
   return (
-    <span className="blunder-cube" aria-hidden="true" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }}>
-      2
-    </span>
+    // A drawing of the cube: its face (the style sheet's) is no text of the control it sits in.
+    <span className="blunder-cube" aria-hidden="true" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }} />
   );
 }
 
