@@ -48,7 +48,7 @@ function PlayerLine({ flag, name, rating, bot }: { flag?: string; name: string; 
       <span className="analysis-row__name" style={textStyle({ size: scaledSize(16) })}>
         {name}
       </span>
-      <span className="analysis-row__rating" style={textStyle({ size: scaledSize(16), color: 'var(--tessel-subtle-text)' })}>
+      <span className="analysis-row__rating" style={textStyle({ size: scaledSize(16), color: 'var(--tessel-subtle-ink)' })}>
         {rating}
       </span>
     </div>

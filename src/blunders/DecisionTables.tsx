@@ -113,7 +113,7 @@ export function CubeTable({ controller, compact }: { controller: BlunderDetailsC
             <span style={{ width: 28, height: 28, flex: 'none' }} />
           )}
           <span style={textStyle({ size: 16 })}>{CUBE_LABELS[row.label]()}</span>
-          {row.opponent && <span style={{ color: '#65758B', ...textStyle({ size: 16 }) }}>{localizedText('(opp)', 'AppPage_Analysis_Text18')}</span>}
+          {row.opponent && <span style={textStyle({ size: 16, color: 'var(--tessel-subtle-ink)' })}>{localizedText('(opp)', 'AppPage_Analysis_Text18')}</span>}
           {!row.opponent && row.played && <UserIcon />}
           {!row.opponent && !row.played && event.severity !== 'best' && (
             <span className="blunder-table__best" style={{ borderRadius: 15, background: 'var(--tessel-accent)', padding: '0 6px', ...textStyle({ size: 10, weight: 500 }) }}>

@@ -12,7 +12,7 @@ import { AppGridEntrance } from '../design/lists/Entrance';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { scaledSize } from '../design/scale';
 import { cssColor } from '../design/palette';
-import { goldColor } from '../design/element_colors';
+import { goldInkColor } from '../design/element_colors';
 import { textStyle } from '../design/text_style';
 import type { ClassOf } from '../foundation/common/container';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
@@ -76,7 +76,7 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
       style={style}
       onClick={onOpen}
     >
-      <span className="shop-cell__body" style={{ opacity: item.isLocked ? 0.5 : 1 }}>
+      <span className="shop-cell__body">
         <RemotePicture url={itemPictureUrl(kind, item.id)} className="shop-cell__picture" />
         <span className="shop-cell__label" style={textStyle({ size: scaledSize(15) })}>
           {item.label || '\u00a0'}
@@ -88,7 +88,7 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
         </span>
       )}
       {free && (
-        <span className="shop-cell__ribbon" data-ribbon style={textStyle({ size: scaledSize(12), weight: 500, color: colours.background })}>
+        <span className="shop-cell__ribbon" data-ribbon style={textStyle({ size: scaledSize(12), weight: 500, color: 'var(--tessel-on-bright-fill)' })}>
           {localizedText('Free Unlock!', 'AppPage_BoardsGallery_Text2')}
         </span>
       )}
@@ -197,7 +197,7 @@ function PriceRows({ controller }: { controller: ItemDetailsController }) {
   const priceRow = (key: string) => (
     <p className="shop-details__price" data-price="coins">
       <span style={textStyle({ size: scaledSize(16) })}>{localizedText('Unlock Now:', key)} </span>
-      <span style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldColor()) })}>{formatCoins(item.price)}</span>
+      <span style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldInkColor()) })}>{formatCoins(item.price)}</span>
     </p>
   );
   if (controller.kind === 'avatar') return unavailable('avatar', item.type) ? null : priceRow('AppPage_AvatarsDetails_Text1');
@@ -217,7 +217,7 @@ function ActionButton({ controller }: { controller: ItemDetailsController }) {
   const colours = shopColours(useThemeName());
   const button = itemButton(controller.kind, item);
   const background = button.look === 'free' ? GREEN : button.look === 'primary' ? colours.primary : colours.neutral;
-  const colour = button.look === 'free' ? colours.background : 'var(--tessel-text)';
+  const colour = button.look === 'free' ? 'var(--tessel-on-bright-fill)' : button.look === 'primary' ? 'var(--tessel-on-accent)' : 'var(--tessel-text)';
   return (
     <button
       type="button"

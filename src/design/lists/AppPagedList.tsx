@@ -103,7 +103,7 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
   if (items.length === 0 && !state.hasNextPage) {
     return (
       <div className="tessel-paged-list" aria-label={label} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppText className="tessel-paged-list__empty" text={emptyText} align="center" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-text)' })} />
+        <AppText className="tessel-paged-list__empty" text={emptyText} align="center" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-ink)' })} />
       </div>
     );
   }
