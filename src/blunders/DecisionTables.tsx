@@ -24,7 +24,8 @@ import {
 } from './decision_texts';
 
 const CHECKER_COLOURS: Readonly<Record<SideColor, string>> = { white: '#E8EAFF', black: '#2E30AC' };
-const HIGHLIGHT = 'var(--tessel-hover-color, #1E293B)';
+/** The chosen row's highlight: a grey veil over either theme's panel, under either theme's text. */
+const HIGHLIGHT = 'rgb(148 163 184 / 25%)';
 
 const CUBE_LABELS: Readonly<Record<CubeRow['label'], () => string>> = {
   'No Double': () => localizedText('No Double', 'AppPage_Analysis_Text17'),
@@ -116,7 +117,7 @@ export function CubeTable({ controller, compact }: { controller: BlunderDetailsC
           {row.opponent && <span style={textStyle({ size: 16, color: 'var(--tessel-subtle-ink)' })}>{localizedText('(opp)', 'AppPage_Analysis_Text18')}</span>}
           {!row.opponent && row.played && <UserIcon />}
           {!row.opponent && !row.played && event.severity !== 'best' && (
-            <span className="blunder-table__best" style={{ borderRadius: 15, background: 'var(--tessel-accent)', padding: '0 6px', ...textStyle({ size: 10, weight: 500 }) }}>
+            <span className="blunder-table__best" style={{ borderRadius: 15, background: 'var(--tessel-accent)', padding: '0 6px', ...textStyle({ size: 10, weight: 500, color: 'var(--tessel-on-accent)' }) }}>
               {localizedText('BEST', 'AppPage_Analysis_Text19')}
             </span>
           )}

@@ -87,7 +87,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
         const marked = move && (move.severity === 'middle' || move.severity === 'bad');
         const current = i === currentIndex;
         return (
-          <li key={i} className="blunder-log__row" data-index={i} data-blunder-id={event.blunderId} data-type={event.type} aria-current={current} style={{ background: current ? 'var(--tessel-hover-color, #1E293B)' : undefined }}>
+          <li key={i} className="blunder-log__row" data-index={i} data-blunder-id={event.blunderId} data-type={event.type} aria-current={current} style={{ background: current ? 'rgb(148 163 184 / 25%)' : undefined }}>
             {isCubeType(event.type) && notation !== 'Resign' && (
               <button
                 type="button"
