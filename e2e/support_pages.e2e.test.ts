@@ -85,7 +85,7 @@ describe("a friend's name on the notifications page", () => {
     const markings = async () => (await devGet<{ markings: { read: string[] }[] }>('/__dev/notification-centre/markings')).markings.map((m) => m.read);
     const before = (await markings()).length;
     await n.open('/page_notifications');
-    await rows(page).and(page.locator('[data-event="friendship_accepted"]')).getByRole('button', { name: 'BenBoard' }).tap();
+    await rows(page).and(page.locator('[data-event="friendship_accepted"]')).getByRole('button', { name: 'BenBoard', exact: true }).tap();
     await page.locator(shownLayer('/page_profile')).waitFor();
     expect(await n.argumentsOf('/page_profile')).toEqual({ id: ben.id });
     await expect.poll(async () => (await markings()).slice(before)).toEqual([['n-105']]);

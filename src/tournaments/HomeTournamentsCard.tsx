@@ -47,8 +47,8 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
     >
       <div className="home-tournaments__facts" style={{ columnGap: scaledSize(8), rowGap: scaledSize(4) }}>
         <StartCountdownChip countdown={countdown} height={24} minWidth={86} />
-        <button type="button" className="tessel-plain home-tournaments__name" onClick={open} style={{ ...textStyle({ size: scaledSize(16) }), maxWidth: scaledSize(160) }}>
-          {t.name}
+        <button type="button" className="tessel-plain home-tournaments__name tessel-tap-area" onClick={open} style={{ ...textStyle({ size: scaledSize(16) }), maxWidth: scaledSize(160) }}>
+          <span className="home-tournaments__name-text">{t.name}</span>
         </button>
         <EntryFeeLabel t={t} size="home" />
         <ClockAndLengthLabel t={t} size="home" />
