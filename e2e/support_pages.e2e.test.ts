@@ -70,7 +70,8 @@ describe('the notifications page', () => {
     const { page, n, errors } = await signedIn(ben, { width: 1600 });
     await n.open('/page_notifications');
     const row = page.locator(`${shownLayer('/page_notifications')} [data-event="friendship_proposed"]`);
-    await row.focus();
+    // The row's own control, named by its text; the friend's name is a control of its own beside it.
+    await row.getByRole('button', { name: /sent you a friend request/ }).focus();
     await page.keyboard.press('Enter');
     await page.locator(shownLayer('/page_social_received')).waitFor();
     expect(errors.map(String)).toEqual([]);
@@ -84,7 +85,7 @@ describe("a friend's name on the notifications page", () => {
     const markings = async () => (await devGet<{ markings: { read: string[] }[] }>('/__dev/notification-centre/markings')).markings.map((m) => m.read);
     const before = (await markings()).length;
     await n.open('/page_notifications');
-    await rows(page).and(page.locator('[data-event="friendship_accepted"]')).getByRole('button', { name: 'BenBoard' }).tap();
+    await rows(page).and(page.locator('[data-event="friendship_accepted"]')).getByRole('button', { name: 'BenBoard', exact: true }).tap();
     await page.locator(shownLayer('/page_profile')).waitFor();
     expect(await n.argumentsOf('/page_profile')).toEqual({ id: ben.id });
     await expect.poll(async () => (await markings()).slice(before)).toEqual([['n-105']]);
