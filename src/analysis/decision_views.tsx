@@ -32,6 +32,7 @@ import {
   type ReplayStep,
 } from '../replay';
 import type { AnalysisMode, MoveOption } from './replay_review_controller';
+import { accessibleName } from '../localisation/accessible_names';
 
 const CHECKER_FILL = { white: '#E8EAFF', black: '#2E30AC' } as const;
 const SELECTED_BORDER = '#767690';
@@ -296,7 +297,7 @@ export const AnalysisPanel = memo(function AnalysisPanel({
       <div className="analysis-tabs" role="tablist">
         {tab('Checker', input.checkerAvailable)}
         {tab('Cube', input.cubeAvailable)}
-        <button type="button" className="analysis-guide" aria-pressed={boardFlag} aria-label="Move guide" onClick={onGuide}>
+        <button type="button" className="analysis-guide" aria-pressed={boardFlag} aria-label={accessibleName('moveGuide')} onClick={onGuide}>
           {boardFlag ? '➔' : '·'}
         </button>
       </div>

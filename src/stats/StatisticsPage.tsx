@@ -61,7 +61,7 @@ function TrendArrow({ points }: { points: readonly ChartPoint[] }) {
   if (points.length < 2) return null;
   const rising = isRisingSeries(points.map((point) => point.y));
   return (
-    <span className="stats__trend" data-rising={rising} aria-label={rising ? 'rising' : 'falling'} style={{ color: rising ? '#36D399' : '#F43E5C', ...textStyle({ size: scaledSize(16) }) }}>
+    <span className="stats__trend" data-rising={rising} aria-label={accessibleName(rising ? 'rising' : 'falling')} style={{ color: rising ? '#36D399' : '#F43E5C', ...textStyle({ size: scaledSize(16) }) }}>
       {rising ? '▲' : '▼'}
     </span>
   );
