@@ -41,7 +41,7 @@ function BotCard({ bot, avatarSize, fallback }: { bot: Bot; avatarSize: number; 
       <BotAvatar bot={bot} size={avatarSize} />
       <div>
         <div style={textStyle({ size: scaledSize(18), weight: 600 })}>{bot.name}</div>
-        <div style={textStyle({ size: scaledSize(14), weight: 500, color: 'var(--tessel-subtle-text)' })}>
+        <div style={textStyle({ size: scaledSize(14), weight: 500, color: 'var(--tessel-subtle-ink)' })}>
           <span aria-hidden="true">★ </span>
           <span data-testid="bot-rating">{String(bot.rating)}</span>
         </div>
