@@ -71,11 +71,11 @@ function seededTexts(): Set<string> {
 const SEEDED = seededTexts();
 const SEEDED_LOWER = new Set([...SEEDED].map((text) => text.toLowerCase()));
 /** Texts the stand-in makes up by number. */
-const MADE_UP = [/^Player\d{3}$/, /^Seeded message \d+$/];
+const MADE_UP = [/^Player\d{3}$/, /^Seeded message \d+$/, /^COIN LEVEL \d+(, [\d.,]+)?$/];
 /** Texts that are the same in every language: move notation, the coin and experience units, the brand. */
 const EVERY_LANGUAGE = [
-  /^((Bar|\d{1,2})\/(\d{1,2}|Off)\*?(\(\d\))?\s*)+$/,
-  /^[\d.,+\s]+(TC|WXP)$/,
+  /^((Bar|\d{1,2})\/(\d{1,2}|[Oo]ff)\*?(\(\d\))?\s*)+$/,
+  /^[\d.,+\s]+(TC|WXP|TR)$/,
   /^vs\.?$/,
   /^(TESSEL|BACKGAMMON|Tessel|Backgammon Tessel)$/,
 ];

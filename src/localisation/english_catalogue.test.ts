@@ -44,6 +44,9 @@ const NAMED_KEYS = [
   'AppPage_Analysis_QuickAnalysis',
   'AppPage_BlunderDetails_AllBlunders',
   'AppPage_BlunderDetails_Checker',
+  'AppPage_CoinGame_High',
+  'AppPage_CoinGame_Low',
+  'AppPage_CoinGame_Mid',
   'AppDialog_StrategyBook_Title',
   'AppGeneric_Back',
   'AppGeneric_No',
@@ -79,9 +82,9 @@ const shippedTables = [
 const placeholders = (text: string) => [...text.matchAll(/\{(\d)\}/g)].map((match) => Number(match[1]));
 
 describe('the key set', () => {
-  it('holds 605 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
+  it('holds 608 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
     expect(TEXT_KEYS).toEqual(keySet());
-    expect(TEXT_KEYS).toHaveLength(605);
+    expect(TEXT_KEYS).toHaveLength(608);
     expect(Object.keys(messageArguments).sort()).toEqual(keySet());
     expect(Object.keys(PARAMETRISED_KEYS)).toHaveLength(42);
     expect(messageArguments.AppPage_Notification_Text7).toEqual(['currentRating', 'pointToNextLevel']);
