@@ -134,6 +134,13 @@ function shownOn(page: Page, layer: string): Promise<Shown> {
 }
 
 
+/** The countries' names as the language writes them (German writes "Israel" as English does). */
+function countryNames(language: Language): Set<string> {
+  const names = new Intl.DisplayNames([language], { type: 'region' });
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  return new Set([...letters].flatMap((first) => [...letters].map((second) => names.of(first + second) ?? '')).filter((name) => name.length > 2));
+}
+
 /** The words of a language's own texts, English words it keeps included ("All-In", "Community"). */
 const wordsOf = (language: Language) =>
   new Set([...Object.values(table(language)), ...ownNames('accessible_names.ts', language)].flatMap((text) => text.split(/[^\p{L}'-]+/u)).filter((word) => word.length > 1));
@@ -144,8 +151,10 @@ const wordsIn = (text: string) => text.split(/[^\p{L}'-]+/u).filter((word) => /[
 function englishLeft(found: Shown, language: Language, shownInEnglish: ReadonlySet<string>): string[] {
   const own = textsOf(language);
   const ownWords = wordsOf(language);
+  const countries = countryNames(language);
   const allowed = (text: string) =>
-    isSeeded(text) || EVERY_LANGUAGE.some((pattern) => pattern.test(text)) || own.some((pattern) => pattern.test(text)) || wordsIn(text).every((word) => ownWords.has(word));
+    isSeeded(text) ||
+    countries.has(text) || EVERY_LANGUAGE.some((pattern) => pattern.test(text)) || own.some((pattern) => pattern.test(text)) || wordsIn(text).every((word) => ownWords.has(word));
   const english = found.texts.filter(
     (text) =>
       /[A-Za-z]{2}/.test(text) &&
