@@ -75,7 +75,7 @@ describe('the settings page', () => {
     const calendar = page.getByRole('dialog', { name: 'Select Date' });
     await calendar.getByLabel('Year').selectOption('2001');
     await calendar.getByLabel('Month', { exact: true }).selectOption('1');
-    await calendar.getByRole('gridcell', { name: new Date(2001, 1, 3).toDateString() }).tap();
+    await calendar.getByRole('gridcell', { name: 'Saturday, February 3, 2001' }).tap();
     await calendar.getByRole('button', { name: 'OK' }).tap();
     await tapOption(page, 4, 'Light');
     await tapOption(page, 3, 'Deutsch');
@@ -87,7 +87,9 @@ describe('the settings page', () => {
     expect(await settings(page).getByText('Einst.', { exact: true }).count()).toBe(1);
     await expect.poll(() => saveButton(page).isDisabled()).toBe(true);
     expect(savedBodies.filter((body) => body.includes('"country"')).map((body) => (JSON.parse(body) as { country?: string }).country)).toEqual(['JP']);
-    const saved = ['Japan', expect.stringContaining('2001'), 'Non-binary', 'Deutsch', 'Hell'];
+    // The gender goes to the service as the service names it, and shows in the page's new language.
+    expect(savedBodies.map((body) => (JSON.parse(body) as { gender?: string }).gender)).toEqual(['non-binary']);
+    const saved = ['Japan', expect.stringContaining('2001'), 'Nicht-binär', 'Deutsch', 'Hell'];
     await expect.poll(() => fieldValues(page)).toEqual(saved);
 
     await page.reload();

@@ -27,13 +27,14 @@ import { ANALYSIS_ROUTE } from './route_names';
 import './analysis_page.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
+import { intlLocale } from '../localisation/intl_locale';
 
 const DOWNLOAD_ICON = imageAsset('assets/images/icons/download.png');
 
-/** "#,##0.##"; the plain number when it cannot be written so. */
+/** "#,##0.##" in the app's language; the plain number when it cannot be written so. */
 export function errorFigure(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  return new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true }).format(value);
+  return new Intl.NumberFormat(intlLocale(), { maximumFractionDigits: 2, useGrouping: true }).format(value);
 }
 
 function useProfile() {

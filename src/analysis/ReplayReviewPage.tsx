@@ -24,11 +24,12 @@ import { AnalysisPanel, DecisionTiles, type DecisionInputs } from './decision_vi
 import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
-import { ReplayReviewController, type AnalysisMode } from './replay_review_controller';
+import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController, type AnalysisMode } from './replay_review_controller';
 import { REVIEW_ROUTE } from './route_names';
 import { webLayout } from '../game';
 import './replay_review.css';
 import { accessibleName } from '../localisation/accessible_names';
+import { localizedText } from '../localisation/localized_text';
 
 const MAX_BOARD_WIDTH = 720;
 /** Input types that take no typing: the page's keys act on them as on a button. */
@@ -61,7 +62,7 @@ const HeaderRow = memo(function HeaderRow({ header }: { header: ReplayHeader }) 
       <span data-side="near">
         <strong>{header.nearName}</strong> ({header.nearRating}) <span data-score="near">{header.nearScore}</span>
       </span>
-      <span data-length>{header.matchLength > 0 ? `${header.matchLength} pt` : ''}</span>
+      <span data-length>{header.matchLength > 0 ? `${header.matchLength} ${localizedText('pt', 'AppPage_Home_Text20')}` : ''}</span>
       <span data-side="far">
         <span data-score="far">{header.farScore}</span> <strong>{header.farName}</strong> ({header.farRating})
       </span>
@@ -75,7 +76,7 @@ const HeaderRow = memo(function HeaderRow({ header }: { header: ReplayHeader }) 
  */
 function StepButton({ direction, target, count, onPressed }: { direction: 'previous' | 'next'; target: number; count: number; onPressed: () => void }) {
   const enabled = target >= 0 && target < count;
-  const name = direction === 'previous' ? 'Previous step' : 'Next step';
+  const name = accessibleName(direction === 'previous' ? 'previousStep' : 'nextStep');
   const step = `${target + 1}/${count}`;
   const arrow = <span aria-hidden="true">{direction === 'previous' ? '‹' : '›'}</span>;
   return (
@@ -108,18 +109,25 @@ const infoIcon = imageAsset('assets/images/analysis/info.png');
 const bestMoveIcon = imageAsset('assets/images/icons/star.png');
 
 /** The entry selector and, beside it, the switch of the match information. */
+/** An entry as the selector names it: the two quick analyses in the app's language, a game as the controller writes it. */
+function entryName(entry: string): string {
+  if (entry === QUICK_ANALYSIS) return ` ${localizedText('Quick Analysis', 'AppPage_Analysis_QuickAnalysis')}`;
+  if (entry === OPPONENT_QUICK_ANALYSIS) return ` ${localizedText('Opp. Quick Analysis', 'AppPage_Analysis_OpponentQuickAnalysis')}`;
+  return entry;
+}
+
 const SelectorRow = memo(function SelectorRow({ controller, entries, entry, infoOpen }: { controller: ReplayReviewController; entries: readonly string[]; entry: string; infoOpen: boolean }) {
   const side = scaledSize(25);
   return (
     <div className="replay-review__selector">
       <div className="replay-review__entry">
-        <DesignDropdown items={entries} value={entry} label={(item) => item} onChanged={(item) => controller.selectEntry(item)} />
+        <DesignDropdown items={entries} value={entry} label={entryName} onChanged={(item) => controller.selectEntry(item)} />
       </div>
       <button
         type="button"
         className="replay-review__info"
         style={{ width: scaledSize(35) }}
-        aria-label="Match information"
+        aria-label={accessibleName('matchInformation')}
         aria-pressed={infoOpen}
         onClick={() => controller.toggleInfo()}
       >
@@ -144,7 +152,7 @@ function BestMoveHold({ controller, checker }: { controller: ReplayReviewControl
       type="button"
       className="replay-review__hold"
       data-mode={checker ? 'Checker' : 'Cube'}
-      aria-label="Hold for the best move"
+      aria-label={accessibleName('holdBestMove')}
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
         press();
@@ -178,7 +186,7 @@ function FullScreenSwitch() {
       type="button"
       className="replay-review__full-screen"
       style={{ width: side, height: side }}
-      aria-label="Full screen"
+      aria-label={accessibleName('fullScreen')}
       aria-pressed={fullScreen}
       onClick={() => webLayout().toggleWebFullScreen()}
     >

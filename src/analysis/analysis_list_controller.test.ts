@@ -4,6 +4,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { AnalysisListController } from './analysis_list_controller';
 import { readAnalysedMatchRow } from './analysis_records';
 import { errorFigure } from './AnalysisPage';
+import { setDefaultLocale } from '../localisation/current_locale';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,6 +59,20 @@ describe('the analysed-match list', () => {
     [0, '0'],
   ])('writes an error figure of %f as %s', (value, text) => {
     expect(errorFigure(value)).toBe(text);
+  });
+
+  it.each([
+    ['de_DE', 23.6, '23,6'],
+    ['de_DE', 1234.567, '1.234,57'],
+    ['es_ES', 23.6, '23,6'],
+    ['fr_FR', 0.25, '0,25'],
+  ])('writes an error figure in %s as the language does: %f → %s', (locale, value, text) => {
+    setDefaultLocale(locale);
+    try {
+      expect(errorFigure(value)).toBe(text);
+    } finally {
+      setDefaultLocale(undefined);
+    }
   });
 
   it('opens the tapped match with its id and keeps it as the selected row', () => {

@@ -33,6 +33,8 @@ import {
   type ReplayStep,
 } from '../replay';
 import type { AnalysisMode, MoveOption } from './replay_review_controller';
+import { accessibleName } from '../localisation/accessible_names';
+import { localizedText } from '../localisation/localized_text';
 
 const CHECKER_FILL = { white: '#E8EAFF', black: '#2E30AC' } as const;
 const SELECTED_BORDER = '#767690';
@@ -294,7 +296,7 @@ export const AnalysisPanel = memo(function AnalysisPanel({
       {...roving(index)}
       onClick={() => available && onMode(mode)}
     >
-      {mode}
+      {mode === 'Checker' ? localizedText('Checker', 'AppPage_BlunderDetails_Checker') : localizedText('Cube', 'AppPage_FriendGameStart_Text6')}
     </button>
   );
   return (
@@ -311,7 +313,7 @@ export const AnalysisPanel = memo(function AnalysisPanel({
         <div className="analysis-tabs__list" role="tablist">
           {modes.map(([mode, available], index) => tab(mode, available, index))}
         </div>
-        <button type="button" className="analysis-guide" aria-pressed={boardFlag} aria-label="Move guide" onClick={onGuide}>
+        <button type="button" className="analysis-guide" aria-pressed={boardFlag} aria-label={accessibleName('moveGuide')} onClick={onGuide}>
           {boardFlag ? '➔' : '·'}
         </button>
       </div>

@@ -11,6 +11,7 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { groupedNumber, statsRows, statsSides } from './match_stats';
 import { type ReplayHeader, DELETED_USER_NAME, useBoxSize } from '../replay';
 import { accessibleName } from '../localisation/accessible_names';
+import { localizedText } from '../localisation/localized_text';
 
 const CHECKER_FILL = { white: '#E8EAFF', black: '#2E30AC' } as const;
 
@@ -45,13 +46,13 @@ export function MatchInfoCard({ header, matchId, showDownload, onOpenProfile, on
   const texts = useTexts();
   const firstDeleted = header.farDeleted || header.farName === '';
   const rows: [string, string][] = [
-    [header.subtype === 'normal' ? texts.AppPage_Analysis_Text10() : texts.AppPage_Analysis_Text9(), `${header.matchLength} pt`],
+    [header.subtype === 'normal' ? texts.AppPage_Analysis_Text10() : texts.AppPage_Analysis_Text9(), `${header.matchLength} ${localizedText('pt', 'AppPage_Home_Text20')}`],
     [texts.AppPage_Analysis_Text7(), `${header.stake} TC`],
     [texts.AppPage_Analysis_Text8(), capitalised(header.clock)],
   ];
   if (matchId !== '' && matchId !== 'null') rows.push([texts.AppPage_Analysis_Text29(), matchId]);
   return (
-    <section className="match-info-card" aria-label="Match information">
+    <section className="match-info-card" aria-label={accessibleName('matchInformation')}>
       <PlayerChip
         name={header.farName}
         rating={header.farRating}

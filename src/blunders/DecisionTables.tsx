@@ -41,7 +41,7 @@ const userIcon = imageAsset('assets/images/icons/user.png');
 function UserIcon() {
   return (
     <span className="blunder-table__user">
-      <DesignAssetImage asset={userIcon} width={20} height={20} tint="var(--tessel-accent)" label="You" />
+      <DesignAssetImage asset={userIcon} width={20} height={20} tint="var(--tessel-accent)" label={localizedText('You', 'AppPage_Stats_Text4')} />
     </span>
   );
 }
@@ -60,7 +60,7 @@ export function CheckerTable({ controller, compact }: { controller: BlunderDetai
   if (replayEmpty || !event || isCubeType(event.type)) return <div className="blunder-table blunder-table--empty" />;
   const candidates = event.candidates;
   return (
-    <ol className="blunder-table blunder-table--checker" aria-label="Checker">
+    <ol className="blunder-table blunder-table--checker" aria-label={accessibleName('checkerPlay')}>
       {candidates.map((candidate, position) => {
         const best = position === 0;
         if (compact && !best && !candidate.played) return null;
@@ -103,7 +103,7 @@ export function CubeTable({ controller, compact }: { controller: BlunderDetailsC
   if (replayEmpty || !event) return <div className="blunder-table blunder-table--empty" />;
   const severityColour = SEVERITY_COLOURS[event.severity];
   return (
-    <ol className="blunder-table blunder-table--cube" aria-label="Cube">
+    <ol className="blunder-table blunder-table--cube" aria-label={localizedText('Cube', 'AppPage_FriendGameStart_Text6')}>
       {cubeRows(event, compact).map((row) => (
         <li key={`${row.label}${row.opponent ? '-opp' : ''}`} className="blunder-table__row" data-label={row.label} data-opponent={row.opponent || undefined} data-played={row.played || undefined}>
           {row.opponent ? (
@@ -138,7 +138,7 @@ export function LandscapeCubeTable({ controller }: { controller: BlunderDetailsC
   const replayEmpty = useControllerState(controller, (s) => (s.replay?.length ?? 0) === 0);
   if (replayEmpty || !event) return <div className="blunder-table blunder-table--empty" />;
   return (
-    <ol className="blunder-table blunder-table--cube-landscape" aria-label="Cube">
+    <ol className="blunder-table blunder-table--cube-landscape" aria-label={localizedText('Cube', 'AppPage_FriendGameStart_Text6')}>
       {cubeTableRows(event).map((row) => (
         <li key={row.label} className="blunder-table__row" data-label={row.label} data-played={row.played || undefined}>
           {row.played ? <CubeIcon colour={SEVERITY_COLOURS[event.severity]} size={20} /> : <span style={{ width: 20, height: 20, flex: 'none' }} />}

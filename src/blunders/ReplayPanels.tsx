@@ -13,6 +13,7 @@ import { localizedText } from '../localisation/localized_text';
 import { playedCandidate, type BlunderDetailsController, type DecisionKind } from './blunder_details_controller';
 import { CheckerTable, CubeIcon, CubeTable, LandscapeCubeTable, WinningChances } from './DecisionTables';
 import { SEVERITY_COLOURS, isCubeType, logNotation } from './decision_texts';
+import { accessibleName } from '../localisation/accessible_names';
 
 const trashIcon = imageAsset('assets/images/icons/trash.png');
 const infoIcon = imageAsset('assets/images/analysis/info.png');
@@ -28,6 +29,23 @@ export function BookIcon({ size }: { size: number }) {
   );
 }
 
+/** The filters' names in the app's language; the filters themselves stay as the controller keys them. */
+function filterName(filter: string): string {
+  if (filter === 'All Blunders') return localizedText('All Blunders', 'AppPage_BlunderDetails_AllBlunders');
+  if (filter === 'Checker') return localizedText('Checker', 'AppPage_BlunderDetails_Checker');
+  if (filter === 'Cube') return localizedText('Cube', 'AppPage_FriendGameStart_Text6');
+  return filter;
+}
+
+/** The cube notation's words in the app's language. */
+const CUBE_WORDS: Readonly<Record<string, () => string>> = {
+  'No Double': () => localizedText('No Double', 'AppPage_Analysis_Text17'),
+  Double: () => localizedText('Double', 'AppPage_Analysis_Text16'),
+  Take: () => localizedText('Take', 'AppPage_Analysis_Text14'),
+  Pass: () => localizedText('Pass', 'AppPage_Analysis_Text15'),
+};
+const cubeWord = (notation: string) => (Object.prototype.hasOwnProperty.call(CUBE_WORDS, notation) ? CUBE_WORDS[notation]!() : notation);
+
 export function HeaderRow({ controller }: { controller: BlunderDetailsController }) {
   const filters = useControllerState(controller, (s) => s.filters);
   const selected = useControllerState(controller, (s) => s.selectedFilter);
@@ -35,12 +53,12 @@ export function HeaderRow({ controller }: { controller: BlunderDetailsController
   return (
     <div className="blunder-details__header-row">
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        {filters.length > 0 && <DesignDropdown name="Filter" items={filters} value={selected || filters[0]!} label={(f) => f} onChanged={(f) => controller.selectBlunderFilter(f)} />}
+        {filters.length > 0 && <DesignDropdown name={accessibleName('filter')} items={filters} value={selected || filters[0]!} label={filterName} onChanged={(f) => controller.selectBlunderFilter(f)} />}
       </div>
       <button
         type="button"
         className="tessel-plain tessel-focusable blunder-details__info"
-        aria-label="Match"
+        aria-label={localizedText('Match', 'AppPage_LiveMatches_Text9')}
         aria-pressed={headerVisible}
         onClick={() => controller.toggleHeader()}
         style={{ height: 35, width: 35 }}
@@ -61,7 +79,7 @@ export function MatchHeaderCard({ controller }: { controller: BlunderDetailsCont
       <button type="button" className="tessel-plain" onClick={() => void controller.openPlayerProfileFromReplay(h.nearId)}>
         {h.nearName}
       </button>
-      <span>{h.matchLength > 0 ? `${h.matchLength} pt` : ''}</span>
+      <span>{h.matchLength > 0 ? `${h.matchLength} ${localizedText('pt', 'AppPage_Home_Text20')}` : ''}</span>
       <span>{h.stake > 0 ? `${h.stake} TC` : ''}</span>
       <button type="button" className="tessel-plain" onClick={() => void controller.openPlayerProfileFromReplay(h.farId)}>
         {h.farName}
@@ -79,7 +97,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
     list.current?.querySelector<HTMLElement>('[aria-current="true"]')?.scrollIntoView?.({ block: 'nearest' });
   }, [currentIndex]);
   return (
-    <ol className="blunder-log" ref={list} aria-label="Blunders">
+    <ol className="blunder-log" ref={list} aria-label={localizedText('Blunders', 'AppPage_Blunders_Text18')}>
       {events.map((event, i) => {
         const notation = logNotation(event, filterIndex);
         const move = playedCandidate(event);
@@ -91,7 +109,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
               <button
                 type="button"
                 className="tessel-plain blunder-log__cube"
-                aria-label="Cube"
+                aria-label={localizedText('Cube', 'AppPage_FriendGameStart_Text6')}
                 onClick={() => {
                   controller.goToBlunder(i);
                   controller.setDecisionKind('Cube');
@@ -111,7 +129,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
                 </span>
               ) : (
                 <span className="blunder-log__notation" style={textStyle({ size: 14 })}>
-                  {notation}
+                  {cubeWord(notation)}
                 </span>
               )}
               {marked && notation !== 'No move' && notation !== 'Resign' && <span className="blunder-log__mark" style={{ background: SEVERITY_COLOURS[move.severity] }} />}
@@ -153,12 +171,12 @@ export function KindTabs({ controller }: { controller: BlunderDetailsController 
       <div className="blunder-details__tab-list" role="tablist">
         {kinds.map((k, index) => (
           <button key={k} type="button" role="tab" aria-selected={k === kind} className="tessel-plain" {...roving(index)} onClick={() => controller.setDecisionKind(k)}>
-            {k}
+            {filterName(k)}
           </button>
         ))}
       </div>
       <span className="blunder-details__arrows">
-        <AppSwitch value={arrows} label="Arrows" onChanged={() => controller.toggleArrows()} />
+        <AppSwitch value={arrows} label={accessibleName('arrows')} onChanged={() => controller.toggleArrows()} />
       </span>
     </div>
   );
@@ -170,16 +188,16 @@ export function Controls({ controller, onBook }: { controller: BlunderDetailsCon
   const detail = useControllerState(controller, (s) => s.detailView);
   return (
     <div className="blunder-details__controls">
-      <button type="button" className="tessel-plain tessel-focusable" aria-label="Previous blunder" disabled={index === 0} onClick={() => controller.previousBlunder()}>
+      <button type="button" className="tessel-plain tessel-focusable" aria-label={accessibleName('previousBlunder')} disabled={index === 0} onClick={() => controller.previousBlunder()}>
         ‹
       </button>
       <button type="button" className="tessel-plain tessel-focusable" onClick={() => controller.toggleDetailView()}>
         {detail ? localizedText('Log', 'AppPage_Analysis_Text20') : localizedText('Detail', 'AppPage_Analysis_Text21')}
       </button>
-      <button type="button" className="tessel-plain tessel-focusable" aria-label="Strategy Book" onClick={onBook}>
+      <button type="button" className="tessel-plain tessel-focusable" aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')} onClick={onBook}>
         <BookIcon size={24} />
       </button>
-      <button type="button" className="tessel-plain tessel-focusable" aria-label="Next blunder" disabled={index >= count - 1} onClick={() => controller.nextBlunder()}>
+      <button type="button" className="tessel-plain tessel-focusable" aria-label={accessibleName('nextBlunder')} disabled={index >= count - 1} onClick={() => controller.nextBlunder()}>
         ›
       </button>
     </div>

@@ -5,6 +5,7 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import type { ContentBlock } from './blunder_records';
 import { accessibleName } from '../localisation/accessible_names';
+import { localizedText } from '../localisation/localized_text';
 
 function TitleRow({ title }: { title: string }) {
   if (title === '') return null;
@@ -74,7 +75,7 @@ export function StrategyBookDialog({ blocks, onClose }: { blocks: readonly Conte
       <div
         role="dialog"
         aria-modal="true"
-        aria-label="Strategy Book"
+        aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')}
         className="strategy-book"
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => {
@@ -88,7 +89,7 @@ export function StrategyBookDialog({ blocks, onClose }: { blocks: readonly Conte
         </button>
         <div className="strategy-book__body">
           <div style={{ height: 6 }} />
-          <h2 style={{ margin: 0, ...textStyle({ size: 26, weight: 700 }) }}>Strategy Book</h2>
+          <h2 style={{ margin: 0, ...textStyle({ size: 26, weight: 700 }) }}>{localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')}</h2>
           <div style={{ height: 12 }} />
           <div className="strategy-book__blocks">
             {blocks.map((block, i) => (

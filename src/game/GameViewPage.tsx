@@ -19,6 +19,7 @@ import { replaceGameViewController } from './game_view_entry';
 import { GAME_VIEW_ROUTE } from './route_names';
 import './game_view.css';
 import { isWeb } from '../platform/platform';
+import { accessibleName } from '../localisation/accessible_names';
 
 const infoIcon = imageAsset('assets/images/icons/info.png');
 const fullScreenIcon = imageAsset('assets/images/icons/full_screen.png');
@@ -40,7 +41,7 @@ function WebControls({ controller }: { controller: GameViewController }) {
           <DesignAssetImage asset={infoIcon} width={icon} height={icon} tint="#F1F5F9" />
         </button>
       )}
-      <button type="button" className="game-view__control" style={target} aria-label="Full screen" aria-pressed={fullScreen} onClick={() => webLayout().toggleWebFullScreen()}>
+      <button type="button" className="game-view__control" style={target} aria-label={accessibleName('fullScreen')} aria-pressed={fullScreen} onClick={() => webLayout().toggleWebFullScreen()}>
         <DesignAssetImage asset={fullScreen ? fullScreenIcon : exitFullScreenIcon} width={icon} height={icon} tint="var(--tessel-text)" />
       </button>
     </div>

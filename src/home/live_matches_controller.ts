@@ -8,6 +8,7 @@ import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from 
 import { lobbyClient } from '../managers/lobby_client';
 import { LIVE_MATCHES_PAGE } from './route_names';
 import { GAME_VIEW_ROUTE } from '../game';
+import { intlLocale } from '../localisation/intl_locale';
 
 export interface LiveMatchesData {
   readonly tab: number;
@@ -55,7 +56,14 @@ export function liveColumns(kind: string): readonly ('length' | 'clock' | 'stake
 }
 
 /** A rating with at least one fractional digit: 1500 gives "1500.0". */
-export const ratingFigure = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
+export function ratingFigure(rating: number): string {
+  // A whole rating keeps one decimal ("1355.0"); the decimal mark is the app's language's.
+  try {
+    return new Intl.NumberFormat(intlLocale(), { minimumFractionDigits: Number.isInteger(rating) ? 1 : 0, maximumFractionDigits: 20, useGrouping: false }).format(rating);
+  } catch {
+    return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+  }
+}
 
 
 /** A stake in the short compact form, "1.5K TC". */

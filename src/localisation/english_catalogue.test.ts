@@ -32,7 +32,35 @@ const FAMILIES: readonly [string, string][] = [
   ['AppPage_Upgrade_Text', '1-4'], ['AppPage_Website_Text', '1-73'], ['AppSnack_Text', '1,5,7,13-22,24-27'],
   ['AppTournamentBanner_Text', '1-4'],
 ];
-const NAMED_KEYS = ['AppPage_Website_BelmarrowName', 'AppPage_Website_BelmarrowDescription'];
+const NAMED_KEYS = [
+  'AppPage_Website_BelmarrowName',
+  'AppPage_Website_BelmarrowDescription',
+  // Texts the screens showed in English in every language until they had keys of their own.
+  'AppDialog_InsufficientCoins_Title',
+  'AppDialog_Popup_Text1',
+  'AppPage_Analysis_CubeUnavailable',
+  'AppPage_Analysis_OpponentQuickAnalysis',
+  'AppPage_Analysis_PositionUnavailable',
+  'AppPage_Analysis_QuickAnalysis',
+  'AppPage_BlunderDetails_AllBlunders',
+  'AppPage_BlunderDetails_Checker',
+  'AppPage_CoinGame_High',
+  'AppPage_CoinGame_Low',
+  'AppPage_CoinGame_Mid',
+  'AppDialog_StrategyBook_Title',
+  'AppGeneric_Back',
+  'AppGeneric_No',
+  'AppGeneric_Ok',
+  'AppGeneric_OpenInBrowser',
+  'AppGeneric_Yes',
+  'AppPage_Settings_Female',
+  'AppPage_Settings_Male',
+  'AppPage_Settings_NonBinary',
+  'AppPage_TournamentDetail_Locate',
+  'AppPage_TournamentDetail_Next',
+  'AppPage_TournamentDetail_Prev',
+  'AppSnack_AddressRefused',
+];
 
 function keySet(): string[] {
   const keys = [...NAMED_KEYS];
@@ -54,9 +82,9 @@ const shippedTables = [
 const placeholders = (text: string) => [...text.matchAll(/\{(\d)\}/g)].map((match) => Number(match[1]));
 
 describe('the key set', () => {
-  it('holds 586 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
+  it('holds 610 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
     expect(TEXT_KEYS).toEqual(keySet());
-    expect(TEXT_KEYS).toHaveLength(586);
+    expect(TEXT_KEYS).toHaveLength(610);
     expect(Object.keys(messageArguments).sort()).toEqual(keySet());
     expect(Object.keys(PARAMETRISED_KEYS)).toHaveLength(42);
     expect(messageArguments.AppPage_Notification_Text7).toEqual(['currentRating', 'pointToNextLevel']);

@@ -77,6 +77,14 @@ const PLACEHOLDERS: readonly CoinStackCard[] = Array.from({ length: 10 }, (_, i)
   enabled: false,
 }));
 
+/** The level buttons' words in the app's language. */
+const LEVEL_TEXTS: Readonly<Record<(typeof LEVEL_NAMES)[number], () => string>> = {
+  Low: () => localizedText('Low', 'AppPage_CoinGame_Low'),
+  Mid: () => localizedText('Mid', 'AppPage_CoinGame_Mid'),
+  High: () => localizedText('High', 'AppPage_CoinGame_High'),
+};
+const levelName = (name: (typeof LEVEL_NAMES)[number]) => LEVEL_TEXTS[name]();
+
 function Levels({ controller }: { controller: CoinGameController }) {
   const cards = useControllerState(controller, (state) => state.cards);
   const chosenCards = useControllerState(controller, (state) => state.chosenCards);
@@ -92,7 +100,7 @@ function Levels({ controller }: { controller: CoinGameController }) {
           data-filled={levelFilled(choice, group)}
           onClick={() => controller.tapLevel(group)}
         >
-          {name}
+          {levelName(name)}
         </button>
       ))}
     </div>

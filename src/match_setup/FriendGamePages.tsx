@@ -32,6 +32,9 @@ const CREATE_PICTURE = imageAsset('assets/images/illustrations/create_game.png')
 
 const capitalised = (word: string) => (word === '' ? word : word[0]!.toUpperCase() + word.slice(1));
 
+/** The cube's two options in the app's language. */
+const cubeOptionName = (option: string) => (option === 'yes' ? localizedText('Yes', 'AppGeneric_Yes') : localizedText('No', 'AppGeneric_No'));
+
 function KeyInput({ controller }: { controller: FriendGameController }) {
   const key = useControllerState(controller, (state) => state.keyField);
   const label = localizedText('Enter the key from your friend\nto join the game', 'AppPage_FriendGame_Text3');
@@ -210,7 +213,7 @@ export function FriendGameStartPage() {
               <div role="tabpanel" aria-label={tabs[1]} hidden={matchType !== 1}>
                 {matchType === 1 && clockRow}
                 <LengthRow controller={controller} />
-                <RadioRow title={localizedText('Cube', 'AppPage_FriendGameStart_Text6')} keys={CUBE_OPTIONS} selected={cube} onTap={(i) => controller.chooseCube(i)} />
+                <RadioRow title={localizedText('Cube', 'AppPage_FriendGameStart_Text6')} keys={CUBE_OPTIONS} selected={cube} name={cubeOptionName} onTap={(i) => controller.chooseCube(i)} />
               </div>
             </div>
           </div>

@@ -3,6 +3,7 @@
 import { goldInkColor, ratingInkColor, wxpInkColor } from '../design/element_colors';
 import { cssColor, type PaletteColor } from '../design/palette';
 import { formatAmount } from '../design/numbers/number_format';
+import { intlLocale } from '../localisation/intl_locale';
 import type { PlayerProfile } from '../managers/player_profile';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 
@@ -50,11 +51,15 @@ export function ownValueText(category: string, profile: OwnValues, peak: boolean
   return value === undefined ? '' : formatAmount(value);
 }
 
-/** The share of players at or above the position, held within 0.01 … 99.99, two decimals. */
+/** The share of players at or above the position, held within 0.01 … 99.99, two decimals in the app's language. */
 export function topPercentText(position: number, total: number): string {
   const share = (position * 100) / total;
   const held = Math.min(99.99, Math.max(0.01, Number.isNaN(share) ? 99.99 : share));
-  return held.toFixed(2);
+  try {
+    return new Intl.NumberFormat(intlLocale(), { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }).format(held);
+  } catch {
+    return held.toFixed(2);
+  }
 }
 
 /** The filter text of the Current/Peak index. */

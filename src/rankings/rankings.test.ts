@@ -9,6 +9,7 @@ import { RankingDetailsController } from './ranking_details_controller';
 import { RankingsController } from './rankings_controller';
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { deferred } from '../foundation/common/deferred';
+import { setDefaultLocale } from '../localisation/current_locale';
 
 const ok = (data: unknown): ApiReply => ({ success: true, status: 200, data: { data } }) as ApiReply;
 
@@ -58,6 +59,20 @@ describe('what the rows show', () => {
     [5, 0, '99.99'],
   ])('position %d of %d is the top %s', (position, total, text) => {
     expect(topPercentText(position, total)).toBe(text);
+  });
+
+  it.each([
+    ['de_DE', 7713, 10000, '77,13'],
+    ['fr_FR', 1, 1000, '0,10'],
+    ['tr_TR', 3, 7, '42,86'],
+    ['ja_JP', 3, 7, '42.86'],
+  ])('writes the top share in %s as the language does: %d of %d → %s', (locale, position, total, text) => {
+    setDefaultLocale(locale);
+    try {
+      expect(topPercentText(position, total)).toBe(text);
+    } finally {
+      setDefaultLocale(undefined);
+    }
   });
 });
 

@@ -16,6 +16,8 @@ import type { DecodedPicture } from '../design/shared_actions';
 import type { ReplayViewer } from './replay_board_types';
 import type { CandidateMove, ReplayStep } from './replay_step';
 import { tapDirection } from './ReplayBoardView';
+import { accessibleName } from '../localisation/accessible_names';
+import { localizedText } from '../localisation/localized_text';
 
 export interface AnalysisBoardViewProps {
   viewer?: ReplayViewer & { readonly isPlayer1?: boolean };
@@ -115,14 +117,14 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
       />
       {unavailable.length > 0 && (
         <p className="replay-board__unavailable" role="status" style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - 10, margin: 0, textAlign: 'center', color: '#F1F5F9' }}>
-          {unavailable.map((part) => (part === 'position' ? 'Position unavailable' : 'Cube unavailable')).join(' · ')}
+          {unavailable.map((part) => (part === 'position' ? localizedText('Position unavailable', 'AppPage_Analysis_PositionUnavailable') : localizedText('Cube unavailable', 'AppPage_Analysis_CubeUnavailable'))).join(' · ')}
         </p>
       )}
       <div
         ref={focusRef}
         className="replay-board__tap-area"
         role="group"
-        aria-label="Replay board: left half back, right half on"
+        aria-label={accessibleName('replayBoard')}
         tabIndex={0}
         style={{ position: 'absolute', left: 0, top: 0, width, height, background: 'transparent', touchAction: 'manipulation' }}
         onPointerUp={(pointer) => {

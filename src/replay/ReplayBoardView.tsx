@@ -5,6 +5,7 @@ import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { ReplayStep } from './replay_step';
 import { ReplayCheckersLayer, ReplayFrameLayer, ReplayInfoLayer } from './replay_board_layers';
 import type { MiddleLayerInputs, ReplayAnalysis, ReplayViewer } from './replay_board_types';
+import { accessibleName } from '../localisation/accessible_names';
 
 export interface ReplayBoardViewProps {
   viewer?: ReplayViewer;
@@ -64,7 +65,7 @@ export const ReplayBoardView = memo(function ReplayBoardView(props: ReplayBoardV
         ref={props.focusRef}
         className="replay-board__tap-area"
         role="group"
-        aria-label="Replay board: left half back, right half on"
+        aria-label={accessibleName('replayBoard')}
         tabIndex={0}
         style={{ position: 'absolute', left: 0, top: 0, width, height, background: 'transparent', touchAction: 'manipulation' }}
         onPointerUp={tap}

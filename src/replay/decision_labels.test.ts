@@ -17,6 +17,7 @@ import {
 import { gradeEquityError } from '../foundation/backgammon/game_codes';
 import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
 import { emptyPosition } from '../foundation/backgammon/positions';
+import { setDefaultLocale } from '../localisation/current_locale';
 
 function candidate(overrides: Partial<CandidateMove> = {}): CandidateMove {
   return {
@@ -139,6 +140,19 @@ describe('equity and chance texts', () => {
     expect(winChancesText(turn)).toBe('52.3% (G:12.1% B:0.5%)');
     expect(loseChancesText(turn)).toBe('100.0% (G:0.0% B:0.0%)');
     expect(winChancesText({ ...turn, type: 'double_rejected' })).toBe('0.0% (G:0.0% B:0.0%)');
+  });
+
+  it.each([
+    ['de_DE', '52,3% (G:12,1% B:0,5%)'],
+    ['fr_FR', '52,3% (G:12,1% B:0,5%)'],
+    ['ja_JP', '52.3% (G:12.1% B:0.5%)'],
+  ])('writes the chances in %s with its decimal mark: %s', (locale, text) => {
+    setDefaultLocale(locale);
+    try {
+      expect(winChancesText(step({ type: 'double_requested', doubleWin: 0.523, doubleWinGammon: 0.121, doubleWinBackgammon: 0.005 }))).toBe(text);
+    } finally {
+      setDefaultLocale(undefined);
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import type { EquityGrade } from '../foundation/backgammon/game_codes';
 import type { CandidateMove, ReplayStep } from './replay_step';
 import { ownValue } from '../foundation/common/own_value';
+import { intlLocale } from '../localisation/intl_locale';
 
 /** What sets the two replay screens' words and colours apart; every other label is shared. */
 export interface ScreenWording {
@@ -139,7 +140,14 @@ export function cubeTableRows(step: ReplayStep): CubeTableRow[] {
   ];
 }
 
-const percent = (x: number) => `${(x * 100).toFixed(1)}%`;
+/** A chance as a percentage with one decimal, written as the app's language writes numbers: "55.2%", "55,2%". */
+function percent(x: number): string {
+  try {
+    return `${new Intl.NumberFormat(intlLocale(), { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false }).format(x * 100)}%`;
+  } catch {
+    return `${(x * 100).toFixed(1)}%`;
+  }
+}
 const split = (w: number, g: number, b: number) => `${percent(w)} (G:${percent(g)} B:${percent(b)})`;
 const usesDoubleChances = (step: ReplayStep) => step.type === 'double_requested' || step.type === 'double_accepted';
 

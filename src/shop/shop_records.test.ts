@@ -16,6 +16,7 @@ import {
   type ShopItem,
   type ShopProfile,
 } from './shop_records';
+import { setDefaultLocale } from '../localisation/current_locale';
 
 const PROFILE: ShopProfile = { avatar: 'a1', board: 'b1', balance: 1000, experiencePoints: 500 };
 const item = (over: Partial<ShopItem> = {}): ShopItem => ({ label: 'X', id: 'x', price: 1000, wxp: 500, isLocked: true, ...over });
@@ -106,6 +107,20 @@ describe('amount and price texts', () => {
     ['no amount', { currency: 'dollar' }, '-'],
   ])('prices %s on the web as %s', (_case, fields, text) => {
     expect(webPriceText({ ...emptyCoinProduct(), ...fields })).toBe(text);
+  });
+
+  it.each([
+    ['de_DE', '0.99', '$ 0,99'],
+    ['fr_FR', '24.99', '$ 24,99'],
+    ['de_DE', '10', '$ 10'],
+    ['ja_JP', '3.99', '$ 3.99'],
+  ])('writes the web price in %s with its decimal mark: %s → %s', (locale, amount, text) => {
+    setDefaultLocale(locale);
+    try {
+      expect(webPriceText({ ...emptyCoinProduct(), currency: 'dollar', amount })).toBe(text);
+    } finally {
+      setDefaultLocale(undefined);
+    }
   });
 
   it('reads a pack with its amount as text whatever JSON type it came in', () => {

@@ -5,6 +5,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { anyText, lenient, strict } from '../foundation/common/record_reader';
 import { formatAmount } from '../design/numbers/number_format';
 import { ownValue } from '../foundation/common/own_value';
+import { intlLocale } from '../localisation/intl_locale';
 
 export { formatCoins } from '../design/numbers/number_format';
 
@@ -150,5 +151,17 @@ export function currencySymbol(currency: string): string {
 /** The web price of a pack: its symbol and amount, "-" without either. */
 export function webPriceText(pack: CoinProduct): string {
   if (!hasValue(pack.currency) || !hasValue(pack.amount)) return '-';
-  return `${currencySymbol(pack.currency)} ${pack.amount}`;
+  return `${currencySymbol(pack.currency)} ${amountText(pack.amount)}`;
+}
+
+/** The amount as the app's language writes numbers, with the decimals it came with ("0.99" → "0,99" in German). */
+function amountText(amount: string): string {
+  const value = Number(amount);
+  if (amount.trim() === '' || !Number.isFinite(value)) return amount;
+  const decimals = amount.includes('.') ? amount.trim().length - amount.trim().indexOf('.') - 1 : 0;
+  try {
+    return new Intl.NumberFormat(intlLocale(), { minimumFractionDigits: decimals, maximumFractionDigits: Math.max(decimals, 0) }).format(value);
+  } catch {
+    return amount;
+  }
 }

@@ -16,6 +16,7 @@ import { CHAT_ROUTE } from './route_names';
 import { BackButton, iconUrl } from './social_parts';
 import { intlLocale } from '../localisation/intl_locale';
 import { accessibleName } from '../localisation/accessible_names';
+import { localizedText } from '../localisation/localized_text';
 
 // One formatter for every bubble of a language: making one per message is slow with hundreds shown.
 let timeFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
@@ -185,7 +186,7 @@ function ChatHeader({ controller, back }: { controller: ChatController; back: bo
       <span
         className={`chat-dot${connected ? ' chat-dot--connected' : ''}`}
         role="status"
-        aria-label={connection}
+        aria-label={connected ? localizedText('Online', 'AppGeneric_Text22') : localizedText('Offline', 'AppGeneric_Text23')}
         data-state={connection}
       />
       <h1 className="chat-peer">{peerName}</h1>

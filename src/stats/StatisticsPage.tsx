@@ -62,7 +62,7 @@ function TrendArrow({ points }: { points: readonly ChartPoint[] }) {
   if (points.length < 2) return null;
   const rising = isRisingSeries(points.map((point) => point.y));
   return (
-    <span className="stats__trend" data-rising={rising} aria-label={rising ? 'rising' : 'falling'} style={textStyle({ size: scaledSize(16), color: rising ? 'var(--tessel-success-ink)' : 'var(--tessel-error-ink)' })}>
+    <span className="stats__trend" data-rising={rising} aria-label={accessibleName(rising ? 'rising' : 'falling')} style={textStyle({ size: scaledSize(16), color: rising ? 'var(--tessel-success-ink)' : 'var(--tessel-error-ink)' })}>
       {rising ? '▲' : '▼'}
     </span>
   );

@@ -171,17 +171,17 @@ function BottomSection({ controller }: Props) {
           {v.tab === 1 && (
             <AppSkeleton enabled={v.bracketLoading}>
               <div className="tournament-round-bar" style={{ gap: scaledSize(4) }}>
-                <ActionButton label="Prev" className="tournament-round-bar__prev" disabled={v.previous} onPressed={() => controller.previousRound()} style={roundButton}>
+                <ActionButton label={localizedText('Prev', 'AppPage_TournamentDetail_Prev')} className="tournament-round-bar__prev" disabled={v.previous} onPressed={() => controller.previousRound()} style={roundButton}>
                   <Picture path="assets/images/icons/arrow_left.png" size={scaledSize(16)} />
-                  <span style={textStyle({ size: scaledSize(16), weight: 600 })}>Prev</span>
+                  <span style={textStyle({ size: scaledSize(16), weight: 600 })}>{localizedText('Prev', 'AppPage_TournamentDetail_Prev')}</span>
                 </ActionButton>
                 {v.registered && (
-                  <ActionButton label="Locate" className="tournament-round-bar__locate" disabled={v.locate} onPressed={() => controller.locate()} style={{ width: scaledSize(80), height: scaledSize(48) }}>
+                  <ActionButton label={localizedText('Locate', 'AppPage_TournamentDetail_Locate')} className="tournament-round-bar__locate" disabled={v.locate} onPressed={() => controller.locate()} style={{ width: scaledSize(80), height: scaledSize(48) }}>
                     <Picture path="assets/images/icons/location.png" size={scaledSize(24)} />
                   </ActionButton>
                 )}
-                <ActionButton label="Next" className="tournament-round-bar__next" disabled={v.next} onPressed={() => controller.nextRound()} style={roundButton}>
-                  <span style={textStyle({ size: scaledSize(16), weight: 600 })}>Next</span>
+                <ActionButton label={localizedText('Next', 'AppPage_TournamentDetail_Next')} className="tournament-round-bar__next" disabled={v.next} onPressed={() => controller.nextRound()} style={roundButton}>
+                  <span style={textStyle({ size: scaledSize(16), weight: 600 })}>{localizedText('Next', 'AppPage_TournamentDetail_Next')}</span>
                   <Picture path="assets/images/icons/arrow_right.png" size={scaledSize(16)} />
                 </ActionButton>
               </div>

@@ -10,6 +10,7 @@ import {
   tournamentDateFormat,
   tournamentTimeFormat,
 } from './tournament_formats';
+import { languageController } from '../localisation/translation_manager';
 import { participant, tournament, tournamentPlayer, type Tournament } from './tournament_records';
 
 const t = (id: string, initiated_at: string, is_pinned = false): Tournament => tournament({ id, initiated_at, is_pinned });
@@ -42,6 +43,21 @@ describe('start times', () => {
     const date = new Date(2026, 11, 31, 15, 5);
     expect(tournamentTimeFormat(date)).toMatch(/^3:05\sPM$/);
     expect(tournamentDateFormat(date)).toBe('Dec 31, 2026');
+  });
+
+  it.each([
+    ['de', '15:05', '31. Dez. 2026'],
+    ['ja', '15:05', '2026年12月31日'],
+    ['fr', '15:05', '31 déc. 2026'],
+  ])('writes the start in %s as the language does, with no English day half', (language, time, day) => {
+    languageController().currentLanguage.value = language;
+    try {
+      const date = new Date(2026, 11, 31, 15, 5);
+      expect(tournamentTimeFormat(date)).toBe(time);
+      expect(tournamentDateFormat(date)).toBe(day);
+    } finally {
+      languageController().currentLanguage.value = 'en';
+    }
   });
 });
 

@@ -48,9 +48,8 @@ function format(date: Date | undefined, options: Intl.DateTimeFormatOptions): st
   }
 }
 
-/** "h:mm a" in the current locale, local time; "-" when it cannot be formatted. */
-export const tournamentTimeFormat = (date: Date | undefined): string =>
-  format(date, { hour: 'numeric', minute: '2-digit', hour12: true });
+/** Hours and minutes as the current locale writes them ("3:05 PM", "15:05"), local time; "-" when it cannot be formatted. */
+export const tournamentTimeFormat = (date: Date | undefined): string => format(date, { hour: 'numeric', minute: '2-digit' });
 
 /** "MMM d, yyyy" in the current locale, local time; "-" when it cannot be formatted. */
 export const tournamentDateFormat = (date: Date | undefined): string =>

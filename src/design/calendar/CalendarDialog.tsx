@@ -19,7 +19,29 @@ export interface CalendarDialogOptions {
 
 export const MIN_DIALOG_HEIGHT = 410;
 
-const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+/** 3 January 2000 was a Monday: the grid's weeks start there. */
+const A_MONDAY = new Date(2000, 0, 3);
+
+/** The short weekday names from Monday, in the app's language. */
+function weekdayNames(): string[] {
+  return Array.from({ length: 7 }, (_, offset) => {
+    const day = new Date(A_MONDAY.getFullYear(), A_MONDAY.getMonth(), A_MONDAY.getDate() + offset);
+    try {
+      return new Intl.DateTimeFormat(intlLocale(), { weekday: 'short' }).format(day);
+    } catch {
+      return String(offset + 1);
+    }
+  });
+}
+
+/** A day as its cell is named: "Friday, 1 January 2027" in the app's language. */
+function dayName(day: Date): string {
+  try {
+    return new Intl.DateTimeFormat(intlLocale(), { dateStyle: 'full' }).format(day);
+  } catch {
+    return day.toISOString().slice(0, 10);
+  }
+}
 
 function monthName(month: number): string {
   try {
@@ -96,7 +118,7 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
           </button>
         </div>
         <div className="tessel-calendar__grid" role="grid" aria-label={`${monthName(shown.month)} ${shown.year}`}>
-          {WEEKDAYS.map((name) => (
+          {weekdayNames().map((name) => (
             <span key={name} role="columnheader" style={styles[1]}>
               {name}
             </span>
@@ -111,7 +133,7 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
                 type="button"
                 role="gridcell"
                 aria-selected={isChosen}
-                aria-label={day.toDateString()}
+                aria-label={dayName(day)}
                 disabled={!selectable}
                 onClick={() => setChosen(day)}
                 style={{
@@ -127,7 +149,7 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
         </div>
         <div className="tessel-calendar__actions">
           <button type="button" onClick={() => onClose(undefined)} style={styles[2]}>
-            {localizedText('Cancel', 'AppGeneric_Cancel')}
+            {localizedText('Cancel', 'AppGeneric_Text16')}
           </button>
           <button type="button" disabled={!chosen} onClick={() => onClose(chosen ? [chosen] : undefined)} style={styles[3]}>
             {localizedText('OK', 'AppGeneric_Ok')}

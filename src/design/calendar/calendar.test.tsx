@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateFieldCalendarConfig, FIRST_SELECTABLE_DATE, type DateFieldModel } from './pick_date';
 import { isSelectableDay, monthGrid } from './calendar_config';
 import { DateField } from './DateField';
+import { loadTexts } from '../../localisation/localized_texts';
+import { resetLocalisation, serveCatalogues } from '../../localisation/test_catalogues';
 
 const TODAY = new Date(2026, 11, 31, 15, 30);
 
@@ -60,7 +62,7 @@ describe('the date field', () => {
     render(<DateField {...chosen} />);
     fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
     expect(within(dialog()).getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true);
-    fireEvent.click(within(dialog()).getByRole('gridcell', { name: new Date(2026, 11, 24).toDateString() }));
+    fireEvent.click(within(dialog()).getByRole('gridcell', { name: 'Thursday, December 24, 2026' }));
     await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'OK' })));
     expect(chosen.onResult).toHaveBeenCalledWith([new Date(2026, 11, 24)]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -91,6 +93,26 @@ describe('the date field', () => {
     const offered = within(grid).getAllByRole('gridcell').filter((day) => !(day as HTMLButtonElement).disabled);
     expect(offered.length).toBeGreaterThan(0);
     expect(within(grid).queryByRole('gridcell', { selected: true })?.textContent).toBe(chosenDay);
+  });
+
+  it.each([
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], 'Thursday, December 24, 2026', ['Cancel', 'OK']],
+    ['de', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], 'Donnerstag, 24. Dezember 2026', ['Abbrechen', 'OK']],
+    ['ja', ['月', '火', '水', '木', '金', '土', '日'], '2026年12月24日木曜日', ['キャンセル', 'OK']],
+    ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'], '24 Aralık 2026 Perşembe', ['İptal', 'Tamam']],
+  ])('writes its weekdays, days and buttons in %s', async (language, weekdays, day, buttons) => {
+    serveCatalogues();
+    await act(() => loadTexts({ languageCode: language }));
+    try {
+      render(<DateField {...field()} />);
+      fireEvent.click(screen.getByRole('button'));
+      const calendar = screen.getByRole('dialog');
+      expect(within(calendar).getAllByRole('columnheader').map((header) => header.textContent?.replace(/\.$/, ''))).toEqual(weekdays);
+      expect(within(calendar).getByRole('gridcell', { name: day }).textContent).toBe('24');
+      expect(within(calendar).getAllByRole('button').slice(-2).map((button) => button.textContent)).toEqual(buttons);
+    } finally {
+      resetLocalisation();
+    }
   });
 
   it('shows the chosen date instead of the placeholder', () => {

@@ -67,7 +67,8 @@ export function AppChoiceChips({
 export function AppSegmentedTabs({ labels, selectedIndex, onTap, tabWidth = 96 }: { labels: readonly string[]; selectedIndex: number; onTap: (index: number) => void; tabWidth?: number }) {
   const tab = useRovingFocus(labels.length, selectedIndex, onTap, 'row');
   return (
-    <div role="tablist" className="tessel-tabs" style={{ display: 'inline-flex' }}>
+    // A tab is as wide as its label where the label needs more than the tab's width; tabs that do not fit in a row go on to the next.
+    <div role="tablist" className="tessel-tabs" style={{ display: 'inline-flex', flexWrap: 'wrap', maxWidth: '100%' }}>
       {labels.map((text, index) => {
         const chosen = index === selectedIndex;
         return (
@@ -80,7 +81,8 @@ export function AppSegmentedTabs({ labels, selectedIndex, onTap, tabWidth = 96 }
             className="tessel-plain tessel-tab"
             onClick={() => onTap(index)}
             style={{
-              width: scaledSize(tabWidth),
+              minWidth: scaledSize(tabWidth),
+              flex: 'none',
               height: scaledSize(48),
               padding: `0 ${scaledSize(2)}px`,
               boxSizing: 'border-box',

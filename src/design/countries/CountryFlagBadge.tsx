@@ -4,6 +4,7 @@ import { DesignAssetImage } from '../assets/DesignAssetImage';
 import { imageAsset } from '../assets/design_assets';
 import { scaledSize } from '../scale';
 import { countryFromCode } from './countries';
+import { localisedCountryName } from './country_choices';
 
 export const FALLBACK_FLAG = imageAsset('assets/images/illustrations/flag.png', 256, 171);
 
@@ -19,7 +20,7 @@ export function CountryFlagBadge({ code, width: baseWidth = 20 }: { code: string
       style={{ display: 'inline-flex', flex: 'none', borderRadius: radius, overflow: 'hidden' }}
     >
       {country ? (
-        <DesignAssetImage asset={imageAsset(country.flagAsset, 3, 2)} width={width} height={(width * 2) / 3} fit="cover" label={country.name} />
+        <DesignAssetImage asset={imageAsset(country.flagAsset, 3, 2)} width={width} height={(width * 2) / 3} fit="cover" label={localisedCountryName(country.code) || country.name} />
       ) : (
         <DesignAssetImage asset={FALLBACK_FLAG} width={width} />
       )}

@@ -2,6 +2,7 @@
 // quarter and nine tenths, and snaps to 25 %, 50 % or 90 % when let go. Arrow
 // keys on the handle step between the heights; Escape closes it.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { accessibleName } from '../../localisation/accessible_names';
 import { scaledSize } from '../scale';
 import { SHEET_INITIAL, clampSheet, snapSheet, stepSheet } from './sheet_snap';
 import '../elements.css';
@@ -63,7 +64,7 @@ export function AppDraggableSheet({ sheetBuilder, onClose, label = 'Sheet' }: Ap
         className="tessel-sheet__handle"
         role="slider"
         tabIndex={0}
-        aria-label={`${label} height`}
+        aria-label={accessibleName('sheetHeight', label)}
         aria-valuemin={25}
         aria-valuemax={90}
         aria-valuenow={percent}

@@ -9,6 +9,7 @@ import { arrowLeftIcon, arrowRightIcon, animationAsset } from '../assets/design_
 import { DesignAssetAnimation } from '../animation/DesignAssetAnimation';
 import { AppCarousel, AppPageDots } from '../expand/AppCarousel';
 import { pageText, type CardNotificationController, type CarouselNotificationController } from './notification_controllers';
+import { accessibleName } from '../../localisation/accessible_names';
 
 export function CarouselTitle({ controller }: { controller: CarouselNotificationController }) {
   const { notification, currentPage } = useStore(controller.store);
@@ -29,7 +30,7 @@ export function CarouselPictures({ controller }: { controller: CarouselNotificat
   const items = notification.content.pictures.map((address, index) => (
     <img key={index} src={address} alt="" draggable={false} style={{ width: '100%', height: scaledSize(256), objectFit: 'cover', borderRadius: scaledSize(8) }} />
   ));
-  return <AppCarousel label="Pictures" items={items} height={scaledSize(256)} autoAdvance={false} enlargeFactor={1.1} controller={controller.carousel} onPageChanged={(index) => controller.pageChanged(index)} />;
+  return <AppCarousel label={accessibleName('pictures')} items={items} height={scaledSize(256)} autoAdvance={false} enlargeFactor={1.1} controller={controller.carousel} onPageChanged={(index) => controller.pageChanged(index)} />;
 }
 
 function ArrowButton({ direction, onPress }: { direction: 'previous' | 'next'; onPress: () => void }) {
@@ -37,7 +38,7 @@ function ArrowButton({ direction, onPress }: { direction: 'previous' | 'next'; o
     <button
       type="button"
       className="tessel-plain tessel-focusable"
-      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      aria-label={accessibleName(direction === 'previous' ? 'previous' : 'next')}
       onClick={onPress}
       style={{ width: scaledSize(48), height: scaledSize(48), borderRadius: scaledSize(8), background: 'var(--tessel-panel)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -9,6 +9,7 @@ import { DesignAssetImage } from '../assets/DesignAssetImage';
 import { arrowRotateIcon } from '../assets/design_assets';
 import { prefersReducedMotion } from '../motion';
 import '../elements.css';
+import { accessibleName } from '../../localisation/accessible_names';
 
 /** The board's picture on the static-content host; a board without a name shows "neptune". */
 export function boardPreviewUrl(host: string, name?: string | null): string {
@@ -86,7 +87,7 @@ export function DieFaceView({ face, flag, scale = 1 }: { face: number; flag: boo
   const fill = flag ? 'var(--tessel-accent)' : 'var(--tessel-contrast)';
   const pip = flag ? 'var(--tessel-contrast)' : 'var(--tessel-accent)';
   return (
-    <svg className="tessel-die" data-face={face} width={size} height={size} viewBox="0 0 1 1" role="img" aria-label={`Die showing ${face}`}>
+    <svg className="tessel-die" data-face={face} width={size} height={size} viewBox="0 0 1 1" role="img" aria-label={accessibleName('dieShowing', face)}>
       <rect width={1} height={1} rx={4 / 32} fill={fill} />
       {(PIPS[face] ?? []).map(([x, y], i) => (
         <circle key={i} cx={x} cy={y} r={3 / 32} fill={pip} />
@@ -161,7 +162,7 @@ export function SpinningRefreshIndicator({ child, onRefresh }: { child: ReactNod
       <div
         aria-hidden={!loading && pull === 0}
         role="status"
-        aria-label={loading ? 'Refreshing' : undefined}
+        aria-label={loading ? accessibleName('refreshing') : undefined}
         style={{ position: 'absolute', top: scaledSize(8), left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 1, opacity: loading ? 1 : value }}
       >
         <span

@@ -26,7 +26,7 @@ function LoadingOverlay({ controller }: { controller: GameScreenController }) {
     <div className="game-screen__loading" data-loading="" style={{ background: inkTone() }}>
       <img src={`${ASSETS}/${palette === 'theme2' ? 'logo_dark.png' : 'logo.png'}`} width={96} height={96} alt="" onError={hideMissing} />
       <div style={{ height: 32 }} />
-      <div className="game-screen__progress" role="progressbar" aria-label="Loading" />
+      <div className="game-screen__progress" role="progressbar" aria-label={localizedText('Loading...', 'AppGeneric_Text5')} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import './session_screens.css';
 import { isWeb } from '../../platform/platform';
 import { openPage } from '../../foundation/navigation/open_route';
 import { WEB_PAGE_ROUTE } from '../../web_page';
+import { accessibleName } from '../../localisation/accessible_names';
 
 const WIDE_QUERY = '(min-width: 513px)';
 const subscribeWide = (listener: () => void) => {
@@ -61,7 +62,7 @@ function UsernameStep({ controller }: { controller: SignUpController }) {
             }}
           />
           {state.checking ? (
-            <div className="progress-bar" style={{ width: 24 }} aria-label="Checking" />
+            <div className="progress-bar" style={{ width: 24 }} aria-label={accessibleName('checking')} />
           ) : enabled ? (
             <DesignImage path="assets/images/icons/check.png" width={20} height={20} />
           ) : null}

@@ -13,6 +13,7 @@ import { useController } from '../../foundation/navigation/screen_controller';
 import { InsufficientCoinsController } from './insufficient_coins_controller';
 import { INSUFFICIENT_COINS_DIALOG } from '../route_names';
 import './support_dialogs.css';
+import { localizedText } from '../../localisation/localized_text';
 
 const PICTURE = imageAsset('assets/images/illustrations/insufficient_coins.png');
 
@@ -21,14 +22,14 @@ export function InsufficientCoinsDialog() {
   const theme = useThemeName();
   return (
     <div className="support-dialog" data-dialog="insufficient-coins">
-      <h2 className="support-dialog__title">Insufficient Coins</h2>
+      <h2 className="support-dialog__title">{localizedText('Insufficient Coins', 'AppDialog_InsufficientCoins_Title')}</h2>
       <span className="support-dialog__picture">
         <DesignAssetImage asset={PICTURE} width={scaledSize(256)} height={scaledSize(256)} />
       </span>
       <div className="support-dialog__buttons">
-        <AppFilledButton onPressed={closeWithoutResult}>Cancel</AppFilledButton>
+        <AppFilledButton onPressed={closeWithoutResult}>{localizedText('Cancel', 'AppGeneric_Text16')}</AppFilledButton>
         <AppFilledButton fillColor={cssColor(goldColor(theme))} onPressed={() => controller.buyCoins()}>
-          <span style={{ color: cssColor(onBrightFillColor()) }}>Buy Coins</span>
+          <span style={{ color: cssColor(onBrightFillColor()) }}>{localizedText('Buy Coins', 'AppPage_Home_Text3')}</span>
         </AppFilledButton>
       </div>
     </div>

@@ -79,9 +79,9 @@ function SettingsRows({ controller, withLogOut }: { controller: SettingsControll
           look="field"
           height={FIELD_HEIGHT}
           name={localizedText('Gender', 'AppPage_Settings_Text4')}
-          items={['', ...GENDERS.map(genderLabel)]}
-          value={genderLabel(view.gender)}
-          label={(item) => (item === '' ? genderHint : item)}
+          items={['', ...GENDERS]}
+          value={view.gender.toLowerCase()}
+          label={(item) => (item === '' ? genderHint : genderLabel(item))}
           onChanged={(item) => item !== '' && controller.setGender(item)}
         />
       </Row>

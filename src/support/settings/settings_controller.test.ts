@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { loadTexts } from '../../localisation/localized_texts';
+import { resetLocalisation, serveCatalogues } from '../../localisation/test_catalogues';
 import { SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
 
 describe('the birthday picker', () => {
@@ -21,6 +23,20 @@ describe('the gender labels', () => {
     ['', ''],
   ])('%s is shown as %s', (gender, label) => {
     expect(genderLabel(gender)).toBe(label);
+  });
+
+  it.each([
+    ['de', ['Weiblich', 'Männlich', 'Nicht-binär']],
+    ['ja', ['女性', '男性', 'ノンバイナリー']],
+    ['fr', ['Femme', 'Homme', 'Non binaire']],
+  ])('are written in %s, whatever case the profile holds', async (language, labels) => {
+    serveCatalogues();
+    await loadTexts({ languageCode: language });
+    try {
+      expect(['female', 'MALE', 'non-binary'].map(genderLabel)).toEqual(labels);
+    } finally {
+      resetLocalisation();
+    }
   });
 });
 
@@ -45,6 +61,22 @@ describe('the settings edits', () => {
     expect(controller.state.hasChanges).toBe(false);
     edit(controller);
     expect(controller.state.hasChanges).toBe(enabled);
+  });
+
+  it('sends the chosen gender as the service names it, in any language of the page', async () => {
+    serveCatalogues();
+    await loadTexts({ languageCode: 'de' });
+    try {
+      const sent: (string | undefined)[] = [];
+      const controller = new SettingsController({ ...services, saveProfileSettings: async (settings) => sent.push(settings.gender) > 0 });
+      controller.onStart();
+      controller.setGender('non-binary');
+      expect(genderLabel(controller.state.gender)).toBe('Nicht-binär');
+      await controller.saveSettings();
+      expect(sent).toEqual(['non-binary']);
+    } finally {
+      resetLocalisation();
+    }
   });
 
   it('turns Save off as saving starts, before the profile is sent', async () => {

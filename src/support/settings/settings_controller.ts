@@ -9,6 +9,7 @@ import { ScreenController } from '../../foundation/navigation/screen_controller'
 import { applySettings, type SettingsFields, type SettingsServices } from './settings_apply';
 import { themeManager } from '../../design/theme';
 import { languageCodeForName } from '../../localisation/language_names';
+import { localizedText } from '../../localisation/localized_text';
 import { formatBirthday, parseBirthday, updateProfile } from '../../localisation/profile_settings';
 import { languageController } from '../../localisation/translation_manager';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
@@ -17,9 +18,18 @@ import { DELETE_ACCOUNT_DIALOG } from '../route_names';
 
 export const GENDERS = ['female', 'male', 'non-binary'] as const;
 
-/** "non-binary" → "Non-binary". */
+/** A listed gender in the app's language ("male" → "Männlich"); another one with its first letter in upper case. */
 export function genderLabel(gender: string): string {
-  return gender === '' ? '' : gender.charAt(0).toUpperCase() + gender.slice(1).toLowerCase();
+  switch (gender.toLowerCase()) {
+    case 'female':
+      return localizedText('Female', 'AppPage_Settings_Female');
+    case 'male':
+      return localizedText('Male', 'AppPage_Settings_Male');
+    case 'non-binary':
+      return localizedText('Non-binary', 'AppPage_Settings_NonBinary');
+    default:
+      return gender === '' ? '' : gender.charAt(0).toUpperCase() + gender.slice(1).toLowerCase();
+  }
 }
 
 /** Days before today and no later than the same day twelve years ago. */

@@ -37,7 +37,7 @@ export function UpgradePage() {
           ),
         }}
       />
-      {busy && <div className="loading-overlay" role="progressbar" aria-label="Loading" />}
+      {busy && <div className="loading-overlay" role="progressbar" aria-label={localizedText('Loading...', 'AppGeneric_Text5')} />}
     </>
   );
 }
