@@ -1,5 +1,6 @@
 // The decision tables of the blunder replay: the candidate moves of a checker
 // decision, the cube actions of a cube decision, and the winning chances.
+import { accessibleName } from '../localisation/accessible_names';
 import type { SideColor } from '../foundation/backgammon/game_codes';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
@@ -46,7 +47,7 @@ function UserIcon() {
 
 export function CubeIcon({ colour, size = 28 }: { colour: string; size?: number }) {
   return (
-    <span className="blunder-cube" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }}>
+    <span className="blunder-cube" aria-hidden="true" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }}>
       2
     </span>
   );
@@ -187,6 +188,8 @@ export function WinningChances({ event, move, cube }: { event: ReplayStep | unde
       <div
         className="blunder-chances__bar"
         role="meter"
+        aria-label={accessibleName('chancesOf', header.nearName)}
+        aria-valuetext={left}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={value}
