@@ -130,7 +130,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
               </div>
             </>
           )}
-          <button type="button" className="tessel-plain tessel-focusable blunder-details__close" aria-label={accessibleName('close')} onClick={() => void controller.leaveBlunderReplay(false)}>
+          <button type="button" className="tessel-plain tessel-focusable blunder-details__close tessel-tap-area" aria-label={accessibleName('close')} onClick={() => void controller.leaveBlunderReplay(false)}>
             ✕
           </button>
         </div>

@@ -39,7 +39,7 @@ export function HeaderRow({ controller }: { controller: BlunderDetailsController
       </div>
       <button
         type="button"
-        className="tessel-plain tessel-focusable blunder-details__info"
+        className="tessel-plain tessel-focusable blunder-details__info tessel-tap-area"
         aria-label="Match"
         aria-pressed={headerVisible}
         onClick={() => controller.toggleHeader()}
@@ -117,7 +117,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
               {marked && notation !== 'No move' && notation !== 'Resign' && <span className="blunder-log__mark" style={{ background: SEVERITY_COLOURS[move.severity] }} />}
             </button>
             {current && (
-              <button type="button" className="tessel-plain tessel-focusable blunder-log__delete" aria-label={localizedText('Delete', 'AppPage_Blunders_Text22')} onClick={() => void controller.deleteCurrentBlunder()}>
+              <button type="button" className="tessel-plain tessel-focusable blunder-log__delete tessel-tap-area" aria-label={localizedText('Delete', 'AppPage_Blunders_Text22')} onClick={() => void controller.deleteCurrentBlunder()}>
                 {/* Drawn in the text colour: it sits on the current row's highlight, which is dark in the dark theme. */}
                 <DesignAssetImage asset={trashIcon} width={12} height={18} tint="var(--tessel-text)" />
               </button>
