@@ -117,7 +117,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
                       <DecisionPanel controller={controller} compact={false} landscape />
                       <Chances controller={controller} />
                       <KindTabs controller={controller} />
-                      <button type="button" className="tessel-plain tessel-focusable" aria-label="Strategy Book" onClick={onBook} style={{ color: '#E8EAFF' }}>
+                      <button type="button" className="tessel-plain tessel-focusable" aria-label="Strategy Book" aria-haspopup="dialog" onClick={onBook} style={{ color: '#E8EAFF' }}>
                         <BookIcon size={20} />
                       </button>
                     </div>

@@ -176,7 +176,7 @@ export function Controls({ controller, onBook }: { controller: BlunderDetailsCon
       <button type="button" className="tessel-plain tessel-focusable" onClick={() => controller.toggleDetailView()}>
         {detail ? localizedText('Log', 'AppPage_Analysis_Text20') : localizedText('Detail', 'AppPage_Analysis_Text21')}
       </button>
-      <button type="button" className="tessel-plain tessel-focusable" aria-label="Strategy Book" onClick={onBook}>
+      <button type="button" className="tessel-plain tessel-focusable" aria-label="Strategy Book" aria-haspopup="dialog" onClick={onBook}>
         <BookIcon size={24} />
       </button>
       <button type="button" className="tessel-plain tessel-focusable" aria-label="Next blunder" disabled={index >= count - 1} onClick={() => controller.nextBlunder()}>
