@@ -5,6 +5,7 @@
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { AxeResults } from 'axe-core';
 import { fileStack } from './harness';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import { THEMES, checkTour, openStop, stopsFor, useTheme } from './route_tour';
@@ -26,7 +27,7 @@ interface Finding {
 async function violations(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   return page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: unknown) => Promise<{ violations: { id: string; impact?: string; nodes: { target: unknown[]; failureSummary?: string }[] }[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (context: Document, options: unknown) => Promise<AxeResults> } }).axe;
     // The whole document but the development build's version tag, which a release build never draws.
     const result = await axe.run({ include: [document], exclude: [['.tessel-debug-button']] } as unknown as Document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return result.violations

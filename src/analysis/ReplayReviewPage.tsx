@@ -125,7 +125,7 @@ const SelectorRow = memo(function SelectorRow({ controller, entries, entry, info
       </div>
       <button
         type="button"
-        className="replay-review__info"
+        className="replay-review__info tessel-tap-area"
         style={{ width: scaledSize(35) }}
         aria-label={accessibleName('matchInformation')}
         aria-pressed={infoOpen}
@@ -294,7 +294,7 @@ export function ReplayReviewPage() {
       <ArgumentList args={state.args} />
       <div className="replay-review__top">
         {header ? <HeaderRow header={header} /> : <span />}
-        <button type="button" className="replay-review__close" aria-label={accessibleName('close')} onClick={() => void controller.leave()}>
+        <button type="button" className="replay-review__close tessel-tap-area" aria-label={accessibleName('close')} onClick={() => void controller.leave()}>
           ✕
         </button>
       </div>

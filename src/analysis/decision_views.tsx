@@ -57,7 +57,7 @@ function Dot({ color, square }: { color: string | undefined; square: boolean }) 
 
 function Tile({ side, dot, square, label, error, border, onTap }: { side: 'played' | 'best'; dot?: string; square: boolean; label: string; error?: { text: string }; border: string; onTap: () => void }) {
   return (
-    <button type="button" className="decision-tile" data-tile={side} data-label={label} style={{ borderColor: border }} onClick={onTap}>
+    <button type="button" className="decision-tile tessel-tap-area" data-tile={side} data-label={label} style={{ borderColor: border }} onClick={onTap}>
       <Dot color={dot} square={square} />
       <span className="decision-tile__label">{label}</span>
       {error && <span className="decision-tile__error" style={{ color: EQUITY_TEXT_COLOR }}>{error.text}</span>}
@@ -291,7 +291,7 @@ export const AnalysisPanel = memo(function AnalysisPanel({
       role="tab"
       aria-selected={input.mode === mode}
       aria-disabled={!available}
-      className="analysis-tab"
+      className="analysis-tab tessel-tap-area"
       data-available={available}
       {...roving(index)}
       onClick={() => available && onMode(mode)}
@@ -313,7 +313,7 @@ export const AnalysisPanel = memo(function AnalysisPanel({
         <div className="analysis-tabs__list" role="tablist">
           {modes.map(([mode, available], index) => tab(mode, available, index))}
         </div>
-        <button type="button" className="analysis-guide" aria-pressed={boardFlag} aria-label={accessibleName('moveGuide')} onClick={onGuide}>
+        <button type="button" className="analysis-guide tessel-tap-area" aria-pressed={boardFlag} aria-label={accessibleName('moveGuide')} onClick={onGuide}>
           {boardFlag ? '➔' : '·'}
         </button>
       </div>

@@ -105,7 +105,7 @@ export function MatchStatsPanel({ header, onClose, random }: { header: ReplayHea
   return (
     <section className="match-stats" role="dialog" aria-label={texts.AppPage_Analysis_Text22()} style={{ ...size, ['--stats-row-size' as string]: `${scaledSize(small)}px` }}>
       <StarfieldLayer random={random} />
-      <button type="button" className="match-stats__close" aria-label={accessibleName('close')} onClick={onClose}>
+      <button type="button" className="match-stats__close tessel-tap-area" aria-label={accessibleName('close')} onClick={onClose}>
         ✕
       </button>
       <div className="match-stats__content">

@@ -117,7 +117,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
                       <DecisionPanel controller={controller} compact={false} landscape />
                       <Chances controller={controller} />
                       <KindTabs controller={controller} />
-                      <button type="button" className="tessel-plain tessel-focusable" aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')} onClick={onBook} style={{ color: '#E8EAFF' }}>
+                      <button type="button" className="tessel-plain tessel-focusable" aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')} aria-haspopup="dialog" onClick={onBook} style={{ color: '#E8EAFF' }}>
                         <BookIcon size={20} />
                       </button>
                     </div>
@@ -130,7 +130,7 @@ function WideLayout({ controller, onBook }: { controller: BlunderDetailsControll
               </div>
             </>
           )}
-          <button type="button" className="tessel-plain tessel-focusable blunder-details__close" aria-label={accessibleName('close')} onClick={() => void controller.leaveBlunderReplay(false)}>
+          <button type="button" className="tessel-plain tessel-focusable blunder-details__close tessel-tap-area" aria-label={accessibleName('close')} onClick={() => void controller.leaveBlunderReplay(false)}>
             ✕
           </button>
         </div>

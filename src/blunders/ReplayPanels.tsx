@@ -57,7 +57,7 @@ export function HeaderRow({ controller }: { controller: BlunderDetailsController
       </div>
       <button
         type="button"
-        className="tessel-plain tessel-focusable blunder-details__info"
+        className="tessel-plain tessel-focusable blunder-details__info tessel-tap-area"
         aria-label={localizedText('Match', 'AppPage_LiveMatches_Text9')}
         aria-pressed={headerVisible}
         onClick={() => controller.toggleHeader()}
@@ -135,7 +135,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
               {marked && notation !== 'No move' && notation !== 'Resign' && <span className="blunder-log__mark" style={{ background: SEVERITY_COLOURS[move.severity] }} />}
             </button>
             {current && (
-              <button type="button" className="tessel-plain tessel-focusable blunder-log__delete" aria-label={localizedText('Delete', 'AppPage_Blunders_Text22')} onClick={() => void controller.deleteCurrentBlunder()}>
+              <button type="button" className="tessel-plain tessel-focusable blunder-log__delete tessel-tap-area" aria-label={localizedText('Delete', 'AppPage_Blunders_Text22')} onClick={() => void controller.deleteCurrentBlunder()}>
                 {/* Drawn in the text colour: it sits on the current row's highlight, which is dark in the dark theme. */}
                 <DesignAssetImage asset={trashIcon} width={12} height={18} tint="var(--tessel-text)" />
               </button>
@@ -194,7 +194,7 @@ export function Controls({ controller, onBook }: { controller: BlunderDetailsCon
       <button type="button" className="tessel-plain tessel-focusable" onClick={() => controller.toggleDetailView()}>
         {detail ? localizedText('Log', 'AppPage_Analysis_Text20') : localizedText('Detail', 'AppPage_Analysis_Text21')}
       </button>
-      <button type="button" className="tessel-plain tessel-focusable" aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')} onClick={onBook}>
+      <button type="button" className="tessel-plain tessel-focusable" aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')} aria-haspopup="dialog" onClick={onBook}>
         <BookIcon size={24} />
       </button>
       <button type="button" className="tessel-plain tessel-focusable" aria-label={accessibleName('nextBlunder')} disabled={index >= count - 1} onClick={() => controller.nextBlunder()}>

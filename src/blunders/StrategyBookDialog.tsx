@@ -84,7 +84,7 @@ export function StrategyBookDialog({ blocks, onClose }: { blocks: readonly Conte
         }}
         style={{ width: `min(${scaledSize(0.7 * 405)}px, 92vw)`, height: `min(${scaledSize(0.9 * 405)}px, 90vh)` }}
       >
-        <button ref={close} type="button" className="tessel-plain tessel-focusable strategy-book__close" aria-label={accessibleName('close')} onClick={onClose}>
+        <button ref={close} type="button" className="tessel-plain tessel-focusable strategy-book__close tessel-tap-area" aria-label={accessibleName('close')} onClick={onClose}>
           ✕
         </button>
         <div className="strategy-book__body">

@@ -184,7 +184,7 @@ export function FriendGameStartPage() {
                 type="button"
                 role="tab"
                 aria-selected={matchType === index}
-                className="match-setup__tab"
+                className="match-setup__tab tessel-tap-area"
                 onClick={() => controller.showType(index)}
                 onKeyDown={(event) => {
                   if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;

@@ -77,8 +77,8 @@ export function AppBarChart({ percentMode, barColor, absoluteLabels = false, val
               onPointerEnter={() => setFocused(index)}
               onPointerLeave={() => setFocused(-1)}
             >
-              {/* Four extra units of touch margin on every side of the bar. */}
-              <rect x={x - 4} y={Math.min(end, zero) - 4} width={barWidth + 8} height={Math.abs(zero - end) + 8} fill="transparent" />
+              {/* The bar's whole column, its value and its label take the touch: a finger finds a short or narrow bar there. */}
+              <rect className="tessel-bar__hit" x={slot * index} y={0} width={slot} height={height} fill="transparent" />
               <path
                 d={barPath(x, barWidth, zero, end, corners.top, corners.foot)}
                 fill={tone === 'bar' ? barColor : TONE_FILL[tone]}

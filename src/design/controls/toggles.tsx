@@ -173,7 +173,7 @@ export function AppSwitch({ value, onChanged, label }: { value: boolean; onChang
       role="switch"
       aria-checked={value}
       aria-label={label}
-      className="tessel-plain tessel-switch"
+      className="tessel-plain tessel-switch tessel-tap-area"
       style={{ width, height: scaledSize(32), borderRadius: 999, background: value ? 'var(--tessel-switch-on)' : 'var(--tessel-error)', border: '1px solid transparent', position: 'relative', touchAction: 'pan-y', flex: 'none' }}
       onPointerDown={(event) => {
         delete event.currentTarget.dataset.dragged;

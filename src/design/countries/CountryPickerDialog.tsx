@@ -76,11 +76,11 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
           <h2 id={`${baseId}-title`} style={{ ...textStyle({ size: scaledSize(18), weight: 600 }), margin: 0, flex: '1 1 auto' }}>
             Select Country
           </h2>
-          <button type="button" className="tessel-plain tessel-country-dialog__close" aria-label={accessibleName('close')} onClick={onClose}>
+          <button type="button" className="tessel-plain tessel-country-dialog__close tessel-tap-area" aria-label={accessibleName('close')} onClick={onClose}>
             <DesignAssetImage asset={crossIcon} width={scaledSize(16)} height={scaledSize(16)} tint="var(--tessel-text)" />
           </button>
         </div>
-        <label className="tessel-country-dialog__search" style={{ margin: `0 ${scaledSize(16)}px`, padding: `0 ${scaledSize(12)}px`, height: scaledSize(44), gap: scaledSize(8), borderRadius: scaledSize(6) }}>
+        <label className="tessel-country-dialog__search" style={{ margin: `0 ${scaledSize(16)}px`, padding: `0 ${scaledSize(12)}px`, height: scaledSize(48), gap: scaledSize(8), borderRadius: scaledSize(6) }}>
           <DesignAssetImage asset={searchIcon} width={scaledSize(16)} height={scaledSize(16)} tint="var(--tessel-subtle-text)" />
           <input
             ref={search}
