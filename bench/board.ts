@@ -1,32 +1,40 @@
 // Board benchmark, in headless Chromium on the production build of the board
 // test page: time from placing a new position to its frame drawn, side by side
 // with a reference board library timed the same way; frame intervals while
-// checkers move, and memory after 100 and 10,000 placements. Exits non-zero
-// when our median placement is slower than the reference's.
+// checkers move, and memory after 100 and 10,000 placements. A trace of the
+// same placements on both boards splits each one's main-thread work by kind,
+// with the compositor layers each page paints into. Exits non-zero when our
+// median placement is slower than the reference's.
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { buildBoardPage, randomPosition, serveBoardPage } from '../e2e/board_page';
 import '../e2e/board_page_handle';
 import { randomFen, serveReferencePage } from './board_reference/reference_page';
 import './board_reference/handle';
+import { splitLine, traceOf, workPerMark, type TraceEvent, type WorkSplit } from './main_thread';
 import './time_limit';
 
 const PLACEMENTS = 300;
 const ROUNDS = 6;
+const TRACED = 60;
 
 interface BenchWindow {
   benchPlace(i: number): void;
 }
 
-/** Placement i to frame drawn, for i in [from, to): placed at the start of a frame, timed until after its paint. */
-function timePlacements(page: Page, from: number, to: number): Promise<number[]> {
+/**
+ * Placement i to frame drawn, for i in [from, to): placed at the start of a
+ * frame, timed until after its paint; `marked` marks each one's start for a trace.
+ */
+function timePlacements(page: Page, from: number, to: number, marked = false): Promise<number[]> {
   return page.evaluate(
-    async ([from, to]) => {
+    async ([from, to, marked]) => {
       const place = (window as unknown as BenchWindow).benchPlace;
       const times: number[] = [];
       for (let i = from; i < to; i += 1) {
         const time = await new Promise<number>((resolve) =>
           requestAnimationFrame(() => {
+            if (marked) performance.mark(`placement ${i}`);
             const t0 = performance.now();
             place(i);
             const channel = new MessageChannel();
@@ -38,8 +46,19 @@ function timePlacements(page: Page, from: number, to: number): Promise<number[]>
       }
       return times;
     },
-    [from, to] as const,
+    [from, to, marked] as const,
   );
+}
+
+/** How many compositor layers the page draws into. */
+async function layerCount(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const tree = new Promise<number>((resolve) => cdp.once('LayerTree.layerTreeDidChange', ({ layers }) => resolve(layers?.length ?? 0)));
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const count = await tree;
+  await cdp.detach();
+  return count;
 }
 
 const stats = (values: number[]) => {
@@ -84,6 +103,18 @@ async function main(): Promise<void> {
       placement.push(...(await timePlacements(page, round * perRound, (round + 1) * perRound)));
       referencePlacement.push(...(await timePlacements(reference, round * perRound, (round + 1) * perRound)));
     }
+    // The main thread's work per placement, traced on each board in turn, each placement up to the next.
+    const traced = async (board: Page, round: number) =>
+      traceOf(board, async () => {
+        await timePlacements(board, round * TRACED, (round + 1) * TRACED + 1, true);
+      });
+    const traces: [TraceEvent[], TraceEvent[]] = [[], []];
+    for (let round = 0; round < 2; round += 1) {
+      traces[0].push(...(await traced(page, round)));
+      traces[1].push(...(await traced(reference, round)));
+    }
+    const [work, referenceWork] = traces.map((events) => workPerMark(events, 'placement ')) as [WorkSplit, WorkSplit];
+    const layers = await Promise.all([page, reference].map(layerCount));
     await reference.close();
 
     // Frame intervals while checkers move between two positions (0.15 s each).
@@ -140,6 +171,9 @@ async function main(): Promise<void> {
     console.log(`reference (chessground, 32 HTML pieces), ${PLACEMENTS} random placements: median ${ms(r.median)}, p95 ${ms(r.p95)}, worst ${ms(r.worst)}`);
     console.log(`ratio of the medians, ours / reference: ${ratio.toFixed(2)}× (goal ≤ 1.00×)`);
     console.log(`frame interval while checkers move, ${frames.length} frames: median ${ms(f.median)}, p95 ${ms(f.p95)}, worst ${ms(f.worst)}`);
+    console.log(`main thread per placement, traced (medians of ${2 * TRACED} placements, each kind on its own): ours ${splitLine(work)}`);
+    console.log(`  the reference's ${splitLine(referenceWork)}`);
+    console.log(`compositor layers painted: ours ${layers[0]}, the reference's ${layers[1]}`);
     if (!(ratio <= 1)) process.exitCode = 1;
     console.log(`JS heap after 100 placements ${mb(after100.used)} (${after100.nodes} DOM nodes); after 10,000 ${mb(after10000.used)} (${after10000.nodes} DOM nodes)`);
   } finally {

@@ -45,8 +45,9 @@ export function cellCounts(svg: Locator): Promise<Record<string, number>> {
     });
     const counts: Record<string, number> = {};
     for (const checker of Array.from(el.querySelectorAll('[data-layer="checkers"] [data-key]'))) {
-      const cx = Number(checker.getAttribute('data-x'));
-      const cy = Number(checker.getAttribute('data-y'));
+      // Where the checker rests: the centre its transform puts it at (a move under way shows on its way there).
+      const element = checker as HTMLElement;
+      const [cx = Number.NaN, cy = Number.NaN] = [...element.style.transform.matchAll(/(-?[\d.]+)px/g)].map((m) => Number(m[1]) + Number.parseFloat(element.style.width) / 2);
       const cell = cells.find((c) => cx >= c.x && cx <= c.x + c.w && cy >= c.y && cy <= c.y + c.h);
       const key = cell ? (cell.key.startsWith('slot:') ? `point:${cell.key.split(':')[1]}` : cell.key) : 'none';
       counts[key] = (counts[key] ?? 0) + 1;

@@ -10,7 +10,7 @@ import { createServer } from 'vite';
 import type { DevServiceOptions } from '../dev-service/app';
 import { distAppHost, viteAppHost } from '../dev-service/app_host';
 import { seededMatches } from '../dev-service/reviews/seeded_reviews';
-import type { GeneratedMatch } from '../dev-service/reviews/match_generator';
+import { generateMatch, type GeneratedMatch } from '../dev-service/reviews/match_generator';
 import { startDevStack } from '../dev-service/dev_stack';
 import type { RunningProsody } from '../dev-service/chat/prosody_runner';
 
@@ -86,6 +86,11 @@ export function seededReviewedMatch(matchId: number): GeneratedMatch {
   const match = seededMatches().get(matchId);
   if (!match) throw new Error(`The stand-in's seed has no reviewed match ${matchId}`);
   return match;
+}
+
+/** A seeded reviewed match played on to `games` games, whatever its length. */
+export function replayedMatch(matchId: number, games: number): GeneratedMatch {
+  return generateMatch({ ...seededReviewedMatch(matchId).plan, length: 0 }, games);
 }
 
 /**

@@ -1,10 +1,13 @@
 // Replay build of the long seeded match (every game), per event and per game;
+// the reading and build per event of the same match played to 9, 27 and 81
+// games, from the replies as the app receives them (parsed from their text),
+// which fails the run when it grows with the number of games;
 // the whole load of that match from the stand-in (requests, parse, normalise,
 // build); and position-key, match ID, position ID and XGID texts per call.
 // Run with `npm run bench:replay`.
 import { Agent, get } from 'node:https';
 import { performance } from 'node:perf_hooks';
-import { seededReviewedMatch, startServiceOnly } from '../../e2e/harness';
+import { replayedMatch, seededReviewedMatch, startServiceOnly } from '../../e2e/harness';
 import { decodeMatchId, encodeMatchId } from '../../src/foundation/backgammon/match_id';
 import { decodePositionId, encodePositionId } from '../../src/foundation/backgammon/position_id';
 import { decodePositionKey } from '../../src/foundation/backgammon/position_key';
@@ -111,6 +114,28 @@ const sides = positionIds.map((id) => decodePositionId(id));
 const xgid = writeXgid({ position: '-b----E-C---eE---c-e----B-', cubeExponent: 1, cubePosition: 0, turn: 1, dice: '63', scoreBottom: 3, scoreTop: 1, crawford: 0, matchLength: 7, maxCube: 10 });
 const at = <T>(list: readonly T[], i: number) => list[i % list.length]!;
 
+// Per event at 9, 27 and 81 games: every event carries the points summary, one row a game,
+// read from replies parsed from their text, as the app reads them.
+const GAME_COUNTS = [9, 27, 81] as const;
+// The growth from 9 to 81 games a flat cost stays under, the machine's noise included.
+const FLAT_WITHIN = 1.25;
+const sizes = GAME_COUNTS.map((games) => {
+  const played = replayedMatch(LONG_MATCH, games);
+  const received = played.games.map((game) => JSON.parse(JSON.stringify(game.reply)) as Record<string, unknown>);
+  const count = received.reduce((sum, reply) => sum + ((reply.data as { events: unknown[] }).events.length), 0);
+  const pass = () => received.forEach((reply, i) => buildReplay(readGameEventLog(reply, i + 1), false, header, me));
+  return { games: played.games.length, events: count, pass, samples: [] as number[] };
+});
+// One pass over every game of each length in turn, so that a change in the machine's load falls on all alike.
+for (let round = 0; round < Math.max(20, Math.round(ROUNDS / 4)) + 3; round++) {
+  for (const size of sizes) {
+    const started = performance.now();
+    size.pass();
+    if (round >= 3) size.samples.push(performance.now() - started);
+  }
+}
+const perEventAt = sizes.map((size) => ({ games: size.games, events: size.events, perEvent: median(size.samples) / size.events }));
+
 const perMatch = median(build);
 console.log(
   `bench/replay: match ${LONG_MATCH}, ${match.games.length} games, ${events} events, ${steps} steps, ${keys.length} position keys; ${ROUNDS} rounds, medians`,
@@ -119,6 +144,10 @@ console.log(`  replay of the whole match  ${perMatch.toFixed(2)} ms`);
 console.log(`  per game                   ${(perMatch / match.games.length).toFixed(3)} ms`);
 console.log(`  per event                  ${us(perMatch / events)}`);
 console.log(`  same, newer reply shape    ${median(buildNewer).toFixed(2)} ms (normalising included)`);
+console.log(`  per event by the match's length (read and built, from parsed replies): ${perEventAt.map((at) => `${us(at.perEvent)} at ${at.games} games (${at.events} events)`).join(', ')}`);
+const growth = perEventAt[perEventAt.length - 1]!.perEvent / perEventAt[0]!.perEvent;
+console.log(`  growth from ${perEventAt[0]!.games} to ${perEventAt[perEventAt.length - 1]!.games} games: ${growth.toFixed(2)}× (flat: within ${FLAT_WITHIN.toFixed(2)}×): ${growth <= FLAT_WITHIN ? 'flat' : 'GROWS'}`);
+if (!(growth <= FLAT_WITHIN)) process.exitCode = 1;
 console.log(`  position key decode        ${us(median(decode) / keys.length)} per key`);
 console.log(`  whole load from stand-in   ${median(loads).toFixed(1)} ms (${LOAD_ROUNDS} rounds: match, points, 2 profiles, ${match.games.length} reviews, parse, build)`);
 console.log(`  match ID encode / decode   ${perCall((i) => encodeMatchId(at(states, i)))} / ${perCall((i) => decodeMatchId(at(matchIds, i)))}`);

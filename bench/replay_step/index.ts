@@ -1,16 +1,20 @@
 // Replay step benchmark, in headless Chromium on the DEV build at 1280 × 800,
 // DPR 2: the match details of the fifteen-game seeded match, stepped with the
 // arrow keys (ArrowDown forward, ArrowUp back) through its first game. Each
-// step is timed from the key's event to the frame after it was drawn, and a
-// trace of the same steps splits the main thread's work in that time into
-// script (React and the canvas paints), style, layout, and paint with commit.
+// step is timed from the key's event to the frame after it was drawn (which
+// includes the wait for that frame), and a trace of the same steps splits the
+// main thread's work into script (React and the canvas paints), style, layout,
+// and paint with commit. A key the page does not use (F9) is traced the same
+// way: its work is what every key and the bench's own calls cost. The gate is
+// on the work a step adds to that, traced; key-to-frame is printed beside it.
 // The canvas paints alone are `bench:replay-paint`'s figure. BENCH_STEPS sets
-// the steps (200). Goal: a step drawn within 4 ms (median).
+// the timed steps (200). Goal: a step's traced work within 4 ms.
 import type { Page } from 'playwright-core';
 import { launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { chooseEntry } from '../../e2e/match_details_fixture';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { seededPlayer, signInAtRealm } from '../../e2e/session_flow';
+import { splitLine, traceOf, workSplit, type TraceEvent } from '../main_thread';
 import { step } from '../time_limit';
 import { buildDevBundle } from '../web_bundle';
 
@@ -35,61 +39,19 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const at = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))] ?? Number.NaN;
 
 /** Presses the key for one step and answers its time; the counter shows the step reached. */
-async function timedStep(page: Page, key: 'ArrowDown' | 'ArrowUp'): Promise<number> {
+async function timedStep(page: Page, key: 'ArrowDown' | 'ArrowUp' | 'F9'): Promise<number> {
   await page.evaluate(ARM);
   await page.keyboard.press(key);
   return (await page.evaluate('window.benchStep')) as number;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { type?: string } };
-}
-
-const KINDS: Record<string, string> = {
-  EventDispatch: 'script',
-  FunctionCall: 'script',
-  FireAnimationFrame: 'script',
-  TimerFire: 'script',
-  RunMicrotasks: 'script',
-  'v8.run': 'script',
-  UpdateLayoutTree: 'style',
-  Layout: 'layout',
-  PrePaint: 'paint',
-  Paint: 'paint',
-  Layerize: 'paint',
-  Commit: 'paint',
-  UpdateLayer: 'paint',
-};
-
-/** The main thread's busy time per kind over the traced steps, each kind's intervals merged. */
-function split(events: readonly TraceEvent[], steps: number): Record<string, number> {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((k) => k.tid === e.tid && k.name === 'EventDispatch' && k.args?.data?.type === 'keydown'));
-  if (!main) return {};
-  const keys = events.filter((e) => e.tid === main.tid && e.name === 'EventDispatch' && e.args?.data?.type === 'keydown').map((e) => e.ts);
-  const first = Math.min(...keys);
-  const last = Math.max(...keys);
-  const totals: Record<string, number> = {};
-  for (const kind of new Set(Object.values(KINDS))) {
-    const spans = events
-      .filter((e) => e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && KINDS[e.name] === kind && e.ts >= first && e.ts <= last + 50_000)
-      .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
-      .sort((a, b) => a[0] - b[0]);
-    let busy = 0;
-    let end = -Infinity;
-    for (const [from, to] of spans) {
-      if (to <= end) continue;
-      busy += to - Math.max(from, end);
-      end = to;
-    }
-    totals[kind] = busy / 1000 / steps;
-  }
-  return totals;
+/** The first and last key events of the renderer main thread that took them. */
+function keyWindow(events: readonly TraceEvent[]): { isMain: (tid: number, pid: number) => boolean; from: number; to: number } {
+  const keys = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
+  const main = keys[0];
+  const times = keys.filter((e) => e.tid === main?.tid && e.pid === main.pid).map((e) => e.ts);
+  // The last key's work ends within 50 ms of it.
+  return { isMain: (tid, pid) => tid === main?.tid && pid === main.pid, from: Math.min(...times), to: Math.max(...times) + 50_000 };
 }
 
 async function main(): Promise<void> {
@@ -122,22 +84,30 @@ async function main(): Promise<void> {
       return all;
     });
     const traced = 40;
-    const cdp = await page.context().newCDPSession(page);
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-    await step(`${traced} traced steps`, async () => {
-      for (let i = 0; i < traced; i += 1) await timedStep(page, next());
-    });
-    await cdp.send('Tracing.end');
-    await step('the trace', () => complete);
-    const parts = split(events, traced);
-    const ms = (n: number | undefined) => `${(n ?? Number.NaN).toFixed(2)} ms`;
+    /** The work of `count` presses of the keys `keyOf` answers, traced, and their key-to-frame times. */
+    const trace = async (what: string, count: number, keyOf: () => 'ArrowDown' | 'ArrowUp' | 'F9') => {
+      const times: number[] = [];
+      const events = await step(`${count} traced ${what}`, () =>
+        traceOf(page, async () => {
+          for (let i = 0; i < count; i += 1) times.push(await timedStep(page, keyOf()));
+        }),
+      );
+      return { parts: workSplit(events, count, keyWindow(events)), times };
+    };
+    const idle = await trace('no-op keys (F9)', traced, () => 'F9');
+    const stepped = await trace('steps', traced, next);
+    const before = await counter.textContent();
+    await timedStep(page, 'F9');
+    if ((await counter.textContent()) !== before) throw new Error('F9 moved the replay: it is no longer a key the page leaves alone');
+    const parts = stepped.parts;
+    const work = parts.total - idle.parts.total;
+    const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.log(`replay step (match details of 7002, game 1 of ${count} steps, DEV build, 1280 × 800, DPR 2, headless Chromium)`);
-    console.log(`  key to frame drawn: median ${ms(median(times))}, p90 ${ms(at(times, 0.9))}, worst ${ms(Math.max(...times))} over ${times.length} steps (goal ${GOAL_MS} ms)`);
-    console.log(`  main thread per step, from a trace of ${traced} steps: script ${ms(parts.script)} (React and the canvas paints), style ${ms(parts.style)}, layout ${ms(parts.layout)}, paint and commit ${ms(parts.paint)}`);
-    if (!(median(times) <= GOAL_MS)) process.exitCode = 1;
+    console.log(`  key to frame drawn: median ${ms(median(times))}, p90 ${ms(at(times, 0.9))}, worst ${ms(Math.max(...times))} over ${times.length} steps; a no-op key (F9): median ${ms(median(idle.times))} (the wait for the frame, not work)`);
+    console.log(`  main thread per step (script: React and the canvas paints), from a trace of ${traced} steps: ${splitLine(parts)}`);
+    console.log(`  main thread per no-op key (F9), from a trace of ${traced}: ${splitLine(idle.parts)}`);
+    console.log(`  a step's own work (step minus no-op key): ${ms(work)} (goal ${GOAL_MS} ms): ${work <= GOAL_MS ? 'met' : 'NOT met'}`);
+    if (!(work <= GOAL_MS)) process.exitCode = 1;
   } finally {
     await browser.close();
     await stack.close();

@@ -22,6 +22,11 @@ async function show(): Promise<void> {
 }
 
 const q = (selector: string) => root.querySelector(selector);
+/** Where a checker's element stands at rest, in frame units: the centre its transform puts it at. */
+const restingAt = (node: Element) => {
+  const [x, y] = [...(node as HTMLElement).style.transform.matchAll(/(-?[\d.]+)px/g)].map((m) => Number(m[1]) + CHECKER_SIZE / 2);
+  return [x, y].map((v) => String(Math.round(v! * 1000) / 1000));
+};
 const text = (name: string) => q(`[data-name="${name}"]`)?.textContent;
 const fill = (name: string) => q(`[data-name="${name}"]`)?.getAttribute('fill');
 const href = (selector: string) => q(selector)?.getAttribute('href');
@@ -94,7 +99,7 @@ describe('the drawn board', () => {
     await set('BearBottomTrayCount', '3');
     await refresh(() => game.bearRefresh());
     await set(name, PieceColor.dark);
-    const slabs = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1).map((e) => e.getAttribute('href'));
+    const slabs = () => [...root.querySelectorAll(`[data-name="${tray}"] image:not([visibility="hidden"])`)].slice(1).map((e) => e.getAttribute('href'));
     const before = slabs();
     await refresh(() => game.bearRefresh());
     expect(slabs()).not.toEqual(before);
@@ -106,22 +111,50 @@ describe('the drawn board', () => {
     ['top-tray', 'BearTopTrayCount', 1],
     ['bottom-tray', 'BearBottomTrayCount', -1],
   ] as const)('lays out the %s slabs in order at each new count, drawing again those it showed before', async (tray, input, direction) => {
-    const images = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1);
+    // The slabs shown: those beyond the count stay in the tray, hidden.
+    const images = () => [...root.querySelectorAll(`[data-name="${tray}"] image`)].slice(1).filter((e) => e.getAttribute('visibility') !== 'hidden');
     const seen: Element[] = [];
     for (const count of ['3', '1', '', '5', '2']) {
       await set(input, count);
       await refresh(() => game.bearRefresh());
       const rect = trayRects(false)[direction === 1 ? 'top' : 'bottom'];
-      const expected = Array.from({ length: trayCount(count) }, (_, j) => traySlab(j, direction)).map((slab) =>
-        [rect.x + slab.x, rect.y + slab.y, slab.width, slab.height].map(String),
-      );
-      expect(images().map((e) => ['x', 'y', 'width', 'height'].map((a) => e.getAttribute(a)))).toEqual(expected);
+      const expected = Array.from({ length: trayCount(count) }, (_, j) => traySlab(j, direction)).map((slab) => [
+        `translate(${rect.x + slab.x} ${rect.y + slab.y})`,
+        ...[slab.width, slab.height].map(String),
+      ]);
+      expect(images().map((e) => ['transform', 'width', 'height'].map((a) => e.getAttribute(a)))).toEqual(expected);
       expect(q(`[data-name="${tray}"]`)?.getAttribute('data-slabs')).toBe(String(expected.length));
       images().forEach((image, j) => {
         seen[j] ??= image;
         expect(image).toBe(seen[j]);
       });
     }
+  });
+
+  it('draws the tray counts and slabs set before the board was loaded', async () => {
+    const early = new BoardGame({ clock: manualClock() });
+    early.state.set('BearTopTrayCount', '4');
+    early.state.set('BearBottomTrayCount', '2');
+    const { container } = render(<BoardView game={early} />);
+    await act(() => early.load());
+    const shown = (tray: string) => container.querySelectorAll(`[data-name="${tray}"] image:not([visibility="hidden"])`).length - 1;
+    expect(['BearTopTrayCount', 'BearBottomTrayCount'].map((name) => container.querySelector(`[data-name="${name}"]`)?.textContent)).toEqual(['4', '2']);
+    expect([shown('top-tray'), shown('bottom-tray')]).toEqual([4, 2]);
+  });
+
+  it('keeps drawing the counts and slabs where the trays went after they move to the other side', async () => {
+    await set('BearTopTrayCount', '2');
+    await refresh(() => game.bearRefresh());
+    await set('BoardInverseHudWithBear', true);
+    await refresh(() => game.boardRefresh());
+    await set('BearTopTrayCount', '3');
+    await refresh(() => game.bearRefresh());
+    const rect = trayRects(true).top;
+    const expected = [0, 1, 2].map((j) => traySlab(j, 1)).map((slab) => `translate(${rect.x + slab.x} ${rect.y + slab.y})`);
+    const shown = [...root.querySelectorAll('[data-name="top-tray"] image:not([visibility="hidden"])')].slice(1);
+    expect(shown.map((image) => image.getAttribute('transform'))).toEqual(expected);
+    expect(text('BearTopTrayCount')).toBe('3');
+    expect(q('[data-section="bear"]')?.getAttribute('data-x')).toBe(String(trayRects(true).top.x - 12));
   });
 
   it('draws the dice pair from its inputs: Dice1Face on the left, clamped faces, flipped on request', async () => {
@@ -183,7 +216,7 @@ describe('the drawn board', () => {
     const moved = q('[data-key="checker:16"]');
     expect(moved).toBe(node);
     // Dark's first checkers stand on index 6, light's point 19: top row, right half, leftmost.
-    expect([moved!.getAttribute('data-x'), moved!.getAttribute('data-y')]).toEqual(['304', '32']);
+    expect(restingAt(moved!)).toEqual(['304', '32']);
   });
 });
 
@@ -231,7 +264,7 @@ describe('checker places', () => {
   const OPENING = [0, 2, 0, 0, 0, 0, -5, 0, -3, 0, 0, 0, 5, -5, 0, 0, 0, 3, 0, 5, 0, 0, 0, 0, -2, 0];
   const placeOf = (key: string) => {
     const node = q(`[data-key="${key}"]`) as HTMLElement | null;
-    return node && [node.getAttribute('data-x'), node.getAttribute('data-y'), node.style.transform, node.style.zIndex];
+    return node && [...restingAt(node), node.style.transform, node.style.zIndex];
   };
   const place = () => act(() => void placeAllCheckers(OPENING, game.state, PieceColor.light, false));
 
@@ -271,7 +304,7 @@ describe('checker depths', () => {
   const place = (position: number[], side: PieceColor, animate = false) => act(async () => void placeAllCheckers(position, game.state, side, animate));
   const at = (key: string) => {
     const node = q(`[data-key="${key}"]`)!;
-    return `${node.getAttribute('data-x')},${node.getAttribute('data-y')}`;
+    return restingAt(node).join(',');
   };
 
   it('keeps every depth through a new position in which no checker covers another', async () => {

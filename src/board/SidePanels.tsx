@@ -1,7 +1,10 @@
 // The HUD, bar and bear-off panels. Their texts follow the inputs at once; their
-// colours, layout and pictures change only when the panel is rebuilt.
+// colours, layout and pictures change only when the panel is rebuilt. The
+// bear-off trays' counts and slabs, which change with nearly every position,
+// are written into their elements without a render.
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import type { StoreApi } from 'zustand/vanilla';
 import type { SceneState } from './board_game';
 import type { BarSection, BearSection, HudSection, TrayView } from './board_sections';
@@ -12,7 +15,7 @@ import type { BoardInputs } from './view_state';
 
 type Scene = StoreApi<SceneState>;
 type Inputs = StoreApi<BoardInputs>;
-type TextInput = 'HudTopScore' | 'HudBottomScore' | 'HudTopTimer' | 'HudCountdown' | 'HudBottomTimer' | 'BarTopPip' | 'BarBottomPip' | 'BarCube' | 'BearTopTrayCount' | 'BearBottomTrayCount';
+type TextInput = 'HudTopScore' | 'HudBottomScore' | 'HudTopTimer' | 'HudCountdown' | 'HudBottomTimer' | 'BarTopPip' | 'BarBottomPip' | 'BarCube';
 
 interface LiveTextProps {
   inputs: Inputs;
@@ -80,8 +83,10 @@ export const BarPanel = memo(function BarPanel({ scene, inputs }: { scene: Scene
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /**
- * A tray's slab pictures, kept once made: a count that goes down takes slabs
- * out and one that goes up puts them back, so a new position loads no picture.
+ * A tray's slab pictures, kept once made: a count that goes down hides slabs
+ * and one that goes up shows them again, so a new position loads no picture.
+ * Each slab is drawn at the tray's corner and moved to its place by a
+ * transform, which a slab keeps while the tray stays where it is.
  */
 class SlabImages {
   private readonly images: SVGImageElement[] = [];
@@ -100,37 +105,118 @@ class SlabImages {
       if (this.written.get(image) !== attributes) {
         this.written.set(image, attributes);
         if (image.getAttribute('href') !== tray.slabHref) image.setAttribute('href', tray.slabHref);
-        image.setAttribute('x', String(x + slab.x));
-        image.setAttribute('y', String(y + slab.y));
+        image.setAttribute('transform', `translate(${x + slab.x} ${y + slab.y})`);
         image.setAttribute('width', String(slab.width));
         image.setAttribute('height', String(slab.height));
       }
       if (image.parentNode !== group) group.appendChild(image);
+      if (image.hasAttribute('visibility')) image.removeAttribute('visibility');
     });
-    for (const image of this.images.slice(tray.slabs.length)) image.remove();
+    // A slab beyond the count stays in the tray, hidden: a count that changes lays nothing out again.
+    for (let j = tray.slabs.length; j < this.images.length; j += 1) {
+      const image = this.images[j]!;
+      if (image.getAttribute('visibility') !== 'hidden') image.setAttribute('visibility', 'hidden');
+    }
+    const count = String(tray.slabs.length);
+    if (group.getAttribute('data-slabs') !== count) group.setAttribute('data-slabs', count);
   }
 }
 
-function Tray({ tray, name }: { tray: TrayView; name: string }) {
-  const { x, y } = tray.rect;
-  const group = useRef<SVGGElement>(null);
-  const slabs = useMemo(() => new SlabImages(), []);
-  useLayoutEffect(() => slabs.show(group.current!, tray), [slabs, tray]);
-  return (
-    <g ref={group} data-name={name} data-slabs={tray.slabs.length}>
-      <image href={tray.backgroundHref} x={x} y={y} width={32} height={80} />
-    </g>
-  );
+type CountInput = 'BearTopTrayCount' | 'BearBottomTrayCount';
+
+/** Writes a count into its text's one text node when it changes. */
+function writeCount(text: SVGTextElement, value: string): void {
+  const node = text.firstChild;
+  if (node instanceof Text) {
+    if (node.data !== value) node.data = value;
+  } else {
+    text.textContent = value;
+  }
 }
 
-const BearView = memo(function BearView({ section, inputs }: { section: BearSection; inputs: Inputs }) {
-  const label = { size: 12, weight: 500, color: section.countColor };
+/**
+ * The trays' slabs and counts, drawn straight into their elements: the slabs
+ * from the shown bear section, the counts from their inputs as soon as they
+ * are set. A new position re-renders nothing of the panel.
+ */
+class TrayPainter {
+  private readonly slabs = { top: new SlabImages(), bottom: new SlabImages() };
+
+  constructor(
+    private readonly scene: Scene,
+    private readonly inputs: Inputs,
+  ) {}
+
+  /** Draws into the elements and follows the scene and inputs until the returned function is called. */
+  follow(trays: { top: SVGGElement; bottom: SVGGElement }, counts: Record<CountInput, SVGTextElement>): () => void {
+    const drawSlabs = (section: BearSection | undefined) => {
+      if (!section) return;
+      this.slabs.top.show(trays.top, section.top);
+      this.slabs.bottom.show(trays.bottom, section.bottom);
+    };
+    const drawCounts = (shown: BoardInputs) => {
+      writeCount(counts.BearTopTrayCount, shown.BearTopTrayCount);
+      writeCount(counts.BearBottomTrayCount, shown.BearBottomTrayCount);
+    };
+    drawSlabs(this.scene.getState().bear);
+    drawCounts(this.inputs.getState());
+    const unfollowScene = this.scene.subscribe((state, previous) => {
+      if (state.bear !== previous.bear) drawSlabs(state.bear);
+    });
+    const unfollowInputs = this.inputs.subscribe((state, previous) => {
+      if (state.BearTopTrayCount !== previous.BearTopTrayCount || state.BearBottomTrayCount !== previous.BearBottomTrayCount) drawCounts(state);
+    });
+    return () => {
+      unfollowScene();
+      unfollowInputs();
+    };
+  }
+}
+
+/** What of a bear section React draws: all but the slabs, which the painter draws. */
+interface BearFrame {
+  x: number;
+  countColor: string;
+  topX: number;
+  topY: number;
+  topHref: string;
+  bottomX: number;
+  bottomY: number;
+  bottomHref: string;
+}
+
+const frameOf = (section: BearSection): BearFrame => ({
+  x: section.x,
+  countColor: section.countColor,
+  topX: section.top.rect.x,
+  topY: section.top.rect.y,
+  topHref: section.top.backgroundHref,
+  bottomX: section.bottom.rect.x,
+  bottomY: section.bottom.rect.y,
+  bottomHref: section.bottom.backgroundHref,
+});
+
+const BearView = memo(function BearView({ frame, scene, inputs }: { frame: BearFrame; scene: Scene; inputs: Inputs }) {
+  const top = useRef<SVGGElement>(null);
+  const bottom = useRef<SVGGElement>(null);
+  const topCount = useRef<SVGTextElement>(null);
+  const bottomCount = useRef<SVGTextElement>(null);
+  const painter = useMemo(() => new TrayPainter(scene, inputs), [scene, inputs]);
+  useLayoutEffect(
+    () => painter.follow({ top: top.current!, bottom: bottom.current! }, { BearTopTrayCount: topCount.current!, BearBottomTrayCount: bottomCount.current! }),
+    [painter],
+  );
+  const label = { fontFamily: 'Inter, system-ui, sans-serif', fontSize: 12, fontWeight: 500, fill: frame.countColor, textAnchor: 'middle', dominantBaseline: 'central' } as const;
   return (
-    <g data-section="bear" data-x={section.x}>
-      <Tray tray={section.top} name="top-tray" />
-      <LiveText inputs={inputs} name="BearTopTrayCount" x={section.x + 28} y={144} {...label} />
-      <Tray tray={section.bottom} name="bottom-tray" />
-      <LiveText inputs={inputs} name="BearBottomTrayCount" x={section.x + 28} y={224} {...label} />
+    <g data-section="bear" data-x={frame.x}>
+      <g ref={top} data-name="top-tray">
+        <image href={frame.topHref} x={frame.topX} y={frame.topY} width={32} height={80} />
+      </g>
+      <text ref={topCount} x={frame.x + 28} y={144} {...label} data-name="BearTopTrayCount" />
+      <g ref={bottom} data-name="bottom-tray">
+        <image href={frame.bottomHref} x={frame.bottomX} y={frame.bottomY} width={32} height={80} />
+      </g>
+      <text ref={bottomCount} x={frame.x + 28} y={224} {...label} data-name="BearBottomTrayCount" />
     </g>
   );
 });
@@ -138,14 +224,15 @@ const BearView = memo(function BearView({ section, inputs }: { section: BearSect
 /**
  * The bear-off panel in a compositor layer of its own, as narrow as the panel:
  * its trays and counts change with nearly every position, and so repaint
- * that strip alone.
+ * that strip alone. React draws the panel's frame; the slabs and counts are
+ * the painter's.
  */
 export const BearPanel = memo(function BearPanel({ scene, inputs }: { scene: Scene; inputs: Inputs }) {
-  const section = useStore(scene, (s) => s.bear);
-  if (!section) return null;
+  const frame = useStore(scene, useShallow((s) => (s.bear ? frameOf(s.bear) : undefined)));
+  if (!frame) return null;
   return (
-    <DrawingLayer name="trays" composited area={{ x: section.x, y: 0, width: BEAR_PANEL_WIDTH, height: FRAME_HEIGHT }}>
-      <BearView section={section} inputs={inputs} />
+    <DrawingLayer name="trays" composited area={{ x: frame.x, y: 0, width: BEAR_PANEL_WIDTH, height: FRAME_HEIGHT }}>
+      <BearView frame={frame} scene={scene} inputs={inputs} />
     </DrawingLayer>
   );
 });

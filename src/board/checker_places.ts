@@ -65,23 +65,23 @@ export class CheckerPlaces {
     this.order = order;
     let top = 0;
     for (const depth of this.depths.values()) top = Math.max(top, depth);
-    const below: { view: CheckerView; look: CheckerLook; depth: number }[] = [];
+    const below: Stacked[] = [];
     for (const id of order) {
       const view = checkers[id];
       const look = looks[id];
       if (!view || !look?.symbol) continue;
       const old = this.depths.get(id) ?? 0;
-      let depth: number;
+      const stacked: Stacked = { view, look, box: sweep(view), depth: 0 };
       if (id === lifted) {
-        depth = old === top && below.every((b) => b.depth < old) ? old : top + 1;
+        stacked.depth = old === top && below.every((b) => b.depth < old) ? old : top + 1;
       } else {
         let over = 0;
-        for (const b of below) if (b.depth >= over && covers(view, look, b.view, b.look)) over = b.depth;
-        depth = old > over ? old : over + 1;
+        for (const b of below) if (b.depth >= over && covers(stacked, b)) over = b.depth;
+        stacked.depth = old > over ? old : over + 1;
       }
-      this.depths.set(id, depth);
-      top = Math.max(top, depth);
-      below.push({ view, look, depth });
+      this.depths.set(id, stacked.depth);
+      top = Math.max(top, stacked.depth);
+      below.push(stacked);
     }
   }
 
@@ -92,8 +92,6 @@ export class CheckerPlaces {
     if (transform !== placed.transform) {
       placed.transform = transform;
       element.style.transform = transform;
-      element.setAttribute('data-x', String(view.x));
-      element.setAttribute('data-y', String(view.y));
     }
     if (depth !== placed.depth) {
       placed.depth = depth;
@@ -150,14 +148,20 @@ function sweep(view: CheckerView): Box {
 
 const moves = (view: CheckerView) => view.motion !== undefined && (view.motion.from.x !== view.motion.to.x || view.motion.from.y !== view.motion.to.y);
 
+/** A checker as the stacking sees it: its view and look, the box it covers, its depth. */
+interface Stacked {
+  readonly view: CheckerView;
+  readonly look: CheckerLook;
+  readonly box: Box;
+  depth: number;
+}
+
 /**
  * Whether one checker may hide part of another: the squares they cover, or
  * sweep over while they move, overlap. Two resting at the very same place with
  * the same picture show the same whichever is on top.
  */
-function covers(a: CheckerView, aLook: CheckerLook, b: CheckerView, bLook: CheckerLook): boolean {
-  const p = sweep(a);
-  const q = sweep(b);
+function covers({ view: a, look: aLook, box: p }: Stacked, { view: b, look: bLook, box: q }: Stacked): boolean {
   if (p.left >= q.right || q.left >= p.right || p.top >= q.bottom || q.top >= p.bottom) return false;
   if (moves(a) || moves(b) || a.x !== b.x || a.y !== b.y) return true;
   const samePicture = aLook.symbol === bLook.symbol && aLook.info === bLook.info && aLook.infoColor === bLook.infoColor;

@@ -78,6 +78,10 @@ export function moveCheckerToPoint(piece: CheckerPiece, animate: boolean | undef
   moveCheckerToTarget(piece, animate);
 }
 
+/** The keys of the points' cells, by point (1..24) and slot (1..5), made once. */
+const POINT_CELL_KEYS = Array.from({ length: 25 }, (_, point) => Array.from({ length: 6 }, (_, slot) => cellKey(componentPosition(point, slot))));
+const pointCellKey = (point: number, slot: number) => POINT_CELL_KEYS[point]![slot]!;
+
 const other = (side: PieceColor) => (side === PieceColor.light ? PieceColor.dark : PieceColor.light);
 const count = (n: number | undefined) => {
   const abs = Math.abs(n ?? 0);
@@ -93,11 +97,14 @@ export function placeAllCheckers(position: BoardPosition, state: BoardViewState,
   if (!isPlaceablePosition(position)) return false;
   const game = gameOf(state);
   const next = { [PieceColor.light]: 1, [PieceColor.dark]: 16 };
+  const pieces = game?.checkers;
   const place = (color: PieceColor, key: string) => {
     const id = next[color];
     next[color] = id + 1;
     if (!game) return;
-    const piece = game.checkerByKey(checkerKey(id));
+    // The pieces are kept in id order; a key finds one only where that does not hold.
+    const kept = pieces?.[id - 1];
+    const piece = kept?.record.id === id ? kept : game.checkerByKey(checkerKey(id));
     const cell = game.cellByKey(key);
     if (piece && cell) placeCheckerOnCell(piece, cell, animate);
   };
@@ -108,11 +115,12 @@ export function placeAllCheckers(position: BoardPosition, state: BoardViewState,
       const color = n > 0 ? PieceColor.light : PieceColor.dark;
       const point = side === PieceColor.light ? 25 - j : j;
       // A sixth and later checker stacks on the point's last cell.
-      for (let l = 1; l <= Math.abs(n); l += 1) place(color, cellKey(componentPosition(point, Math.min(l, 5))));
+      for (let l = 1; l <= Math.abs(n); l += 1) place(color, pointCellKey(point, Math.min(l, 5)));
     }
     const [top, bottom] = side === PieceColor.light ? [position[0], position[25]] : [position[25], position[0]];
-    state.set('BearTopTrayCount', count(top));
-    state.set('BearBottomTrayCount', count(bottom));
+    // A count that stays as it is notifies no one.
+    if (state.inputs.BearTopTrayCount !== count(top)) state.set('BearTopTrayCount', count(top));
+    if (state.inputs.BearBottomTrayCount !== count(bottom)) state.set('BearBottomTrayCount', count(bottom));
     const bar = barCounts(position);
     for (let k = 0; k < bar[side]; k += 1) place(side, 'bar:0:1');
     for (let k = 0; k < bar[other(side)]; k += 1) place(other(side), 'bar:0:-1');

@@ -2,7 +2,7 @@
 // shape event by event, the newer one by its own reader.
 import { ReplayBuildError } from '../foundation/backgammon/game_codes';
 import { isJsonObject, strict, type RecordReader } from '../foundation/common/record_reader';
-import { readLabelledEvent, type GameEventLog } from './match_records';
+import { SharedEventParts, readLabelledEvent, type GameEventLog } from './match_records';
 import { isLabelledReply, readNewerGameEventLog } from './newer_review_records';
 
 type Json = Record<string, unknown>;
@@ -17,7 +17,9 @@ function leniently<T>(read: () => T, fallback: T): T {
 
 /**
  * A game's review in either reply shape. Strictly read (the default), a value
- * of the wrong type anywhere fails the whole game with where it was.
+ * of the wrong type anywhere fails the whole game with where it was; the
+ * points summary every event carries is read from the first event, and again
+ * only where an event's names another match or number of games.
  */
 export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader = strict): GameEventLog {
   if (r.mode === 'strict' && !isJsonObject(isJsonObject(json) ? json.data : undefined)) {
@@ -30,6 +32,8 @@ export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader =
   const labelled = json;
   const data = r.object(labelled, 'data');
   const events = r.list(data, 'events');
+  // The events of a game carry one match record and one points summary between them.
+  const shared = new SharedEventParts(r);
   return {
     type: r.text(labelled, 'type'),
     gameIndex,
@@ -41,7 +45,7 @@ export function readGameEventLog(json: unknown, gameIndex = 0, r: RecordReader =
         return [];
       }
       try {
-        return [readLabelledEvent(event as Json, gameIndex, r)];
+        return [readLabelledEvent(event as Json, gameIndex, r, shared)];
       } catch (error) {
         if (r.mode === 'lenient') return [];
         throw new ReplayBuildError(`${where}: ${error instanceof Error ? error.message : String(error)}`);

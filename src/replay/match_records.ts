@@ -1,7 +1,8 @@
 // Readers of the match-analysis replies: the match record, the points summary,
 // the game's events and their reviews. Every field is defaulted; the reader
 // given (lenient or strict) decides what a value of the wrong type does.
-import { lenient, type RecordReader } from '../foundation/common/record_reader';
+import { dequal } from 'dequal';
+import { isJsonObject, lenient, type RecordReader } from '../foundation/common/record_reader';
 import { readBoardScore, readDecision, type DecisionAnalysis } from './decision_records';
 
 type Json = Record<string, unknown>;
@@ -205,16 +206,52 @@ function readReview(map: Json, r: RecordReader): EventReview {
   };
 }
 
-/** One event of a labelled reply. */
-export function readLabelledEvent(map: Json, gameIndex: number, r: RecordReader): MatchEvent {
+/**
+ * The parts every event of a reply carries alike: the match record, read once
+ * while the events carry the same one (by reference or by content), and the
+ * match's points summary, which grows with its games: read from the first
+ * event, and taken as the same by each later event whose copy names the same
+ * match and as many games. A copy of another match or length is read on its own.
+ */
+export class SharedEventParts {
+  private match: { json: unknown; read: MatchRecord } | undefined;
+  private points: { json: unknown; read: PointsSummary } | undefined;
+
+  constructor(private readonly r: RecordReader) {}
+
+  matchRecord(json: unknown): MatchRecord {
+    if (!this.match || (this.match.json !== json && !dequal(this.match.json, json))) this.match = { json, read: readMatchRecord(json, this.r) };
+    return this.match.read;
+  }
+
+  pointsSummary(json: unknown): PointsSummary {
+    if (!this.points || (this.points.json !== json && !sameSummary(this.points.json, json))) this.points = { json, read: readPointsSummary(json, this.r) };
+    return this.points.read;
+  }
+}
+
+/** Copies of one points summary: the same match and as many game rows. */
+function sameSummary(a: unknown, b: unknown): boolean {
+  const data = (json: unknown) => (isJsonObject(json) && isJsonObject(json.data) ? json.data : undefined);
+  const [da, db] = [data(a), data(b)];
+  if (!da || !db) return false;
+  const rows = (d: Json) => (Array.isArray(d.items) ? d.items.length : -1);
+  return typeof da.match_id === 'number' && da.match_id === db.match_id && rows(da) >= 0 && rows(da) === rows(db) && (a as Json).type === (b as Json).type;
+}
+
+/**
+ * One event of a labelled reply; `shared` reads the match record and points
+ * summary that the reply's other events carry too once for them all.
+ */
+export function readLabelledEvent(map: Json, gameIndex: number, r: RecordReader, shared: SharedEventParts = new SharedEventParts(r)): MatchEvent {
   const attributes = r.object(map, 'attributes');
   const data = r.object(attributes, 'data');
   r.whole(attributes, 'index');
   const blunder = attributes.blunder_id;
   return {
     id: r.whole(map, 'id'),
-    match: readMatchRecord(r.object(map, 'match'), r),
-    pointsSummary: readPointsSummary(r.object(map, 'match_game_points_summary'), r),
+    match: shared.matchRecord(r.object(map, 'match')),
+    pointsSummary: shared.pointsSummary(r.object(map, 'match_game_points_summary')),
     userId: r.text(attributes, 'user_id'),
     eventType: r.text(attributes, 'event_type'),
     data: {

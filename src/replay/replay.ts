@@ -83,8 +83,14 @@ export function buildReplay(
     return step;
   };
   const sidesOf = (step: ReplayStep) => header ?? step.header;
+  // Events that share their points summary and match record share one header.
+  let built: { points: MatchEvent['pointsSummary']; match: MatchEvent['match']; header: ReplayHeader } | undefined;
+  const headerOf = (e: MatchEvent) => {
+    if (built?.points !== e.pointsSummary || built.match !== e.match) built = { points: e.pointsSummary, match: e.match, header: buildReplayHeader(e.pointsSummary, e.match, me) };
+    return built.header;
+  };
   const side = (step: ReplayStep, e: MatchEvent) => {
-    step.header = buildReplayHeader(e.pointsSummary, e.match, me);
+    step.header = headerOf(e);
     const nearColor = sidesOf(step).nearColor;
     step.color = step.playerId === me ? nearColor : otherColor(nearColor);
   };
