@@ -2,7 +2,8 @@
 // each game, the opponent's), the replay board of the chosen one with the
 // decision tiles, the analysis panel, the step controls, the information card
 // and the statistics. Wide on a web window past the phone widths, narrow else.
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import { imageAsset } from '../design/assets/design_assets';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { scaledSize } from '../design/scale';
@@ -19,12 +20,12 @@ import { useTexts } from '../localisation/localized_texts';
 import { isWeb } from '../platform/platform';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
-import { AnalysisBoardView, useBoardLogo, replayBoardSize, type CandidateMove, type ReplayHeader, useBoxSize } from '../replay';
+import { AnalysisBoardView, useBoardLogo, replayBoardSize, type CandidateMove, type ReplayHeader, type ReplayStep, useBoxSize } from '../replay';
 import { AnalysisPanel, DecisionTiles, type DecisionInputs } from './decision_views';
 import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
-import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController, type AnalysisMode } from './replay_review_controller';
+import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController, type AnalysisMode, type ReplayReviewState } from './replay_review_controller';
 import { REVIEW_ROUTE } from './route_names';
 import { webLayout } from '../game';
 import './replay_review.css';
@@ -213,15 +214,60 @@ function pageActions(controller: ReplayReviewController) {
   };
 }
 
-export function ReplayReviewPage() {
-  const controller = useController(ReplayReviewController);
-  const actions = useMemo(() => pageActions(controller), [controller]);
-  const onTop = useIsTopRoute();
-  const page = useRef<HTMLElement>(null);
+/** What the page's frame shows; a step changes none of it. */
+const pageSlice = (s: ReplayReviewState) => ({
+  args: s.args,
+  status: s.status,
+  header: s.header,
+  game: s.game,
+  gameIndex: s.gameIndex,
+  busy: s.busy,
+  infoOpen: s.infoOpen,
+  statsOpen: s.statsOpen,
+  detailView: s.detailView,
+});
+
+/** What a step changes. */
+const stepSlice = (s: ReplayReviewState) => ({
+  stepIndex: s.stepIndex,
+  mode: s.mode,
+  moveOption: s.moveOption,
+  shownCandidate: s.shownCandidate,
+  boardFlag: s.boardFlag,
+});
+
+/** The step on show and the decision inputs of it; only the parts that show a step take it. */
+function useShownStep(controller: ReplayReviewController, steps: readonly ReplayStep[], header: ReplayHeader) {
+  const shown = useControllerState(controller, useShallow(stepSlice));
+  const step = steps[shown.stepIndex];
+  const { mode, moveOption, shownCandidate } = shown;
+  const decisionShown = controller.decisionShown;
+  const checkerAvailable = controller.checkerAvailable;
+  const cubeAvailable = controller.cubeAvailable;
+  const quickAnalysis = controller.isQuickAnalysisSelected;
+  const input: DecisionInputs | undefined = useMemo(
+    () => (step ? { step, header, mode, moveOption, shownCandidate, decisionShown, checkerAvailable, cubeAvailable, quickAnalysis } : undefined),
+    [step, header, mode, moveOption, shownCandidate, decisionShown, checkerAvailable, cubeAvailable, quickAnalysis],
+  );
+  return { ...shown, step, input };
+}
+
+interface BoardColumnProps {
+  controller: ReplayReviewController;
+  actions: ReturnType<typeof pageActions>;
+  steps: readonly ReplayStep[];
+  header: ReplayHeader;
+  wide: boolean;
+  detailView: boolean;
+  selector: ReactNode;
+  onTop: boolean;
+  page: RefObject<HTMLElement | null>;
+}
+
+/** The board with the decision tiles and the step controls: what re-renders on a step. */
+const BoardColumn = memo(function BoardColumn({ controller, actions, steps, header, wide, detailView, selector, onTop, page }: BoardColumnProps) {
   const texts = useTexts();
-  const state = useControllerState(controller, (s) => s);
-  const screen = useScreenSize();
-  const wide = isWeb() ? !screenAtMost(screen, MOBILE_LARGE) : screen.width > screen.height;
+  const { stepIndex, mode, moveOption, shownCandidate, boardFlag, step, input } = useShownStep(controller, steps, header);
   // The board takes the space the other rows leave, up to its width-bound height.
   const [boardBox, space] = useBoxSize<HTMLDivElement>();
   const boardWidth = space ? Math.min(space.width, MAX_BOARD_WIDTH) : Math.min(globalThis.innerWidth ?? 405, MAX_BOARD_WIDTH) - 32;
@@ -234,18 +280,77 @@ export function ReplayReviewPage() {
   // again, unless a control of the page has the focus by then.
   const boardFocused = useRef(false);
   useEffect(() => {
-    if (!onTop || state.status !== 'ready') return;
+    if (!onTop) return;
     const active = document.activeElement;
     if (boardFocused.current ? active && active !== page.current && page.current?.contains(active) : isTextField(active)) return;
     if (!controller.focusNode.canRequestFocus()) return;
     controller.focusNode.requestFocus();
     boardFocused.current = true;
     // A step, mode or entry that takes away the focused control (a candidate row) gives the keys back to the board.
-  }, [controller, onTop, state.status, state.game, state.stepIndex, state.mode, state.gameIndex]);
-  const steps = state.game?.steps ?? [];
-  const step = steps[state.stepIndex];
+  }, [controller, onTop, page, steps, stepIndex, mode]);
+  const viewer = useMemo(() => ({ color: header.nearColor, isPlayer1: header.nearIsPlayer1 }), [header]);
+  const checkerView = mode !== 'Cube';
+  return (
+    <div className="replay-review__board-column">
+      {!wide && selector}
+      <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
+        <AnalysisBoardView
+          viewer={viewer}
+          step={step}
+          shownMove={shownCandidate}
+          showMoveArrows={boardFlag && checkerView && step !== undefined && !CUBE_EVENTS.includes(step.type)}
+          showDice={checkerView}
+          onPrevious={actions.previous}
+          onNext={actions.next}
+          geometry={geometry}
+          focusRef={controller.focusNode.attach}
+          logo={logo}
+        />
+      </div>
+      {input && <DecisionTiles input={input} onPlayed={actions.showPlayed} onBest={actions.showBest} />}
+      <div className="replay-review__steps">
+        <StepButton direction="previous" target={stepIndex - 1} count={steps.length} onPressed={actions.previous} />
+        <span data-step={stepIndex} data-step-type={step?.type} data-mode={mode} data-move-option={moveOption}>
+          {steps.length === 0 ? '0 / 0' : `${stepIndex + 1} / ${steps.length}`}
+        </span>
+        {controller.isQuickAnalysisSelected && steps.length > 0 && <BestMoveHold controller={controller} checker={mode === 'Checker'} />}
+        {!wide && !controller.isQuickAnalysisSelected && (
+          <AppOutlinedButton className="replay-review__view-switch" onPressed={() => controller.toggleDetailView()}>
+            <span className="replay-review__label">{detailView ? texts.AppPage_Analysis_Text20() : texts.AppPage_Analysis_Text21()}</span>
+          </AppOutlinedButton>
+        )}
+        <StepButton direction="next" target={stepIndex + 1} count={steps.length} onPressed={actions.next} />
+      </div>
+    </div>
+  );
+});
+
+/** The analysis panel of the step on show. */
+function StepPanel({ controller, actions, steps, header }: { controller: ReplayReviewController; actions: ReturnType<typeof pageActions>; steps: readonly ReplayStep[]; header: ReplayHeader }) {
+  const { input, boardFlag } = useShownStep(controller, steps, header);
+  return input ? <AnalysisPanel input={input} boardFlag={boardFlag} onMode={actions.setMode} onGuide={actions.toggleGuide} onPick={actions.showCandidate} /> : null;
+}
+
+/** The turn list, told only the index of the step on show. */
+function ShownTurnList({ controller, actions, steps }: { controller: ReplayReviewController; actions: ReturnType<typeof pageActions>; steps: readonly ReplayStep[] }) {
+  const index = useControllerState(controller, (s) => s.stepIndex);
+  return <TurnList steps={steps} index={index} quickAnalysis={controller.isQuickAnalysisSelected} onSelect={actions.selectStep} onCube={actions.showCube} />;
+}
+
+const NO_STEPS: readonly ReplayStep[] = [];
+
+export function ReplayReviewPage() {
+  const controller = useController(ReplayReviewController);
+  const actions = useMemo(() => pageActions(controller), [controller]);
+  const onTop = useIsTopRoute();
+  const page = useRef<HTMLElement>(null);
+  const texts = useTexts();
+  // The page's frame takes no step: a step re-renders only the parts that show it.
+  const state = useControllerState(controller, useShallow(pageSlice));
+  const screen = useScreenSize();
+  const wide = isWeb() ? !screenAtMost(screen, MOBILE_LARGE) : screen.width > screen.height;
+  const steps = state.game?.steps ?? NO_STEPS;
   const header = state.header;
-  const viewer = useMemo(() => (header ? { color: header.nearColor, isPlayer1: header.nearIsPlayer1 } : undefined), [header]);
   // The page's keys act wherever the focus is in the page, also on a button
   // (Space does not press it); a text field and the entry selector with its
   // list keep their own keys.
@@ -254,16 +359,6 @@ export function ReplayReviewPage() {
     if (event.target instanceof Element && event.target.closest('[role="listbox"], [aria-haspopup="listbox"]')) return;
     if (controller.onKey({ key: event.key, down, repeat: event.repeat })) event.preventDefault();
   };
-  const { mode, moveOption, shownCandidate } = state;
-  const decisionShown = controller.decisionShown;
-  const checkerAvailable = controller.checkerAvailable;
-  const cubeAvailable = controller.cubeAvailable;
-  const quickAnalysis = controller.isQuickAnalysisSelected;
-  const input: DecisionInputs | undefined = useMemo(
-    () => (step && header ? { step, header, mode, moveOption, shownCandidate, decisionShown, checkerAvailable, cubeAvailable, quickAnalysis } : undefined),
-    [step, header, mode, moveOption, shownCandidate, decisionShown, checkerAvailable, cubeAvailable, quickAnalysis],
-  );
-  const checkerView = state.mode !== 'Cube';
   const download = () => {
     if (!isWeb() || !(Number(controller.matchId) > 0)) return;
     void runWithLoadingOverlay(() => downloadMatchFile(controller.matchId));
@@ -315,58 +410,22 @@ export function ReplayReviewPage() {
       )}
       {state.status === 'ready' && header && (
         <div className="replay-review__body">
-          <div className="replay-review__board-column">
-            {!wide && selector}
-            <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
-              <AnalysisBoardView
-                viewer={viewer}
-                step={step}
-                shownMove={state.shownCandidate}
-                showMoveArrows={state.boardFlag && checkerView && step !== undefined && !CUBE_EVENTS.includes(step.type)}
-                showDice={checkerView}
-                onPrevious={actions.previous}
-                onNext={actions.next}
-                geometry={geometry}
-                focusRef={controller.focusNode.attach}
-                logo={logo}
-              />
-            </div>
-            {input && <DecisionTiles input={input} onPlayed={actions.showPlayed} onBest={actions.showBest} />}
-            <div className="replay-review__steps">
-              <StepButton direction="previous" target={state.stepIndex - 1} count={steps.length} onPressed={() => controller.previous()} />
-              <span data-step={state.stepIndex} data-step-type={step?.type} data-mode={state.mode} data-move-option={state.moveOption}>
-                {steps.length === 0 ? '0 / 0' : `${state.stepIndex + 1} / ${steps.length}`}
-              </span>
-              {controller.isQuickAnalysisSelected && steps.length > 0 && <BestMoveHold controller={controller} checker={state.mode === 'Checker'} />}
-              {!wide && !controller.isQuickAnalysisSelected && (
-                <AppOutlinedButton className="replay-review__view-switch" onPressed={() => controller.toggleDetailView()}>
-                  <span className="replay-review__label">{state.detailView ? texts.AppPage_Analysis_Text20() : texts.AppPage_Analysis_Text21()}</span>
-                </AppOutlinedButton>
-              )}
-              <StepButton direction="next" target={state.stepIndex + 1} count={steps.length} onPressed={() => controller.next()} />
-            </div>
-          </div>
+          <BoardColumn
+            controller={controller}
+            actions={actions}
+            steps={steps}
+            header={header}
+            wide={wide}
+            detailView={state.detailView}
+            selector={selector}
+            onTop={onTop}
+            page={page}
+          />
           <aside className="replay-review__side">
             {wide && selector}
             {wide && infoCard}
-            {input && !(wide && state.infoOpen) && (
-              <AnalysisPanel
-                input={input}
-                boardFlag={state.boardFlag}
-                onMode={actions.setMode}
-                onGuide={actions.toggleGuide}
-                onPick={actions.showCandidate}
-              />
-            )}
-            {(wide || !state.detailView) && (
-              <TurnList
-                steps={steps}
-                index={state.stepIndex}
-                quickAnalysis={controller.isQuickAnalysisSelected}
-                onSelect={actions.selectStep}
-                onCube={actions.showCube}
-              />
-            )}
+            {!(wide && state.infoOpen) && <StepPanel controller={controller} actions={actions} steps={steps} header={header} />}
+            {(wide || !state.detailView) && <ShownTurnList controller={controller} actions={actions} steps={steps} />}
           </aside>
           {!wide && infoCard}
           {state.statsOpen && (

@@ -2,7 +2,7 @@
 // players side by side in a game and one column in a quick analysis. A cell
 // shows the roll (or the cube action) with its marks; a cube mark opens the
 // step's cube analysis.
-import { memo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { accessibleName } from '../localisation/accessible_names';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { blackDiceImages, imageAsset, whiteDiceImages } from '../design/assets/design_assets';
@@ -60,14 +60,13 @@ function Die({ color, face }: { color: 'white' | 'black'; face: number }) {
 interface TurnCellProps {
   step: ReplayStep;
   index: number;
-  current: boolean;
   quickAnalysis: boolean;
   onSelect: (n: number) => void;
   onCube: (n: number) => void;
 }
 
-/** One cell; a step to another re-renders only the cells it leaves and reaches. */
-const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis, onSelect, onCube }: TurnCellProps) {
+/** One cell; the list marks the current one itself, so a step re-renders none. */
+const TurnCell = memo(function TurnCell({ step, index: i, quickAnalysis, onSelect, onCube }: TurnCellProps) {
   const text = turnText(step, quickAnalysis);
   const marks = turnMarks(step, text);
   const cubeColor = isError(step.severity) ? severityColor(step.severity) : '#2C44FF';
@@ -77,9 +76,9 @@ const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis
   );
   return (
     // The cell takes a pointer tap anywhere; the keyboard reaches its row and its cube mark, side by side.
-    <li className="turn-list__cell" data-current={current || undefined} data-step-index={i} onClick={(event) => (event.target === event.currentTarget ? onSelect(i) : undefined)}>
+    <li className="turn-list__cell" data-step-index={i} onClick={(event) => (event.target === event.currentTarget ? onSelect(i) : undefined)}>
       {marks.leadingCube && cube('turn-cube', cubeColor)}
-      <button type="button" className="turn-list__row" aria-label={turnName(step, text)} aria-current={current ? 'step' : undefined} onClick={() => onSelect(i)}>
+      <button type="button" className="turn-list__row" aria-label={turnName(step, text)} onClick={() => onSelect(i)}>
         {text.includes('/') && step.dice.length >= 2 ? (
           <>
             <Die color={step.color} face={step.dice[0]!} />
@@ -96,11 +95,27 @@ const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis
 });
 
 export const TurnList = memo(function TurnList({ steps, index, quickAnalysis, onSelect, onCube }: { steps: readonly ReplayStep[]; index: number; quickAnalysis: boolean; onSelect: (n: number) => void; onCube: (n: number) => void }) {
+  const list = useRef<HTMLOListElement>(null);
+  const cells = useMemo(
+    () => steps.map((step, i) => <TurnCell key={i} step={step} index={i} quickAnalysis={quickAnalysis} onSelect={onSelect} onCube={onCube} />),
+    [steps, quickAnalysis, onSelect, onCube],
+  );
+  // A step moves the mark (the cell's look, its row's current step) from one cell to the other, with no render of the cells.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    for (const cell of element.querySelectorAll(':scope > [data-current]')) {
+      if (cell.getAttribute('data-step-index') === String(index)) continue;
+      cell.removeAttribute('data-current');
+      cell.querySelector('.turn-list__row')?.removeAttribute('aria-current');
+    }
+    const current = element.querySelector(`:scope > [data-step-index="${index}"]`);
+    current?.setAttribute('data-current', 'true');
+    current?.querySelector('.turn-list__row')?.setAttribute('aria-current', 'step');
+  }, [index, cells]);
   return (
-    <ol className="turn-list" data-columns={quickAnalysis ? 1 : 2}>
-      {steps.map((step, i) => (
-        <TurnCell key={i} step={step} index={i} current={i === index} quickAnalysis={quickAnalysis} onSelect={onSelect} onCube={onCube} />
-      ))}
+    <ol ref={list} className="turn-list" data-columns={quickAnalysis ? 1 : 2}>
+      {cells}
     </ol>
   );
 });

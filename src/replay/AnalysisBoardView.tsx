@@ -98,7 +98,8 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
   return (
     <div className="replay-board" style={{ position: 'relative', width, height, overflow: 'hidden' }} data-side-color={viewerColor}>
-      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} data={{ width, height, 'own-turn': String(ownPerspective) }} />
+      {/* Both numberings are kept: a step that hands the turn over copies the other one in. */}
+      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} keepFrames={2} data={{ width, height, 'own-turn': String(ownPerspective) }} />
       <CanvasHost className="replay-board__checkers" painter={position} width={width} height={height} data={{ arrows: String(showMoveArrows && move !== undefined) }} />
       {showDice && positionShown && (
         <AnalysisDiceView

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { loadDicePictures, type DiceViewRecord } from '../shared_actions';
 import type { BoardGeometry } from '../painters/board_geometry';
 import { CanvasHost } from '../painters/CanvasHost';
-import { AnalysisDicePainter } from '../painters/position_painter';
+import { AnalysisDicePainter, diceBox } from '../painters/position_painter';
 
 export interface DiceSource {
   colour?: string;
@@ -43,17 +43,16 @@ export function AnalysisDiceView({ event, move, geometry, viewerActs, load }: An
     // The record is rebuilt only when the colour or the dice change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted.colour, first, second]);
-  const painter = useMemo(
-    () => new AnalysisDicePainter(geometry, viewerActs, record?.firstPicture, record?.secondPicture),
-    [geometry, viewerActs, record],
-  );
+  const painter = useMemo(() => new AnalysisDicePainter(geometry, record?.firstPicture, record?.secondPicture), [geometry, record]);
+  const box = diceBox(geometry, viewerActs);
   if (!record) return <div className="tessel-analysis-dice" style={{ width: 0, height: 0 }} />;
   return (
     <CanvasHost
       className="tessel-analysis-dice"
       painter={painter}
-      width={geometry.boardWidth}
-      height={geometry.boardHeight}
+      width={box.width}
+      height={box.height}
+      style={{ left: box.x, top: box.y }}
       data={{ dice: record.dice ? record.dice.join('-') : '', colour: record.colour }}
     />
   );

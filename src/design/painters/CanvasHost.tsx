@@ -1,8 +1,13 @@
 // A canvas of our own for the painted layers: its backing store follows the
 // device pixel ratio, it repaints when its size or the ratio changes, and the
-// first paint waits until the app font's weights are ready.
+// first paint waits until the app font's weights are ready. Where the browser
+// has off-screen canvases, a painter draws into one and the element only gets
+// a copy: a text font set on an element's context makes the browser settle
+// the page's pending style and layout first, one on an off-screen surface
+// does not. The host keeps the frames of its last painters, so a painter shown
+// again (the board numbered from the other side) is one copy, not a repaint.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { Painter } from './painters';
+import type { PaintSize, Painter } from './painters';
 import { paintInto, type Drawn } from './PainterCanvas';
 
 const FONT_WEIGHTS = [400, 500, 600, 700] as const;
@@ -64,18 +69,64 @@ export interface CanvasHostProps<P extends Painter<P>> {
   style?: CSSProperties;
   /** Data attributes that tell tests what the layer shows. */
   data?: Readonly<Record<string, string | number | undefined>>;
+  /** How many painters' frames are kept for showing again (1: only the one on show). */
+  keepFrames?: number;
 }
 
-export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data }: CanvasHostProps<P>) {
+/** A painter's frame on an off-screen surface of the backing size. */
+interface KeptFrame extends Drawn {
+  readonly surface: OffscreenCanvas;
+}
+
+const offscreenAvailable = () => typeof OffscreenCanvas !== 'undefined';
+
+/**
+ * Shows `painter` on `canvas` through the kept frames (most recent first):
+ * a kept frame of that box that the painter draws alike is copied as it is, else the painter
+ * draws into a free surface or the least recently shown one. Answers whether
+ * the element changed.
+ */
+function showThroughFrames<P extends Painter<P>>(canvas: HTMLCanvasElement, painter: P, size: PaintSize, ratio: number, frames: KeptFrame[], keep: number): boolean {
+  const sameBox = (frame: Drawn) => frame.width === size.width && frame.height === size.height && frame.ratio === ratio;
+  let at = frames.findIndex((frame) => sameBox(frame) && (frame.painter === painter || !painter.shouldRepaint(frame.painter as P)));
+  let frame = frames[at];
+  if (!frame) {
+    const reused = frames.length >= Math.max(1, keep) ? frames.pop() : undefined;
+    const surface = reused?.surface ?? new OffscreenCanvas(0, 0);
+    // The reused surface's painter differs, so paintInto always draws here.
+    if (!paintInto(surface, painter, size, undefined, ratio)) return false;
+    frame = { painter: painter as Painter<unknown>, width: size.width, height: size.height, ratio, surface };
+    at = -1;
+  }
+  if (at >= 0) frames.splice(at, 1);
+  frames.unshift(frame);
+  const width = frame.surface.width;
+  const height = frame.surface.height;
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return false;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, width, height);
+  if (width > 0 && height > 0) context.drawImage(frame.surface, 0, 0);
+  return true;
+}
+
+export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data, keepFrames = 1 }: CanvasHostProps<P>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Drawn | undefined>(undefined);
+  const frames = useRef<KeptFrame[]>([]);
   const ratio = usePixelRatio();
   const ready = useFontsReady();
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || !ready) return;
-    if (paintInto(element, painter, { width, height }, drawn.current, ratio)) drawn.current = { painter: painter as Painter<unknown>, width, height, ratio };
-  }, [painter, width, height, ratio, ready]);
+    const last = drawn.current;
+    const size = { width, height };
+    if (last && last.width === width && last.height === height && last.ratio === ratio && (last.painter === painter || !painter.shouldRepaint(last.painter as P))) return;
+    const shown = offscreenAvailable() ? showThroughFrames(element, painter, size, ratio, frames.current, keepFrames) : paintInto(element, painter, size, last, ratio);
+    if (shown) drawn.current = { painter: painter as Painter<unknown>, width, height, ratio };
+  }, [painter, width, height, ratio, ready, keepFrames]);
   const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([key, value]) => [`data-${key}`, value]));
   return (
     <canvas

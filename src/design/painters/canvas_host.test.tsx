@@ -16,6 +16,7 @@ class CountingPainter implements Painter<CountingPainter> {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the canvas host', () => {
@@ -46,6 +47,75 @@ describe('the canvas host', () => {
     view.rerender(<CanvasHost painter={painter} width={120} height={50} />);
     expect(painter.paints).toBe(2);
     expect(canvas.width).toBe(240);
+  });
+});
+
+/** A painter of one of two numberings that sets a text font, as the board's does. */
+class SidePainter implements Painter<SidePainter> {
+  constructor(
+    readonly own: boolean,
+    readonly painted: string[],
+  ) {}
+  paint(context: CanvasRenderingContext2D): void {
+    context.font = '400 10px Inter, sans-serif';
+    this.painted.push(`${this.own ? 'own' : 'other'} on ${(context as unknown as { surface: string }).surface}`);
+  }
+  shouldRepaint(old: SidePainter): boolean {
+    return old.own !== this.own;
+  }
+}
+
+describe('the canvas host with off-screen surfaces', () => {
+  /** Off-screen surfaces whose contexts tell their surface apart, and the element's context. */
+  function surfaces() {
+    let made = 0;
+    class FakeOffscreenCanvas {
+      readonly name = `surface ${(made += 1)}`;
+      readonly context = { surface: this.name, setTransform: vi.fn(), clearRect: vi.fn(), font: '' };
+      constructor(
+        public width: number,
+        public height: number,
+      ) {}
+      getContext() {
+        return this.context;
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreenCanvas);
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => Promise.resolve([]) } });
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    const fonts: string[] = [];
+    const element = {
+      surface: 'the element',
+      setTransform: vi.fn(),
+      clearRect: vi.fn(),
+      drawImage: vi.fn(),
+      set font(value: string) {
+        fonts.push(value);
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(element as unknown as CanvasRenderingContext2D);
+    const copies = () => element.drawImage.mock.calls.map(([surface]) => (surface as FakeOffscreenCanvas).name);
+    return { fonts, copies };
+  }
+
+  it.each([
+    ['keeps both numberings: each is drawn once and a flip back is a copy', 2, ['own on surface 1', 'other on surface 2'], ['surface 1', 'surface 2', 'surface 1', 'surface 2']],
+    ['keeping one frame, draws each flip again on its one surface', 1, ['own on surface 1', 'other on surface 1', 'own on surface 1', 'other on surface 1'], ['surface 1', 'surface 1', 'surface 1', 'surface 1']],
+  ])('%s, and sets no font on the element', async (_name, keep, paints, copied) => {
+    const { fonts, copies } = surfaces();
+    const painted: string[] = [];
+    const host = (own: boolean) => <CanvasHost painter={new SidePainter(own, painted)} width={100} height={50} keepFrames={keep} />;
+    const view = render(host(true));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    for (const own of [false, true, false]) view.rerender(host(own));
+    // A new painter that draws as the one shown is no change at all.
+    view.rerender(host(false));
+    expect(painted).toEqual(paints);
+    expect(copies()).toEqual(copied);
+    expect(fonts).toEqual([]);
+    expect(view.container.querySelector('canvas')!.width).toBe(200);
   });
 });
 

@@ -155,11 +155,19 @@ export function diceOrigin(geometry: BoardGeometry, viewerActs: boolean): Point 
   return { x, y };
 }
 
-/** The dice layer: the two face pictures at their place. */
+/** The box of the two dice: one die high, the second die's right edge 2.2 sides from the first's left. */
+export function diceBox(geometry: BoardGeometry, viewerActs: boolean): Point & { width: number; height: number } {
+  const side = geometry.dieSize;
+  return { ...diceOrigin(geometry, viewerActs), width: 2.2 * side, height: side };
+}
+
+/**
+ * The dice layer: the two face pictures in their box (see `diceBox`). The
+ * canvas covers that box alone, so a roll changes no more pixels than the dice.
+ */
 export class AnalysisDicePainter implements Painter<AnalysisDicePainter> {
   constructor(
     readonly geometry: BoardGeometry,
-    readonly viewerActs: boolean,
     readonly first: DecodedPicture | undefined,
     readonly second: DecodedPicture | undefined,
   ) {}
@@ -167,13 +175,11 @@ export class AnalysisDicePainter implements Painter<AnalysisDicePainter> {
   paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
     if (!this.first || !this.second) return;
     const side = this.geometry.dieSize;
-    const { x, y } = diceOrigin(this.geometry, this.viewerActs);
-    context.drawImage(this.first, x, y, side, side);
-    context.drawImage(this.second, x + 1.2 * side, y, side, side);
+    context.drawImage(this.first, 0, 0, side, side);
+    context.drawImage(this.second, 1.2 * side, 0, side, side);
   }
 
   shouldRepaint(old: AnalysisDicePainter): boolean {
-    return old.geometry.boardWidth !== this.geometry.boardWidth || old.viewerActs !== this.viewerActs || old.first !== this.first || old.second !== this.second;
+    return old.geometry.dieSize !== this.geometry.dieSize || old.first !== this.first || old.second !== this.second;
   }
 }
-
