@@ -4,6 +4,7 @@
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import { pathSegment } from '../foundation/network/path_segment';
+import { readReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -26,13 +27,20 @@ export interface BlunderCategories {
 export class BlunderServiceClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The index and counts of a successful reply (an absent body counts as empty); nothing on a failure. */
+  /**
+   * The index and counts of a successful reply (an absent body counts as
+   * empty). A failed reply, or a body with no count at all (a page of HTML, a
+   * cut reply, values of the wrong type), throws a `FailedRead`: the page
+   * offers Retry rather than eighteen zeros.
+   */
   async fetchBlunderCategories(): Promise<BlunderCategories | undefined> {
     const address = serviceAddress(categoriesPath());
     if (address === '') return undefined;
-    const reply = await this.send('GET', address);
-    if (!reply.success) return undefined;
-    return { index: readCategoryIndex(reply.data), counts: readCounts(reply.data) };
+    return readReply(await this.send('GET', address), address, (body) => {
+      const index = readCategoryIndex(body);
+      if (Object.keys(body).length > 0 && index.size === 0) throw new TypeError('the reply holds no category count');
+      return { index, counts: readCounts(body) };
+    });
   }
 
   /** The category's first page as replay steps, for the player `me`; empty on any failure. */
