@@ -72,8 +72,18 @@ interface StopReads {
   onTheWay: Set<string>;
 }
 
-/** The service reads made as the stop opens: its screen's own, and those of home and the pages on the way. */
+/**
+ * The service reads made as the stop opens: its screen's own, and those of home
+ * and the pages on the way. Recorded over two openings, and a read counts only
+ * when both made it: a page left just before may still send one late.
+ */
 async function readsOf(page: Page, stop: Stop): Promise<StopReads> {
+  const first = await readsOnce(page, stop);
+  const second = await readsOnce(page, stop);
+  return { own: second.own.filter((url) => first.own.includes(url)), onTheWay: new Set([...first.onTheWay, ...second.onTheWay]) };
+}
+
+async function readsOnce(page: Page, stop: Stop): Promise<StopReads> {
   await page.evaluate(() => (window as unknown as { sentReads: SentRead[] }).sentReads.splice(0));
   await openStop(page, stop);
   const sent = (await page.evaluate(() => (window as unknown as { sentReads: SentRead[] }).sentReads.splice(0))).filter((read) => isServiceRead(read.url));
@@ -158,6 +168,8 @@ async function retryAll(layer: Locator): Promise<boolean> {
     if ((await failures.count()) === 0) return true;
     await failures.first().getByRole('button', { name: 'Retry' }).tap().catch(() => undefined);
     await failures.first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    // Loaded again, so that no read of this one is still in flight for the next opening to join.
+    await layer.locator('[aria-busy="true"], .tessel-skeleton').first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
   }
   return (await failures.count()) === 0;
 }
