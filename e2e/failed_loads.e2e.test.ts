@@ -4,7 +4,7 @@
 // malformed body, a stall past the client's time limit). Each time the stop
 // shows the error with Retry and none of the app's empty texts, and Retry
 // clears the error once the service answers again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { fileStack, holdRealmPages } from './harness';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
@@ -282,7 +282,8 @@ describe('every stop of the tour whose read fails', () => {
     },
   );
 
-  it('recorded reads of the service on the stops that make them', () => {
+  it.concurrent('recorded reads of the service on the stops that make them', async ({ expect }) => {
+    await until(() => reads.has('/page_notifications'));
     // The sweep failed something: the recording saw the screens' reads.
     expect(reads.get('/page_notifications')?.own.length).toBeGreaterThan(0);
   });
