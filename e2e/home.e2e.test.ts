@@ -123,7 +123,7 @@ describe('the live matches page', () => {
     await page.context().close();
   });
 
-  it('keeps the previous list and ends loading when a reply is malformed', async () => {
+  it('shows the error with Retry in place of the list and ends loading when a reply is malformed', async () => {
     const page = await signedIn(WIDE);
     const live = card(page, 'Live Matches');
     expect(await loadedText(page, 'Live Matches')).toContain('Farid');
@@ -132,7 +132,9 @@ describe('the live matches page', () => {
     await standInControl(stack, 'PUT', '/__dev/lobby/fault', { list: 'live', fault: 'malformed' });
     await live.getByRole('tab', { name: 'Single' }).click();
     await expect.poll(coinReads).toBe(before + 1);
-    expect(await loadedText(page, 'Live Matches')).toContain('Farid');
+    // A malformed reply is a failed read: no list is shown as if it were the answer.
+    await live.locator('[data-load-failure]').getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await live.getByText('Farid').count()).toBe(0);
     expect(await live.locator('.tessel-skeleton').count()).toBe(0);
     await page.context().close();
   });

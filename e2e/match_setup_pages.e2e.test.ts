@@ -356,16 +356,17 @@ describe('the key from the clipboard', () => {
 });
 
 describe('bad input', () => {
-  it('a malformed bot list leaves "No data found" and no message', async () => {
+  it('a malformed bot list is a failed read: the error with Retry, not "No data found", and no snack', async () => {
     const ben = await player('ben');
     await ben.page.request.put(`${stack.origin}/__dev/faults`, {
       data: { path: '/api/v1/bot', kind: 'answer', status: 200, body: { data: [{ id: 7, name: 'Bad' }] } },
     });
     try {
       const list = await openSetUp(ben.page, '/page_bot_game');
-      await list.getByText('No data found').waitFor();
+      await list.locator('[data-load-failure]').getByRole('button', { name: 'Retry' }).waitFor();
+      expect(await list.getByText('No data found').count()).toBe(0);
       expect(await list.getByRole('button', { name: 'Continue' }).count()).toBe(0);
-      expect(await ben.page.locator('.tessel-snack, [role="alert"]').count()).toBe(0);
+      expect(await ben.page.locator('.tessel-snack').count()).toBe(0);
     } finally {
       await ben.page.request.delete(`${stack.origin}/__dev/faults`);
     }

@@ -9,6 +9,7 @@ import { scaledSize } from '../design/scale';
 import { useBrowserBack, useIsTopRoute, useRefuseSystemBack } from '../foundation/navigation/route_context';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
@@ -166,11 +167,13 @@ export function BlunderDetailsPage() {
     if (controller.focusNode.canRequestFocus()) controller.focusNode.requestFocus();
   }, [controller, onTop, loading]);
   const blocks = useControllerState(controller, (s) => (s.item ? s.strategyBook?.get(s.item.category) : undefined));
+  const loadFailed = useControllerState(controller, (s) => s.loadFailed);
   const openBook = () => {
     if (blocks) setBook(true);
   };
   return (
     <KeyRoot attach={controller.focusNode.attach} onKey={(key) => controller.handleKey(key)}>
+      {loadFailed && <LoadFailure className="blunder-details__failure" onRetry={() => void controller.loadBlunderReplay()} />}
       {narrow ? <NarrowLayout controller={controller} onBook={openBook} /> : <WideLayout controller={controller} onBook={openBook} />}
       <BusyCover controller={controller} />
       {book && blocks && <StrategyBookDialog blocks={blocks} onClose={() => setBook(false)} />}

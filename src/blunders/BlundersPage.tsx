@@ -11,6 +11,7 @@ import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { BoardPreviewCard } from '../design/preview/preview_views';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
@@ -52,6 +53,8 @@ function CategoryRow({ category, count, onTap }: { category: string; count: numb
 function CategoryList({ controller }: { controller: BlundersController }) {
   const loading = useControllerState(controller, (state) => state.loading);
   const countMap = useControllerState(controller, (state) => state.countMap);
+  const failed = useControllerState(controller, (state) => state.failed);
+  if (!loading && failed) return <LoadFailure onRetry={() => void controller.reloadBlunders()} />;
   if (!loading && countMap.length === 0) {
     return (
       <div className="blunders__empty" role="status">

@@ -1,3 +1,4 @@
+import { FailedRead } from '../foundation/network/failed_read';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { scriptedSender, type ScriptedSender } from '../foundation/network/scripted_sender';
@@ -22,8 +23,9 @@ beforeEach(() => {
 describe('the blunder service client', () => {
   it('asks each operation\'s address, the category key and the id in the path encoded', async () => {
     await client().fetchBlunderCategories();
-    await client().fetchCategoryBlunders('6_prime', 'me');
-    await client().fetchCategoryBlunders('a/b c', 'me');
+    // The scripted service answers with no events: the reads fail, after being sent.
+    await client().fetchCategoryBlunders('6_prime', 'me').catch(() => undefined);
+    await client().fetchCategoryBlunders('a/b c', 'me').catch(() => undefined);
     // A key that cannot be one path segment is not sent.
     expect((await client().fetchCategoryBlunders('..', 'me')).steps).toEqual([]);
     await client().deleteBlunder(15);
@@ -37,13 +39,22 @@ describe('the blunder service client', () => {
     ]);
   });
 
-  it('fills the index and the counts from one categories body; a failure gives nothing', async () => {
+  it('fills the index and the counts from one categories body; an empty body is no blunders', async () => {
     sender.everyPath = ok({ race: 3, recent: 5 });
     const categories = await client().fetchBlunderCategories();
     expect([...categories!.index.keys()]).toEqual(['race', 'recent']);
     expect(categories!.counts).toMatchObject({ race: 3, recent: 5, blitz: 0 });
-    sender.everyPath = { success: false, status: 500, data: {} };
-    expect(await client().fetchBlunderCategories()).toBeUndefined();
+    sender.everyPath = ok({});
+    expect((await client().fetchBlunderCategories())!.index.size).toBe(0);
+  });
+
+  it.each([
+    ['a failed reply', { success: false, status: 500, data: {} }],
+    ['a page of text', ok({ data: '<html><body>Bad Gateway</body></html>' })],
+    ['counts of the wrong type', ok({ race: 'three', recent: null })],
+  ])('fails the read of the categories on %s, rather than giving zeros', async (_case, reply) => {
+    sender.everyPath = reply;
+    await expect(client().fetchBlunderCategories()).rejects.toBeInstanceOf(FailedRead);
   });
 
   it.each([
@@ -55,10 +66,14 @@ describe('the blunder service client', () => {
     expect(await client().deleteBlunder(15)).toBe(done);
   });
 
-  it('falls back to empty values without a host, on a failure and on a book that does not read', async () => {
+  it('falls back to empty values without a host and on a book that does not read; a failed replay read throws', async () => {
     sender.everyPath = ok({ race: 'not a list' });
     expect((await client().fetchStrategyBook()).size).toBe(0);
     sender.everyPath = { success: false, status: 500, data: {} };
+    await expect(client().fetchCategoryBlunders('race', 'me')).rejects.toBeInstanceOf(FailedRead);
+    sender.everyPath = ok({ data: '<html>' });
+    await expect(client().fetchCategoryBlunders('race', 'me')).rejects.toBeInstanceOf(FailedRead);
+    sender.everyPath = ok({ data: { events: [] } });
     expect((await client().fetchCategoryBlunders('race', 'me')).steps).toEqual([]);
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
     sender = scriptedSender();

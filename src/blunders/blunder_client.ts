@@ -4,6 +4,7 @@
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
 import { pathSegment } from '../foundation/network/path_segment';
+import { listUnder, objectUnder, readReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { logError } from '../foundation/startup/logging';
@@ -26,23 +27,43 @@ export interface BlunderCategories {
 export class BlunderServiceClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The index and counts of a successful reply (an absent body counts as empty); nothing on a failure. */
+  /**
+   * The index and counts of a successful reply (an absent body counts as
+   * empty). A failed reply, or a body with no count at all (a page of HTML, a
+   * cut reply, values of the wrong type), throws a `FailedRead`: the page
+   * offers Retry rather than eighteen zeros.
+   */
   async fetchBlunderCategories(): Promise<BlunderCategories | undefined> {
     const address = serviceAddress(categoriesPath());
     if (address === '') return undefined;
-    const reply = await this.send('GET', address);
-    if (!reply.success) return undefined;
-    return { index: readCategoryIndex(reply.data), counts: readCounts(reply.data) };
+    return readReply(await this.send('GET', address), address, (body) => {
+      const index = readCategoryIndex(body);
+      if (Object.keys(body).length > 0 && index.size === 0) throw new TypeError('the reply holds no category count');
+      return { index, counts: readCounts(body) };
+    });
   }
 
-  /** The category's first page as replay steps, for the player `me`; empty on any failure. */
+  /**
+   * The category's first page as replay steps, for the player `me`. A failed
+   * reply, or one with no list of events (a page of HTML, a cut reply), throws
+   * a `FailedRead`: the page offers Retry rather than an empty replay.
+   */
   async fetchCategoryBlunders(category: string, me: string): Promise<BlunderReplay> {
+    let address: string;
     try {
-      const address = serviceAddress(categoryPath(category));
-      if (address === '') return EMPTY_BLUNDER_REPLAY;
-      const reply = await this.send('GET', address);
-      if (!reply.success) return EMPTY_BLUNDER_REPLAY;
-      const replay = buildReplayEvents(reply.data, me);
+      // A key that cannot be one path segment is not sent.
+      address = serviceAddress(categoryPath(category));
+    } catch (error) {
+      logError(error, undefined, 'BlunderService');
+      return EMPTY_BLUNDER_REPLAY;
+    }
+    if (address === '') return EMPTY_BLUNDER_REPLAY;
+    const reply = readReply(await this.send('GET', address), address, (body) => {
+      listUnder(objectUnder(body, 'data'), 'events');
+      return body;
+    });
+    try {
+      const replay = buildReplayEvents(reply, me);
       if (replay.dropped.length > 0) logError(new Error(`Blunders of ${category} left out: ${replay.dropped.join('; ')}`), undefined, 'BlunderService');
       return replay;
     } catch (error) {

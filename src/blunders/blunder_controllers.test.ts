@@ -8,7 +8,8 @@ import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { freshNavigation } from '../app/navigation_test_setup';
 // The stand-in's seeded blunders as it sends them, recorded.
 import recorded from './fixtures/seeded_blunders.json';
-import type { BlunderServiceClient } from './blunder_client';
+import { BlunderServiceClient as ServiceClient, type BlunderServiceClient } from './blunder_client';
+import { scriptedService } from '../foundation/network/scripted_sender';
 import { buildReplayEvents } from './blunder_replay';
 import { readCategoryIndex, readCounts } from './blunder_records';
 import { BlunderDetailsController, isCubeBlunderEvent } from './blunder_details_controller';
@@ -226,3 +227,22 @@ describe('the blunders page', () => {
     expect(stack()).toEqual(['/page_home']);
   });
 });
+
+describe('the blunders page whose read fails', () => {
+  it.each([
+    ['an error status', { success: false, status: 500, data: {} }],
+    ['a page of text', { success: true, status: 200, data: { data: '<html><body>Bad Gateway</body></html>' } }],
+  ])('after %s is failed, with no made-up zeros, and loads on Retry', async (_case, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sender = scriptedService();
+    sender.everyPath = reply;
+    const controller = new BlundersController(new ServiceClient(sender.send));
+    await controller.reloadBlunders();
+    expect(controller.state).toMatchObject({ loading: false, failed: true, countMap: [] });
+    sender.everyPath = { success: true, status: 200, data: { race: 2 } };
+    await controller.reloadBlunders();
+    expect(controller.state.failed).toBe(false);
+    expect(controller.state.countMap).toContainEqual(['race', 2]);
+  });
+});
+

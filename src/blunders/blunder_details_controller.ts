@@ -33,6 +33,8 @@ export type MoveShown = 'best' | 'real' | 'other';
 
 export interface BlunderDetailsState {
   readonly loading: boolean;
+  /** The blunders could not be read: the page shows the error with Retry. */
+  readonly loadFailed: boolean;
   /** The full-page cover: loading, leaving, a profile visit. */
   readonly busy: boolean;
   readonly item: BlunderDbItem | undefined;
@@ -56,6 +58,7 @@ export interface BlunderDetailsState {
 
 const INITIAL: BlunderDetailsState = {
   loading: true,
+  loadFailed: false,
   busy: false,
   item: undefined,
   strategyBook: undefined,
@@ -140,15 +143,21 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
   async loadBlunderReplay(): Promise<void> {
     addLifecycleObserver(this);
     this.allowOrientations(REVIEW_ORIENTATIONS);
-    this.set({ filters: BLUNDER_FILTERS, loading: true, busy: true, decisionKind: 'Checker', selectedFilter: '' });
+    this.set({ filters: BLUNDER_FILTERS, loading: true, busy: true, decisionKind: 'Checker', selectedFilter: '', loadFailed: false });
     const item = this.state.item;
     if (item) {
       const strategyBook = await this.client.fetchStrategyBook();
       if (this.closed) return;
       this.set({ strategyBook });
-      const replay = await this.client.fetchCategoryBlunders(item.category, signedInPlayerId());
-      if (this.closed) return;
-      this.set({ replay: replay.steps });
+      try {
+        const replay = await this.client.fetchCategoryBlunders(item.category, signedInPlayerId());
+        if (this.closed) return;
+        this.set({ replay: replay.steps });
+      } catch (error) {
+        logError(error, undefined, 'BlunderDetails');
+        if (this.closed) return;
+        this.set({ loadFailed: true });
+      }
     }
     this.set({ loading: false, busy: false });
     this.selectBlunderFilter(BLUNDER_FILTERS[0]);

@@ -14,6 +14,8 @@ export interface BlundersState {
   /** Every category in display order with its count, rebuilt after each load; empty before the first. */
   readonly countMap: readonly (readonly [string, number])[];
   readonly index: ReadonlyMap<string, BlunderDbItem> | undefined;
+  /** The counts could not be read: the page shows the error with Retry, not zeros. */
+  readonly failed: boolean;
 }
 
 export class BlundersController extends ScreenController<BlundersState> {
@@ -21,7 +23,7 @@ export class BlundersController extends ScreenController<BlundersState> {
   private sequence = 0;
 
   constructor(private readonly client: BlunderServiceClient = blunderServiceClient()) {
-    super({ loading: true, counts: emptyCounts(), countMap: [], index: undefined });
+    super({ loading: true, counts: emptyCounts(), countMap: [], index: undefined, failed: false });
   }
 
   override onStart(): void {
@@ -35,16 +37,18 @@ export class BlundersController extends ScreenController<BlundersState> {
   /** The loading flag is cleared however the load ends; a later load's result wins. */
   async reloadBlunders(): Promise<void> {
     const sequence = ++this.sequence;
-    this.set({ loading: true, counts: emptyCounts() });
+    this.set({ loading: true, counts: emptyCounts(), failed: false });
+    let failed = false;
     try {
       const categories = await this.client.fetchBlunderCategories();
       if (sequence !== this.sequence || this.closed) return;
       if (categories) this.set({ index: categories.index, counts: categories.counts });
     } catch (error) {
       logError(error, undefined, 'Blunders');
+      failed = true;
     } finally {
       if (sequence === this.sequence && !this.closed) {
-        this.set({ countMap: CATEGORY_KEYS.map((key: string) => [key, this.categoryCount(key)] as const), loading: false });
+        this.set({ countMap: failed ? [] : CATEGORY_KEYS.map((key: string) => [key, this.categoryCount(key)] as const), loading: false, failed });
       }
     }
   }

@@ -9,6 +9,7 @@ import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { useScreenAtMost } from '../shell/BreakpointScope';
@@ -50,7 +51,7 @@ function Player({ player }: { player: LiveMatchPlayer }) {
 
 export function LiveMatchesPage() {
   const controller = useController(LiveMatchesController);
-  const { tab, kind, loading, games } = useControllerState(controller, (state) => state);
+  const { tab, kind, loading, games, failed } = useControllerState(controller, (state) => state);
   const narrow = useScreenAtMost(MOBILE_LARGE);
   const wide = isWeb() && !narrow;
   const columns = liveColumns(kind);
@@ -72,6 +73,8 @@ export function LiveMatchesPage() {
         ))}
       </AppSkeleton>
     );
+  } else if (failed) {
+    content = <LoadFailure onRetry={() => void controller.loadLiveMatches()} />;
   } else if (games.length === 0) {
     content = <p className="live-page__empty">{localizedText('No Matches Found', 'AppPage_LiveMatches_Text12')}</p>;
   } else if (wide) {

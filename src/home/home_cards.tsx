@@ -7,6 +7,7 @@ import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { formatAmount } from '../design/numbers/number_format';
 import { useObservable } from '../foundation/common/use_observable';
 import { useControllerState } from '../foundation/navigation/screen_controller';
@@ -71,12 +72,15 @@ export function LiveMatchesCard({ controller }: { controller: HomeController }) 
   const tab = useHome(controller, (d) => d.liveTab);
   const loading = useHome(controller, (d) => d.liveLoading);
   const games = useHome(controller, (d) => d.liveGames);
+  const failed = useHome(controller, (d) => d.liveFailed);
   return (
     <section className="home-card home-live" aria-label={localizedText('Live Matches', 'AppPage_Menu_Text15')} aria-busy={loading}>
       <CardHeader title={localizedText('Live Matches', 'AppPage_Menu_Text15')} icon="live" />
       <AppSegmentedTabs labels={liveTabs()} selectedIndex={tab} onTap={(i) => void controller.selectLiveTab(i)} tabWidth={88} />
       {loading ? (
         <SkeletonRows />
+      ) : failed ? (
+        <LoadFailure onRetry={() => void controller.reloadLiveGames()} />
       ) : (
         <ul className="home-card__list">
           {games.slice(0, CARD_ROWS).map((game) => (
@@ -114,12 +118,15 @@ export function RankingsCard({ controller }: { controller: HomeController }) {
   const kind = useHome(controller, (d) => d.rankingsKind);
   const loading = useHome(controller, (d) => d.rankingsLoading);
   const rows = useHome(controller, (d) => d.leaderboard);
+  const failed = useHome(controller, (d) => d.rankingsFailed);
   return (
     <section className="home-card home-rankings" aria-label={localizedText('Rankings', 'AppPage_Home_Text10')} aria-busy={loading}>
       <CardHeader title={localizedText('Rankings', 'AppPage_Home_Text10')} icon="rankings" />
       <AppSegmentedTabs labels={rankingTabs()} selectedIndex={tab} onTap={(i) => void controller.selectRankingsTab(i)} tabWidth={88} />
       {loading ? (
         <SkeletonRows />
+      ) : failed ? (
+        <LoadFailure onRetry={() => void controller.reloadRankings()} />
       ) : (
         <ol className="home-card__list">
           {rows.slice(0, CARD_ROWS).map((entry, index) => (
@@ -144,8 +151,18 @@ const asPoints = (values: readonly number[]): [number, number][] => values.map((
 export function StatisticsBlock({ controller }: { controller: HomeController }) {
   const loading = useHome(controller, (d) => d.statisticsLoading);
   const stats = useHome(controller, (d) => d.statistics);
+  const failed = useHome(controller, (d) => d.statisticsFailed);
   const profile = useObservable(profileManager().currentProfile);
   const lastGames = localizedText('Last 30 Games', 'AppPage_Stats_Text14');
+  if (!loading && failed) {
+    // No figure is made up for a read that failed.
+    return (
+      <section className="home-stats" aria-label={localizedText('Stats', 'AppPage_Menu_Text2')}>
+        <CardHeader title={localizedText('Stats', 'AppPage_Menu_Text2')} icon="stats" />
+        <LoadFailure onRetry={() => void controller.reloadStatistics()} />
+      </section>
+    );
+  }
   return (
     <section className="home-stats" aria-label={localizedText('Stats', 'AppPage_Menu_Text2')} aria-busy={loading}>
       <CardHeader title={localizedText('Stats', 'AppPage_Menu_Text2')} icon="stats" />

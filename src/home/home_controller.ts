@@ -55,16 +55,21 @@ export interface HomeStatistics {
 export interface HomeData {
   readonly upcomingLoading: boolean;
   readonly upcomingTournaments: readonly Tournament[];
+  /** A card whose read failed shows the error with Retry, not an empty list or zeros. */
+  readonly upcomingFailed: boolean;
   readonly rankingsTab: number;
   readonly rankingsKind: LeaderboardKind;
   readonly rankingsLoading: boolean;
   readonly leaderboard: readonly LeaderboardEntry[];
+  readonly rankingsFailed: boolean;
   readonly liveTab: number;
   readonly liveKind: LiveMatchKind;
   readonly liveLoading: boolean;
   readonly liveGames: readonly LiveMatch[];
+  readonly liveFailed: boolean;
   readonly statisticsLoading: boolean;
   readonly statistics: HomeStatistics;
+  readonly statisticsFailed: boolean;
   /** True for a second after a bonus claim, while its celebration plays. */
   readonly bonusClaimed: boolean;
 }
@@ -100,17 +105,17 @@ export class HomeController extends ScreenController<HomeData> {
   private readonly statisticsClient = new HomeStatisticsClient();
   private readonly upcomingLoad = new ListLoad<Tournament>(
     'HomeController',
-    (loading, list) => this.set({ upcomingLoading: loading, ...(list ? { upcomingTournaments: [...list].sort(homeCardOrder) } : {}) }),
+    (loading, list, failed) => this.set({ upcomingLoading: loading, upcomingFailed: failed, ...(list ? { upcomingTournaments: [...list].sort(homeCardOrder) } : {}) }),
     () => this.closed,
   );
   private readonly rankingsLoad = new ListLoad<LeaderboardEntry>(
     'HomeController',
-    (loading, list) => this.set({ rankingsLoading: loading, ...(list ? { leaderboard: list } : {}) }),
+    (loading, list, failed) => this.set({ rankingsLoading: loading, rankingsFailed: failed, ...(list ? { leaderboard: list } : {}) }),
     () => this.closed,
   );
   private readonly liveLoad = new ListLoad<LiveMatch>(
     'HomeController',
-    (loading, list) => this.set({ liveLoading: loading, ...(list ? { liveGames: list } : {}) }),
+    (loading, list, failed) => this.set({ liveLoading: loading, liveFailed: failed, ...(list ? { liveGames: list } : {}) }),
     () => this.closed,
   );
   private stops: (() => void)[] = [];
@@ -121,16 +126,20 @@ export class HomeController extends ScreenController<HomeData> {
     super({
       upcomingLoading: true,
       upcomingTournaments: [],
+      upcomingFailed: false,
       rankingsTab: 0,
       rankingsKind: 'rating',
       rankingsLoading: true,
       leaderboard: [],
+      rankingsFailed: false,
       liveTab: 0,
       liveKind: 'rating',
       liveLoading: true,
       liveGames: [],
+      liveFailed: false,
       statisticsLoading: true,
       statistics: EMPTY_STATISTICS,
+      statisticsFailed: false,
       bonusClaimed: false,
     });
   }
@@ -171,7 +180,7 @@ export class HomeController extends ScreenController<HomeData> {
 
   /** The card's tournaments: upcoming ones, pinned first, then by start. */
   reloadUpcomingTournaments(): Promise<void> {
-    return this.upcomingLoad.run(() => tournamentClient().listByStatus('upcoming'));
+    return this.upcomingLoad.run(() => tournamentClient().listByStatus('upcoming', 'throw'));
   }
 
   /** The leaderboard card, on the web only. */
@@ -196,17 +205,22 @@ export class HomeController extends ScreenController<HomeData> {
     return this.reloadLiveGames();
   }
 
-  /** The statistics block, on the web only; each part that fails keeps its earlier value. */
+  /**
+   * The statistics block, on the web only; each part that fails keeps its
+   * earlier value, and the block shows the failure in place of its figures.
+   */
   async reloadStatistics(): Promise<void> {
     if (!isWeb()) return;
     const client = this.statisticsClient;
-    this.set({ statisticsLoading: true });
+    this.set({ statisticsLoading: true, statisticsFailed: false });
+    let failed = false;
     const part = async <K extends keyof HomeStatistics>(read: () => Promise<Pick<HomeStatistics, K>>) => {
       try {
         const values = await read();
         if (!this.closed) this.set({ statistics: { ...this.state.statistics, ...values } });
       } catch (error) {
         logError(error, undefined, 'HomeController');
+        failed = true;
       }
     };
     const history = (points: readonly number[]) => (points.length > 0 ? points : PLACEHOLDER_POINTS);
@@ -221,7 +235,7 @@ export class HomeController extends ScreenController<HomeData> {
         }),
       ]);
     } finally {
-      if (!this.closed) this.set({ statisticsLoading: false });
+      if (!this.closed) this.set({ statisticsLoading: false, statisticsFailed: failed });
     }
   }
 

@@ -12,6 +12,7 @@ import { notificationCentreClient } from '../managers/notification_centre_client
 import { platformOfCode, setCurrentPlatform } from '../platform/platform';
 import { provideShellContributions } from '../shell/contributions';
 import { tournamentClient } from '../tournaments/tournament_client';
+import { FailedRead } from '../foundation/network/failed_read';
 import { freshNavigation } from '../app/navigation_test_setup';
 import { loadScreens, routeController } from '../tournaments/screen_test_setup';
 import { CELEBRATION_MS, CLAIM_PAUSE_MS, HomeController } from './home_controller';
@@ -87,6 +88,37 @@ describe('the home lists', () => {
     expect(home.state.statistics).toMatchObject({ wxp: 41, winCount: 6, lossCount: 4, winPercentage: 60, ratingPoints: [1500, 1510, 1520] });
     expect(home.state.statistics.bankrollPoints).toHaveLength(10);
     expect(home.state.statistics.medianErrors.coin).toBe(0);
+    // The failed part marks the block failed: it shows the error, not those zeros.
+    expect(home.state.statisticsFailed).toBe(true);
+  });
+
+  it('marks each card whose read failed, never an empty list, and clears the mark when its reload answers', async () => {
+    vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    const failed = new FailedRead('https://service.test/list', 500);
+    leaderboard = liveMatches = async () => {
+      throw failed;
+    };
+    vi.mocked(tournamentClient().listByStatus).mockRejectedValue(failed);
+    const home = openHome();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.state).toMatchObject({ upcomingFailed: true, liveFailed: true, rankingsFailed: true, statisticsFailed: true, liveGames: [], leaderboard: [] });
+    leaderboard = async (kind) => [entry(`${kind}-1`)];
+    liveMatches = async () => [match(3)];
+    await Promise.all([home.reloadLiveGames(), home.reloadRankings()]);
+    expect(home.state).toMatchObject({ liveFailed: false, rankingsFailed: false, liveGames: [{ id: 3 }] });
+  });
+
+  it('marks the live matches page failed on a failed read, and not for a real empty reply', async () => {
+    vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    liveMatches = async () => {
+      throw new FailedRead('https://service.test/live', 0);
+    };
+    const page = new LiveMatchesController();
+    await page.loadLiveMatches();
+    expect(page.state).toMatchObject({ loading: false, failed: true, games: [] });
+    liveMatches = async () => [];
+    await page.loadLiveMatches();
+    expect(page.state).toMatchObject({ loading: false, failed: false, games: [] });
   });
 
   it('loads no leaderboard nor statistics on a phone, but the live matches', async () => {

@@ -1,10 +1,12 @@
 // The statistics block of the wide home page: the player's bankroll and rating
 // over the last games, the median error rate per kind of match and the win
-// experience points with the win and loss counts. Each read gives its empty
-// value for an unsuccessful reply; a malformed one throws, for the loader to catch.
+// experience points with the win and loss counts. An unsuccessful reply throws
+// a `FailedRead` and a malformed one a `TypeError`, for the loader to catch;
+// a reply without the figure is the empty value.
 import { hasValue } from '../foundation/common/has_value';
 import { strict } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { successfulReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 
@@ -87,8 +89,10 @@ export function readMedianErrors(data: Record<string, unknown> | undefined): Rec
 export class HomeStatisticsClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  private get(path: string): Promise<ApiReply> {
-    return this.send('GET', serviceAddress(path));
+  /** The reply when it succeeded; a failed read throws, so that the block offers Retry rather than zeros. */
+  private async get(path: string): Promise<ApiReply> {
+    const address = serviceAddress(path);
+    return successfulReply(await this.send('GET', address), address);
   }
 
   async bankrollHistory(): Promise<number[]> {

@@ -1,6 +1,8 @@
 // One load of a list that a screen shows: its loading flag is set for the
-// load's duration and cleared whatever happens; a failed read is logged once
-// and leaves the previous list; a load overtaken by a later one is dropped.
+// load's duration and cleared whatever happens; a failed read is logged once,
+// leaves the previous list and sets the failure flag (the screen shows the
+// error with Retry, not its empty text); a load overtaken by a later one is
+// dropped.
 import { logError } from '../foundation/startup/logging';
 
 export class ListLoad<T> {
@@ -8,22 +10,22 @@ export class ListLoad<T> {
 
   constructor(
     private readonly tag: string,
-    /** Sets the flag and, when given, the list; not called once the screen closed. */
-    private readonly write: (loading: boolean, list?: readonly T[]) => void,
+    /** Sets the flags and, when given, the list; not called once the screen closed. */
+    private readonly write: (loading: boolean, list: readonly T[] | undefined, failed: boolean) => void,
     private readonly isClosed: () => boolean,
   ) {}
 
   async run(fetch: () => Promise<readonly T[]>): Promise<void> {
     const ticket = ++this.latest;
     const current = () => ticket === this.latest && !this.isClosed();
-    this.write(true);
+    this.write(true, undefined, false);
     let list: readonly T[] | undefined;
     try {
       list = await fetch();
     } catch (error) {
       logError(error, undefined, this.tag);
     } finally {
-      if (current()) this.write(false, list);
+      if (current()) this.write(false, list, list === undefined);
     }
   }
 }

@@ -15,18 +15,20 @@ export interface LiveMatchesData {
   readonly kind: LiveMatchKind;
   readonly loading: boolean;
   readonly games: readonly LiveMatch[];
+  /** The read failed: the page shows the error with Retry, not "No Matches Found". */
+  readonly failed: boolean;
 }
 
 export class LiveMatchesController extends ScreenController<LiveMatchesData> {
   readonly route = LIVE_MATCHES_PAGE;
   private readonly load = new ListLoad<LiveMatch>(
     'LiveMatchesController',
-    (loading, list) => this.set({ loading, ...(list ? { games: list } : {}) }),
+    (loading, list, failed) => this.set({ loading, failed, ...(list ? { games: list } : {}) }),
     () => this.closed,
   );
 
   constructor() {
-    super({ tab: 0, kind: 'rating', loading: true, games: [] });
+    super({ tab: 0, kind: 'rating', loading: true, games: [], failed: false });
   }
 
   override onStart(): void {

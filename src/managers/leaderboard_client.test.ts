@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lenient } from '../foundation/common/record_reader';
 import type { ApiReply } from '../foundation/network/api_reply';
+import { FailedRead } from '../foundation/network/failed_read';
 import { scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { LeaderboardClient, USER_COUNT_PATH, leaderboardPath } from './leaderboard_client';
 
@@ -31,8 +32,9 @@ describe('the leaderboard paths', () => {
     ['', '/stats/api/v2/leaderboards/rating/current'],
     ['PT', '/stats/api/v2/leaderboards/rating/current?countryId=PT'],
   ])('asks the list, then the own position, for the country %j', async (country, position) => {
-    await client.leaderboard('rating', country, 'current');
-    await client.position('rating', country, 'current');
+    // The scripted service answers with nothing: each read fails, after being sent.
+    await client.leaderboard('rating', country, 'current').catch(() => undefined);
+    await client.position('rating', country, 'current').catch(() => undefined);
     expect(sender.sent).toEqual([`GET ${leaderboardPath('rating', country, 'current')}`, `GET ${position}`]);
   });
 });
@@ -49,20 +51,26 @@ describe('the leaderboard rows', () => {
   it.each([
     ['an unsuccessful reply', failed],
     ['a reply without rows', { success: true, status: 200, data: {} }],
-  ])('gives no rows for %s', async (_case, reply) => {
-    sender.replies.set(LIST, reply);
+    ['a page of text', { success: true, status: 200, data: { data: '<html>' } }],
+    ['rows that are no list', ok({ userName: 'Ana' })],
+  ])('fails the read on %s, however it is read, rather than giving no rows', async (_case, reply) => {
+    sender.replies.set(LIST, reply as ApiReply);
+    await expect(client.leaderboard('rating', '', 'current')).rejects.toBeInstanceOf(FailedRead);
+    await expect(client.leaderboard('rating', '', 'current', lenient)).rejects.toBeInstanceOf(FailedRead);
+  });
+
+  it('gives no rows for a real empty board', async () => {
+    sender.replies.set(LIST, ok([]));
     expect(await client.leaderboard('rating', '', 'current')).toEqual([]);
-    expect(await client.leaderboard('rating', '', 'current', lenient)).toEqual([]);
   });
 
   it.each([
     ['a text rating', [{ userName: 'Ana' }, { userName: 'Ben', rating: '1500' }], ['Ana', 'Ben']],
     ['a name that is no text', [{ userName: 7, rating: 1600 }, { userName: 'Ben' }], ['', 'Ben']],
     ['a row that is no object', [{ userName: 'Ana' }, 4], ['Ana']],
-    ['rows that are no list', { userName: 'Ana' }, []],
   ])('read strictly, fails the whole call on %s; read leniently, keeps what it can', async (_case, rows, names) => {
     sender.replies.set(LIST, ok(rows));
-    await expect(client.leaderboard('rating', '', 'current')).rejects.toThrow(TypeError);
+    await expect(client.leaderboard('rating', '', 'current')).rejects.toBeInstanceOf(FailedRead);
     expect((await client.leaderboard('rating', '', 'current', lenient)).map((entry) => entry.userName)).toEqual(names);
   });
 });
@@ -72,10 +80,18 @@ describe('the own position and the number of players', () => {
     [ok({ position: 7 }), 7],
     [ok({}), -1],
     [ok({ position: null }), -1],
-    [failed, 0],
   ])('reads the own position of %j as %d', async (reply, expected) => {
     sender.replies.set(POSITION, reply);
     expect(await client.position('coin', '', 'peak')).toBe(expected);
+  });
+
+  it.each([
+    ['a failed reply', failed],
+    ['a page of text', { success: true, status: 200, data: { data: '<html>' } } as ApiReply],
+    ['a position of the wrong type', ok({ position: 'seventh' })],
+  ])('fails the read of the own position on %s, rather than hiding the row', async (_case, reply) => {
+    sender.replies.set(POSITION, reply);
+    await expect(client.position('coin', '', 'peak')).rejects.toBeInstanceOf(FailedRead);
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { holder } from '../foundation/common/observable';
 import { lenient, strict, type RecordReader } from '../foundation/common/record_reader';
 import { hasKeyWithValue } from '../foundation/common/has_value';
+import { listUnder, objectUnder, readReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { readLeaderboardEntry, type LeaderboardEntry } from './lobby_records';
@@ -28,22 +29,25 @@ export class LeaderboardClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
   /**
-   * The board's rows in the service's order; empty when the reply is not a
-   * success. Read strictly, a malformed row fails the call; read leniently, its
+   * The board's rows in the service's order; a failed reply, or one with no
+   * list of rows, throws a `FailedRead`. Read strictly, a malformed row fails the call; read leniently, its
    * mistyped values read as empty and a row that is no object is left out.
    */
   async leaderboard(category: string, country: string, filter: string, reader: RecordReader = strict): Promise<LeaderboardEntry[]> {
-    const reply = await this.send('GET', serviceAddress(leaderboardPath(category, country, filter)));
-    if (!reply.success) return [];
-    return reader.records(reply.data, 'data', (row) => readLeaderboardEntry(row, reader));
+    const address = serviceAddress(leaderboardPath(category, country, filter));
+    return readReply(await this.send('GET', address), address, (body) => {
+      listUnder(body, 'data');
+      return reader.records(body, 'data', (row) => readLeaderboardEntry(row, reader));
+    });
   }
 
-  /** The player's own position: 0 after a failed reply, -1 when the reply holds none. */
+  /** The player's own position, -1 when the reply holds none; a failed or malformed reply throws a `FailedRead`. */
   async position(category: string, country: string, filter: string): Promise<number> {
-    const reply = await this.send('GET', serviceAddress(positionPath(category, country, filter)));
-    if (!reply.success) return 0;
-    const data = lenient.object(reply.data, 'data');
-    return hasKeyWithValue(data, 'position') ? lenient.integer(data, 'position', -1) : -1;
+    const address = serviceAddress(positionPath(category, country, filter));
+    return readReply(await this.send('GET', address), address, (body) => {
+      const data = objectUnder(body, 'data');
+      return hasKeyWithValue(data, 'position') ? strict.integer(data, 'position', -1) : -1;
+    });
   }
 
   /** The number of all players; raises when the reply holds none. */

@@ -1,3 +1,4 @@
+import { FailedRead } from '../foundation/network/failed_read';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
@@ -42,12 +43,15 @@ describe('the live matches', () => {
 
   it('fails the whole call on a game with a text length', async () => {
     sender.everyPath = ok({ attributes: { games: [game(1, {}), game(2, { length: '5' })] } });
-    await expect(service().liveMatches('rating')).rejects.toThrow(TypeError);
+    await expect(service().liveMatches('rating')).rejects.toBeInstanceOf(FailedRead);
   });
 
-  it('gives no games for an unsuccessful reply', async () => {
-    sender.everyPath = { success: false, status: 404, data: {} };
-    expect(await service().liveMatches('coin')).toEqual([]);
+  it.each([
+    ['an unsuccessful reply', { success: false, status: 404, data: {} }],
+    ['a page of text', { success: true, status: 200, data: { data: '<html>' } }],
+  ])('fails the read on %s, rather than giving "no matches"', async (_case, reply) => {
+    sender.everyPath = reply;
+    await expect(service().liveMatches('coin')).rejects.toBeInstanceOf(FailedRead);
   });
 
   it.each([

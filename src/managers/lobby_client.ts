@@ -1,9 +1,9 @@
 // The client of the lobby's matches being played now (its leaderboard comes
-// from the leaderboard client). A failed request gives an empty list; a
-// malformed row fails the call.
+// from the leaderboard client). A failed request, a malformed reply or a
+// malformed row throws a `FailedRead`: the screens offer Retry.
 import { holder } from '../foundation/common/observable';
 import { strict } from '../foundation/common/record_reader';
-import type { ApiReply } from '../foundation/network/api_reply';
+import { objectUnder, readReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { readLiveMatch, type LiveMatch } from './lobby_records';
@@ -13,15 +13,10 @@ export const liveMatchesPath = (kind: string) => `/api/current_games/${encodeURI
 export class LobbyClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  private get(path: string): Promise<ApiReply> {
-    return this.send('GET', serviceAddress(path));
-  }
-
   async liveMatches(kind: string): Promise<LiveMatch[]> {
-    const reply = await this.get(liveMatchesPath(kind));
-    if (!reply.success) return [];
-    const attributes = strict.object(reply.data, 'attributes');
-    return strict.records(attributes, 'games', readLiveMatch);
+    const address = serviceAddress(liveMatchesPath(kind));
+    // A failed or malformed reply is a failed read, never "no matches".
+    return readReply(await this.send('GET', address), address, (body) => strict.records(objectUnder(body, 'attributes'), 'games', readLiveMatch));
   }
 }
 

@@ -13,6 +13,7 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { BOT_GAME_ROUTE, BOT_GAME_START_ROUTE } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { BotGameController, BotGameStartController } from './bot_game_controllers';
 import { isChosenBot, type Bot } from './bot_records';
@@ -56,6 +57,7 @@ function BotList({ controller }: { controller: BotGameController }) {
   const bots = useObservable(controller.bots);
   const loading = useControllerState(controller, (state) => state.loading);
   const selected = useControllerState(controller, (state) => state.selectedBot);
+  const loadFailed = useControllerState(controller, (state) => state.loadFailed);
   const title = localizedText('Practice vs AI', 'AppPage_BotGame_Text1');
   const cells = loading ? PLACEHOLDERS : bots;
   const chosen = isChosenBot(selected) ? cells.findIndex((bot) => bot.id === selected.id) : -1;
@@ -63,6 +65,7 @@ function BotList({ controller }: { controller: BotGameController }) {
     const bot = cells[index];
     if (!loading && bot) controller.select(bot);
   });
+  if (loadFailed && !loading) return <LoadFailure onRetry={() => void controller.loadBots()} />;
   if (bots.length === 0) {
     return (
       <AppSkeleton enabled={loading}>

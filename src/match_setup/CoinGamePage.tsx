@@ -11,6 +11,7 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { COIN_GAME_ROUTE } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { affordable, CoinGameController, LEVEL_NAMES, levelChosen, levelFilled } from './coin_game_controller';
 import type { CoinStackCard } from './coin_stack_cards';
@@ -112,6 +113,7 @@ export function CoinGamePage() {
   const loading = useControllerState(controller, (state) => state.loading);
   const cards = useControllerState(controller, (state) => state.cards);
   const chosen = useControllerState(controller, (state) => state.chosenCards);
+  const loadFailed = useControllerState(controller, (state) => state.loadFailed);
   const wide = useWideLayout();
   const shown = loading ? PLACEHOLDERS : cards;
   return (
@@ -122,6 +124,7 @@ export function CoinGamePage() {
         <>
           {!wide && <h2 className="match-setup__block-title" style={textStyle({ size: scaledSize(16), weight: 600 })}>{localizedText('Stake', 'AppPage_CoinGame_Text3')}</h2>}
           <Levels controller={controller} />
+          {loadFailed && !loading && <LoadFailure onRetry={() => void controller.loadCoinStackCards()} />}
           <SpinningRefreshIndicator
             onRefresh={() => controller.loadCoinStackCards()}
             child={

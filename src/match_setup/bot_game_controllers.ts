@@ -18,11 +18,13 @@ import { startBotMatch } from './start_actions';
 export interface BotGameState {
   readonly loading: boolean;
   readonly selectedBot: Bot;
+  /** The last load of the list failed: the page shows the error with Retry. */
+  readonly loadFailed: boolean;
 }
 
 export class BotGameController extends ScreenController<BotGameState> {
   constructor(private readonly service = botService()) {
-    super({ loading: true, selectedBot: emptyBot() });
+    super({ loading: true, selectedBot: emptyBot(), loadFailed: false });
   }
 
   get bots() {
@@ -35,15 +37,18 @@ export class BotGameController extends ScreenController<BotGameState> {
 
   /** Refills the shared list and picks its first opponent, also after a failed load. */
   async loadBots(): Promise<void> {
-    this.set({ loading: true, selectedBot: emptyBot() });
+    this.set({ loading: true, selectedBot: emptyBot(), loadFailed: false });
+    let loadFailed = true;
     try {
-      await this.service.fetchBots();
+      // False for a failed or unreadable reply.
+      loadFailed = !(await this.service.fetchBots());
     } catch (error) {
       logError(error, undefined, 'BotGame');
     }
+    if (this.closed) return;
     const first = this.service.bots.value[0];
     if (first) this.set({ selectedBot: first });
-    this.set({ loading: false });
+    this.set({ loading: false, loadFailed });
   }
 
   select(bot: Bot): void {

@@ -1,10 +1,10 @@
 // The client of the coin game's stake cards on the status service, which sends
 // them as JSON text under "data".
 import { holder } from '../foundation/common/observable';
-import { jsonTextObject, lenient } from '../foundation/common/record_reader';
+import { jsonTextObject } from '../foundation/common/record_reader';
+import { listUnder, readReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
-import { logError } from '../foundation/startup/logging';
 import { readCoinStackCard, type CoinStackCard } from './coin_stack_cards';
 
 const COIN_STACK_CARDS_PATH = '/status/v5/coin-stack-cards';
@@ -12,16 +12,10 @@ const COIN_STACK_CARDS_PATH = '/status/v5/coin-stack-cards';
 export class CoinCardsClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The offered cards in the service's order; empty on any failure. */
+  /** The offered cards in the service's order; a failed reply, or one with no list of cards, throws a `FailedRead`. */
   async cards(): Promise<CoinStackCard[]> {
-    try {
-      const reply = await this.send('GET', serviceAddress(COIN_STACK_CARDS_PATH, 'statusUrl'));
-      if (!reply.success) return [];
-      return lenient.list(jsonTextObject(reply.data, 'data'), 'cards').map(readCoinStackCard);
-    } catch (error) {
-      logError(error, undefined, 'fetchCoinStackCards');
-      return [];
-    }
+    const address = serviceAddress(COIN_STACK_CARDS_PATH, 'statusUrl');
+    return readReply(await this.send('GET', address), address, (body) => listUnder(jsonTextObject(body, 'data'), 'cards').map(readCoinStackCard));
   }
 }
 

@@ -32,6 +32,8 @@ export interface CoinGameState {
   readonly cards: readonly CoinStackCard[];
   /** In the order of choosing. */
   readonly chosenCards: readonly CoinStackCard[];
+  /** The cards could not be read: the page shows the error with Retry. */
+  readonly loadFailed: boolean;
 }
 
 type CardChoice = Pick<CoinGameState, 'cards' | 'chosenCards'>;
@@ -51,7 +53,7 @@ export class CoinGameController extends ScreenController<CoinGameState> {
   readonly route = COIN_GAME_ROUTE;
 
   constructor(private readonly fetchCards: () => Promise<CoinStackCard[]> = () => coinCardsClient().cards()) {
-    super({ loading: true, cards: [], chosenCards: [] });
+    super({ loading: true, cards: [], chosenCards: [], loadFailed: false });
   }
 
   get loading(): boolean {
@@ -70,14 +72,16 @@ export class CoinGameController extends ScreenController<CoinGameState> {
   }
 
   async loadCoinStackCards(): Promise<void> {
-    this.set({ loading: true });
+    this.set({ loading: true, loadFailed: false });
     let cards: CoinStackCard[] = [];
+    let loadFailed = false;
     try {
       cards = await this.fetchCards();
     } catch (error) {
       logError(error, undefined, 'CoinGame');
+      loadFailed = true;
     }
-    this.set({ cards, loading: false });
+    if (!this.closed) this.set({ cards, loading: false, loadFailed });
   }
 
   cardTapped(card: CoinStackCard): void {

@@ -1,3 +1,4 @@
+import { FailedRead } from '../foundation/network/failed_read';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedSender } from '../foundation/network/scripted_sender';
 import * as snack from '../foundation/common/snack';
@@ -49,13 +50,20 @@ describe('coin stake cards', () => {
   });
 
   it.each([
-    ['not JSON text', 'cards: nope', 0],
-    ['an object without cards', JSON.stringify({ other: [] }), 0],
+    ['no cards', JSON.stringify({ cards: [] }), 0],
     ['two cards', JSON.stringify({ cards: [{ id: 'a-1' }, { id: 'a-2', enabled: true }] }), 2],
   ])('a reply whose data is %s gives %i cards', async (_name, data, count) => {
     const sender = scriptedSender({ '/status/v5/coin-stack-cards': { data } });
     expect(await new CoinCardsClient(sender.send).cards()).toHaveLength(count);
     expect(sender.requests.map(({ method, address }) => `${method} ${address}`)).toEqual(['GET https://status.example/status/v5/coin-stack-cards']);
+  });
+
+  it.each([
+    ['not JSON text', 'cards: nope'],
+    ['an object without cards', JSON.stringify({ other: [] })],
+  ])('a reply whose data is %s is a failed read, not "no cards"', async (_name, data) => {
+    const sender = scriptedSender({ '/status/v5/coin-stack-cards': { data } });
+    await expect(new CoinCardsClient(sender.send).cards()).rejects.toBeInstanceOf(FailedRead);
   });
 
   it.each([

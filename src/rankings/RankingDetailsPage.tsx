@@ -1,5 +1,6 @@
 // One board in full: every row of the list, the player's own row and the
 // share of players at or above it.
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
 import { scaledSize } from '../design/scale';
@@ -91,7 +92,8 @@ function RowList({ controller }: { controller: RankingDetailsController }) {
 function OwnCard({ controller }: { controller: RankingDetailsController }) {
   const { ownPosition, totalUsers, loading, category, toggleIndex } = useControllerState(controller, (state) => state);
   const profile = useOwnProfile();
-  if (ownPosition < 1) return null;
+  const failed = useControllerState(controller, (state) => state.failed);
+  if (failed || ownPosition < 1) return null;
   const inset = scaledSize(isWeb() ? 32 : 16);
   return (
     <div className="ranking-details__own" style={{ padding: `${scaledSize(8)}px ${inset}px` }}>
@@ -117,6 +119,14 @@ function OwnCard({ controller }: { controller: RankingDetailsController }) {
 function ListSection({ controller, header }: { controller: RankingDetailsController; header: boolean }) {
   const loading = useControllerState(controller, (state) => state.loading);
   const category = useControllerState(controller, (state) => state.category);
+  const failed = useControllerState(controller, (state) => state.failed);
+  if (!loading && failed) {
+    return (
+      <section className="ranking-details__list">
+        <LoadFailure onRetry={() => void controller.reload()} />
+      </section>
+    );
+  }
   return (
     <section className="ranking-details__list" aria-busy={loading}>
       <AppSkeleton enabled={loading}>

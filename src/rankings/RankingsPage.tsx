@@ -2,6 +2,7 @@
 // web windows) or one under the other, each with the player's own row.
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppSkeleton } from '../design/loaders/AppSkeleton';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -28,6 +29,17 @@ function BoardCard({ controller, category, rows }: { controller: RankingsControl
   const board = useControllerState(controller, (state) => state.boards[category]);
   const peak = useControllerState(controller, (state) => state.toggleIndex !== 0);
   const profile = useOwnProfile();
+  if (!board.loading && board.failed) {
+    return (
+      <section className="rankings__card" data-category={category} style={{ borderRadius: scaledSize(6) }}>
+        <header style={{ display: 'flex', alignItems: 'center', gap: scaledSize(8), height: scaledSize(40) }}>
+          <CategoryIcon category={category} size={24} />
+          <h2 style={{ margin: 0, ...textStyle({ size: scaledSize(16), weight: 600 }) }}>{TITLES[category]()}</h2>
+        </header>
+        <LoadFailure onRetry={() => void controller.reload(category)} />
+      </section>
+    );
+  }
   if (!board.loading && board.entries.length === 0) return null;
   const colour = categoryColour(category);
   const shown = board.entries.slice(0, rows);

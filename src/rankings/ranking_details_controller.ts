@@ -18,6 +18,8 @@ export interface RankingDetailsState {
   readonly totalUsers: number;
   readonly entries: readonly LeaderboardEntry[];
   readonly category: string;
+  /** A read of the board, the position or the player count failed: the page offers Retry. */
+  readonly failed: boolean;
 }
 
 const INITIAL: RankingDetailsState = {
@@ -29,6 +31,7 @@ const INITIAL: RankingDetailsState = {
   totalUsers: 0,
   entries: [],
   category: '',
+  failed: false,
 };
 
 export class RankingDetailsController extends ScreenController<RankingDetailsState> {
@@ -56,14 +59,18 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
     const sequence = ++this.sequence;
     const current = () => sequence === this.sequence && !this.closed;
     const { category, country, filter } = this.state;
-    this.set({ loading: true });
+    this.set({ loading: true, failed: false });
+    const failed = (tag: string) => (error: unknown) => {
+      logError(error, undefined, tag);
+      if (current()) this.set({ failed: true });
+    };
     try {
       // A row with an odd value shows as a placeholder row rather than failing the board.
       const entries = await this.client().leaderboard(category, country, filter, lenient);
       if (!current()) return;
       this.set({ entries });
     } catch (error) {
-      logError(error, undefined, 'reload ranking details');
+      failed('reload ranking details')(error);
       if (!current()) return;
       this.set({ entries: [] });
     }
@@ -71,11 +78,11 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
     // Neither waits for the other nor holds up the list.
     this.client().position(category, country, filter).then(
       (ownPosition) => current() && this.set({ ownPosition }),
-      (error: unknown) => logError(error, undefined, 'ranking position'),
+      failed('ranking position'),
     );
     this.client().totalUserCount().then(
       (totalUsers) => current() && this.set({ totalUsers }),
-      (error: unknown) => logError(error, undefined, 'user count'),
+      failed('user count'),
     );
   }
 

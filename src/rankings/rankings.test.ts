@@ -120,6 +120,42 @@ describe('the rankings controller', () => {
   });
 });
 
+describe('a board whose read fails', () => {
+  const failed: ApiReply = { success: false, status: 500, data: {} };
+  const html = { success: true, status: 200, data: { data: '<html><body>Bad Gateway</body></html>' } } as ApiReply;
+
+  it.each([
+    ['rows', '/list/coin/', failed],
+    ['rows', '/list/coin/', html],
+    ['position', '/leaderboards/coin/', failed],
+    ['position', '/leaderboards/coin/', html],
+  ])('is failed when its %s read (%s) fails, and loads on Retry', async (_read, part, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    send.mockImplementation(async (_method, url) => {
+      if (failing && url.includes(part)) return reply;
+      return url.includes('/list/') ? ok([row('Ana')]) : ok({ position: 3 });
+    });
+    const controller = new RankingsController(client);
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.state.boards.coin.loading).toBe(false));
+    expect(controller.state.boards.coin.failed).toBe(true);
+    expect(controller.state.boards.rating).toMatchObject({ failed: false, position: 3 });
+    failing = false;
+    await controller.reload('coin');
+    expect(controller.state.boards.coin).toMatchObject({ failed: false, loading: false, position: 3 });
+    controller.onClose();
+  });
+
+  it('on the details page is failed when any of its three reads fails', async () => {
+    send.mockImplementation(async (_method, url) => (url.includes('/count/') ? failed : url.includes('/list/') ? ok([row('Ana')]) : ok({ position: 1 })));
+    const controller = new RankingDetailsController({ category: 'rating', filter: 'current', country: '' }, client);
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.state.failed).toBe(true));
+    controller.onClose();
+  });
+});
+
 describe('the ranking details controller', () => {
   function started(args: { category: string; filter: string; country: string }): RankingDetailsController {
     const controller = new RankingDetailsController(args, client);

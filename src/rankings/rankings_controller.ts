@@ -17,6 +17,8 @@ export interface BoardState {
   readonly loading: boolean;
   readonly position: number;
   readonly entries: readonly LeaderboardEntry[];
+  /** Its rows or the player's position could not be read: the card offers Retry. */
+  readonly failed: boolean;
 }
 
 export interface RankingsState {
@@ -26,7 +28,7 @@ export interface RankingsState {
   readonly filter: 'current' | 'peak';
 }
 
-const INITIAL_BOARD: BoardState = { loading: true, position: 0, entries: [] };
+const INITIAL_BOARD: BoardState = { loading: true, position: 0, entries: [], failed: false };
 
 const INITIAL: RankingsState = {
   boards: { rating: INITIAL_BOARD, coin: INITIAL_BOARD, wxp: INITIAL_BOARD },
@@ -62,7 +64,8 @@ export class RankingsController extends ScreenController<RankingsState> {
     const sequence = ++this.sequence[category];
     const { country, filter } = this.state;
     const current = () => sequence === this.sequence[category] && !this.closed;
-    this.setBoard(category, { loading: true });
+    this.setBoard(category, { loading: true, failed: false });
+    let failed = false;
     try {
       // A row with an odd value shows as a placeholder row rather than failing the board.
       const entries = await this.client().leaderboard(category, country, filter, lenient);
@@ -74,8 +77,9 @@ export class RankingsController extends ScreenController<RankingsState> {
     } catch (error) {
       logError(error, undefined, `reload ${category} leaderboard`);
       if (!current()) return;
+      failed = true;
     }
-    this.setBoard(category, { loading: false });
+    this.setBoard(category, { loading: false, failed });
   }
 
   toggleChanged(index: number): void {

@@ -80,7 +80,8 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
         onClear={() => void controller.loadChats(true)}
         fieldRef={controller.attachSearchField}
       />
-      <HeaderLine text={searched ? texts.AppPage_SocialChat_Text4(chats.length) : texts.AppPage_SocialChat_Text5(chats.length)} />
+      {/* A count only for a read that succeeded: none while it loads or after it failed. */}
+      {(searched || (!loading && !loadFailed)) && <HeaderLine text={searched ? texts.AppPage_SocialChat_Text4(chats.length) : texts.AppPage_SocialChat_Text5(chats.length)} />}
       <div className="social-list-area">{list}</div>
     </>
   );
@@ -88,7 +89,9 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
 
 function ChatPanel({ controller }: { controller: ChatsListController }) {
   const chat = controller.chatInPlace();
-  if (!chat) return null;
+  // Beside the list's error there is no conversation to show, nor an empty one.
+  const loadFailed = useControllerState(controller, (state) => state.loadFailed);
+  if (!chat || loadFailed) return null;
   return (
     <ControllerScope controller={chat.get()}>
       <ChatPage />

@@ -56,6 +56,8 @@ function FriendsColumn({ controller }: { controller: FriendsController }) {
   const texts = useTexts();
   const { searchText, searching, foundPlayers } = useControllerState(controller, (state) => state);
   const friendCount = useStore(controller.friends.store, (state) => state.pages.reduce((sum, page) => sum + page.length, 0));
+  // A count only for a read that succeeded: none before the first page or after a failure.
+  const counted = useStore(controller.friends.store, (state) => state.error === undefined && state.pages.length > 0);
   const searched = hasValue(searchText);
   return (
     <>
@@ -67,7 +69,7 @@ function FriendsColumn({ controller }: { controller: FriendsController }) {
         onClear={() => controller.clearSearch()}
         fieldRef={controller.attachSearchField}
       />
-      <HeaderLine text={searched ? texts.AppPage_Social_Text12(foundPlayers.length) : texts.AppPage_Social_Text8(friendCount)} />
+      {(searched || counted) && <HeaderLine text={searched ? texts.AppPage_Social_Text12(foundPlayers.length) : texts.AppPage_Social_Text8(friendCount)} />}
       <div className="social-list-area">
         {searched ? (
           foundPlayers.length === 0 ? (

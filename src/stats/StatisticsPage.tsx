@@ -9,6 +9,7 @@ import { AppBarChart } from '../design/charts/AppBarChart';
 import { AppLineChart } from '../design/charts/AppLineChart';
 import { goldColor, goldInkColor, ratingInkColor } from '../design/element_colors';
 import { AppExpandableSection } from '../design/expand/expandables';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { cssColor, paletteColor } from '../design/palette';
 import { DieFaceView } from '../design/preview/preview_views';
@@ -21,7 +22,7 @@ import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
-import { isRisingSeries, matchTypeLabels, StatisticsController, type ChartPoint } from './statistics_controller';
+import { isRisingSeries, matchTypeLabels, StatisticsController, type ChartPoint, type StatisticsSection } from './statistics_controller';
 import { STATS_ROUTE } from './route_names';
 import { diceAverageText, diceOfKey, formatNumber, wholePercentText } from './statistics_format';
 import { MATCH_TYPES, type DicePairAverages } from './statistics_records';
@@ -241,6 +242,12 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
   );
 }
 
+/** The block, or the error with Retry in its place when its read failed. */
+function Loaded({ controller, section, children }: { controller: StatisticsController; section: StatisticsSection; children: ReactNode }) {
+  const failed = useControllerState(controller, (state) => state.failed.includes(section));
+  return failed ? <LoadFailure className="stats__failure" onRetry={() => void controller.loadSection(section)} /> : children;
+}
+
 function RefreshButton({ controller }: { controller: StatisticsController }) {
   return (
     <button type="button" className="tessel-plain stats__refresh tessel-tap-area" aria-label={accessibleName('refresh')} onClick={() => controller.loadAllStatistics()}>
@@ -259,14 +266,16 @@ export function StatisticsPage() {
           <div className="stats stats--wide" data-layout="wide">
             <RefreshButton controller={controller} />
             <div className="stats__grid">
-              <div className="stats__cell stats__cell--third"><HistoryBlock controller={controller} kind="bankroll" /></div>
-              <div className="stats__cell stats__cell--third"><HistoryBlock controller={controller} kind="rating" /></div>
-              <div className="stats__cell stats__cell--third"><MedianBlock controller={controller} /></div>
+              <div className="stats__cell stats__cell--third"><Loaded controller={controller} section="bankroll"><HistoryBlock controller={controller} kind="bankroll" /></Loaded></div>
+              <div className="stats__cell stats__cell--third"><Loaded controller={controller} section="rating"><HistoryBlock controller={controller} kind="rating" /></Loaded></div>
+              <div className="stats__cell stats__cell--third"><Loaded controller={controller} section="median"><MedianBlock controller={controller} /></Loaded></div>
               <div className="stats__cell stats__cell--half">
-                <WxpBlock controller={controller} />
-                <WinShareBlock controller={controller} />
+                <Loaded controller={controller} section="performance">
+                  <WxpBlock controller={controller} />
+                  <WinShareBlock controller={controller} />
+                </Loaded>
               </div>
-              <div className="stats__cell stats__cell--half"><DiceCard controller={controller} wide /></div>
+              <div className="stats__cell stats__cell--half"><Loaded controller={controller} section="dice"><DiceCard controller={controller} wide /></Loaded></div>
             </div>
           </div>
         }
@@ -284,12 +293,14 @@ export function StatisticsPage() {
       body={
         <div className="stats" data-layout="phone">
           <h2 className="stats__heading" style={textStyle({ size: scaledSize(18), weight: 600 })}>{localizedText('Performance', 'AppPage_Stats_Text2')}</h2>
-          <HistoryBlock controller={controller} kind="bankroll" />
-          <HistoryBlock controller={controller} kind="rating" />
-          <MedianBlock controller={controller} />
-          <WxpBlock controller={controller} />
-          <WinShareBlock controller={controller} />
-          <DiceCard controller={controller} wide={false} />
+          <Loaded controller={controller} section="bankroll"><HistoryBlock controller={controller} kind="bankroll" /></Loaded>
+          <Loaded controller={controller} section="rating"><HistoryBlock controller={controller} kind="rating" /></Loaded>
+          <Loaded controller={controller} section="median"><MedianBlock controller={controller} /></Loaded>
+          <Loaded controller={controller} section="performance">
+            <WxpBlock controller={controller} />
+            <WinShareBlock controller={controller} />
+          </Loaded>
+          <Loaded controller={controller} section="dice"><DiceCard controller={controller} wide={false} /></Loaded>
         </div>
       }
     />

@@ -1,5 +1,6 @@
+import { FailedRead } from '../foundation/network/failed_read';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedSender } from '../foundation/network/scripted_sender';
+import { scriptedSender, scriptedService } from '../foundation/network/scripted_sender';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { StatisticsClient } from './statistics_client';
@@ -77,13 +78,26 @@ describe('the statistics replies', () => {
     expect([...(await statisticsClient.bankrollHistory())]).toEqual([[9, 1250], [4, 900]]);
   });
 
-  it('answers empty values to a failed reply', async () => {
+  it('fails the read on a failed reply rather than answering zeros', async () => {
     const sender = scriptedSender();
     for (const path of ['/performance/rating', '/performance/win_experience_points', '/performance/win_loss']) sender.failing.set(`${BASE}${path}`, 500);
     const statisticsClient = new StatisticsClient(sender.send);
-    expect((await statisticsClient.ratingHistory()).size).toBe(0);
-    expect(await statisticsClient.winExperiencePoints()).toBe(0);
-    expect(await statisticsClient.winLoss()).toEqual(newWinLossSummary());
+    await expect(statisticsClient.ratingHistory()).rejects.toBeInstanceOf(FailedRead);
+    await expect(statisticsClient.winExperiencePoints()).rejects.toBeInstanceOf(FailedRead);
+    await expect(statisticsClient.winLoss()).rejects.toBeInstanceOf(FailedRead);
+  });
+
+  it.each([
+    ['a page of text', { data: '<html><body>Bad Gateway</body></html>' }],
+    ['a list where the data object belongs', { data: [] }],
+  ])('fails the read on %s', async (_case, body) => {
+    const sender = scriptedSender({ [`${BASE}/performance/win_experience_points`]: body });
+    await expect(new StatisticsClient(sender.send).winExperiencePoints()).rejects.toBeInstanceOf(FailedRead);
+  });
+
+  it('answers the empty value to a reply without the figure (nothing played yet)', async () => {
+    const sender = scriptedSender({ [`${BASE}/performance/win_experience_points`]: { data: {} } });
+    expect(await new StatisticsClient(sender.send).winExperiencePoints()).toBe(0);
   });
 });
 
@@ -165,5 +179,26 @@ describe('the statistics controller', () => {
     controller.loadAllStatistics();
     expect(controller.state.selectedPhase).toBe(2);
     expect(controller.detailExpansion.value).toBe(true);
+  });
+});
+
+describe('a block whose read fails', () => {
+  it.each([
+    ['bankroll', '/performance/wallet'],
+    ['rating', '/performance/rating'],
+    ['median', '/performance/median'],
+    ['performance', '/performance/win_loss'],
+    ['dice', '/dice/contact'],
+  ] as const)('the %s block is failed alone, and loads on its Retry', async (section, path) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sender = scriptedService();
+    sender.everyPath = { success: true, status: 200, data: { data: {} } };
+    sender.failing.set(`${BASE}${path}`, 500);
+    const controller = new StatisticsController(() => new StatisticsClient(sender.send));
+    controller.loadAllStatistics();
+    await vi.waitFor(() => expect(controller.state.failed).toEqual([section]));
+    sender.failing.clear();
+    await controller.loadSection(section);
+    expect(controller.state.failed).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
 import { hasKeyWithValue } from '../foundation/common/has_value';
 import { holder } from '../foundation/common/observable';
 import { isJsonObject } from '../foundation/common/record_reader';
+import { objectUnder, readReply } from '../foundation/network/failed_read';
 import { serviceAddress } from '../foundation/network/request_headers';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import {
@@ -70,12 +71,16 @@ function readHistory(list: unknown, valueOf: (entry: Record<string, unknown>) =>
 export class StatisticsClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The reply's data when it is a success holding one of the fields. */
+  /**
+   * The reply's data when it holds one of the fields, undefined when it holds
+   * none (nothing played yet). A failed reply, or one whose body carries no
+   * data object (a page of HTML, a cut reply, the wrong type), throws a
+   * `FailedRead`: the page offers Retry rather than zeros.
+   */
   private async mainData(path: string, ...fields: string[]): Promise<Record<string, unknown> | undefined> {
-    const reply = await this.send('GET', serviceAddress(`${BASE}${path}`));
-    if (!reply.success) return undefined;
-    const data = reply.data.data;
-    return isJsonObject(data) && fields.some((field) => hasKeyWithValue(data, field)) ? data : undefined;
+    const address = serviceAddress(`${BASE}${path}`);
+    const data = readReply(await this.send('GET', address), address, (body) => objectUnder(body, 'data'));
+    return fields.some((field) => hasKeyWithValue(data, field)) ? data : undefined;
   }
 
   async diceAverages(phase: DicePhase): Promise<Map<string, readonly [number, number]>> {

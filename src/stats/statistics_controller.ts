@@ -28,7 +28,11 @@ export interface StatisticsState {
   readonly winLossSummary: WinLossSummary;
   readonly diceAndPips: DiceAndPipStats;
   readonly selectedPhase: number;
+  /** The blocks whose reads failed: each shows the error with Retry in place of its figures. */
+  readonly failed: readonly StatisticsSection[];
 }
+
+export type StatisticsSection = 'bankroll' | 'rating' | 'median' | 'performance' | 'dice';
 
 const INITIAL: StatisticsState = {
   bankrollPoints: [],
@@ -42,6 +46,7 @@ const INITIAL: StatisticsState = {
   winLossSummary: newWinLossSummary(),
   diceAndPips: newDiceAndPipStats(),
   selectedPhase: 0,
+  failed: [],
 };
 
 export function matchTypeLabels(): string[] {
@@ -55,6 +60,8 @@ export function matchTypeLabels(): string[] {
 }
 
 export const defaultMatchTypeSeries = (): LabelledSeries => matchTypeLabels().map((label) => [label, 0] as const);
+
+const SECTIONS: readonly StatisticsSection[] = ['bankroll', 'rating', 'median', 'performance', 'dice'];
 
 const DEFAULT_KEYS = ['1_2', '1_3', '1_4', '1_5', '1_6', '2_3', '2_4', '2_5', '2_6', '3_4', '3_5', '3_6', '4_5', '4_6', '5_6'];
 
@@ -105,11 +112,31 @@ export class StatisticsController extends ScreenController<StatisticsState> {
   }
 
   loadAllStatistics(): void {
-    void this.loadBankrollSeries();
-    void this.loadRatingSeries();
-    void this.loadMedianErrorSeries().catch((error: unknown) => logError(error, undefined, 'median errors'));
-    void this.loadPerformance();
-    void this.loadDiceAndPips().catch((error: unknown) => logError(error, undefined, 'dice and pips'));
+    for (const section of SECTIONS) void this.loadSection(section);
+  }
+
+  /** Loads one block; a failure is logged and marks the block failed until its next load. */
+  async loadSection(section: StatisticsSection): Promise<void> {
+    this.markFailed(section, false);
+    try {
+      await this.loaders[section]();
+    } catch (error) {
+      logError(error, undefined, `statistics: ${section}`);
+      if (!this.closed) this.markFailed(section, true);
+    }
+  }
+
+  private readonly loaders: Record<StatisticsSection, () => Promise<void>> = {
+    bankroll: () => this.loadBankrollSeries(),
+    rating: () => this.loadRatingSeries(),
+    median: () => this.loadMedianErrorSeries(),
+    performance: () => this.loadPerformance(),
+    dice: () => this.loadDiceAndPips(),
+  };
+
+  private markFailed(section: StatisticsSection, failed: boolean): void {
+    const others = this.state.failed.filter((name) => name !== section);
+    this.set({ failed: failed ? [...others, section] : others });
   }
 
   selectPhase(index: number): void {
@@ -126,13 +153,9 @@ export class StatisticsController extends ScreenController<StatisticsState> {
 
   private async loadSeries(field: 'bankrollPoints' | 'ratingPoints', fetch: () => Promise<Map<number, number>>): Promise<void> {
     this.set({ [field]: placeholderPoints() });
-    try {
-      const history = await fetch();
-      if (history.size === 0) return;
-      this.set({ [field]: [...history.values()].map((y, x) => ({ x, y })) });
-    } catch (error) {
-      logError(error, undefined, field);
-    }
+    const history = await fetch();
+    if (history.size === 0) return;
+    this.set({ [field]: [...history.values()].map((y, x) => ({ x, y })) });
   }
 
   async loadMedianErrorSeries(): Promise<void> {
@@ -144,14 +167,10 @@ export class StatisticsController extends ScreenController<StatisticsState> {
 
   async loadPerformance(): Promise<void> {
     this.set({ performanceSeries: defaultMatchTypeSeries(), wxp: 0, winCount: 0, lossCount: 0, winPercentage: 0, winLossSummary: newWinLossSummary() });
-    try {
-      this.set({ wxp: await this.client().winExperiencePoints() });
-      const summary = await this.client().winLoss();
-      this.set({ winLossSummary: summary, winCount: summary.winCount, lossCount: summary.lossCount });
-      this.set({ winPercentage: winPercentage(summary), performanceSeries: performanceSeries(summary) });
-    } catch (error) {
-      logError(error, undefined, 'performance');
-    }
+    this.set({ wxp: await this.client().winExperiencePoints() });
+    const summary = await this.client().winLoss();
+    this.set({ winLossSummary: summary, winCount: summary.winCount, lossCount: summary.lossCount });
+    this.set({ winPercentage: winPercentage(summary), performanceSeries: performanceSeries(summary) });
   }
 
   async loadDiceAndPips(): Promise<void> {

@@ -18,13 +18,16 @@ import { localizedText } from '../localisation/localized_text';
 import { ClockAndLengthLabel, EntryFeeLabel, Picture, PlayersCountChip, StartCountdownChip } from './card_pieces';
 import { TOURNAMENTS_ROUTE } from './route_names';
 import type { Tournament } from './tournament_records';
+import { LoadFailure } from '../design/lists/LoadFailure';
 import './tournaments.css';
 import { accessibleName } from '../localisation/accessible_names';
 
 /** What the card reads and calls: the home screen's state. */
 export interface HomeTournamentsSource {
-  readonly store: StoreApi<{ readonly upcomingLoading: boolean; readonly upcomingTournaments: readonly Tournament[] }>;
+  readonly store: StoreApi<{ readonly upcomingLoading: boolean; readonly upcomingTournaments: readonly Tournament[]; readonly upcomingFailed?: boolean }>;
   readonly reminders: { readonly countdowns: ReadonlyObservable<ReadonlyMap<string, Countdown>> };
+  /** Reads the card's tournaments again (its Retry after a failed read). */
+  reloadUpcomingTournaments?(): Promise<void>;
   register(t: Tournament): Promise<boolean>;
   unregister(t: Tournament): Promise<boolean>;
 }
@@ -70,7 +73,7 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
 }
 
 export function HomeTournamentsCard({ source }: { source: HomeTournamentsSource }) {
-  const { loading, list } = useStore(source.store, useShallow((v) => ({ loading: v.upcomingLoading, list: v.upcomingTournaments })));
+  const { loading, list, failed } = useStore(source.store, useShallow((v) => ({ loading: v.upcomingLoading, list: v.upcomingTournaments, failed: v.upcomingFailed === true })));
   const countdowns = useObservable(source.reminders.countdowns);
   const shown = list.slice(0, ROWS);
   return (
@@ -86,7 +89,8 @@ export function HomeTournamentsCard({ source }: { source: HomeTournamentsSource 
           <span style={textStyle({ size: scaledSize(16), weight: 400 })}>{localizedText('See All', 'AppPage_TournamentDetail_Text16')}</span>
           <Picture path="assets/images/icons/arrow_right.png" size={scaledSize(16)} />
         </button>
-        {!loading && shown.map((t, index) => <Row key={t.id} source={source} t={t} index={index} countdown={countdowns.get(t.id)} />)}
+        {!loading && failed && <LoadFailure onRetry={() => void source.reloadUpcomingTournaments?.()} />}
+        {!loading && !failed && shown.map((t, index) => <Row key={t.id} source={source} t={t} index={index} countdown={countdowns.get(t.id)} />)}
       </section>
     </AppSkeleton>
   );

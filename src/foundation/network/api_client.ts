@@ -16,6 +16,24 @@ import { addTrafficLoggerTo } from './traffic_logger';
 /** Every request ends: 13 s, on the web too, so that a hung request fails as a time-out. */
 export const REQUEST_TIMEOUT_MS = 13_000;
 
+/**
+ * Where a debug build with its tools takes a shorter time limit from (in ms),
+ * so that a browser test of a stalled read need not wait 13 s; any other build
+ * ignores it.
+ */
+export const TEST_TIMEOUT_KEY = 'tessel.debug.requestTimeoutMs';
+
+/** The time limit of every request: the fixed one, or in a debug build with its tools a shorter one set for a test. */
+export function requestTimeoutMs(): number {
+  if (!debugToolsIncluded || !isDebugBuild()) return REQUEST_TIMEOUT_MS;
+  try {
+    const set = Number(globalThis.localStorage?.getItem(TEST_TIMEOUT_KEY) ?? '');
+    return Number.isInteger(set) && set > 0 && set < REQUEST_TIMEOUT_MS ? set : REQUEST_TIMEOUT_MS;
+  } catch {
+    return REQUEST_TIMEOUT_MS;
+  }
+}
+
 export class ApiClient {
   httpClient: AxiosInstance | undefined;
   cacheOptions: CacheOptions | undefined;
@@ -35,7 +53,7 @@ export const apiClient = holder(() => new ApiClient());
  */
 export function baseOptions(transport: CreateAxiosDefaults = {}): CreateAxiosDefaults {
   return {
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: requestTimeoutMs(),
     headers: defaultRequestHeaders(),
     withXSRFToken: false,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },

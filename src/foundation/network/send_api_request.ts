@@ -49,6 +49,17 @@ export function isTransportFailure(error: unknown): boolean {
 
 const CACHE_MISS = 'ERR_NOT_CACHED';
 
+/**
+ * Whether a reply that should be JSON came as text: a page of HTML (a proxy's
+ * error page) or a cut body that did not parse. Such a reply is no answer and
+ * counts as failed, so that no screen reads it as an empty one.
+ */
+export function isMalformed(response: Pick<AxiosResponse, 'data' | 'headers'>): boolean {
+  if (typeof response.data !== 'string' || response.data.trim() === '') return false;
+  const type = String((response.headers as Record<string, unknown> | undefined)?.['content-type'] ?? '').toLowerCase();
+  return type.includes('json') || type.includes('html');
+}
+
 const reads = new ReadJoining();
 
 /** For a change made outside the app (a payment on a web page): reads asked for from now on go out anew. */
@@ -84,7 +95,8 @@ async function sendNow(method: string, address: string, options: ApiRequestOptio
     ...(options.responseType ? { responseType: options.responseType } : {}),
   };
   try {
-    return replyFromResponse(await http.request(config));
+    const response = await http.request(config);
+    return options.responseType || !isMalformed(response) ? replyFromResponse(response) : { ...replyFromResponse(response), success: false };
   } catch (error) {
     if (isTransportFailure(error)) return options.uncached ? freshReply() : replyFromCache(method, address, options);
     if (isAxiosError(error)) return error.response ? replyFromResponse(error.response) : freshReply();

@@ -12,6 +12,7 @@ import { staticImageUrl } from '../../foundation/common/static_image_url';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { appConfig } from '../../foundation/startup/app_config';
+import { LoadFailure } from '../../design/lists/LoadFailure';
 import { localizedText } from '../../localisation/localized_text';
 import type { InboxNotification } from './inbox_client';
 import { NotificationsController } from './notifications_controller';
@@ -170,6 +171,8 @@ function NotificationRow({ entry, controller }: { entry: InboxNotification; cont
 function NotificationList({ controller }: { controller: NotificationsController }) {
   const isLoading = useControllerState(controller, (state) => state.isLoading);
   const notifications = useControllerState(controller, (state) => state.notifications);
+  const loadFailed = useControllerState(controller, (state) => state.loadFailed);
+  if (!isLoading && loadFailed) return <LoadFailure onRetry={() => void controller.loadNotifications()} />;
   if (!isLoading && notifications.length === 0) {
     return <p className="notifications-empty">{localizedText('No notifications found', 'AppPage_Notification_Text9')}</p>;
   }

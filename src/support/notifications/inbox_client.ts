@@ -3,6 +3,7 @@
 // (no object, or a field of another type) fails the whole reply.
 import { holder } from '../../foundation/common/observable';
 import { isJsonObject, strict } from '../../foundation/common/record_reader';
+import { readReply } from '../../foundation/network/failed_read';
 import { serviceAddress } from '../../foundation/network/request_headers';
 import { sendApiRequest } from '../../foundation/network/send_api_request';
 
@@ -59,12 +60,18 @@ function replyList(data: unknown): readonly unknown[] | undefined {
 export class InboxClient {
   constructor(private readonly send: typeof sendApiRequest = sendApiRequest) {}
 
-  /** The internal notifications of known kinds, in reply order; empty when the service refused. Throws on a malformed entry. */
+  /**
+   * The internal notifications of known kinds, in reply order. A refused
+   * request, a reply with no list (a page of HTML, a cut reply) or a malformed
+   * entry throws a `FailedRead`.
+   */
   async internalNotifications(): Promise<InboxNotification[]> {
-    const reply = await this.send('GET', serviceAddress(INTERNAL_NOTIFICATIONS_PATH));
-    const list = reply.success ? replyList(reply.data) : undefined;
-    if (!list) return [];
-    return list.map(readInboxNotification).filter((entry): entry is InboxNotification => entry !== undefined);
+    const address = serviceAddress(INTERNAL_NOTIFICATIONS_PATH);
+    return readReply(await this.send('GET', address), address, (body) => {
+      const list = replyList(body);
+      if (!list) throw new TypeError('the inbox reply holds no list');
+      return list.map(readInboxNotification).filter((entry): entry is InboxNotification => entry !== undefined);
+    });
   }
 
   /** Marks the notifications of these ids read; the service's `success`. */

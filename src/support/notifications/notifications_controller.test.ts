@@ -3,7 +3,10 @@ import { freshNavigation } from '../../app/navigation_test_setup';
 import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { localStore } from '../../foundation/startup/local_store';
-import type { InboxNotification } from './inbox_client';
+import { InboxClient, INTERNAL_NOTIFICATIONS_PATH, type InboxNotification } from './inbox_client';
+import type { ApiReply } from '../../foundation/network/api_reply';
+import { scriptedService } from '../../foundation/network/scripted_sender';
+import * as logging from '../../foundation/startup/logging';
 import { unreadNotifications } from './unread_notifications';
 import { NotificationsController, type NotificationsSource } from './notifications_controller';
 import { formatCoins, pointsText, ratingText, timeSince } from './notification_texts';
@@ -100,5 +103,31 @@ describe('leaving the page', () => {
     controller.leave();
     expect(navigationService().router.stack.map((route) => route.name)).toEqual(['/page_home']);
     localStore().appData.token = '';
+  });
+});
+
+describe('the inbox read', () => {
+  const withReply = (reply: ApiReply) => {
+    const sender = scriptedService();
+    sender.replies.set(INTERNAL_NOTIFICATIONS_PATH, reply);
+    const client = new InboxClient(sender.send);
+    return new NotificationsController({ list: () => client.internalNotifications(), markRead: async () => true });
+  };
+
+  it.each([
+    ['an error status', { success: false, status: 500, data: {} }],
+    ['a page of text', { success: true, status: 200, data: { data: '<html><body>Bad Gateway</body></html>' } }],
+    ['an object where the list belongs', { success: true, status: 200, data: { data: { notifications: [] } } }],
+  ])('after %s is failed, never "no notifications"', async (_case, reply) => {
+    vi.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    const controller = withReply(reply as ApiReply);
+    await controller.loadNotifications();
+    expect(controller.state).toMatchObject({ isLoading: false, loadFailed: true, notifications: [] });
+  });
+
+  it('with an empty list is empty and not failed', async () => {
+    const controller = withReply({ success: true, status: 200, data: { data: [] } });
+    await controller.loadNotifications();
+    expect(controller.state).toMatchObject({ isLoading: false, loadFailed: false, notifications: [] });
   });
 });

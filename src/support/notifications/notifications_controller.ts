@@ -6,13 +6,14 @@ import { navigationService } from '../../foundation/navigation/navigation_servic
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { logError } from '../../foundation/startup/logging';
 import { inboxClient, type InboxNotification } from './inbox_client';
-import { fetchInternalNotifications } from './notifications_inbox';
 import { unreadNotifications } from './unread_notifications';
 import { SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, PROFILE_ROUTE } from '../../social';
 
 export interface NotificationsState {
   readonly isLoading: boolean;
   readonly notifications: readonly InboxNotification[];
+  /** The inbox could not be read: the page shows the error with Retry, not "No notifications found". */
+  readonly loadFailed: boolean;
 }
 
 export interface NotificationsSource {
@@ -21,13 +22,13 @@ export interface NotificationsSource {
 }
 
 const serviceSource: NotificationsSource = {
-  list: () => fetchInternalNotifications(),
+  list: () => inboxClient().internalNotifications(),
   markRead: (ids) => inboxClient().markRead(ids),
 };
 
 export class NotificationsController extends ScreenController<NotificationsState> {
   constructor(private readonly source: NotificationsSource = serviceSource) {
-    super({ isLoading: true, notifications: [] });
+    super({ isLoading: true, notifications: [], loadFailed: false });
   }
 
   override onStart(): void {
@@ -35,9 +36,14 @@ export class NotificationsController extends ScreenController<NotificationsState
   }
 
   async loadNotifications(): Promise<void> {
-    this.set({ isLoading: true });
-    const notifications = await this.source.list();
-    this.set({ notifications, isLoading: false });
+    this.set({ isLoading: true, loadFailed: false });
+    try {
+      const notifications = await this.source.list();
+      if (!this.closed) this.set({ notifications, isLoading: false });
+    } catch (error) {
+      logError(error, undefined, 'NotificationsController');
+      if (!this.closed) this.set({ isLoading: false, loadFailed: true });
+    }
   }
 
   /** Marks one notification read, or with `all` every unread one; nothing is removed from the list. */
