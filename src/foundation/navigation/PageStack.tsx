@@ -8,7 +8,8 @@ import type { RouteInstance, RoutingState } from './page_router';
 import { EdgeSwipe } from './EdgeSwipe';
 import { RouteInstanceContext } from './route_context';
 import { RouteControllerContext } from './screen_view';
-import { canTakeFocusBack, dialogHeading, focusWithin, pageFocusTarget, whenFound } from './route_focus';
+import { canTakeFocusBack, dialogHeading, findMarked, focusWithin, layerBusy, markOf, pageFocusTarget, settledFocusTarget, whenFound, type ControlMark } from './route_focus';
+import { keepTabInside } from './focus_trap';
 
 type Motion = 'in' | 'out' | undefined;
 
@@ -94,6 +95,7 @@ const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeabl
         className={`route-layer route-layer--page${motion ? ` route-layer--slide-${motion}` : ''}`}
         data-route={instance.name}
         hidden={hidden}
+        tabIndex={-1}
         style={style}
       >
         <RouteInstanceContext.Provider value={instance}>{content}</RouteInstanceContext.Provider>
@@ -131,8 +133,8 @@ export function PageStack() {
     if (root) focusRoots.current.set(key, root);
     else focusRoots.current.delete(key);
   }, []);
-  // For each open route, the element that had focus when it opened.
-  const focusBefore = useRef(new Map<number, HTMLElement>());
+  // For each open route, the element that had focus when it opened, and how to find it again in its page.
+  const focusBefore = useRef(new Map<number, { element: HTMLElement; layer: HTMLElement | null; mark: ControlMark | undefined }>());
   const openKeys = useRef<ReadonlySet<number>>(new Set());
   const topKey = state?.stack.at(-1)?.key;
   // The last elements that had focus, newest last: a route's view may take focus before it is seen as opened.
@@ -157,36 +159,103 @@ export function PageStack() {
     for (const key of closed) focusBefore.current.delete(key);
     const top = stack.at(-1);
     if (!top) return;
+    const root = focusRoots.current.get(top.key);
     if (before.has(top.key)) {
-      // Uncovered again: focus goes back where it was before the covering route opened.
+      // Uncovered again: focus goes back where it was before the covering route opened,
+      // to the control that took its place if the page was drawn anew, else to its title.
       const back = saved.get(closed.find((key) => key > top.key) ?? -1);
-      if (canTakeFocusBack(back)) {
-        back.focus({ preventScroll: true });
+      if (back && canTakeFocusBack(back.element)) {
+        back.element.focus({ preventScroll: true });
         return;
       }
+      if (root && back?.mark && back.layer === root) {
+        const mark = back.mark;
+        const findBack = (layer: HTMLElement) => findMarked(layer, mark) ?? (layerBusy(layer) ? undefined : settledFocusTarget(layer));
+        if (!root.contains(document.activeElement)) focusWithin(root);
+        return whenFound(root, findBack, (target) => {
+          if (document.activeElement === root || !root.contains(document.activeElement)) focusWithin(target);
+        });
+      }
     }
-    const root = focusRoots.current.get(top.key);
     if (!before.has(top.key)) {
-      const opener = [...recentFocus.current].reverse().find((element) => element.isConnected && !root?.contains(element));
-      if (opener) focusBefore.current.set(top.key, opener);
+      const opener = [...recentFocus.current].reverse().find((element) => element.isConnected && !root?.contains(element) && !element.classList.contains('route-layer'));
+      if (opener) {
+        const layer = opener.closest<HTMLElement>('[data-route]');
+        focusBefore.current.set(top.key, { element: opener, layer, mark: layer ? markOf(opener, layer) : undefined });
+      }
     }
-    if (!root || root.contains(document.activeElement)) return;
+    if (!root || (root.contains(document.activeElement) && document.activeElement !== root)) return;
     if (top.kind !== 'page') {
       root.focus({ preventScroll: true });
       return;
     }
-    return whenFound(root, pageFocusTarget, (target) => {
-      if (!root.contains(document.activeElement)) focusWithin(target);
+    // Until the page has drawn its title or, loaded, its first control, the page itself keeps focus.
+    if (!root.contains(document.activeElement)) focusWithin(root);
+    const take = (target: HTMLElement) => {
+      if (document.activeElement === root || !root.contains(document.activeElement)) focusWithin(target);
+    };
+    return whenFound(root, settledFocusTarget, take, () => {
+      const target = pageFocusTarget(root);
+      if (target) take(target);
     });
     // Runs when another route comes on top.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [topKey]);
 
   useEffect(() => {
-    // Escape is the keyboard's back action for a dialog or sheet that may be dismissed.
+    // A control that acted and was drawn anew, or disabled while it acts, does not drop focus
+    // to the document: it goes to the control in its place once there is one, else the page's title.
+    const top = state?.stack.at(-1);
+    const root = top ? focusRoots.current.get(top.key) : undefined;
+    if (!top || !root) return;
+    let last: { element: HTMLElement; mark: ControlMark } | undefined;
+    let waiting: (() => void) | undefined;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target === root || !root.contains(target)) return;
+      waiting?.();
+      waiting = undefined;
+      last = { element: target, mark: markOf(target, root) };
+    };
+    const lost = () =>
+      last !== undefined &&
+      waiting === undefined &&
+      (document.activeElement === null || document.activeElement === document.body) &&
+      root.isConnected &&
+      !root.closest('[hidden]') &&
+      navigation.router.top?.key === top.key;
+    const observer = new MutationObserver(() => {
+      if (!lost()) return;
+      const mark = last!.mark;
+      focusWithin(root);
+      waiting = whenFound(
+        root,
+        (layer) => findMarked(layer, mark) ?? (layerBusy(layer) ? undefined : settledFocusTarget(layer)),
+        (target) => {
+          waiting = undefined;
+          if (document.activeElement === root) focusWithin(target);
+        },
+      );
+    });
+    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled', 'hidden', 'inert'] });
+    document.addEventListener('focusin', onFocus, true);
+    return () => {
+      observer.disconnect();
+      waiting?.();
+      document.removeEventListener('focusin', onFocus, true);
+    };
+    // Runs when another route comes on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topKey]);
+
+  useEffect(() => {
+    // Escape is the keyboard's back action for a dialog or sheet that may be dismissed; Tab stays in it.
     const onKey = (event: KeyboardEvent) => {
       const top = navigation.router.top;
-      if (event.key === 'Escape' && top && top.kind !== 'page' && !navigation.topRefusesBack()) navigation.back();
+      if (!top || top.kind === 'page') return;
+      if (event.key === 'Escape' && !navigation.topRefusesBack()) navigation.back();
+      const box = focusRoots.current.get(top.key);
+      if (event.key === 'Tab' && box) keepTabInside(box, event);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

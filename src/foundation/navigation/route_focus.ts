@@ -8,6 +8,9 @@ const HEADINGS = 'h1, h2, h3, [role="heading"]';
 /** How long a route's content may take to appear (a view still loading) before focus gives up on it. */
 const CONTENT_WAIT_MS = 5000;
 
+/** A region still loading its content marks itself busy. */
+const BUSY = '[aria-busy="true"]';
+
 const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
 
 /** Marks the element of a page that takes its keys (a replay's key root): focus goes there when the page opens. */
@@ -26,6 +29,56 @@ export function pageFocusTarget(layer: HTMLElement): HTMLElement | undefined {
   return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).find(seen);
 }
 
+/** Whether a part of the layer that is seen still loads: its first control may be one drawn beside the list that comes. */
+export function layerBusy(layer: HTMLElement): boolean {
+  return Array.from(layer.querySelectorAll(BUSY)).some((element) => element.getClientRects().length > 0 && !element.closest('[hidden]'));
+}
+
+/**
+ * Where focus goes in an opened page once it has drawn: the named element or the title at
+ * once, a control only when nothing in the page still loads (else the one control drawn
+ * beside a loading list, far down the page, would take it).
+ */
+export function settledFocusTarget(layer: HTMLElement): HTMLElement | undefined {
+  const named = Array.from(layer.querySelectorAll<HTMLElement>(`[${PAGE_FOCUS_ATTRIBUTE}], h1`)).find(seen);
+  if (named) return named;
+  return layerBusy(layer) ? undefined : pageFocusTarget(layer);
+}
+
+/** How a control is found again once its page has drawn it anew: by its name, else by its place among its kind. */
+export interface ControlMark {
+  readonly kind: string;
+  readonly name: string;
+  /** Among the layer's controls of the same kind and name. */
+  readonly nameIndex: number;
+  /** Among the layer's controls of the same kind. */
+  readonly kindIndex: number;
+}
+
+const kindOf = (element: Element) => `${element.tagName}.${element.classList[0] ?? ''}`;
+const nameOf = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ');
+/** Controls, disabled ones too: a control disabled while it acts keeps its place among the others. */
+const MARKABLE = 'button, a[href], input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const layerControls = (layer: HTMLElement) => Array.from(layer.querySelectorAll<HTMLElement>(MARKABLE)).filter(seen);
+
+export function markOf(element: HTMLElement, layer: HTMLElement): ControlMark {
+  const kind = kindOf(element);
+  const name = nameOf(element);
+  const sameKind = layerControls(layer).filter((control) => kindOf(control) === kind);
+  return { kind, name, nameIndex: sameKind.filter((control) => nameOf(control) === name).indexOf(element), kindIndex: sameKind.indexOf(element) };
+}
+
+/**
+ * The control of the layer a mark names: the same name first, else the one in the same place
+ * (a "Register" that became "Unregister"); nothing while that control is disabled.
+ */
+export function findMarked(layer: HTMLElement, mark: ControlMark): HTMLElement | undefined {
+  const sameKind = layerControls(layer).filter((control) => kindOf(control) === mark.kind);
+  const named = sameKind.filter((control) => nameOf(control) === mark.name);
+  const found = named[Math.max(0, mark.nameIndex)] ?? (mark.kindIndex >= 0 ? sameKind[mark.kindIndex] : undefined);
+  return found && !(found as HTMLButtonElement).disabled ? found : undefined;
+}
+
 /** Focuses the element without scrolling; one that takes no focus of its own takes it programmatically. */
 export function focusWithin(target: HTMLElement): void {
   if (!target.matches(CONTROLS) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
@@ -36,7 +89,13 @@ export function focusWithin(target: HTMLElement): void {
  * Runs `find` on the layer now and on each change under it until it answers an
  * element (handed to `take`), the wait ends or the returned stop is called.
  */
-export function whenFound<T>(layer: HTMLElement, find: (layer: HTMLElement) => T | undefined, take: (found: T) => void): () => void {
+export function whenFound<T>(
+  layer: HTMLElement,
+  find: (layer: HTMLElement) => T | undefined,
+  take: (found: T) => void,
+  /** Called when the wait ends with nothing found. */
+  onTimeout?: () => void,
+): () => void {
   const now = find(layer);
   if (now !== undefined) {
     take(now);
@@ -48,12 +107,15 @@ export function whenFound<T>(layer: HTMLElement, find: (layer: HTMLElement) => T
     stop();
     take(found);
   });
-  const timer = setTimeout(() => stop(), CONTENT_WAIT_MS);
+  const timer = setTimeout(() => {
+    stop();
+    onTimeout?.();
+  }, CONTENT_WAIT_MS);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'inert', 'style', 'class'] });
+  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'inert', 'style', 'class', 'aria-busy', 'disabled'] });
   return stop;
 }
 

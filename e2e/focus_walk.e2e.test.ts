@@ -1,0 +1,222 @@
+// Keyboard focus over every screen at 1280 × 800: an opened page takes focus on
+// its title or first control (never on a control drawn beside a list that still
+// loads), the browser's Back gives focus back to the control that opened it,
+// every keyboard stop shows the ring, and each dialog takes focus, keeps Tab in,
+// closes on Escape and gives focus back to its opener.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { fileStack } from './harness';
+import { nav, shownLayer } from './navigation_fixture';
+import { seededPlayer, signInAtRealm } from './session_flow';
+import { SCREENS, entrancesEnded } from './screen_tour';
+
+const ben = seededPlayer('ben');
+const { stack, browser } = fileStack();
+
+let context: BrowserContext | undefined;
+let window: Page | undefined;
+const page = () => window!;
+
+beforeAll(async () => {
+  context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', viewport: { width: 1280, height: 800 } });
+  window = await context.newPage();
+  await signInAtRealm(window, stack.origin, ben);
+});
+afterAll(async () => {
+  await context?.close();
+});
+
+/** What has focus, as a player would name it. */
+const focused = (p: Page) =>
+  p.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'body';
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${element.tagName.toLowerCase()} "${name}"`;
+  });
+
+const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
+/** Where an opened page should put focus: its named key root or title, else its first control. */
+const expectedStart = (p: Page, layer: string) =>
+  p.evaluate((selector) => {
+    const root = document.querySelector(selector)!;
+    const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
+    const named = Array.from(root.querySelectorAll('[data-page-focus], h1')).find(seen);
+    const first = Array.from(root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]')).find((element) => seen(element) && element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled);
+    return named === undefined ? first === undefined ? 'nothing' : 'first' : 'named';
+  }, layer);
+
+const onExpectedStart = (p: Page, layer: string) =>
+  p.evaluate((selector) => {
+    const root = document.querySelector(selector)!;
+    const active = document.activeElement;
+    if (!active || !root.contains(active) || active === root) return false;
+    const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
+    const named = Array.from(root.querySelectorAll('[data-page-focus], h1')).find(seen);
+    if (named) return active === named;
+    const first = Array.from(root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]')).find((element) => seen(element) && element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled);
+    return active === first;
+  }, layer);
+
+async function home(p: Page): Promise<Locator> {
+  await nav(p).open('/page_home', 'offAllNamed');
+  const tile = p.locator(shownLayer('/page_home')).getByRole('button', { name: 'Single Game' });
+  await tile.focus({ timeout: 10_000 });
+  return tile;
+}
+
+describe('every screen at 1280 × 800 by keyboard', () => {
+  const stops = SCREENS.filter((screen) => !screen.narrowOnly && !screen.reach && screen.route !== '/page_home');
+
+  it.each(stops.map((screen) => [screen.route, screen] as const))('%s: opens on its title or first control, shows the ring on every stop, and Back gives focus to its opener', async (route, screen) => {
+    const p = page();
+    const opener = await home(p);
+    await p.keyboard.press('Shift+Tab');
+    await p.keyboard.press('Tab');
+    await nav(p).open(route, 'toNamed', screen.args);
+    const layer = shownLayer(route);
+    await p.locator(layer).waitFor();
+    // Whatever the page has drawn while its content loads, focus is never on the document or a control below the list.
+    await expect.poll(async () => (await focused(p)) !== 'body').toBe(true);
+    await p.waitForFunction((selector) => document.querySelector(selector)?.querySelector('[aria-busy="true"]') === null, layer, { timeout: 15_000 }).catch(() => undefined);
+    await entrancesEnded(p);
+    await expect.poll(() => expectedStart(p, layer), { message: 'the page has a title or a control' }).not.toBe('nothing');
+    await expect.poll(() => onExpectedStart(p, layer), { message: `focus on the title or first control of ${route}, not ${await focused(p)}` }).toBe(true);
+    // Every keyboard stop in the page shows the ring.
+    const noRing: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await p.keyboard.press('Tab');
+      const stop = await p.evaluate((selector) => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || !document.querySelector(selector)?.contains(element)) return undefined;
+        const style = getComputedStyle(element);
+        return { name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30), ring: element.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none') };
+      }, layer);
+      if (!stop) break;
+      if (!stop.ring) noRing.push(stop.name);
+    }
+    expect(noRing).toEqual([]);
+    await p.goBack();
+    await p.locator(shownLayer('/page_home')).waitFor();
+    await expect.poll(() => hasFocus(opener), { message: `focus back on "Single Game", not ${await focused(p)}` }).toBe(true);
+  });
+});
+
+describe('leaving a page gives focus back to the control that opened it', () => {
+  it.each([
+    ['analysis', '/page_analysis', '.analysis-row__card', '/page_analysis_match_details'],
+    ['blunders', '/page_blunders', '.blunders__row[data-category="race"]', '/page_blunder_match_details'],
+  ] as const)('%s: back from the details lands on the card, drawn anew', async (_name, list, card, details) => {
+    const p = page();
+    await nav(p).open('/page_home', 'offAllNamed');
+    await nav(p).open(list);
+    const opener = p.locator(`${shownLayer(list)} ${card}`).first();
+    await opener.focus({ timeout: 10_000 });
+    const name = await opener.evaluate((element) => element.getAttribute('aria-label') ?? element.textContent);
+    await p.keyboard.press('Enter');
+    await p.locator(shownLayer(details)).waitFor();
+    await expect.poll(() => p.evaluate((selector) => document.querySelector(selector)?.contains(document.activeElement), shownLayer(details))).toBe(true);
+    await nav(p).back();
+    await p.locator(shownLayer(list)).waitFor();
+    await expect
+      .poll(() => p.evaluate(([selector, cardName]) => {
+        const active = document.activeElement as HTMLElement | null;
+        return active !== null && active.matches(selector) && (active.getAttribute('aria-label') ?? active.textContent) === cardName;
+      }, [`${shownLayer(list)} ${card}`, name] as const), { message: `focus on the card, not ${await focused(p)}` })
+      .toBe(true);
+  });
+});
+
+describe('dialogs take focus, keep Tab inside, close on Escape and give focus back', () => {
+  interface DialogCase {
+    open: (p: Page) => Promise<Locator>;
+    dialog: (p: Page) => Locator;
+    /** A dialog that cannot be dismissed closes by its own control. */
+    close?: (dialog: Locator) => Locator;
+  }
+  const cases: [string, DialogCase][] = [
+    [
+      'matchmaking',
+      {
+        open: async (p) => {
+          const opener = await home(p);
+          await nav(p).openDialog('/dialog_match_making', { game: 'coin' }, true);
+          return opener;
+        },
+        dialog: (p) => p.locator(shownLayer('/dialog_match_making')),
+        close: (dialog) => dialog.getByRole('button', { name: 'Cancel' }),
+      },
+    ],
+    [
+      'country picker',
+      {
+        open: async (p) => {
+          await nav(p).open('/page_home', 'offAllNamed');
+          await nav(p).open('/page_settings');
+          const opener = p.locator(shownLayer('/page_settings')).locator('.tessel-country-picker');
+          await opener.focus({ timeout: 10_000 });
+          await p.keyboard.press('Enter');
+          return opener;
+        },
+        dialog: (p) => p.getByRole('dialog', { name: 'Select Country' }),
+      },
+    ],
+    [
+      'calendar',
+      {
+        open: async (p) => {
+          await nav(p).open('/page_home', 'offAllNamed');
+          await nav(p).open('/page_settings');
+          const opener = p.locator(shownLayer('/page_settings')).locator('.tessel-date-field').first();
+          await opener.focus({ timeout: 10_000 });
+          await p.keyboard.press('Enter');
+          return opener;
+        },
+        dialog: (p) => p.getByRole('dialog', { name: 'Select Date' }),
+      },
+    ],
+    [
+      'Strategy Book',
+      {
+        open: async (p) => {
+          await nav(p).open('/page_home', 'offAllNamed');
+          await nav(p).open('/page_blunders');
+          await p.locator(`${shownLayer('/page_blunders')} .blunders__row[data-category="race"]`).focus({ timeout: 10_000 });
+          await p.keyboard.press('Enter');
+          const details = p.locator(shownLayer('/page_blunder_match_details'));
+          await details.locator('[data-layout]:not([inert])').waitFor();
+          const opener = details.getByRole('button', { name: 'Strategy Book' });
+          await opener.focus({ timeout: 10_000 });
+          await p.keyboard.press('Enter');
+          return opener;
+        },
+        dialog: (p) => p.getByRole('dialog', { name: 'Strategy Book' }),
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, { open, dialog, close }) => {
+    const p = page();
+    const opener = await open(p);
+    const box = dialog(p);
+    await box.waitFor();
+    await entrancesEnded(p);
+    const inside = () => box.evaluate((element) => element.contains(document.activeElement));
+    await expect.poll(inside, { message: 'focus in the dialog' }).toBe(true);
+    for (let i = 0; i < 40; i += 1) {
+      await p.keyboard.press('Tab');
+      expect(await inside(), `Tab ${i + 1} stays inside, not on ${await focused(p)}`).toBe(true);
+    }
+    await p.keyboard.press('Shift+Tab');
+    expect(await inside()).toBe(true);
+    if (close) {
+      await close(box).focus();
+      await p.keyboard.press('Enter');
+    } else {
+      await p.keyboard.press('Escape');
+    }
+    await box.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(opener), { message: `focus back on the opener, not ${await focused(p)}` }).toBe(true);
+  });
+});
