@@ -1,6 +1,6 @@
 // The conversation with one friend: the header with the connection dot, the
 // messages (as text, wrapped), and the composer with the history notice.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -73,6 +73,13 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
   const texts = useTexts();
   const draft = useControllerState(controller, (state) => state.draft);
   const field = useRef<HTMLTextAreaElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLTextAreaElement | null) => {
+      field.current = element;
+      controller.composerFocus.attach(element);
+    },
+    [controller],
+  );
   const send = async () => {
     await controller.sendFromComposer();
     field.current?.focus();
@@ -83,7 +90,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
       <UnsentNotice controller={controller} send={() => void send()} />
       <div className="chat-input-row">
         <textarea
-          ref={field}
+          ref={attach}
           className="chat-input"
           rows={1}
           autoCapitalize="sentences"

@@ -5,6 +5,7 @@
 // came after the newest message held. A send that fails keeps its text and
 // waits for Send again, which goes out with the same id.
 import { EventStream } from '../foundation/common/observable';
+import { FocusNode } from '../foundation/common/focus_node';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -38,6 +39,8 @@ export const messageKey = (message: ChatMessage) =>
 const loadChatService = async (): Promise<ChatService> => (await import('./chat/chat_service')).chatService();
 
 export class ChatController extends ScreenController<ChatState> {
+  /** The composer's text field. */
+  readonly composerFocus = new FocusNode();
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
@@ -127,6 +130,20 @@ export class ChatController extends ScreenController<ChatState> {
       peerAvatar: values.avatar ?? this.state.peerAvatar,
     });
     void this.loadChatHistory();
+    this.focusComposer();
+  }
+
+  /** After the next frame the composer's field takes focus; once more 50 ms later if it has not got it (its page still drawing). */
+  focusComposer(): void {
+    const field = this.composerFocus;
+    const take = () => {
+      if (!this.closed && field.canRequestFocus() && field.element?.ownerDocument.activeElement !== field.element) field.requestFocus();
+    };
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      take();
+      setTimeout(take, 50);
+    });
   }
 
   get ownAddress(): string {

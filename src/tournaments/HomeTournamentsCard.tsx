@@ -44,7 +44,10 @@ function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t
         void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed, { id: t.id, title: t.name });
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed, { id: t.id, title: t.name });
+        // A row that acts as a button answers Space as well as Enter.
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed, { id: t.id, title: t.name });
       }}
       style={{ minHeight: scaledSize(56), padding: `${scaledSize(4)}px ${scaledSize(16)}px`, gap: scaledSize(8) }}
     >

@@ -8,7 +8,7 @@ import type { RouteInstance, RoutingState } from './page_router';
 import { EdgeSwipe } from './EdgeSwipe';
 import { RouteInstanceContext } from './route_context';
 import { RouteControllerContext } from './screen_view';
-import { canTakeFocusBack, dialogHeading, findMarked, focusWithin, layerBusy, markOf, pageFocusTarget, settledFocusTarget, whenFound, type ControlMark } from './route_focus';
+import { canTakeFocusBack, dialogHeading, findMarked, findMarkedAny, focusWithin, holdPlaceOf, holdsFocus, isSeen as seen, layerBusy, markOf, pageFocusTarget, settledFocusTarget, whenFound, type ControlMark } from './route_focus';
 import { keepTabInside } from './focus_trap';
 
 type Motion = 'in' | 'out' | undefined;
@@ -129,6 +129,7 @@ export function PageStack() {
   const state = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
   const [revealing, setRevealing] = useState(false);
   const focusRoots = useRef(new Map<number, HTMLElement>());
+  const stackElement = useRef<HTMLDivElement>(null);
   const onFocusRoot = useCallback((key: number, root: HTMLElement | null) => {
     if (root) focusRoots.current.set(key, root);
     else focusRoots.current.delete(key);
@@ -170,10 +171,14 @@ export function PageStack() {
       }
       if (root && back?.mark && back.layer === root) {
         const mark = back.mark;
-        const findBack = (layer: HTMLElement) => findMarked(layer, mark) ?? (layerBusy(layer) ? undefined : settledFocusTarget(layer));
+        // The page holds focus while it draws its list again; the title takes it if the control never comes.
         if (!root.contains(document.activeElement)) focusWithin(root);
-        return whenFound(root, findBack, (target) => {
+        const take = (target: HTMLElement) => {
           if (document.activeElement === root || !root.contains(document.activeElement)) focusWithin(target);
+        };
+        return whenFound(root, (layer) => findMarked(layer, mark), take, () => {
+          const target = settledFocusTarget(root) ?? pageFocusTarget(root);
+          if (target) take(target);
         });
       }
     }
@@ -206,42 +211,62 @@ export function PageStack() {
     // A control that acted and was drawn anew, or disabled while it acts, does not drop focus
     // to the document: it goes to the control in its place once there is one, else the page's title.
     const top = state?.stack.at(-1);
-    const root = top ? focusRoots.current.get(top.key) : undefined;
-    if (!top || !root) return;
+    const stackBox = stackElement.current;
+    if (!top || !stackBox) return;
+    // The route's layer may be handed over after this runs: it is looked up when needed.
+    const rootOf = () => focusRoots.current.get(top.key);
     let last: { element: HTMLElement; mark: ControlMark } | undefined;
-    let waiting: (() => void) | undefined;
-    const onFocus = (event: FocusEvent) => {
-      const target = event.target;
-      if (!(target instanceof HTMLElement) || target === root || !root.contains(target)) return;
-      waiting?.();
-      waiting = undefined;
+    const remember = (target: EventTarget | null) => {
+      const root = rootOf();
+      if (!root || !(target instanceof HTMLElement) || target === root || target.hasAttribute('data-focus-holder') || !root.contains(target)) return;
       last = { element: target, mark: markOf(target, root) };
     };
-    const lost = () =>
-      last !== undefined &&
-      waiting === undefined &&
-      (document.activeElement === null || document.activeElement === document.body) &&
-      root.isConnected &&
-      !root.closest('[hidden]') &&
-      navigation.router.top?.key === top.key;
-    const observer = new MutationObserver(() => {
-      if (!lost()) return;
-      const mark = last!.mark;
-      focusWithin(root);
-      waiting = whenFound(
-        root,
-        (layer) => findMarked(layer, mark) ?? (layerBusy(layer) ? undefined : settledFocusTarget(layer)),
-        (target) => {
-          waiting = undefined;
-          if (document.activeElement === root) focusWithin(target);
-        },
-      );
-    });
-    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled', 'hidden', 'inert'] });
+    // Focus may have gone back into the route before this ran.
+    remember(document.activeElement);
+    const onFocus = (event: FocusEvent) => remember(event.target);
+    /** Focus left the control for nowhere, or waits on the page or in its place for it to come back. */
+    const lost = (root: HTMLElement) => {
+      if (!last || holdsFocus(last.element)) return false;
+      const active = document.activeElement;
+      const waits = active === null || active === document.body || active === root || (active.hasAttribute('data-focus-holder') && root.contains(active));
+      return waits && root.isConnected && !root.closest('[hidden]') && navigation.router.top?.key === top.key;
+    };
+    const settle = () => {
+      const root = rootOf();
+      if (!root || !lost(root)) return;
+      const { element, mark } = last!;
+      // A page kept from the player for now (a save that blocks it) is waited for.
+      if (element.isConnected && element.closest('[inert]')) return;
+      const same = element.isConnected && seen(element) ? element : findMarkedAny(root, mark);
+      if (same && holdsFocus(same)) focusWithin(same);
+      else if (same) {
+        // Disabled while it acts: its place holds focus until it can take it again.
+        if (!document.activeElement?.hasAttribute('data-focus-holder')) holdPlaceOf(same, root);
+      } else if (layerBusy(root)) {
+        if (document.activeElement !== root) focusWithin(root);
+      } else {
+        const target = settledFocusTarget(root);
+        if (target) focusWithin(target);
+      }
+    };
+    // Checked after each change, and when focus leaves for nowhere: the browser moves focus
+    // off a control disabled while it has it only at its next update.
+    const observer = new MutationObserver(settle);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null || event.target !== last?.element) return;
+      clearTimeout(timer);
+      timer = setTimeout(settle, 0);
+    };
+    observer.observe(stackBox, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled', 'hidden', 'inert'] });
+    // The blocking loader keeps every page from input (and focus) while it shows.
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] });
     document.addEventListener('focusin', onFocus, true);
+    document.addEventListener('focusout', onFocusOut, true);
     return () => {
       observer.disconnect();
-      waiting?.();
+      clearTimeout(timer);
+      document.removeEventListener('focusout', onFocusOut, true);
       document.removeEventListener('focusin', onFocus, true);
     };
     // Runs when another route comes on top.
@@ -263,7 +288,7 @@ export function PageStack() {
 
   if (!state) return null;
   return (
-    <div className="page-stack">
+    <div ref={stackElement} className="page-stack">
       {layersOf(state, revealing).map((layer) => (
         <RouteLayer key={layer.instance.key} {...layer} onReveal={setRevealing} onFocusRoot={onFocusRoot} />
       ))}

@@ -1,6 +1,5 @@
 // One focus trap for every dialog: focus goes in when it opens, Tab and
-// Shift+Tab go round its controls, focus that wanders out is brought back,
-// Escape closes it when it may be dismissed, and closing gives focus back to
+// Shift+Tab go round its controls (from outside too), Escape closes it when it may be dismissed, and closing gives focus back to
 // the control that opened it (found again if its page drew it anew).
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { findMarked, markOf, type ControlMark } from './route_focus';
@@ -98,14 +97,10 @@ export function useFocusTrap(box: RefObject<HTMLElement | null>, options: FocusT
         latest.current.onEscape();
       }
     };
-    const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !element.contains(event.target) && element.isConnected) focusIn();
-    };
-    document.addEventListener('keydown', onKey, true);
-    document.addEventListener('focusin', onFocusIn, true);
+    // On the window, first of all: a key pressed with focus nowhere reaches the dialog too.
+    window.addEventListener('keydown', onKey, true);
     return () => {
-      document.removeEventListener('keydown', onKey, true);
-      document.removeEventListener('focusin', onFocusIn, true);
+      window.removeEventListener('keydown', onKey, true);
       giveFocusBack(back, () => {
         const active = document.activeElement;
         return active === null || active === document.body || element.contains(active);
