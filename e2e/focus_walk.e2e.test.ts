@@ -8,7 +8,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
-import { SCREENS, entrancesEnded } from './screen_tour';
+import { checkTour, entrancesEnded, liveRoutes, openStop, stopLayer, stopsFor, type Stop } from './route_tour';
 
 const ben = seededPlayer('ben');
 const { stack, browser } = fileStack();
@@ -66,40 +66,77 @@ async function home(p: Page): Promise<Locator> {
   return tile;
 }
 
-describe('every screen at 1280 × 800 by keyboard', () => {
-  const stops = SCREENS.filter((screen) => !screen.narrowOnly && !screen.reach && screen.route !== '/page_home');
+/** Opens the stop over home with focus on a home tile (its opener), and waits until its content has drawn. */
+async function openFromHome(p: Page, stop: Stop, kind: string): Promise<Locator | undefined> {
+  if (stop.reach) {
+    // Reached by a player's steps: the control the last step pressed is its opener.
+    await openStop(p, stop);
+    return undefined;
+  }
+  const opener = await home(p);
+  const n = nav(p);
+  if (kind === 'dialog') await n.openDialog(stop.route, stop.args);
+  else if (kind === 'sheet') await n.openSheet(stop.args);
+  else await n.open(stop.route, 'toNamed', stop.args);
+  await p.locator(stopLayer(stop)).waitFor();
+  return opener;
+}
 
-  it.each(stops.map((screen) => [screen.route, screen] as const))('%s: opens on its title or first control, shows the ring on every stop, and Back gives focus to its opener', async (route, screen) => {
-    const p = page();
-    const opener = await home(p);
-    await p.keyboard.press('Shift+Tab');
+/** Presses Tab up to `count` times, naming each stop outside `inside` and each stop without the ring. */
+async function walkTabs(p: Page, inside: string, count: number): Promise<{ outside: string[]; noRing: string[] }> {
+  const found = { outside: [] as string[], noRing: [] as string[] };
+  for (let i = 0; i < count; i += 1) {
     await p.keyboard.press('Tab');
-    await nav(p).open(route, 'toNamed', screen.args);
-    const layer = shownLayer(route);
-    await p.locator(layer).waitFor();
-    // Whatever the page has drawn while its content loads, focus is never on the document or a control below the list.
-    await expect.poll(async () => (await focused(p)) !== 'body').toBe(true);
+    const stop = await p.evaluate((selector) => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return { name: 'body', inside: false, ring: false };
+      const style = getComputedStyle(element);
+      return {
+        name: `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`,
+        inside: document.querySelector(selector)?.contains(element) === true,
+        ring: element.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none'),
+      };
+    }, inside);
+    if (!stop.inside) {
+      found.outside.push(stop.name);
+      break;
+    }
+    if (!stop.ring) found.noRing.push(stop.name);
+  }
+  return found;
+}
+
+describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
+  const stops = stopsFor({ narrow: false }).filter((stop) => stop.route !== '/page_home');
+
+  it('walks a tour that agrees with the route table', async () => {
+    await checkTour(page());
+  });
+
+  it.each(stops.map((stop) => [stop.route, stop] as const))('%s: focus goes in, every stop shows the ring, and Back gives focus to its opener', async (route, stop) => {
+    const p = page();
+    const kind = (await liveRoutes(p)).find((entry) => entry.name === route)?.kind ?? 'page';
+    const opener = await openFromHome(p, stop, kind);
+    const layer = stopLayer(stop);
     await p.waitForFunction((selector) => document.querySelector(selector)?.querySelector('[aria-busy="true"]') === null, layer, { timeout: 15_000 }).catch(() => undefined);
     await entrancesEnded(p);
-    await expect.poll(() => expectedStart(p, layer), { message: 'the page has a title or a control' }).not.toBe('nothing');
-    await expect.poll(() => onExpectedStart(p, layer), { message: `focus on the title or first control of ${route}, not ${await focused(p)}` }).toBe(true);
-    // Every keyboard stop in the page shows the ring.
-    const noRing: string[] = [];
-    for (let i = 0; i < 12; i += 1) {
-      await p.keyboard.press('Tab');
-      const stop = await p.evaluate((selector) => {
-        const element = document.activeElement as HTMLElement | null;
-        if (!element || !document.querySelector(selector)?.contains(element)) return undefined;
-        const style = getComputedStyle(element);
-        return { name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30), ring: element.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none') };
-      }, layer);
-      if (!stop) break;
-      if (!stop.ring) noRing.push(stop.name);
+    if (kind === 'page') {
+      await expect.poll(() => expectedStart(p, layer), { message: 'the page has a title or a control' }).not.toBe('nothing');
+      await expect.poll(() => onExpectedStart(p, layer), { message: `focus on the title or first control of ${route}, not ${await focused(p)}` }).toBe(true);
+      const { noRing } = await walkTabs(p, layer, 12);
+      expect(noRing).toEqual([]);
+    } else {
+      // A dialog or sheet: focus in its box, Tab kept inside, every stop with the ring.
+      const box = `${layer} [role="dialog"]`;
+      await expect.poll(() => p.evaluate((selector) => document.querySelector(selector)?.contains(document.activeElement) === true, box), { message: `focus in the dialog, not ${await focused(p)}` }).toBe(true);
+      expect(await walkTabs(p, box, 20)).toEqual({ outside: [], noRing: [] });
     }
-    expect(noRing).toEqual([]);
-    await p.goBack();
-    await p.locator(shownLayer('/page_home')).waitFor();
-    await expect.poll(() => hasFocus(opener), { message: `focus back on "Single Game", not ${await focused(p)}` }).toBe(true);
+    // A dialog closes on Escape; one that cannot be dismissed so, and a page, by the browser's Back.
+    const closed = () => p.locator(layer).waitFor({ state: 'hidden', timeout: 3000 }).then(() => true, () => false);
+    if (kind === 'page' || (await p.keyboard.press('Escape'), !(await closed()))) await p.goBack();
+    await p.locator(layer).waitFor({ state: 'hidden' });
+    if (opener) await expect.poll(() => hasFocus(opener), { message: `focus back on "Single Game", not ${await focused(p)}` }).toBe(true);
+    else await expect.poll(() => p.evaluate(() => document.activeElement !== null && document.activeElement !== document.body && document.activeElement.closest('[data-route]') !== null), { message: `focus back in the page below, not ${await focused(p)}` }).toBe(true);
   });
 });
 
@@ -222,10 +259,10 @@ describe('dialogs take focus, keep Tab inside, close on Escape and give focus ba
 });
 
 describe('an action that keeps the page keeps focus on the control that acted', () => {
-  it('home: a tournament row answers Space as well as Enter, and confirming its registration leaves focus on the row\'s button', async () => {
+  it('home: a tournament row opens by Space on its keyboard target, and confirming its registration leaves focus on the row\'s button', async () => {
     const p = page();
     await nav(p).open('/page_home', 'offAllNamed');
-    const rows = p.locator(`${shownLayer('/page_home')} .home-tournaments__row[role="button"]`);
+    const rows = p.locator(`${shownLayer('/page_home')} .home-tournaments__row .home-tournaments__name`);
     await rows.first().waitFor({ timeout: 10_000 });
     await rows.first().focus();
     await p.keyboard.press('Space');

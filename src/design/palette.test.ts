@@ -6,13 +6,13 @@ import {
   currentThemeName,
   errorColor,
   mutedColor,
-  paletteCssVariables,
   snackBackgroundColor,
   successColor,
   themeFromName,
   warningColor,
   withAlpha,
 } from './palette';
+import { paletteCssVariables } from './palette_properties';
 import { appThemeData, plainThemeData } from './theme_data';
 import { buildDarkThemeData, buildLightThemeData } from './theme_builders';
 

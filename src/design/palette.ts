@@ -59,6 +59,22 @@ export const panelColor = paletteColor(0xff1d283a, 0xfff1f5f9);
 export const subtleTextColor = paletteColor(0xff65758b, 0xff65758b);
 export const softRedColor = paletteColor(0xfffecdd3, 0xfffecdd3);
 export const skeletonBaseColor = paletteColor(0xff0f1729, 0xfff1f5f9);
+
+// Text variants of the colours above that read too faintly as text: each keeps
+// its colour's hue and reaches 4.5 : 1 on the surface and the panel of its
+// theme. The colours themselves stay for lines, fills and charts.
+/** Subtle text: labels, hints, times, empty-list texts, legal links. */
+export const subtleInkColor = paletteColor(0xff8a98ad, 0xff52617a);
+/** Action-blue text (the opponent's figures). */
+export const actionInkColor = paletteColor(0xff6b93f0, 0xff1d4fd7);
+/** Success-green text. */
+export const successInkColor = paletteColor(0xff36d399, 0xff03694c);
+/** Error-red text. */
+export const errorInkColor = paletteColor(0xfffb7185, 0xffbe123c);
+/** Text on the accent and action fills: light in both themes. */
+export const onAccentColor = paletteColor(0xfff1f5f9, 0xfff1f5f9);
+/** An error-red fill under light text (a badge, a close button, a delete button). */
+export const errorFillColor = paletteColor(0xffbe123c, 0xffbe123c);
 /** Black for the dark palette (and any unknown name), white for "theme2". */
 export const paletteBaseColor = paletteColor(0xff000000, 0xffffffff);
 
@@ -77,28 +93,4 @@ export function cssColor(color: number): string {
   const g = (rgb >> 8) & 0xff;
   const b = rgb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
-}
-
-/** Every palette colour by the CSS custom property that carries it. */
-export const paletteProperties: ReadonlyArray<readonly [string, PaletteColor]> = [
-  ['--tessel-muted', mutedColor],
-  ['--tessel-accent', accentColor],
-  ['--tessel-warning', warningColor],
-  ['--tessel-success', successColor],
-  ['--tessel-error', errorColor],
-  ['--tessel-snack-background', snackBackgroundColor],
-  ['--tessel-action', actionColor],
-  ['--tessel-surface', surfaceColor],
-  ['--tessel-contrast', contrastColor],
-  ['--tessel-text', textColor],
-  ['--tessel-panel', panelColor],
-  ['--tessel-subtle-text', subtleTextColor],
-  ['--tessel-soft-red', softRedColor],
-  ['--tessel-skeleton-base', skeletonBaseColor],
-];
-
-/** The custom properties of one theme name, as CSS colour texts. */
-export function paletteCssVariables(themeName: string): Record<string, string> {
-  const name = hasValue(themeName) ? themeName : defaultThemeName;
-  return Object.fromEntries(paletteProperties.map(([property, color]) => [property, cssColor(color(name))]));
 }

@@ -1,6 +1,7 @@
 // Carries the theme in force onto the page: the palette's custom properties,
 // the colour scheme and the browser's theme colour.
-import { cssColor, paletteCssVariables } from './palette';
+import { cssColor } from './palette';
+import { paletteCssVariables } from './palette_properties';
 import type { ThemeData } from './theme_data';
 
 export function applyThemeToDocument(data: ThemeData, doc: Document = document): void {

@@ -157,7 +157,7 @@ export function StatisticsBlock({ controller }: { controller: HomeController }) 
               <p className="home-stats__value home-stats__value--coin">{formatAmount(profile.balance)} TC</p>
             </AppSkeletonBlock>
             <p className="home-stats__note">{lastGames}</p>
-            <AppLineChart lineColor="var(--tessel-coin, #FBBD23)" points={asPoints(stats.bankrollPoints)} height={120} label={localizedText('Bankroll', 'AppPage_Stats_Text11')} />
+            <AppLineChart lineColor="var(--tessel-gold)" points={asPoints(stats.bankrollPoints)} height={120} label={localizedText('Bankroll', 'AppPage_Stats_Text11')} />
           </article>
           <article className="home-card home-stats__card" data-stat="rating">
             <h3>{localizedText('Rating', 'AppPage_Stats_Text12')}</h3>
@@ -165,7 +165,7 @@ export function StatisticsBlock({ controller }: { controller: HomeController }) 
               <p className="home-stats__value home-stats__value--rating">{formatAmount(profile.rating)} TR</p>
             </AppSkeletonBlock>
             <p className="home-stats__note">{lastGames}</p>
-            <AppLineChart lineColor="var(--tessel-rating, #61A6FA)" points={asPoints(stats.ratingPoints)} height={120} label={localizedText('Rating', 'AppPage_Stats_Text12')} />
+            <AppLineChart lineColor="var(--tessel-rating)" points={asPoints(stats.ratingPoints)} height={120} label={localizedText('Rating', 'AppPage_Stats_Text12')} />
           </article>
         </div>
         <div className="home-stats__row">
@@ -176,7 +176,7 @@ export function StatisticsBlock({ controller }: { controller: HomeController }) 
             </p>
             <AppBarChart
               percentMode={false}
-              barColor="var(--tessel-chart-blue, #1D4FD7)"
+              barColor="#1D4FD7"
               values={MATCH_TYPES.map(([type, label, key]) => [localizedText(label, key), stats.medianErrors[type]] as const)}
               height={160}
               label={localizedText('Median Error Rate', 'AppPage_Stats_Text13')}

@@ -203,7 +203,7 @@ export function FriendGameStartPage() {
                   firstText={localizedText('Rules: ', 'AppPage_FriendGameStart_Text9')}
                   secondText={localizedText('Jacoby, no gammons if cube is inactive', 'AppPage_FriendGameStart_Text10')}
                   firstStyle={textStyle({ size: scaledSize(12), weight: 600 })}
-                  secondStyle={textStyle({ size: scaledSize(12), weight: 400, color: 'var(--tessel-subtle-text)' })}
+                  secondStyle={textStyle({ size: scaledSize(12), weight: 400, color: 'var(--tessel-subtle-ink)' })}
                   align="start"
                 />
               </div>

@@ -87,7 +87,7 @@ function StakeBlock({ controller }: { controller: RatingGameController }) {
             >
               <span className="match-setup__chip-lines">
                 <span style={textStyle({ size: scaledSize(16), weight: 400 })}>{name}</span>
-                <span style={textStyle({ size: scaledSize(12), weight: 400, color: 'var(--tessel-subtle-text)' })}>{share}</span>
+                <span style={textStyle({ size: scaledSize(12), weight: 400, color: 'var(--tessel-subtle-ink)' })}>{share}</span>
               </span>
             </button>
           );
@@ -110,7 +110,7 @@ function MinRatingBlock({ controller }: { controller: RatingGameController }) {
         <span
           className="match-setup__length-value"
           data-testid="min-rating"
-          style={{ color: steps.length >= 2 ? '#36D399' : '#65758B' }}
+          style={{ color: steps.length >= 2 ? 'var(--tessel-success-ink)' : 'var(--tessel-subtle-ink)' }}
         >
           {label}
         </span>

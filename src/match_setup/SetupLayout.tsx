@@ -128,7 +128,7 @@ export function OptionBlock({ title, children, gap = 16 }: { title: string; chil
 export function StartButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
   return (
     <button type="button" className="match-setup__start" disabled={!enabled} onClick={onPress} style={{ height: scaledSize(56) }}>
-      <span style={textStyle({ size: scaledSize(20), weight: 600 })}>{label}</span>
+      <span style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-on-accent)' })}>{label}</span>
     </button>
   );
 }

@@ -107,7 +107,7 @@ function OwnCard({ controller }: { controller: RankingDetailsController }) {
           style={{ borderRadius: scaledSize(RADIUS) }}
         />
       </AppSkeleton>
-      <p className="ranking-details__top" style={{ margin: `${scaledSize(8)}px 0 0`, ...textStyle({ size: scaledSize(16), color: '#65758B' }) }}>
+      <p className="ranking-details__top" style={{ margin: `${scaledSize(8)}px 0 0`, ...textStyle({ size: scaledSize(16), color: 'var(--tessel-subtle-ink)' }) }}>
         {localizedText(`You are top ${topPercentText(ownPosition, totalUsers)}%`, 'AppPage_RankingDetails_Text5', [topPercentText(ownPosition, totalUsers)])}
       </p>
     </div>

@@ -32,7 +32,7 @@ export function CountryFilter({ country, hint, onPicked, onClear, width }: { cou
         />
       </div>
       {country !== '' && (
-        <button type="button" className="tessel-plain rankings__clear tessel-tap-area" onClick={onClear} style={textStyle({ size: scaledSize(12), weight: 500, color: '#65758B' })}>
+        <button type="button" className="tessel-plain rankings__clear tessel-tap-area" onClick={onClear} style={textStyle({ size: scaledSize(12), weight: 500, color: 'var(--tessel-subtle-ink)' })}>
           {localizedText('Clear', 'AppPage_SetupPosition_Text2')}
         </button>
       )}

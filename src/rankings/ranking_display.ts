@@ -1,7 +1,7 @@
 // How each leaderboard category is shown: its icon, name, colour and the
 // value of a row or of the player's own row.
-import { goldColor } from '../design/element_colors';
-import { cssColor, paletteColor, type PaletteColor } from '../design/palette';
+import { goldInkColor, ratingInkColor, wxpInkColor } from '../design/element_colors';
+import { cssColor, type PaletteColor } from '../design/palette';
 import { formatAmount } from '../design/numbers/number_format';
 import type { PlayerProfile } from '../managers/player_profile';
 import type { LeaderboardEntry } from '../managers/lobby_records';
@@ -9,12 +9,10 @@ import type { LeaderboardEntry } from '../managers/lobby_records';
 export const CATEGORIES = ['rating', 'coin', 'wxp'] as const;
 export type Category = (typeof CATEGORIES)[number];
 
-export const NEUTRAL_COLOUR = '#65758B';
+// Text colours: each category's colour in the shade that reads on the theme's grounds.
+const NEUTRAL_COLOUR = 'var(--tessel-subtle-ink)';
 
-export const ratingColour = paletteColor(0xff61a6fa, 0xff3c83f6);
-const wxpColour = paletteColor(0xfff97415, 0xfff97415);
-
-const COLOURS: Record<Category, PaletteColor> = { rating: ratingColour, coin: goldColor, wxp: wxpColour };
+const COLOURS: Record<Category, PaletteColor> = { rating: ratingInkColor, coin: goldInkColor, wxp: wxpInkColor };
 
 const ANIMATIONS: Record<Category, string> = {
   rating: 'assets/animations/rating.json',

@@ -20,7 +20,7 @@ export const SCREEN_WORDING = {
 export type ReplayScreen = keyof typeof SCREEN_WORDING;
 
 export const SEVERITY_COLORS: Readonly<Record<EquityGrade, string>> = SCREEN_WORDING.analysis.severityColors;
-export const EQUITY_TEXT_COLOR = '#94A3B8';
+export const EQUITY_TEXT_COLOR = 'var(--tessel-muted)';
 
 export const severityColor = (grade: EquityGrade): string => SEVERITY_COLORS[grade] ?? SEVERITY_COLORS.bad;
 

@@ -13,7 +13,7 @@ import { LoadFailure } from '../design/lists/LoadFailure';
 import { useRevealedRows } from '../design/lists/revealed_rows';
 import { scaledSize } from '../design/scale';
 import { cssColor } from '../design/palette';
-import { goldColor } from '../design/element_colors';
+import { goldInkColor } from '../design/element_colors';
 import { textStyle } from '../design/text_style';
 import type { ClassOf } from '../foundation/common/container';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
@@ -73,12 +73,13 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
       data-in-use={used}
       data-locked={item.isLocked}
       data-highlighted={highlighted}
-      aria-label={item.label}
+      // Named by what it shows (its label, and "Free Unlock!" where it has one); by its id when it has no label.
+      aria-label={item.label ? undefined : item.id}
       aria-current={used || undefined}
       style={style}
       onClick={onOpen}
     >
-      <span className="shop-cell__body" style={{ opacity: item.isLocked ? 0.5 : 1 }}>
+      <span className="shop-cell__body">
         <RemotePicture url={itemPictureUrl(kind, item.id)} className="shop-cell__picture" />
         <span className="shop-cell__label" style={textStyle({ size: scaledSize(15) })}>
           {item.label || '\u00a0'}
@@ -90,7 +91,7 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
         </span>
       )}
       {free && (
-        <span className="shop-cell__ribbon" data-ribbon style={textStyle({ size: scaledSize(12), weight: 500, color: colours.background })}>
+        <span className="shop-cell__ribbon" data-ribbon style={textStyle({ size: scaledSize(12), weight: 500, color: 'var(--tessel-on-bright-fill)' })}>
           {localizedText('Free Unlock!', 'AppPage_BoardsGallery_Text2')}
         </span>
       )}
@@ -201,7 +202,7 @@ function PriceRows({ controller }: { controller: ItemDetailsController }) {
   const priceRow = (key: string) => (
     <p className="shop-details__price" data-price="coins">
       <span style={textStyle({ size: scaledSize(16) })}>{localizedText('Unlock Now:', key)} </span>
-      <span style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldColor()) })}>{formatCoins(item.price)}</span>
+      <span style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldInkColor()) })}>{formatCoins(item.price)}</span>
     </p>
   );
   if (controller.kind === 'avatar') return unavailable('avatar', item.type) ? null : priceRow('AppPage_AvatarsDetails_Text1');
@@ -221,7 +222,7 @@ function ActionButton({ controller }: { controller: ItemDetailsController }) {
   const colours = shopColours(useThemeName());
   const button = itemButton(controller.kind, item);
   const background = button.look === 'free' ? GREEN : button.look === 'primary' ? colours.primary : colours.neutral;
-  const colour = button.look === 'free' ? colours.background : 'var(--tessel-text)';
+  const colour = button.look === 'free' ? 'var(--tessel-on-bright-fill)' : button.look === 'primary' ? 'var(--tessel-on-accent)' : 'var(--tessel-text)';
   return (
     <button
       type="button"

@@ -4,7 +4,7 @@
 import { DesignAssetAnimation } from '../design/animation/DesignAssetAnimation';
 import { animationAsset } from '../design/assets/design_assets';
 import { cssColor } from '../design/palette';
-import { goldColor } from '../design/element_colors';
+import { goldInkColor } from '../design/element_colors';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
@@ -57,10 +57,10 @@ function PackCard({ controller, pack }: { controller: StoreController; pack: Coi
       <RemotePicture url={packPictureUrl(pack)} className="shop-pack__picture" width={scaledSize(80)} />
       <span className="shop-pack__text">
         <span style={textStyle({ size: scaledSize(16), weight: 600 })}>{pack.title || '\u00a0'}</span>
-        <span data-coins style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldColor()) })}>
+        <span data-coins style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldInkColor()) })}>
           {formatCoins(pack.coins)}
         </span>
-        <span data-price style={textStyle({ size: scaledSize(14), color: 'var(--tessel-subtle-text)' })}>
+        <span data-price style={textStyle({ size: scaledSize(14), color: 'var(--tessel-subtle-ink)' })}>
           {coinPriceText(pack, storeProducts)}
         </span>
       </span>

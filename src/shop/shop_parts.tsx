@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
 import { cssColor } from '../design/palette';
-import { goldColor } from '../design/element_colors';
+import { goldInkColor } from '../design/element_colors';
 import { formatAmount } from '../design/numbers/number_format';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
@@ -65,7 +65,7 @@ export function CoinBalanceChip() {
   return (
     <div className="shop-balance" data-balance={balance} style={{ gap: scaledSize(8), height: scaledSize(40), padding: `0 ${scaledSize(4)}px 0 ${scaledSize(12)}px`, borderRadius: scaledSize(8) }}>
       <DesignAssetImage asset={COIN} width={scaledSize(20)} height={scaledSize(20)} />
-      <span className="shop-balance__amount" style={textStyle({ size: scaledSize(16), weight: 600, color: cssColor(goldColor()) })}>
+      <span className="shop-balance__amount" style={textStyle({ size: scaledSize(16), weight: 600, color: cssColor(goldInkColor()) })}>
         {formatAmount(balance)}
       </span>
       <button type="button" className="tessel-plain tessel-focusable shop-balance__shop tessel-tap-area" onClick={() => void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed)}>

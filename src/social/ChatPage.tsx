@@ -44,7 +44,8 @@ function MessageList({ controller }: { controller: ChatController }) {
     end.current?.scrollIntoView?.({ block: 'end' });
   }, [messages]);
   return (
-    <ol className="chat-messages" aria-label={accessibleName('messages')}>
+    // It scrolls: a tab stop of its own, so that the keyboard can scroll it.
+    <ol className="chat-messages" aria-label={accessibleName('messages')} tabIndex={0}>
       {messages.map((message) => (
         <Bubble key={messageKey(message)} message={message} own={message.from === own} />
       ))}

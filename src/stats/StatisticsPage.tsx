@@ -7,7 +7,7 @@ import { useRovingFocus } from '../design/controls/roving_focus';
 import { animationAsset } from '../design/assets/design_assets';
 import { AppBarChart } from '../design/charts/AppBarChart';
 import { AppLineChart } from '../design/charts/AppLineChart';
-import { goldColor } from '../design/element_colors';
+import { goldColor, goldInkColor, ratingInkColor } from '../design/element_colors';
 import { AppExpandableSection } from '../design/expand/expandables';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { cssColor, paletteColor } from '../design/palette';
@@ -30,7 +30,8 @@ import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
 
 const OPPONENT = '#2463EB';
-const GREY = '#65758B';
+const OPPONENT_TEXT = 'var(--tessel-action-ink)';
+const GREY = 'var(--tessel-subtle-ink)';
 const ratingColour = paletteColor(0xff61a6fa, 0xff3c83f6);
 
 function useProfile() {
@@ -61,7 +62,7 @@ function TrendArrow({ points }: { points: readonly ChartPoint[] }) {
   if (points.length < 2) return null;
   const rising = isRisingSeries(points.map((point) => point.y));
   return (
-    <span className="stats__trend" data-rising={rising} aria-label={rising ? 'rising' : 'falling'} style={{ color: rising ? '#36D399' : '#F43E5C', ...textStyle({ size: scaledSize(16) }) }}>
+    <span className="stats__trend" data-rising={rising} aria-label={rising ? 'rising' : 'falling'} style={textStyle({ size: scaledSize(16), color: rising ? 'var(--tessel-success-ink)' : 'var(--tessel-error-ink)' })}>
       {rising ? '▲' : '▼'}
     </span>
   );
@@ -71,12 +72,13 @@ function HistoryBlock({ controller, kind }: { controller: StatisticsController; 
   const points = useControllerState(controller, (state) => (kind === 'bankroll' ? state.bankrollPoints : state.ratingPoints));
   const profile = useProfile();
   const colour = cssColor(kind === 'bankroll' ? goldColor() : ratingColour());
+  const ink = cssColor(kind === 'bankroll' ? goldInkColor() : ratingInkColor());
   const figure = kind === 'bankroll' ? `${formatNumber(profile.balance)} TC` : `${formatNumber(profile.rating)} TR`;
   const title = kind === 'bankroll' ? localizedText('Bankroll', 'AppPage_Stats_Text11') : localizedText('Rating', 'AppPage_Stats_Text12');
   return (
     <Block name={kind} animation={kind === 'bankroll' ? 'assets/animations/coin.json' : 'assets/animations/rating.json'} title={title}>
       <div className="stats__figure-row">
-        <span className="stats__figure" style={textStyle({ size: scaledSize(24), weight: 700, color: colour })}>{figure}</span>
+        <span className="stats__figure" style={textStyle({ size: scaledSize(24), weight: 700, color: ink })}>{figure}</span>
         <TrendArrow points={points} />
       </div>
       <AppLineChart lineColor={colour} points={points.map((point) => [point.x, point.y] as const)} height={scaledSize(120)} label={title} />
@@ -100,13 +102,13 @@ function WxpBlock({ controller }: { controller: StatisticsController }) {
   const { wxp, winCount, lossCount } = useControllerState(controller, (state) => state);
   const tile = (label: string, value: number, name: string) => (
     <div className="stats__tile" data-tile={name} style={{ background: 'rgba(101, 117, 139, 0.25)' }}>
-      <span style={textStyle({ size: scaledSize(12), color: GREY })}>{label}</span>
+      <span style={textStyle({ size: scaledSize(12), color: 'var(--tessel-secondary-text)' })}>{label}</span>
       <span style={textStyle({ size: scaledSize(16), weight: 600 })}>{formatNumber(value)}</span>
     </div>
   );
   return (
     <Block name="wxp" animation="assets/animations/win_xp.json" title={localizedText('Win Experience Points (WXP)', 'AppPage_Stats_Text16')}>
-      <span className="stats__figure" data-figure="wxp" style={textStyle({ size: scaledSize(24), weight: 700, color: '#F97415' })}>{formatNumber(wxp)}</span>
+      <span className="stats__figure" data-figure="wxp" style={textStyle({ size: scaledSize(24), weight: 700, color: 'var(--tessel-wxp-ink)' })}>{formatNumber(wxp)}</span>
       <div className="stats__tiles">
         {tile(localizedText('Win', 'AppPage_Stats_Text17'), winCount, 'win')}
         {tile(localizedText('Loss', 'AppPage_Stats_Text18'), lossCount, 'loss')}
@@ -157,7 +159,7 @@ function DiceGrid({ pairs }: { pairs: DicePairAverages }) {
               <DieFaceView face={dice[1]} flag={false} scale={0.8 * 0.6} />
             </span>
             <span data-average="user" style={textStyle({ size: scaledSize(11) })}>{diceAverageText(user)}</span>
-            <span data-average="opponent" style={textStyle({ size: scaledSize(11), color: OPPONENT })}>{diceAverageText(opponent)}</span>
+            <span data-average="opponent" style={textStyle({ size: scaledSize(11), color: OPPONENT_TEXT })}>{diceAverageText(opponent)}</span>
           </div>
         );
       })}
@@ -193,14 +195,14 @@ function DiceCard({ controller, wide }: { controller: StatisticsController; wide
         <span style={textStyle({ size: scaledSize(12), color: GREY })}>{localizedText('Opening Win', 'AppPage_Stats_Text25')}</span>
         <span>
           <span data-share="user" style={textStyle({ size: scaledSize(16), weight: 600 })}>{formatNumber(stats.openingWinShare)}%</span>{' '}
-          <span data-share="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT })}>{formatNumber(100 - stats.openingWinShare)}%</span>
+          <span data-share="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT_TEXT })}>{formatNumber(100 - stats.openingWinShare)}%</span>
         </span>
       </div>
       <div className="stats__pips" style={{ flex: 1 }}>
         <span style={textStyle({ size: scaledSize(12), color: GREY })}>{localizedText('Pips', 'AppPage_Stats_Text26')}</span>
         <span>
           <span data-pips="user" style={textStyle({ size: scaledSize(16), weight: 600 })}>{formatNumber(userPips)}</span>{' '}
-          <span data-pips="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT })}>{formatNumber(opponentPips)}</span>
+          <span data-pips="opponent" style={textStyle({ size: scaledSize(16), weight: 600, color: OPPONENT_TEXT })}>{formatNumber(opponentPips)}</span>
         </span>
       </div>
     </div>

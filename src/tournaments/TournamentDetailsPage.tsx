@@ -242,7 +242,7 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
           ) : failure ? (
             failure
           ) : (
-            <div className="tournament-details__none" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-text)' })}>
+            <div className="tournament-details__none" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-ink)' })}>
               {localizedText('Select a tournament to view details', 'AppPage_TournamentDetail_Text1')}
             </div>
           )

@@ -6,9 +6,9 @@ import { hasValue } from '../foundation/common/has_value';
 import { compactNumberText } from '../localisation/compact_number';
 import { AppCountdownText, type CountdownTimer } from '../design/countdown/AppCountdownText';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
-import { goldColor } from '../design/element_colors';
+import { goldInkColor } from '../design/element_colors';
 import { formatAmount } from '../design/numbers/number_format';
-import { cssColor, successColor } from '../design/palette';
+import { cssColor, successInkColor } from '../design/palette';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
@@ -76,7 +76,7 @@ export function PlayersCountChip({ t }: { t: Tournament }) {
 }
 
 export function ActivePlayersChip({ t }: { t: Tournament }) {
-  const green = cssColor(successColor());
+  const green = cssColor(successInkColor());
   return (
     <Chip name="active">
       <Picture path="assets/images/icons/user.png" size={scaledSize(12)} className="tournament-icon tournament-icon--success" />
@@ -102,7 +102,7 @@ export function PrizePoolChip({ t }: { t: Tournament }) {
   return (
     <Chip name="pool">
       <Picture path={TROPHY_PICTURE} size={scaledSize(12)} />
-      <span style={chipText(cssColor(goldColor()))}>{coinText(t.total_pool_prize)}</span>
+      <span style={chipText(cssColor(goldInkColor()))}>{coinText(t.total_pool_prize)}</span>
     </Chip>
   );
 }
@@ -133,7 +133,7 @@ export function StartCountdownChip({ countdown, height = 20, minWidth }: { count
   if (!countdown || ended) return null;
   return (
     <span className="tournament-chip tournament-chip--countdown" style={{ height: scaledSize(height), minWidth: minWidth && scaledSize(minWidth), padding: `0 ${scaledSize(8)}px`, borderRadius: scaledSize(20) }}>
-      <AppCountdownText timer={timer} style={chipText(cssColor(successColor()))} />
+      <AppCountdownText timer={timer} style={chipText(cssColor(successInkColor()))} />
     </span>
   );
 }
@@ -146,7 +146,7 @@ export function EntryFeeLabel({ t, size }: { t: Tournament; size: LabelSize }) {
   return (
     <span className="tournament-label tournament-label--fee" style={{ gap: scaledSize(2) }}>
       <Picture path={COIN_PICTURE} size={scaledSize(size === 'home' ? 18 : 16)} />
-      <span style={textStyle({ size: scaledSize(text), weight: 600, color: cssColor(goldColor()) })}>{`${compact(t.buy_in_coins)}+${compact(t.reg_fee)} ${COIN_UNIT}`}</span>
+      <span style={textStyle({ size: scaledSize(text), weight: 600, color: cssColor(goldInkColor()) })}>{`${compact(t.buy_in_coins)}+${compact(t.reg_fee)} ${COIN_UNIT}`}</span>
     </span>
   );
 }

@@ -7,7 +7,7 @@ import { navigationService } from '../foundation/navigation/navigation_service';
 import { useShallowState } from './use_shallow_state';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
-import { goldColor } from '../design/element_colors';
+import { goldColor, goldInkColor } from '../design/element_colors';
 import { useThemeName } from '../design/labels/use_theme_name';
 import { cssColor } from '../design/palette';
 import { scaledSize } from '../design/scale';
@@ -95,7 +95,7 @@ export function InfoTab({ controller }: Props) {
         <AppSkeletonBlock>
           <div className="tournament-info__facts" style={{ minHeight: loading ? scaledSize(128) : undefined }}>
             <div className="tournament-info__column">
-              <Fact icon={COIN_PICTURE} text={`${compact(t.buy_in_coins)}+${compact(t.reg_fee)}`} color={cssColor(goldColor())} />
+              <Fact icon={COIN_PICTURE} text={`${compact(t.buy_in_coins)}+${compact(t.reg_fee)}`} color={cssColor(goldInkColor())} />
               {gap}
               <Fact icon={clockIcon(t.match_settings.clock)} text={clockName(t.match_settings.clock)} />
             </div>
@@ -135,7 +135,7 @@ function PrizeRow({ p, index, theme }: { p: TournamentPrize; index: number; them
       </span>
       <span className="tournament-row__amount" style={{ gap: scaledSize(8) }}>
         <Picture path={COIN_PICTURE} size={scaledSize(20)} />
-        <span style={textStyle({ size: scaledSize(20), weight: 700, color: cssColor(goldColor()) })}>{grouped(Math.trunc(Number(p.prize_value)) || 0)}</span>
+        <span style={textStyle({ size: scaledSize(20), weight: 700, color: cssColor(goldInkColor()) })}>{grouped(Math.trunc(Number(p.prize_value)) || 0)}</span>
       </span>
     </CardButton>
   );
@@ -155,7 +155,7 @@ export function PrizesTab({ controller }: Props) {
         </p>
         <div className="tournament-prizes__pool" style={{ gap: scaledSize(8), marginBottom: scaledSize(12) }}>
           <Picture path={COIN_PICTURE} size={scaledSize(28)} />
-          <span style={textStyle({ size: scaledSize(30), weight: 600, color: cssColor(goldColor()) })}>{coinText(t.total_pool_prize)}</span>
+          <span style={textStyle({ size: scaledSize(30), weight: 600, color: cssColor(goldInkColor()) })}>{coinText(t.total_pool_prize)}</span>
         </div>
         {upcoming ? (
           <p className="tournament-prizes__later" style={{ ...textStyle({ size: scaledSize(16), weight: 400 }), textAlign: 'center' }}>
@@ -212,7 +212,7 @@ function PlayerRow({ x, status, prizes, theme }: PlayerRowProps) {
       {won && (
         <span className="tournament-row__amount tournament-player__prize" style={{ gap: scaledSize(8) }}>
           <Picture path={COIN_PICTURE} size={scaledSize(16)} />
-          <span style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldColor()) })}>{grouped(Math.trunc(Number(won.prize_value)) || 0)}</span>
+          <span style={textStyle({ size: scaledSize(16), weight: 700, color: cssColor(goldInkColor()) })}>{grouped(Math.trunc(Number(won.prize_value)) || 0)}</span>
         </span>
       )}
     </CardButton>

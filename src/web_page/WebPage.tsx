@@ -61,7 +61,7 @@ function WebPageHeader({ controller }: { controller: WebPageController }) {
         <div style={{ width: scaledSize(8) }} />
         <div className="tessel-web-page__titles">
           <AppText as="h1" text={capitalizeFirst(title)} maxLines={1} style={textStyle({ size: scaledSize(16), weight: 500 })} />
-          <AppText text={currentUrl} maxLines={1} style={textStyle({ size: scaledSize(12), color: 'var(--tessel-subtle-text)' })} />
+          <AppText text={currentUrl} maxLines={1} style={textStyle({ size: scaledSize(12), color: 'var(--tessel-subtle-ink)' })} />
         </div>
         <div style={{ width: scaledSize(64) }} />
         <button

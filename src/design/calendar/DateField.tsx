@@ -21,7 +21,7 @@ export function DateField({ height, ...field }: DateFieldModel & { label?: strin
       aria-label={field.label ? `${field.label}: ${shown}` : undefined}
       onClick={() => void pickDate(field)}
       style={{
-        ...textStyle({ size: scaledSize(14), color: field.value ? 'var(--tessel-text)' : 'var(--tessel-subtle-text)' }),
+        ...textStyle({ size: scaledSize(14), color: field.value ? 'var(--tessel-text)' : 'var(--tessel-subtle-ink)' }),
         display: 'flex',
         alignItems: 'center',
         width: '100%',

@@ -87,7 +87,7 @@ export function AppBarChart({ percentMode, barColor, absoluteLabels = false, val
               <text className="tessel-bar__value" x={x + barWidth / 2} y={labelY} textAnchor="middle" fontSize={scaledSize(12)} fontWeight={500} fill="var(--tessel-text)">
                 {text}
               </text>
-              <text className="tessel-bar__label" x={x + barWidth / 2} y={plotBottom + scaledSize(4) + scaledSize(12)} textAnchor="middle" fontSize={scaledSize(12)} fontWeight={600} fill="var(--tessel-subtle-text)">
+              <text className="tessel-bar__label" x={x + barWidth / 2} y={plotBottom + scaledSize(4) + scaledSize(12)} textAnchor="middle" fontSize={scaledSize(12)} fontWeight={600} fill="var(--tessel-subtle-ink)">
                 {name}
               </text>
             </g>

@@ -56,7 +56,7 @@ export function AppChoiceChips({
                   }
             }
           >
-            {custom ?? <AppText text={option} style={textStyle({ size: scaledSize(12), weight: 500, color: isSelected ? 'var(--tessel-surface)' : 'var(--tessel-subtle-text)' })} />}
+            {custom ?? <AppText text={option} style={textStyle({ size: scaledSize(12), weight: 500, color: isSelected ? 'var(--tessel-surface)' : 'var(--tessel-subtle-ink)' })} />}
           </button>
         );
       })}
@@ -88,7 +88,7 @@ export function AppSegmentedTabs({ labels, selectedIndex, onTap, tabWidth = 96 }
               background: chosen ? 'var(--tessel-contrast)' : 'var(--tessel-inactive-tab)',
             }}
           >
-            <AppText text={text} align="center" maxLines={1} style={textStyle({ size: scaledSize(16), weight: 500, color: chosen ? 'var(--tessel-surface)' : 'var(--tessel-secondary-text)' })} />
+            <AppText text={text} align="center" maxLines={1} style={textStyle({ size: scaledSize(16), weight: 500, color: chosen ? 'var(--tessel-surface)' : 'var(--tessel-inactive-tab-ink)' })} />
           </button>
         );
       })}

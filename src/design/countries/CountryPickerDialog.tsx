@@ -115,7 +115,7 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
             >
               <CountryFlagBadge code={choice.code} width={32} />
               <span style={{ ...textStyle({ size: scaledSize(14) }), flex: '1 1 auto', minWidth: 0 }}>{choice.name}</span>
-              {choice.nativeName !== choice.name && <span style={textStyle({ size: scaledSize(12), color: 'var(--tessel-subtle-text)' })}>{choice.nativeName}</span>}
+              {choice.nativeName !== choice.name && <span style={textStyle({ size: scaledSize(12), color: 'var(--tessel-subtle-ink)' })}>{choice.nativeName}</span>}
             </li>
           ))}
         </ul>

@@ -14,7 +14,7 @@ type Look = { text: string; star: boolean; background: string; color: string };
 function lookOf(membership: string): Look {
   if (membership === 'free') return { text: capitalizeFirst(membership), star: false, background: 'var(--tessel-panel)', color: 'var(--tessel-text)' };
   if (membership === 'star') return { text: localizedText('Member', 'AppGeneric_Text24'), star: true, background: 'var(--tessel-gold)', color: '#0f1729' };
-  return { text: capitalizeFirst(membership), star: false, background: 'var(--tessel-surface)', color: 'var(--tessel-subtle-text)' };
+  return { text: capitalizeFirst(membership), star: false, background: 'var(--tessel-surface)', color: 'var(--tessel-subtle-ink)' };
 }
 
 export function MembershipBadge({ membership }: { membership: string }) {

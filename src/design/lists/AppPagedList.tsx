@@ -103,7 +103,7 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
   if (items.length === 0 && !state.hasNextPage) {
     return (
       <div className="tessel-paged-list" aria-label={label} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppText className="tessel-paged-list__empty" text={emptyText} align="center" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-text)' })} />
+        <AppText className="tessel-paged-list__empty" text={emptyText} align="center" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-ink)' })} />
       </div>
     );
   }
@@ -117,7 +117,8 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
               key={virtual.key}
               ref={virtualizer.measureElement}
               data-index={virtual.index}
-              role={row.kind === 'item' ? 'listitem' : undefined}
+              // Every row is an entry of the list: the loading bar, the end mark and the failure too.
+              role="listitem"
               style={{ ...sides, position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start}px)` }}
             >
               {row.kind === 'item' && itemBuilder(row.item, row.index)}

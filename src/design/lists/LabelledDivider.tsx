@@ -8,7 +8,7 @@ export function LabelledDivider({ text }: { text: string }) {
   return (
     <div className="tessel-labelled-divider" role="separator" aria-label={text} style={{ display: 'flex', alignItems: 'center', gap: scaledSize(8) }}>
       <span style={line} />
-      <AppText text={text} style={textStyle({ size: scaledSize(16), weight: 500, color: 'var(--tessel-panel)' })} />
+      <AppText text={text} style={textStyle({ size: scaledSize(16), weight: 500, color: 'var(--tessel-subtle-ink)' })} />
       <span style={line} />
     </div>
   );

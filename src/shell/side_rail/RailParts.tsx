@@ -26,7 +26,7 @@ function SecondaryRow({ extended, image, label }: { extended: boolean; image: st
     <span className="tessel-rail-secondary" data-extended={extended} style={{ gap: scaledSize(8) }}>
       <RailImage path={image} tint={SECONDARY} />
       {extended && (
-        <span className="tessel-rail-secondary__label" style={textStyle({ size: scaledSize(12), weight: 500, color: SECONDARY })}>
+        <span className="tessel-rail-secondary__label" style={textStyle({ size: scaledSize(12), weight: 500, color: 'var(--tessel-subtle-ink)' })}>
           {label}
         </span>
       )}

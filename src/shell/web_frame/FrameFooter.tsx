@@ -4,7 +4,7 @@ import { animationAsset, imageAsset } from '../../design/assets/design_assets';
 import { DesignAssetAnimation } from '../../design/animation/DesignAssetAnimation';
 import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
 import { useThemeName } from '../../design/labels/use_theme_name';
-import { accentColor, cssColor, subtleTextColor } from '../../design/palette';
+import { accentColor, cssColor, subtleInkColor } from '../../design/palette';
 import { scaledSize } from '../../design/scale';
 import { useTexts } from '../../localisation/localized_texts';
 import { SOCIAL_LINKS, type AppFrameController, type SocialLinkName } from './app_frame_controller';
@@ -35,7 +35,7 @@ const celebrationAnimation = animationAsset('assets/animations/bonus_claim.json'
 export function FrameFooter({ controller }: { controller: AppFrameController }) {
   const texts = useTexts();
   const theme = useThemeName();
-  const subtle = cssColor(subtleTextColor(theme));
+  const subtle = cssColor(subtleInkColor(theme));
   const link = { fontSize: s(12), color: subtle, paddingInline: s(12) };
   const room = s(CHAT_ROOM);
   // Centred in the seen part. Where that is too narrow the links first move left, then

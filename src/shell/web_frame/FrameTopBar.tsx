@@ -18,8 +18,8 @@ import { staticImageUrl } from '../../foundation/common/static_image_url';
 import { appConfig, isDebugBuild } from '../../foundation/startup/app_config';
 import { shellSlot, type BannerItem, type CountdownSource, type DailyBonusItem } from '../contributions';
 import type { AppFrameController } from './app_frame_controller';
-import { COUNTDOWN_CAPTION, COUNTDOWN_TEXT, ratingColor } from './frame_colors';
-import { goldColor, inactiveTabColor } from '../../design/element_colors';
+import { COUNTDOWN_TEXT, GOLD_ON_BROWN, ratingColor } from './frame_colors';
+import { goldColor, goldInkColor, inactiveTabColor, ratingInkColor } from '../../design/element_colors';
 import { COIN_BUTTON_BROWN as COIN_BROWN, CoinButton as SharedCoinButton } from './CoinButton';
 import { topBarFigures } from './top_bar_figures';
 import { useObservable } from '../../foundation/common/use_observable';
@@ -40,6 +40,8 @@ const s = scaledSize;
 
 const CROSS_SIZE = 12;
 const CROSS_PADDING = 8;
+/** The banner's text and cross on its gold strip: the dark ground colour in both themes, as the light one reads too faintly on gold. */
+const ON_GOLD = surfaceColor('theme1');
 
 export function TournamentBannerStrip({ controller }: { controller: AppFrameController }) {
   const banner = shellSlot('banner');
@@ -60,7 +62,7 @@ function BannerStrip({ controller, banner }: { controller: AppFrameController; b
     <div className="tessel-frame-banner" data-kind={state.kind} style={{ minHeight: s(22), marginBottom: s(14), background: cssColor(goldColor(theme)) }}>
       <div className="tessel-frame-in-view tessel-frame-banner__view">
         <AppHoverButton className="tessel-frame-banner__text" onPressed={() => banner.open()}>
-          <span style={{ paddingInline: crossRoom, fontSize: s(12), fontWeight: 700, color: cssColor(surfaceColor(theme)) }}>{text}</span>
+          <span style={{ paddingInline: crossRoom, fontSize: s(12), fontWeight: 700, color: cssColor(ON_GOLD) }}>{text}</span>
         </AppHoverButton>
         <button
           type="button"
@@ -69,7 +71,7 @@ function BannerStrip({ controller, banner }: { controller: AppFrameController; b
           style={{ paddingInline: s(CROSS_PADDING) }}
           onClick={() => banner.dismiss()}
         >
-          <DesignAssetImage asset={crossIcon} width={s(CROSS_SIZE)} height={s(CROSS_SIZE)} tint={cssColor(surfaceColor(theme))} />
+          <DesignAssetImage asset={crossIcon} width={s(CROSS_SIZE)} height={s(CROSS_SIZE)} tint={cssColor(ON_GOLD)} />
         </button>
       </div>
     </div>
@@ -123,6 +125,7 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
   const theme = useThemeName();
   const coins = kind === 'coins';
   const colour = cssColor(coins ? goldColor(theme) : ratingColor(theme));
+  const ink = cssColor(coins ? goldInkColor(theme) : ratingInkColor(theme));
   const figure = coins ? figures.balance : figures.rating;
   const progress = coins ? figures.coinProgress : figures.ratingProgress;
   return (
@@ -138,12 +141,13 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
           <DesignAssetAnimation asset={coins ? coinAnimation : ratingAnimation} play once replayKey={figure} width={s(20)} height={s(20)} />
         </span>
         <span style={{ width: s(coins ? 4 : 2) }} />
-        <span className="tessel-frame-figure__value" style={{ fontSize: s(16), fontWeight: 600, color: colour }}>
+        <span className="tessel-frame-figure__value" style={{ fontSize: s(16), fontWeight: 600, color: ink }}>
           {figure}
         </span>
       </span>
       <span style={{ height: s(2) }} />
-      <span className="tessel-frame-figure__bar" style={{ paddingInline: s(6) }}>
+      {/* The figure names the button; the bar only draws the way to the next level. */}
+      <span className="tessel-frame-figure__bar" aria-hidden="true" style={{ paddingInline: s(6) }}>
         <AppLinearProgress fraction={progress ?? 0} barHeight={6} trackColor={cssColor(inactiveTabColor(theme))} fillColor={colour} />
       </span>
       <span style={{ height: s(4) }} />
@@ -170,7 +174,7 @@ function NotificationsButton({ controller }: { controller: AppFrameController })
   );
 }
 
-const coinText = (theme: string): CSSProperties => ({ fontSize: s(16), fontWeight: 600, color: cssColor(goldColor(theme)) });
+const coinText: CSSProperties = { fontSize: s(16), fontWeight: 600, color: cssColor(GOLD_ON_BROWN) };
 
 interface CoinButtonProps {
   /** Filled: the gold-to-orange gradient; outlined: brown with a gold border. */
@@ -221,7 +225,6 @@ function DailyBonusButton({ controller, bonus }: { controller: AppFrameControlle
   // The button follows the profile: its last claim gives the time left.
   useObservable(profileManager().currentProfile);
   const texts = useTexts();
-  const theme = useThemeName();
   const [hovered, setHovered] = useState(false);
   // The coin plays once when the button shows and again each time a pointer comes over it.
   const [hoverCount, countHover] = useReducer((n: number) => n + 1, 0);
@@ -237,11 +240,11 @@ function DailyBonusButton({ controller, bonus }: { controller: AppFrameControlle
   const claimable = bonus.secondsUntilNext() < 1;
   if (claimable) {
     return (
-      <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={hover}>
+      <CoinButton filled={false} testId="frame-claim-bonus" label={`${texts.AppPage_Home_Text14()} ${compactNumberText(bonus.amount)}`} onPressed={() => void controller.claimBonusFromFrame()} onHover={hover}>
         <span className="tessel-frame-figure__line">
           <DesignAssetAnimation asset={coinAnimation} play once replayKey={hoverCount} width={s(20)} height={s(20)} />
           <span style={{ width: s(4) }} />
-          <span style={coinText(theme)}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(bonus.amount)}</span>
+          <span style={coinText}>{hovered ? texts.AppPage_Home_Text14() : compactNumberText(bonus.amount)}</span>
         </span>
       </CoinButton>
     );
@@ -249,7 +252,7 @@ function DailyBonusButton({ controller, bonus }: { controller: AppFrameControlle
   return (
     <div className="tessel-frame-chip tessel-frame-next-bonus" data-testid="frame-next-bonus" style={{ minWidth: s(96), background: cssColor(COIN_BROWN) }}>
       <AppCountdownText timer={timer} withUnits={false} style={{ fontSize: s(16), fontWeight: 500, color: cssColor(COUNTDOWN_TEXT) }} />
-      <span style={{ fontSize: s(8), color: cssColor(COUNTDOWN_CAPTION) }}>{texts.AppPage_Home_Text15()}</span>
+      <span style={{ fontSize: s(8), color: cssColor(GOLD_ON_BROWN) }}>{texts.AppPage_Home_Text15()}</span>
     </div>
   );
 }
