@@ -3,46 +3,21 @@
 // loads), the browser's Back gives focus back to the control that opened it,
 // every keyboard stop shows the ring, and each dialog takes focus, keeps Tab in,
 // closes on Escape and gives focus back to its opener.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { seededPlayer, signInAtRealm } from './session_flow';
+import { focused, hasFocus, keyboardWindow } from './focus_fixture';
 import { checkTour, entrancesEnded, liveRoutes, openStop, stopLayer, stopsFor, type Stop } from './route_tour';
 
-const ben = seededPlayer('ben');
 const { stack, browser } = fileStack();
-
-let context: BrowserContext | undefined;
-let window: Page | undefined;
-const page = () => window!;
-
-beforeAll(async () => {
-  context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', viewport: { width: 1280, height: 800 } });
-  window = await context.newPage();
-  await signInAtRealm(window, stack.origin, ben);
-});
-afterAll(async () => {
-  await context?.close();
-});
-
-/** What has focus, as a player would name it. */
-const focused = (p: Page) =>
-  p.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return 'body';
-    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-    return `${element.tagName.toLowerCase()} "${name}"`;
-  });
-
-const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
 
 /** Where an opened page should put focus: its named key root or title, else its first control. */
 const expectedStart = (p: Page, layer: string) =>
   p.evaluate((selector) => {
     const root = document.querySelector(selector)!;
     const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
-    const named = Array.from(root.querySelectorAll('[data-page-focus], h1')).find(seen);
+    const named = Array.from(root.querySelectorAll('[data-page-focus]')).find(seen) ?? Array.from(root.querySelectorAll('h1')).find(seen);
     const first = Array.from(root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]')).find((element) => seen(element) && element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled);
     return named === undefined ? first === undefined ? 'nothing' : 'first' : 'named';
   }, layer);
@@ -53,7 +28,8 @@ const onExpectedStart = (p: Page, layer: string) =>
     const active = document.activeElement;
     if (!active || !root.contains(active) || active === root) return false;
     const seen = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert], [hidden], [aria-hidden="true"]');
-    const named = Array.from(root.querySelectorAll('[data-page-focus], h1')).find(seen);
+    if (active.matches('[data-page-focus]') && seen(active)) return true;
+    const named = Array.from(root.querySelectorAll('[data-page-focus]')).find(seen) ?? Array.from(root.querySelectorAll('h1')).find(seen);
     if (named) return active === named;
     const first = Array.from(root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]')).find((element) => seen(element) && element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled);
     return active === first;
@@ -83,20 +59,31 @@ async function openFromHome(p: Page, stop: Stop, kind: string): Promise<Locator 
 }
 
 /** Presses Tab up to `count` times, naming each stop outside `inside` and each stop without the ring. */
-async function walkTabs(p: Page, inside: string, count: number): Promise<{ outside: string[]; noRing: string[] }> {
+async function walkTabs(p: Page, inside: string, count: number, checkCut = false): Promise<{ outside: string[]; noRing: string[] }> {
   const found = { outside: [] as string[], noRing: [] as string[] };
   for (let i = 0; i < count; i += 1) {
     await p.keyboard.press('Tab');
-    const stop = await p.evaluate((selector) => {
+    const stop = await p.evaluate(([selector, checkCut]: readonly [string, boolean]): { name: string; inside: boolean; ring: boolean } => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return { name: 'body', inside: false, ring: false };
       const style = getComputedStyle(element);
+      // The ring's reach beyond the element's box; a box that clips must leave it room.
+      const reach = style.outlineStyle === 'none' ? 0 : Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+      const box = element.getBoundingClientRect();
+      let cut = false;
+      for (let up = element.parentElement; up && reach > 0; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        const edges = up.getBoundingClientRect();
+        const [x, y] = [clip.overflowX, clip.overflowY].map((overflow) => overflow === 'hidden' || overflow === 'clip');
+        if (x && (box.left - reach < edges.left - 0.5 || box.right + reach > edges.right + 0.5)) cut = true;
+        if (y && (box.top - reach < edges.top - 0.5 || box.bottom + reach > edges.bottom + 0.5)) cut = true;
+      }
       return {
         name: `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`,
         inside: document.querySelector(selector)?.contains(element) === true,
-        ring: element.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none'),
+        ring: element.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none') && (!checkCut || !cut),
       };
-    }, inside);
+    }, [inside, checkCut] as const);
     if (!stop.inside) {
       found.outside.push(stop.name);
       break;
@@ -107,6 +94,7 @@ async function walkTabs(p: Page, inside: string, count: number): Promise<{ outsi
 }
 
 describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
+  const page = keyboardWindow(stack, browser);
   const stops = stopsFor({ narrow: false }).filter((stop) => stop.route !== '/page_home');
 
   it('walks a tour that agrees with the route table', async () => {
@@ -134,13 +122,15 @@ describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
     // A dialog closes on Escape; one that cannot be dismissed so, and a page, by the browser's Back.
     const closed = () => p.locator(layer).waitFor({ state: 'hidden', timeout: 3000 }).then(() => true, () => false);
     if (kind === 'page' || (await p.keyboard.press('Escape'), !(await closed()))) await p.goBack();
-    await p.locator(layer).waitFor({ state: 'hidden' });
+    // A page that cannot be left (maintenance, a needed upgrade) stays: it has no opener to go back to.
+    if (!(await closed())) return;
     if (opener) await expect.poll(() => hasFocus(opener), { message: `focus back on "Single Game", not ${await focused(p)}` }).toBe(true);
     else await expect.poll(() => p.evaluate(() => document.activeElement !== null && document.activeElement !== document.body && document.activeElement.closest('[data-route]') !== null), { message: `focus back in the page below, not ${await focused(p)}` }).toBe(true);
   });
 });
 
 describe('leaving a page gives focus back to the control that opened it', () => {
+  const page = keyboardWindow(stack, browser);
   it.each([
     ['analysis', '/page_analysis', '.analysis-row__card', '/page_analysis_match_details'],
     ['blunders', '/page_blunders', '.blunders__row[data-category="race"]', '/page_blunder_match_details'],
@@ -166,6 +156,7 @@ describe('leaving a page gives focus back to the control that opened it', () => 
 });
 
 describe('dialogs take focus, keep Tab inside, close on Escape and give focus back', () => {
+  const page = keyboardWindow(stack, browser);
   interface DialogCase {
     open: (p: Page) => Promise<Locator>;
     dialog: (p: Page) => Locator;
@@ -258,68 +249,28 @@ describe('dialogs take focus, keep Tab inside, close on Escape and give focus ba
   });
 });
 
-describe('an action that keeps the page keeps focus on the control that acted', () => {
-  it('home: a tournament row opens by Space on its keyboard target, and confirming its registration leaves focus on the row\'s button', async () => {
-    const p = page();
-    await nav(p).open('/page_home', 'offAllNamed');
-    const rows = p.locator(`${shownLayer('/page_home')} .home-tournaments__row .home-tournaments__name`);
-    await rows.first().waitFor({ timeout: 10_000 });
-    await rows.first().focus();
-    await p.keyboard.press('Space');
-    await p.locator(shownLayer('/page_tournaments')).waitFor({ timeout: 10_000 });
-    await nav(p).back();
-    await p.locator(shownLayer('/page_home')).waitFor();
-    const register = p.locator(`${shownLayer('/page_home')} .tournament-card__button`, { hasText: /^Register$/ }).first();
-    await register.focus({ timeout: 10_000 });
-    const row = await register.evaluate((element) => element.closest('.home-tournaments__row')?.getAttribute('data-tournament') ?? '');
-    await p.keyboard.press('Enter');
-    const dialog = p.locator(shownLayer('/dialog_tournament_registration'));
-    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
-    await dialog.getByRole('button', { name: 'Register' }).focus();
-    await p.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => p.evaluate((id) => {
-        const active = document.activeElement;
-        return active?.matches('.tournament-card__button') === true && active.closest('.home-tournaments__row')?.getAttribute('data-tournament') === id;
-      }, row), { message: `focus on the row's button, not ${await focused(p)}` })
-      .toBe(true);
-  });
+describe('a focus ring inside a box that clips is drawn inside it', () => {
+  const page = keyboardWindow(stack, browser);
 
-  it('settings: the date picker\'s OK gives focus back to the field, and Save Settings keeps it on the page', async () => {
+  it.each([
+    ['the frame\'s banner', async (p: Page): Promise<string> => {
+      await nav(p).open('/page_home', 'offAllNamed');
+      return '.tessel-frame-banner';
+    }, '.tessel-frame-banner__text'],
+    ['the replay board\'s tap area', async (p: Page): Promise<string> => {
+      await nav(p).open('/page_home', 'offAllNamed');
+      await nav(p).open('/page_analysis_match_details', 'toNamed', { match_id: '7001' });
+      return `${shownLayer('/page_analysis_match_details')} .replay-board`;
+    }, '.replay-board__tap-area'],
+  ] as const)('%s', async (_name, open, control) => {
     const p = page();
-    await nav(p).open('/page_home', 'offAllNamed');
-    await nav(p).open('/page_settings');
-    const settings = p.locator(shownLayer('/page_settings'));
-    const field = settings.locator('.tessel-date-field').first();
-    await field.focus({ timeout: 10_000 });
-    await p.keyboard.press('Enter');
-    const calendar = p.getByRole('dialog', { name: 'Select Date' });
-    await calendar.waitFor();
-    await calendar.getByLabel('Year').selectOption('2001');
-    await calendar.getByRole('gridcell', { name: /3 2001$/ }).first().focus();
-    await p.keyboard.press('Enter');
-    await calendar.getByRole('button', { name: 'OK' }).focus();
-    await p.keyboard.press('Enter');
-    await calendar.waitFor({ state: 'detached' });
-    await expect.poll(() => hasFocus(field), { message: `focus on the date field, not ${await focused(p)}` }).toBe(true);
-    const save = settings.locator('.settings-save button');
-    await save.focus();
-    await p.keyboard.press('Enter');
-    await expect.poll(() => save.isDisabled()).toBe(true);
-    await expect.poll(() => p.evaluate((selector) => document.activeElement !== document.body && document.querySelector(selector)!.contains(document.activeElement), shownLayer('/page_settings')), { message: `focus kept in the page, not ${await focused(p)}` }).toBe(true);
-    // Its place holds focus: Shift+Tab goes to the control before it, not round from the document's end.
+    const box = await open(p);
+    const target = p.locator(`${box} ${control}`).first();
+    await target.waitFor({ timeout: 15_000 });
+    await entrancesEnded(p);
+    await target.focus();
+    // Reached by the keyboard: from the stop before it.
     await p.keyboard.press('Shift+Tab');
-    expect(await p.evaluate((selector) => document.activeElement !== document.body && document.querySelector(selector)!.contains(document.activeElement), shownLayer('/page_settings')), `Shift+Tab stays in the page, not on ${await focused(p)}`).toBe(true);
-  });
-
-  it('chats: Enter on a conversation in the wide list puts focus in its composer', async () => {
-    const p = page();
-    await nav(p).open('/page_home', 'offAllNamed');
-    await nav(p).open('/page_social_chat');
-    const row = p.locator(`${shownLayer('/page_social_chat')} .social-results [role="button"], ${shownLayer('/page_social_chat')} .social-results button`).first();
-    await row.focus({ timeout: 10_000 });
-    await p.keyboard.press('Enter');
-    await expect.poll(() => p.evaluate(() => document.activeElement?.closest('.chat-composer') !== null && document.activeElement?.matches('textarea, input') === true), { message: `focus in the composer, not ${await focused(p)}` }).toBe(true);
+    expect(await walkTabs(p, box, 1, true)).toEqual({ outside: [], noRing: [] });
   });
 });

@@ -16,6 +16,7 @@ import type { DecodedPicture } from '../design/shared_actions';
 import type { ReplayViewer } from './replay_board_types';
 import type { CandidateMove, ReplayStep } from './replay_step';
 import { tapDirection } from './ReplayBoardView';
+import './replay_board.css';
 
 export interface AnalysisBoardViewProps {
   viewer?: ReplayViewer & { readonly isPlayer1?: boolean };
@@ -120,6 +121,8 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
       )}
       <div
         ref={focusRef}
+        // The board takes the page's keys: focus goes here when the page opens.
+        data-page-focus=""
         className="replay-board__tap-area"
         role="group"
         aria-label="Replay board: left half back, right half on"

@@ -41,7 +41,7 @@ export function layerBusy(layer: HTMLElement): boolean {
  * beside a loading list, far down the page, would take it).
  */
 export function settledFocusTarget(layer: HTMLElement): HTMLElement | undefined {
-  const named = Array.from(layer.querySelectorAll<HTMLElement>(`[${PAGE_FOCUS_ATTRIBUTE}], h1`)).find(isSeen);
+  const named = Array.from(layer.querySelectorAll<HTMLElement>(`[${PAGE_FOCUS_ATTRIBUTE}]`)).find(isSeen) ?? Array.from(layer.querySelectorAll<HTMLElement>('h1')).find(isSeen);
   if (named) return named;
   return layerBusy(layer) ? undefined : pageFocusTarget(layer);
 }
