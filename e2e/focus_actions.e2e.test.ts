@@ -38,6 +38,11 @@ describe('an action that keeps the page keeps focus on the control that acted', 
       .toBe(true);
   });
 
+});
+
+describe('an action that keeps the page, in a window of its own', () => {
+  const page = keyboardWindow(stack, browser);
+
   it('settings: the date picker\'s OK gives focus back to the field, and Save Settings keeps it on the page', async () => {
     const p = page();
     await nav(p).open('/page_home', 'offAllNamed');

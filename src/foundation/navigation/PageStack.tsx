@@ -1,7 +1,7 @@
 // Every open route drawn at once, bottom first: the pages below the top stay
 // mounted (hidden), so each keeps its state; a dialog or sheet shows the page
 // under it through its barrier; a sliding page is drawn with the one it covers.
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './page_stack.css';
 import { navigationService } from './navigation_service';
 import type { RouteInstance, RoutingState } from './page_router';
@@ -148,6 +148,23 @@ export function PageStack() {
     document.addEventListener('focusin', onFocus, true);
     return () => document.removeEventListener('focusin', onFocus, true);
   }, []);
+
+  useLayoutEffect(() => {
+    // A dialog or sheet takes focus before the next paint, so a key pressed at once reaches it.
+    const top = state?.stack.at(-1);
+    if (!top || top.kind === 'page') return;
+    const boxes = stackElement.current?.querySelectorAll<HTMLElement>(`[data-route="${CSS.escape(top.name)}"]:not([hidden]) > [role="dialog"]`);
+    const box = boxes?.[boxes.length - 1];
+    if (box && !box.contains(document.activeElement)) {
+      // The control that opened it is the one focused now: kept for the focus to come back to.
+      if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) {
+        recentFocus.current = [...recentFocus.current.filter((element) => element !== document.activeElement), document.activeElement];
+      }
+      box.focus({ preventScroll: true });
+    }
+    // Runs when another route comes on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topKey]);
 
   useEffect(() => {
     const stack = state?.stack ?? [];
