@@ -64,7 +64,14 @@ describe('an action that keeps the page, in a window of its own', () => {
     await save.focus();
     await p.keyboard.press('Enter');
     await expect.poll(() => save.isDisabled()).toBe(true);
-    await expect.poll(() => p.evaluate((selector) => document.activeElement !== document.body && document.querySelector(selector)!.contains(document.activeElement), shownLayer('/page_settings')), { message: `focus kept in the page, not ${await focused(p)}` }).toBe(true);
+    // Once the save's blocking loader has gone, its place in the page holds focus (the button stays disabled).
+    await p.locator('.tessel-pages:not([inert])').waitFor();
+    await expect
+      .poll(() => p.evaluate((selector) => {
+        const active = document.activeElement as HTMLButtonElement | null;
+        return active !== null && active !== document.body && !active.disabled && document.querySelector(selector)!.contains(active);
+      }, shownLayer('/page_settings')), { message: `focus kept in the page, not ${await focused(p)}` })
+      .toBe(true);
     // Its place holds focus: Shift+Tab goes to the control before it, not round from the document's end.
     await p.keyboard.press('Shift+Tab');
     expect(await p.evaluate((selector) => document.activeElement !== document.body && document.querySelector(selector)!.contains(document.activeElement), shownLayer('/page_settings')), `Shift+Tab stays in the page, not on ${await focused(p)}`).toBe(true);

@@ -78,6 +78,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
     (element: HTMLTextAreaElement | null) => {
       field.current = element;
       controller.composerFocus.attach(element);
+      if (element) controller.composerAttached();
     },
     [controller],
   );

@@ -41,6 +41,13 @@ const loadChatService = async (): Promise<ChatService> => (await import('./chat/
 export class ChatController extends ScreenController<ChatState> {
   /** The composer's text field. */
   readonly composerFocus = new FocusNode();
+
+  /** The composer's field was drawn: it takes focus if a conversation opened before it could. */
+  composerAttached(): void {
+    if (!this.composerFocusWanted || this.closed || !this.composerFocus.canRequestFocus()) return;
+    this.composerFocusWanted = false;
+    this.composerFocus.requestFocus();
+  }
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
@@ -133,11 +140,20 @@ export class ChatController extends ScreenController<ChatState> {
     this.focusComposer();
   }
 
-  /** After the next frame the composer's field takes focus; once more 50 ms later if it has not got it (its page still drawing). */
+  /** Set while the composer should take focus as soon as its field is drawn. */
+  composerFocusWanted = false;
+
+  /**
+   * After the next frame the composer's field takes focus; once more 50 ms later if it has not got
+   * it; and if its field is not drawn by then, when it is (see `composerAttached`).
+   */
   focusComposer(): void {
     const field = this.composerFocus;
+    this.composerFocusWanted = true;
     const take = () => {
-      if (!this.closed && field.canRequestFocus() && field.element?.ownerDocument.activeElement !== field.element) field.requestFocus();
+      if (this.closed || !field.canRequestFocus()) return;
+      this.composerFocusWanted = false;
+      if (field.element?.ownerDocument.activeElement !== field.element) field.requestFocus();
     };
     if (typeof requestAnimationFrame !== 'function') return;
     requestAnimationFrame(() => {
