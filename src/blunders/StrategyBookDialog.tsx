@@ -1,6 +1,7 @@
 // The strategy book of a category: paragraphs and bulleted lists, lists nested
 // in lists with hollow bullets, under the title "Strategy Book" and a close button.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useFocusTrap } from '../foundation/navigation/focus_trap';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import type { ContentBlock } from './blunder_records';
@@ -68,20 +69,19 @@ export function BlockView({ block, depth }: { block: ContentBlock; depth: number
 
 export function StrategyBookDialog({ blocks, onClose }: { blocks: readonly ContentBlock[]; onClose: () => void }) {
   const close = useRef<HTMLButtonElement>(null);
-  // Before the next paint, so a key pressed at once reaches the dialog.
-  useLayoutEffect(() => close.current?.focus(), []);
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, { initial: close, onEscape: onClose });
   return (
     <div className="strategy-book__barrier" onClick={onClose}>
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         aria-label={localizedText('Strategy Book', 'AppDialog_StrategyBook_Title')}
         className="strategy-book"
         onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          event.stopPropagation();
-          if (event.key === 'Escape') onClose();
-        }}
+        // The replay's keys stay out while the book is open.
+        onKeyDown={(event) => event.stopPropagation()}
         style={{ width: `min(${scaledSize(0.7 * 405)}px, 92vw)`, height: `min(${scaledSize(0.9 * 405)}px, 90vh)` }}
       >
         <button ref={close} type="button" className="tessel-plain tessel-focusable strategy-book__close tessel-tap-area" aria-label={accessibleName('close')} onClick={onClose}>

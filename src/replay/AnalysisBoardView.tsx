@@ -18,6 +18,7 @@ import type { CandidateMove, ReplayStep } from './replay_step';
 import { tapDirection } from './ReplayBoardView';
 import { accessibleName } from '../localisation/accessible_names';
 import { localizedText } from '../localisation/localized_text';
+import './replay_board.css';
 
 export interface AnalysisBoardViewProps {
   viewer?: ReplayViewer & { readonly isPlayer1?: boolean };
@@ -123,6 +124,8 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
       )}
       <div
         ref={focusRef}
+        // The board takes the page's keys: focus goes here when the page opens.
+        data-page-focus=""
         className="replay-board__tap-area"
         role="group"
         aria-label={accessibleName('replayBoard')}

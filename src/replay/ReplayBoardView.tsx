@@ -6,6 +6,7 @@ import type { ReplayStep } from './replay_step';
 import { ReplayCheckersLayer, ReplayFrameLayer, ReplayInfoLayer } from './replay_board_layers';
 import type { MiddleLayerInputs, ReplayAnalysis, ReplayViewer } from './replay_board_types';
 import { accessibleName } from '../localisation/accessible_names';
+import './replay_board.css';
 
 export interface ReplayBoardViewProps {
   viewer?: ReplayViewer;
@@ -63,6 +64,8 @@ export const ReplayBoardView = memo(function ReplayBoardView(props: ReplayBoardV
       <ReplayCheckersLayer width={width} height={height} viewer={viewer} step={step} analysis={shownAnalysis} sideColor={sideColor} />
       <div
         ref={props.focusRef}
+        // The board takes the page's keys: focus goes here when the page opens.
+        data-page-focus=""
         className="replay-board__tap-area"
         role="group"
         aria-label={accessibleName('replayBoard')}

@@ -2,7 +2,7 @@
 // messages (as text, wrapped; only the rows in view are drawn), and the
 // composer with the history notice.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -139,6 +139,14 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
   const texts = useTexts();
   const draft = useControllerState(controller, (state) => state.draft);
   const field = useRef<HTMLTextAreaElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLTextAreaElement | null) => {
+      field.current = element;
+      controller.composerFocus.attach(element);
+      if (element) controller.composerAttached();
+    },
+    [controller],
+  );
   const send = async () => {
     await controller.sendFromComposer();
     field.current?.focus();
@@ -153,7 +161,7 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
       <UnsentNotice controller={controller} send={() => void sendAgain()} />
       <div className="chat-input-row">
         <textarea
-          ref={field}
+          ref={attach}
           className="chat-input"
           rows={1}
           autoCapitalize="sentences"

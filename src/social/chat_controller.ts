@@ -12,6 +12,7 @@
 // with their ids. While the conversation is open the connection checks the line
 // more often.
 import { EventStream } from '../foundation/common/observable';
+import { FocusNode } from '../foundation/common/focus_node';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { logError } from '../foundation/startup/logging';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -79,6 +80,15 @@ export const messageKey = (message: ChatMessage) =>
 const loadChatService = async (): Promise<ChatService> => (await import('./chat/chat_service')).chatService();
 
 export class ChatController extends ScreenController<ChatState> {
+  /** The composer's text field. */
+  readonly composerFocus = new FocusNode();
+
+  /** The composer's field was drawn: it takes focus if a conversation opened before it could. */
+  composerAttached(): void {
+    if (!this.composerFocusWanted || this.closed || !this.composerFocus.canRequestFocus()) return;
+    this.composerFocusWanted = false;
+    this.composerFocus.requestFocus();
+  }
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
   private load = 0;
@@ -193,6 +203,29 @@ export class ChatController extends ScreenController<ChatState> {
       peerAvatar: values.avatar ?? this.state.peerAvatar,
     });
     void this.loadChatHistory();
+    this.focusComposer();
+  }
+
+  /** Set while the composer should take focus as soon as its field is drawn. */
+  composerFocusWanted = false;
+
+  /**
+   * After the next frame the composer's field takes focus; once more 50 ms later if it has not got
+   * it; and if its field is not drawn by then, when it is (see `composerAttached`).
+   */
+  focusComposer(): void {
+    const field = this.composerFocus;
+    this.composerFocusWanted = true;
+    const take = () => {
+      if (this.closed || !field.canRequestFocus()) return;
+      this.composerFocusWanted = false;
+      if (field.element?.ownerDocument.activeElement !== field.element) field.requestFocus();
+    };
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      take();
+      setTimeout(take, 50);
+    });
   }
 
   get ownAddress(): string {

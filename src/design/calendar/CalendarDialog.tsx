@@ -1,6 +1,7 @@
 // The calendar dialog: one month of days to choose from, with month and year
 // pickers, shown over the app until the player confirms or dismisses it.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFocusTrap } from '../../foundation/navigation/focus_trap';
 import { createViewRoot } from '../../foundation/view_root/view_root';
 import { localizedText } from '../../localisation/localized_text';
 import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
@@ -67,12 +68,7 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
     setShown({ year: date.getFullYear(), month: date.getMonth() });
   };
 
-  useLayoutEffect(() => {
-    box.current?.focus();
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose(undefined);
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useFocusTrap(box, { onEscape: () => onClose(undefined) });
 
   return (
     <div className="tessel-calendar__barrier" style={{ background: options.barrierColor }} onClick={() => onClose(undefined)}>

@@ -1,8 +1,9 @@
 // The country list over the app: a search field, the flags and names, a close
 // button. The search field keeps the focus; the arrows move through the list
 // and Enter takes the highlighted country.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useElementId } from '../../foundation/view_root/view_root';
+import { useFocusTrap } from '../../foundation/navigation/focus_trap';
 import { createPortal } from 'react-dom';
 import { localizedText } from '../../localisation/localized_text';
 import { DesignAssetImage } from '../assets/DesignAssetImage';
@@ -37,7 +38,8 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
   const optionId = (index: number) => `${baseId}-option-${index}`;
   const activeIndex = Math.min(active, shown.length - 1);
 
-  useLayoutEffect(() => search.current?.focus(), []);
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, { initial: search, onEscape: onClose });
   useEffect(() => {
     if (activeIndex < 0) return;
     document.getElementById(optionId(activeIndex))?.scrollIntoView?.({ block: 'nearest' });
@@ -46,11 +48,7 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
   }, [activeIndex]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onClose();
-    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
       const step = event.key === 'ArrowDown' ? 1 : -1;
       setActive(Math.min(Math.max(activeIndex + step, 0), shown.length - 1));
@@ -64,6 +62,7 @@ export function CountryPickerDialog({ choices, selected, onPicked, onClose }: Co
   return createPortal(
     <div className="tessel-country-dialog__barrier" style={{ background: cssColor(withAlpha(surfaceColor(), BARRIER_ALPHA)) }} onClick={onClose}>
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         aria-labelledby={`${baseId}-title`}

@@ -1,14 +1,15 @@
 // Every open route drawn at once, bottom first: the pages below the top stay
 // mounted (hidden), so each keeps its state; a dialog or sheet shows the page
 // under it through its barrier; a sliding page is drawn with the one it covers.
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './page_stack.css';
 import { navigationService } from './navigation_service';
 import type { RouteInstance, RoutingState } from './page_router';
 import { EdgeSwipe } from './EdgeSwipe';
 import { RouteInstanceContext } from './route_context';
 import { RouteControllerContext } from './screen_view';
-import { canTakeFocusBack, dialogHeading, focusWithin, pageFocusTarget, whenFound } from './route_focus';
+import { canTakeFocusBack, dialogHeading, findMarked, findMarkedAny, focusWithin, holdPlaceOf, holdsFocus, isSeen as seen, layerBusy, markOf, pageFocusTarget, settledFocusTarget, whenFound, type ControlMark } from './route_focus';
+import { keepTabInside } from './focus_trap';
 
 type Motion = 'in' | 'out' | undefined;
 
@@ -94,6 +95,7 @@ const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeabl
         className={`route-layer route-layer--page${motion ? ` route-layer--slide-${motion}` : ''}`}
         data-route={instance.name}
         hidden={hidden}
+        tabIndex={-1}
         style={style}
       >
         <RouteInstanceContext.Provider value={instance}>{content}</RouteInstanceContext.Provider>
@@ -127,12 +129,13 @@ export function PageStack() {
   const state = useSyncExternalStore(navigation.routing.subscribe, navigation.routing.getSnapshot);
   const [revealing, setRevealing] = useState(false);
   const focusRoots = useRef(new Map<number, HTMLElement>());
+  const stackElement = useRef<HTMLDivElement>(null);
   const onFocusRoot = useCallback((key: number, root: HTMLElement | null) => {
     if (root) focusRoots.current.set(key, root);
     else focusRoots.current.delete(key);
   }, []);
-  // For each open route, the element that had focus when it opened.
-  const focusBefore = useRef(new Map<number, HTMLElement>());
+  // For each open route, the element that had focus when it opened, and how to find it again in its page.
+  const focusBefore = useRef(new Map<number, { element: HTMLElement; layer: HTMLElement | null; mark: ControlMark | undefined }>());
   const openKeys = useRef<ReadonlySet<number>>(new Set());
   const topKey = state?.stack.at(-1)?.key;
   // The last elements that had focus, newest last: a route's view may take focus before it is seen as opened.
@@ -146,6 +149,23 @@ export function PageStack() {
     return () => document.removeEventListener('focusin', onFocus, true);
   }, []);
 
+  useLayoutEffect(() => {
+    // A dialog or sheet takes focus before the next paint, so a key pressed at once reaches it.
+    const top = state?.stack.at(-1);
+    if (!top || top.kind === 'page') return;
+    const boxes = stackElement.current?.querySelectorAll<HTMLElement>(`[data-route="${CSS.escape(top.name)}"]:not([hidden]) > [role="dialog"]`);
+    const box = boxes?.[boxes.length - 1];
+    if (box && !box.contains(document.activeElement)) {
+      // The control that opened it is the one focused now: kept for the focus to come back to.
+      if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) {
+        recentFocus.current = [...recentFocus.current.filter((element) => element !== document.activeElement), document.activeElement];
+      }
+      box.focus({ preventScroll: true });
+    }
+    // Runs when another route comes on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topKey]);
+
   useEffect(() => {
     const stack = state?.stack ?? [];
     const before = openKeys.current;
@@ -157,36 +177,127 @@ export function PageStack() {
     for (const key of closed) focusBefore.current.delete(key);
     const top = stack.at(-1);
     if (!top) return;
+    const root = focusRoots.current.get(top.key);
     if (before.has(top.key)) {
-      // Uncovered again: focus goes back where it was before the covering route opened.
+      // Uncovered again: focus goes back where it was before the covering route opened,
+      // to the control that took its place if the page was drawn anew, else to its title.
       const back = saved.get(closed.find((key) => key > top.key) ?? -1);
-      if (canTakeFocusBack(back)) {
-        back.focus({ preventScroll: true });
+      if (back && canTakeFocusBack(back.element)) {
+        back.element.focus({ preventScroll: true });
         return;
       }
+      if (root && back?.mark && back.layer === root) {
+        const mark = back.mark;
+        // The page holds focus while it draws its list again; the title takes it if the control never comes.
+        if (!root.contains(document.activeElement)) focusWithin(root);
+        const take = (target: HTMLElement) => {
+          if (document.activeElement === root || !root.contains(document.activeElement)) focusWithin(target);
+        };
+        return whenFound(root, (layer) => findMarked(layer, mark), take, () => {
+          const target = settledFocusTarget(root) ?? pageFocusTarget(root);
+          if (target) take(target);
+        });
+      }
     }
-    const root = focusRoots.current.get(top.key);
     if (!before.has(top.key)) {
-      const opener = [...recentFocus.current].reverse().find((element) => element.isConnected && !root?.contains(element));
-      if (opener) focusBefore.current.set(top.key, opener);
+      const opener = [...recentFocus.current].reverse().find((element) => element.isConnected && !root?.contains(element) && !element.classList.contains('route-layer'));
+      if (opener) {
+        const layer = opener.closest<HTMLElement>('[data-route]');
+        focusBefore.current.set(top.key, { element: opener, layer, mark: layer ? markOf(opener, layer) : undefined });
+      }
     }
-    if (!root || root.contains(document.activeElement)) return;
+    if (!root || (root.contains(document.activeElement) && document.activeElement !== root)) return;
     if (top.kind !== 'page') {
       root.focus({ preventScroll: true });
       return;
     }
-    return whenFound(root, pageFocusTarget, (target) => {
-      if (!root.contains(document.activeElement)) focusWithin(target);
+    // Until the page has drawn its title or, loaded, its first control, the page itself keeps focus.
+    if (!root.contains(document.activeElement)) focusWithin(root);
+    const take = (target: HTMLElement) => {
+      if (document.activeElement === root || !root.contains(document.activeElement)) focusWithin(target);
+    };
+    return whenFound(root, settledFocusTarget, take, () => {
+      const target = pageFocusTarget(root);
+      if (target) take(target);
     });
     // Runs when another route comes on top.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [topKey]);
 
   useEffect(() => {
-    // Escape is the keyboard's back action for a dialog or sheet that may be dismissed.
+    // A control that acted and was drawn anew, or disabled while it acts, does not drop focus
+    // to the document: it goes to the control in its place once there is one, else the page's title.
+    const top = state?.stack.at(-1);
+    const stackBox = stackElement.current;
+    if (!top || !stackBox) return;
+    // The route's layer may be handed over after this runs: it is looked up when needed.
+    const rootOf = () => focusRoots.current.get(top.key);
+    let last: { element: HTMLElement; mark: ControlMark } | undefined;
+    const remember = (target: EventTarget | null) => {
+      const root = rootOf();
+      if (!root || !(target instanceof HTMLElement) || target === root || target.hasAttribute('data-focus-holder') || !root.contains(target)) return;
+      last = { element: target, mark: markOf(target, root) };
+    };
+    // Focus may have gone back into the route before this ran.
+    remember(document.activeElement);
+    const onFocus = (event: FocusEvent) => remember(event.target);
+    /** Focus left the control for nowhere, or waits on the page or in its place for it to come back. */
+    const lost = (root: HTMLElement) => {
+      if (!last || holdsFocus(last.element)) return false;
+      const active = document.activeElement;
+      const waits = active === null || active === document.body || active === root || (active.hasAttribute('data-focus-holder') && root.contains(active));
+      return waits && root.isConnected && !root.closest('[hidden]') && navigation.router.top?.key === top.key;
+    };
+    const settle = () => {
+      const root = rootOf();
+      if (!root || !lost(root)) return;
+      const { element, mark } = last!;
+      // A page kept from the player for now (a save that blocks it) is waited for.
+      if (element.isConnected && element.closest('[inert]')) return;
+      const same = element.isConnected && seen(element) ? element : findMarkedAny(root, mark);
+      if (same && holdsFocus(same)) focusWithin(same);
+      else if (same) {
+        // Disabled while it acts: its place holds focus until it can take it again.
+        if (!document.activeElement?.hasAttribute('data-focus-holder')) holdPlaceOf(same, root);
+      } else if (layerBusy(root)) {
+        if (document.activeElement !== root) focusWithin(root);
+      } else {
+        const target = settledFocusTarget(root);
+        if (target) focusWithin(target);
+      }
+    };
+    // Checked after each change, and when focus leaves for nowhere: the browser moves focus
+    // off a control disabled while it has it only at its next update.
+    const observer = new MutationObserver(settle);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null || event.target !== last?.element) return;
+      clearTimeout(timer);
+      timer = setTimeout(settle, 0);
+    };
+    observer.observe(stackBox, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled', 'hidden', 'inert'] });
+    // The blocking loader keeps every page from input (and focus) while it shows.
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+    document.addEventListener('focusin', onFocus, true);
+    document.addEventListener('focusout', onFocusOut, true);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      document.removeEventListener('focusout', onFocusOut, true);
+      document.removeEventListener('focusin', onFocus, true);
+    };
+    // Runs when another route comes on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topKey]);
+
+  useEffect(() => {
+    // Escape is the keyboard's back action for a dialog or sheet that may be dismissed; Tab stays in it.
     const onKey = (event: KeyboardEvent) => {
       const top = navigation.router.top;
-      if (event.key === 'Escape' && top && top.kind !== 'page' && !navigation.topRefusesBack()) navigation.back();
+      if (!top || top.kind === 'page') return;
+      if (event.key === 'Escape' && !navigation.topRefusesBack()) navigation.back();
+      const box = focusRoots.current.get(top.key);
+      if (event.key === 'Tab' && box) keepTabInside(box, event);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -194,7 +305,7 @@ export function PageStack() {
 
   if (!state) return null;
   return (
-    <div className="page-stack">
+    <div ref={stackElement} className="page-stack">
       {layersOf(state, revealing).map((layer) => (
         <RouteLayer key={layer.instance.key} {...layer} onReveal={setRevealing} onFocusRoot={onFocusRoot} />
       ))}
