@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fileStack, holdRealmPages, pageControl } from './harness';
 import { nav, shownLayer, type Nav } from './navigation_fixture';
 import { PLAYERS, control, signedIn } from './realtime_fixture';
+import { TOUR_STOPS, checkTour, openStop, type Stop } from './route_tour';
 
 const { stack, browser } = fileStack();
 const BEN = '8a2d3b8f-4c6e-4f90-8b21-2c3d4e5f6071';
@@ -35,9 +36,10 @@ async function player(): Promise<Player> {
 const setFault = (page: Page, fault: Record<string, unknown>) => pageControl(page, stack, 'PUT', '/__dev/faults', fault);
 const clearFaults = (page: Page) => pageControl(page, stack, 'DELETE', '/__dev/faults');
 
-interface Screen {
+/** The read a route's screen makes on its own, failed in turn. */
+interface Read {
   name: string;
-  route: string;
+  /** Arguments in place of the tour's, where the read needs a particular one. */
   args?: Record<string, unknown>;
   /** The read that fails. */
   path: string;
@@ -47,37 +49,42 @@ interface Screen {
   emptyText?: string;
 }
 
-const SCREENS: Screen[] = [
-  { name: 'the friends', route: '/page_social', path: '/user-profile/api/friends', loaded: (l) => l.locator(`[data-player="${CARLA}"]`), emptyText: 'No Friends' },
-  { name: 'the chats', route: '/page_social_chat', path: '/user-profile/api/friends/chats', loaded: (l) => l.locator(`[data-player="${CARLA}"]`), emptyText: 'No chats yet' },
-  {
+const READS: Partial<Record<string, Read>> = {
+  '/page_social': { name: 'the friends', path: '/user-profile/api/friends', loaded: (l) => l.locator(`[data-player="${CARLA}"]`), emptyText: 'No Friends' },
+  '/page_social_chat': { name: 'the chats', path: '/user-profile/api/friends/chats', loaded: (l) => l.locator(`[data-player="${CARLA}"]`), emptyText: 'No chats yet' },
+  '/page_profile': {
     name: 'a profile',
-    route: '/page_profile',
     args: { id: CARLA },
     path: `/user-profile/api/v2/users/profiles/${CARLA}`,
     loaded: (l) => l.getByText('carla', { exact: true }).first(),
     emptyText: 'No data found',
   },
-  { name: 'the tournaments', route: '/page_tournaments', path: '/api/tournaments/v2', loaded: (l) => l.locator('[data-tournament="82"]'), emptyText: 'No Tournaments Found' },
-  {
+  '/page_tournaments': { name: 'the tournaments', path: '/api/tournaments/v2', loaded: (l) => l.locator('[data-tournament="82"]'), emptyText: 'No Tournaments Found' },
+  '/page_tournaments_details': {
     name: "a tournament's details",
-    route: '/page_tournaments_details',
     args: { id: '82', type: 'upcoming', title: 'Tournament' },
     path: '/api/tournaments/v2/82',
     // Its buy-in and fee: the name shows in the title bar here, from the route's arguments.
     loaded: (l) => l.locator('.tournament-info').getByText('900+100'),
   },
-  { name: 'the store', route: '/page_store', path: '/payment/api/products', loaded: (l) => l.locator('[data-pack="coins_10000"]:not([disabled])') },
-  { name: 'a gallery', route: '/page_avatars_gallery', path: '/goods/api/avatars/rare', loaded: (l) => l.locator('[data-item="avatar_04"]') },
-  { name: 'the lessons', route: '/page_lessons', path: '/quizzes/api/v1/difficulties', loaded: (l) => l.locator('[data-lesson="opening-moves"]') },
-  {
+  '/page_store': { name: 'the store', path: '/payment/api/products', loaded: (l) => l.locator('[data-pack="coins_10000"]:not([disabled])') },
+  '/page_avatars_gallery': { name: 'a gallery', path: '/goods/api/avatars/rare', loaded: (l) => l.locator('[data-item="avatar_04"]') },
+  '/page_lessons': { name: 'the lessons', path: '/quizzes/api/v1/difficulties', loaded: (l) => l.locator('[data-lesson="opening-moves"]') },
+  '/page_lesson_details': {
     name: 'a lesson',
-    route: '/page_lesson_details',
     args: { id: 'opening-moves', title: 'Opening Moves' },
     path: '/quizzes/api/v1/quiz/details/opening-moves',
     loaded: (l) => l.getByRole('button', { name: /^(Start Lesson|Resume|View Result)$/ }),
   },
-];
+};
+
+/** The tour's stops whose screens make a read of their own, each opened with its read's arguments. */
+const SCREENS = TOUR_STOPS.flatMap((stop) => {
+  const read = READS[stop.route];
+  if (!read) return [];
+  const opened: Stop = read.args ? { route: stop.route, args: read.args } : stop;
+  return [{ ...read, stop: opened }];
+});
 
 /** The failure with its Retry on the screen; checks its text and that Retry is a full touch target. */
 async function failureOn(layer: Locator): Promise<Locator> {
@@ -94,6 +101,9 @@ describe('a screen whose read fails', () => {
   let p: Player;
   beforeAll(async () => {
     p = await player();
+    await checkTour(p.page);
+    // Every read of the table is a stop of the tour.
+    expect(SCREENS).toHaveLength(Object.keys(READS).length);
     // A conversation for the chats list to show.
     await control(p.page, stack, '/__dev/chat/archived', { owner: BEN, from: `${CARLA}@tessel.test`, to: `${BEN}@tessel.test`, body: 'Good game', when: 1_800_000_000 });
   });
@@ -103,13 +113,11 @@ describe('a screen whose read fails', () => {
   });
 
   it.each(SCREENS.map((screen) => [screen.name, screen] as const))('%s: shows the error with Retry, not the empty text, and the data on Retry', async (_name, screen) => {
-    const { page, n } = p;
+    const { page } = p;
     await setFault(page, { path: screen.path, kind: 'fail', status: 500 });
     // From home, opened after the fault, so that no read sent before it (which the screen's would join) answers.
-    await n.open('/page_home', 'offAllNamed');
-    await page.locator(shownLayer('/page_home')).waitFor();
-    await n.open(screen.route, 'toNamed', screen.args);
-    const layer = page.locator(shownLayer(screen.route));
+    await openStop(page, screen.stop);
+    const layer = page.locator(shownLayer(screen.stop.route));
     const retry = await failureOn(layer);
     if (screen.emptyText) expect(await layer.getByText(screen.emptyText, { exact: true }).count()).toBe(0);
     expect(await screen.loaded(layer).count()).toBe(0);

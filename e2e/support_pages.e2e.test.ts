@@ -70,7 +70,8 @@ describe('the notifications page', () => {
     const { page, n, errors } = await signedIn(ben, { width: 1600 });
     await n.open('/page_notifications');
     const row = page.locator(`${shownLayer('/page_notifications')} [data-event="friendship_proposed"]`);
-    await row.focus();
+    // The row's own control, named by its text; the friend's name is a control of its own beside it.
+    await row.getByRole('button', { name: /sent you a friend request/ }).focus();
     await page.keyboard.press('Enter');
     await page.locator(shownLayer('/page_social_received')).waitFor();
     expect(errors.map(String)).toEqual([]);

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
-import { openScreen, type Screen } from './screen_tour';
+import { openStop as openScreen, type Stop as Screen } from './route_tour';
 
 const ben = seededPlayer('ben');
 const { stack, browser } = fileStack();

@@ -61,7 +61,7 @@ export function AnalysisRow({ row, controller }: { row: AnalysedMatchRow; contro
   const chip = { width: scaledSize(48), height: scaledSize(28) };
   return (
     <div className="analysis-row" data-match-id={row.matchId}>
-      <button type="button" className="analysis-row__card" onClick={() => controller.open(row)} aria-label={accessibleName('match', row.matchId)}>
+      <button type="button" className="analysis-row__card" onClick={() => controller.open(row)}>
         <span className="analysis-row__column">
           <span className="analysis-row__score" data-score="user" style={{ ...box, ...textStyle({ size: scaledSize(12), weight: 700 }) }}>
             {row.userScore}

@@ -75,14 +75,30 @@ const HeaderRow = memo(function HeaderRow({ header }: { header: ReplayHeader }) 
  */
 function StepButton({ direction, target, count, onPressed }: { direction: 'previous' | 'next'; target: number; count: number; onPressed: () => void }) {
   const enabled = target >= 0 && target < count;
+  const name = direction === 'previous' ? 'Previous step' : 'Next step';
+  const step = `${target + 1}/${count}`;
+  const arrow = <span aria-hidden="true">{direction === 'previous' ? '‹' : '›'}</span>;
   return (
     <AppOutlinedButton
       className={`replay-review__step-button replay-review__step-button--${direction}`}
-      label={direction === 'previous' ? 'Previous step' : 'Next step'}
+      // Its name holds the step it shows, as a voice command would say it.
+      label={enabled ? `${name} ${step}` : name}
       onPressed={enabled ? onPressed : null}
     >
       <span className="replay-review__label replay-review__label--step">
-        {enabled ? (direction === 'previous' ? `‹ ${target + 1}/${count}` : `${target + 1}/${count} ›`) : '-'}
+        {enabled ? (
+          direction === 'previous' ? (
+            <>
+              {arrow} {step}
+            </>
+          ) : (
+            <>
+              {step} {arrow}
+            </>
+          )
+        ) : (
+          '-'
+        )}
       </span>
     </AppOutlinedButton>
   );

@@ -3,6 +3,7 @@
 // shows the roll (or the cube action) with its marks; a cube mark opens the
 // step's cube analysis.
 import { memo } from 'react';
+import { accessibleName } from '../localisation/accessible_names';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { blackDiceImages, imageAsset, whiteDiceImages } from '../design/assets/design_assets';
 import {
@@ -34,6 +35,23 @@ export function turnMarks(step: ReplayStep, text: string): { leadingCube: boolea
   return { leadingCube, trailingCube, severity };
 }
 
+/** The grade word of a mark: "error" or "blunder". */
+const gradeWord = (grade: string) => accessibleName(grade === 'bad' ? 'blunderMark' : 'errorMark');
+
+/** What the player hears of a cell: the mover, the roll, the decision and its grade ("BenGammon 6-4: 13/7 24/20, blunder"). */
+export function turnName(step: ReplayStep, text: string): string {
+  const mover = step.color === step.header.nearColor ? step.header.nearName : step.header.farName;
+  const roll = text.includes('/') && step.dice.length >= 2 ? ` ${step.dice[0]}-${step.dice[1]}` : '';
+  const marks = turnMarks(step, text);
+  const grade = marks.severity ? `, ${gradeWord(text.includes('/') ? playedMoveSeverity(step) : step.severity)}` : '';
+  return `${mover}${roll}: ${text}${grade}`.trim();
+}
+
+/** The name of a cube mark: it opens the step's cube analysis, of an error or a blunder when it is one. */
+export function cubeMarkName(step: ReplayStep): string {
+  return isError(step.severity) ? `${accessibleName('cubeAnalysis')}, ${gradeWord(step.severity)}` : accessibleName('cubeAnalysis');
+}
+
 function Die({ color, face }: { color: 'white' | 'black'; face: number }) {
   const key = (color === 'white' ? whiteDiceImages() : blackDiceImages())[face - 1];
   return key ? <DesignAssetImage asset={imageAsset(key)} width={20} height={20} /> : <span className="turn-die">{face}</span>;
@@ -53,14 +71,15 @@ const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis
   const text = turnText(step, quickAnalysis);
   const marks = turnMarks(step, text);
   const cubeColor = isError(step.severity) ? severityColor(step.severity) : '#2C44FF';
+  const cube = (className: string, color: string) => (
+    // The cube's face is drawn by the style sheet: the mark's text is its name alone.
+    <button type="button" className={className} aria-label={cubeMarkName(step)} style={{ borderColor: color }} onClick={() => onCube(i)} />
+  );
   return (
-    <li className="turn-list__cell" data-current={current || undefined} data-step-index={i}>
-      <button type="button" className="turn-list__row" onClick={() => onSelect(i)}>
-        {marks.leadingCube && (
-          <span className="turn-cube" role="button" style={{ borderColor: cubeColor }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
-            2
-          </span>
-        )}
+    // The cell takes a pointer tap anywhere; the keyboard reaches its row and its cube mark, side by side.
+    <li className="turn-list__cell" data-current={current || undefined} data-step-index={i} onClick={(event) => (event.target === event.currentTarget ? onSelect(i) : undefined)}>
+      {marks.leadingCube && cube('turn-cube', cubeColor)}
+      <button type="button" className="turn-list__row" aria-label={turnName(step, text)} aria-current={current ? 'step' : undefined} onClick={() => onSelect(i)}>
         {text.includes('/') && step.dice.length >= 2 ? (
           <>
             <Die color={step.color} face={step.dice[0]!} />
@@ -70,12 +89,8 @@ const TurnCell = memo(function TurnCell({ step, index: i, current, quickAnalysis
           <span className="turn-list__text">{text}</span>
         )}
         {marks.severity && <span className="turn-severity" style={{ background: marks.severity }} />}
-        {marks.trailingCube && (
-          <span className="turn-cube turn-cube--error" role="button" style={{ borderColor: severityColor(step.severity) }} onClick={(event) => (event.stopPropagation(), onCube(i))}>
-            2
-          </span>
-        )}
       </button>
+      {marks.trailingCube && cube('turn-cube turn-cube--error', severityColor(step.severity))}
     </li>
   );
 });

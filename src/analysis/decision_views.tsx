@@ -2,6 +2,7 @@
 // (what was played and what it cost, what the analysis recommends), and the
 // side panel with its Checker/Cube tabs, the ranked candidates or the cube
 // table, and both players' winning chances.
+import { useRovingFocus } from '../design/controls/roving_focus';
 import { memo, type ReactNode } from 'react';
 import { scaledSize } from '../design/scale';
 import { useTexts } from '../localisation/localized_texts';
@@ -271,14 +272,26 @@ export const AnalysisPanel = memo(function AnalysisPanel({
   onGuide: () => void;
   onPick: (candidate: CandidateMove) => void;
 }) {
-  const tab = (mode: AnalysisMode, available: boolean): ReactNode => (
+  const modes: readonly [AnalysisMode, boolean][] = [
+    ['Checker', input.checkerAvailable],
+    ['Cube', input.cubeAvailable],
+  ];
+  const roving = useRovingFocus(
+    modes.length,
+    modes.findIndex(([mode]) => mode === input.mode),
+    (index) => modes[index]![1] && onMode(modes[index]![0]),
+    'row',
+  );
+  const tab = (mode: AnalysisMode, available: boolean, index: number): ReactNode => (
     <button
+      key={mode}
       type="button"
       role="tab"
       aria-selected={input.mode === mode}
       aria-disabled={!available}
       className="analysis-tab"
       data-available={available}
+      {...roving(index)}
       onClick={() => available && onMode(mode)}
     >
       {mode}
@@ -293,9 +306,11 @@ export const AnalysisPanel = memo(function AnalysisPanel({
           <ChancesBar input={input} />
         </>
       )}
-      <div className="analysis-tabs" role="tablist">
-        {tab('Checker', input.checkerAvailable)}
-        {tab('Cube', input.cubeAvailable)}
+      <div className="analysis-tabs">
+        {/* The two tabs are one tab stop, moved by the arrow keys; the guide's switch is a control of its own beside them. */}
+        <div className="analysis-tabs__list" role="tablist">
+          {modes.map(([mode, available], index) => tab(mode, available, index))}
+        </div>
         <button type="button" className="analysis-guide" aria-pressed={boardFlag} aria-label="Move guide" onClick={onGuide}>
           {boardFlag ? '➔' : '·'}
         </button>

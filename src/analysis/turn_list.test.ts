@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { emptyPosition } from '../foundation/backgammon/positions';
 import { newReplayStep, type CandidateMove, type ReplayStep } from '../replay/replay_step';
-import { turnMarks, turnText } from './TurnList';
+import { emptyReplayHeader } from '../replay/replay_header';
+import { cubeMarkName, turnMarks, turnName, turnText } from './TurnList';
 import { engineBadgeAsset } from './AnalysisEngineBadge';
 
 const played = (severity: CandidateMove['severity']): CandidateMove => ({
@@ -22,6 +23,20 @@ describe('the turn list cells', () => {
   ])('%s reads its text with its marks', (_name, turn, quick, text, marks) => {
     expect(turnText(turn, quick)).toBe(text);
     expect(turnMarks(turn, text)).toEqual(marks);
+  });
+});
+
+describe('the turn list names', () => {
+  const header = { ...emptyReplayHeader(), nearColor: 'white' as const, farColor: 'black' as const, nearName: 'BenGammon', farName: 'carla' };
+  it.each([
+    ['a blunder of the near player', step({ header, color: 'white', dice: [6, 4], candidates: [played('bad')] }), 'BenGammon 6-4: 13/7 8/7, blunder', 'Cube analysis'],
+    ['an error of the far player', step({ header, color: 'black', dice: [6, 1], candidates: [played('middle')] }), 'carla 6-1: 13/7 8/7, error', 'Cube analysis'],
+    ['a good move', step({ header, color: 'white', dice: [6, 1], candidates: [played('good')] }), 'BenGammon 6-1: 13/7 8/7', 'Cube analysis'],
+    ['a take that is a blunder', step({ header, color: 'black', type: 'double_accepted', severity: 'bad' }), 'carla: Take', 'Cube analysis, blunder'],
+    ['a move with a cube error', step({ header, color: 'white', dice: [6, 1], type: 'move_commited', severity: 'middle', candidates: [played('best')] }), 'BenGammon 6-1: 13/7 8/7', 'Cube analysis, error'],
+  ])('%s: the row and its cube mark say who, the roll, the decision and its grade', (_name, turn, row, cube) => {
+    expect(turnName(turn, turnText(turn, false))).toBe(row);
+    expect(cubeMarkName(turn)).toBe(cube);
   });
 });
 

@@ -1,5 +1,6 @@
 // The decision tables of the blunder replay: the candidate moves of a checker
 // decision, the cube actions of a cube decision, and the winning chances.
+import { accessibleName } from '../localisation/accessible_names';
 import type { SideColor } from '../foundation/backgammon/game_codes';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
@@ -23,7 +24,8 @@ import {
 } from './decision_texts';
 
 const CHECKER_COLOURS: Readonly<Record<SideColor, string>> = { white: '#E8EAFF', black: '#2E30AC' };
-const HIGHLIGHT = 'var(--tessel-hover-color, #1E293B)';
+/** The chosen row's highlight: a grey veil over either theme's panel, under either theme's text. */
+const HIGHLIGHT = 'rgb(148 163 184 / 25%)';
 
 const CUBE_LABELS: Readonly<Record<CubeRow['label'], () => string>> = {
   'No Double': () => localizedText('No Double', 'AppPage_Analysis_Text17'),
@@ -46,9 +48,8 @@ function UserIcon() {
 
 export function CubeIcon({ colour, size = 28 }: { colour: string; size?: number }) {
   return (
-    <span className="blunder-cube" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }}>
-      2
-    </span>
+    // A drawing of the cube: its face (the style sheet's) is no text of the control it sits in.
+    <span className="blunder-cube" aria-hidden="true" style={{ width: size, height: size, borderRadius: 2, background: colour, color: '#E8EAFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', ...textStyle({ size: size > 24 ? 16 : 12, weight: 600 }) }} />
   );
 }
 
@@ -116,7 +117,7 @@ export function CubeTable({ controller, compact }: { controller: BlunderDetailsC
           {row.opponent && <span style={textStyle({ size: 16, color: 'var(--tessel-subtle-ink)' })}>{localizedText('(opp)', 'AppPage_Analysis_Text18')}</span>}
           {!row.opponent && row.played && <UserIcon />}
           {!row.opponent && !row.played && event.severity !== 'best' && (
-            <span className="blunder-table__best" style={{ borderRadius: 15, background: 'var(--tessel-accent)', padding: '0 6px', ...textStyle({ size: 10, weight: 500 }) }}>
+            <span className="blunder-table__best" style={{ borderRadius: 15, background: 'var(--tessel-accent)', padding: '0 6px', ...textStyle({ size: 10, weight: 500, color: 'var(--tessel-on-accent)' }) }}>
               {localizedText('BEST', 'AppPage_Analysis_Text19')}
             </span>
           )}
@@ -187,6 +188,8 @@ export function WinningChances({ event, move, cube }: { event: ReplayStep | unde
       <div
         className="blunder-chances__bar"
         role="meter"
+        aria-label={accessibleName('chancesOf', header.nearName)}
+        aria-valuetext={left}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={value}

@@ -1,6 +1,7 @@
 // The pieces of the blunder replay page: the filter row, the match card, the
 // event log, the decision panel and chances, the tabs, the step controls and
 // the loading cover.
+import { useRovingFocus } from '../design/controls/roving_focus';
 import { useEffect, useRef } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
@@ -85,7 +86,7 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
         const marked = move && (move.severity === 'middle' || move.severity === 'bad');
         const current = i === currentIndex;
         return (
-          <li key={i} className="blunder-log__row" data-index={i} data-blunder-id={event.blunderId} data-type={event.type} aria-current={current} style={{ background: current ? 'var(--tessel-hover-color, #1E293B)' : undefined }}>
+          <li key={i} className="blunder-log__row" data-index={i} data-blunder-id={event.blunderId} data-type={event.type} aria-current={current} style={{ background: current ? 'rgb(148 163 184 / 25%)' : undefined }}>
             {isCubeType(event.type) && notation !== 'Resign' && (
               <button
                 type="button"
@@ -117,7 +118,8 @@ export function EventLog({ controller }: { controller: BlunderDetailsController 
             </button>
             {current && (
               <button type="button" className="tessel-plain tessel-focusable blunder-log__delete" aria-label={localizedText('Delete', 'AppPage_Blunders_Text22')} onClick={() => void controller.deleteCurrentBlunder()}>
-                <DesignAssetImage asset={trashIcon} width={12} height={18} tint="var(--tessel-surface)" />
+                {/* Drawn in the text colour: it sits on the current row's highlight, which is dark in the dark theme. */}
+                <DesignAssetImage asset={trashIcon} width={12} height={18} tint="var(--tessel-text)" />
               </button>
             )}
           </li>
@@ -143,13 +145,18 @@ export function Chances({ controller }: { controller: BlunderDetailsController }
 export function KindTabs({ controller }: { controller: BlunderDetailsController }) {
   const kind = useControllerState(controller, (s) => s.decisionKind);
   const arrows = useControllerState(controller, (s) => s.arrowsVisible);
+  const kinds: readonly DecisionKind[] = ['Checker', 'Cube'];
+  const roving = useRovingFocus(kinds.length, kinds.indexOf(kind), (index) => controller.setDecisionKind(kinds[index]!), 'row');
   return (
-    <div className="blunder-details__tabs" role="tablist">
-      {(['Checker', 'Cube'] as DecisionKind[]).map((k) => (
-        <button key={k} type="button" role="tab" aria-selected={k === kind} className="tessel-plain" onClick={() => controller.setDecisionKind(k)}>
-          {k}
-        </button>
-      ))}
+    <div className="blunder-details__tabs">
+      {/* The two tabs are one tab stop, moved by the arrow keys; the arrows' switch is a control of its own beside them. */}
+      <div className="blunder-details__tab-list" role="tablist">
+        {kinds.map((k, index) => (
+          <button key={k} type="button" role="tab" aria-selected={k === kind} className="tessel-plain" {...roving(index)} onClick={() => controller.setDecisionKind(k)}>
+            {k}
+          </button>
+        ))}
+      </div>
       <span className="blunder-details__arrows">
         <AppSwitch value={arrows} label="Arrows" onChanged={() => controller.toggleArrows()} />
       </span>

@@ -43,6 +43,10 @@ const NAMES = {
   year: { en: 'Year', de: 'Jahr', es: 'Año', fr: 'Année', ja: '年', tr: 'Yıl' },
   banners: { en: 'Banners', de: 'Banner', es: 'Pancartas', fr: 'Bannières', ja: 'バナー', tr: 'Afişler' },
   bannerOf: { en: 'Banner {0}', de: 'Banner {0}', es: 'Pancarta {0}', fr: 'Bannière {0}', ja: 'バナー{0}', tr: 'Afiş {0}' },
+  errorMark: { en: 'error', de: 'Fehler', es: 'error', fr: 'erreur', ja: 'ミス', tr: 'hata' },
+  blunderMark: { en: 'blunder', de: 'grober Fehler', es: 'error grave', fr: 'gaffe', ja: '大悪手', tr: 'büyük hata' },
+  cubeAnalysis: { en: 'Cube analysis', de: 'Doppler-Analyse', es: 'Análisis del cubo', fr: 'Analyse du videau', ja: 'キューブ分析', tr: 'Küp analizi' },
+  chancesOf: { en: "{0}'s chances", de: 'Chancen von {0}', es: 'Probabilidades de {0}', fr: 'Chances de {0}', ja: '{0}さんの勝率', tr: '{0} için şanslar' },
   copy: { en: 'Copy', de: 'Kopieren', es: 'Copiar', fr: 'Copier', ja: 'コピー', tr: 'Kopyala' },
 } as const satisfies Record<string, Record<'en' | 'de' | 'es' | 'fr' | 'ja' | 'tr', string>>;
 

@@ -129,7 +129,7 @@ function LengthRow({ controller }: { controller: BotGameStartController }) {
   return (
     <OptionBlock title={title}>
       <div className="match-setup__box">
-        <span className="match-setup__row-label" data-testid="bot-length" style={textStyle({ size: scaledSize(16), weight: 600, color: '#36D399' })}>
+        <span className="match-setup__row-label" data-testid="bot-length" style={textStyle({ size: scaledSize(16), weight: 600, color: 'var(--tessel-success-ink)' })}>
           {label}
         </span>
         <input
@@ -190,7 +190,7 @@ export function BotGameStartPage() {
         <>
           <p className="match-setup__fee" data-testid="training-fee" style={{ margin: 0 }}>
             {localizedText('Training Fee: ', 'AppPage_BotGameStart_Text2')}
-            <span style={{ color: 'var(--tessel-accent-ink)' }}>{`${fee.toLocaleString(intlLocale(), { maximumFractionDigits: 2 })} TC`}</span>
+            <span style={{ color: 'var(--tessel-action-ink)' }}>{`${fee.toLocaleString(intlLocale(), { maximumFractionDigits: 2 })} TC`}</span>
           </p>
           <StartButton label={localizedText('Start Game', 'AppPage_BotGameStart_Text1')} enabled onPress={() => void controller.start()} />
         </>

@@ -57,6 +57,7 @@ function StakeCard({ card, chosen, loading, onTap }: { card: CoinStackCard; chos
       style={{ backgroundImage: picture ? `${gradient}, url("${picture}")` : gradient }}
     >
       <span style={textStyle({ size: scaledSize(12), weight: 600 })}>{cardTitle(card)}</span>
+      {/* Read with its name: the level, then the stake. */}{' '}
       <span className="match-setup__stake-amount">
         <DesignAssetImage asset={COIN_ICON} width={scaledSize(16)} height={scaledSize(16)} />
         {compactAmount(card.stakeAmount)}

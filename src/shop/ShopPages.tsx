@@ -73,7 +73,8 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
       data-in-use={used}
       data-locked={item.isLocked}
       data-highlighted={highlighted}
-      aria-label={item.label}
+      // Named by what it shows (its label, and "Free Unlock!" where it has one); by its id when it has no label.
+      aria-label={item.label ? undefined : item.id}
       aria-current={used || undefined}
       style={style}
       onClick={onOpen}

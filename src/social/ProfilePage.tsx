@@ -31,16 +31,18 @@ import { accessibleName } from '../localisation/accessible_names';
 type Card = keyof typeof PROFILE_CARD_ROUTES;
 
 function CardBox({ controller, card, children, label }: { controller: ProfileController; card: Card; children: ReactNode; label: string }) {
-  if (!controller.isOwnProfile) return <div className="profile-card" aria-label={label}>{children}</div>;
+  // A card is named by what it shows, its heading first; another player's is a group of its figures.
+  if (!controller.isOwnProfile) return <div className="profile-card" role="group" aria-label={label}>{children}</div>;
   return (
-    <button type="button" className="profile-card tessel-focusable" aria-label={label} onClick={() => controller.openCard(card)}>
+    <button type="button" className="profile-card tessel-focusable" onClick={() => controller.openCard(card)}>
       {children}
     </button>
   );
 }
 
-const Bar = ({ progress }: { progress: number }) => (
-  <div className="profile-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
+/** The way to the next title, named by the title reached. */
+const Bar = ({ progress, label }: { progress: number; label: string }) => (
+  <div className="profile-bar" role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
     <span style={{ width: `${Math.max(0, Math.min(100, progress))}%` }} />
   </div>
 );
@@ -53,13 +55,13 @@ function FigureCards({ controller, state }: { controller: ProfileController; sta
       <CardBox controller={controller} card="stats" label={texts.AppPage_Profile_Text2()}>
         <span className="profile-card__label">{texts.AppPage_Profile_Text2()}</span>
         <span className="profile-card__value">{ratingText(profile.rating)}</span>
-        <Bar progress={profile.ratingTitle.progress} />
+        <Bar progress={profile.ratingTitle.progress} label={profile.ratingTitle.title} />
         <span>{profile.ratingTitle.title}</span>
       </CardBox>
       <CardBox controller={controller} card="store" label={texts.AppPage_Profile_Text3()}>
         <span className="profile-card__label">{texts.AppPage_Profile_Text3()}</span>
         <span className="profile-card__value">{coinsText(profile.balance)}</span>
-        <Bar progress={profile.coinTitle.progress} />
+        <Bar progress={profile.coinTitle.progress} label={profile.coinTitle.title} />
         <span>{profile.coinTitle.title}</span>
       </CardBox>
       <CardBox controller={controller} card="stats" label={texts.AppPage_Profile_Text4()}>

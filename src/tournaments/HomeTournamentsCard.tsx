@@ -32,27 +32,24 @@ export interface HomeTournamentsSource {
 const ROWS = 5;
 
 function Row({ source, t, index, countdown }: { source: HomeTournamentsSource; t: Tournament; index: number; countdown: Countdown | undefined }) {
+  const open = () => void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed, { id: t.id, title: t.name });
   return (
+    // The whole row takes a pointer tap; the keyboard's way in is the tournament's name, a button of its own beside Register.
     <div
-      role="button"
-      tabIndex={0}
       className="home-tournaments__row"
       data-tournament={t.id}
       data-shade={index % 2 === 0 ? 'second' : 'first'}
       onClick={(event) => {
         if ((event.target as HTMLElement).closest('button')) return;
-        void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed, { id: t.id, title: t.name });
+        open();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) void openPage(TOURNAMENTS_ROUTE, AppConstantsRouteOptions.toNamed, { id: t.id, title: t.name });
-      }}
-      style={{ minHeight: scaledSize(56), padding: `${scaledSize(4)}px ${scaledSize(16)}px`, gap: scaledSize(8) }}
+      style={{ minHeight: scaledSize(56), padding: `${scaledSize(4)}px ${scaledSize(16)}px`, columnGap: scaledSize(8), rowGap: scaledSize(4) }}
     >
-      <div className="home-tournaments__facts" style={{ gap: scaledSize(8) }}>
+      <div className="home-tournaments__facts" style={{ columnGap: scaledSize(8), rowGap: scaledSize(4) }}>
         <StartCountdownChip countdown={countdown} height={24} minWidth={86} />
-        <span className="home-tournaments__name" style={{ ...textStyle({ size: scaledSize(16) }), maxWidth: scaledSize(160) }}>
+        <button type="button" className="tessel-plain home-tournaments__name" onClick={open} style={{ ...textStyle({ size: scaledSize(16) }), maxWidth: scaledSize(160) }}>
           {t.name}
-        </span>
+        </button>
         <EntryFeeLabel t={t} size="home" />
         <ClockAndLengthLabel t={t} size="home" />
       </div>

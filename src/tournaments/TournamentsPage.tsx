@@ -148,9 +148,11 @@ function TournamentList({ controller, inPlace }: Props & { inPlace: boolean }) {
     <AppSkeleton enabled={v.loading}>
       <div className="tournaments-list" role="list" aria-busy={v.loading}>
         {cards.map((t, index) => (
-          <AppSkeletonBlock key={v.loading ? index : t.id}>
-            <TournamentCard controller={controller} t={t} tab={v.tab} selected={inPlace && isWeb() && t.id === v.selectedId} />
-          </AppSkeletonBlock>
+          <div key={v.loading ? index : t.id} role="listitem">
+            <AppSkeletonBlock>
+              <TournamentCard controller={controller} t={t} tab={v.tab} selected={inPlace && isWeb() && t.id === v.selectedId} />
+            </AppSkeletonBlock>
+          </div>
         ))}
       </div>
     </AppSkeleton>

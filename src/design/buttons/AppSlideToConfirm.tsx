@@ -36,7 +36,7 @@ export function AppSlideToConfirm({
   icon,
   trackColor = 'var(--tessel-panel)',
   knobColor = '#f43e5c',
-  labelColor = '#f43e5c',
+  labelColor = 'var(--tessel-error-ink)',
 }: AppSlideToConfirmProps) {
   const [state, setState] = useState<SlideToConfirmState>('normal');
   const [progress, setProgress] = useState(0);

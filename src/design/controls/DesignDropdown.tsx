@@ -122,7 +122,8 @@ export function DesignDropdown<T>({ items, value, label, onChanged, name, look =
         className="tessel-plain tessel-dropdown__field tessel-tap-area"
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={name}
+        // The field's name and the value it shows, which a voice command names it by.
+        aria-label={name ? `${name}: ${label(value)}` : undefined}
         aria-controls={open ? listId : undefined}
         onClick={() => (place ? close() : openList())}
         onKeyDown={(event) => {

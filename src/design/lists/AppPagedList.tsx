@@ -117,7 +117,8 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
               key={virtual.key}
               ref={virtualizer.measureElement}
               data-index={virtual.index}
-              role={row.kind === 'item' ? 'listitem' : undefined}
+              // Every row is an entry of the list: the loading bar, the end mark and the failure too.
+              role="listitem"
               style={{ ...sides, position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start}px)` }}
             >
               {row.kind === 'item' && itemBuilder(row.item, row.index)}

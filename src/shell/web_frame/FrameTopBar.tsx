@@ -146,7 +146,8 @@ function FigureChip({ kind, controller }: { kind: 'coins' | 'rating'; controller
         </span>
       </span>
       <span style={{ height: s(2) }} />
-      <span className="tessel-frame-figure__bar" style={{ paddingInline: s(6) }}>
+      {/* The figure names the button; the bar only draws the way to the next level. */}
+      <span className="tessel-frame-figure__bar" aria-hidden="true" style={{ paddingInline: s(6) }}>
         <AppLinearProgress fraction={progress ?? 0} barHeight={6} trackColor={cssColor(inactiveTabColor(theme))} fillColor={colour} />
       </span>
       <span style={{ height: s(4) }} />
@@ -239,7 +240,7 @@ function DailyBonusButton({ controller, bonus }: { controller: AppFrameControlle
   const claimable = bonus.secondsUntilNext() < 1;
   if (claimable) {
     return (
-      <CoinButton filled={false} testId="frame-claim-bonus" label={texts.AppPage_Home_Text14()} onPressed={() => void controller.claimBonusFromFrame()} onHover={hover}>
+      <CoinButton filled={false} testId="frame-claim-bonus" label={`${texts.AppPage_Home_Text14()} ${compactNumberText(bonus.amount)}`} onPressed={() => void controller.claimBonusFromFrame()} onHover={hover}>
         <span className="tessel-frame-figure__line">
           <DesignAssetAnimation asset={coinAnimation} play once replayKey={hoverCount} width={s(20)} height={s(20)} />
           <span style={{ width: s(4) }} />

@@ -4,7 +4,7 @@ import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
 import { imageAsset } from '../../design/assets/design_assets';
 import { AppFilledButton } from '../../design/buttons/buttons';
 import { closeWithoutResult } from '../../design/close_actions';
-import { goldColor, goldLabelColor } from '../../design/element_colors';
+import { goldColor, onBrightFillColor } from '../../design/element_colors';
 import { useThemeName } from '../../design/labels/use_theme_name';
 import { cssColor } from '../../design/palette';
 import { scaledSize } from '../../design/scale';
@@ -28,7 +28,7 @@ export function InsufficientCoinsDialog() {
       <div className="support-dialog__buttons">
         <AppFilledButton onPressed={closeWithoutResult}>Cancel</AppFilledButton>
         <AppFilledButton fillColor={cssColor(goldColor(theme))} onPressed={() => controller.buyCoins()}>
-          <span style={{ color: cssColor(goldLabelColor()) }}>Buy Coins</span>
+          <span style={{ color: cssColor(onBrightFillColor()) }}>Buy Coins</span>
         </AppFilledButton>
       </div>
     </div>

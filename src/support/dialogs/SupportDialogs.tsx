@@ -76,9 +76,12 @@ export function FairDiceDialog() {
     <div className="support-dialog support-dialog--dice" data-dialog="fair-dice">
       <div className="support-dialog__heading">
         <DesignAssetImage asset={dicePair} width={28} height={28} />
-        <h2 className="support-dialog__title">{localizedText('100% Fair & Secure Dice', 'AppDialog_FairDice_Text1')}</h2>
+        <h2 className="support-dialog__title" id="fair-dice-title">
+          {localizedText('100% Fair & Secure Dice', 'AppDialog_FairDice_Text1')}
+        </h2>
       </div>
-      <div className="support-dialog__scroll">
+      {/* Its text scrolls: the keyboard reaches it to scroll it. */}
+      <div className="support-dialog__scroll" role="region" aria-labelledby="fair-dice-title" tabIndex={0}>
         <p>{localizedText('We take fairness seriously. Here is exactly how our dice work.', 'AppDialog_FairDice_Text2')}</p>
         <h3>{localizedText('Bank-Grade Security (CSPRNG)', 'AppDialog_FairDice_Text3')}</h3>
         <p>

@@ -1,6 +1,7 @@
 // The notifications page: the inbox with an unread dot per row; tapping a row
 // marks it read, and leaving by Back marks every notification read.
 import { useState, type ReactNode } from 'react';
+import { useElementId } from '../../foundation/view_root/view_root';
 import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
 import { imageAsset } from '../../design/assets/design_assets';
 import { AppPageFrame } from '../../design/frame/AppPageFrame';
@@ -146,28 +147,22 @@ function SubtitleLine({ entry }: { entry: InboxNotification }) {
 }
 
 function NotificationRow({ entry, controller }: { entry: InboxNotification; controller: NotificationsController }) {
+  const id = useElementId();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="notification-row"
-      data-notification={entry.id}
-      data-event={entry.event}
-      data-read={entry.read}
-      onClick={() => controller.openNotification(entry)}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        controller.openNotification(entry);
-      }}
-    >
+    <div className="notification-row" data-notification={entry.id} data-event={entry.event} data-read={entry.read}>
+      {/* The row's own control: laid over the whole row, it takes the tap and the keys, named by the row's text; the friend's name stays a button above it. */}
+      <button type="button" className="tessel-plain notification-row__open" aria-labelledby={`${id}-text ${id}-time`} onClick={() => controller.openNotification(entry)} />
       <LeadingImage entry={entry} />
-      <span className="notification-row__text">
+      <span className="notification-row__text" id={`${id}-text`}>
         <TitleLine entry={entry} controller={controller} />
         <SubtitleLine entry={entry} />
       </span>
       {!entry.read && <span className="notification-row__dot" data-unread aria-hidden="true" />}
-      {hasValue(entry.insertedAt) && <span className="notification-row__time">{timeSince(entry.insertedAt)}</span>}
+      {hasValue(entry.insertedAt) && (
+        <span className="notification-row__time" id={`${id}-time`}>
+          {timeSince(entry.insertedAt)}
+        </span>
+      )}
     </div>
   );
 }
