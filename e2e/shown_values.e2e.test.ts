@@ -151,7 +151,7 @@ describe('the stake cards', () => {
 });
 
 describe('the tournaments tabs', () => {
-  it('draw the selected tab in the accent colour and the others muted', async () => {
+  it("draw the selected tab in the accent's text colour and the others muted", async () => {
     const { page, close } = await ben({ width: 1280, height: 800 }, false);
     await nav(page).open('/page_tournaments');
     const tabs = page.locator(shownLayer('/page_tournaments')).getByRole('tablist').first().getByRole('tab');
@@ -164,7 +164,7 @@ describe('the tournaments tabs', () => {
         probe.remove();
         return colour;
       }, variable);
-    const [accent, muted] = [await colourOf('--tessel-accent'), await colourOf('--tessel-muted')];
+    const [accent, muted] = [await colourOf('--tessel-accent-ink'), await colourOf('--tessel-muted')];
     expect(accent).not.toBe(muted);
     const labels = () => tabs.evaluateAll((all) => all.map((tab) => getComputedStyle(tab.querySelector('span') ?? tab).color));
     await expect.poll(labels).toEqual([accent, muted, muted]);
