@@ -54,7 +54,8 @@ describe('an action that keeps the page, in a window of its own', () => {
     const calendar = p.getByRole('dialog', { name: 'Select Date' });
     await calendar.waitFor();
     await calendar.getByLabel('Year').selectOption('2001');
-    await calendar.getByRole('gridcell', { name: /3 2001$/ }).first().focus();
+    // Each day is named by its full date in the player's language ("Saturday, February 3, 2001").
+    await calendar.getByRole('gridcell', { name: / 3, 2001$/ }).first().focus();
     await p.keyboard.press('Enter');
     await calendar.getByRole('button', { name: 'OK' }).focus();
     await p.keyboard.press('Enter');

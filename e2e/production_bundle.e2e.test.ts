@@ -29,7 +29,8 @@ const PAGE_CONTROLLER_TEXTS = [
   'TournamentsController',
   'TournamentDetailsController',
   'CoinGame',
-  'median errors',
+  // the statistics page's dice phase it asks for
+  'no_contact',
   'NotificationsController',
   'ChatController',
   'AppPage_Menu_Text8',

@@ -6,8 +6,9 @@ import { signInAtLaunch } from './session_flow';
 
 const { stack, browser } = fileStack();
 
-// A route's made-up arguments (an id such as "id-1") meet the service's 404s, which are logged.
-const SERVICE_NOISE = /Failed to load resource|ERROR http-error/;
+// A route's made-up arguments (an id such as "id-1") meet the service's 404s, which are logged,
+// as is the read they fail (a board of the made-up category "category-1").
+const SERVICE_NOISE = /Failed to load resource|ERROR http-error|FailedRead: The read of \S+ failed \(status 404\)/;
 
 async function started(): Promise<{ page: Page; n: Nav; errors: string[] }> {
   const opened = await openPage(browser);

@@ -200,6 +200,25 @@ describe('the chat page across a lost connection', () => {
     expect(texts()).toEqual(['written first', 'meanwhile']);
   });
 
+  it('keeps, within one second, the order messages came in: a server stamp carries whole seconds only', async () => {
+    vi.setSystemTime(new Date('2027-01-01T12:00:00.600Z'));
+    const { transport, archive, texts } = await chatOverTransport();
+    archive.deliver(BEN, OWN, 'came first');
+    await vi.advanceTimersByTimeAsync(100);
+    // Sent again by the server with the second it first held it: 12:00:00, before the first one's .600 by the clock.
+    transport.emit({
+      kind: 'stanza',
+      stanza: xml(
+        'message',
+        { from: `${BEN}/phone`, to: `${OWN}/web`, type: 'chat', id: 'held-2' },
+        xml('body', {}, 'came second'),
+        xml('delay', { xmlns: 'urn:xmpp:delay', from: OWN, stamp: '2027-01-01T12:00:00Z' }),
+      ),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual(['came first', 'came second']);
+  });
+
   it.each([
     ['closed', (chat: ChatController) => chat.onClose()],
     ["replaced by another friend's beside the list", (chat: ChatController) => chat.loadConversation({ id: 'carla', name: 'Carla' })],

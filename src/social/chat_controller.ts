@@ -329,7 +329,9 @@ export class ChatController extends ScreenController<ChatState> {
 
   private publish(): void {
     if (this.incoming.size === 0) return;
-    const burst = [...this.incoming].map(([key, message]) => ({ key, message, time: Number(message.timestamp), order: this.orderOf(key) }));
+    // Ordered by the whole second: the server's stamps (the archive's, a delay it put on a late
+    // message) carry no more, so within one second messages keep the order they came in.
+    const burst = [...this.incoming].map(([key, message]) => ({ key, message, time: Math.floor(Number(message.timestamp) / 1000), order: this.orderOf(key) }));
     this.incoming = new Map();
     this.placed = mergeInto(this.placed, burst);
     this.set({ messages: this.placed.map((entry) => entry.message) });
