@@ -6,6 +6,7 @@ import { makeServerSetup } from '../foundation/startup/server_setup';
 import { emptyProfile } from '../managers/player_profile';
 import { profileManager } from '../managers/profile_manager';
 import { currentPlatform, setCurrentPlatform } from '../platform/platform';
+import type { TransportEvent } from '../platform/xmpp/xmpp_transport';
 import { ChatController } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
 import { ChatService } from './chat/chat_service';
@@ -169,6 +170,15 @@ async function chatOverTransport() {
   return { transport, archive, service, chat, texts, dropAndReturn };
 }
 
+
+/** Ben's message as the player's own server sends it again, with the time it first held it. */
+function heldBack(transport: { emit: (event: TransportEvent) => void }, id: string, text: string, stamp: string): void {
+  transport.emit({
+    kind: 'stanza',
+    stanza: xml('message', { from: `${BEN}/phone`, to: `${OWN}/web`, type: 'chat', id }, xml('body', {}, text), xml('delay', { xmlns: 'urn:xmpp:delay', from: OWN, stamp })),
+  });
+}
+
 describe('the chat page across a lost connection', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -187,15 +197,7 @@ describe('the chat page across a lost connection', () => {
     archive.deliver(BEN, OWN, 'meanwhile');
     await vi.advanceTimersByTimeAsync(1000);
     // As the server sends again what the player's stream had not acknowledged, with the time it first held it.
-    transport.emit({
-      kind: 'stanza',
-      stanza: xml(
-        'message',
-        { from: `${BEN}/phone`, to: `${OWN}/web`, type: 'chat', id: 'held-1' },
-        xml('body', {}, 'written first'),
-        xml('delay', { xmlns: 'urn:xmpp:delay', from: OWN, stamp: heldSince }),
-      ),
-    });
+    heldBack(transport, 'held-1', 'written first', heldSince);
     await vi.advanceTimersByTimeAsync(0);
     expect(texts()).toEqual(['written first', 'meanwhile']);
   });
@@ -206,15 +208,7 @@ describe('the chat page across a lost connection', () => {
     archive.deliver(BEN, OWN, 'came first');
     await vi.advanceTimersByTimeAsync(100);
     // Sent again by the server with the second it first held it: 12:00:00, before the first one's .600 by the clock.
-    transport.emit({
-      kind: 'stanza',
-      stanza: xml(
-        'message',
-        { from: `${BEN}/phone`, to: `${OWN}/web`, type: 'chat', id: 'held-2' },
-        xml('body', {}, 'came second'),
-        xml('delay', { xmlns: 'urn:xmpp:delay', from: OWN, stamp: '2027-01-01T12:00:00Z' }),
-      ),
-    });
+    heldBack(transport, 'held-2', 'came second', '2027-01-01T12:00:00Z');
     await vi.advanceTimersByTimeAsync(0);
     expect(texts()).toEqual(['came first', 'came second']);
   });

@@ -120,6 +120,18 @@ describe('the friend request flow', () => {
   });
 });
 
+/** The controls that clear a list's search, each with the list it clears. */
+const SEARCH_CLEARS: [string, () => { list: FriendsController | ChatsListController; clear: () => void }][] = [
+  ['the cross on the friends page', () => {
+    const list = new FriendsController();
+    return { list, clear: (): void => list.clearSearch() };
+  }],
+  ['the cross on the chats list', () => {
+    const list = new ChatsListController(async () => []);
+    return { list, clear: (): void => void list.loadChats(true) };
+  }],
+];
+
 describe('the player search', () => {
   function searching() {
     vi.useFakeTimers();
@@ -155,16 +167,7 @@ describe('the player search', () => {
     expect(controller.state).toMatchObject({ searchText: '', searching: false });
   });
 
-  it.each([
-    ['the cross on the friends page', () => {
-      const list = new FriendsController();
-      return { list, clear: (): void => list.clearSearch() };
-    }],
-    ['the cross on the chats list', () => {
-      const list = new ChatsListController(async () => []);
-      return { list, clear: (): void => void list.loadChats(true) };
-    }],
-  ])('%s empties the search field and its text and takes the focus away', async (_case, make) => {
+  it.each(SEARCH_CLEARS)('%s empties the search field and its text and takes the focus away', async (_case, make) => {
     searching();
     const { list, clear } = make();
     const field = document.createElement('input');
@@ -181,16 +184,7 @@ describe('the player search', () => {
     field.remove();
   });
 
-  it.each([
-    ['the cross on the friends page', () => {
-      const list = new FriendsController();
-      return { list, clear: (): void => list.clearSearch() };
-    }],
-    ['the cross on the chats list', () => {
-      const list = new ChatsListController(async () => []);
-      return { list, clear: (): void => void list.loadChats(true) };
-    }],
-  ])('%s leaves the focus of anything but the search field where it is', (_case, make) => {
+  it.each(SEARCH_CLEARS)('%s leaves the focus of anything but the search field where it is', (_case, make) => {
     searching();
     const { list, clear } = make();
     const field = document.createElement('input');
