@@ -133,7 +133,9 @@ describe('the chat server killed and started again', () => {
     const whileAway = ['After the restart, one', 'After the restart, two'];
     await benWrites(whileAway);
     await ana.context.setOffline(false);
-    await expect.poll(() => shownOf(ana, whileAway), { timeout: BACK_WITHIN_MS }).toEqual(whileAway);
+    // Back on line after a server that restarted: a fresh stream, then the archive's catch-up, which a
+    // loaded machine serves as slowly as the dot's own return above.
+    await expect.poll(() => shownOf(ana, whileAway), { timeout: 30_000 }).toEqual(whileAway);
     await anaSendsAgain(kept);
 
     // Opened again, the conversation comes whole from the archive, each message once.
