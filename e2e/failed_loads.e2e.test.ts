@@ -282,9 +282,11 @@ describe('every stop of the tour whose read fails', () => {
     },
   );
 
-  it.concurrent('recorded reads of the service on the stops that make them', async ({ expect }) => {
-    await until(() => reads.has('/page_notifications'));
-    // The sweep failed something: the recording saw the screens' reads.
-    expect(reads.get('/page_notifications')?.own.length).toBeGreaterThan(0);
+  it.concurrent('recorded reads of the service on the stops that make them', { timeout: 240_000 }, async ({ expect }) => {
+    await until(() => reads.size === STOPS.length);
+    // The sweep failed something: the recording saw the screens' reads. (Which stops record their
+    // reads depends on what the response cache already holds when a stop opens, so the check is on
+    // the stops as a whole, not one of them.)
+    expect([...reads.values()].filter((stop) => stop.own.length > 0).length).toBeGreaterThan(STOPS.length / 2);
   });
 });
