@@ -3,9 +3,9 @@
 // menus at the window's edge and snacks under the header bars.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { PLAYERS, signedIn } from './realtime_fixture';
+import { PLAYERS, playerAtHome } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
 
@@ -13,17 +13,7 @@ const PHONE = { viewport: { width: 390, height: 844 }, touch: true };
 const DESKTOP = { viewport: { width: 1280, height: 800 }, touch: false };
 const LANDSCAPE_PHONE = { viewport: { width: 844, height: 390 }, touch: true };
 
-async function ben(screen: { viewport: { width: number; height: number }; touch: boolean }) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: screen.viewport, hasTouch: screen.touch });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await signedIn(page, stack, PLAYERS.ben.email);
-  await nav(page).open('/page_home', 'offAllNamed');
-  await page.locator(shownLayer('/page_home')).waitFor();
-  return { page, errors, close: () => context.close() };
-}
+const ben = (screen: { viewport: { width: number; height: number }; touch: boolean }) => playerAtHome(browser, stack, PLAYERS.ben.email, screen);
 
 const CONTROLS = 'button, input, select, textarea, a[href], [role="slider"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
 

@@ -3,22 +3,15 @@
 // the stake cards' pictures and the tournaments' selected tab.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fileStack, holdRealmPages } from './harness';
+import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { PLAYERS, signedIn } from './realtime_fixture';
+import { PLAYERS, playerAtHome } from './realtime_fixture';
 
 const { stack, browser } = fileStack();
 
 async function ben(viewport: { width: number; height: number }, touch: boolean) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport, hasTouch: touch });
-  await holdRealmPages(context);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await signedIn(page, stack, PLAYERS.ben.email);
-  await nav(page).open('/page_home', 'offAllNamed');
-  await page.locator(shownLayer('/page_home')).waitFor();
-  return { page, n: nav(page), errors, close: () => context.close() };
+  const player = await playerAtHome(browser, stack, PLAYERS.ben.email, { viewport, touch });
+  return { ...player, n: nav(player.page) };
 }
 
 const settings = (page: Page) => page.locator(shownLayer('/page_settings'));

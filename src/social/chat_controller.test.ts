@@ -179,7 +179,8 @@ function heldBack(transport: { emit: (event: TransportEvent) => void }, id: stri
   });
 }
 
-describe('the chat page across a lost connection', () => {
+/** A fake clock at a fixed time, and no session or profile left after each test. */
+function useChatClock(): void {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(Date.parse('2026-12-30T10:00:00Z'));
@@ -189,6 +190,10 @@ describe('the chat page across a lost connection', () => {
     tokenStore().clear();
     profileManager().currentProfile.value = emptyProfile();
   });
+}
+
+describe('the chat page across a lost connection', () => {
+  useChatClock();
 
   it("puts a message delivered late where the server's time puts it, above those that came meanwhile", async () => {
     const { transport, archive, texts } = await chatOverTransport();
@@ -290,15 +295,7 @@ describe('the chat page across a lost connection', () => {
 });
 
 describe('where the player\'s own message stands', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(Date.parse('2026-12-30T10:00:00Z'));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    tokenStore().clear();
-    profileManager().currentProfile.value = emptyProfile();
-  });
+  useChatClock();
 
   const shown = (chat: ChatController) => chat.state.messages.map((message) => `${message.message}${message.delivery ? ` (${message.delivery})` : ''}`);
   /** How many times each message went over the wire, by its text. */
