@@ -166,6 +166,21 @@ export function PageStack() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [topKey]);
 
+  useLayoutEffect(() => {
+    // A dialog or sheet closed over a page that stays drawn: its opener takes focus back before
+    // the next paint, so a key pressed as soon as the dialog is gone reaches the page. The rest
+    // (a page uncovered and drawn anew, the bookkeeping) waits for the effect below.
+    const top = state?.stack.at(-1);
+    if (!top || !openKeys.current.has(top.key)) return;
+    const covering = [...openKeys.current].filter((key) => key > top.key).sort((a, b) => a - b)[0];
+    if (covering === undefined) return;
+    const back = focusBefore.current.get(covering);
+    const root = focusRoots.current.get(top.key);
+    if (back && root?.contains(back.element) && canTakeFocusBack(back.element)) back.element.focus({ preventScroll: true });
+    // Runs when another route comes on top.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topKey]);
+
   useEffect(() => {
     const stack = state?.stack ?? [];
     const before = openKeys.current;

@@ -5,8 +5,11 @@
 const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const HEADINGS = 'h1, h2, h3, [role="heading"]';
 
-/** How long a route's content may take to appear (a view still loading) before focus gives up on it. */
+/** How long a route's content may take to appear before focus gives up on it, once nothing in it still loads. */
 const CONTENT_WAIT_MS = 5000;
+
+/** How long focus waits on a route that still says it loads (a slow list) before it gives up all the same. */
+const BUSY_WAIT_MS = 30_000;
 
 /** A region still loading its content marks itself busy. */
 const BUSY = '[aria-busy="true"]';
@@ -154,10 +157,17 @@ export function whenFound<T>(
     stop();
     take(found);
   });
-  const timer = setTimeout(() => {
+  const started = Date.now();
+  // A slow read is not given up on while the page shows it still loads.
+  const expire = () => {
+    if (layerBusy(layer) && Date.now() - started < BUSY_WAIT_MS) {
+      timer = setTimeout(expire, CONTENT_WAIT_MS);
+      return;
+    }
     stop();
     onTimeout?.();
-  }, CONTENT_WAIT_MS);
+  };
+  let timer = setTimeout(expire, CONTENT_WAIT_MS);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
