@@ -74,6 +74,17 @@ module.exports = {
       },
     },
     {
+      name: 'session-imports-no-feature',
+      comment:
+        "The session signs in and hands over by route names and what the features contribute at launch; it imports no feature, nor the app.",
+      severity: 'error',
+      from: { path: '^src/session/', pathNot: TEST_CODE },
+      to: {
+        path: '^src/[^/]+/',
+        pathNot: '^src/(?:session|shell|managers|foundation|design|localisation|platform|board)/',
+      },
+    },
+    {
       name: 'shell-tests-assemble-only-the-app',
       comment: 'Tests of the frame may take the assembled app from its composition root, no feature itself.',
       severity: 'error',

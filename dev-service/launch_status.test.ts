@@ -17,6 +17,7 @@ import { appInfo } from '../src/foundation/startup/app_info';
 import { makeServerSetup } from '../src/foundation/startup/server_setup';
 import { renewSession } from '../src/session/session_renewal';
 import { runLaunchRouting, defaultLaunchSteps, type LaunchSteps } from '../src/session/launch_routing';
+import { checkServiceStatusAtLaunch } from '../src/home/launch_checks';
 
 let service: FastifyInstance;
 
@@ -28,6 +29,8 @@ beforeAll(async () => {
   Object.assign(appInfo(), { versionName: '1.10.0', buildNumber: '101' });
   apiClient().transport = { adapter: 'http', httpsAgent: new Agent({ rejectUnauthorized: false }) };
   expect(initApiClient(renewSession)).toBe(true);
+  // The home hands the launch its checks, as it does at the app's start.
+  checkServiceStatusAtLaunch();
 });
 
 afterAll(async () => {

@@ -5,8 +5,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildDevService } from './app';
-import type { ProfileRequestSender } from '../src/localisation/profile_client';
-import { updateProfile } from '../src/localisation/profile_settings';
+import type { ApiRequestOptions } from '../src/foundation/network/send_api_request';
+import { appConfig, resetAppConfig } from '../src/foundation/startup/app_config';
+import { makeServerSetup } from '../src/foundation/startup/server_setup';
+import { ProfileClient } from '../src/managers/profile_client';
 
 describe('the profile request against the stand-in service', () => {
   let service: FastifyInstance;
@@ -14,13 +16,18 @@ describe('the profile request against the stand-in service', () => {
   const received: { headers: Record<string, unknown>; body: unknown }[] = [];
   let answer = 200;
   // Fake only the transport: the stand-in listens on plain HTTP.
-  const send: ProfileRequestSender = async (request) => {
-    const response = await fetch(request.url.replace(/^https:/, 'http:'), {
-      method: request.method,
-      headers: { ...request.headers, 'content-type': 'application/json' },
-      body: JSON.stringify(request.body),
+  const send = async (method: string, address: string, options: ApiRequestOptions = {}) => {
+    const response = await fetch(address.replace(/^https:/, 'http:'), {
+      method,
+      headers: { ...options.headers, 'content-type': 'application/json' },
+      body: JSON.stringify(options.body),
     });
-    return { success: response.ok };
+    return { success: response.ok, status: response.status, data: {} };
+  };
+  const client = new ProfileClient(send);
+  const updateProfile = (fields: Parameters<ProfileClient['updateProfile']>[0], { apiHost }: { apiHost: string }) => {
+    appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: apiHost });
+    return client.updateProfile(fields);
   };
 
   beforeAll(async () => {
@@ -37,11 +44,12 @@ describe('the profile request against the stand-in service', () => {
   });
 
   afterAll(async () => {
+    resetAppConfig();
     await service.close();
   });
 
   it('PATCHes the present fields with the priority and referer headers', async () => {
-    expect(await updateProfile({ birthday: '2001-12-31', gender: 'male', country: 'JP' }, { send, apiHost: host })).toBe(true);
+    expect(await updateProfile({ birthday: '2001-12-31', gender: 'male', country: 'JP' }, { apiHost: host })).toBe(true);
     const last = received.at(-1);
     expect(last?.body).toEqual({ birthday: '2001-12-31', gender: 'male', country: 'JP' });
     expect(last?.headers.priority).toBe('u=1, i');
@@ -49,11 +57,11 @@ describe('the profile request against the stand-in service', () => {
   });
 
   it('sends a request without members, and reports false for a refused or missing answer', async () => {
-    expect(await updateProfile({}, { send, apiHost: host })).toBe(true);
+    expect(await updateProfile({}, { apiHost: host })).toBe(true);
     expect(received.at(-1)?.body).toEqual({});
     answer = 500;
-    expect(await updateProfile({ rating: 900 }, { send, apiHost: host })).toBe(false);
-    expect(await updateProfile({ rating: 900 }, { send, apiHost: '127.0.0.1:1' })).toBe(false);
+    expect(await updateProfile({ rating: 900 }, { apiHost: host })).toBe(false);
+    expect(await updateProfile({ rating: 900 }, { apiHost: '127.0.0.1:1' })).toBe(false);
     answer = 200;
   });
 });

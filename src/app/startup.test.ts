@@ -4,6 +4,8 @@ import { freshStartup } from '../foundation/startup/startup_test_setup';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { appConfig } from '../foundation/startup/app_config';
 import { appInfo } from '../foundation/startup/app_info';
+import { launchChecks, launchFailurePage } from '../managers/launch_hand_over';
+import { lobbyStepNames } from '../managers/lobby_watches';
 import { createAppStartupChain } from './startup';
 
 beforeEach(() => {
@@ -34,5 +36,14 @@ describe('the app start-up chain in a debug build', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     // Nothing secret reaches the log.
     expect(lines.join('\n')).not.toContain('dev-tracker-token');
+  });
+});
+
+describe("the features' hand-over to the session at launch", () => {
+  it('gives the launch its checks in order and the page of a failed launch, and the lobby its steps, each once', async () => {
+    await expect(createAppStartupChain().run()).resolves.toBe(true);
+    expect(launchChecks().map((check) => check.route)).toEqual(['/page_maintenance', '/page_upgrade']);
+    expect(launchFailurePage()).toBe('/page_error');
+    expect(lobbyStepNames()).toEqual(['quick-play settings', 'tournament banner profile']);
   });
 });

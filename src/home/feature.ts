@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../shell/feature_module';
+import { checkServiceStatusAtLaunch } from './launch_checks';
 import { routes } from './routes';
 
-export const homeFeature = { name: 'home', routes } satisfies FeatureModule;
+export const homeFeature = { name: 'home', routes, atLaunch: [checkServiceStatusAtLaunch] } satisfies FeatureModule;

@@ -1,5 +1,4 @@
 // The feature's public entry for other features.
 export * from './route_names';
-export { checkMaintenance, isUpgradeRequired } from './service_status';
 export { lobbyPopups } from './lobby_popups';
 export { HomeController } from './home_controller';

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveMatchesManager } from './active_matches';
 import { LobbyManager } from './lobby_manager';
-import { loadLobbyWatchers, watchEachLobby, type LobbyWatch } from './lobby_watches';
+import { loadLobbyWatchers, lobbyStepNames, runLobbySteps, stepAfterEachLobbyStart, watchEachLobby, type LobbyStep, type LobbyWatch } from './lobby_watches';
 
 const log: string[] = [];
 const takeBacks: (() => void)[] = [];
@@ -46,5 +46,41 @@ describe("the features' lobby watchers", () => {
     gone();
     (await loadLobbyWatchers())();
     expect(log).toEqual(['fetch twice', 'start twice']);
+  });
+});
+
+/** A feature's step that notes its run and answers as told. */
+const step = (name: string, answer: boolean | 'throws' = true): LobbyStep => ({
+  name,
+  run: async () => {
+    log.push(`run ${name}`);
+    if (answer === 'throws') throw new Error(`${name} fails`);
+    return answer;
+  },
+});
+
+describe("the features' lobby steps", () => {
+  it('run once each, in the order handed over, one handed over twice once and one taken back not at all', async () => {
+    const quickPlay = step('quick-play');
+    takeBacks.push(stepAfterEachLobbyStart(quickPlay));
+    takeBacks.push(stepAfterEachLobbyStart(step('banner')));
+    takeBacks.push(stepAfterEachLobbyStart(quickPlay));
+    stepAfterEachLobbyStart(step('gone'))();
+    expect(lobbyStepNames()).toEqual(['quick-play', 'banner']);
+    expect(await runLobbySteps()).toBe(true);
+    expect(log).toEqual(['run quick-play', 'run banner']);
+  });
+
+  it.each<[string, boolean | 'throws']>([
+    ['answers false', false],
+    ['throws', 'throws'],
+  ])('answer false when one %s, and the later ones still run', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    takeBacks.push(stepAfterEachLobbyStart(step('first')));
+    takeBacks.push(stepAfterEachLobbyStart(step('failing', answer)));
+    takeBacks.push(stepAfterEachLobbyStart(step('last')));
+    expect(await runLobbySteps()).toBe(false);
+    expect(log).toEqual(['run first', 'run failing', 'run last']);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,4 @@
 // The feature's public entry for other features.
 export * from './route_names';
-export { restoreQuickPlaySettings } from './start_support';
 export { matchOpening } from './match_opening';
 export { readPendingMatchRequest } from './pending_match_request';

@@ -1,7 +1,6 @@
 import type { FeatureModule } from '../shell/feature_module';
 import { devHandlesEnabled } from '../foundation/dev_handles';
 import { sessionDevHandle } from './dev_handle';
-import { realtimeDevHandle } from './realtime_dev_handle';
 import { sessionStartup } from './startup';
 import { routes } from './routes';
 
@@ -10,5 +9,5 @@ export const sessionFeature = {
   routes,
   renewSession: sessionStartup.renewSession,
   atLaunch: [sessionStartup.atLaunch],
-  devHandles: devHandlesEnabled ? [sessionDevHandle, realtimeDevHandle] : [],
+  devHandles: devHandlesEnabled ? [sessionDevHandle] : [],
 } satisfies FeatureModule;

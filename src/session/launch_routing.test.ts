@@ -13,13 +13,24 @@ interface Case {
   outcome?: WebSignInOutcome;
 }
 
+interface Checks {
+  isUnderMaintenance(): Promise<boolean>;
+  isUpdateRequired(): Promise<boolean>;
+}
+
 function steps(c: Case) {
   let session = c.session ?? false;
-  const s: LaunchSteps & { routes: string[]; errors: string[] } = {
+  const s: LaunchSteps & Checks & { routes: string[]; errors: string[] } = {
     routes: [],
     errors: [],
     isUnderMaintenance: vi.fn(async () => c.maintenance ?? false),
     isUpdateRequired: vi.fn(async () => c.update ?? false),
+    // The checks as the features hand them over at launch, in their order.
+    checks: () => [
+      { holds: () => s.isUnderMaintenance(), route: '/page_maintenance' },
+      { holds: () => s.isUpdateRequired(), route: '/page_upgrade' },
+    ],
+    failurePage: () => '/page_error',
     initialiseSessionServices: vi.fn(async () => c.services ?? true),
     hasSession: () => session,
     hasProfileName: () => c.name ?? false,

@@ -5,14 +5,15 @@ import { QUICK_PLAY_DOCUMENT, gameConfig, gameConfigToJson } from '../match_setu
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
-import { watchEachLobby } from '../managers/lobby_watches';
+import { stepAfterEachLobbyStart, watchEachLobby } from '../managers/lobby_watches';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { TournamentBannerManager } from '../tournaments/tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, tournament } from '../tournaments/tournament_records';
 import * as reload from '../tournaments/tournament_reload';
 import { followedTournamentManager } from '../tournaments/followed_tournament';
-import { tournamentLobbyWatchers } from '../tournaments/lobby_watchers';
+import { applyCurrentProfile, tournamentLobbyWatchers } from '../tournaments/lobby_watchers';
+import { restoreQuickPlay } from '../match_setup/lobby_watch';
 import type { TournamentClient } from '../tournaments/tournament_client';
 import { quickPlaySettings } from '../match_setup/quick_play_settings';
 import { prepareLobbyManager } from './lobby_preparation';
@@ -24,7 +25,7 @@ let lobby: LobbyManager;
 let banner: TournamentBannerManager;
 let listed: string[];
 let reloads: ReturnType<typeof vi.spyOn>;
-let unwatch: () => void;
+let takeBacks: (() => void)[];
 
 const fails = (): never => {
   throw new Error('fails');
@@ -54,14 +55,18 @@ beforeEach(() => {
   quickPlaySettings.reset();
   lobby = new LobbyManager();
   banner = new TournamentBannerManager(lobby, service);
-  // The tournaments' watchers, as the feature hands them over at launch, for this banner.
-  unwatch = watchEachLobby(async () => () => tournamentLobbyWatchers(banner));
+  // The features' watchers and steps, as they hand them over at launch, the tournaments' for this banner.
+  takeBacks = [
+    watchEachLobby(async () => () => tournamentLobbyWatchers(banner)),
+    stepAfterEachLobbyStart(restoreQuickPlay),
+    stepAfterEachLobbyStart({ name: 'tournament banner profile', run: async () => applyCurrentProfile(banner) }),
+  ];
   reloads = vi.spyOn(reload, 'reloadCurrentTournament').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  unwatch();
+  for (const takeBack of takeBacks) takeBack();
   lobby.stop();
   channelSocketManager().connection.value = { kind: 'idle' };
   tokenStore().clear();
@@ -74,28 +79,28 @@ describe('preparing the lobby for the session', () => {
   it('forgets the live matches of the earlier session and restores the saved quick-play settings', async () => {
     activeMatches().send({ intent: 'replaced', matches: new Map([['4101', '']]) });
     keepQuickPlay();
-    expect(await prepareLobbyManager(lobby, banner)).toBe(true);
+    expect(await prepareLobbyManager(lobby)).toBe(true);
     expect(activeMatches().matches.value.size).toBe(0);
     expect(quickPlaySettings().value).toEqual(QUICK_PLAY);
   });
 
   it('applies the profile once, at once: a signed-in player gets the tournaments, a signed-out one a reset banner', async () => {
     signIn();
-    await prepareLobbyManager(lobby, banner);
+    await prepareLobbyManager(lobby);
     expect(listed).toEqual(['upcoming', 'running']);
-    await prepareLobbyManager(lobby, banner);
+    await prepareLobbyManager(lobby);
     // The same player again only recomputes.
     expect(listed).toEqual(['upcoming', 'running']);
     banner.trackTournament(running);
     tokenStore().clear();
-    await prepareLobbyManager(lobby, banner);
+    await prepareLobbyManager(lobby);
     expect(banner.bannerTournament).toBeUndefined();
     expect(banner.lastUserId).toBe('');
   });
 
   it('has the banner follow the live matches', async () => {
     signIn();
-    await prepareLobbyManager(lobby, banner);
+    await prepareLobbyManager(lobby);
     banner.trackTournament(running);
     expect(lobby.tournamentBanner.value.kind).toBe(Kind.waitingNext);
     activeMatches().send({ intent: 'replaced', matches: new Map([['4102', '77']]) });
@@ -103,13 +108,32 @@ describe('preparing the lobby for the session', () => {
   });
 
   it('reloads the followed tournament when the socket comes up, once however often the lobby was prepared', async () => {
-    await prepareLobbyManager(lobby, banner);
-    await prepareLobbyManager(lobby, banner);
+    await prepareLobbyManager(lobby);
+    await prepareLobbyManager(lobby);
     channelSocketManager().connection.value = { kind: 'open', topics: [] };
     expect(reloads).toHaveBeenCalledOnce();
     expect(reloads).toHaveBeenCalledWith(followedTournamentManager());
     channelSocketManager().connection.value = { kind: 'idle' };
     expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  it("runs the features' steps once each per preparation, in the order handed over, after the watchers started", async () => {
+    const log: string[] = [];
+    const noting = (name: string) => async () => {
+      log.push(name);
+      return true;
+    };
+    takeBacks.push(
+      watchEachLobby(async () => () => {
+        log.push('watchers');
+        return [];
+      }),
+      stepAfterEachLobbyStart({ name: 'first', run: noting('first') }),
+      stepAfterEachLobbyStart({ name: 'second', run: noting('second') }),
+    );
+    expect(await prepareLobbyManager(lobby)).toBe(true);
+    expect(await prepareLobbyManager(lobby)).toBe(true);
+    expect(log).toEqual(['watchers', 'first', 'second', 'watchers', 'first', 'second']);
   });
 
   it.each<[string, () => void]>([
@@ -133,7 +157,7 @@ describe('preparing the lobby for the session', () => {
   ])('answers false when %s, and still runs the other steps', async (_name, arrange) => {
     arrange();
     keepQuickPlay();
-    expect(await prepareLobbyManager(lobby, banner)).toBe(false);
+    expect(await prepareLobbyManager(lobby)).toBe(false);
     expect(quickPlaySettings().value).toEqual(QUICK_PLAY);
     channelSocketManager().connection.value = { kind: 'open', topics: [] };
     expect(reloads).toHaveBeenCalledOnce();

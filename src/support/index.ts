@@ -1,3 +1,2 @@
 // The feature's public entry for other features.
 export * from './route_names';
-export { BrandLogo, BrandWordMark } from './status_pages/BrandMark';

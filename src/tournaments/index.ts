@@ -2,7 +2,6 @@
 export * from './route_names';
 export { followedTournamentManager } from './followed_tournament';
 export { TournamentStartReminders } from './start_reminders';
-export { tournamentBannerManager, type TournamentBannerManager } from './tournament_banner';
 export { homeCardOrder } from './tournament_formats';
 export type { Tournament } from './tournament_records';
 export { registerForTournament, unregisterFromTournament } from './tournament_registration';

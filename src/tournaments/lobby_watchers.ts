@@ -1,5 +1,6 @@
 // The tournaments' watchers in each session's lobby: the banner follows the
-// live matches, and the followed tournament the socket.
+// live matches, and the followed tournament the socket; and, once the lobby
+// has started, the profile as it is now is applied to the banner.
 import { activeMatches } from '../managers/active_matches';
 import { followedTournamentManager, type FollowedTournamentManager } from './followed_tournament';
 import { tournamentBannerManager, type TournamentBannerManager } from './tournament_banner';
@@ -16,4 +17,10 @@ export function tournamentLobbyWatchers(
     }),
     ...followed.watch(banner),
   ];
+}
+
+/** Applies the current profile to the banner once; true, or the banner's error. */
+export function applyCurrentProfile(banner: TournamentBannerManager = tournamentBannerManager()): boolean {
+  banner.onProfileChanged();
+  return true;
 }

@@ -3,11 +3,11 @@ import { tokenStore } from '../foundation/network/token_store';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
 import { LobbyManager } from '../managers/lobby_manager';
-import { watchEachLobby } from '../managers/lobby_watches';
+import { stepAfterEachLobbyStart, watchEachLobby } from '../managers/lobby_watches';
 import { emptyProfile, profileManager } from '../managers/profile_manager';
 import { prepareLobbyManager } from '../session/lobby_preparation';
 import { followedTournamentManager } from './followed_tournament';
-import { tournamentLobbyWatchers } from './lobby_watchers';
+import { applyCurrentProfile, tournamentLobbyWatchers } from './lobby_watchers';
 import { TournamentBannerManager, chooseBannerTournament } from './tournament_banner';
 import { MainManagerTournamentBannerKind as Kind } from '../managers/tournament_banner_state';
 import { EMPTY_TOURNAMENT, participant, tournament, type Tournament, type TournamentParticipant } from './tournament_records';
@@ -31,7 +31,7 @@ interface Service {
 
 let lobby: LobbyManager;
 let manager: TournamentBannerManager | undefined;
-let unwatch: (() => void) | undefined;
+let takeBacks: (() => void)[] = [];
 let data: Service;
 let calls: { list: string[]; one: string[]; players: string[] };
 
@@ -60,10 +60,13 @@ async function started(service: Partial<Service> = {}): Promise<TournamentBanner
   const created = new TournamentBannerManager(lobby, fake);
   manager = created;
   created.start();
-  // The lobby starts with the tournaments' watchers, as the feature hands them over at launch.
-  unwatch = watchEachLobby(async () => () => tournamentLobbyWatchers(created));
+  // The lobby starts with the tournaments' watchers and step, as the feature hands them over at launch.
+  takeBacks = [
+    watchEachLobby(async () => () => tournamentLobbyWatchers(created)),
+    stepAfterEachLobbyStart({ name: 'tournament banner profile', run: async () => applyCurrentProfile(created) }),
+  ];
   // The session's start hands the banner the lobby's live matches and the profile as it is.
-  expect(await prepareLobbyManager(lobby, created)).toBe(true);
+  expect(await prepareLobbyManager(lobby)).toBe(true);
   await settle();
   return created;
 }
@@ -81,8 +84,7 @@ beforeEach(() => {
 afterEach(() => {
   manager?.stop();
   manager = undefined;
-  unwatch?.();
-  unwatch = undefined;
+  for (const takeBack of takeBacks.splice(0)) takeBack();
   lobby.stop();
   tokenStore().clear();
   profileManager().resetProfile();

@@ -1,8 +1,6 @@
-// The web page routes by name.
-import { PRODUCT_SITE_URL } from '../foundation/startup/site_links';
+// The web page routes by name (the web page's own with the foundation's, which any part may open).
 import { routeName } from '../foundation/navigation/route_declaration';
-import { textKey } from '../foundation/navigation/argument_key';
+import { webPageKeys } from '../foundation/navigation/route_names';
 
-export const webPageKeys = [textKey('url', () => PRODUCT_SITE_URL)] as const;
-export const WEB_PAGE_ROUTE = routeName('/page_web', webPageKeys);
+export { WEB_PAGE_ROUTE, webPageKeys } from '../foundation/navigation/route_names';
 export const PAYMENT_ROUTE = routeName('/page_payment', webPageKeys);

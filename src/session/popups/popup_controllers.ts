@@ -15,7 +15,7 @@ import { readOfferPopup, readTemplatePopup, type CallToAction, type OfferPopup, 
 import { CAROUSEL_TEMPLATE } from './promotion_records';
 import { reportRewardCollected } from './reward_report';
 import { isWeb } from '../../platform/platform';
-import { WEB_PAGE_ROUTE } from '../../web_page';
+import { WEB_PAGE_ROUTE } from '../../foundation/navigation/route_names';
 import { openPage } from '../../foundation/navigation/open_route';
 import type { popupKeys } from './route_names';
 

@@ -6,7 +6,7 @@ import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { themeManager } from '../../design/theme';
 import { localizedText } from '../../localisation/localized_text';
-import { BrandLogo } from '../../support';
+import { BrandLogo } from '../../shell/BrandMark';
 import { AUTHENTICATE_ROUTE } from '../route_names';
 import { AuthenticateController } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';

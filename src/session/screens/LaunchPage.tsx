@@ -1,7 +1,8 @@
 // The first route: the brand and an indeterminate progress bar while the
 // launch decision runs. No controls; its name and the bar's label are read out.
 import { useSyncExternalStore } from 'react';
-import { BrandLogo, BrandWordMark } from '../../support';
+import { BrandLogo, BrandWordMark } from '../../shell/BrandMark';
+import './launch_page.css';
 import { isWeb } from '../../platform/platform';
 import { useTexts } from '../../localisation/localized_texts';
 import { defineScreen } from '../../foundation/navigation/route_screen';

@@ -14,7 +14,7 @@ import { SIGN_UP_ROUTE } from '../route_names';
 import './session_screens.css';
 import { isWeb } from '../../platform/platform';
 import { openPage } from '../../foundation/navigation/open_route';
-import { WEB_PAGE_ROUTE } from '../../web_page';
+import { WEB_PAGE_ROUTE } from '../../foundation/navigation/route_names';
 import { accessibleName } from '../../localisation/accessible_names';
 
 const WIDE_QUERY = '(min-width: 513px)';

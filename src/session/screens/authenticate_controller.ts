@@ -6,7 +6,7 @@ import { runWithLoading } from '../loading_overlay';
 import { onAppleButton, onGoogleButton } from '../provider_sign_in';
 import { completeSignIn } from '../sign_in_manager';
 import { openPage } from '../../foundation/navigation/open_route';
-import { WEB_PAGE_ROUTE } from '../../web_page';
+import { WEB_PAGE_ROUTE } from '../../foundation/navigation/route_names';
 
 export const TERMS_URL = `${PRODUCT_SITE_URL}/terms-of-service`;
 export const PRIVACY_URL = `${PRODUCT_SITE_URL}/privacy-policy`;

@@ -10,7 +10,7 @@ import { applySettings, type SettingsFields, type SettingsServices } from './set
 import { themeManager } from '../../design/theme';
 import { languageCodeForName } from '../../localisation/language_names';
 import { localizedText } from '../../localisation/localized_text';
-import { formatBirthday, parseBirthday, updateProfile } from '../../localisation/profile_settings';
+import { formatBirthday, parseBirthday, profileClient } from '../../managers/profile_client';
 import { languageController } from '../../localisation/translation_manager';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
 import { logOut } from '../../session';
@@ -52,7 +52,11 @@ export interface SettingsView {
 
 const serviceSettings: SettingsServices = {
   saveProfileSettings: (settings) =>
-    updateProfile({ birthday: settings.birthday ? formatBirthday(settings.birthday) : undefined, gender: settings.gender, country: settings.country }),
+    profileClient().updateProfile({
+      birthday: settings.birthday ? formatBirthday(settings.birthday) : undefined,
+      gender: settings.gender,
+      country: settings.country,
+    }),
   setLanguage: (code) => languageController().changeAppLanguage(code),
   languageNameToCode: languageCodeForName,
   reloadProfile: refreshCurrentProfile,

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import './status_page.css';
 import { useRefuseSystemBack } from '../../foundation/navigation/route_context';
-import { BrandLogo, BrandWordMark } from './BrandMark';
+import { BrandLogo, BrandWordMark } from '../../shell/BrandMark';
 
 export interface StatusPageProps {
   title: string;

@@ -1,7 +1,7 @@
 // The brand at the top of the launch and status pages: the logo and the
 // two-line word-mark in the theme's text colour.
-import './status_page.css';
-import { AppMark } from '../../shell/AppMark';
+import './brand_mark.css';
+import { AppMark } from './AppMark';
 
 export function BrandLogo() {
   return <AppMark size={96} />;

@@ -1,12 +1,14 @@
 // A handle on the session's realtime parts for the browser tests and the
 // benchmark. It signs in with a token pair obtained from the
-// realm, as a restored session does, and reads what the managers hold.
+// realm, as a restored session does, and reads what the managers hold; it
+// reaches the match set-up and the tournaments too, so the composition root
+// keeps it.
 import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { saveAppData } from '../foundation/startup/local_store';
-import { openDialog } from './dialogs/open_dialog';
-import { openPopup } from './popups/open_popup';
-import { prepareLobbyManager } from './lobby_preparation';
-import { renewSession } from './session_renewal';
+import { openDialog } from '../session/dialogs/open_dialog';
+import { openPopup } from '../session/popups/open_popup';
+import { prepareLobbyManager } from '../session/lobby_preparation';
+import { renewSession } from '../session/session_renewal';
 import { envelopeToJson, type ChannelEnvelope } from '../managers/channel_envelope';
 import { channelSocketManager } from '../managers/channel_socket_manager';
 import { activeMatches } from '../managers/active_matches';
