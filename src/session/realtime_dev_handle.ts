@@ -3,7 +3,7 @@
 // realm, as a restored session does, and reads what the managers hold.
 import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { saveAppData } from '../foundation/startup/local_store';
-import { openDialog } from './dialogs/open_dialog';
+import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { openPopup } from './popups/open_popup';
 import { prepareLobbyManager } from './lobby_preparation';
 import { renewSession } from './session_renewal';
@@ -55,7 +55,7 @@ export const realtimeDevHandle = defineDevHandle('tesselRealtime', () => {
     follow: (tournamentId) => {
       followedTournamentManager().currentTournament = { id: tournamentId, record: {} };
     },
-    openDialog: (name, args, dismissible) => track(openDialog(name, args, dismissible)),
+    openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
     openPopup: (popup) => track(openPopup(popup)),
     result,
     timeManager,
