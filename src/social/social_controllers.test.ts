@@ -98,6 +98,22 @@ describe('the profile page', () => {
     expect(snacks).toEqual(['error: Something went wrong']);
   });
 
+  it.each<[string, (controller: ProfileController) => Promise<void> | void, { name: string; isLoading: boolean }]>([
+    ['a reload of the page', (controller) => controller.loadProfilePage(), { name: 'Ben', isLoading: false }],
+    // Nothing changes on a closed page, not even its loading flag.
+    ['the page closed', (controller) => controller.onClose(), { name: '', isLoading: true }],
+  ])('drops a profile reply that comes after %s', async (_case, then, shown) => {
+    fakeFriends({ p2: readPlayerProfile({ id: 'p2', name: 'Ben' }) });
+    const slow = deferred<PlayerProfile>();
+    vi.spyOn(friendsClient(), 'fetchPlayerProfile').mockImplementationOnce(() => slow.promise);
+    const controller = new ProfileController({ id: 'p2' });
+    const first = controller.loadProfilePage();
+    await then(controller);
+    slow.resolve(readPlayerProfile({ id: 'p2', name: 'Late' }));
+    await first;
+    expect({ name: controller.state.profile.name, isLoading: controller.state.isLoading }).toEqual(shown);
+  });
+
   it('moves only the first in-use item to the front', () => {
     const items = [item('x', 1), item('y', 2), item('y', 3)];
     expect(inUseFirst(items, 'y').map((i) => i.price)).toEqual([2, 1, 3]);
