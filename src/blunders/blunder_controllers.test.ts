@@ -222,14 +222,12 @@ describe('the blunders page', () => {
     const client = fakeClient();
     const fresh = client.fetchBlunderCategories.bind(client);
     let first = true;
-    const controller = new BlundersController({
-      ...client,
-      fetchBlunderCategories: () => {
-        if (!first) return fresh();
-        first = false;
-        return slow.promise;
-      },
-    });
+    client.fetchBlunderCategories = () => {
+      if (!first) return fresh();
+      first = false;
+      return slow.promise;
+    };
+    const controller = new BlundersController(client);
     const load = controller.reloadBlunders();
     await then(controller);
     const late = { race: 9 };
