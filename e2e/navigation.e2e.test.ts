@@ -234,9 +234,8 @@ describe('dialog and sheet routes', () => {
     for (const route of DIALOG_ROUTES) {
       const id = await n.openDialog(route, { data: 5, game: 'coin' });
       await page.locator(shownLayer(route)).waitFor();
-      // Popped in on one pop-in card, without the frame of the other opening path.
+      // Popped in on one pop-in card.
       expect(await page.locator(`${shownLayer(route)} .tessel-pop-in`).count(), route).toBe(1);
-      expect(await page.locator(`${shownLayer(route)} .dialog-frame`).count(), route).toBe(0);
       // The page under a dialog stays in view.
       expect(await page.locator('[data-route="/page_home"]').isVisible()).toBe(true);
       await n.back({ action: true, route });
@@ -256,14 +255,14 @@ describe('dialog and sheet routes', () => {
     const tapped = await n.openDialog('/dialog_tournament_registration', { data: 120 });
     await page.locator(shownLayer('/dialog_tournament_registration')).waitFor();
     await page.mouse.click(5, 5);
-    expect(await settled(n, tapped)).toEqual({});
+    expect(await settled(n, tapped)).toBeUndefined();
     const escaped = await n.openDialog('/dialog_action', { title: 'Leave?' });
     await page.locator(`${shownLayer('/dialog_action')} .support-dialog__message`).waitFor();
     expect(await page.locator(shownLayer('/dialog_action')).getByRole('button', { name: 'Cancel' }).count()).toBe(1);
     // The keyboard's focus is in the dialog.
     expect(await page.evaluate((layer) => document.querySelector(layer)?.contains(document.activeElement), shownLayer('/dialog_action'))).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await settled(n, escaped)).toEqual({});
+    expect(await settled(n, escaped)).toBeUndefined();
     await page.context().close();
   });
 

@@ -167,8 +167,8 @@ describe('popups and named dialogs', () => {
   it('returns what a named dialog was closed with, none after a tap outside it, and the empty map for an unknown name', async () => {
     const { page, rt } = await player(PLAYERS.ben.email);
     const confirmed = await rt.openDialog('/dialog_action', { title: 'Leave?' });
-    await page.locator(shownLayer('/dialog_action')).locator('.dialog-frame').waitFor();
-    expect(await page.locator(`${shownLayer('/dialog_action')} .tessel-pop-in`).count()).toBe(0);
+    await page.locator(shownLayer('/dialog_action')).locator('.tessel-pop-in').waitFor();
+    expect(await page.locator(`${shownLayer('/dialog_action')} .tessel-pop-in`).count()).toBe(1);
     await nav(page).back({ action: true });
     expect((await eventually(() => rt.result(confirmed), (entry) => entry?.settled === true))?.value).toEqual({ action: true });
 

@@ -33,6 +33,7 @@ import {
 import type { reviewKeys } from './route_names';
 import { ANALYSIS_ROUTE } from './route_names';
 import { PROFILE_ROUTE } from '../social';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export type AnalysisMode = 'Checker' | 'Cube';
 export type MoveOption = 'real' | 'best' | 'other';
@@ -97,7 +98,7 @@ export function cubeDecisionAvailable(step: ReplayStep, header: ReplayHeader, me
 }
 
 export class ReplayReviewController extends ScreenController<ReplayReviewState> implements AppLifecycleObserver {
-  private request = 0;
+  private readonly latestLoad = new LatestRequest(() => this.closed);
   /** The keyboard steps through the moves through this node. */
   readonly focusNode = new FocusNode();
   private held = false;
@@ -150,10 +151,10 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   }
 
   async load(gameIndex = this.state.gameIndex): Promise<void> {
-    const request = ++this.request;
+    const current = this.latestLoad.begin();
     this.set({ status: 'loading', gameIndex, detailView: true });
     const header = this.state.header ? { ok: true as const, value: this.state.header } : await loadReplayHeader(this.matchId);
-    if (request !== this.request || this.closed) return;
+    if (!current()) return;
     if (!header.ok) {
       this.leaveUnavailable();
       return;
@@ -165,7 +166,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
         : gameIndex === last
           ? await loadErrorList(this.matchId, header.value.farId, header.value)
           : await loadGameReview(this.matchId, gameIndex, header.value);
-    if (request !== this.request || this.closed) return;
+    if (!current()) return;
     if (!game.ok && !this.state.game) this.leaveUnavailable();
     else if (!game.ok) this.set({ status: 'failed', header: header.value });
     else {

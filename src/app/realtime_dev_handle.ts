@@ -5,7 +5,7 @@
 // keeps it.
 import { setStoredRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { saveAppData } from '../foundation/startup/local_store';
-import { openDialog } from '../session/dialogs/open_dialog';
+import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { openPopup } from '../session/popups/open_popup';
 import { prepareLobbyManager } from '../session/lobby_preparation';
 import { renewSession } from '../session/session_renewal';
@@ -57,7 +57,7 @@ export const realtimeDevHandle = defineDevHandle('tesselRealtime', () => {
     follow: (tournamentId) => {
       followedTournamentManager().currentTournament = { id: tournamentId, record: {} };
     },
-    openDialog: (name, args, dismissible) => track(openDialog(name, args, dismissible)),
+    openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
     openPopup: (popup) => track(openPopup(popup)),
     result,
     timeManager,

@@ -15,6 +15,7 @@ import { readCategoryIndex, readCounts } from './blunder_records';
 import { BlunderDetailsController, isCubeBlunderEvent } from './blunder_details_controller';
 import { newReplayStep, type ReplayStep } from '../replay';
 import { BlundersController } from './blunders_controller';
+import { deferred } from '../foundation/common/deferred';
 
 const viewer = recorded.viewer;
 const blunders = recorded.blunders as { blunderId: number; categories: string[]; json: Record<string, unknown> }[];
@@ -210,6 +211,29 @@ describe('the blunders page', () => {
     expect(controller.state.countMap).toHaveLength(18);
     expect(controller.state.countMap[0]).toEqual(['recent', 0]);
     expect(Object.fromEntries(controller.state.countMap).race).toBe(3);
+  });
+
+  it.each<[string, (controller: BlundersController) => Promise<void> | void, { race: number | undefined; loading: boolean }]>([
+    ['a later load', (controller) => controller.reloadBlunders(), { race: 3, loading: false }],
+    // Nothing changes on a closed page, not even its loading flag.
+    ['the page closed', (controller) => controller.onClose(), { race: undefined, loading: true }],
+  ])('drops the counts of a load that come after %s', async (_case, then, shown) => {
+    const slow = deferred<Awaited<ReturnType<BlunderServiceClient['fetchBlunderCategories']>>>();
+    const client = fakeClient();
+    const fresh = client.fetchBlunderCategories.bind(client);
+    let first = true;
+    client.fetchBlunderCategories = () => {
+      if (!first) return fresh();
+      first = false;
+      return slow.promise;
+    };
+    const controller = new BlundersController(client);
+    const load = controller.reloadBlunders();
+    await then(controller);
+    const late = { race: 9 };
+    slow.resolve({ index: readCategoryIndex(late), counts: readCounts(late) });
+    await load;
+    expect({ race: Object.fromEntries(controller.state.countMap).race, loading: controller.state.loading }).toEqual(shown);
   });
 
   it('ends its loading when the load throws, with every count 0', async () => {

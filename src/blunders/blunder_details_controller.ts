@@ -257,7 +257,7 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
       highlight: true,
       action: localizedText('Delete', 'AppPage_Blunders_Text22'),
     });
-    if (answer.action !== true || this.closed) return;
+    if (answer?.action !== true || this.closed) return;
     const id = currentEvent.blunderId;
     if (id > 0) {
       const deleted = await runWithLoadingOverlay(() => this.client.deleteBlunder(id));

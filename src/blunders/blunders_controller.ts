@@ -7,6 +7,7 @@ import { logError } from '../foundation/startup/logging';
 import { blunderServiceClient, type BlunderServiceClient } from './blunder_client';
 import { CATEGORY_KEYS, emptyCounts, type BlunderCategoryCounts, type BlunderDbItem } from './blunder_records';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE } from './route_names';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface BlundersState {
   readonly loading: boolean;
@@ -20,7 +21,7 @@ export interface BlundersState {
 
 export class BlundersController extends ScreenController<BlundersState> {
   readonly route = BLUNDERS_ROUTE;
-  private sequence = 0;
+  private readonly latestLoad = new LatestRequest(() => this.closed);
 
   constructor(private readonly client: BlunderServiceClient = blunderServiceClient()) {
     super({ loading: true, counts: emptyCounts(), countMap: [], index: undefined, failed: false });
@@ -36,18 +37,18 @@ export class BlundersController extends ScreenController<BlundersState> {
 
   /** The loading flag is cleared however the load ends; a later load's result wins. */
   async reloadBlunders(): Promise<void> {
-    const sequence = ++this.sequence;
+    const current = this.latestLoad.begin();
     this.set({ loading: true, counts: emptyCounts(), failed: false });
     let failed = false;
     try {
       const categories = await this.client.fetchBlunderCategories();
-      if (sequence !== this.sequence || this.closed) return;
+      if (!current()) return;
       if (categories) this.set({ index: categories.index, counts: categories.counts });
     } catch (error) {
       logError(error, undefined, 'Blunders');
       failed = true;
     } finally {
-      if (sequence === this.sequence && !this.closed) {
+      if (current()) {
         this.set({ countMap: failed ? [] : CATEGORY_KEYS.map((key: string) => [key, this.categoryCount(key)] as const), loading: false, failed });
       }
     }

@@ -28,7 +28,7 @@ afterEach(() => {
 describe('the closing actions', () => {
   it.each([
     ['closeWithAction', closeWithAction, { action: true }],
-    ['closeWithoutResult', closeWithoutResult, {}],
+    ['closeWithoutResult', closeWithoutResult, undefined],
   ] as const)('%s closes the dialog on top and answers its opener', async (_name, close, result) => {
     const navigation = freshNavigation();
     navigation.start();

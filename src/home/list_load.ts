@@ -3,21 +3,23 @@
 // leaves the previous list and sets the failure flag (the screen shows the
 // error with Retry, not its empty text); a load overtaken by a later one is
 // dropped.
+import { LatestRequest } from '../foundation/common/latest_request';
 import { logError } from '../foundation/startup/logging';
 
 export class ListLoad<T> {
-  private latest = 0;
+  private readonly latest: LatestRequest;
 
   constructor(
     private readonly tag: string,
     /** Sets the flags and, when given, the list; not called once the screen closed. */
     private readonly write: (loading: boolean, list: readonly T[] | undefined, failed: boolean) => void,
-    private readonly isClosed: () => boolean,
-  ) {}
+    isClosed: () => boolean,
+  ) {
+    this.latest = new LatestRequest(isClosed);
+  }
 
   async run(fetch: () => Promise<readonly T[]>): Promise<void> {
-    const ticket = ++this.latest;
-    const current = () => ticket === this.latest && !this.isClosed();
+    const current = this.latest.begin();
     this.write(true, undefined, false);
     let list: readonly T[] | undefined;
     try {

@@ -52,7 +52,7 @@ export class LobbyPromotions {
   async openIcon(promotion: AnyPromotion): Promise<void> {
     try {
       const result = await openDialogRoute(popupRoute(promotion), { data: promotionJson(promotion) });
-      const id = result.id === undefined || result.id === null ? '' : String(result.id);
+      const id = result?.id === undefined || result.id === null ? '' : String(result.id);
       if (id === '') return;
       removeLobbyPopup(id);
       await notificationsManager().dismissNotification(id);

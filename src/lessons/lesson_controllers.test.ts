@@ -187,6 +187,24 @@ describe('the lesson details', () => {
     expect(stack()).toEqual(['/page_home', '/page_lesson_details', '/page_lesson_play']);
   });
 
+  it.each<[string, (controller: LessonDetailsController) => Promise<void> | void, { id: string; detailsLoading: boolean }]>([
+    ['another lesson asked for beside the list', (controller) => controller.showInPlace('l2', 'Second'), { id: 'l2', detailsLoading: false }],
+    // Nothing changes on a closed page, not even its loading flag.
+    ['the page closed', (controller) => controller.onClose(), { id: 'l1', detailsLoading: true }],
+  ])('drops a details reply that comes after %s', async (_case, then, shown) => {
+    const controller = await details();
+    const slow = deferred<Lesson | undefined>();
+    vi.spyOn(quizClient(), 'lessonDetails')
+      .mockImplementationOnce(() => slow.promise)
+      .mockImplementationOnce(async () => readLesson({ id: 'l2', name: 'Second' }));
+    const first = controller.loadLessonDetails('l1');
+    await then(controller);
+    await settle();
+    slow.resolve(readLesson({ id: 'late', name: 'Late' }));
+    await first;
+    expect({ id: controller.state.lesson.id, detailsLoading: controller.state.detailsLoading }).toEqual(shown);
+  });
+
   it('closes with the result after a lesson played from its own page', async () => {
     const controller = await details();
     void controller.startLesson();

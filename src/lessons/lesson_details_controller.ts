@@ -15,6 +15,7 @@ import { ACTION_DIALOG } from '../support';
 import { emptyLesson, writeLesson, type Lesson } from './lesson_records';
 import { quizClient, type QuizClient } from './quiz_client';
 import { LESSON_DETAILS_ROUTE, LESSON_PLAY_ROUTE, SCORE_CHART_DIALOG, type lessonDetailsKeys } from './route_names';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface LessonDetailsState {
   readonly detailTitle: string;
@@ -33,8 +34,8 @@ export interface LessonsList {
 
 export class LessonDetailsController extends ScreenController<LessonDetailsState> {
   readonly route = LESSON_DETAILS_ROUTE;
-  /** Counts details requests: only the newest one's reply is applied. */
-  private detailsRequest = 0;
+  /** Only the newest details request's reply is applied. */
+  private readonly detailsRequest = new LatestRequest(() => this.closed);
 
   /** `list`: the lessons list whose panel this controller fills, when it fills one. */
   constructor(
@@ -56,7 +57,7 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
   }
 
   async loadLessonDetails(id: string = this.state.lessonId): Promise<void> {
-    const request = ++this.detailsRequest;
+    const current = this.detailsRequest.begin();
     // No lesson chosen yet (the panel before a card tap): nothing to ask for.
     if (!hasValue(id)) {
       this.set({ lesson: emptyLesson(), detailsLoading: false, loadFailed: false });
@@ -64,7 +65,7 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
     }
     this.set({ detailsLoading: true, loadFailed: false });
     const fetched = await this.client().lessonDetails(id);
-    if (this.closed || request !== this.detailsRequest) return;
+    if (!current()) return;
     this.set({ lesson: fetched ?? emptyLesson(), detailsLoading: false, loadFailed: fetched === undefined });
   }
 
@@ -91,7 +92,7 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
       highlight: true,
       action: localizedText('Replay', 'AppPage_LessonDetails_Text9'),
     });
-    if (answer.action !== true || this.closed) return;
+    if (answer?.action !== true || this.closed) return;
     const id = this.state.lesson.id;
     const deleted = await runWithLoadingOverlay(() => this.client().deleteQuizSession(id));
     if (this.closed) return;

@@ -180,7 +180,7 @@ export class LessonPlayController extends ScreenController<LessonPlayState> {
     }
     this.set({ lesson: fetched, resultFailed: false });
     const result = await openDialog(LESSON_RESULT_DIALOG, { data: writeLesson(fetched) }, false);
-    if (result.action === true) this.close({ action: true });
+    if (result?.action === true) this.close({ action: true });
   }
 
   /** The back button and the system back action: a lesson under way asks first. */
@@ -196,7 +196,7 @@ export class LessonPlayController extends ScreenController<LessonPlayState> {
       highlight: true,
       action: localizedText('Leave', 'AppPage_LessonPlay_Text7'),
     });
-    if (answer.action === true) this.close({ action: true });
+    if (answer?.action === true) this.close({ action: true });
   }
 
   private close(result?: Record<string, unknown>): void {

@@ -11,6 +11,7 @@ import type { Difficulty, Lesson } from './lesson_records';
 import { LessonDetailsController, type LessonsList } from './lesson_details_controller';
 import { quizClient, type QuizClient } from './quiz_client';
 import { LESSONS_ROUTE, LESSON_DETAILS_ROUTE } from './route_names';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface LessonsState {
   readonly selectedIndex: number;
@@ -41,8 +42,8 @@ export function showsLessonInPlace(width: number = typeof window === 'undefined'
 
 export class LessonsController extends ScreenController<LessonsState> implements ShowsDetailsInPlace, LessonsList {
   readonly route = LESSONS_ROUTE;
-  /** Counts list requests: only the newest one's reply is applied. */
-  private listRequest = 0;
+  /** Only the newest list request's reply is applied. */
+  private readonly listRequest = new LatestRequest(() => this.closed);
   /** The panel beside the list on the web; its controller is made at the first lesson shown there. */
   private readonly details: DetailsInPlace<LessonDetailsController>;
   /** Open on the web: the list keeps its details in place. */
@@ -93,7 +94,7 @@ export class LessonsController extends ScreenController<LessonsState> implements
   }
 
   async loadLessons(difficultyId: string): Promise<void> {
-    const request = ++this.listRequest;
+    const current = this.listRequest.begin();
     this.set({ lessonsLoading: true, lessons: [], loadFailed: false });
     let lessons: Lesson[] = [];
     let loadFailed = false;
@@ -103,7 +104,7 @@ export class LessonsController extends ScreenController<LessonsState> implements
       if (!isFailedRead(error)) throw error;
       loadFailed = true;
     }
-    if (this.closed || request !== this.listRequest) return;
+    if (!current()) return;
     this.set({ lessons, lessonsLoading: false, loadFailed });
   }
 

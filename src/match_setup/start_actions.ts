@@ -11,17 +11,15 @@ import { cardLevel, type CoinStackCard } from './coin_stack_cards';
 import { matchRequestClient } from './match_request_client';
 import { botMatchLength } from './bot_options';
 import { KEY_LENGTH } from './private_key';
+import { openStoreForCoins } from '../shop';
 import {
-  STORE_ROUTE,
   checkOnline,
   openMatchMakingDialog,
   pendingRequest,
   rememberQuickPlay,
   reportRefusal,
 } from './start_support';
-import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { lenient, looseText } from '../foundation/common/record_reader';
-import { openPage } from '../foundation/navigation/open_route';
 import { clipboard } from '../platform/clipboard';
 
 export interface BotStartInputs {
@@ -39,8 +37,7 @@ export async function startBotMatch(inputs: BotStartInputs): Promise<void> {
   const singleGame = inputs.lengthIndex === 0;
   if (!hasValue(inputs.botId)) return;
   if (profileManager().currentProfile.value.balance < inputs.fee) {
-    showAppSnack(localizedText('Not enough coins', 'AppSnack_Text13'), 'error');
-    void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    void openStoreForCoins();
     return;
   }
   const opening = matchOpening();

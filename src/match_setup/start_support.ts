@@ -14,9 +14,7 @@ import { quickPlaySettings } from './quick_play_settings';
 import type { PendingMatchRequest } from './pending_match_request';
 import { NOT_ENOUGH_COINS_STATUS } from './match_request_client';
 import { COIN_GAME_ROUTE } from './route_names';
-import { STORE_ROUTE } from '../shop';
-
-export { STORE_ROUTE };
+import { openStoreForCoins } from '../shop';
 
 export { COIN_GAME_ROUTE };
 
@@ -49,8 +47,7 @@ function openPage(route: string): void {
 /** A refused create request: too few coins sends the player to the store. */
 export function reportRefusal(status: number): void {
   if (status === NOT_ENOUGH_COINS_STATUS) {
-    showAppSnack(localizedText('Not enough coins', 'AppSnack_Text13'), 'error');
-    openPage(STORE_ROUTE);
+    void openStoreForCoins();
   } else {
     showAppSnack(localizedText('Something went wrong', 'AppSnack_Text1'), 'error');
   }

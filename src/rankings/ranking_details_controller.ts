@@ -8,6 +8,7 @@ import { leaderboardClient, type LeaderboardClient } from '../managers/leaderboa
 import type { LeaderboardEntry } from '../managers/lobby_records';
 import { countryFilterOf, filterOfIndex } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, type rankingDetailsKeys } from './route_names';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface RankingDetailsState {
   readonly loading: boolean;
@@ -37,7 +38,7 @@ const INITIAL: RankingDetailsState = {
 export class RankingDetailsController extends ScreenController<RankingDetailsState> {
   readonly route = RANKINGS_DETAILS_ROUTE;
   /** The latest reload: replies to an older filter are dropped. */
-  private sequence = 0;
+  private readonly latestReload = new LatestRequest(() => this.closed);
 
   constructor(
     args: ArgumentsOf<typeof rankingDetailsKeys>,
@@ -56,8 +57,7 @@ export class RankingDetailsController extends ScreenController<RankingDetailsSta
   }
 
   async reload(): Promise<void> {
-    const sequence = ++this.sequence;
-    const current = () => sequence === this.sequence && !this.closed;
+    const current = this.latestReload.begin();
     const { category, country, filter } = this.state;
     this.set({ loading: true, failed: false });
     const failed = (tag: string) => (error: unknown) => {

@@ -180,6 +180,24 @@ describe('the ranking details controller', () => {
     await vi.waitFor(() => expect(controller.state.ownPosition).toBe(4));
   });
 
+  it.each<[string, (controller: RankingDetailsController) => void, string[]]>([
+    ['another country picked', (controller) => controller.countryPicked('FR'), ['Fran']],
+    ['the page closed', (controller) => controller.onClose(), []],
+  ])('drops the rows of an older reload that come after %s', async (_case, then, names) => {
+    const older = deferred<ApiReply>();
+    send.mockImplementation((_method, url) => {
+      if (url.includes('/list/') && url.includes('countryId=DE')) return older.promise;
+      if (url.includes('/list/')) return Promise.resolve(ok([row('Fran')]));
+      return Promise.resolve(ok({ position: 1 }));
+    });
+    const controller = started({ category: 'coin', filter: 'current', country: 'DE' });
+    then(controller);
+    await new Promise((done) => setTimeout(done, 0));
+    older.resolve(ok([row('Dieter')]));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(controller.state.entries.map((entry) => entry.userName)).toEqual(names);
+  });
+
   it('logs a failed count and keeps the total, and Clear keeps the Current/Peak choice', async () => {
     send.mockImplementation((_method, url) => {
       if (url.includes('/count/')) return Promise.reject(new Error('offline'));

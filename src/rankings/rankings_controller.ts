@@ -12,6 +12,7 @@ import type { LeaderboardEntry } from '../managers/lobby_records';
 import { CATEGORIES, countryFilterOf, filterOfIndex, type Category } from './ranking_display';
 import { RANKINGS_DETAILS_ROUTE, RANKINGS_ROUTE } from './route_names';
 import { PROFILE_ROUTE } from '../social';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface BoardState {
   readonly loading: boolean;
@@ -46,7 +47,7 @@ export function openProfile(userId: string): void {
 export class RankingsController extends ScreenController<RankingsState> {
   readonly route = RANKINGS_ROUTE;
   /** The latest load of each board: a reply to an older one is dropped. */
-  private readonly sequence: Record<Category, number> = { rating: 0, coin: 0, wxp: 0 };
+  private readonly latestLoad = new LatestRequest<Category>(() => this.closed);
 
   constructor(private readonly client: () => LeaderboardClient = leaderboardClient) {
     super(INITIAL);
@@ -61,9 +62,8 @@ export class RankingsController extends ScreenController<RankingsState> {
   }
 
   async reload(category: Category): Promise<void> {
-    const sequence = ++this.sequence[category];
     const { country, filter } = this.state;
-    const current = () => sequence === this.sequence[category] && !this.closed;
+    const current = this.latestLoad.begin(category);
     this.setBoard(category, { loading: true, failed: false });
     let failed = false;
     try {

@@ -2,17 +2,17 @@
 // puts it in use or unlocks it. The same controller class serves the details
 // page and, on the web, the panel beside its gallery; each follows its gallery
 // (the one it stands beside, or the one open below the page).
-import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
-import { openDialog, openPage } from '../foundation/navigation/open_route';
+import { openDialog } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
 import type { GalleryController } from './gallery_controller';
 import { goodsClient, type GoodsClient } from './goods_client';
-import { PURCHASE_ASSET_DIALOG, STORE_ROUTE } from './route_names';
+import { openStoreForCoins } from './not_enough_coins';
+import { PURCHASE_ASSET_DIALOG } from './route_names';
 import { logError } from '../foundation/startup/logging';
 import { RARITIES, isRarity, freeUnlock, inUse, unavailable, type ItemDetails, type ShopKind } from './shop_records';
 
@@ -146,8 +146,7 @@ export abstract class ItemDetailsController extends ScreenController<ItemDetails
       return;
     }
     if (this.kind === 'avatar') {
-      showAppSnack(localizedText('Not enough coins', 'AppSnack_Text13'), 'error');
-      await openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+      await openStoreForCoins();
     } else {
       showAppSnack(localizedText('Not enough coins or WXP', 'AppSnack_Text14'), 'error');
     }
@@ -169,7 +168,7 @@ export abstract class ItemDetailsController extends ScreenController<ItemDetails
     const { image, price, wxp, isFreeUnlockAvailable } = this.state;
     const args = this.kind === 'avatar' ? { isFreeUnlockAvailable, price, isAvatar: true } : { isFreeUnlockAvailable, price, wxp, isAvatar: false };
     const answer = await openDialog(PURCHASE_ASSET_DIALOG, args);
-    if (answer.static !== true || this.closed) return;
+    if (answer?.static !== true || this.closed) return;
     const bought = await runWithLoadingOverlay(async () => {
       const done = await this.client().purchase(this.kind, image);
       await refreshCurrentProfile();

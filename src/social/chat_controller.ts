@@ -20,6 +20,7 @@ import type { ChatService } from './chat/chat_service';
 import { bareAddress, EMPTY_ARCHIVE_PAGE, type ArchivePage, type ChatMessage } from './chat/chat_message';
 import type { ChatConnectionState } from './chat/chat_connection';
 import type { chatKeys } from './route_names';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface ChatState {
   readonly peerId: string;
@@ -91,7 +92,7 @@ export class ChatController extends ScreenController<ChatState> {
   }
   private stops: (() => void)[] = [];
   private byKey = new Map<string, ChatMessage>();
-  private load = 0;
+  private readonly historyLoad = new LatestRequest(() => this.closed);
   /** The waits of the merges planned (at once, or a moment later while a history loads). */
   private readonly publishing = new Set<number>();
   /** The messages shown, in order, and those come since the last burst was merged. */
@@ -237,7 +238,7 @@ export class ChatController extends ScreenController<ChatState> {
   }
 
   async loadChatHistory(): Promise<void> {
-    const load = ++this.load;
+    const current = this.historyLoad.begin();
     this.byKey = new Map();
     this.order = new Map();
     this.placed = [];
@@ -251,7 +252,7 @@ export class ChatController extends ScreenController<ChatState> {
     // What the player sent that the server has not confirmed stays in the list.
     for (const message of this.service()?.unconfirmedTo(peer) ?? []) this.receive(message);
     const complete = (await this.service()?.loadHistory(peer)) === true;
-    if (load !== this.load || this.closed) return;
+    if (!current()) return;
     this.historyPages = undefined;
     // What came of a page that did not end (no answer in time) and what came live meanwhile.
     this.publish();
@@ -264,12 +265,12 @@ export class ChatController extends ScreenController<ChatState> {
 
   /** What the archive holds after the newest message shown that it knows; each one already shown replaces itself. */
   private async catchUp(): Promise<void> {
-    const load = this.load;
+    const current = this.historyLoad.current();
     const peer = this.peerAddress;
     const chat = this.service();
     if (peer === '' || !chat) return;
     const complete = await chat.loadNewer(peer, this.newestArchiveId());
-    if (load !== this.load || this.closed) return;
+    if (!current()) return;
     if (complete) this.historyLoaded.add(this.state.peerId);
     // The archive does not know that message any more: the whole history afresh.
     else if (chat.connection.getSnapshot().state === 'connected') void this.loadChatHistory();

@@ -15,6 +15,7 @@ import { isWideSocial } from './friends_controllers';
 import { friendsClient } from './friends_client';
 import { CHAT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface ChatsListState extends SearchListState {
   /** The conversations, or the search results. */
@@ -25,7 +26,8 @@ export interface ChatsListState extends SearchListState {
 }
 
 export class ChatsListController extends SearchListController<ChatsListState> implements ShowsDetailsInPlace {
-  private run = 0;
+  /** The list's loads and searches: the latest one's reply shows. */
+  private readonly chatsRequest = new LatestRequest(() => this.closed);
   private beside: ChatController | undefined;
   private stopBeside: (() => void) | undefined;
   private readonly chat: DetailsInPlace<ChatController>;
@@ -73,7 +75,7 @@ export class ChatsListController extends SearchListController<ChatsListState> im
    * list's own (shown again, the conversation beside it loaded) leaves it where the player has it.
    */
   async loadChats(fromClear = false): Promise<void> {
-    const run = ++this.run;
+    const current = this.chatsRequest.begin();
     this.input.cancel();
     this.set({ loading: true, searching: false, loadFailed: false });
     this.clearSearchField(fromClear);
@@ -83,10 +85,10 @@ export class ChatsListController extends SearchListController<ChatsListState> im
       chats = await this.conversations();
     } catch (error) {
       if (!isFailedRead(error)) throw error;
-      if (run === this.run && !this.closed) this.set({ loading: false, loadFailed: true });
+      if (current()) this.set({ loading: false, loadFailed: true });
       return;
     }
-    if (run !== this.run || this.closed) return;
+    if (!current()) return;
     this.set({ chats, loading: false });
   }
 
@@ -113,10 +115,10 @@ export class ChatsListController extends SearchListController<ChatsListState> im
 
   override async search(text: string): Promise<void> {
     if (!hasValue(text)) return;
-    const run = ++this.run;
+    const current = this.chatsRequest.begin();
     this.set({ searching: true });
     const found = await friendsClient().searchFriends(text);
-    if (run !== this.run || this.closed) return;
+    if (!current()) return;
     this.set({ searchText: text, chats: found, loading: false, loadFailed: false });
     this.set({ searching: false });
   }

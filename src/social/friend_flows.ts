@@ -50,7 +50,7 @@ export interface FriendRequestAnswer {
 export async function askFriendRequest(friend: FriendEntry): Promise<FriendRequestAnswer> {
   dropFocus();
   const result = await openDialog(FRIEND_REQUEST_DIALOG, { friend: writeFriendEntry(friend) });
-  return { action: result.action === true, message: typeof result.message === 'string' ? result.message : '' };
+  return { action: result?.action === true, message: typeof result?.message === 'string' ? result.message : '' };
 }
 
 /**

@@ -16,6 +16,7 @@ import { friendPages } from './friend_pages';
 import { friendsClient, type FriendListName, type FriendsClient } from './friends_client';
 import { SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 /** The two-column layout: the web, wider than a large phone. */
 export function isWideSocial(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
@@ -93,7 +94,7 @@ export class FriendsController extends SearchListController<FriendsState> implem
     this.set({ searchText: '' });
     return entries;
   });
-  private searchRun = 0;
+  private readonly searchRun = new LatestRequest(() => this.closed);
   private readonly requests: RequestsInPlace = {
     received: new DetailsInPlace(SOCIAL_RECEIVED_ROUTE, () => new ReceivedRequestsController(() => this)),
     sent: new DetailsInPlace(SOCIAL_SENT_ROUTE, () => new SentRequestsController()),
@@ -132,10 +133,10 @@ export class FriendsController extends SearchListController<FriendsState> implem
   /** A debounced text: an empty one changes nothing, so the last results stay. */
   override async search(text: string): Promise<void> {
     if (!hasValue(text)) return;
-    const run = ++this.searchRun;
+    const current = this.searchRun.begin();
     this.set({ searching: true });
     const found = await friendsClient().searchPlayers(text);
-    if (run !== this.searchRun || this.closed) return;
+    if (!current()) return;
     this.set({ searchText: text, foundPlayers: found });
     this.set({ searching: false });
   }
@@ -143,7 +144,7 @@ export class FriendsController extends SearchListController<FriendsState> implem
   /** The cross icon: the friends show again. */
   clearSearch(): void {
     this.input.cancel();
-    this.searchRun += 1;
+    this.searchRun.drop();
     this.clearSearchField();
     this.set({ searching: false });
   }

@@ -21,6 +21,7 @@ import type { profileKeys } from './route_names';
 import { AVATARS_GALLERY_ROUTE, BOARDS_GALLERY_ROUTE, STORE_ROUTE, type ShopItem } from '../shop';
 import { SETTINGS_ROUTE } from '../support';
 import { STATS_ROUTE } from '../stats';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export interface ProfileState {
   readonly isLoading: boolean;
@@ -58,7 +59,7 @@ export const PROFILE_CARD_ROUTES = {
 } as const;
 
 export class ProfileController extends ScreenController<ProfileState> {
-  private load = 0;
+  private readonly latestLoad = new LatestRequest(() => this.closed);
 
   constructor(
     args: ArgumentsOf<typeof profileKeys>,
@@ -90,7 +91,7 @@ export class ProfileController extends ScreenController<ProfileState> {
   }
 
   async loadProfilePage(): Promise<void> {
-    const load = ++this.load;
+    const current = this.latestLoad.begin();
     this.set({ isLoading: true, notFound: false, loadFailed: false });
     let profile: PlayerProfile;
     if (this.isOwnProfile) {
@@ -98,7 +99,7 @@ export class ProfileController extends ScreenController<ProfileState> {
       profile = profileManager().currentProfile.value;
       // A failed refresh shows the last known profile; with none known it is a failure to retry.
       if (!refreshed && !hasValue(profile.id)) {
-        if (load === this.load && !this.closed) this.set({ isLoading: false, loadFailed: true });
+        if (current()) this.set({ isLoading: false, loadFailed: true });
         return;
       }
     } else {
@@ -106,11 +107,11 @@ export class ProfileController extends ScreenController<ProfileState> {
         profile = await this.service().fetchPlayerProfile(this.state.viewedUserId);
       } catch (error) {
         if (!isFailedRead(error)) throw error;
-        if (load === this.load && !this.closed) this.set({ isLoading: false, loadFailed: true });
+        if (current()) this.set({ isLoading: false, loadFailed: true });
         return;
       }
     }
-    if (load !== this.load || this.closed) return;
+    if (!current()) return;
     this.set({ profile });
     if (!hasValue(profile.id)) {
       this.set({ isLoading: false, notFound: true });
@@ -119,12 +120,12 @@ export class ProfileController extends ScreenController<ProfileState> {
     // Between a player and themselves there is no friendship to ask about.
     const own = profile.id === profileManager().currentProfile.value.id;
     const friendAction = own ? '' : await this.service().friendshipAction(profile.id);
-    if (load !== this.load || this.closed) return;
+    if (!current()) return;
     const mine = profileManager().currentProfile.value;
     const boards = inUseFirst(await this.ownedGoods(() => this.service().ownedBoards(profile.id)), mine.board);
-    if (load !== this.load || this.closed) return;
+    if (!current()) return;
     const avatars = inUseFirst(await this.ownedGoods(() => this.service().ownedAvatars(profile.id)), mine.avatar);
-    if (load !== this.load || this.closed) return;
+    if (!current()) return;
     this.set({ friendAction, boards, boardsValue: priceSum(boards), avatars, avatarsValue: priceSum(avatars), isLoading: false });
   }
 

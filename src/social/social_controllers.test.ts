@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSnackPort } from '../foundation/common/snack';
 import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
 import { profileManager } from '../managers/profile_manager';
+import { deferred, type Deferred } from '../foundation/common/deferred';
 import { currentPlatform, setCurrentPlatform } from '../platform/platform';
 import { ChatController } from './chat_controller';
 import { ChatsListController } from './chats_list_controller';
@@ -95,6 +96,22 @@ describe('the profile page', () => {
     await loaded(controller);
     expect(await controller[intent]()).toBe(false);
     expect(snacks).toEqual(['error: Something went wrong']);
+  });
+
+  it.each<[string, (controller: ProfileController) => Promise<void> | void, { name: string; isLoading: boolean }]>([
+    ['a reload of the page', (controller) => controller.loadProfilePage(), { name: 'Ben', isLoading: false }],
+    // Nothing changes on a closed page, not even its loading flag.
+    ['the page closed', (controller) => controller.onClose(), { name: '', isLoading: true }],
+  ])('drops a profile reply that comes after %s', async (_case, then, shown) => {
+    fakeFriends({ p2: readPlayerProfile({ id: 'p2', name: 'Ben' }) });
+    const slow = deferred<PlayerProfile>();
+    vi.spyOn(friendsClient(), 'fetchPlayerProfile').mockImplementationOnce(() => slow.promise);
+    const controller = new ProfileController({ id: 'p2' });
+    const first = controller.loadProfilePage();
+    await then(controller);
+    slow.resolve(readPlayerProfile({ id: 'p2', name: 'Late' }));
+    await first;
+    expect({ name: controller.state.profile.name, isLoading: controller.state.isLoading }).toEqual(shown);
   });
 
   it('moves only the first in-use item to the front', () => {
@@ -236,6 +253,45 @@ describe('the player search', () => {
     expect(controller.state).toMatchObject({ searchText: 'car', chats: [player('p3')] });
     await controller.loadChats();
     expect(controller.state).toMatchObject({ searchText: '', chats: [], loading: false });
+  });
+});
+
+describe('a search reply that comes late', () => {
+  /** Each search's reply, answered when the test chooses. */
+  function slowSearches() {
+    const replies = new Map<string, Deferred<FriendEntry[]>>();
+    const reply = (text: string) => {
+      const known = replies.get(text) ?? deferred<FriendEntry[]>();
+      replies.set(text, known);
+      return known.promise;
+    };
+    vi.spyOn(friendsClient(), 'searchPlayers').mockImplementation(reply);
+    vi.spyOn(friendsClient(), 'searchFriends').mockImplementation(reply);
+    return (text: string, found: FriendEntry[]) => replies.get(text)?.resolve(found);
+  }
+
+  type List = FriendsController | ChatsListController;
+  const shown = (list: List): string[] =>
+    (list instanceof FriendsController ? list.state.foundPlayers : list.state.chats).map((entry) => entry.id);
+
+  it.each<[string, () => List, (list: List) => Promise<void> | void, string[], string]>([
+    ['the friends page: a later search', () => new FriendsController(), (list) => list.search('b'), ['b1'], 'b'],
+    ['the friends page: the cross', () => new FriendsController(), (list) => (list as FriendsController).clearSearch(), [], ''],
+    ['the friends page: the page closed', () => new FriendsController(), (list) => list.onClose(), [], ''],
+    ['the chats list: a later search', () => new ChatsListController(async () => []), (list) => list.search('b'), ['b1'], 'b'],
+    ['the chats list: the list loaded again', () => new ChatsListController(async () => [player('c1')]), (list) => (list as ChatsListController).loadChats(), ['c1'], ''],
+    ['the chats list: the list closed', () => new ChatsListController(async () => []), (list) => list.onClose(), [], ''],
+  ])('is dropped after %s', async (_case, make, then, ids, text) => {
+    const answer = slowSearches();
+    const list = make();
+    const first = list.search('a');
+    const next = then(list);
+    answer('b', [player('b1')]);
+    await next;
+    answer('a', [player('a1')]);
+    await first;
+    expect(shown(list)).toEqual(ids);
+    expect(list.state.searchText).toBe(text);
   });
 });
 

@@ -62,7 +62,8 @@ describe('registration', () => {
 
   it.each([
     ['cancelled', { action: false }],
-    ['dismissed', {}],
+    ['closed without a value', undefined],
+    ['not shown (the empty map)', {}],
   ])('sends nothing when the dialog is %s', async (_case, result) => {
     dialog.mockResolvedValue(result);
     expect(await registerForTournament(cup, origin)).toBe(false);

@@ -63,7 +63,7 @@ async function behindOverlay(call: () => Promise<ApiReply>): Promise<ApiReply | 
 
 async function confirmed(dialog: string, args?: Record<string, unknown>): Promise<boolean> {
   const result = await openDialogRoute(dialog, args);
-  return result.action === true;
+  return result?.action === true;
 }
 
 /** The reloads, the profile and the banner, none of them waited for (but the list's own). */

@@ -19,6 +19,7 @@ import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE, type tournamentsKeys } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
 import { liveMatchOfTournament, openTournamentMatch } from './open_tournament_match';
+import { LatestRequest } from '../foundation/common/latest_request';
 
 export { TOURNAMENTS_ROUTE };
 
@@ -65,7 +66,7 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
   });
   private unwatchList: (() => void) | undefined;
   /** The latest load of each status: a reply to an earlier one, or for a tab not on show, is dropped. */
-  private readonly listLoads = new Map<string, number>();
+  private readonly listLoads = new LatestRequest<string>(() => this.closed);
   /** The details shown beside the list: on the web, while the list is open. */
   private inPlace: DetailsInPlace<TournamentDetailsController> | undefined;
 
@@ -139,9 +140,8 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
 
   /** Fetches the tournaments of the status and sorts the shown list. */
   async loadTab(status: string): Promise<void> {
-    const load = (this.listLoads.get(status) ?? 0) + 1;
-    this.listLoads.set(status, load);
-    const onShow = () => !this.closed && status === this.selectedStatus && load === this.listLoads.get(status);
+    const latest = this.listLoads.begin(status);
+    const onShow = () => latest() && status === this.selectedStatus;
     if (onShow()) this.set({ loading: true, loadFailed: false });
     let fetched: Tournament[];
     let loadFailed = false;

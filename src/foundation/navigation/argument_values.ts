@@ -2,12 +2,7 @@
 // by the keys the route declares.
 import { logError } from '../startup/logging';
 import type { AnyArgumentKey } from './argument_key';
-import type { RouteArguments } from './route_map';
-
-/** A result map: a plain object with text keys. */
-export function isRouteMap(value: unknown): value is RouteArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRouteMap, type RouteArguments } from './route_map';
 
 /** The value under the key in the map; no map reads as no value. Never raises. */
 export function readMapArgument(key: string, map: RouteArguments | null | undefined): unknown {

@@ -1,9 +1,10 @@
 // Dialogs and the sheet: named routes shown over the current page, each
-// answering with the map it closed with.
+// answering with the map it closed with. Every screen shows its dialogs here.
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../startup/logging';
-import { navigationService, isRouteMap } from './navigation_service';
+import { navigationService } from './navigation_service';
 import { entryOf, type RouteArguments, type RouteEntry } from './route_entry';
+import { isRouteMap } from './route_map';
 import { isDismissibleRoute } from './route_shell';
 
 /** The card a dialog's view is popped in on: the design's, set by the app. */
@@ -33,12 +34,21 @@ function cardedEntry(entry: RouteEntry): RouteEntry {
 }
 
 /**
- * Shows the dialog and resolves with the map it closed with. A dialog whose
- * declaration says it is not dismissible never is, whatever the caller asks.
- * A dialog closed without a map, an unknown name and any failure all answer
- * the empty map, which every caller reads as a refusal.
+ * What a dialog or the sheet answers: the map it was closed with; undefined
+ * when it was closed without one (a tap outside it, Escape, Back); the empty
+ * map when it could not be shown (an unknown name, a failing build), which is
+ * logged. A caller reads the keys it asked for, so both read as a refusal.
  */
-export async function openDialogRoute(name: string, args?: RouteArguments, dismissible = true): Promise<RouteArguments> {
+export type DialogAnswer = RouteArguments | undefined;
+
+/** The answer of a route that closed: its map, or none. */
+const answerOf = (closed: unknown): DialogAnswer => (isRouteMap(closed) ? closed : undefined);
+
+/**
+ * Shows the dialog and resolves with its answer. A dialog whose declaration
+ * says it is not dismissible never is, whatever the caller asks.
+ */
+export async function openDialogRoute(name: string, args?: RouteArguments, dismissible = true): Promise<DialogAnswer> {
   try {
     const navigation = navigationService();
     const entry = cardedEntry(entryOf(navigation.dialogRoutes, name));
@@ -48,8 +58,7 @@ export async function openDialogRoute(name: string, args?: RouteArguments, dismi
       kind: 'dialog',
       dismissible: dismissible && isDismissibleRoute(name),
     });
-    const closed = await opened.done;
-    return isRouteMap(closed) ? closed : {};
+    return answerOf(await opened.done);
   } catch (error) {
     logError(error, undefined, 'openDialogRoute');
     return {};
@@ -57,13 +66,12 @@ export async function openDialogRoute(name: string, args?: RouteArguments, dismi
 }
 
 /** Shows the sheet; answers as `openDialogRoute`. */
-export async function openSheetRoute(name: string, args?: RouteArguments): Promise<RouteArguments> {
+export async function openSheetRoute(name: string, args?: RouteArguments): Promise<DialogAnswer> {
   try {
     const navigation = navigationService();
     const entry = entryOf(navigation.sheetRoutes, name);
     const opened = navigation.router.push({ entry, args, kind: 'sheet' });
-    const closed = await opened.done;
-    return isRouteMap(closed) ? closed : {};
+    return answerOf(await opened.done);
   } catch (error) {
     logError(error, undefined, 'openSheetRoute');
     return {};

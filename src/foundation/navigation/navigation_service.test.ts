@@ -4,7 +4,8 @@ import { appConfig, resetAppConfig } from '../startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
 import { makeServerSetup } from '../startup/server_setup';
-import { openDialogRoute } from './dialog_routes';
+import { openDialogRoute, openSheetRoute } from './dialog_routes';
+import type { RouteEntry } from './route_entry';
 import { navigationService } from './navigation_service';
 import { readMapArgument } from './argument_values';
 import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
@@ -143,16 +144,48 @@ describe('dialogs and their answers', () => {
     const pending = openDialogRoute('/dialog_tournament_registration', { data: 10 });
     navigation.back();
     const result = await pending;
-    expect(result).toEqual({});
+    expect(result).toBeUndefined();
     expect(readMapArgument('action', result)).toBeUndefined();
     // The page keeps the map it was opened with.
     expect(topArgument('action')).toBe(true);
   });
 
-  it('answers an unknown dialog name with the empty map', async () => {
+  /** A dialog in the table whose build fails when it is shown. */
+  const breakDialog = (name: string): void => {
+    const navigation = navigationService();
+    const entry = navigation.dialogRoutes.get('/dialog_tournament_registration') as RouteEntry;
+    const broken = Object.defineProperty({ ...entry, name }, 'screen', {
+      get: () => {
+        throw new Error('no screen');
+      },
+    });
+    navigation.dialogRoutes = new Map([...navigation.dialogRoutes, [name, broken]]);
+  };
+
+  it.each<[string, () => Promise<unknown>, (() => void) | undefined, unknown]>([
+    ['a dialog closed with a map answers the map', () => openDialogRoute('/dialog_tournament_registration', { data: 10 }), () => navigationService().back({ action: true }), { action: true }],
+    ['a dialog closed with the empty map answers it', () => openDialogRoute('/dialog_tournament_registration', { data: 10 }), () => navigationService().back({}), {}],
+    ['a dialog closed without a value answers none', () => openDialogRoute('/dialog_tournament_registration', { data: 10 }), () => navigationService().back(), undefined],
+    ['a dialog closed with what is no map answers none', () => openDialogRoute('/dialog_tournament_registration'), () => navigationService().router.pop(['action']), undefined],
+    ['an unknown dialog name answers the empty map, showing nothing', () => openDialogRoute('/dialog_nowhere'), undefined, {}],
+    [
+      'a dialog that fails to show answers the empty map, showing nothing',
+      () => {
+        breakDialog('/dialog_broken');
+        return openDialogRoute('/dialog_broken');
+      },
+      undefined,
+      {},
+    ],
+    ['the sheet closed with a map answers the map', () => openSheetRoute('/sheet_live_matches', { matchIds: {} }), () => navigationService().back({ seen: true }), { seen: true }],
+    ['the sheet closed without a value answers none', () => openSheetRoute('/sheet_live_matches', { matchIds: {} }), () => navigationService().back(), undefined],
+    ['an unknown sheet name answers the empty map', () => openSheetRoute('/sheet_nowhere'), undefined, {}],
+  ])('%s', async (_name, open, close, answer) => {
     const navigation = startNavigation('3');
     navigation.start();
-    await expect(openDialogRoute('/dialog_nowhere')).resolves.toEqual({});
+    const pending = open();
+    close?.();
+    expect(await pending).toEqual(answer);
     expect(names()).toEqual(['/page_launch']);
   });
 

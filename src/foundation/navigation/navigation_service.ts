@@ -8,16 +8,12 @@ import { logError } from '../startup/logging';
 import { navigationLog } from './navigation_log';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, sameRouteArguments, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
+import { isRouteMap } from './route_map';
 import { pushWebHistoryEntry, resetWebHistory, webPlayUrl } from './web_history';
 import { closeShowingSnack } from '../common/snack';
 
 export interface AppStats {
   launchCount: number;
-}
-
-/** A result map: a plain object with text keys. */
-export function isRouteMap(value: unknown): value is RouteArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class NavigationService {

@@ -1,7 +1,7 @@
 // Opening a named route with the arguments it declares: a route that needs
 // arguments cannot be opened without them, nor with a mistyped one.
 import { AppConstantsRouteOptions } from '../common/enumerations';
-import { openDialogRoute } from './dialog_routes';
+import { openDialogRoute, type DialogAnswer } from './dialog_routes';
 import { navigationService } from './navigation_service';
 import type { RouteName } from './route_declaration';
 import type { RouteArguments } from './route_entry';
@@ -24,6 +24,6 @@ export function openDialog<A extends RouteArguments>(
   route: RouteName<A>,
   args: A | undefined,
   dismissible = true,
-): Promise<RouteArguments> {
+): Promise<DialogAnswer> {
   return openDialogRoute(route, args, dismissible);
 }

@@ -5,10 +5,8 @@
 // opened again with equal arguments shares the one below, with other arguments
 // it is another page with its own.
 import { ObservableValue } from '../common/observable';
-import { DEFAULT_TRANSITION_MS, sameRouteArguments, type RouteArguments, type RouteEntry } from './route_entry';
+import { DEFAULT_TRANSITION_MS, sameRouteArguments, type RouteArguments, type RouteEntry, type RouteKind } from './route_entry';
 import { RouteController } from './route_screen';
-
-export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteInstance {
   readonly key: number;

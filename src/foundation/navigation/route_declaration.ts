@@ -3,10 +3,8 @@
 // detail routes a list shows in place, and how its controller and view are made.
 import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
 import type { ControllerRule, ScreenSource } from './route_screen';
-import type { RouteArguments, RouteGuard } from './route_entry';
+import type { RouteArguments, RouteGuard, RouteKind } from './route_entry';
 import type { FrameLink, MenuPlace, RailPlace } from './shell_places';
-
-export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 /**
  * How a page enters and what it allows: `guarded` slides on the phones, not

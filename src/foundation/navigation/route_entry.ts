@@ -13,6 +13,9 @@ export interface RouteGuard {
   redirect(route: string): string | undefined;
 }
 
+/** A page fills the screen; a dialog or the sheet shows over the page below it. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
 export type RouteTransition = 'none' | 'slide';
 
 export const DEFAULT_TRANSITION_MS = 300;

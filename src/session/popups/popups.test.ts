@@ -7,7 +7,7 @@ import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import * as launcher from '../../platform/url_launcher';
-import { openDialog } from '../dialogs/open_dialog';
+import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { CarouselPopupController, NotificationPopupController, isWebAddress } from './popup_controllers';
 import { readOfferPopup, readTemplatePopup } from './popup_records';
 import { localTimestamp } from '../../managers/notification_centre_client';
@@ -45,7 +45,7 @@ function openWith<T extends CarouselPopupController | NotificationPopupControlle
   type: abstract new (...args: never[]) => T,
   popup: unknown,
 ): { controller: T; result: Promise<unknown> } {
-  const result = openDialog(route, { data: popup });
+  const result = openDialogRoute(route, { data: popup });
   const top = navigationService().router.top;
   const controller = top?.controller?.use();
   if (!(controller instanceof type)) throw new Error(`${route} made no ${type.name}`);
@@ -177,22 +177,9 @@ describe('runPopupAction', () => {
     vi.spyOn(report, 'reportRewardCollected').mockResolvedValue(true);
     const { controller } = openWith('/dialog_kinao_notification', NotificationPopupController, offer({ action: 'collect_resource' }));
     await controller.runPopupAction();
-    void openDialog('/dialog_action');
+    void openDialogRoute('/dialog_action');
     await vi.advanceTimersByTimeAsync(1000);
     expect(names()).toEqual(['/page_launch', '/dialog_kinao_notification', '/dialog_action']);
-  });
-});
-
-describe('openDialog', () => {
-  it('yields the closing map, none without one, and the empty map for an unknown name', async () => {
-    const closed = openDialog('/dialog_kinao_notification', { data: offer({}) });
-    navigationService().back({ id: '17' });
-    expect(await closed).toEqual({ id: '17' });
-    const dismissed = openDialog('/dialog_action');
-    navigationService().back();
-    expect(await dismissed).toBeUndefined();
-    expect(await openDialog('/dialog_nowhere')).toEqual({});
-    expect(names()).toEqual(['/page_launch']);
   });
 });
 

@@ -27,7 +27,7 @@ describe('the insufficient-coins dialog', () => {
     const answer = openDialogRoute(INSUFFICIENT_COINS_DIALOG);
     expect(names()).toEqual(['/page_launch', INSUFFICIENT_COINS_DIALOG]);
     new InsufficientCoinsController().buyCoins();
-    await expect(answer).resolves.toEqual({});
+    await expect(answer).resolves.toBeUndefined();
     expect(names()).toEqual(['/page_launch', '/page_store']);
     navigation.back();
     expect(names()).toEqual(['/page_launch']);
