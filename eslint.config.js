@@ -36,6 +36,18 @@ export default tseslint.config(
     },
   },
   {
+    // Pages open through the typed openers of foundation/navigation/open_route.ts,
+    // which check a route's arguments; only the navigation itself calls navigateTo.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/navigation/**', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_setup.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'navigateTo', message: 'Open a page with openPage (foundation/navigation/open_route), which checks its arguments.' },
+      ],
+    },
+  },
+  {
     // A route's controller lives with its route: the container holds only the
     // app-wide objects, the web frame's controller and the game view's.
     files: ['src/**/*.{ts,tsx}'],

@@ -5,7 +5,7 @@
 // empty game; a later entry that fails shows the error and a retry.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
@@ -326,7 +326,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       .setOrientations(['portraitUp'])
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
     try {
-      await navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id });
+      await openPage(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id });
     } finally {
       if (!this.closed) {
         this.set({ busy: false, header: undefined, game: undefined, stepIndex: 0, mode: 'Checker' });
@@ -359,7 +359,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       .setOrientations(['portraitUp'])
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
     let left = true;
-    if (this.state.args.isFromWebView === true) await navigationService().navigateTo(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
+    if (this.state.args.isFromWebView === true) await openPage(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
     else left = closeIfStillOnTop(page);
     await pause(1000);
     if (!this.closed) this.set({ busy: false });

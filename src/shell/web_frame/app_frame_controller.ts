@@ -7,7 +7,7 @@ import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../../foundation/common/loading_overlay';
 import { ObservableValue } from '../../foundation/common/observable';
 import { showAppSnack } from '../../foundation/common/snack';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { frameLinkRoute, frameSectionRoutes } from '../../foundation/navigation/route_shell';
 import type { FrameLink } from '../../foundation/navigation/shell_places';
 import { isDevEnvironment } from '../../foundation/startup/app_config';
@@ -29,7 +29,7 @@ export const PRIVACY_PATH = '/privacy-policy';
 /** Opens the page the frame's button leads to, when a feature offers one. */
 function openLinked(link: FrameLink, mode: AppConstantsRouteOptions): void {
   const route = frameLinkRoute(link);
-  if (route !== '') void navigationService().navigateTo(route, mode);
+  if (route !== '') void openPage(route, mode);
 }
 
 export class AppFrameController {
