@@ -48,33 +48,6 @@ export default tseslint.config(
     },
   },
   {
-    // A route's controller lives with its route: the container holds only the
-    // app-wide objects, the web frame's controller and the game view's.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*_test_setup.{ts,tsx}',
-      'src/foundation/common/container.ts',
-      'src/shell/web_frame/app_frame_controller.ts',
-      'src/game/game_view_entry.ts',
-      'src/game/shell_items.ts',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/foundation/common/container', '**/common/container'],
-              importNames: ['container'],
-              message: "Hand a controller to who needs it (its route, its list); only app-wide objects live in the container.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Every view root is made by createViewRoot, which keeps each root's element ids apart.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/view_root/**', 'src/**/*.test.{ts,tsx}'],

@@ -15,7 +15,7 @@ import { scaledSize } from '../design/scale';
 import { cssColor } from '../design/palette';
 import { goldInkColor } from '../design/element_colors';
 import { textStyle } from '../design/text_style';
-import type { ClassOf } from '../foundation/common/container';
+import type { ClassOf } from '../foundation/common/lifecycle';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { useObservable } from '../foundation/common/use_observable';
 import { defineScreen } from '../foundation/navigation/route_screen';

@@ -2,7 +2,7 @@
 // lists, the item shown in the panel beside them on the wide web layout, and
 // the reload after an item changed. On the web the gallery keeps the panel's
 // controller from its start to its close.
-import type { Lifecycle } from '../foundation/common/container';
+import type { Lifecycle } from '../foundation/common/lifecycle';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { openPage } from '../foundation/navigation/open_route';

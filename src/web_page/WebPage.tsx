@@ -9,7 +9,7 @@ import { capitalizeFirst } from '../design/labels/rarity';
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import type { ClassOf } from '../foundation/common/container';
+import type { ClassOf } from '../foundation/common/lifecycle';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useScreenSize } from '../shell/BreakpointScope';

@@ -201,16 +201,36 @@ describe('the controller the router keeps for each route instance', () => {
     expect(steps).toEqual(['start 1 p1', 'start 2 p2']);
   });
 
-  it('outlives its pages when its rule says so, and each entry of its route gets a new one', () => {
+  it('outlives its pages when its rule says so: each entry gets a new one, started once, and the next entry closes it once', () => {
     const entry = routeOf(screenAtOnce(ROUTE, pageScreen), { outlivesRoute: true, madeWithRoute: true });
     const other = routeOf(screenAtOnce(ROUTE, pageScreen));
     const router = new PageRouter();
     router.push({ entry: other, args: { id: 'home' } });
     const first = router.push({ entry, args: { id: 'm1' } });
+    first.controller.use();
     router.pop();
+    expect(steps).toEqual(['start 1 m1']);
+    expect(router.outlivingController(ROUTE)).toBe(first.controller);
     const second = router.push({ entry, args: { id: 'm1' } });
     expect(second.controller).not.toBe(first.controller);
-    expect(steps).toEqual(['start 1 m1', 'start 2 m1']);
+    expect(router.outlivingController(ROUTE)).toBe(second.controller);
+    router.offAll({ entry: other, args: { id: 'home' } });
+    router.push({ entry, args: { id: 'm2' } });
+    expect(steps).toEqual(['start 1 m1', 'close 1', 'start 2 m1', 'close 2', 'start 3 m2']);
+  });
+
+  it('never makes the controller of an entry replaced before its code came', async () => {
+    const { entry, arrive } = laterRoute({ outlivesRoute: true });
+    const router = new PageRouter();
+    router.push({ entry: routeOf(screenAtOnce(ROUTE, pageScreen)), args: { id: 'home' } });
+    // Drawn and closed while its code was on its way.
+    router.push({ entry, args: { id: 'm1' } }).controller.noteDrawn();
+    router.pop();
+    const second = router.push({ entry, args: { id: 'm2' } });
+    await arrive();
+    second.controller.use();
+    expect(steps).toEqual(['start 1 m2']);
+    expect(router.outlivingController(ROUTE)?.current).toBe(second.controller.current);
   });
 });
 

@@ -5,7 +5,7 @@
 // which reads the arguments once, makes the controller at its first use and
 // closes it when the last of its pages has gone.
 import type { ComponentType } from 'react';
-import type { Lifecycle } from '../common/container';
+import type { Lifecycle } from '../common/lifecycle';
 import { ObservableValue } from '../common/observable';
 import { logError } from '../startup/logging';
 import { parseRouteArguments } from './argument_values';
@@ -120,8 +120,8 @@ export interface ControllerRule {
   /** Made as the route is built (or its code comes), not at its first use. */
   readonly madeWithRoute?: boolean;
   /**
-   * Outlives its pages: it is not closed when they go (its factory keeps it
-   * where the app finds it, and replaces it on the route's next entry).
+   * Outlives its pages: it is not closed when they go, but when the route's
+   * next entry replaces it. The router keeps the latest one.
    */
   readonly outlivesRoute?: boolean;
 }
@@ -138,6 +138,7 @@ export class RouteController {
   private controller: (object & Lifecycle) | undefined;
   private made = false;
   private closed = false;
+  private replaced = false;
   private drawn = false;
   private users = 0;
   private readonly values: RouteArguments;
@@ -208,9 +209,19 @@ export class RouteController {
     // what happened while it was open): see `arrived`.
   }
 
+  /**
+   * The route's next entry has its own controller: one that outlives its
+   * pages closes now, and one not made yet never will be.
+   */
+  replace(): void {
+    if (this.replaced) return;
+    this.replaced = true;
+    if (this.made) this.controller?.onClose?.();
+  }
+
   private make(): void {
     const screen = this.source.screen;
-    if (!screen || this.made || this.missing.length > 0) return;
+    if (!screen || this.made || this.replaced || this.missing.length > 0) return;
     this.made = true;
     this.controller = screen.create(this.values) as (object & Lifecycle) | undefined;
     this.controller?.onStart?.();

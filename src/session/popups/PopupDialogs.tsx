@@ -4,7 +4,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { CarouselNotificationDialog } from '../../design/notifications/NotificationDialogs';
 import { CarouselNotificationController } from '../../design/notifications/notification_controllers';
-import type { ClassOf } from '../../foundation/common/container';
+import type { ClassOf } from '../../foundation/common/lifecycle';
 import { useRouteInstance } from '../../foundation/navigation/route_context';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
