@@ -44,19 +44,6 @@ function isTextField(target: EventTarget | null): boolean {
 }
 const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
 
-const ArgumentList = memo(function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
-  return (
-    <dl className="replay-review__args">
-      {Object.entries(args).map(([key, value]) => (
-        <div key={key} data-arg={key}>
-          <dt>{key}</dt>
-          <dd>{JSON.stringify(value)}</dd>
-        </div>
-      ))}
-    </dl>
-  );
-});
-
 const HeaderRow = memo(function HeaderRow({ header }: { header: ReplayHeader }) {
   return (
     <div className="replay-review__header" data-near-color={header.nearColor}>
@@ -216,7 +203,6 @@ function pageActions(controller: ReplayReviewController) {
 
 /** What the page's frame shows; a step changes none of it. */
 const pageSlice = (s: ReplayReviewState) => ({
-  args: s.args,
   status: s.status,
   header: s.header,
   game: s.game,
@@ -379,14 +365,13 @@ export function ReplayReviewPage() {
     <main
       className="replay-review"
       data-layout={wide ? 'wide' : 'narrow'}
-      data-from-web-view={String(state.args.isFromWebView === true)}
+      data-from-web-view={String(controller.fromWebView)}
       aria-busy={state.status === 'loading' || state.busy}
       ref={page}
       tabIndex={-1}
       onKeyDown={key(true)}
       onKeyUp={key(false)}
     >
-      <ArgumentList args={state.args} />
       <div className="replay-review__top">
         {header ? <HeaderRow header={header} /> : <span />}
         <button type="button" className="replay-review__close tessel-tap-area" aria-label={accessibleName('close')} onClick={() => void controller.leave()}>

@@ -38,7 +38,6 @@ export type AnalysisMode = 'Checker' | 'Cube';
 export type MoveOption = 'real' | 'best' | 'other';
 
 export interface ReplayReviewState {
-  args: Readonly<Record<string, unknown>>;
   status: 'loading' | 'ready' | 'failed';
   header: ReplayHeader | undefined;
   game: ReplayGame | undefined;
@@ -104,9 +103,13 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   /** The selector's texts, made once per header. */
   private entriesOf: { readonly header: ReplayHeader | undefined; readonly entries: readonly string[] } | undefined;
 
+  /** The match the page reviews, as its route names it. */
+  private readonly reviewed: number | string;
+  /** Opened from the web view: leaving goes back to the analysis list in its place. */
+  readonly fromWebView: boolean;
+
   constructor(args: ArgumentsOf<typeof reviewKeys>) {
     super({
-      args: { match_id: 0, isFromWebView: false, ...args },
       status: 'loading',
       header: undefined,
       game: undefined,
@@ -121,11 +124,12 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       statsOpen: false,
       detailView: true,
     });
+    this.reviewed = args.match_id ?? 0;
+    this.fromWebView = args.isFromWebView ?? false;
   }
 
   get matchId(): string {
-    const id = this.state.args.match_id;
-    return id === undefined || id === null ? '' : String(id);
+    return String(this.reviewed);
   }
 
   override onStart(): void {
@@ -359,7 +363,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       .setOrientations(['portraitUp'])
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
     let left = true;
-    if (this.state.args.isFromWebView === true) await openPage(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
+    if (this.fromWebView) await openPage(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
     else left = closeIfStillOnTop(page);
     await pause(1000);
     if (!this.closed) this.set({ busy: false });
