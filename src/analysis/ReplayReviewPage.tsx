@@ -26,7 +26,7 @@ import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
 import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController, type AnalysisMode, type ReplayReviewState } from './replay_review_controller';
-import { REVIEW_ROUTE } from './route_names';
+import { reviewKeys } from './route_names';
 import { webLayout } from '../game';
 import './replay_review.css';
 import { accessibleName } from '../localisation/accessible_names';
@@ -425,4 +425,4 @@ export function ReplayReviewPage() {
   );
 }
 
-export const screen = defineScreen(REVIEW_ROUTE, (args) => new ReplayReviewController(args), ReplayReviewPage);
+export const screen = defineScreen(reviewKeys, (args) => new ReplayReviewController(args), ReplayReviewPage);

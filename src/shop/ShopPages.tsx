@@ -27,7 +27,7 @@ import { isWeb } from '../platform/platform';
 import { currentBreakpointName, LAPTOP, MOBILE_LARGE, TABLET, screenAtMost } from '../shell/breakpoints';
 import { ItemDetailsController, itemButton } from './details_controller';
 import type { GalleryController } from './gallery_controller';
-import { AVATARS_GALLERY_ROUTE, AVATAR_DETAILS_ROUTE, BOARDS_GALLERY_ROUTE, BOARD_DETAILS_ROUTE } from './route_names';
+import { AVATARS_GALLERY_ROUTE, BOARDS_GALLERY_ROUTE, boardDetailsKeys, avatarDetailsKeys } from './route_names';
 import { BackButton, CoinBalanceChip, RemotePicture, itemPictureUrl, useWideShop, useWindowWidth } from './shop_parts';
 import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController, openGallery } from './shop_controllers';
 import { RARITIES, blankItem, formatCoins, formatWxpAmount, freeUnlock, inUse, isRarity, unavailable, type Rarity, type ShopItem, type ShopKind } from './shop_records';
@@ -306,7 +306,7 @@ function detailsPage(type: ClassOf<ItemDetailsController>) {
 const AvatarDetailsPage = detailsPage(AvatarDetailsController);
 const BoardDetailsPage = detailsPage(BoardDetailsController);
 
-export const boardsGalleryScreen = defineScreen(BOARDS_GALLERY_ROUTE, () => new BoardsGalleryController(), BoardsGalleryPage);
-export const avatarsGalleryScreen = defineScreen(AVATARS_GALLERY_ROUTE, () => new AvatarsGalleryController(), AvatarsGalleryPage);
-export const boardDetailsScreen = defineScreen(BOARD_DETAILS_ROUTE, (args) => new BoardDetailsController(args, openGallery(BOARDS_GALLERY_ROUTE)), BoardDetailsPage);
-export const avatarDetailsScreen = defineScreen(AVATAR_DETAILS_ROUTE, (args) => new AvatarDetailsController(args, openGallery(AVATARS_GALLERY_ROUTE)), AvatarDetailsPage);
+export const boardsGalleryScreen = defineScreen(() => new BoardsGalleryController(), BoardsGalleryPage);
+export const avatarsGalleryScreen = defineScreen(() => new AvatarsGalleryController(), AvatarsGalleryPage);
+export const boardDetailsScreen = defineScreen(boardDetailsKeys, (args) => new BoardDetailsController(args, openGallery(BOARDS_GALLERY_ROUTE)), BoardDetailsPage);
+export const avatarDetailsScreen = defineScreen(avatarDetailsKeys, (args) => new AvatarDetailsController(args, openGallery(AVATARS_GALLERY_ROUTE)), AvatarDetailsPage);

@@ -17,7 +17,7 @@ import type { FriendEntry } from './friend_entry';
 import { openChat, openProfile } from './friend_flows';
 import { FriendsController, isWideSocial } from './friends_controllers';
 import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
-import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
+import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
@@ -177,4 +177,4 @@ export function FriendsPage() {
   );
 }
 
-export const screen = defineScreen(SOCIAL_ROUTE, () => new FriendsController(), FriendsPage);
+export const screen = defineScreen(() => new FriendsController(), FriendsPage);

@@ -46,7 +46,7 @@ function Shown() {
   );
 }
 
-const pageScreen = defineScreen(ROUTE, (args) => new PageController(args), Shown);
+const pageScreen = defineScreen(keys, (args) => new PageController(args), Shown);
 
 const placeholders = {
   Loading: () => <p role="progressbar">loading</p>,
@@ -237,13 +237,12 @@ describe('the controller the router keeps for each route instance', () => {
 describe('a screen that throws while drawing', () => {
   const NAMES: Record<string, () => string> = { first: () => 'First' };
   // A view that trusts its argument, as one that looked names up by inheritance did.
-  const fragile = defineScreen(ROUTE, (args) => new PageController(args), function Fragile() {
+  const fragile = defineScreen(keys, (args) => new PageController(args), function Fragile() {
     const controller = useController(PageController);
     // "constructor" reaches Object, whose call gives an object with no text methods.
     return <p>{NAMES[controller.args.id]!().toUpperCase()}</p>;
   });
   const throwingController = defineScreen(
-    ROUTE,
     () => {
       throw new TypeError('no such tab');
     },

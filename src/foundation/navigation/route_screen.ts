@@ -9,7 +9,7 @@ import type { Lifecycle } from '../common/lifecycle';
 import { ObservableValue } from '../common/observable';
 import { logError } from '../startup/logging';
 import { parseRouteArguments } from './argument_values';
-import type { AnyArgumentKey, RouteName } from './argument_key';
+import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
 import type { RouteArguments } from './route_map';
 
 /** A page's controller factory and view, from the page's own module. */
@@ -24,14 +24,21 @@ type AnyScreenModule = ScreenModule<any>;
 
 type ArgumentsOfRoute<N> = N extends RouteName<infer A> ? A : never;
 
-/** The screen of a route; the route's name types the factory's arguments. */
-export function defineScreen<N extends RouteName>(
-  route: N,
-  create: (args: ArgumentsOfRoute<N>) => object | undefined,
+/**
+ * A page's screen: its controller factory and its view. A factory that reads
+ * the route's arguments is typed by the route's argument keys; the route that
+ * shows the screen names it (`screenLater`, `screenAtOnce`), checked against them.
+ */
+export function defineScreen(create: () => object | undefined, view: ComponentType): ScreenModule<unknown>;
+export function defineScreen<const K extends readonly AnyArgumentKey[]>(
+  keys: K,
+  create: (args: ArgumentsOf<K>) => object | undefined,
   view: ComponentType,
-): ScreenModule<ArgumentsOfRoute<N>> {
-  void route;
-  return { create, view };
+): ScreenModule<ArgumentsOf<K>>;
+export function defineScreen(
+  ...parts: [create: () => object | undefined, view: ComponentType] | [keys: readonly AnyArgumentKey[], create: (args: never) => object | undefined, view: ComponentType]
+): ScreenModule<never> {
+  return parts.length === 2 ? { create: parts[0], view: parts[1] } : { create: parts[1], view: parts[2] };
 }
 
 type ScreenStatus = 'idle' | 'loading' | 'ready' | 'failed';

@@ -6,7 +6,7 @@ import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { ErrorPageController } from './status_controllers';
 import { StatusPage } from './StatusPage';
-import { ERROR_ROUTE } from '../route_names';
+import { errorKeys } from '../route_names';
 
 export function ErrorPage() {
   const controller = useController(ErrorPageController);
@@ -28,4 +28,4 @@ export function ErrorPage() {
   );
 }
 
-export const screen = defineScreen(ERROR_ROUTE, (args) => new ErrorPageController(args), ErrorPage);
+export const screen = defineScreen(errorKeys, (args) => new ErrorPageController(args), ErrorPage);
