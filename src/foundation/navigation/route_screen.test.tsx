@@ -219,6 +219,17 @@ describe('the controller the router keeps for each route instance', () => {
     expect(steps).toEqual(['start 1 m1', 'close 1', 'start 2 m1', 'close 2', 'start 3 m2']);
   });
 
+  it('lets the next entry in when the close step of the controller it replaces fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = defineScreen(keys, (args) => Object.assign(new PageController(args), { onClose: () => { throw new Error('close failed'); } }), Shown);
+    const entry = routeOf(screenAtOnce(ROUTE, failing), { outlivesRoute: true, madeWithRoute: true });
+    const router = new PageRouter();
+    router.push({ entry, args: { id: 'm1' } });
+    const second = router.push({ entry, args: { id: 'm2' } });
+    expect(router.top).toBe(second);
+    expect(steps).toEqual(['start 1 m1', 'start 2 m2']);
+  });
+
   it('never makes the controller of an entry replaced before its code came', async () => {
     const { entry, arrive } = laterRoute({ outlivesRoute: true });
     const router = new PageRouter();

@@ -223,7 +223,12 @@ export class RouteController {
   replace(): void {
     if (this.replaced) return;
     this.replaced = true;
-    if (this.made) this.controller?.onClose?.();
+    try {
+      if (this.made) this.controller?.onClose?.();
+    } catch (error) {
+      // A failing close step of the last entry's controller does not keep the next entry out.
+      logError(error, undefined, `RouteController ${this.route}`);
+    }
   }
 
   private make(): void {
