@@ -36,29 +36,14 @@ export default tseslint.config(
     },
   },
   {
-    // A route's controller lives with its route: the container holds only the
-    // app-wide objects, the web frame's controller and the game view's.
+    // Pages open through the typed openers of foundation/navigation/open_route.ts,
+    // which check a route's arguments; only the navigation itself calls navigateTo.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*_test_setup.{ts,tsx}',
-      'src/foundation/common/container.ts',
-      'src/shell/web_frame/app_frame_controller.ts',
-      'src/game/game_view_entry.ts',
-      'src/game/shell_items.ts',
-    ],
+    ignores: ['src/foundation/navigation/**', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_setup.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-properties': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/foundation/common/container', '**/common/container'],
-              importNames: ['container'],
-              message: "Hand a controller to who needs it (its route, its list); only app-wide objects live in the container.",
-            },
-          ],
-        },
+        { property: 'navigateTo', message: 'Open a page with openPage (foundation/navigation/open_route), which checks its arguments.' },
       ],
     },
   },

@@ -184,9 +184,7 @@ describe('the game view in the browser', () => {
     await gameFrame(page).getByRole('button', { name: 'analysis_clicked' }).click();
     await page.locator(shownLayer('/page_analysis_match_details')).waitFor();
     expect(await n.stack()).toEqual(['/page_analysis_match_details']);
-    const shown = page.locator(`${shownLayer('/page_analysis_match_details')} [data-arg="match_id"] dd`);
-    expect(await shown.textContent()).toBe('4712');
-    expect(await page.locator(`${shownLayer('/page_analysis_match_details')} [data-arg="isFromWebView"] dd`).textContent()).toBe('true');
+    expect(await n.argumentsOf('/page_analysis_match_details')).toEqual({ match_id: '4712', isFromWebView: true });
     await page.context().close();
   });
 
@@ -377,7 +375,7 @@ describe('the replay of a seeded reviewed match', () => {
     await n.open('/page_analysis_match_details', 'toNamed', { match_id: '7002' });
     await expect.poll(() => length.textContent()).toBe('15 pt');
     expect(await n.stack()).toEqual(['/page_analysis_match_details', '/page_analysis_match_details']);
-    expect(await page.locator(`${screen} [data-arg="match_id"] dd`).textContent()).toBe('7002');
+    expect(await n.argumentsOf('/page_analysis_match_details')).toEqual({ match_id: '7002' });
     // The other match opens on its own quick analysis; its selector holds its games between the two.
     expect(await entryField(page, screen).textContent()).toBe(' Quick Analysis');
     const entries = await entryTexts(page, screen);

@@ -47,8 +47,6 @@ const SAMPLE_ARGUMENTS: Record<string, [string, unknown]> = {
   '/page_boards_details': ['wxp', 40],
 };
 
-const expectedShown = (key: string, value: unknown) => (key === 'match_id' ? '123' : JSON.stringify(value));
-
 describe('page routes in the browser', () => {
   it('opens every page route by name with its arguments and returns the map it closes with', async () => {
     const { page, n, errors } = await started(true);
@@ -71,12 +69,9 @@ describe('page routes in the browser', () => {
       } else if (route === '/page_blunder_match_details') {
         // The replay shows the category's blunders: its controller, made once its code has come, holds the item it read.
         await expect.poll(async () => ((await n.controller(route)) as { state?: { item?: unknown } } | undefined)?.state?.item).toEqual(sample?.[1]);
-      } else if (route === '/page_chat') {
-        // The chat page draws a conversation, not its arguments.
+      } else if (sample) {
+        // The other pages draw what their arguments name, not the arguments: the router holds them as the opener gave them.
         expect(await n.argumentsOf(route), route).toEqual(args);
-      } else if (sample && route !== '/page_game_view' && !route.startsWith('/page_tournaments') && route !== '/page_web' && route !== '/page_payment' && !route.startsWith('/page_maintenance') && !route.startsWith('/page_upgrade') && route !== '/page_error' && !route.startsWith('/page_lesson') && route !== '/page_avatar_details' && route !== '/page_boards_details') {
-        const shown = page.locator(`${shownLayer(route)} [data-arg="${sample[0]}"] dd`);
-        expect(await shown.textContent(), route).toBe(expectedShown(...sample));
       }
       await n.back({ closed: route });
       expect(await settled(n, id), route).toEqual({ closed: route });

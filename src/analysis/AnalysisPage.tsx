@@ -23,7 +23,7 @@ import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { AnalysisListController } from './analysis_list_controller';
 import type { AnalysedMatchRow } from './analysis_records';
-import { ANALYSIS_ROUTE } from './route_names';
+import { analysisKeys } from './route_names';
 import './analysis_page.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 import { accessibleName } from '../localisation/accessible_names';
@@ -156,4 +156,4 @@ export function AnalysisPage() {
   );
 }
 
-export const screen = defineScreen(ANALYSIS_ROUTE, (args) => new AnalysisListController(args), AnalysisPage);
+export const screen = defineScreen(analysisKeys, (args) => new AnalysisListController(args), AnalysisPage);

@@ -26,7 +26,7 @@ import { downloadMatchFile } from './match_file';
 import { MatchInfoCard, MatchStatsPanel } from './match_summary_views';
 import { TurnList } from './TurnList';
 import { OPPONENT_QUICK_ANALYSIS, QUICK_ANALYSIS, ReplayReviewController, type AnalysisMode, type ReplayReviewState } from './replay_review_controller';
-import { REVIEW_ROUTE } from './route_names';
+import { reviewKeys } from './route_names';
 import { webLayout } from '../game';
 import './replay_review.css';
 import { accessibleName } from '../localisation/accessible_names';
@@ -43,19 +43,6 @@ function isTextField(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && target.isContentEditable;
 }
 const CUBE_EVENTS: readonly string[] = ['double_requested', 'double_accepted', 'double_rejected'];
-
-const ArgumentList = memo(function ArgumentList({ args }: { args: Readonly<Record<string, unknown>> }) {
-  return (
-    <dl className="replay-review__args">
-      {Object.entries(args).map(([key, value]) => (
-        <div key={key} data-arg={key}>
-          <dt>{key}</dt>
-          <dd>{JSON.stringify(value)}</dd>
-        </div>
-      ))}
-    </dl>
-  );
-});
 
 const HeaderRow = memo(function HeaderRow({ header }: { header: ReplayHeader }) {
   return (
@@ -216,7 +203,6 @@ function pageActions(controller: ReplayReviewController) {
 
 /** What the page's frame shows; a step changes none of it. */
 const pageSlice = (s: ReplayReviewState) => ({
-  args: s.args,
   status: s.status,
   header: s.header,
   game: s.game,
@@ -379,14 +365,13 @@ export function ReplayReviewPage() {
     <main
       className="replay-review"
       data-layout={wide ? 'wide' : 'narrow'}
-      data-from-web-view={String(state.args.isFromWebView === true)}
+      data-from-web-view={String(controller.fromWebView)}
       aria-busy={state.status === 'loading' || state.busy}
       ref={page}
       tabIndex={-1}
       onKeyDown={key(true)}
       onKeyUp={key(false)}
     >
-      <ArgumentList args={state.args} />
       <div className="replay-review__top">
         {header ? <HeaderRow header={header} /> : <span />}
         <button type="button" className="replay-review__close tessel-tap-area" aria-label={accessibleName('close')} onClick={() => void controller.leave()}>
@@ -440,4 +425,4 @@ export function ReplayReviewPage() {
   );
 }
 
-export const screen = defineScreen(REVIEW_ROUTE, (args) => new ReplayReviewController(args), ReplayReviewPage);
+export const screen = defineScreen(reviewKeys, (args) => new ReplayReviewController(args), ReplayReviewPage);

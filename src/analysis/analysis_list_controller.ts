@@ -5,7 +5,6 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { isWeb } from '../platform/platform';
@@ -49,7 +48,7 @@ export class AnalysisListController extends ScreenController<AnalysisListState> 
   }
 
   back(): void {
-    if (this.state.isFromWebView) void navigationService().navigateTo(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed);
+    if (this.state.isFromWebView) void openPage(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed);
     else goBackOrHome();
   }
 }

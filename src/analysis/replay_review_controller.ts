@@ -5,7 +5,7 @@
 // empty game; a later entry that fails shows the error and a retry.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { FocusNode, refocusOnResume } from '../foundation/common/focus_node';
@@ -39,7 +39,6 @@ export type AnalysisMode = 'Checker' | 'Cube';
 export type MoveOption = 'real' | 'best' | 'other';
 
 export interface ReplayReviewState {
-  args: Readonly<Record<string, unknown>>;
   status: 'loading' | 'ready' | 'failed';
   header: ReplayHeader | undefined;
   game: ReplayGame | undefined;
@@ -105,9 +104,13 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
   /** The selector's texts, made once per header. */
   private entriesOf: { readonly header: ReplayHeader | undefined; readonly entries: readonly string[] } | undefined;
 
+  /** The match the page reviews, as its route names it. */
+  private readonly reviewed: number | string;
+  /** Opened from the web view: leaving goes back to the analysis list in its place. */
+  readonly fromWebView: boolean;
+
   constructor(args: ArgumentsOf<typeof reviewKeys>) {
     super({
-      args: { match_id: 0, isFromWebView: false, ...args },
       status: 'loading',
       header: undefined,
       game: undefined,
@@ -122,11 +125,12 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       statsOpen: false,
       detailView: true,
     });
+    this.reviewed = args.match_id ?? 0;
+    this.fromWebView = args.isFromWebView ?? false;
   }
 
   get matchId(): string {
-    const id = this.state.args.match_id;
-    return id === undefined || id === null ? '' : String(id);
+    return String(this.reviewed);
   }
 
   override onStart(): void {
@@ -327,7 +331,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       .setOrientations(['portraitUp'])
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
     try {
-      await navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id });
+      await openPage(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id });
     } finally {
       if (!this.closed) {
         this.set({ busy: false, header: undefined, game: undefined, stepIndex: 0, mode: 'Checker' });
@@ -360,7 +364,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
       .setOrientations(['portraitUp'])
       .catch((error: unknown) => logError(error, undefined, 'ReplayReview'));
     let left = true;
-    if (this.state.args.isFromWebView === true) await navigationService().navigateTo(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
+    if (this.fromWebView) await openPage(ANALYSIS_ROUTE, AppConstantsRouteOptions.offAllNamed, { isFromWebView: true });
     else left = closeIfStillOnTop(page);
     await pause(1000);
     if (!this.closed) this.set({ busy: false });

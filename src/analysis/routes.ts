@@ -1,12 +1,11 @@
 // The analysis page and the replay of one analysed match it opens.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import { ANALYSIS_ROUTE, REVIEW_ROUTE, analysisKeys, reviewKeys } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: ANALYSIS_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Analysis', 'AppPage_Analysis_Text1'), image: 'illustrations/analysis.png', animation: 'analysis.json', iconScale: 1.2, order: 6 },
@@ -16,7 +15,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(ANALYSIS_ROUTE, () => import('./AnalysisPage')),
   },
   {
-    name: REVIEW_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: reviewKeys,

@@ -2,7 +2,6 @@
 // as a refusal: a dialog closed without a value, closed with another map, or
 // one that could not be shown at all.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import type { RouteEntry } from '../foundation/navigation/route_entry';
 import { scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
@@ -87,7 +86,6 @@ beforeEach(() => {
   sender.everyPath = { success: true, status: 200, data: {} };
   setCurrentPlatform(platformOfCode('1'));
   localStore().appData.token = 'token';
-  container.reset();
   freshNavigation('/page_home').start();
   friendAnswer = undefined;
 });

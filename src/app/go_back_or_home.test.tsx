@@ -1,6 +1,5 @@
 // Back on the app's own routes: one step back, or home once the player's profile has loaded.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { loadingOverlays } from '../foundation/common/loading_overlay';
@@ -21,7 +20,6 @@ function startNavigation(platformCode: string) {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  container.reset();
   return freshNavigation();
 }
 

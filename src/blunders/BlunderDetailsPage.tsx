@@ -17,7 +17,7 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { AnalysisBoardView, replayBoardSize, useBoardLogo, useBoxSize } from '../replay';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { BlunderDetailsController } from './blunder_details_controller';
-import { BLUNDER_DETAILS_ROUTE } from './route_names';
+import { blunderDetailsKeys } from './route_names';
 import { BookIcon, BusyCover, Chances, Controls, DecisionPanel, EventLog, HeaderRow, KindTabs, MatchHeaderCard } from './ReplayPanels';
 import { StrategyBookDialog } from './StrategyBookDialog';
 import './blunder_details.css';
@@ -198,4 +198,4 @@ function KeyRoot({ attach, onKey, children }: { attach: (element: HTMLElement | 
   );
 }
 
-export const screen = defineScreen(BLUNDER_DETAILS_ROUTE, (args) => new BlunderDetailsController(args), BlunderDetailsPage);
+export const screen = defineScreen(blunderDetailsKeys, (args) => new BlunderDetailsController(args), BlunderDetailsPage);

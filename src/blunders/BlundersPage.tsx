@@ -21,7 +21,6 @@ import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { BLUNDER_CATEGORIES } from './blunder_records';
 import { BlundersController } from './blunders_controller';
-import { BLUNDERS_ROUTE } from './route_names';
 import './blunders.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
@@ -132,4 +131,4 @@ export function BlundersPage() {
   );
 }
 
-export const screen = defineScreen(BLUNDERS_ROUTE, () => new BlundersController(), BlundersPage);
+export const screen = defineScreen(() => new BlundersController(), BlundersPage);

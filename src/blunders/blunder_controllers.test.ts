@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { setSnackPort } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { resetAppConfig } from '../foundation/startup/app_config';
@@ -59,13 +58,11 @@ beforeEach(() => {
   localStore().appData.token = 'token';
   resetAppConfig();
   setCurrentPlatform(platformOfCode('1'));
-  container.reset();
   freshNavigation('/page_home').start();
 });
 
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
   setSnackPort(undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -8,8 +8,7 @@ import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
-import { navigationService } from '../foundation/navigation/navigation_service';
-import { openDialog } from '../foundation/navigation/open_route';
+import { openDialog, openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
@@ -305,7 +304,7 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
     if (playerId === '' || playerId === '0000000000') return;
     this.set({ headerVisible: false, busy: true });
     this.allowOrientations(['portraitUp']);
-    await navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: playerId });
+    await openPage(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: playerId });
     if (this.closed) return;
     this.set({ busy: false });
     await this.loadBlunderReplay();

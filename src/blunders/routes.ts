@@ -1,12 +1,11 @@
 // The blunders list and one category's replay.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import { BLUNDERS_ROUTE, BLUNDER_DETAILS_ROUTE, blunderDetailsKeys } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: BLUNDERS_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Blunders', 'AppPage_Menu_Text3'), image: 'illustrations/blunders.png', animation: 'blunders.json', iconScale: 1.2, order: 7 },
@@ -15,7 +14,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(BLUNDERS_ROUTE, () => import('./BlundersPage')),
   },
   {
-    name: BLUNDER_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: blunderDetailsKeys,

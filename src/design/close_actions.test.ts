@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { localStore } from '../foundation/startup/local_store';
@@ -17,7 +16,6 @@ beforeEach(() => {
   resetAppConfig();
   setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  container.reset();
   localStore().appData.token = 'token';
 });
 

@@ -3,6 +3,7 @@
 // With nothing left to close, a signed-in player is taken home instead.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { logError } from '../foundation/startup/logging';
 
@@ -10,7 +11,7 @@ function closeTopRoute(result?: RouteArguments): void {
   try {
     const navigation = navigationService();
     if (navigation.canGoBack()) navigation.back(result);
-    else if (navigation.homeAllowed() && navigation.homeRoute) void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
+    else if (navigation.homeAllowed() && navigation.homeRoute) void openPage(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
   } catch (error) {
     logError(error, undefined, 'closeTopRoute');
   }

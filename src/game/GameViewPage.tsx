@@ -15,8 +15,7 @@ import { inkTone, currentThemeKey } from '../board/theme_tokens';
 import { GameWebView } from '../platform/GameWebView';
 import { webLayout } from './web_layout';
 import { GameViewController } from './game_view_controller';
-import { replaceGameViewController } from './game_view_entry';
-import { GAME_VIEW_ROUTE } from './route_names';
+import { gameViewKeys } from './route_names';
 import './game_view.css';
 import { isWeb } from '../platform/platform';
 import { accessibleName } from '../localisation/accessible_names';
@@ -103,4 +102,4 @@ export function GameViewPage() {
   );
 }
 
-export const screen = defineScreen(GAME_VIEW_ROUTE, (args) => replaceGameViewController(new GameViewController(args)), GameViewPage);
+export const screen = defineScreen(gameViewKeys, (args) => new GameViewController(args), GameViewPage);

@@ -8,7 +8,7 @@ import { ScreenController, useController, useControllerState } from '../foundati
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { openPage } from '../foundation/navigation/open_route';
-import { GAME_VIEW_ROUTE, LIVE_MATCHES_ROUTE, type liveMatchesKeys } from './route_names';
+import { GAME_VIEW_ROUTE, liveMatchesKeys } from './route_names';
 
 export interface LiveMatchesState {
   /** Each live match's tournament by the match's id; an empty text for a match of no tournament. */
@@ -51,4 +51,4 @@ export function LiveMatchesSheet() {
   );
 }
 
-export const screen = defineScreen(LIVE_MATCHES_ROUTE, (args) => new LiveMatchesSheetController(args), LiveMatchesSheet);
+export const screen = defineScreen(liveMatchesKeys, (args) => new LiveMatchesSheetController(args), LiveMatchesSheet);

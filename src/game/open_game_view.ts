@@ -1,6 +1,6 @@
 // Opens the game view for one of the player's live matches; the history is cleared.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { activeMatches } from '../managers/active_matches';
 import { GAME_VIEW_ROUTE } from './route_names';
 
@@ -9,5 +9,5 @@ export function openGameView(matchId?: string, tournamentId?: string): void {
   const id = matchId ?? activeMatches().matches.value.keys().next().value;
   if (id === undefined) return;
   const args = tournamentId === undefined ? { matchId: id } : { matchId: id, tournament_id: tournamentId };
-  void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, args);
+  void openPage(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, args);
 }

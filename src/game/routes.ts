@@ -1,5 +1,5 @@
 // The game's pages and the live-matches sheet.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenAtOnce, screenLater } from '../foundation/navigation/route_screen';
 import { DevelopmentGuard } from './development_guard';
 import { screen as gameViewScreen } from './GameViewPage';
@@ -12,9 +12,8 @@ import {
   liveMatchesKeys,
 } from './route_names';
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: GAME_SCREEN_ROUTE,
     kind: 'page',
     group: 'guarded',
     guard: DevelopmentGuard,
@@ -22,7 +21,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(GAME_SCREEN_ROUTE, () => import('./game_screen/screen')),
   },
   {
-    name: GAME_VIEW_ROUTE,
     kind: 'page',
     group: 'guarded',
     showsMatch: true,
@@ -33,7 +31,6 @@ export const routes: readonly RouteDeclaration[] = [
     controllerRule: { outlivesRoute: true },
   },
   {
-    name: LIVE_MATCHES_ROUTE,
     kind: 'sheet',
     argumentKeys: liveMatchesKeys,
     initialArguments: { matchIds: {} },

@@ -1,12 +1,13 @@
 // What the game puts into the frame: the game view the rail's live-match controls open.
-import { container } from '../foundation/common/container';
+import { navigationService } from '../foundation/navigation/navigation_service';
 import type { ShellContribution } from '../shell/contributions';
-import { GameViewController } from './game_view_controller';
 import { openGameView } from './open_game_view';
+import { GAME_VIEW_ROUTE } from './route_names';
 
 export const gameShellItems: ShellContribution = {
   gameView: {
     open: (matchId) => openGameView(matchId),
-    isShown: () => container().isRegistered(GameViewController),
+    // The router keeps the game view's controller from one entry of its route to the next.
+    isShown: () => navigationService().router.outlivingController(GAME_VIEW_ROUTE)?.current !== undefined,
   },
 };

@@ -30,7 +30,6 @@ import { MOBILE_LARGE } from '../shell/breakpoints';
 import { shellSlot } from '../shell/contributions';
 import { HomeTournamentsCard, TOURNAMENTS_ROUTE } from '../tournaments';
 import { HomeController } from './home_controller';
-import { HOME_ROUTE } from './route_names';
 import { LiveMatchesCard, RankingsCard, StatisticsBlock } from './home_cards';
 import { lobbyPopups, type LobbyPopup } from './lobby_popups';
 import './home.css';
@@ -270,4 +269,4 @@ export function HomePage() {
   return isWeb() && !narrow ? <WideHome controller={controller} /> : <CompactHome controller={controller} />;
 }
 
-export const screen = defineScreen(HOME_ROUTE, () => new HomeController(), HomePage);
+export const screen = defineScreen(() => new HomeController(), HomePage);

@@ -18,7 +18,6 @@ import { BackButton } from '../design/buttons/BackButton';
 import { LiveMatchesController, liveColumns, ratingFigure, stakeText } from './live_matches_controller';
 import { clockName } from '../localisation/clock_names';
 import type { LiveMatch, LiveMatchPlayer } from '../managers/lobby_records';
-import { LIVE_MATCHES_PAGE } from './route_names';
 import './home.css';
 
 const tabs = () => [
@@ -147,4 +146,4 @@ export function LiveMatchesPage() {
   return <AppPageFrame showHeader leading={<BackButton onPressed={closeWithoutResult} />} title={localizedText('Live Matches', 'AppPage_Menu_Text15')} body={body} />;
 }
 
-export const screen = defineScreen(LIVE_MATCHES_PAGE, () => new LiveMatchesController(), LiveMatchesPage);
+export const screen = defineScreen(() => new LiveMatchesController(), LiveMatchesPage);

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import * as snacks from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -27,7 +26,6 @@ let upcoming: () => unknown[];
 function openHome(platform = '1'): HomeController {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform));
-  container.reset();
   lobbyPopups.reset();
   const listByStatus = async () => {
     listCalls += 1;
@@ -56,7 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

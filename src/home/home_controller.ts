@@ -6,6 +6,8 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { openSheetRoute } from '../foundation/navigation/dialog_routes';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage, type ArgumentsOfRoute } from '../foundation/navigation/open_route';
+import type { RouteName } from '../foundation/navigation/route_declaration';
 import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
@@ -254,13 +256,13 @@ export class HomeController extends ScreenController<HomeData> {
     if (!this.closed) this.set({ bonusClaimed: false });
   }
 
-  open(route: string, args?: RouteArguments): void {
-    void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed, ...(args ? [args] : []));
+  open<A extends RouteArguments>(route: RouteName<A>, ...args: ArgumentsOfRoute<A>): void {
+    void openPage(route, AppConstantsRouteOptions.toNamed, ...args);
   }
 
   /** A live match, watched in the game view, which becomes the only page. */
   openLiveGame(game: LiveMatch): void {
-    void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
+    void openPage(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
   }
 
   /** The player's own live matches, in the sheet that lists them. */

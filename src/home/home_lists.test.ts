@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import * as overlay from '../foundation/common/loading_overlay';
@@ -37,7 +36,6 @@ let notified: unknown[];
 function openHome(platform: 'web' | 'android' = 'web'): HomeController {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform === 'web' ? '3' : '1'));
-  container.reset();
   lobbyPopups.reset();
   const navigation = freshNavigation('/page_home');
   navigation.start();
@@ -67,7 +65,6 @@ beforeEach(() => {
 
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
   provideShellContributions([]);
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -204,7 +201,6 @@ describe('the live matches page', () => {
   it('loads the rating matches when it opens and another kind by tab', async () => {
     resetAppConfig();
     setCurrentPlatform(platformOfCode('3'));
-    container.reset();
     const page = new LiveMatchesController();
     page.onStart();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,7 +1,7 @@
 // The live matches page: the matches being played now, of the kind its tab
 // chooses; a tap opens one in the game view.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { ListLoad } from './list_load';
 import { LIVE_MATCH_KINDS, kindOfTab, type LiveMatch, type LiveMatchKind } from '../managers/lobby_records';
@@ -46,7 +46,7 @@ export class LiveMatchesController extends ScreenController<LiveMatchesData> {
   }
 
   openLiveGame(game: LiveMatch): void {
-    void navigationService().navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
+    void openPage(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId: String(game.id) });
   }
 }
 

@@ -1,12 +1,11 @@
 // The home page and the live matches page.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import { HOME_ROUTE, LIVE_MATCHES_PAGE } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: HOME_ROUTE,
     kind: 'page',
     group: 'guarded',
     frameSection: 0,
@@ -14,5 +13,5 @@ export const routes: readonly RouteDeclaration[] = [
     preload: true,
     screen: screenLater(HOME_ROUTE, () => import('./HomePage')),
   },
-  { name: LIVE_MATCHES_PAGE, kind: 'page', group: 'list', screen: screenLater(LIVE_MATCHES_PAGE, () => import('./LiveMatchesPage')) },
+  { kind: 'page', group: 'list', screen: screenLater(LIVE_MATCHES_PAGE, () => import('./LiveMatchesPage')) },
 ];

@@ -16,7 +16,7 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { LessonDetailsController } from './lesson_details_controller';
-import { LESSON_DETAILS_ROUTE } from './route_names';
+import { lessonDetailsKeys } from './route_names';
 import { BackButton } from './lesson_parts';
 import { COMPLETED, colorFromHex, readQuizProblem, type Lesson, type QuizProblem } from './lesson_records';
 import './lessons.css';
@@ -165,4 +165,4 @@ export function LessonDetailsPanel() {
   );
 }
 
-export const screen = defineScreen(LESSON_DETAILS_ROUTE, (args) => new LessonDetailsController(args), LessonDetailsPage);
+export const screen = defineScreen(lessonDetailsKeys, (args) => new LessonDetailsController(args), LessonDetailsPage);

@@ -9,7 +9,7 @@ import { localizedText } from '../localisation/localized_text';
 import { LevelChip } from './LessonDetailsPage';
 import { LessonResultController, ScoreChartController } from './lesson_result_controller';
 import { colorFromHex, rangeText } from './lesson_records';
-import { LESSON_RESULT_DIALOG, SCORE_CHART_DIALOG } from './route_names';
+import { lessonResultKeys, scoreChartKeys } from './route_names';
 import './lessons.css';
 
 export function LessonResultDialog() {
@@ -59,5 +59,5 @@ export function ScoreChartDialog() {
   );
 }
 
-export const resultScreen = defineScreen(LESSON_RESULT_DIALOG, (args) => new LessonResultController(args), LessonResultDialog);
-export const scoreChartScreen = defineScreen(SCORE_CHART_DIALOG, (args) => new ScoreChartController(args), ScoreChartDialog);
+export const resultScreen = defineScreen(lessonResultKeys, (args) => new LessonResultController(args), LessonResultDialog);
+export const scoreChartScreen = defineScreen(scoreChartKeys, (args) => new ScoreChartController(args), ScoreChartDialog);

@@ -14,7 +14,7 @@ import { useController, useControllerState } from '../foundation/navigation/scre
 import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { LessonPlayController } from './lesson_play_controller';
-import { LESSON_PLAY_ROUTE } from './route_names';
+import { lessonPlayKeys } from './route_names';
 import { ARROW_LEFT, ARROW_RIGHT, BackButton, ProblemPicture, useWideLessons } from './lesson_parts';
 import { correctOptionIndex, optionLetter, segmentLook } from './lesson_play_rules';
 import { COMPLETED, type QuizOption, type QuizProblem } from './lesson_records';
@@ -269,4 +269,4 @@ export function LessonPlayPage() {
   );
 }
 
-export const screen = defineScreen(LESSON_PLAY_ROUTE, (args) => new LessonPlayController(args), LessonPlayPage);
+export const screen = defineScreen(lessonPlayKeys, (args) => new LessonPlayController(args), LessonPlayPage);

@@ -17,7 +17,6 @@ import { LessonDetailsPanel } from './LessonDetailsPage';
 import { BackButton, useWideLessons } from './lesson_parts';
 import { COMPLETED, emptyLesson, type Lesson } from './lesson_records';
 import { LessonsController } from './lessons_controller';
-import { LESSONS_ROUTE } from './route_names';
 import './lessons.css';
 
 const PLACEHOLDER_CARDS = Array.from({ length: 5 }, () => emptyLesson());
@@ -162,4 +161,4 @@ export function LessonsPage() {
   );
 }
 
-export const screen = defineScreen(LESSONS_ROUTE, () => new LessonsController(), LessonsPage);
+export const screen = defineScreen(() => new LessonsController(), LessonsPage);

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { setSnackPort } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { registeredRoutes } from '../foundation/navigation/route_registry';
-import type { ClassOf } from '../foundation/common/container';
+import type { ClassOf } from '../foundation/common/lifecycle';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
@@ -61,7 +60,6 @@ function fakeClient(overrides: Calls = {}): void {
 function openOn(platform: string): void {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform));
-  container.reset();
   freshNavigation('/page_home').start();
 }
 
@@ -98,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
   setSnackPort(undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 // The lessons, one lesson, its play, its result and its score chart.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import {
   LESSONS_ROUTE,
@@ -16,9 +16,8 @@ import { localizedText } from '../localisation/localized_text';
 
 const dialogs = () => import('./LessonDialogs');
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: LESSONS_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Lessons', 'AppPage_Home_Text8'), image: 'illustrations/cap.png', animation: 'lessons.json', iconScale: 1.4, order: 8 },
@@ -28,19 +27,17 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(LESSONS_ROUTE, () => import('./LessonsPage')),
   },
   {
-    name: LESSON_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: lessonDetailsKeys,
     screen: screenLater(LESSON_DETAILS_ROUTE, () => import('./LessonDetailsPage')),
   },
   {
-    name: LESSON_PLAY_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: lessonPlayKeys,
     screen: screenLater(LESSON_PLAY_ROUTE, () => import('./LessonPlayPage')),
   },
-  { name: LESSON_RESULT_DIALOG, kind: 'dialog', argumentKeys: lessonResultKeys, screen: screenLater(LESSON_RESULT_DIALOG, dialogs, (module) => module.resultScreen) },
-  { name: SCORE_CHART_DIALOG, kind: 'dialog', argumentKeys: scoreChartKeys, screen: screenLater(SCORE_CHART_DIALOG, dialogs, (module) => module.scoreChartScreen) },
+  { kind: 'dialog', argumentKeys: lessonResultKeys, screen: screenLater(LESSON_RESULT_DIALOG, dialogs, (module) => module.resultScreen) },
+  { kind: 'dialog', argumentKeys: scoreChartKeys, screen: screenLater(SCORE_CHART_DIALOG, dialogs, (module) => module.scoreChartScreen) },
 ];

@@ -2,7 +2,6 @@
 // routes, with her profile refresh answered at once: for the lobby's unit tests.
 import { vi } from 'vitest';
 import { freshNavigation } from '../app/navigation_test_setup';
-import { container } from '../foundation/common/container';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { localStore } from '../foundation/startup/local_store';
 import { makeServerSetup } from '../foundation/startup/server_setup';
@@ -18,7 +17,6 @@ export function startSignedInLobby(): ReturnType<typeof vi.spyOn> {
   setCurrentPlatform('android');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
   localStore().appData.token = 'token';
-  container.reset();
   freshNavigation().start();
   profiles.profileManager().currentProfile.value = { ...profiles.emptyProfile(), id: 'p1', name: 'Ana' };
   return vi.spyOn(profiles, 'refreshCurrentProfile').mockResolvedValue(true);

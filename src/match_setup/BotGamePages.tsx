@@ -11,7 +11,7 @@ import { useObservable } from '../foundation/common/use_observable';
 import { staticImageUrl } from '../foundation/common/static_image_url';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { BOT_GAME_ROUTE, BOT_GAME_START_ROUTE } from './route_names';
+import { botGameStartKeys } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
@@ -202,5 +202,5 @@ export function BotGameStartPage() {
   );
 }
 
-export const botGameScreen = defineScreen(BOT_GAME_ROUTE, () => new BotGameController(), BotGamePage);
-export const botGameStartScreen = defineScreen(BOT_GAME_START_ROUTE, (args) => new BotGameStartController(args), BotGameStartPage);
+export const botGameScreen = defineScreen(() => new BotGameController(), BotGamePage);
+export const botGameStartScreen = defineScreen(botGameStartKeys, (args) => new BotGameStartController(args), BotGameStartPage);

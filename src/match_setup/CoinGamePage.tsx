@@ -9,7 +9,6 @@ import { textStyle } from '../design/text_style';
 import { staticImageUrl } from '../foundation/common/static_image_url';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { COIN_GAME_ROUTE } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
@@ -148,4 +147,4 @@ export function CoinGamePage() {
   );
 }
 
-export const screen = defineScreen(COIN_GAME_ROUTE, () => new CoinGameController(), CoinGamePage);
+export const screen = defineScreen(() => new CoinGameController(), CoinGamePage);

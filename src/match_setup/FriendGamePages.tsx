@@ -24,7 +24,7 @@ import {
   selectedCube,
 } from './friend_game_controllers';
 import { KEY_LENGTH } from './private_key';
-import { FRIEND_GAME_ROUTE, FRIEND_GAME_START_ROUTE } from './route_names';
+import { FRIEND_GAME_START_ROUTE } from './route_names';
 import { OptionBlock, PlayerBankrollBar, SetupLayout, StartButton, useProfile } from './SetupLayout';
 import { clockName } from '../localisation/clock_names';
 
@@ -224,5 +224,5 @@ export function FriendGameStartPage() {
   );
 }
 
-export const friendGameScreen = defineScreen(FRIEND_GAME_ROUTE, () => new FriendGameController(), FriendGamePage);
-export const friendGameStartScreen = defineScreen(FRIEND_GAME_START_ROUTE, () => new FriendGameStartController(), FriendGameStartPage);
+export const friendGameScreen = defineScreen(() => new FriendGameController(), FriendGamePage);
+export const friendGameStartScreen = defineScreen(() => new FriendGameStartController(), FriendGameStartPage);

@@ -9,7 +9,7 @@ import { scaledSize } from '../design/scale';
 import { staticImageUrl } from '../foundation/common/static_image_url';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { MATCH_MAKING_DIALOG } from './route_names';
+import { matchMakingKeys } from './route_names';
 import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { logError } from '../foundation/startup/logging';
@@ -161,4 +161,4 @@ export function MatchMakingDialog() {
   );
 }
 
-export const screen = defineScreen(MATCH_MAKING_DIALOG, (args) => new MatchMakingController(args), MatchMakingDialog);
+export const screen = defineScreen(matchMakingKeys, (args) => new MatchMakingController(args), MatchMakingDialog);

@@ -6,7 +6,6 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { RATING_GAME_ROUTE } from './route_names';
 import { localizedText } from '../localisation/localized_text';
 import { OptionBlock, SetupLayout, StartButton } from './SetupLayout';
 import { CLOCKS, RATED_LENGTHS, RatingGameController, canStartRated, selectedStake, stakeLabels } from './rating_game_controller';
@@ -154,4 +153,4 @@ export function RatingGamePage() {
   );
 }
 
-export const screen = defineScreen(RATING_GAME_ROUTE, () => new RatingGameController(), RatingGamePage);
+export const screen = defineScreen(() => new RatingGameController(), RatingGamePage);

@@ -8,6 +8,7 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { holder } from '../foundation/common/observable';
 import { showAppSnack } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { localizedText } from '../localisation/localized_text';
 import { GAME_VIEW_ROUTE } from '../game';
 import { activeMatches, shownGameViewMatch, type ActiveMatchesManager, type MatchesRecorded } from '../managers/active_matches';
@@ -71,7 +72,7 @@ export class MatchOpening {
   openMatch(matchId: string, shownBefore: string = shownGameViewMatch()): void {
     const navigation = navigationService();
     if (navigation.currentRoute !== GAME_VIEW_ROUTE && hasValue(matchId)) {
-      void navigation.navigateTo(
+      void openPage(
         GAME_VIEW_ROUTE,
         AppConstantsRouteOptions.offAllNamed,
         gameViewArguments(matchId, this.pending),
@@ -80,7 +81,7 @@ export class MatchOpening {
     // A tournament match takes over the screen, also from the game view of another match.
     if (hasValue(this.matches().matches.value.get(matchId)) && matchId !== shownBefore) {
       showAppSnack(localizedText('Tournament Match Started', 'AppSnack_Text24'));
-      void navigation.navigateTo(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId, tournament_id: this.matches().matches.value.get(matchId) });
+      void openPage(GAME_VIEW_ROUTE, AppConstantsRouteOptions.offAllNamed, { matchId, tournament_id: this.matches().matches.value.get(matchId) });
     }
     this.pending = undefined;
     void refreshCurrentProfile();

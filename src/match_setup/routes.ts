@@ -1,5 +1,5 @@
 // The set-up pages of each kind of game and the matchmaking dialog.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import {
   BOT_GAME_ROUTE,
@@ -17,9 +17,8 @@ import { localizedText } from '../localisation/localized_text';
 const botPages = () => import('./BotGamePages');
 const friendPages = () => import('./FriendGamePages');
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: COIN_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Single Game', 'AppPage_Home_Text4'), image: 'illustrations/coin.png', animation: 'coin.json', iconScale: 1.3, order: 1 },
@@ -28,7 +27,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(COIN_GAME_ROUTE, () => import('./CoinGamePage')),
   },
   {
-    name: BOT_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Practice vs AI', 'AppPage_Home_Text7'), image: 'illustrations/bot.png', animation: 'bot.json', iconScale: 1.4, order: 3 },
@@ -37,14 +35,12 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(BOT_GAME_ROUTE, botPages, (module) => module.botGameScreen),
   },
   {
-    name: BOT_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: botGameStartKeys,
     screen: screenLater(BOT_GAME_START_ROUTE, botPages, (module) => module.botGameStartScreen),
   },
   {
-    name: RATING_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Match Play', 'AppPage_Home_Text5'), image: 'illustrations/bars.png', animation: 'rating.json', iconScale: 1.1, order: 2 },
@@ -53,7 +49,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(RATING_GAME_ROUTE, () => import('./RatingGamePage')),
   },
   {
-    name: FRIEND_GAME_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Play a Friend', 'AppPage_Home_Text6'), image: 'illustrations/face.png', animation: 'face.json', iconScale: 1.3, order: 5 },
@@ -62,13 +57,11 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(FRIEND_GAME_ROUTE, friendPages, (module) => module.friendGameScreen),
   },
   {
-    name: FRIEND_GAME_START_ROUTE,
     kind: 'page',
     group: 'guarded',
     screen: screenLater(FRIEND_GAME_START_ROUTE, friendPages, (module) => module.friendGameStartScreen),
   },
   {
-    name: MATCH_MAKING_DIALOG,
     kind: 'dialog',
     argumentKeys: matchMakingKeys,
     dismissible: false,

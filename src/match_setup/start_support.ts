@@ -1,11 +1,10 @@
 // What every match start shares: the connection check, the pending request,
 // the refusal messages and remembering the started configuration.
-import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import type { ObservableValue } from '../foundation/common/observable';
+import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { showAppSnack } from '../foundation/common/snack';
-import { openDialog } from '../foundation/navigation/open_route';
-import { MATCH_MAKING_DIALOG } from './route_names';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openDialog, openPage } from '../foundation/navigation/open_route';
+import { MATCH_MAKING_DIALOG, type matchMakingKeys } from './route_names';
 import { logError } from '../foundation/startup/logging';
 import { gameConfig, loadQuickPlay, saveQuickPlay, type GameConfig } from './game_config';
 import { localizedText } from '../localisation/localized_text';
@@ -36,12 +35,8 @@ export function pendingRequest(values: Partial<PendingMatchRequest> = {}): Pendi
 }
 
 /** Opens the matchmaking dialog, which a tap beside it does not close; does not wait for it. */
-export function openMatchMakingDialog(args: Record<string, unknown>): void {
+export function openMatchMakingDialog(args: ArgumentsOf<typeof matchMakingKeys>): void {
   void openDialog(MATCH_MAKING_DIALOG, args, false);
-}
-
-function openPage(route: string): void {
-  void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
 }
 
 /** A refused create request: too few coins sends the player to the store. */
@@ -54,7 +49,7 @@ export function reportRefusal(status: number): void {
 }
 
 export function openCoinGamePage(): void {
-  openPage(COIN_GAME_ROUTE);
+  void openPage(COIN_GAME_ROUTE);
 }
 
 /**

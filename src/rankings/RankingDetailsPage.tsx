@@ -16,7 +16,7 @@ import { RankingDetailsController } from './ranking_details_controller';
 import { openProfile } from './rankings_controller';
 import { CategoryIcon, CountryFilter, LeaderboardRow, PeriodToggle } from './RankingsParts';
 import { BackControl } from './RankingsPage';
-import { RANKINGS_DETAILS_ROUTE } from './route_names';
+import { rankingDetailsKeys } from './route_names';
 import { useOwnProfile } from './use_own_profile';
 import './rankings.css';
 import { ownValue } from '../foundation/common/own_value';
@@ -184,4 +184,4 @@ export function RankingDetailsPage() {
   );
 }
 
-export const screen = defineScreen(RANKINGS_DETAILS_ROUTE, (args) => new RankingDetailsController(args), RankingDetailsPage);
+export const screen = defineScreen(rankingDetailsKeys, (args) => new RankingDetailsController(args), RankingDetailsPage);

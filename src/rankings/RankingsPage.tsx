@@ -14,7 +14,6 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { useOwnProfile } from './use_own_profile';
 import { CATEGORIES, categoryColour, entryValueText, ownValueText, type Category } from './ranking_display';
 import { openProfile, RankingsController } from './rankings_controller';
-import { RANKINGS_ROUTE } from './route_names';
 import { CategoryIcon, CountryFilter, LeaderboardRow, PeriodToggle } from './RankingsParts';
 import './rankings.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
@@ -135,4 +134,4 @@ export function BackControl() {
 }
 
 
-export const screen = defineScreen(RANKINGS_ROUTE, () => new RankingsController(), RankingsPage);
+export const screen = defineScreen(() => new RankingsController(), RankingsPage);

@@ -3,7 +3,6 @@
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { lenient } from '../foundation/common/record_reader';
-import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
@@ -41,7 +40,7 @@ const INITIAL: RankingsState = {
 /** Opens a player's profile, not for an absent id. */
 export function openProfile(userId: string): void {
   if (!hasValue(userId)) return;
-  void navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: userId });
+  void openPage(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: userId });
 }
 
 export class RankingsController extends ScreenController<RankingsState> {

@@ -6,7 +6,7 @@
 import { registerDeviceToken } from '../managers/device_token';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { showAppSnack } from '../foundation/common/snack';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
@@ -42,7 +42,7 @@ export const defaultLaunchSteps: LaunchSteps = {
   profileLoaded: () => profileManager().profileLoaded,
   isWeb,
   webCodeSignIn,
-  openRoute: (name) => void navigationService().navigateTo(name, AppConstantsRouteOptions.offAllNamed),
+  openRoute: (name) => void openPage(name, AppConstantsRouteOptions.offAllNamed),
   showError: (message) => showAppSnack(message, 'error'),
   registerDeviceToken: async () => void (await registerDeviceToken()),
 };

@@ -9,6 +9,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { decodeJsonObject, lenient } from '../foundation/common/record_reader';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { apiClient } from '../foundation/network/api_client';
 import { sendApiRequest } from '../foundation/network/send_api_request';
 import { tokenStore } from '../foundation/network/token_store';
@@ -136,7 +137,7 @@ async function signOut(tellOthers: boolean): Promise<void> {
       clearBrowserCookies();
       await leaveForRealm(hint);
     } else {
-      void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
+      void openPage(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
     }
     logInfo('AppManager : LOG OUT!');
   } catch (error) {

@@ -4,6 +4,7 @@
 import { hasValue } from '../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
 import { revealEnvironmentValue } from '../foundation/startup/environment_values';
@@ -168,7 +169,7 @@ export async function completeSignIn(providerToken: string, provider: Provider):
   const signedIn = await runWithLoading(() => signInWithProvider(provider, providerToken));
   if (!signedIn) return;
   profileManager().freshSignIn = true;
-  void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.toNamed);
+  void openPage(navigationService().initialRoute, AppConstantsRouteOptions.toNamed);
 }
 
 export type WebSignInOutcome = 'signedIn' | 'failed' | 'redirected';

@@ -6,6 +6,7 @@ import { AppPrimaryButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import type { Placeholders } from '../foundation/navigation/screen_view';
 import { localizedText } from '../localisation/localized_text';
 import './screen_placeholders.css';
@@ -32,7 +33,7 @@ function Failed({ onRetry }: { onRetry: () => void }) {
 function leave(): void {
   const navigation = navigationService();
   if (navigation.canGoBack()) navigation.back();
-  else void navigation.navigateTo(navigation.initialRoute, AppConstantsRouteOptions.offAllNamed);
+  else void openPage(navigation.initialRoute, AppConstantsRouteOptions.offAllNamed);
 }
 
 function Broken() {

@@ -3,14 +3,14 @@
 // over the features in their listed order.
 import type { DevHandle } from '../foundation/dev_handles';
 import type { SessionRenewal } from '../foundation/network/auth_interceptor';
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import type { StartupStep } from '../foundation/startup/startup_chain';
 import type { ShellContribution } from './contributions';
 
 export interface FeatureModule {
   readonly name: string;
   /** The feature's pages, dialogs and sheets, in the order the tables list them. */
-  readonly routes?: readonly RouteDeclaration[];
+  readonly routes?: readonly DeclaredRoute[];
   /** Started without waiting once the foundation's own steps are done. */
   readonly startup?: readonly StartupStep[];
   /** Run at launch, once the routes are set. */

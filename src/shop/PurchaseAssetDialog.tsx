@@ -10,7 +10,7 @@ import { useController, useControllerState } from '../foundation/navigation/scre
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { localizedText } from '../localisation/localized_text';
 import { PurchaseAssetController } from './shop_controllers';
-import { PURCHASE_ASSET_DIALOG } from './route_names';
+import { purchaseAssetKeys } from './route_names';
 import { formatCoins } from './shop_records';
 import './shop.css';
 
@@ -51,4 +51,4 @@ export function PurchaseAssetDialog() {
   );
 }
 
-export const screen = defineScreen(PURCHASE_ASSET_DIALOG, (args) => new PurchaseAssetController(args), PurchaseAssetDialog);
+export const screen = defineScreen(purchaseAssetKeys, (args) => new PurchaseAssetController(args), PurchaseAssetDialog);

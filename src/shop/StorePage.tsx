@@ -19,7 +19,6 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
-import { STORE_ROUTE } from './route_names';
 import { BackButton, RemotePicture, useWideShop } from './shop_parts';
 import { formatCoins, isMostPopular, type CoinProduct } from './shop_records';
 import { StoreController, coinPriceText } from './store_controller';
@@ -154,4 +153,4 @@ export function StorePage() {
   );
 }
 
-export const screen = defineScreen(STORE_ROUTE, () => new StoreController(), StorePage);
+export const screen = defineScreen(() => new StoreController(), StorePage);

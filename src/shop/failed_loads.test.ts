@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import { FAILED_READS, scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { currentPlatform, setCurrentPlatform, type Platform } from '../platform/platform';
 import { GoodsClient } from './goods_client';
@@ -15,7 +14,6 @@ let platform: Platform | undefined;
 
 beforeEach(() => {
   platform = currentPlatform();
-  container.reset();
   sender = scriptedService();
   setCurrentPlatform('web');
 });

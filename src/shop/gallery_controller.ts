@@ -2,10 +2,10 @@
 // lists, the item shown in the panel beside them on the wide web layout, and
 // the reload after an item changed. On the web the gallery keeps the panel's
 // controller from its start to its close.
-import type { Lifecycle } from '../foundation/common/container';
+import type { Lifecycle } from '../foundation/common/lifecycle';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import type { RouteName } from '../foundation/navigation/route_declaration';
 import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -174,7 +174,7 @@ export abstract class GalleryController extends ScreenController<GalleryState> i
     }
     const { wxp, ...common } = details;
     const args = this.kind === 'board' ? { ...common, wxp } : common;
-    const opened = navigationService().navigateTo(this.detailsRoute, AppConstantsRouteOptions.toNamed, args);
+    const opened = openPage(this.detailsRoute, AppConstantsRouteOptions.toNamed, args);
     // The panel shows it too, should the window widen while the page is open.
     this.details()?.setItem(details);
     const result = await opened;

@@ -1,6 +1,6 @@
 // The galleries, the details pages, the coin store and the purchase dialogs,
 // each loading its controller with its view.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import {
   AVATARS_GALLERY_ROUTE,
@@ -18,9 +18,8 @@ import { localizedText } from '../localisation/localized_text';
 // A gallery's module holds its details' too: the panel beside it comes with it.
 const shopPages = () => import('./ShopPages');
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: BOARDS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Boards', 'AppPage_Menu_Text4'), image: 'illustrations/board.png', order: 5 },
@@ -28,14 +27,12 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(BOARDS_GALLERY_ROUTE, shopPages, (module) => module.boardsGalleryScreen),
   },
   {
-    name: BOARD_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: boardDetailsKeys,
     screen: screenLater(BOARD_DETAILS_ROUTE, shopPages, (module) => module.boardDetailsScreen),
   },
   {
-    name: AVATARS_GALLERY_ROUTE,
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Avatars', 'AppPage_Menu_Text5'), image: 'illustrations/avatars.png', order: 6 },
@@ -43,15 +40,13 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(AVATARS_GALLERY_ROUTE, shopPages, (module) => module.avatarsGalleryScreen),
   },
   {
-    name: AVATAR_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: avatarDetailsKeys,
     screen: screenLater(AVATAR_DETAILS_ROUTE, shopPages, (module) => module.avatarDetailsScreen),
   },
-  { name: STORE_ROUTE, kind: 'page', group: 'guarded', frameLink: 'store', screen: screenLater(STORE_ROUTE, () => import('./StorePage')) },
+  { kind: 'page', group: 'guarded', frameLink: 'store', screen: screenLater(STORE_ROUTE, () => import('./StorePage')) },
   {
-    name: PURCHASE_ASSET_DIALOG,
     kind: 'dialog',
     argumentKeys: purchaseAssetKeys,
     screen: screenLater(PURCHASE_ASSET_DIALOG, () => import('./PurchaseAssetDialog')),

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { setSnackPort } from '../foundation/common/snack';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -57,7 +56,6 @@ function openOn(platform: string, width = 1280): void {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform));
   vi.stubGlobal('innerWidth', width);
-  container.reset();
   freshNavigation('/page_home').start();
   service = { ...emptyProfile(), id: 'ben', board: 'neptune', avatar: 'a1', balance: 1000, experiencePoints: 600 };
   profileManager().currentProfile.value = service;
@@ -119,7 +117,6 @@ beforeEach(() => {
 
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
   profileManager.reset();
   setSnackPort(undefined);
   vi.unstubAllGlobals();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { setSnackPort } from '../foundation/common/snack';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -54,7 +53,6 @@ beforeEach(() => {
 afterEach(() => {
   setCurrentPlatform(platform);
   setSnackPort(undefined);
-  container.reset();
   profileManager.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -12,7 +12,7 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import { ChatController, messageKey } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
 import { isWideSocial } from './friends_controllers';
-import { CHAT_ROUTE } from './route_names';
+import { chatKeys } from './route_names';
 import { BackButton, iconUrl } from './social_parts';
 import { intlLocale } from '../localisation/intl_locale';
 import { accessibleName } from '../localisation/accessible_names';
@@ -232,4 +232,4 @@ export function ChatPage() {
   );
 }
 
-export const screen = defineScreen(CHAT_ROUTE, (args) => new ChatController(args), ChatPage);
+export const screen = defineScreen(chatKeys, (args) => new ChatController(args), ChatPage);

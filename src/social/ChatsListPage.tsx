@@ -17,7 +17,6 @@ import { ChatPage } from './ChatPage';
 import { ChatsListController } from './chats_list_controller';
 import type { FriendEntry } from './friend_entry';
 import { isWideSocial } from './friends_controllers';
-import { SOCIAL_CHAT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 
@@ -119,4 +118,4 @@ export function ChatsListPage() {
   );
 }
 
-export const screen = defineScreen(SOCIAL_CHAT_ROUTE, () => new ChatsListController(), ChatsListPage);
+export const screen = defineScreen(() => new ChatsListController(), ChatsListPage);

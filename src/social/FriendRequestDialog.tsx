@@ -4,7 +4,7 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
 import { FriendRequestController, MESSAGE_LIMIT } from './friend_request_controller';
-import { FRIEND_REQUEST_DIALOG } from './route_names';
+import { friendRequestKeys } from './route_names';
 import { PlayerAvatar } from './social_parts';
 
 export function FriendRequestDialog() {
@@ -36,4 +36,4 @@ export function FriendRequestDialog() {
   );
 }
 
-export const screen = defineScreen(FRIEND_REQUEST_DIALOG, (args) => new FriendRequestController(args), FriendRequestDialog);
+export const screen = defineScreen(friendRequestKeys, (args) => new FriendRequestController(args), FriendRequestDialog);

@@ -7,7 +7,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { AppDropdownMenu } from '../design/controls/choices';
 import { AppPageFrame } from '../design/frame/AppPageFrame';
 import { AppPagedList } from '../design/lists/AppPagedList';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { ControllerScope } from '../foundation/navigation/screen_view';
@@ -17,7 +17,7 @@ import type { FriendEntry } from './friend_entry';
 import { openChat, openProfile } from './friend_flows';
 import { FriendsController, isWideSocial } from './friends_controllers';
 import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
-import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
+import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
@@ -143,7 +143,7 @@ function BottomBar() {
   return (
     <nav className="social-bottom-bar">
       {buttons.map(([label, icon, route]) => (
-        <button key={route} type="button" className="tessel-focusable tessel-tap-area" onClick={() => void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed)}>
+        <button key={route} type="button" className="tessel-focusable tessel-tap-area" onClick={() => void openPage(route, AppConstantsRouteOptions.toNamed)}>
           <img src={iconUrl(icon)} alt="" width={24} height={24} />
           <span>{label}</span>
         </button>
@@ -177,4 +177,4 @@ export function FriendsPage() {
   );
 }
 
-export const screen = defineScreen(SOCIAL_ROUTE, () => new FriendsController(), FriendsPage);
+export const screen = defineScreen(() => new FriendsController(), FriendsPage);

@@ -22,7 +22,7 @@ import { TABLET, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { ProfileController, PROFILE_CARD_ROUTES, type ProfileState } from './profile_controller';
-import { PROFILE_ROUTE } from './route_names';
+import { profileKeys } from './route_names';
 import { ageFromBirthday, capitalised, coinsText, ratingText, winPercentage } from './profile_figures';
 import type { ShopItem } from '../shop';
 import { BackButton, IconButton, PlayerAvatar, staticPicture } from './social_parts';
@@ -265,4 +265,4 @@ export function ProfilePage() {
   );
 }
 
-export const screen = defineScreen(PROFILE_ROUTE, (args) => new ProfileController(args), ProfilePage);
+export const screen = defineScreen(profileKeys, (args) => new ProfileController(args), ProfilePage);

@@ -9,7 +9,6 @@ import { useScreenSize } from '../shell/BreakpointScope';
 import type { FriendEntry } from './friend_entry';
 import { openProfile } from './friend_flows';
 import { ReceivedRequestsController, SentRequestsController, isWideSocial } from './friends_controllers';
-import { SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, IconButton, PlayerRow } from './social_parts';
 import { accessibleName } from '../localisation/accessible_names';
 
@@ -81,5 +80,5 @@ function SentRequestsPage() {
   return <RequestsFrame title={texts.AppPage_SocialSent_Text1()} list={<SentRequestsList />} />;
 }
 
-export const receivedScreen = defineScreen(SOCIAL_RECEIVED_ROUTE, () => new ReceivedRequestsController(), ReceivedRequestsPage);
-export const sentScreen = defineScreen(SOCIAL_SENT_ROUTE, () => new SentRequestsController(), SentRequestsPage);
+export const receivedScreen = defineScreen(() => new ReceivedRequestsController(), ReceivedRequestsPage);
+export const sentScreen = defineScreen(() => new SentRequestsController(), SentRequestsPage);

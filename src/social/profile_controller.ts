@@ -7,7 +7,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { showAppSnack } from '../foundation/common/snack';
 import { isFailedRead } from '../foundation/network/failed_read';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { emptyProfile, type PlayerProfile } from '../managers/player_profile';
@@ -181,6 +181,6 @@ export class ProfileController extends ScreenController<ProfileState> {
   /** A card of the own profile opens its page; on another's it does nothing. */
   openCard(card: keyof typeof PROFILE_CARD_ROUTES): void {
     if (!this.isOwnProfile) return;
-    void navigationService().navigateTo(PROFILE_CARD_ROUTES[card], AppConstantsRouteOptions.toNamed);
+    void openPage(PROFILE_CARD_ROUTES[card], AppConstantsRouteOptions.toNamed);
   }
 }

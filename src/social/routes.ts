@@ -1,5 +1,5 @@
 // The profile, the friends lists, the chats and the friend request.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import {
   CHAT_ROUTE,
@@ -17,9 +17,8 @@ import { localizedText } from '../localisation/localized_text';
 
 const requestsPages = () => import('./RequestsPages');
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: PROFILE_ROUTE,
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Profile', 'AppPage_Menu_Text1'), image: 'illustrations/profile.png', order: 1 },
@@ -28,7 +27,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(PROFILE_ROUTE, () => import('./ProfilePage')),
   },
   {
-    name: SOCIAL_CHAT_ROUTE,
     kind: 'page',
     group: 'guarded',
     frameLink: 'chats',
@@ -36,7 +34,6 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(SOCIAL_CHAT_ROUTE, () => import('./ChatsListPage')),
   },
   {
-    name: SOCIAL_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Social', 'AppPage_Home_Text12'), image: 'illustrations/social.png', animation: 'social.json', iconScale: 1.2, order: 9 },
@@ -45,11 +42,10 @@ export const routes: readonly RouteDeclaration[] = [
     inPlaceDetails: [SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE],
     screen: screenLater(SOCIAL_ROUTE, () => import('./FriendsPage')),
   },
-  { name: SOCIAL_SENT_ROUTE, kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_SENT_ROUTE, requestsPages, (module) => module.sentScreen) },
-  { name: SOCIAL_RECEIVED_ROUTE, kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_RECEIVED_ROUTE, requestsPages, (module) => module.receivedScreen) },
-  { name: CHAT_ROUTE, kind: 'page', group: 'guarded', argumentKeys: chatKeys, screen: screenLater(CHAT_ROUTE, () => import('./ChatPage')) },
+  { kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_SENT_ROUTE, requestsPages, (module) => module.sentScreen) },
+  { kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_RECEIVED_ROUTE, requestsPages, (module) => module.receivedScreen) },
+  { kind: 'page', group: 'guarded', argumentKeys: chatKeys, screen: screenLater(CHAT_ROUTE, () => import('./ChatPage')) },
   {
-    name: FRIEND_REQUEST_DIALOG,
     kind: 'dialog',
     argumentKeys: friendRequestKeys,
     screen: screenLater(FRIEND_REQUEST_DIALOG, () => import('./FriendRequestDialog')),

@@ -23,7 +23,6 @@ import { isWeb } from '../platform/platform';
 import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { useScreenSize } from '../shell/BreakpointScope';
 import { isRisingSeries, matchTypeLabels, StatisticsController, type ChartPoint, type StatisticsSection } from './statistics_controller';
-import { STATS_ROUTE } from './route_names';
 import { diceAverageText, diceOfKey, formatNumber, wholePercentText } from './statistics_format';
 import { MATCH_TYPES, type DicePairAverages } from './statistics_records';
 import './statistics.css';
@@ -307,4 +306,4 @@ export function StatisticsPage() {
   );
 }
 
-export const screen = defineScreen(STATS_ROUTE, () => new StatisticsController(), StatisticsPage);
+export const screen = defineScreen(() => new StatisticsController(), StatisticsPage);

@@ -1,5 +1,5 @@
 // Settings, the menu, the notifications, the status pages and the generic dialogs.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenAtOnce, screenLater } from '../foundation/navigation/route_screen';
 import {
   ACTION_DIALOG,
@@ -22,23 +22,20 @@ import { localizedText } from '../localisation/localized_text';
 
 const supportDialogs = () => import('./dialogs/SupportDialogs');
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: SETTINGS_ROUTE,
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Settings', 'AppPage_Menu_Text7'), image: 'icons/settings.png', order: 1, footer: true },
     screen: screenLater(SETTINGS_ROUTE, () => import('./settings/SettingsPage')),
   },
   {
-    name: NOTIFICATIONS_ROUTE,
     kind: 'page',
     group: 'guarded',
     frameLink: 'notifications',
     screen: screenLater(NOTIFICATIONS_ROUTE, () => import('./notifications/NotificationsPage')),
   },
   {
-    name: MAINTENANCE_ROUTE,
     kind: 'page',
     group: 'single',
     framed: false,
@@ -46,34 +43,29 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(MAINTENANCE_ROUTE, () => import('./status_pages/MaintenancePage')),
   },
   {
-    name: UPGRADE_ROUTE,
     kind: 'page',
     group: 'plain',
     argumentKeys: upgradeKeys,
     screen: screenLater(UPGRADE_ROUTE, () => import('./status_pages/UpgradePage')),
   },
-  { name: MENU_ROUTE, kind: 'page', group: 'guarded', frameSection: 9, screen: screenLater(MENU_ROUTE, () => import('./menu/MenuPage')) },
+  { kind: 'page', group: 'guarded', frameSection: 9, screen: screenLater(MENU_ROUTE, () => import('./menu/MenuPage')) },
   // Shown when loading fails, so its code never waits on the network.
-  { name: ERROR_ROUTE, kind: 'page', group: 'bare', framed: false, argumentKeys: errorKeys, screen: screenAtOnce(ERROR_ROUTE, errorScreen) },
+  { kind: 'page', group: 'bare', framed: false, argumentKeys: errorKeys, screen: screenAtOnce(ERROR_ROUTE, errorScreen) },
   {
-    name: DELETE_ACCOUNT_DIALOG,
     kind: 'dialog',
     screen: screenLater(DELETE_ACCOUNT_DIALOG, supportDialogs, (module) => module.deleteAccountScreen),
   },
   {
-    name: ACTION_DIALOG,
     kind: 'dialog',
     argumentKeys: actionKeys,
     screen: screenLater(ACTION_DIALOG, supportDialogs, (module) => module.actionScreen),
   },
   {
-    name: FAIR_DICE_DIALOG,
     kind: 'dialog',
     menu: { label: () => localizedText('Fair Dice', 'AppPage_Menu_Text14'), image: 'illustrations/dice_pair.png', order: 9 },
     screen: screenLater(FAIR_DICE_DIALOG, supportDialogs, (module) => module.fairDiceScreen),
   },
   {
-    name: INSUFFICIENT_COINS_DIALOG,
     kind: 'dialog',
     screen: screenLater(INSUFFICIENT_COINS_DIALOG, () => import('./dialogs/InsufficientCoinsDialog')),
   },

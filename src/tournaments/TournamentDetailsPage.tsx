@@ -21,7 +21,7 @@ import { Picture } from './card_pieces';
 import { InfoTab, PlayersTab, PrizesTab, TitleBarShowsTitle } from './details_tabs';
 import { BackIconButton } from './tappable_controls';
 import { TournamentDetailsController } from './tournament_details_controller';
-import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
+import { tournamentDetailsKeys } from './route_names';
 import { showsDetailsInPlace } from './tournaments_controller';
 import { bracketRound } from './tournament_records';
 import './tournaments.css';
@@ -285,4 +285,4 @@ export function TournamentDetailsPane() {
   return <TournamentDetailsView controller={useController(TournamentDetailsController)} wide />;
 }
 
-export const screen = defineScreen(TOURNAMENT_DETAILS_ROUTE, (args) => new TournamentDetailsController(args), TournamentDetailsPage);
+export const screen = defineScreen(tournamentDetailsKeys, (args) => new TournamentDetailsController(args), TournamentDetailsPage);

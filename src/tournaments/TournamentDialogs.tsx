@@ -7,7 +7,7 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { ScreenController, useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { assetUrl, designAssetKey } from '../design/assets/design_assets';
 import { localizedText } from '../localisation/localized_text';
-import { REGISTRATION_DIALOG, UNREGISTRATION_DIALOG, type registrationKeys } from './route_names';
+import { registrationKeys } from './route_names';
 import './tournament_dialogs.css';
 
 /** The registration dialog's fee, in coins: 0 when the opener gives none. */
@@ -97,6 +97,6 @@ export function TournamentUnregistrationDialog() {
   );
 }
 
-export const registrationScreen = defineScreen(REGISTRATION_DIALOG, (args) => new TournamentRegistrationController(args), TournamentRegistrationDialog);
+export const registrationScreen = defineScreen(registrationKeys, (args) => new TournamentRegistrationController(args), TournamentRegistrationDialog);
 // Its view needs nothing but the navigation: it has no controller.
-export const unregistrationScreen = defineScreen(UNREGISTRATION_DIALOG, () => undefined, TournamentUnregistrationDialog);
+export const unregistrationScreen = defineScreen(() => undefined, TournamentUnregistrationDialog);

@@ -36,7 +36,7 @@ import { TournamentDetailsPane } from './TournamentDetailsPage';
 import { BackIconButton } from './tappable_controls';
 import { EMPTY_TOURNAMENT, type Tournament } from './tournament_records';
 import { TournamentsController, showsDetailsInPlace } from './tournaments_controller';
-import { TOURNAMENTS_ROUTE, TOURNAMENT_DETAILS_ROUTE } from './route_names';
+import { TOURNAMENT_DETAILS_ROUTE, tournamentsKeys } from './route_names';
 import './tournaments.css';
 
 type Props = { controller: TournamentsController };
@@ -203,4 +203,4 @@ export function TournamentsPage() {
   );
 }
 
-export const screen = defineScreen(TOURNAMENTS_ROUTE, (args) => new TournamentsController(args), TournamentsPage);
+export const screen = defineScreen(tournamentsKeys, (args) => new TournamentsController(args), TournamentsPage);

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { bracketMatch, bracketRound, tournament, tournamentPlayer, type BracketRound } from './tournament_records';
 import * as matches from './open_tournament_match';
@@ -28,7 +27,6 @@ const flags = (c: TournamentDetailsController) => {
   return { round: v.roundIndex, previous: v.previousDisabled, next: v.nextDisabled, locate: v.locateDisabled };
 };
 
-beforeEach(() => container.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe('round navigation', () => {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import type { ApiReply } from '../foundation/network/api_reply';
 import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
@@ -24,7 +23,6 @@ const send = async (method: string, address: string): Promise<ApiReply> => {
 };
 
 beforeEach(() => {
-  container.reset();
   resetAppConfig();
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
   sent = [];

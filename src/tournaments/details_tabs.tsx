@@ -3,7 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
-import { navigationService } from '../foundation/navigation/navigation_service';
+import { openPage } from '../foundation/navigation/open_route';
 import { useShallowState } from './use_shallow_state';
 import { AppSkeleton, AppSkeletonBlock } from '../design/loaders/AppSkeleton';
 import { CountryFlagBadge } from '../design/countries/CountryFlagBadge';
@@ -177,7 +177,7 @@ export function PrizesTab({ controller }: Props) {
 
 function openProfile(userId: string): void {
   if (!hasValue(userId)) return;
-  void navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: userId });
+  void openPage(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: userId });
 }
 
 interface PlayerRowProps {

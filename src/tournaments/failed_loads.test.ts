@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../foundation/common/container';
 import { FAILED_READS, scriptedService, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournament, writeTournament } from './tournament_records';
@@ -15,7 +14,6 @@ const service = () => new TournamentClient(sender.send);
 const cup = (id: string) => writeTournament(tournament({ id, name: `Cup ${id}`, status: 'upcoming', initiated_at: '2027-01-02T15:00:00Z' }));
 
 beforeEach(() => {
-  container.reset();
   sender = scriptedService();
 });
 

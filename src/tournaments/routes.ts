@@ -1,5 +1,5 @@
 // The tournaments list, one tournament, and the (un)registration dialogs.
-import type { RouteDeclaration } from '../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../foundation/navigation/route_declaration';
 import { screenLater } from '../foundation/navigation/route_screen';
 import {
   REGISTRATION_DIALOG,
@@ -15,9 +15,8 @@ import { localizedText } from '../localisation/localized_text';
 // Both dialogs share one module.
 const loadDialogs = () => import('./TournamentDialogs');
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: TOURNAMENTS_ROUTE,
     kind: 'page',
     group: 'guarded',
     rail: { label: () => localizedText('Tournaments', 'AppPage_Home_Text27'), image: 'illustrations/trophy.png', animation: 'tournaments.json', iconScale: 1.3, order: 4 },
@@ -27,17 +26,15 @@ export const routes: readonly RouteDeclaration[] = [
     screen: screenLater(TOURNAMENTS_ROUTE, () => import('./TournamentsPage')),
   },
   {
-    name: TOURNAMENT_DETAILS_ROUTE,
     kind: 'page',
     group: 'guarded',
     argumentKeys: tournamentDetailsKeys,
     screen: screenLater(TOURNAMENT_DETAILS_ROUTE, () => import('./TournamentDetailsPage')),
   },
   {
-    name: REGISTRATION_DIALOG,
     kind: 'dialog',
     argumentKeys: registrationKeys,
     screen: screenLater(REGISTRATION_DIALOG, loadDialogs, (module) => module.registrationScreen),
   },
-  { name: UNREGISTRATION_DIALOG, kind: 'dialog', screen: screenLater(UNREGISTRATION_DIALOG, loadDialogs, (module) => module.unregistrationScreen) },
+  { kind: 'dialog', screen: screenLater(UNREGISTRATION_DIALOG, loadDialogs, (module) => module.unregistrationScreen) },
 ];

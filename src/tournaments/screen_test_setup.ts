@@ -1,7 +1,7 @@
 // The screens of routes opened through the navigation in unit tests, where no
 // view is drawn: their code is fetched ahead, and a route's controller is made
 // as its view would make it.
-import type { ClassOf } from '../foundation/common/container';
+import type { ClassOf } from '../foundation/common/lifecycle';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { registeredRoutes } from '../foundation/navigation/route_registry';
 import { loadRouteCode } from '../app/navigation_test_setup';

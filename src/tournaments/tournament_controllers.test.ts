@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { resetAppConfig } from '../foundation/startup/app_config';
@@ -53,7 +52,6 @@ function fakeService(overrides: Record<string, (id: string) => Promise<unknown>>
 function openOn(platform: string, route = '/page_home'): void {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platform));
-  container.reset();
   const navigation = freshNavigation(route);
   navigation.start();
 }
@@ -70,7 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   localStore().appData.token = '';
-  container.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

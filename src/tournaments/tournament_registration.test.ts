@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../foundation/common/container';
 import { loadingOverlays } from '../foundation/common/loading_overlay';
 import * as snacks from '../foundation/common/snack';
 import * as dialogs from '../foundation/navigation/dialog_routes';
@@ -24,7 +23,6 @@ let refreshBanner: ReturnType<typeof vi.fn>;
 let origin: { reloadAfterChange: ReturnType<typeof vi.fn<(t: Tournament) => Promise<void>>> };
 
 beforeEach(() => {
-  container.reset();
   service = { register: vi.fn<Call>(async () => ok), unregister: vi.fn<Call>(async () => ok) };
   // Each call goes to the current mock, so that a test can change its answer.
   vi.spyOn(tournamentClient(), 'register').mockImplementation((id) => service.register(id));

@@ -2,11 +2,11 @@
 // tells the coins credited while it was open.
 import type { ComponentType } from 'react';
 import { defineScreen } from '../foundation/navigation/route_screen';
-import { PAYMENT_ROUTE } from './route_names';
+import { webPageKeys } from './route_names';
 import { PaymentController } from './web_page_controller';
 import { WebPageView } from './WebPage';
 
 export const PaymentPage: ComponentType = () => <WebPageView type={PaymentController} />;
 
 // The module is its route's screen, as the web page's is.
-export const { create, view } = defineScreen(PAYMENT_ROUTE, (args) => new PaymentController(args), PaymentPage);
+export const { create, view } = defineScreen(webPageKeys, (args) => new PaymentController(args), PaymentPage);

@@ -9,7 +9,7 @@ import { capitalizeFirst } from '../design/labels/rarity';
 import { AppText } from '../design/text/AppText';
 import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
-import type { ClassOf } from '../foundation/common/container';
+import type { ClassOf } from '../foundation/common/lifecycle';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useScreenSize } from '../shell/BreakpointScope';
@@ -18,7 +18,7 @@ import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { WebPageController } from './web_page_controller';
-import { WEB_PAGE_ROUTE } from './route_names';
+import { webPageKeys } from './route_names';
 import './web_page.css';
 import { isWeb } from '../platform/platform';
 
@@ -121,4 +121,4 @@ export const WebPage: ComponentType = () => <WebPageView type={WebPageController
 
 // The module is its route's screen: a fetch of its code retried at a fresh
 // address yields the module itself.
-export const { create, view } = defineScreen(WEB_PAGE_ROUTE, (args) => new WebPageController(args), WebPage);
+export const { create, view } = defineScreen(webPageKeys, (args) => new WebPageController(args), WebPage);

@@ -3,7 +3,6 @@ import { snackQueue } from '../design/snack/snack_queue';
 import * as profiles from '../managers/profile_manager';
 import { emptyProfile } from '../managers/player_profile';
 import type { PageWebViewHandle } from '../platform/page_web_view';
-import { container } from '../foundation/common/container';
 import * as goBack from '../foundation/common/go_back_or_home';
 import { PRODUCT_SITE_URL } from '../foundation/startup/site_links';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -39,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  container.reset();
+  appFrameController.reset();
 });
 
 describe('the in-app web page', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { setCurrentPlatform } from '../../platform/platform';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
@@ -16,7 +15,6 @@ beforeEach(() => {
   resetAppConfig();
   setCurrentPlatform('android');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  container.reset();
   const navigation = freshNavigation();
   navigation.start();
 });

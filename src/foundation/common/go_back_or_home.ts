@@ -3,6 +3,7 @@ import { logError } from '../startup/logging';
 import { pushWebHistoryEntry } from '../navigation/web_history';
 import { AppConstantsRouteOptions } from './enumerations';
 import { navigationService } from '../navigation/navigation_service';
+import { openPage } from '../navigation/open_route';
 import type { RouteArguments } from '../navigation/route_entry';
 import { closeShowingSnack, isSnackShowing } from './snack';
 
@@ -23,7 +24,7 @@ export function goBackOrHome(result?: RouteArguments): void {
       if (isSnackShowing()) void closeShowingSnack();
       else navigation.back(result);
     } else if (navigation.homeAllowed() && navigation.homeRoute) {
-      void navigation.navigateTo(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
+      void openPage(navigation.homeRoute, AppConstantsRouteOptions.offAllNamed);
     }
   } catch (error) {
     logError(error, undefined, 'goBackOrHome');

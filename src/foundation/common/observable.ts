@@ -28,7 +28,7 @@ export class ObservableValue<T> {
 export { EventStream } from '../../platform/event_stream';
 
 /** An app-wide holder: one instance, created empty on first use. */
-export function holder<T>(create: () => T): { (): T; reset(): void } {
+export function holder<T>(create: () => T): { (): T; reset(): void; existing(): T | undefined } {
   let instance: T | undefined;
   const get = () => {
     instance ??= create();
@@ -37,6 +37,8 @@ export function holder<T>(create: () => T): { (): T; reset(): void } {
   get.reset = () => {
     instance = undefined;
   };
+  /** The instance if one was created, without creating it. */
+  get.existing = () => instance;
   return get;
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../common/container';
 import { resetAppConfig } from '../startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
 import { localStore } from '../startup/local_store';
@@ -15,7 +14,6 @@ function renderStack(platformCode: string) {
   resetAppConfig();
   setCurrentPlatform(platformOfCode(platformCode));
   navigationService.reset();
-  container.reset();
   const navigation = navigationService();
   navigation.initialRoute = '/page_launch';
   navigation.pageRoutes = buildRouteTable(platformOfCode(platformCode));

@@ -2,7 +2,7 @@
 // a route of its own. The list's controller keeps the details' controller:
 // made at its first use while the list is open, closed with the list (or when
 // the list starts its details afresh).
-import type { Lifecycle } from '../common/container';
+import type { Lifecycle } from '../common/lifecycle';
 import { navigationService } from './navigation_service';
 
 /** The details a list shows in place, as a list's controller keeps them. */

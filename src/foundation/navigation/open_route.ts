@@ -6,10 +6,16 @@ import { navigationService } from './navigation_service';
 import type { RouteName } from './route_declaration';
 import type { RouteArguments } from './route_entry';
 
-/** The arguments parameter: optional when the route requires none. */
-type ArgumentsOfRoute<A> = object extends A ? [args?: A] : [args: A];
+/**
+ * The arguments parameter: optional when the route requires none, and for a
+ * name read from the route tables, whose arguments the types cannot know.
+ */
+export type ArgumentsOfRoute<A> = object extends A ? [args?: A] : string extends keyof A ? [args?: A] : [args: A];
 
-/** Opens a page route by its typed name; answers as the navigation's `navigateTo`. */
+/**
+ * Opens a page route by its typed name; resolves, when that page closes, with
+ * its result map (undefined when nothing was opened or it closed without one).
+ */
 export function openPage<A extends RouteArguments>(
   route: RouteName<A>,
   mode: AppConstantsRouteOptions = AppConstantsRouteOptions.toNamed,

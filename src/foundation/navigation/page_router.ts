@@ -123,7 +123,10 @@ export class PageRouter {
     const below = kept.findLast((other) => other.entry === request.entry);
     if (below && !screen.rule?.outlivesRoute && sameRouteArguments(below.args, request.args)) return below.controller;
     const made = new RouteController(request.entry.name, screen.source, request.args, screen.keys, screen.initialArguments, screen.rule);
-    if (screen.rule?.outlivesRoute) this.outliving.set(request.entry.name, made);
+    if (screen.rule?.outlivesRoute) {
+      this.outliving.get(request.entry.name)?.replace();
+      this.outliving.set(request.entry.name, made);
+    }
     return made;
   }
 
@@ -132,7 +135,7 @@ export class PageRouter {
     return this.stack.findLast((instance) => instance.name === name)?.controller.current;
   }
 
-  /** The latest controller of a route whose controller outlives its pages, once made. */
+  /** The latest controller of a route whose controller outlives its pages (made or not yet). */
   outlivingController(name: string): RouteController | undefined {
     return this.outliving.get(name);
   }

@@ -1,4 +1,4 @@
-// What a feature declares of each of its routes: the name, the kind, how a
+// What a feature declares of each of its routes: its screen (which names it), the kind, how a
 // page enters (its group) and who may see it, the arguments it reads, the
 // detail routes a list shows in place, and how its controller and view are made.
 import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
@@ -22,10 +22,13 @@ export function routeName<const K extends readonly AnyArgumentKey[] = readonly [
   return name as RouteName<ArgumentsOf<K>>;
 }
 
-export interface RouteDeclaration {
-  readonly name: string;
+/**
+ * A route as its feature declares it. Its name is the one its screen was
+ * made for (`screenLater(ROUTE, …)`), so a declaration names its route once.
+ */
+export interface DeclaredRoute {
   readonly kind: RouteKind;
-  /** Where its screen comes from: at once (what the first frame needs) or on its first opening. */
+  /** Where its screen comes from, typed by the route's arguments: at once (what the first frame needs) or on its first opening. */
   readonly screen: ScreenSource;
   /** How its controller lives, when not as its pages do. */
   readonly controllerRule?: ControllerRule;
@@ -56,4 +59,13 @@ export interface RouteDeclaration {
   readonly dismissible?: boolean;
   /** A page showing one match, the one its `matchId` argument names (the game view). */
   readonly showsMatch?: boolean;
+}
+
+/** A declared route with its name, as the navigation reads it. */
+export interface RouteDeclaration extends DeclaredRoute {
+  readonly name: string;
+}
+
+export function withRouteName(route: DeclaredRoute): RouteDeclaration {
+  return { ...route, name: route.screen.name };
 }

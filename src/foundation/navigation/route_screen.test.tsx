@@ -46,7 +46,7 @@ function Shown() {
   );
 }
 
-const pageScreen = defineScreen(ROUTE, (args) => new PageController(args), Shown);
+const pageScreen = defineScreen(keys, (args) => new PageController(args), Shown);
 
 const placeholders = {
   Loading: () => <p role="progressbar">loading</p>,
@@ -201,29 +201,59 @@ describe('the controller the router keeps for each route instance', () => {
     expect(steps).toEqual(['start 1 p1', 'start 2 p2']);
   });
 
-  it('outlives its pages when its rule says so, and each entry of its route gets a new one', () => {
+  it('outlives its pages when its rule says so: each entry gets a new one, started once, and the next entry closes it once', () => {
     const entry = routeOf(screenAtOnce(ROUTE, pageScreen), { outlivesRoute: true, madeWithRoute: true });
     const other = routeOf(screenAtOnce(ROUTE, pageScreen));
     const router = new PageRouter();
     router.push({ entry: other, args: { id: 'home' } });
     const first = router.push({ entry, args: { id: 'm1' } });
+    first.controller.use();
     router.pop();
+    expect(steps).toEqual(['start 1 m1']);
+    expect(router.outlivingController(ROUTE)).toBe(first.controller);
     const second = router.push({ entry, args: { id: 'm1' } });
     expect(second.controller).not.toBe(first.controller);
-    expect(steps).toEqual(['start 1 m1', 'start 2 m1']);
+    expect(router.outlivingController(ROUTE)).toBe(second.controller);
+    router.offAll({ entry: other, args: { id: 'home' } });
+    router.push({ entry, args: { id: 'm2' } });
+    expect(steps).toEqual(['start 1 m1', 'close 1', 'start 2 m1', 'close 2', 'start 3 m2']);
+  });
+
+  it('lets the next entry in when the close step of the controller it replaces fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = defineScreen(keys, (args) => Object.assign(new PageController(args), { onClose: () => { throw new Error('close failed'); } }), Shown);
+    const entry = routeOf(screenAtOnce(ROUTE, failing), { outlivesRoute: true, madeWithRoute: true });
+    const router = new PageRouter();
+    router.push({ entry, args: { id: 'm1' } });
+    const second = router.push({ entry, args: { id: 'm2' } });
+    expect(router.top).toBe(second);
+    expect(steps).toEqual(['start 1 m1', 'start 2 m2']);
+  });
+
+  it('never makes the controller of an entry replaced before its code came', async () => {
+    const { entry, arrive } = laterRoute({ outlivesRoute: true });
+    const router = new PageRouter();
+    router.push({ entry: routeOf(screenAtOnce(ROUTE, pageScreen)), args: { id: 'home' } });
+    // Drawn and closed while its code was on its way.
+    router.push({ entry, args: { id: 'm1' } }).controller.noteDrawn();
+    router.pop();
+    const second = router.push({ entry, args: { id: 'm2' } });
+    await arrive();
+    second.controller.use();
+    expect(steps).toEqual(['start 1 m2']);
+    expect(router.outlivingController(ROUTE)?.current).toBe(second.controller.current);
   });
 });
 
 describe('a screen that throws while drawing', () => {
   const NAMES: Record<string, () => string> = { first: () => 'First' };
   // A view that trusts its argument, as one that looked names up by inheritance did.
-  const fragile = defineScreen(ROUTE, (args) => new PageController(args), function Fragile() {
+  const fragile = defineScreen(keys, (args) => new PageController(args), function Fragile() {
     const controller = useController(PageController);
     // "constructor" reaches Object, whose call gives an object with no text methods.
     return <p>{NAMES[controller.args.id]!().toUpperCase()}</p>;
   });
   const throwingController = defineScreen(
-    ROUTE,
     () => {
       throw new TypeError('no such tab');
     },

@@ -5,11 +5,11 @@
 // which reads the arguments once, makes the controller at its first use and
 // closes it when the last of its pages has gone.
 import type { ComponentType } from 'react';
-import type { Lifecycle } from '../common/container';
+import type { Lifecycle } from '../common/lifecycle';
 import { ObservableValue } from '../common/observable';
 import { logError } from '../startup/logging';
 import { parseRouteArguments } from './argument_values';
-import type { AnyArgumentKey, RouteName } from './argument_key';
+import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
 import type { RouteArguments } from './route_map';
 
 /** A page's controller factory and view, from the page's own module. */
@@ -24,14 +24,21 @@ type AnyScreenModule = ScreenModule<any>;
 
 type ArgumentsOfRoute<N> = N extends RouteName<infer A> ? A : never;
 
-/** The screen of a route; the route's name types the factory's arguments. */
-export function defineScreen<N extends RouteName>(
-  route: N,
-  create: (args: ArgumentsOfRoute<N>) => object | undefined,
+/**
+ * A page's screen: its controller factory and its view. A factory that reads
+ * the route's arguments is typed by the route's argument keys; the route that
+ * shows the screen names it (`screenLater`, `screenAtOnce`), checked against them.
+ */
+export function defineScreen(create: () => object | undefined, view: ComponentType): ScreenModule<unknown>;
+export function defineScreen<const K extends readonly AnyArgumentKey[]>(
+  keys: K,
+  create: (args: ArgumentsOf<K>) => object | undefined,
   view: ComponentType,
-): ScreenModule<ArgumentsOfRoute<N>> {
-  void route;
-  return { create, view };
+): ScreenModule<ArgumentsOf<K>>;
+export function defineScreen(
+  ...parts: [create: () => object | undefined, view: ComponentType] | [keys: readonly AnyArgumentKey[], create: (args: never) => object | undefined, view: ComponentType]
+): ScreenModule<never> {
+  return parts.length === 2 ? { create: parts[0], view: parts[1] } : { create: parts[1], view: parts[2] };
 }
 
 type ScreenStatus = 'idle' | 'loading' | 'ready' | 'failed';
@@ -120,8 +127,8 @@ export interface ControllerRule {
   /** Made as the route is built (or its code comes), not at its first use. */
   readonly madeWithRoute?: boolean;
   /**
-   * Outlives its pages: it is not closed when they go (its factory keeps it
-   * where the app finds it, and replaces it on the route's next entry).
+   * Outlives its pages: it is not closed when they go, but when the route's
+   * next entry replaces it. The router keeps the latest one.
    */
   readonly outlivesRoute?: boolean;
 }
@@ -138,6 +145,7 @@ export class RouteController {
   private controller: (object & Lifecycle) | undefined;
   private made = false;
   private closed = false;
+  private replaced = false;
   private drawn = false;
   private users = 0;
   private readonly values: RouteArguments;
@@ -208,9 +216,24 @@ export class RouteController {
     // what happened while it was open): see `arrived`.
   }
 
+  /**
+   * The route's next entry has its own controller: one that outlives its
+   * pages closes now, and one not made yet never will be.
+   */
+  replace(): void {
+    if (this.replaced) return;
+    this.replaced = true;
+    try {
+      if (this.made) this.controller?.onClose?.();
+    } catch (error) {
+      // A failing close step of the last entry's controller does not keep the next entry out.
+      logError(error, undefined, `RouteController ${this.route}`);
+    }
+  }
+
   private make(): void {
     const screen = this.source.screen;
-    if (!screen || this.made || this.missing.length > 0) return;
+    if (!screen || this.made || this.replaced || this.missing.length > 0) return;
     this.made = true;
     this.controller = screen.create(this.values) as (object & Lifecycle) | undefined;
     this.controller?.onStart?.();

@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ClassOf, Lifecycle } from '../common/container';
+import type { ClassOf, Lifecycle } from '../common/lifecycle';
 import { ControllerContext } from './screen_view';
 
 export abstract class ScreenController<S extends object> implements Lifecycle {

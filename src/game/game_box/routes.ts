@@ -1,13 +1,12 @@
 // The development page with the game box.
-import type { RouteDeclaration } from '../../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../../foundation/navigation/route_declaration';
 import { screenLater } from '../../foundation/navigation/route_screen';
 import { DevelopmentGuard } from '../development_guard';
 import { GAME_BOX_ROUTE } from './route_names';
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   // The controller is made with the page's overlay: both load with the page.
   {
-    name: GAME_BOX_ROUTE,
     kind: 'page',
     group: 'guarded',
     frameLink: 'developmentPrivacy',

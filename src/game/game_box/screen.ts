@@ -3,6 +3,5 @@
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { GameBoxController } from './game_box_controller';
 import { GameBoxActionOverlay, GameBoxPage } from './GameBoxPage';
-import { GAME_BOX_ROUTE } from './route_names';
 
-export const screen = defineScreen(GAME_BOX_ROUTE, () => new GameBoxController(GameBoxActionOverlay), GameBoxPage);
+export const screen = defineScreen(() => new GameBoxController(GameBoxActionOverlay), GameBoxPage);

@@ -4,14 +4,14 @@
 import { useMemo, type ReactNode } from 'react';
 import { CarouselNotificationDialog } from '../../design/notifications/NotificationDialogs';
 import { CarouselNotificationController } from '../../design/notifications/notification_controllers';
-import type { ClassOf } from '../../foundation/common/container';
+import type { ClassOf } from '../../foundation/common/lifecycle';
 import { useRouteInstance } from '../../foundation/navigation/route_context';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
 import { CarouselPopupController, NotificationPopupController, type PopupController } from './popup_controllers';
 import type { TemplatePopup } from './popup_records';
-import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './route_names';
+import { popupKeys } from './route_names';
 import './popup_dialogs.css';
 
 function PopupBody<P extends { id: string }>({
@@ -83,5 +83,5 @@ export function NotificationPopupDialog() {
   );
 }
 
-export const carouselPopupScreen = defineScreen(CAROUSEL_POPUP_ROUTE, (args) => new CarouselPopupController(args), CarouselPopupDialog);
-export const notificationPopupScreen = defineScreen(NOTIFICATION_POPUP_ROUTE, (args) => new NotificationPopupController(args), NotificationPopupDialog);
+export const carouselPopupScreen = defineScreen(popupKeys, (args) => new CarouselPopupController(args), CarouselPopupDialog);
+export const notificationPopupScreen = defineScreen(popupKeys, (args) => new NotificationPopupController(args), NotificationPopupDialog);

@@ -97,7 +97,7 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
     const navigation = navigationService();
     if (!hasValue(route) || !navigation.pageRoutes.has(route)) return this.refuse(`deep link "${route}" names no page`);
     this.closePopup();
-    void navigation.navigateTo(route, AppConstantsRouteOptions.toNamed);
+    void openPage(route, AppConstantsRouteOptions.toNamed);
   }
 
   private refuse(reason: string): void {

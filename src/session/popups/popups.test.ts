@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { loadingOverlays } from '../../foundation/common/loading_overlay';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
@@ -34,7 +33,6 @@ function start(platformCode: string) {
   setCurrentPlatform(platformOfCode(platformCode));
   appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.example' });
   localStore().appData.token = 'token';
-  container.reset();
   const navigation = freshNavigation();
   navigation.start();
 }

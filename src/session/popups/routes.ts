@@ -1,17 +1,15 @@
 // The dialogs of the two pop-ups.
-import type { RouteDeclaration } from '../../foundation/navigation/route_declaration';
+import type { DeclaredRoute } from '../../foundation/navigation/route_declaration';
 import { screenLater } from '../../foundation/navigation/route_screen';
 import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE, popupKeys } from './route_names';
 
-export const routes: readonly RouteDeclaration[] = [
+export const routes: readonly DeclaredRoute[] = [
   {
-    name: NOTIFICATION_POPUP_ROUTE,
     kind: 'dialog',
     argumentKeys: popupKeys,
     screen: screenLater(NOTIFICATION_POPUP_ROUTE, () => import('./PopupDialogs'), (module) => module.notificationPopupScreen),
   },
   {
-    name: CAROUSEL_POPUP_ROUTE,
     kind: 'dialog',
     argumentKeys: popupKeys,
     screen: screenLater(CAROUSEL_POPUP_ROUTE, () => import('./PopupDialogs'), (module) => module.carouselPopupScreen),

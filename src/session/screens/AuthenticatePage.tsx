@@ -7,7 +7,6 @@ import { useController } from '../../foundation/navigation/screen_controller';
 import { themeManager } from '../../design/theme';
 import { localizedText } from '../../localisation/localized_text';
 import { BrandLogo } from '../../shell/BrandMark';
-import { AUTHENTICATE_ROUTE } from '../route_names';
 import { AuthenticateController } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import './session_screens.css';
@@ -57,4 +56,4 @@ export function AuthenticatePage() {
   );
 }
 
-export const screen = defineScreen(AUTHENTICATE_ROUTE, () => new AuthenticateController(), AuthenticatePage);
+export const screen = defineScreen(() => new AuthenticateController(), AuthenticatePage);

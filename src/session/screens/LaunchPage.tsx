@@ -6,7 +6,6 @@ import './launch_page.css';
 import { isWeb } from '../../platform/platform';
 import { useTexts } from '../../localisation/localized_texts';
 import { defineScreen } from '../../foundation/navigation/route_screen';
-import { LAUNCH_ROUTE } from '../route_names';
 import { LaunchController } from './launch_controller';
 
 /** The end of the MOBILE_LARGE breakpoint. */
@@ -74,4 +73,4 @@ export function LaunchPage() {
 }
 
 // Made with its route: the launch decision runs once the page is built.
-export const screen = defineScreen(LAUNCH_ROUTE, () => new LaunchController(), LaunchPage);
+export const screen = defineScreen(() => new LaunchController(), LaunchPage);

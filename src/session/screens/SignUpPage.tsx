@@ -10,7 +10,6 @@ import { openExternalUrl } from '../../design/screen_helpers';
 import { PRIVACY_URL, TERMS_URL } from './authenticate_controller';
 import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';
-import { SIGN_UP_ROUTE } from '../route_names';
 import './session_screens.css';
 import { isWeb } from '../../platform/platform';
 import { openPage } from '../../foundation/navigation/open_route';
@@ -161,4 +160,4 @@ export function SignUpPage() {
   );
 }
 
-export const screen = defineScreen(SIGN_UP_ROUTE, () => new SignUpController(), SignUpPage);
+export const screen = defineScreen(() => new SignUpController(), SignUpPage);

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
@@ -21,7 +20,6 @@ describe('the launch route', () => {
     resetAppConfig();
     setCurrentPlatform(platformOfCode('3'));
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-    container.reset();
     freshNavigation().start();
     const launch = navigationService().router.stack[0]?.controller;
     expect(launch?.isMade).toBe(true);

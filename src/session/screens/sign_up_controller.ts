@@ -6,6 +6,7 @@ import { hasValue } from '../../foundation/common/has_value';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { showAppSnack } from '../../foundation/common/snack';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { storedRefreshToken } from '../../foundation/network/token_store';
 import { localizedText } from '../../localisation/localized_text';
@@ -110,7 +111,7 @@ export class SignUpController extends ScreenController<SignUpState> {
   private isNewAccount(): boolean {
     const manager = profileManager();
     const fresh = manager.profileLoaded && hasValue(manager.currentProfile.value.id) && !manager.hasProfileName();
-    if (!fresh) void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
+    if (!fresh) void openPage(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
     return fresh;
   }
 
@@ -151,7 +152,7 @@ export class SignUpController extends ScreenController<SignUpState> {
         return;
       }
       profileManager().signUpFinished = true;
-      void navigationService().navigateTo(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
+      void openPage(navigationService().initialRoute, AppConstantsRouteOptions.offAllNamed);
     } finally {
       if (!this.closed) this.set({ saving: false });
     }

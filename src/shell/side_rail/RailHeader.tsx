@@ -3,7 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { hasValue } from '../../foundation/common/has_value';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { AppFilledButton, AppPrimaryButton } from '../../design/buttons/buttons';
 import { DesignAssetImage } from '../../design/assets/DesignAssetImage';
 import { imageAsset } from '../../design/assets/design_assets';
@@ -56,7 +56,7 @@ export function RailLogo({ extended, themeKey }: { extended: boolean; themeKey: 
       className="tessel-rail-logo"
       data-part="rail-logo"
       aria-label={localizedText('Lobby', 'AppPage_Menu_Text10')}
-      onClick={() => void navigationService().navigateTo(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed)}
+      onClick={() => void openPage(HOME_ROUTE, AppConstantsRouteOptions.offAllNamed)}
     >
       <span className="tessel-rail-logo__row" style={{ transform: `scale(${scale})` }}>
         <DesignAssetImage asset={logo} width={scaledSize(LOGO_SIZE)} height={scaledSize(LOGO_SIZE)} />

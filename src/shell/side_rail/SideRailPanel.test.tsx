@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { themeManager } from '../../design/theme';
@@ -80,7 +79,7 @@ const setMatches = (entries: [string, string][]) =>
 beforeEach(() => {
   // The app's parts of the frame, with a Quick Play that only counts its starts.
   provideShellContributions([...SHELL_CONTRIBUTIONS, { quickPlay: { description: { subscribe: (listener) => quickPlaySettings.subscribe(listener), getSnapshot: () => quickPlay.description }, start: () => void quickPlay.start() } }]);
-  container.reset();
+  appFrameController.reset();
   navigationService.reset();
   themeManager.reset();
   routes.length = 0;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { profileManager } from '../../managers/profile_manager';
@@ -41,7 +40,7 @@ registerAppRoutes();
 
 beforeEach(() => {
   provideShellContributions(SHELL_CONTRIBUTIONS);
-  container.reset();
+  appFrameController.reset();
   navigationService.reset();
   profileManager.reset();
   calls.log.length = 0;

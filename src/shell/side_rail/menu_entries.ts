@@ -1,7 +1,7 @@
 // The entries of the rail's "More" pop-over and of the rail footer: the
 // routes that declare one, and the frame's own links out of the app.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { menuRoutes } from '../../foundation/navigation/route_shell';
 import { productSitePage, siteLink } from '../../foundation/startup/site_links';
@@ -28,10 +28,6 @@ export interface FooterEntry {
   readonly action: () => void;
 }
 
-const openPage = (route: string) => {
-  void navigationService().navigateTo(route, AppConstantsRouteOptions.offAllNamed);
-};
-
 /** Every menu entry closes the pop-over before it acts. */
 const fromMenu = (action: () => void) => () => {
   appFrameController().hideMenuPopover();
@@ -52,7 +48,7 @@ const OUTSIDE_LINKS = [
 
 /** A page takes the place of every route; a dialog opens over them. */
 const openRoute = (name: string, kind: string) => () => {
-  if (kind === 'page') openPage(name);
+  if (kind === 'page') void openPage(name, AppConstantsRouteOptions.offAllNamed);
   else void openDialogRoute(name, undefined, true);
 };
 

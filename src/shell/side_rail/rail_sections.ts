@@ -2,7 +2,7 @@
 // where the tap leads. The features' pages declare theirs; "More" is the rail's own.
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { hasValue } from '../../foundation/common/has_value';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { railRoutes } from '../../foundation/navigation/route_shell';
 import { localizedText } from '../../localisation/localized_text';
 import { PACKAGE_PREFIX } from '../../design/assets/design_assets';
@@ -29,7 +29,7 @@ export interface RailSection {
 }
 
 const openSection = (route: string) => () => {
-  void navigationService().navigateTo(route, AppConstantsRouteOptions.offAllNamed);
+  void openPage(route, AppConstantsRouteOptions.offAllNamed);
 };
 
 function section(

@@ -2,12 +2,11 @@
 // the rail and its pop-overs, the section animation and the coin celebration,
 // and the frame's own taps (chips, footer links, bonus claim). Which pages
 // those taps open, and which routes are sections, the routes declare.
-import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../../foundation/common/loading_overlay';
-import { ObservableValue } from '../../foundation/common/observable';
+import { ObservableValue, holder } from '../../foundation/common/observable';
 import { showAppSnack } from '../../foundation/common/snack';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { frameLinkRoute, frameSectionRoutes } from '../../foundation/navigation/route_shell';
 import type { FrameLink } from '../../foundation/navigation/shell_places';
 import { isDevEnvironment } from '../../foundation/startup/app_config';
@@ -29,7 +28,7 @@ export const PRIVACY_PATH = '/privacy-policy';
 /** Opens the page the frame's button leads to, when a feature offers one. */
 function openLinked(link: FrameLink, mode: AppConstantsRouteOptions): void {
   const route = frameLinkRoute(link);
-  if (route !== '') void navigationService().navigateTo(route, mode);
+  if (route !== '') void openPage(route, mode);
 }
 
 export class AppFrameController {
@@ -122,14 +121,8 @@ export class AppFrameController {
 
 export const CELEBRATION_MS = 1000;
 
-/** The frame's controller, created and registered for good on first use. */
-export function appFrameController(): AppFrameController {
-  const registry = container();
-  if (!registry.isRegistered(AppFrameController)) {
-    registry.put(AppFrameController, new AppFrameController(), { permanent: true });
-  }
-  return registry.find(AppFrameController);
-}
+/** The frame's one controller, made at its first use; it lives as long as the app. */
+export const appFrameController = holder(() => new AppFrameController());
 
 /** The controller when the frame has been built, else undefined. */
-export const existingAppFrameController = (): AppFrameController | undefined => container().tryFind(AppFrameController);
+export const existingAppFrameController = (): AppFrameController | undefined => appFrameController.existing();

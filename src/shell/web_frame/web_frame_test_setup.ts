@@ -1,7 +1,6 @@
 // A web app at its launch page, with the route tables, an empty lobby and the
 // features' parts of the frame, for the frame's tests.
 import { SHELL_CONTRIBUTIONS } from '../../app/shell';
-import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { setCurrentPlatform, platformOfCode } from '../../platform/platform';
@@ -12,6 +11,7 @@ import { lobbyManager } from '../../managers/lobby_manager';
 import { profileManager } from '../../managers/profile_manager';
 import { freshNavigation } from '../../app/navigation_test_setup';
 import { provideShellContributions, type ShellContribution } from '../contributions';
+import { appFrameController } from './app_frame_controller';
 
 export function startTestApp(platformCode = '3', setup = '1', contributions: readonly ShellContribution[] = SHELL_CONTRIBUTIONS): void {
   provideShellContributions(contributions);
@@ -22,7 +22,7 @@ export function startTestApp(platformCode = '3', setup = '1', contributions: rea
   lobbyManager.reset();
   activeMatches.reset();
   profileManager.reset();
-  container.reset();
+  appFrameController.reset();
   const navigation = freshNavigation();
   navigation.start();
 }

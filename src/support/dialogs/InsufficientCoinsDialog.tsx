@@ -11,7 +11,6 @@ import { scaledSize } from '../../design/scale';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { InsufficientCoinsController } from './insufficient_coins_controller';
-import { INSUFFICIENT_COINS_DIALOG } from '../route_names';
 import './support_dialogs.css';
 import { localizedText } from '../../localisation/localized_text';
 
@@ -36,4 +35,4 @@ export function InsufficientCoinsDialog() {
   );
 }
 
-export const screen = defineScreen(INSUFFICIENT_COINS_DIALOG, () => new InsufficientCoinsController(), InsufficientCoinsDialog);
+export const screen = defineScreen(() => new InsufficientCoinsController(), InsufficientCoinsDialog);

@@ -13,7 +13,7 @@ import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { localizedText } from '../../localisation/localized_text';
 import { ActionDialogController, DeleteAccountController, FairDiceController, leavingReasons } from './dialog_controllers';
-import { ACTION_DIALOG, DELETE_ACCOUNT_DIALOG, FAIR_DICE_DIALOG } from '../route_names';
+import { actionKeys } from '../route_names';
 import './support_dialogs.css';
 
 const dicePair = imageAsset('assets/images/illustrations/dice_pair.png');
@@ -112,6 +112,6 @@ export function FairDiceDialog() {
   );
 }
 
-export const actionScreen = defineScreen(ACTION_DIALOG, (args) => new ActionDialogController(args), ActionDialog);
-export const deleteAccountScreen = defineScreen(DELETE_ACCOUNT_DIALOG, () => new DeleteAccountController(), DeleteAccountDialog);
-export const fairDiceScreen = defineScreen(FAIR_DICE_DIALOG, () => new FairDiceController(), FairDiceDialog);
+export const actionScreen = defineScreen(actionKeys, (args) => new ActionDialogController(args), ActionDialog);
+export const deleteAccountScreen = defineScreen(() => new DeleteAccountController(), DeleteAccountDialog);
+export const fairDiceScreen = defineScreen(() => new FairDiceController(), FairDiceDialog);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
@@ -16,7 +15,6 @@ beforeEach(() => {
   resetAppConfig();
   setCurrentPlatform('web');
   appConfig().serverSetup = makeServerSetup({ setup: '-1' });
-  container.reset();
   localStore().appData.token = 'token';
 });
 

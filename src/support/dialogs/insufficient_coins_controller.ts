@@ -2,7 +2,7 @@
 // the coin store over the page that was under it.
 import { closeWithoutResult } from '../../design/close_actions';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { STORE_ROUTE } from '../../shop';
 
@@ -14,6 +14,6 @@ export class InsufficientCoinsController extends ScreenController<Record<string,
   /** The dialog leaves first, so Back from the store returns to the page under it. */
   buyCoins(): void {
     closeWithoutResult();
-    void navigationService().navigateTo(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
+    void openPage(STORE_ROUTE, AppConstantsRouteOptions.toNamed);
   }
 }

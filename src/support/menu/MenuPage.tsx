@@ -9,7 +9,6 @@ import { scaledSize } from '../../design/scale';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController } from '../../foundation/navigation/screen_controller';
 import { MenuController } from './menu_controller';
-import { MENU_ROUTE } from '../route_names';
 import { SupportBackButton } from '../support_parts';
 import './menu.css';
 
@@ -65,4 +64,4 @@ export function MenuPage() {
   );
 }
 
-export const screen = defineScreen(MENU_ROUTE, () => new MenuController(), MenuPage);
+export const screen = defineScreen(() => new MenuController(), MenuPage);

@@ -3,7 +3,7 @@ import { closeWithoutResult } from '../../design/close_actions';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { openExternalUrl } from '../../design/screen_helpers';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { siteLink } from '../../foundation/startup/site_links';
 import { localizedText } from '../../localisation/localized_text';
@@ -28,7 +28,7 @@ export interface CommunityLink {
   readonly address: string;
 }
 
-const open = (route: string) => () => void navigationService().navigateTo(route, AppConstantsRouteOptions.toNamed);
+const open = (route: string) => () => void openPage(route, AppConstantsRouteOptions.toNamed);
 
 export class MenuController extends ScreenController<Record<string, never>> {
   constructor() {

@@ -16,7 +16,6 @@ import { LoadFailure } from '../../design/lists/LoadFailure';
 import { localizedText } from '../../localisation/localized_text';
 import type { InboxNotification } from './inbox_client';
 import { NotificationsController } from './notifications_controller';
-import { NOTIFICATIONS_ROUTE } from '../route_names';
 import { formatCoins, payloadNumber, payloadText, pointsText, ratingText, timeSince } from './notification_texts';
 import { SupportBackButton, useWidePanel } from '../support_parts';
 import './notifications.css';
@@ -214,4 +213,4 @@ export function NotificationsPage() {
   );
 }
 
-export const screen = defineScreen(NOTIFICATIONS_ROUTE, () => new NotificationsController(), NotificationsPage);
+export const screen = defineScreen(() => new NotificationsController(), NotificationsPage);

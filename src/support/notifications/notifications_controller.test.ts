@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshNavigation } from '../../app/navigation_test_setup';
-import { container } from '../../foundation/common/container';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { localStore } from '../../foundation/startup/local_store';
 import { InboxClient, INTERNAL_NOTIFICATIONS_PATH, type InboxNotification } from './inbox_client';
@@ -92,7 +91,6 @@ describe('the row texts', () => {
 
 describe('leaving the page', () => {
   it('by Back on the only page left, takes the signed-in player home', async () => {
-    container.reset();
     localStore().appData.token = 'token';
     const navigation = freshNavigation('/page_notifications');
     navigation.homeAllowed = () => true;

@@ -2,7 +2,7 @@
 // notifications read, which the page starts and does not wait for.
 import { closeWithoutResult } from '../../design/close_actions';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
-import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { ScreenController } from '../../foundation/navigation/screen_controller';
 import { logError } from '../../foundation/startup/logging';
 import { inboxClient, type InboxNotification } from './inbox_client';
@@ -63,15 +63,15 @@ export class NotificationsController extends ScreenController<NotificationsState
   /** The row tap: marks it read, then a friend notification leads to the social pages. */
   openNotification(entry: InboxNotification): void {
     void this.markNotificationsRead(false, entry.id);
-    if (entry.event === 'friendship_proposed') void navigationService().navigateTo(SOCIAL_RECEIVED_ROUTE);
-    else if (entry.event === 'friendship_accepted') void navigationService().navigateTo(SOCIAL_ROUTE);
+    if (entry.event === 'friendship_proposed') void openPage(SOCIAL_RECEIVED_ROUTE);
+    else if (entry.event === 'friendship_accepted') void openPage(SOCIAL_ROUTE);
   }
 
   /** The friend's name: marks it read and opens the friend's profile. */
   openFriend(entry: InboxNotification): void {
     void this.markNotificationsRead(false, entry.id);
     const friend = typeof entry.payload.id === 'string' ? entry.payload.id : '';
-    if (friend !== '') void navigationService().navigateTo(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: friend });
+    if (friend !== '') void openPage(PROFILE_ROUTE, AppConstantsRouteOptions.toNamed, { id: friend });
   }
 
   /** Back: everything read, and the page closes at once. */

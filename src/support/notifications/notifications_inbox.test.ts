@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../foundation/common/container';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import type { ApiReply } from '../../foundation/network/api_reply';
@@ -107,7 +106,6 @@ describe('the unread mark', () => {
     appConfig().serverSetup = makeServerSetup({ setup: '-1' });
     localStore().appData.token = 'token';
     unreadNotifications.reset();
-    container.reset();
     const navigation = freshNavigation();
     navigation.start();
     profileManager().currentProfile.value = { ...emptyProfile(), id: 'p1', name: 'Ana' };

@@ -20,7 +20,6 @@ import { useTexts } from '../../localisation/localized_texts';
 import { languageController } from '../../localisation/translation_manager';
 import { SupportBackButton, useWidePanel } from '../support_parts';
 import { GENDERS, SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
-import { SETTINGS_ROUTE } from '../route_names';
 import './settings.css';
 
 const LOG_OUT = imageAsset('assets/images/icons/log_out.png');
@@ -170,4 +169,4 @@ export function SettingsPage() {
   );
 }
 
-export const screen = defineScreen(SETTINGS_ROUTE, () => new SettingsController(), SettingsPage);
+export const screen = defineScreen(() => new SettingsController(), SettingsPage);

@@ -1,11 +1,12 @@
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { localizedText } from '../../localisation/localized_text';
 import { navigationService } from '../../foundation/navigation/navigation_service';
+import { openPage } from '../../foundation/navigation/open_route';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../../foundation/navigation/screen_controller';
 import { ErrorPageController } from './status_controllers';
 import { StatusPage } from './StatusPage';
-import { ERROR_ROUTE } from '../route_names';
+import { errorKeys } from '../route_names';
 
 export function ErrorPage() {
   const controller = useController(ErrorPageController);
@@ -18,7 +19,7 @@ export function ErrorPage() {
         <AppPrimaryButton
           className="status-page__retry"
           // The launch page decides anew where to go.
-          onPressed={() => void navigationService().navigateTo(navigationService().initialRoute)}
+          onPressed={() => void openPage(navigationService().initialRoute)}
         >
           <span className="status-page__retry-label">{localizedText('Retry', 'AppPage_Error_Text3')}</span>
         </AppPrimaryButton>
@@ -27,4 +28,4 @@ export function ErrorPage() {
   );
 }
 
-export const screen = defineScreen(ERROR_ROUTE, (args) => new ErrorPageController(args), ErrorPage);
+export const screen = defineScreen(errorKeys, (args) => new ErrorPageController(args), ErrorPage);

@@ -4,7 +4,7 @@ import { useController, useControllerState } from '../../foundation/navigation/s
 import { openExternalUrl } from '../../platform/url_launcher';
 import { MaintenanceController } from './status_controllers';
 import { StatusButton, StatusPage } from './StatusPage';
-import { MAINTENANCE_ROUTE } from '../route_names';
+import { maintenanceKeys } from '../route_names';
 
 /** The service's community profile (a build setting). */
 export const COMMUNITY_PROFILE_URL = 'https://www.instagram.com/tessel.backgammon';
@@ -31,4 +31,4 @@ export function MaintenancePage() {
   );
 }
 
-export const screen = defineScreen(MAINTENANCE_ROUTE, (args) => new MaintenanceController(args), MaintenancePage);
+export const screen = defineScreen(maintenanceKeys, (args) => new MaintenanceController(args), MaintenancePage);

@@ -4,7 +4,7 @@ import { useController, useControllerState } from '../../foundation/navigation/s
 import { openStoreListing } from './store_listing';
 import { UpgradeController } from './status_controllers';
 import { StatusButton, StatusPage } from './StatusPage';
-import { UPGRADE_ROUTE } from '../route_names';
+import { upgradeKeys } from '../route_names';
 
 export function UpgradePage() {
   const controller = useController(UpgradeController);
@@ -42,4 +42,4 @@ export function UpgradePage() {
   );
 }
 
-export const screen = defineScreen(UPGRADE_ROUTE, (args) => new UpgradeController(args), UpgradePage);
+export const screen = defineScreen(upgradeKeys, (args) => new UpgradeController(args), UpgradePage);
