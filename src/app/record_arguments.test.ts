@@ -110,6 +110,13 @@ describe('a route that carries a typed record', () => {
     expect(shown(await shownState(route))).toEqual(record);
   });
 
+  it.each(ROUTES.filter(([, kind]) => kind === 'page'))('%s reads a push payload as a map form too', async (route, _kind, key, record, map, shown, none) => {
+    navigationService().navigateToOutsideRoute(route, { [key]: map });
+    expect(shown(await shownState(route))).toEqual(record);
+    navigationService().navigateToOutsideRoute(route, { [key]: { id: 7, category: 7 } });
+    expect(shown(await shownState(route))).toEqual(none);
+  });
+
   it.each(ROUTES)('%s shows its empty record for a map form that does not read as one', async (route, kind, key, _record, _map, shown, none) => {
     const handle = outsideHandle();
     const args = { [key]: { id: 7, category: 7 } };
