@@ -110,7 +110,7 @@ describe('the game view in the browser', () => {
 
   it('hands over the rated preferences and an empty refresh token', async () => {
     const { page, n, tokens } = await signedIn(false);
-    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711', ratingLength: [1, 3], ratingStake: 30 });
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4711', preferences: { ratingLength: [1, 3], ratingStake: 30 } });
     await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4711');
     expect(await frameCookies(page)).toEqual({
       'bg-app-token': tokens.access,
@@ -120,7 +120,7 @@ describe('the game view in the browser', () => {
       'bg-min-rating': '0',
     });
     // The next visit replaces the game cookies: the rated ones go.
-    await n.open('/page_game_view', 'offAllNamed', { matchId: '4712', coinLevel: [2] });
+    await n.open('/page_game_view', 'offAllNamed', { matchId: '4712', preferences: { coinLevel: [2] } });
     await expect.poll(() => gameFrame(page).locator('#match').textContent()).toBe('4712');
     expect(Object.keys(await frameCookies(page)).sort()).toEqual(
       ['bg-app-refresh-token', 'bg-app-token', 'bg-coin-levels', 'bg-min-rating', 'bg-rating-stake'].sort(),

@@ -205,7 +205,7 @@ describe('matches the stand-in starts', () => {
     await ben.page.locator(shownLayer('/page_rating_game')).getByRole('button', { name: 'Start Game' }).click();
     const [anaMatch, benMatch] = await Promise.all([gameViewMatch(ana.page), gameViewMatch(ben.page)]);
     expect(anaMatch).toEqual(benMatch);
-    expect(await ben.n.argumentsOf(GAME_VIEW)).toMatchObject({ ratingLength: [3], ratingStake: 30, ratingMin: 0 });
+    expect(await ben.n.argumentsOf(GAME_VIEW)).toMatchObject({ preferences: { ratingLength: [3], ratingStake: 30, ratingMin: 0 } });
     expect(await ana.n.stack()).toEqual([GAME_VIEW]);
     // Nobody withdrew: the dialogs closed because the match came.
     expect((await requests(ana.page, ana.id, 'rating', 'DELETE')).length).toBe(withdrawals);
@@ -292,7 +292,7 @@ describe('matches the stand-in starts', () => {
     // The match the search found opens, with the search's levels.
     await push('match:created', 6302);
     expect(await gameViewMatch(ben.page)).toBe('6302');
-    expect(await ben.n.argumentsOf(GAME_VIEW)).toMatchObject({ matchId: '6302', coinLevel: [1] });
+    expect(await ben.n.argumentsOf(GAME_VIEW)).toMatchObject({ matchId: '6302', preferences: { coinLevel: [1] } });
     for (const id of [6301, 6302]) await push('match:over', id);
     await ben.close();
   });

@@ -93,7 +93,7 @@ describe('the matchmaking dialog', () => {
     await control(page, stack, '/__dev/socket/push', { topic: `user:${PLAYERS.ben.id}`, event: 'match:created', payload: { id: 6100 } });
     await page.locator(shownLayer('/page_game_view')).waitFor();
     expect(await n.stack()).toEqual(['/page_game_view']);
-    expect(await n.argumentsOf('/page_game_view')).toMatchObject({ matchId: '6100', coinLevel: [1, 2], ratingStake: 150 });
+    expect(await n.argumentsOf('/page_game_view')).toMatchObject({ matchId: '6100', preferences: { coinLevel: [1, 2], ratingStake: 150 } });
     // The game view reports its visit after the dialog has closed.
     await expect.poll(async () => (await visits(page)).filter((p) => p === '/page_game_view').length).toBe(gameViewVisits + 1);
     expect(await requests(page, 'coin', 'DELETE')).toEqual([]);

@@ -42,7 +42,7 @@ const SAMPLE_ARGUMENTS: Record<string, [string, unknown]> = {
   '/page_lesson_details': ['title', 'Opening moves'],
   '/page_lesson_play': ['data', { id: 'l1' }],
   '/page_chat': ['name', 'Ada'],
-  '/page_bot_game_start': ['data', { id: 'bot-2' }],
+  '/page_bot_game_start': ['data', { id: 'bot-2', name: 'Rookie', level: 'Easy', rating: 1350, avatar: 'bot_rookie' }],
   '/page_avatar_details': ['price', 250],
   '/page_boards_details': ['wxp', 40],
 };

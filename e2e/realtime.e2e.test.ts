@@ -39,7 +39,7 @@ describe('the lobby on the channel socket', () => {
     await push(page, `user:${PLAYERS.ben.id}`, 'match:created', { id: 6001 });
     await page.locator(shownLayer('/page_game_view')).waitFor();
     expect(await nav(page).stack()).toEqual(['/page_game_view']);
-    expect(await argsShown(page, '/page_game_view')).toMatchObject({ matchId: '6001', ratingLength: [3], ratingStake: 30, ratingMin: 1400 });
+    expect(await argsShown(page, '/page_game_view')).toMatchObject({ matchId: '6001', preferences: { ratingLength: [3], ratingStake: 30, ratingMin: 1400 } });
     expect(await rt.state()).toMatchObject({ pending: false, activeMatches: { '6001': '' } });
 
     await push(page, `user:${PLAYERS.ben.id}`, 'match:over', { id: 6001 });

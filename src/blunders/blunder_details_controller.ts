@@ -17,7 +17,7 @@ import { systemUi } from '../platform/system_ui';
 import { newReplayStep, REVIEW_ORIENTATIONS, signedInPlayerId, type CandidateMove, type ReplayStep } from '../replay';
 import { ACTION_DIALOG } from '../support';
 import { blunderServiceClient, type BlunderServiceClient } from './blunder_client';
-import { isBlunderDbItem, type BlunderDbItem, type ContentBlock, type StrategyBook } from './blunder_records';
+import { type BlunderDbItem, type ContentBlock, type StrategyBook } from './blunder_records';
 import { BLUNDER_DETAILS_ROUTE, type blunderDetailsKeys } from './route_names';
 import { PROFILE_ROUTE } from '../social';
 
@@ -112,8 +112,7 @@ export class BlunderDetailsController extends ScreenController<BlunderDetailsSta
     args: ArgumentsOf<typeof blunderDetailsKeys> = {},
     private readonly client: BlunderServiceClient = blunderServiceClient(),
   ) {
-    const item: unknown = args.blunderDbItem;
-    super({ ...INITIAL, item: isBlunderDbItem(item) ? { category: item.category, count: item.count } : undefined });
+    super({ ...INITIAL, item: args.blunderDbItem });
   }
 
   get filters(): readonly string[] {

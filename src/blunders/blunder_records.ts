@@ -71,8 +71,11 @@ export interface BlunderDbItem {
   readonly count: number;
 }
 
-export function isBlunderDbItem(value: unknown): value is BlunderDbItem {
-  return isJsonObject(value) && typeof value.category === 'string' && Number.isInteger(value.count);
+/** The category from its map form; throws when it has no text category or no whole count. */
+export function readBlunderDbItem(map: Json): BlunderDbItem {
+  const { category, count } = map;
+  if (typeof category !== 'string' || typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('not a blunder category');
+  return { category, count };
 }
 
 /**

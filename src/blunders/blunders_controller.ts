@@ -58,7 +58,7 @@ export class BlundersController extends ScreenController<BlundersState> {
   async openBlunderCategory(category: string): Promise<void> {
     const item = this.state.index?.get(category);
     if (!item || item.count === 0) return;
-    await openPage(BLUNDER_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, { blunderDbItem: { ...item } });
+    await openPage(BLUNDER_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, { blunderDbItem: item });
     if (!this.closed) await this.reloadBlunders();
   }
 }

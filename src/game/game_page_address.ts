@@ -4,6 +4,7 @@ import { hasValue } from '../foundation/common/has_value';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { isWeb } from '../platform/platform';
+import type { MatchPreferences } from './match_preferences';
 
 export const GAME_COOKIE_NAMES = [
   'bg-app-token',
@@ -44,13 +45,6 @@ export function matchIdOfAddress(address: string, gameUrl?: string): string | un
   const pieces = address.split('/');
   const last = pieces[pieces.length - 1] ?? '';
   return hasValue(last) && /^\d+$/.test(last) ? last : undefined;
-}
-
-export interface MatchPreferences {
-  readonly coinLevel: readonly number[];
-  readonly ratingLength: readonly number[];
-  readonly ratingStake: number;
-  readonly ratingMin: number;
 }
 
 /** Compact JSON of a list; "" when it cannot be written. */

@@ -125,7 +125,7 @@ describe('GameViewController', () => {
   });
 
   it('on the web sets the cookies, then loads the page, without a script handler', async () => {
-    const controller = started({ matchId: '4711', coinLevel: [1, 3] });
+    const controller = started({ matchId: '4711', preferences: { coinLevel: [1, 3], ratingLength: [], ratingStake: 0, ratingMin: 0 } });
     const view = fakeWebView();
     controller.onWebViewCreated(view.controller);
     await vi.waitFor(() => expect(view.calls.at(-1)).toBe(`load https://${HOST}/play/match/4711`));

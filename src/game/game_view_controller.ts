@@ -10,7 +10,8 @@ import { activeMatches } from '../managers/active_matches';
 import { pageMessageStream, type GameWebViewController, type GameWebViewSettings } from '../platform/game_web_view';
 import { isPageMessage } from '../platform/GameWebView';
 import { systemUi } from '../platform/system_ui';
-import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress, type MatchPreferences } from './game_page_address';
+import { GAME_COOKIE_NAMES, gameCookies, gamePageUrl, matchIdOfAddress } from './game_page_address';
+import { NO_MATCH_PREFERENCES, type MatchPreferences } from './match_preferences';
 import { refreshCurrentProfile } from '../managers/profile_manager';
 import { reportNavigation } from '../stats';
 import { isWeb, isAndroid } from '../platform/platform';
@@ -37,7 +38,7 @@ export interface GameViewState {
 
 export class GameViewController extends ScreenController<GameViewState> {
   /** The awaited request's preferences, which the game page reads from its cookies. */
-  private preferences: MatchPreferences = { coinLevel: [], ratingLength: [], ratingStake: 0, ratingMin: 0 };
+  private readonly preferences: MatchPreferences;
   /** The address the web view loads, of the match the route named; it stays when the page moves on to another match. */
   private pageUrl = '';
   /** What the page has told the app about itself; written to the log when a page has loaded on the web. */
@@ -53,12 +54,7 @@ export class GameViewController extends ScreenController<GameViewState> {
   /** Takes the route's arguments and builds the page address. */
   constructor(args: ArgumentsOf<typeof gameViewKeys>) {
     super({ matchId: args.matchId ?? '', tournamentId: args.tournament_id ?? '', loading: true, offerHome: false, started: false });
-    this.preferences = {
-      coinLevel: [...(args.coinLevel ?? [])],
-      ratingLength: [...(args.ratingLength ?? [])],
-      ratingStake: args.ratingStake ?? 0,
-      ratingMin: args.ratingMin ?? 0,
-    };
+    this.preferences = args.preferences ?? NO_MATCH_PREFERENCES;
     this.pageUrl = gamePageUrl(this.matchId);
   }
 

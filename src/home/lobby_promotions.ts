@@ -7,7 +7,7 @@ import { openDialogRoute } from '../foundation/navigation/dialog_routes';
 import { logError } from '../foundation/startup/logging';
 import { notificationsManager } from '../managers/notifications_manager';
 import { refreshCurrentProfile } from '../managers/profile_manager';
-import { promotionJson, type AnyPromotion } from '../session';
+import { dialogPopupOf, type AnyPromotion } from '../session';
 import { sendNavigationEvent } from '../stats';
 import { lobbyPopups, removeLobbyPopup, type LobbyPopup } from './lobby_popups';
 import { PopupQueue, popupRoute } from './popup_queue';
@@ -51,7 +51,7 @@ export class LobbyPromotions {
    */
   async openIcon(promotion: AnyPromotion): Promise<void> {
     try {
-      const result = await openDialogRoute(popupRoute(promotion), { data: promotionJson(promotion) });
+      const result = await openDialogRoute(popupRoute(promotion), { data: dialogPopupOf(promotion) });
       const id = result?.id === undefined || result.id === null ? '' : String(result.id);
       if (id === '') return;
       removeLobbyPopup(id);

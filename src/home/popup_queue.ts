@@ -12,13 +12,14 @@ import {
   CAROUSEL_TEMPLATE,
   NOTIFICATION_POPUP_ROUTE,
   REVIEW_TEMPLATE,
-  promotionJson,
+  dialogPopupOf,
   type AnyPromotion,
+  type DialogPopup,
 } from '../session';
 
 export interface PopupQueueActions {
   /** Shows the popup's dialog; settles when it closes. */
-  show(route: string, data: Record<string, unknown>): Promise<unknown>;
+  show(route: string, data: DialogPopup): Promise<unknown>;
   /** Deletes the popup at the notification centre; its outcome is not read. */
   remove(id: string): Promise<unknown>;
   /** Asks the platform for a store review; settles when that ends, at once where there is none. */
@@ -67,7 +68,7 @@ export class PopupQueue {
     this.shown.value = next;
     try {
       if (next.template === REVIEW_TEMPLATE) await this.actions.requestReview();
-      else await this.actions.show(popupRoute(next), promotionJson(next));
+      else await this.actions.show(popupRoute(next), dialogPopupOf(next));
     } catch (error) {
       logError(error, undefined, 'PopupQueue');
     }

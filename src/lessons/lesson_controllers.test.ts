@@ -77,7 +77,7 @@ async function opened<T>(type: ClassOf<T>, name: string, args?: Record<string, u
 }
 
 function play(lesson: Lesson = LESSON): Promise<LessonPlayController> {
-  return opened(LessonPlayController, '/page_lesson_play', { data: writeLesson(lesson) });
+  return opened(LessonPlayController, '/page_lesson_play', { data: lesson });
 }
 
 /** Answers the dialog on top with the map. */

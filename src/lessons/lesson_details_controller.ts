@@ -12,7 +12,7 @@ import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { ACTION_DIALOG } from '../support';
-import { emptyLesson, writeLesson, type Lesson } from './lesson_records';
+import { emptyLesson, type Lesson } from './lesson_records';
 import { quizClient, type QuizClient } from './quiz_client';
 import { LESSON_DETAILS_ROUTE, LESSON_PLAY_ROUTE, SCORE_CHART_DIALOG, type lessonDetailsKeys } from './route_names';
 import { LatestRequest } from '../foundation/common/latest_request';
@@ -72,7 +72,7 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
   /** Start, Resume and View Result: the play page; a lesson played there updates what shows the progress. */
   async startLesson(): Promise<void> {
     const opener = topRoute();
-    const result = await openPage(LESSON_PLAY_ROUTE, AppConstantsRouteOptions.toNamed, { data: writeLesson(this.state.lesson) });
+    const result = await openPage(LESSON_PLAY_ROUTE, AppConstantsRouteOptions.toNamed, { data: this.state.lesson });
     if (this.closed) return;
     // Left without a result (the phones' back gesture): the answers given are on the service.
     if (result?.action !== true) {
@@ -106,6 +106,6 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
   }
 
   openScoreChart(): void {
-    void openDialog(SCORE_CHART_DIALOG, { data: writeLesson(this.state.lesson) });
+    void openDialog(SCORE_CHART_DIALOG, { data: this.state.lesson });
   }
 }

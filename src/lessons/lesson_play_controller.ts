@@ -8,10 +8,10 @@ import { openDialog } from '../foundation/navigation/open_route';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import type { RouteInstance } from '../foundation/navigation/page_router';
 import { ScreenController } from '../foundation/navigation/screen_controller';
-import { logError, logInfo } from '../foundation/startup/logging';
+import { logInfo } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { ACTION_DIALOG } from '../support';
-import { COMPLETED, emptyLesson, readLesson, writeLesson, type Lesson, type QuizProblem } from './lesson_records';
+import { COMPLETED, emptyLesson, type Lesson, type QuizProblem } from './lesson_records';
 import { applyAnswer, imageAfterAnswer, markChoices, pickOption, shownImage, startPosition } from './lesson_play_rules';
 import { quizClient, type QuizClient } from './quiz_client';
 import { LESSON_PLAY_ROUTE, LESSON_RESULT_DIALOG, type lessonPlayKeys } from './route_names';
@@ -30,16 +30,6 @@ export interface LessonPlayState {
   readonly resultFailed: boolean;
 }
 
-
-/** The lesson the opener handed over; the empty lesson for anything unreadable. */
-function lessonArgument(value: unknown): Lesson {
-  try {
-    return typeof value === 'object' && value !== null ? readLesson(value as Record<string, unknown>) : emptyLesson();
-  } catch (error) {
-    logError(error, undefined, 'LessonPlayController');
-    return emptyLesson();
-  }
-}
 
 /** The lesson at the first problem the player has not answered yet. */
 function initialState(lesson: Lesson): LessonPlayState {
@@ -66,7 +56,8 @@ export class LessonPlayController extends ScreenController<LessonPlayState> {
     args: ArgumentsOf<typeof lessonPlayKeys>,
     private readonly client: () => QuizClient = quizClient,
   ) {
-    super(initialState(lessonArgument(args.data)));
+    // The lesson the opener handed over; the empty lesson when none came.
+    super(initialState(args.data ?? emptyLesson()));
   }
 
   override onStart(): void {
@@ -179,7 +170,7 @@ export class LessonPlayController extends ScreenController<LessonPlayState> {
       return;
     }
     this.set({ lesson: fetched, resultFailed: false });
-    const result = await openDialog(LESSON_RESULT_DIALOG, { data: writeLesson(fetched) }, false);
+    const result = await openDialog(LESSON_RESULT_DIALOG, { data: fetched }, false);
     if (result?.action === true) this.close({ action: true });
   }
 

@@ -5,26 +5,14 @@ import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
-import { logError } from '../foundation/startup/logging';
 import { isWeb } from '../platform/platform';
-import { emptyLesson, readLesson, type Lesson } from './lesson_records';
+import { emptyLesson, type Lesson } from './lesson_records';
 import { LESSONS_ROUTE, LESSON_RESULT_DIALOG, SCORE_CHART_DIALOG, type lessonResultKeys, type scoreChartKeys } from './route_names';
 
 /** A one-shot animation the dialog's view hands over. */
 export interface ResultAnimation {
   start(): void;
   dispose(): void;
-}
-
-/** The lesson of a dialog's `data` argument; the empty lesson for anything unreadable. */
-function lessonOf(value: unknown): Lesson {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return emptyLesson();
-  try {
-    return readLesson(value as Record<string, unknown>);
-  } catch (error) {
-    logError(error, undefined, 'LessonDialogs');
-    return emptyLesson();
-  }
 }
 
 export interface LessonDialogState {
@@ -36,7 +24,7 @@ export class LessonResultController extends ScreenController<LessonDialogState> 
   private resultAnimation: ResultAnimation | undefined;
 
   constructor(args: ArgumentsOf<typeof lessonResultKeys>, animation?: ResultAnimation) {
-    super({ lesson: lessonOf(args.data) });
+    super({ lesson: args.data ?? emptyLesson() });
     this.resultAnimation = animation;
   }
 
@@ -61,6 +49,6 @@ export class ScoreChartController extends ScreenController<LessonDialogState> {
   readonly route = SCORE_CHART_DIALOG;
 
   constructor(args: ArgumentsOf<typeof scoreChartKeys>) {
-    super({ lesson: lessonOf(args.data) });
+    super({ lesson: args.data ?? emptyLesson() });
   }
 }

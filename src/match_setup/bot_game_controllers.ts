@@ -4,12 +4,11 @@ import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { openPage } from '../foundation/navigation/open_route';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
-import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
 import { reportNavigation } from '../stats';
-import { botToJson, emptyBot, isChosenBot, readBot, type Bot } from './bot_records';
+import { emptyBot, isChosenBot, type Bot } from './bot_records';
 import { botMatchLength, trainingFee } from './bot_options';
 import { botService } from './bot_service';
 import { BOT_GAME_START_ROUTE, type botGameStartKeys } from './route_names';
@@ -57,7 +56,7 @@ export class BotGameController extends ScreenController<BotGameState> {
 
   continueWithBot(): void {
     if (!isChosenBot(this.state.selectedBot)) return;
-    void openPage(BOT_GAME_START_ROUTE, AppConstantsRouteOptions.toNamed, { data: botToJson(this.state.selectedBot) });
+    void openPage(BOT_GAME_START_ROUTE, AppConstantsRouteOptions.toNamed, { data: this.state.selectedBot });
   }
 }
 
@@ -66,17 +65,6 @@ export interface BotGameStartState {
   readonly lengthIndex: number;
   readonly showHints: boolean;
   readonly showFeedback: boolean;
-}
-
-/** The opponent the list handed over; the empty one for anything unreadable. */
-function botArgument(data: RouteArguments | undefined): Bot {
-  if (data === undefined) return emptyBot();
-  try {
-    return readBot(data);
-  } catch (error) {
-    logError(error, undefined, 'BotGameStart');
-    return emptyBot();
-  }
 }
 
 export class BotGameStartController extends ScreenController<BotGameStartState> {
@@ -90,7 +78,8 @@ export class BotGameStartController extends ScreenController<BotGameStartState> 
   ];
 
   constructor(args: ArgumentsOf<typeof botGameStartKeys>) {
-    super({ bot: botArgument(args.data), lengthIndex: 0, showHints: true, showFeedback: true });
+    // The opponent the list handed over; the empty one when none came.
+    super({ bot: args.data ?? emptyBot(), lengthIndex: 0, showHints: true, showFeedback: true });
   }
 
   get lengthIndex(): number {

@@ -4,7 +4,7 @@ import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
 import { BotGameController } from './bot_game_controllers';
 import { BotClient, readBotList } from './bot_client';
-import { botToJson, emptyBot, readBot, type Bot } from './bot_records';
+import { emptyBot, readBot, type Bot } from './bot_records';
 import { BotService } from './bot_service';
 
 const bot = (id: string): Bot => ({ ...emptyBot(), id, name: id.toUpperCase() });
@@ -22,12 +22,6 @@ describe('the computer opponents', () => {
     ['with a fractional rating', { id: 'b1', rating: 1523.6 }, 1523],
   ])('an opponent %s shows rating %i', (_name, json, rating) => {
     expect(readBot(json).rating).toBe(rating);
-  });
-
-  it('writes the five keys in order and reads them back', () => {
-    const json = botToJson({ id: 'b', name: 'Pip', level: 'Easy', rating: 1200, avatar: 'pip' });
-    expect(Object.keys(json)).toEqual(['id', 'name', 'level', 'rating', 'avatar']);
-    expect(readBot(json)).toEqual({ id: 'b', name: 'Pip', level: 'Easy', rating: 1200, avatar: 'pip' });
   });
 
   it.each([

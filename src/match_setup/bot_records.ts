@@ -1,5 +1,5 @@
-// A computer opponent as the service describes it, and its JSON form (it
-// travels as a route argument to the bot start page).
+// A computer opponent as the service describes it (the bot start page's
+// argument, read from this form when it comes from outside the app).
 import { hasValue } from '../foundation/common/has_value';
 import { strict } from '../foundation/common/record_reader';
 
@@ -24,10 +24,6 @@ export function readBot(json: unknown): Bot {
     rating: strict.integer(json, 'rating'),
     avatar: strict.text(json, 'avatar'),
   };
-}
-
-export function botToJson(bot: Bot): Record<string, unknown> {
-  return { id: bot.id, name: bot.name, level: bot.level, rating: bot.rating, avatar: bot.avatar };
 }
 
 /** Chosen: an opponent with an id. */

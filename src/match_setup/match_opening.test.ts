@@ -42,19 +42,18 @@ afterEach(() => {
 });
 
 describe('match events', () => {
-  it('opens the game view with the pending rated preferences and clears the request', () => {
-    opening.awaitMatch({ coinLevel: [], ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 });
-    channelSocketManager().deliver(envelope('match:created', { id: 9001 }));
-    expect(stack()).toEqual([['/page_game_view', { matchId: '9001', ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 }]]);
+  it.each<[string, PendingMatchRequest, ChannelEnvelope]>([
+    ['rated', { coinLevel: [], ratingLength: [3, 5], ratingStake: 30, ratingMin: 1400 }, envelope('match:created', { id: 9001 })],
+    ['coin', { coinLevel: [100], ratingLength: [], ratingStake: 0, ratingMin: 0 }, envelope('match:started', { id: 9001 })],
+  ])('opens the game view with the pending %s request itself as its preferences and clears the request', (_kind, request, event) => {
+    opening.awaitMatch(request);
+    channelSocketManager().deliver(event);
+    expect(stack()).toEqual([['/page_game_view', { matchId: '9001', preferences: request }]]);
+    // Handed over as it is, not rebuilt from a map.
+    expect(navigationService().router.top?.args?.preferences).toBe(request);
     expect(matches()).toEqual({ '9001': '' });
     expect(opening.pendingMatchRequest).toBeUndefined();
     expect(refreshes).toHaveBeenCalledOnce();
-  });
-
-  it('adds the coin levels when the request had them', () => {
-    opening.awaitMatch({ coinLevel: [100], ratingLength: [], ratingStake: 0, ratingMin: 0 });
-    lobby.handleChannelEnvelope(envelope('match:started', { id: 'm1' }));
-    expect(stack()).toEqual([['/page_game_view', { matchId: 'm1', coinLevel: [100], ratingStake: 0, ratingMin: 0 }]]);
   });
 
   it('records a match outside any tournament without opening it when nothing is pending', () => {
@@ -116,7 +115,7 @@ describe('match events', () => {
 const COIN_REQUEST: PendingMatchRequest = { coinLevel: [1], ratingLength: [], ratingStake: 100, ratingMin: 0 };
 const joinReply = (...ids: number[]) => envelope('phx_reply', { status: 'ok', response: ids.map((id) => ({ id })) });
 const LAUNCH = [['/page_launch', {}]];
-const GAME_VIEW = (matchId: string) => [['/page_game_view', { matchId, coinLevel: [1], ratingStake: 100, ratingMin: 0 }]];
+const GAME_VIEW = (matchId: string) => [['/page_game_view', { matchId, preferences: COIN_REQUEST }]];
 
 describe('a reconnect while a request waits', () => {
   // Match 8001 was left unfinished before the search started; the reconnect's join reply lists it again.

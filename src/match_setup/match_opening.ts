@@ -13,7 +13,7 @@ import { localizedText } from '../localisation/localized_text';
 import { GAME_VIEW_ROUTE } from '../game';
 import { activeMatches, shownGameViewMatch, type ActiveMatchesManager, type MatchesRecorded } from '../managers/active_matches';
 import { refreshCurrentProfile } from '../managers/profile_manager';
-import { gameViewArguments, type PendingMatchRequest } from './pending_match_request';
+import type { PendingMatchRequest } from './pending_match_request';
 
 /** The ids of `matches` that are not among `before`, in the order recorded. */
 export function newMatchIds(before: ReadonlySet<string>, matches: ReadonlyMap<string, string>): string[] {
@@ -75,7 +75,7 @@ export class MatchOpening {
       void openPage(
         GAME_VIEW_ROUTE,
         AppConstantsRouteOptions.offAllNamed,
-        gameViewArguments(matchId, this.pending),
+        this.pending ? { matchId, preferences: this.pending } : { matchId },
       );
     }
     // A tournament match takes over the screen, also from the game view of another match.

@@ -66,12 +66,15 @@ export async function restoreQuickPlaySettings(settings: ObservableValue<GameCon
   }
 }
 
-/** Stores the configuration of a match that was just accepted and publishes what was stored. */
+/**
+ * Stores the configuration of a match that was just accepted and publishes it
+ * once stored; a failed write leaves the stored and the published one as they were.
+ */
 export async function rememberQuickPlay(values: Partial<GameConfig>): Promise<void> {
+  const config = gameConfig(values);
   try {
-    await saveQuickPlay(gameConfig(values));
+    if (await saveQuickPlay(config)) quickPlaySettings().value = config;
   } catch (error) {
     logError(error, undefined, 'QuickPlay');
   }
-  await restoreQuickPlaySettings();
 }

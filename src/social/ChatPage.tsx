@@ -38,7 +38,7 @@ function DeliveryMark({ delivery }: { delivery: NonNullable<ChatMessage['deliver
 
 // A bubble draws again only when its message changes, not for every message added.
 const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
-  const time = new Date(Number(message.timestamp));
+  const time = new Date(message.timestamp);
   return (
     <div className={`chat-bubble${own ? ' chat-bubble--own' : ''}`} data-archive-id={message.archiveId}>
       <span className="chat-bubble-text">{message.message}</span>

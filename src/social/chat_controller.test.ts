@@ -24,7 +24,7 @@ const BEN_ROUTE = { id: 'ben', name: 'Ben', avatar: 'avatar_01' };
 /** Lets the page take in what arrived (it rebuilds its list once per burst). */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const message = (values: Partial<ChatMessage>): ChatMessage => ({ from: BEN, to: ME, message: 'hi', timestamp: '1000', archiveId: '', messageId: '', ...values });
+const message = (values: Partial<ChatMessage>): ChatMessage => ({ from: BEN, to: ME, message: 'hi', timestamp: 1000, archiveId: '', messageId: '', ...values });
 
 async function openChat(sent: boolean | 'throws' = true) {
   const service = new ChatService();
@@ -66,11 +66,11 @@ describe('the chat page', () => {
 
   it('keeps two messages of one second, orders by time, and lets an equal one replace its twin', async () => {
     const { chat, service } = await openChat();
-    service.messages.add(message({ timestamp: '3000', archiveId: 'c', message: 'third' }));
-    service.messages.add(message({ timestamp: '1000', archiveId: 'a', message: 'first' }));
-    service.messages.add(message({ timestamp: '1000', archiveId: 'b', message: 'second' }));
-    service.messages.add(message({ timestamp: '1000', archiveId: 'b', message: 'second again' }));
-    service.messages.add(message({ timestamp: '20000', archiveId: 'd', message: 'fourth' }));
+    service.messages.add(message({ timestamp: 3000, archiveId: 'c', message: 'third' }));
+    service.messages.add(message({ timestamp: 1000, archiveId: 'a', message: 'first' }));
+    service.messages.add(message({ timestamp: 1000, archiveId: 'b', message: 'second' }));
+    service.messages.add(message({ timestamp: 1000, archiveId: 'b', message: 'second again' }));
+    service.messages.add(message({ timestamp: 20000, archiveId: 'd', message: 'fourth' }));
     await settled();
     expect(chat.state.messages.map((shown) => shown.message)).toEqual(['first', 'second again', 'third', 'fourth']);
   });
@@ -79,15 +79,15 @@ describe('the chat page', () => {
     const { chat, service } = await openChat();
     const page = (first: string) => ({ first, last: first, count: 3, complete: false });
     vi.mocked(service.loadHistory).mockImplementation(async () => {
-      service.messages.add(message({ timestamp: '5000', archiveId: 'z', message: 'newer one' }));
-      service.messages.add(message({ timestamp: '5000', archiveId: 'a', message: 'newer two' }));
+      service.messages.add(message({ timestamp: 5000, archiveId: 'z', message: 'newer one' }));
+      service.messages.add(message({ timestamp: 5000, archiveId: 'a', message: 'newer two' }));
       service.archivePages.add(page('z'));
-      service.messages.add(message({ timestamp: '5000', archiveId: 'm', message: 'older' }));
+      service.messages.add(message({ timestamp: 5000, archiveId: 'm', message: 'older' }));
       service.archivePages.add({ ...page('m'), complete: true });
       return true;
     });
     await chat.loadChatHistory();
-    service.messages.add(message({ timestamp: '5000', archiveId: 'b', message: 'live' }));
+    service.messages.add(message({ timestamp: 5000, archiveId: 'b', message: 'live' }));
     await settled();
     expect(chat.state.messages.map((shown) => shown.message)).toEqual(['older', 'newer one', 'newer two', 'live']);
   });

@@ -75,7 +75,7 @@ function mergeInto(held: readonly Placed[], burst: Placed[]): Placed[] {
 }
 
 export const messageKey = (message: ChatMessage) =>
-  message.messageId !== '' ? `${message.from}#${message.messageId}` : `${message.timestamp.padStart(16, '0')}|${message.archiveId}`;
+  message.messageId !== '' ? `${message.from}#${message.messageId}` : `${String(message.timestamp).padStart(16, '0')}|${message.archiveId}`;
 
 /** The chat service, loaded with the first chat shown (the XMPP code stays out of the start-up bundle). */
 const loadChatService = async (): Promise<ChatService> => (await import('./chat/chat_service')).chatService();
@@ -280,7 +280,7 @@ export class ChatController extends ScreenController<ChatState> {
     let newest: { id: string; time: number; order: number } | undefined;
     for (const [key, message] of this.byKey) {
       if (message.archiveId === '') continue;
-      const time = Number(message.timestamp);
+      const time = message.timestamp;
       const order = this.orderOf(key);
       if (!newest || time > newest.time || (time === newest.time && order > newest.order)) newest = { id: message.archiveId, time, order };
     }
@@ -332,7 +332,7 @@ export class ChatController extends ScreenController<ChatState> {
     if (this.incoming.size === 0) return;
     // Ordered by the whole second: the server's stamps (the archive's, a delay it put on a late
     // message) carry no more, so within one second messages keep the order they came in.
-    const burst = [...this.incoming].map(([key, message]) => ({ key, message, time: Math.floor(Number(message.timestamp) / 1000), order: this.orderOf(key) }));
+    const burst = [...this.incoming].map(([key, message]) => ({ key, message, time: Math.floor(message.timestamp / 1000), order: this.orderOf(key) }));
     this.incoming = new Map();
     this.placed = mergeInto(this.placed, burst);
     this.set({ messages: this.placed.map((entry) => entry.message) });
@@ -381,7 +381,7 @@ export class ChatController extends ScreenController<ChatState> {
           this.unsentMessage = undefined;
           // As the service shows it while the server has not confirmed it; none kept: confirmed already.
           this.addChatMessage(
-            chat.ownMessage(id) ?? { from: this.ownAddress, to: peer, message: text.trim(), timestamp: String(Date.now()), archiveId: '', messageId: id },
+            chat.ownMessage(id) ?? { from: this.ownAddress, to: peer, message: text.trim(), timestamp: Date.now(), archiveId: '', messageId: id },
           );
           // What was typed meanwhile stays.
           if (this.state.draft === text) this.set({ draft: '' });
@@ -405,7 +405,7 @@ export class ChatController extends ScreenController<ChatState> {
     const chat = this.service();
     const peer = this.peerAddress;
     if (this.state.sending || !chat || peer === '') return;
-    const again = [...this.notSent].flatMap((key) => this.byKey.get(key) ?? []).sort((a, b) => Number(a.timestamp) - Number(b.timestamp));
+    const again = [...this.notSent].flatMap((key) => this.byKey.get(key) ?? []).sort((a, b) => a.timestamp - b.timestamp);
     if (again.length > 0) {
       this.set({ sending: true });
       try {

@@ -8,7 +8,7 @@ import { showAppSnack } from '../foundation/common/snack';
 import { openDialog, openPage } from '../foundation/navigation/open_route';
 import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
-import { writeFriendEntry, type FriendEntry } from './friend_entry';
+import type { FriendEntry } from './friend_entry';
 import { CHAT_ROUTE, FRIEND_REQUEST_DIALOG, PROFILE_ROUTE } from './route_names';
 
 /** Takes the keyboard focus from whatever field holds it. */
@@ -49,7 +49,7 @@ export interface FriendRequestAnswer {
 
 export async function askFriendRequest(friend: FriendEntry): Promise<FriendRequestAnswer> {
   dropFocus();
-  const result = await openDialog(FRIEND_REQUEST_DIALOG, { friend: writeFriendEntry(friend) });
+  const result = await openDialog(FRIEND_REQUEST_DIALOG, { friend });
   return { action: result?.action === true, message: typeof result?.message === 'string' ? result.message : '' };
 }
 

@@ -1,13 +1,11 @@
 // The friend-request dialog: the player it goes to and the message, which
 // starts as the greeting. Send closes it with the message as typed (also
 // empty); Cancel closes it with nothing.
-import { isJsonObject } from '../foundation/common/record_reader';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { ScreenController } from '../foundation/navigation/screen_controller';
-import { logError } from '../foundation/startup/logging';
 import { localizedText } from '../localisation/localized_text';
-import { emptyFriendEntry, readFriendEntry, writeFriendEntry, type FriendEntry } from './friend_entry';
+import { emptyFriendEntry, writeFriendEntry, type FriendEntry } from './friend_entry';
 import type { friendRequestKeys } from './route_names';
 
 export const MESSAGE_LIMIT = 128;
@@ -17,19 +15,9 @@ export interface FriendRequestState {
   readonly message: string;
 }
 
-function friendArgument(value: unknown): FriendEntry {
-  if (!isJsonObject(value)) return emptyFriendEntry();
-  try {
-    return readFriendEntry(value);
-  } catch (error) {
-    logError(error, undefined, 'FriendRequestController');
-    return emptyFriendEntry();
-  }
-}
-
 export class FriendRequestController extends ScreenController<FriendRequestState> {
   constructor(args: ArgumentsOf<typeof friendRequestKeys>) {
-    super({ friend: friendArgument(args.friend), message: localizedText("Let's be friends!", 'AppDialog_FriendRequest_Text1') });
+    super({ friend: args.friend ?? emptyFriendEntry(), message: localizedText("Let's be friends!", 'AppDialog_FriendRequest_Text1') });
   }
 
   get message(): string {

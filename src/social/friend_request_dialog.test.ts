@@ -1,5 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDialogRoute } from '../foundation/navigation/dialog_routes';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationDevHandle } from '../foundation/navigation/dev_handle';
 import { resetAppConfig } from '../foundation/startup/app_config';
 import { setCurrentPlatform } from '../platform/platform';
 import { navigationService } from '../foundation/navigation/navigation_service';
@@ -44,10 +44,13 @@ describe('the friend-request dialog', () => {
     expect(await answer).toEqual({ action: false, message: '' });
   });
 
-  it('closes Send with the friend record, and keeps an empty one for a friend of the wrong shape', async () => {
-    const sent = openDialogRoute('/dialog_friend_request', { friend: { id: 7 } });
+  it('closes Send with the friend record, and keeps an empty one for a friend of the wrong shape from outside the app', async () => {
+    const target = {} as Window;
+    navigationDevHandle.install(target);
+    const sent = target.tesselNavigation?.openDialog('/dialog_friend_request', { friend: { id: 7 } }) ?? 0;
     expect(dialog().state.friend).toEqual(emptyFriendEntry());
     dialog().send();
-    expect(await sent).toEqual({ action: true, message: "Let's be friends!", friend: emptyFriendEntry() });
+    await vi.waitFor(() => expect(target.tesselNavigation?.result(sent)?.settled).toBe(true));
+    expect(target.tesselNavigation?.result(sent)?.value).toEqual({ action: true, message: "Let's be friends!", friend: emptyFriendEntry() });
   });
 });

@@ -20,7 +20,7 @@ describe('start and close steps', () => {
     chat.loadConversation({ id: 'ana' });
     chat.onStart();
     await chat.ready;
-    const message = { from: 'ana@chat.test', to: 'me@chat.test', message: 'gg', timestamp: '1000', archiveId: 'm1', messageId: '' };
+    const message = { from: 'ana@chat.test', to: 'me@chat.test', message: 'gg', timestamp: 1000, archiveId: 'm1', messageId: '' };
     service.messages.add(message);
     await new Promise((resolve) => setTimeout(resolve, 0));
     chat.onClose();

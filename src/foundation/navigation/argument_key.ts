@@ -17,22 +17,31 @@ export interface ArgumentValues {
   integerText: number | string;
 }
 
-export interface ArgumentKey<K extends string = string, T extends ArgumentType = ArgumentType, R extends boolean = boolean> {
+export interface ArgumentKey<K extends string = string, T extends ArgumentType = ArgumentType, R extends boolean = boolean, V = ArgumentValues[T]> {
   readonly key: K;
   readonly type: T;
   /** The value when the key is absent; unset keeps the controller's initial value. */
   readonly fallback?: () => unknown;
   /** Every opener passes it; a missing one is the opener's fault. */
   readonly required?: R;
+  /**
+   * A key that carries a typed record: the app's openers hand over the record
+   * itself; this reads the record's map form, as an opener from outside the app
+   * gives it (a browser test, a push). Throws when the map does not read.
+   */
+  readonly fromMap?: (map: RouteArguments) => V;
 }
 
-type AnyKey = ArgumentKey<string, ArgumentType, boolean>;
+type AnyKey = ArgumentKey<string, ArgumentType, boolean, unknown>;
+
+/** The value a key's argument holds. */
+type ValueOf<P> = P extends ArgumentKey<string, ArgumentType, boolean, infer V> ? V : never;
 
 /** The arguments a list of keys admits: the required keys must be given, the rest may be. */
 export type ArgumentsOf<Keys extends readonly AnyKey[]> = {
-  readonly [P in Keys[number] as Exclude<P['required'], undefined> extends true ? P['key'] : never]: ArgumentValues[P['type']];
+  readonly [P in Keys[number] as Exclude<P['required'], undefined> extends true ? P['key'] : never]: ValueOf<P>;
 } & {
-  readonly [P in Keys[number] as Exclude<P['required'], undefined> extends true ? never : P['key']]?: ArgumentValues[P['type']];
+  readonly [P in Keys[number] as Exclude<P['required'], undefined> extends true ? never : P['key']]?: ValueOf<P>;
 };
 
 export const textKey = <const K extends string>(key: K, fallback?: () => string): ArgumentKey<K, 'text', false> => ({
@@ -46,7 +55,12 @@ export const truthKey = <const K extends string>(key: K, fallback?: boolean): Ar
   type: 'truth',
   fallback: fallback === undefined ? undefined : () => fallback,
 });
-export const recordKey = <const K extends string>(key: K): ArgumentKey<K, 'record', false> => ({ key, type: 'record' });
+/** A typed record handed over as it is; `fromMap` reads its map form from outside the app. */
+export const recordKey = <const K extends string, V extends object>(key: K, fromMap: (map: RouteArguments) => V): ArgumentKey<K, 'record', false, V> => ({
+  key,
+  type: 'record',
+  fromMap,
+});
 export const requiredTextKey = <const K extends string>(key: K): ArgumentKey<K, 'text', true> => ({
   key,
   type: 'text',
@@ -57,7 +71,7 @@ export const typedKey = <const K extends string, const T extends ArgumentType>(k
   type,
 });
 
-export type AnyArgumentKey = ArgumentKey<string, ArgumentType, boolean>;
+export type AnyArgumentKey = ArgumentKey<string, ArgumentType, boolean, unknown>;
 
 declare const routeArguments: unique symbol;
 

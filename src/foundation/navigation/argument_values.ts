@@ -70,6 +70,27 @@ function readOne(spec: AnyArgumentKey, map: RouteArguments | undefined): unknown
   }
 }
 
+/**
+ * Arguments given from outside the app (a browser test, a push payload): the
+ * map form of each record key is read into its record. A map that does not
+ * read is logged and left out, so the controller's own default applies.
+ */
+export function argumentsFromOutside(keys: readonly AnyArgumentKey[], args: RouteArguments | undefined): RouteArguments | undefined {
+  if (!isRouteMap(args)) return args;
+  const read: Record<string, unknown> = { ...args };
+  for (const spec of keys) {
+    const value = read[spec.key];
+    if (!spec.fromMap || !isRouteMap(value)) continue;
+    try {
+      read[spec.key] = spec.fromMap(value);
+    } catch (error) {
+      logError(error, undefined, 'readRouteArgument');
+      delete read[spec.key];
+    }
+  }
+  return read;
+}
+
 export interface ParsedArguments {
   readonly values: Readonly<Record<string, unknown>>;
   /** Required keys that were missing. */

@@ -10,6 +10,8 @@ import { registeredRoutes } from './route_registry';
 import { resultTracker } from './test_handle_support';
 import { keptController } from './details_in_place';
 import type { NavigationHandle } from './test_handle_types';
+import { argumentsFromOutside } from './argument_values';
+import type { RouteArguments } from './route_map';
 
 export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
   const { track, result, forgetSettled } = resultTracker();
@@ -22,14 +24,18 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
     if (kind === 'sheet') return navigation.sheetRoutes;
     return navigation.pageRoutes;
   };
+  // The tests give every argument in its map form.
+  const read = (route: string, args: RouteArguments | undefined) =>
+    argumentsFromOutside(tableOf(route).get(route)?.screen.keys ?? [], args);
+  const sheet = () => registeredRoutes('sheet')[0]?.name ?? '';
   const handle: NavigationHandle = {
     open: (name, mode = 'toNamed', args) =>
       track(
-        navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, args),
+        navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, read(name, args)),
       ),
-    openDialog: (name, args, dismissible) => track(openDialogRoute(name, args, dismissible)),
+    openDialog: (name, args, dismissible) => track(openDialogRoute(name, read(name, args), dismissible)),
     // The app has one sheet.
-    openSheet: (args) => track(openSheetRoute(registeredRoutes('sheet')[0]?.name ?? '', args)),
+    openSheet: (args) => track(openSheetRoute(sheet(), read(sheet(), args))),
     result,
     forgetResults: forgetSettled,
     back: (result) => navigationService().back(result),

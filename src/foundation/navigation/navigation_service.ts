@@ -6,6 +6,7 @@ import { appConfig } from '../startup/app_config';
 import { isWeb } from '../../platform/platform';
 import { logError } from '../startup/logging';
 import { navigationLog } from './navigation_log';
+import { argumentsFromOutside } from './argument_values';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, sameRouteArguments, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { isRouteMap } from './route_map';
@@ -86,7 +87,7 @@ export class NavigationService {
       logError(new Error(`No page route "${name}"; the request is ignored`), undefined, 'NavigationService');
       return;
     }
-    void this.navigateTo(name, AppConstantsRouteOptions.toNamed, args);
+    void this.navigateTo(name, AppConstantsRouteOptions.toNamed, argumentsFromOutside(entryOf(this.pageRoutes, name).screen.keys, args));
   }
 
   private open(name: string, mode: AppConstantsRouteOptions, args?: RouteArguments): RouteInstance | undefined {

@@ -11,7 +11,7 @@ import { useController, useControllerState } from '../../foundation/navigation/s
 import { localizedText } from '../../localisation/localized_text';
 import { CarouselPopupController, NotificationPopupController, type PopupController } from './popup_controllers';
 import type { TemplatePopup } from './popup_records';
-import { popupKeys } from './route_names';
+import { carouselPopupKeys, notificationPopupKeys } from './route_names';
 import './popup_dialogs.css';
 
 function PopupBody<P extends { id: string }>({
@@ -83,5 +83,5 @@ export function NotificationPopupDialog() {
   );
 }
 
-export const carouselPopupScreen = defineScreen(popupKeys, (args) => new CarouselPopupController(args), CarouselPopupDialog);
-export const notificationPopupScreen = defineScreen(popupKeys, (args) => new NotificationPopupController(args), NotificationPopupDialog);
+export const carouselPopupScreen = defineScreen(carouselPopupKeys, (args) => new CarouselPopupController(args), CarouselPopupDialog);
+export const notificationPopupScreen = defineScreen(notificationPopupKeys, (args) => new NotificationPopupController(args), NotificationPopupDialog);

@@ -12,12 +12,11 @@ import { ScreenController } from '../../foundation/navigation/screen_controller'
 import { logError } from '../../foundation/startup/logging';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { readOfferPopup, readTemplatePopup, type CallToAction, type OfferPopup, type TemplatePopup } from './popup_records';
-import { CAROUSEL_TEMPLATE } from './promotion_records';
 import { reportRewardCollected } from './reward_report';
 import { isWeb } from '../../platform/platform';
 import { WEB_PAGE_ROUTE } from '../../foundation/navigation/route_names';
 import { openPage } from '../../foundation/navigation/open_route';
-import type { popupKeys } from './route_names';
+import type { carouselPopupKeys, notificationPopupKeys } from './route_names';
 
 export { WEB_PAGE_ROUTE };
 
@@ -124,15 +123,10 @@ export abstract class PopupController<P extends { id: string }> extends ScreenCo
   }
 }
 
-/** A pop-up dialog's arguments: the service's pop-up record. */
-export type PopupArguments = ArgumentsOf<typeof popupKeys>;
-
-/** Only a carousel's record is read as one: a pop-up of another kind leaves the carousel empty. */
-const carouselRecord = (data: PopupArguments['data']): PopupArguments['data'] => (data?.template === CAROUSEL_TEMPLATE ? data : undefined);
-
 export class CarouselPopupController extends PopupController<TemplatePopup> {
-  constructor(args: PopupArguments) {
-    super({ popup: readTemplatePopup(carouselRecord(args.data)), claimShown: false });
+  constructor(args: ArgumentsOf<typeof carouselPopupKeys>) {
+    // Without a record the carousel is empty.
+    super({ popup: args.data ?? readTemplatePopup(undefined), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {
@@ -145,8 +139,8 @@ export class CarouselPopupController extends PopupController<TemplatePopup> {
 }
 
 export class NotificationPopupController extends PopupController<OfferPopup> {
-  constructor(args: PopupArguments) {
-    super({ popup: readOfferPopup(args.data), claimShown: false });
+  constructor(args: ArgumentsOf<typeof notificationPopupKeys>) {
+    super({ popup: args.data ?? readOfferPopup(undefined), claimShown: false });
   }
 
   protected callToAction(): CallToAction | undefined {

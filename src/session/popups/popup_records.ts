@@ -1,6 +1,7 @@
 // The service's popup records, as far as their dialogs show them and act on
 // their call-to-action buttons. Every field is read with its default.
 import { looseText, isJsonObject, lenient, optionalText, present } from '../../foundation/common/record_reader';
+import { CAROUSEL_TEMPLATE, type AnyPromotion, type CarouselCampaign, type Promotion } from './promotion_records';
 
 export interface CallToAction {
   /** None when a part on the way is missing. */
@@ -102,7 +103,7 @@ export function readTemplatePopup(map: unknown): TemplatePopup {
   };
 }
 
-/** The mobile variant sits under `data` as the service sends it, at the top level as it is written back. */
+/** The mobile variant sits under `data` as the service sends it, or at the top level in the flat form. */
 export function readOfferPopup(map: unknown): OfferPopup {
   const mobile = child(child(map, 'data'), 'mobile') ?? child(map, 'mobile');
   const button = child(mobile, 'button');
@@ -115,3 +116,43 @@ export function readOfferPopup(map: unknown): OfferPopup {
     button: readButton(button, button),
   };
 }
+
+/** The carousel dialog's record from its map form; a record of another kind reads as the empty carousel. */
+export const readCarouselPopup = (map: Readonly<Record<string, unknown>>): TemplatePopup =>
+  readTemplatePopup(map.template === CAROUSEL_TEMPLATE ? map : undefined);
+
+/** A carousel as its dialog shows it: the first heading and body, the pages, the first button (which has no switch of its own). */
+export function templatePopupOf(campaign: CarouselCampaign): TemplatePopup {
+  const { headers, texts, images, buttons } = campaign.data;
+  const first = buttons[0];
+  return {
+    id: campaign.id,
+    template: campaign.template,
+    title: headers[0]?.content ?? '',
+    description: texts[0]?.content ?? '',
+    pages: {
+      pictures: [...images],
+      titles: headers.map((header) => ({ text: header.content })),
+      descriptions: texts.map((text) => ({ text: text.content })),
+    },
+    button: first && { action: first.clickConfig.action, link: first.clickConfig.link, label: first.label, enabled: false },
+  };
+}
+
+/** Any other promotion as its dialog shows it: its mobile picture and button, on every platform. */
+export function offerPopupOf(promotion: Promotion): OfferPopup {
+  const { image, button } = promotion.mobile;
+  return {
+    id: promotion.id,
+    name: promotion.name,
+    template: promotion.template,
+    image: image.link,
+    button: { action: button.action, link: button.link, label: button.label, enabled: button.enabled },
+  };
+}
+
+export type DialogPopup = TemplatePopup | OfferPopup;
+
+/** The record a promotion's dialog is opened with: the carousel's for a carousel, else the other's. */
+export const dialogPopupOf = (promotion: AnyPromotion): DialogPopup =>
+  promotion.kind === 'carousel' ? templatePopupOf(promotion) : offerPopupOf(promotion);

@@ -8,7 +8,10 @@ import { makeServerSetup } from '../../foundation/startup/server_setup';
 import * as launcher from '../../platform/url_launcher';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { CarouselPopupController, NotificationPopupController, isWebAddress } from './popup_controllers';
-import { readOfferPopup, readTemplatePopup } from './popup_records';
+import { dialogPopupOf, readOfferPopup, readTemplatePopup } from './popup_records';
+import { readPromotion } from './promotion_records';
+import { CAROUSEL_POPUP_ROUTE, carouselPopupKeys, notificationPopupKeys } from './route_names';
+import { argumentsFromOutside } from '../../foundation/navigation/argument_values';
 import { localTimestamp } from '../../managers/notification_centre_client';
 import * as report from './reward_report';
 import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
@@ -43,7 +46,9 @@ function openWith<T extends CarouselPopupController | NotificationPopupControlle
   type: abstract new (...args: never[]) => T,
   popup: unknown,
 ): { controller: T; result: Promise<unknown> } {
-  const result = openDialogRoute(route, { data: popup });
+  // Given in the service's form, as from outside the app.
+  const keys = route === CAROUSEL_POPUP_ROUTE ? carouselPopupKeys : notificationPopupKeys;
+  const result = openDialogRoute(route, argumentsFromOutside(keys, { data: popup }));
   const top = navigationService().router.top;
   const controller = top?.controller?.use();
   if (!(controller instanceof type)) throw new Error(`${route} made no ${type.name}`);
@@ -102,6 +107,30 @@ describe('the pop-up dialogs\' arguments', () => {
   ])('the carousel dialog opened with %s shows it, else an empty carousel', (_name, popup, shown) => {
     const { controller } = openWith('/dialog_kinoa_carousal', CarouselPopupController, popup);
     expect(controller.state.popup).toEqual(shown);
+  });
+
+  it.each([
+    ['a promotion with its variants under data', { id: 9, name: 'Sale', template: 'offer', data: { mobile: { image: { link: 'm.png' }, button: { enabled: true, label: 'Go', action: 'web_link', link: 'https://x.example' } }, web: { button: { label: 'Web' } } } }],
+    ['a promotion in the flat form with a picture given as its address', { id: 'p', template: 'offer', mobile: { image: 'm.png', button: { label: 'Take', action: 'close', link: '' } } }],
+    ['a promotion whose button is switched off', { id: 'p', template: 'offer', data: { mobile: { button: { enabled: false, label: 'Off', action: 'web_link', link: 'https://x.example' } } } }],
+    [
+      'a carousel with keyed pages and buttons',
+      {
+        id: 'c',
+        template: 'carousel',
+        data: {
+          mobile: { images: ['m1', 'm2'] },
+          web: { images: ['w'] },
+          texts: { text_2: { content: 'Second' }, header_2: { content: 'Two' }, header_1: { content: 'One' }, text_1: { content: 'First' } },
+          buttons: { b2: { label: 'Later' }, b1: { label: 'Go', click_config: { action: 'deep_link', link: '/page_lessons' } } },
+        },
+      },
+    ],
+    ['a carousel with web pictures only and no button', { id: 'c', template: 'carousel', data: { web: { images: ['w1'] } } }],
+    ['an empty carousel', { id: 'c', template: 'carousel', data: {} }],
+  ])('%s shows the same read from the lobby record as from the service form', (_name, json) => {
+    const shown = json.template === 'carousel' ? readTemplatePopup(json) : readOfferPopup(json);
+    expect(dialogPopupOf(readPromotion(json, false))).toEqual(shown);
   });
 
   it('the notification dialog takes the record it was opened with', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { promotionJson, readPromotion, type CarouselCampaign, type Promotion } from './promotion_records';
+import { readPromotion, type CarouselCampaign, type Promotion } from './promotion_records';
 
 const carousel = (data: Record<string, unknown>) => readPromotion({ id: 'c', template: 'carousel', data }) as CarouselCampaign;
 
@@ -68,15 +68,5 @@ describe('carousel promotions', () => {
 
   it('fails on a picture that is no text', () => {
     expect(() => carousel({ web: { images: ['a', 3] } })).toThrow(TypeError);
-  });
-});
-
-describe('written back', () => {
-  it.each([
-    ['a plain promotion', { id: 'p', name: 'N', order: 2, data: { mobile: { image: { link: 'm' }, button: { enabled: true, label: 'Go', resources: [1] } } } }],
-    ['a carousel', { id: 'c', template: 'carousel', data: { mobile: { images: ['a'] }, texts: { header_1: { content: 'H' }, text_1: { content: 'T' } }, buttons: { b: { label: 'L' } } } }],
-  ])('reads %s back unchanged', (_case, json) => {
-    const promotion = readPromotion(json, true);
-    expect(readPromotion(promotionJson(promotion), true)).toEqual(promotion);
   });
 });

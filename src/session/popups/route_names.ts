@@ -1,8 +1,10 @@
-// The two pop-ups' dialog routes, each with the service's pop-up record as its "data".
+// The two pop-ups' dialog routes, each with its dialog's record as its "data",
+// read from the service's pop-up record when it comes from outside the app.
 import { recordKey } from '../../foundation/navigation/argument_key';
 import { routeName } from '../../foundation/navigation/route_declaration';
+import { readCarouselPopup, readOfferPopup } from './popup_records';
 
-// Both are read as records: the records name their kind in "template", which the carousel's controller checks.
-export const popupKeys = [recordKey('data')] as const;
-export const CAROUSEL_POPUP_ROUTE = routeName('/dialog_kinoa_carousal', popupKeys);
-export const NOTIFICATION_POPUP_ROUTE = routeName('/dialog_kinao_notification', popupKeys);
+export const carouselPopupKeys = [recordKey('data', readCarouselPopup)] as const;
+export const CAROUSEL_POPUP_ROUTE = routeName('/dialog_kinoa_carousal', carouselPopupKeys);
+export const notificationPopupKeys = [recordKey('data', readOfferPopup)] as const;
+export const NOTIFICATION_POPUP_ROUTE = routeName('/dialog_kinao_notification', notificationPopupKeys);

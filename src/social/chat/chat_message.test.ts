@@ -29,7 +29,7 @@ describe('reading a received message', () => {
       from: 'ben@chat.test',
       to: `${OWN}/web-1`,
       message: 'gg',
-      timestamp: String(RECEIVED_AT),
+      timestamp: RECEIVED_AT,
       archiveId: 'Xy12',
       messageId: '',
     });
@@ -37,13 +37,13 @@ describe('reading a received message', () => {
 
   it('takes a numeric stanza-id as microseconds', () => {
     const stanza = live({ from: 'ben@chat.test/phone' }, body('gg'), ownStanzaId('1767000000999999'));
-    expect(readChatMessage(stanza, OWN, RECEIVED_AT)?.timestamp).toBe('1767000000999');
+    expect(readChatMessage(stanza, OWN, RECEIVED_AT)?.timestamp).toBe(1767000000999);
   });
 
   it.each([
-    ['held by the server while the player was away', 'chat.test', String(Date.parse('2026-12-30T10:00:05Z'))],
-    ['sent again on a resumed stream', OWN, String(Date.parse('2026-12-30T10:00:05Z'))],
-    ['stamped by its sender', 'ben@chat.test', String(RECEIVED_AT)],
+    ['held by the server while the player was away', 'chat.test', Date.parse('2026-12-30T10:00:05Z')],
+    ['sent again on a resumed stream', OWN, Date.parse('2026-12-30T10:00:05Z')],
+    ['stamped by its sender', 'ben@chat.test', RECEIVED_AT],
   ])('takes a live message %s at the time the delay says only when the own server added it', (_name, by, time) => {
     const stanza = live({ from: 'ben@chat.test/phone' }, body('late'), xml('delay', { xmlns: 'urn:xmpp:delay', from: by, stamp: '2026-12-30T10:00:05Z' }));
     expect(readChatMessage(stanza, OWN, RECEIVED_AT)?.timestamp).toBe(time);
@@ -55,7 +55,7 @@ describe('reading a received message', () => {
       from: 'ben@chat.test',
       to: OWN,
       message: 'old news',
-      timestamp: String(Date.parse('2026-12-30T10:00:05Z')),
+      timestamp: Date.parse('2026-12-30T10:00:05Z'),
       archiveId: 'seed-7',
       messageId: '',
     });

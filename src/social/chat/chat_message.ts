@@ -13,8 +13,8 @@ export interface ChatMessage {
   readonly from: string;
   readonly to: string;
   readonly message: string;
-  /** Milliseconds since the epoch, as decimal text. */
-  readonly timestamp: string;
+  /** Milliseconds since the epoch. */
+  readonly timestamp: number;
   /** The server archive's id; "" for a message shown before the server kept it. */
   readonly archiveId: string;
   /** The sender's id of the message stanza; "" when it had none. */
@@ -39,13 +39,13 @@ const STANZA_ID = 'urn:xmpp:sid:0';
 
 export const bareAddress = (address: string) => (address.split('/')[0] ?? '').toLowerCase();
 
-function timeOf(stanzaIdText: string | undefined, stamp: string | undefined, receivedAt: number): string | undefined {
-  if (stanzaIdText !== undefined && /^\d+$/.test(stanzaIdText)) return String(Math.floor(Number(stanzaIdText) / 1000));
+function timeOf(stanzaIdText: string | undefined, stamp: string | undefined, receivedAt: number): number | undefined {
+  if (stanzaIdText !== undefined && /^\d+$/.test(stanzaIdText)) return Math.floor(Number(stanzaIdText) / 1000);
   if (stamp !== undefined) {
     const parsed = Date.parse(stamp);
-    return Number.isFinite(parsed) ? String(parsed) : undefined;
+    return Number.isFinite(parsed) ? parsed : undefined;
   }
-  return String(receivedAt);
+  return receivedAt;
 }
 
 /**

@@ -136,7 +136,7 @@ export class ChatService {
     const own = this.ownAddress;
     const sent = await this.connection.sendMessage(chatMessageStanza(to, text, id));
     if (!sent) return false;
-    const shown = this.unconfirmed.get(id) ?? { from: own, to, message: text.trim(), timestamp: String(this.now()), archiveId: '', messageId: id };
+    const shown = this.unconfirmed.get(id) ?? { from: own, to, message: text.trim(), timestamp: this.now(), archiveId: '', messageId: id };
     this.settle(id, shown, this.connection.deliveryOf(id));
     return true;
   }

@@ -1,13 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDialogRoute } from '../../foundation/navigation/dialog_routes';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { appConfig, resetAppConfig } from '../../foundation/startup/app_config';
 import { localStore } from '../../foundation/startup/local_store';
 import { makeServerSetup } from '../../foundation/startup/server_setup';
 import { setCurrentPlatform } from '../../platform/platform';
-import { freshNavigation } from '../../app/navigation_test_setup';
+import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
 import { INSUFFICIENT_COINS_DIALOG } from '../route_names';
 import { InsufficientCoinsController } from './insufficient_coins_controller';
+
+// The routes' code is in place first, so none of it is still loading when the test ends.
+beforeAll(() => loadRouteCode(['/page_launch', INSUFFICIENT_COINS_DIALOG, '/page_store']));
 
 const names = () => navigationService().router.stack.map((instance) => instance.name);
 
