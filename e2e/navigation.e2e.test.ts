@@ -40,7 +40,22 @@ const SAMPLE_ARGUMENTS: Record<string, [string, unknown]> = {
   '/page_tournaments': ['id', 't-3'],
   '/page_tournaments_details': ['type', 'running'],
   '/page_lesson_details': ['title', 'Opening moves'],
-  '/page_lesson_play': ['data', { id: 'l1' }],
+  // A whole lesson record, as the app hands it over (a map from outside is read into one).
+  '/page_lesson_play': [
+    'data',
+    {
+      id: 'l1',
+      name: 'Opening moves',
+      type: '',
+      status: '',
+      createdBy: '',
+      level: { color: '', label: '' },
+      problemsCount: 0,
+      problems: [],
+      chartConfig: [],
+      userSession: { completedCount: 0, correctCount: 0 },
+    },
+  ],
   '/page_chat': ['name', 'Ada'],
   '/page_bot_game_start': ['data', { id: 'bot-2', name: 'Rookie', level: 'Easy', rating: 1350, avatar: 'bot_rookie' }],
   '/page_avatar_details': ['price', 250],
@@ -318,9 +333,17 @@ describe('status pages', () => {
       return { accentFill: style.backgroundColor === accent, radius: style.borderRadius, padding: style.padding, width: box.width, height: box.height };
     });
     expect(look).toEqual({ accentFill: true, radius: '6px', padding: '0px', width: 256, height: 48 });
+    // The launch's profile read is held, so the launch page stays over the error page while it is looked at.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/user-profile/api/v2/users/profiles/current', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
     await retry.click();
     await page.locator(shownLayer('/page_launch')).waitFor();
     expect(await n.stack()).toEqual(['/page_error', '/page_launch']);
+    release();
     await page.context().close();
   });
 

@@ -191,12 +191,15 @@ describe('the local box in the browser', () => {
       return ((await call(page, 'readJson', 'AppStats')) as { launchCount?: number }).launchCount ?? 0;
     };
     const before = await counted();
-    const app = await page.context().newPage();
     for (let start = 1; start <= 2; start += 1) {
-      // Signed out, the app may go on to the realm's page before its own has fired "load".
+      // Each start in a tab of its own: signed out, the app goes on to the realm's page, and a
+      // second start in the same tab could collide with that navigation.
+      const app = await page.context().newPage();
+      // The app may go on to the realm's page before its own has fired "load".
       await app.goto(stack.origin + '/', { waitUntil: 'commit' });
       await app.locator('[data-route="/page_launch"]').waitFor();
       await expect.poll(counted).toBe(before + start);
+      await app.close();
     }
     await page.context().close();
   });
