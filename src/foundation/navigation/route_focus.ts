@@ -1,6 +1,7 @@
 // Keyboard focus across the page stack: an opened route takes focus (a page
 // its title or first control, a dialog its box), and closing it gives focus
 // back to the control that had it before; a dialog is named by its heading.
+import { moveFocus } from './focus_modality';
 
 const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const HEADINGS = 'h1, h2, h3, [role="heading"]';
@@ -112,7 +113,7 @@ export function holdPlaceOf(control: HTMLElement, layer: HTMLElement): void {
     if (box.hasAttribute('tabindex') || box.getClientRects().length === 0) continue;
     box.setAttribute('tabindex', '-1');
     box.setAttribute('data-focus-holder', '');
-    box.focus({ preventScroll: true });
+    moveFocus(box, { preventScroll: true });
     if (document.activeElement === box) {
       box.addEventListener('blur', () => {
         box.removeAttribute('tabindex');
@@ -129,7 +130,7 @@ export function holdPlaceOf(control: HTMLElement, layer: HTMLElement): void {
 /** Focuses the element without scrolling; one that takes no focus of its own takes it programmatically. */
 export function focusWithin(target: HTMLElement): void {
   if (!target.matches(CONTROLS) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  moveFocus(target, { preventScroll: true });
 }
 
 /**
