@@ -81,7 +81,9 @@ export function markOf(element: HTMLElement, layer: HTMLElement): ControlMark {
   const name = nameOf(element);
   const scope = scopeOf(element, layer);
   const within = scope ? element.closest<HTMLElement>(`[${scope.attribute}="${CSS.escape(scope.value)}"]`) ?? layer : layer;
-  const sameKind = controlsIn(within).filter((control) => kindOf(control) === kind);
+  // Marked as its page is covered (hidden), the control and its neighbours are counted as drawn: they are seen again when the page shows.
+  const controls = isSeen(element) ? controlsIn(within) : [...(within.matches(MARKABLE) ? [within] : []), ...Array.from(within.querySelectorAll<HTMLElement>(MARKABLE))];
+  const sameKind = controls.filter((control) => kindOf(control) === kind);
   const mark = { kind, name, nameIndex: sameKind.filter((control) => nameOf(control) === name).indexOf(element), kindIndex: sameKind.indexOf(element) };
   return scope ? { ...mark, scope } : mark;
 }
