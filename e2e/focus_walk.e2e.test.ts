@@ -112,13 +112,14 @@ describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
     if (kind === 'page') {
       await expect.poll(() => expectedStart(p, layer), { message: 'the page has a title or a control' }).not.toBe('nothing');
       await expect.poll(() => onExpectedStart(p, layer), { message: `focus on the title or first control of ${route}, not ${await focused(p)}` }).toBe(true);
-      const { noRing } = await walkTabs(p, layer, 12);
+      // A ring that a box which clips (a scrolling row, a rounded frame) cuts off counts as none.
+      const { noRing } = await walkTabs(p, layer, 12, true);
       expect(noRing).toEqual([]);
     } else {
       // A dialog or sheet: focus in its box, Tab kept inside, every stop with the ring.
       const box = `${layer} [role="dialog"]`;
       await expect.poll(() => p.evaluate((selector) => document.querySelector(selector)?.contains(document.activeElement) === true, box), { message: `focus in the dialog, not ${await focused(p)}` }).toBe(true);
-      expect(await walkTabs(p, box, 20)).toEqual({ outside: [], noRing: [] });
+      expect(await walkTabs(p, box, 20, true)).toEqual({ outside: [], noRing: [] });
     }
     // A dialog closes on Escape; one that cannot be dismissed so, and a page, by the browser's Back.
     const closed = () => p.locator(layer).waitFor({ state: 'hidden', timeout: 3000 }).then(() => true, () => false);

@@ -29,7 +29,7 @@ const REVIEWS = '/match-analytics/api/v1/game_reviews/';
  * (0), a time-out or throttling, an error of the service, or a success status
  * whose body did not parse (an HTML page, a cut body).
  */
-export function failedOnTheWay(reply: ApiReply): boolean {
+function failedOnTheWay(reply: ApiReply): boolean {
   if (reply.success) return false;
   const { status } = reply;
   return status === 0 || status === 408 || status === 429 || status >= 500 || (status >= 200 && status < 300);
