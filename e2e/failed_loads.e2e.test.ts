@@ -3,7 +3,9 @@
 // opens, then each is failed in turn by a route handler (an error status, a
 // malformed body, a stall past the client's time limit). Each time the stop
 // shows the error with Retry and none of the app's empty texts, and Retry
-// clears the error once the service answers again.
+// clears the error once the service answers again. Before each opening the
+// response cache is emptied, so that the stop's reads go to the service and
+// none is answered from a reply stored by an earlier stop.
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { fileStack, holdRealmPages } from './harness';
@@ -83,9 +85,15 @@ async function readsOf(page: Page, stop: Stop): Promise<StopReads> {
   return { own: second.own.filter((url) => first.own.includes(url)), onTheWay: new Set([...first.onTheWay, ...second.onTheWay]) };
 }
 
+/** Opens the stop with the response cache emptied: no read of it is answered from a reply stored before. */
+async function openAfresh(page: Page, stop: Stop): Promise<void> {
+  await page.evaluate(() => window.tesselSession!.forgetStoredReplies());
+  await openStop(page, stop);
+}
+
 async function readsOnce(page: Page, stop: Stop): Promise<StopReads> {
   await page.evaluate(() => (window as unknown as { sentReads: SentRead[] }).sentReads.splice(0));
-  await openStop(page, stop);
+  await openAfresh(page, stop);
   const sent = (await page.evaluate(() => (window as unknown as { sentReads: SentRead[] }).sentReads.splice(0))).filter((read) => isServiceRead(read.url));
   return {
     own: [...new Set(sent.filter((read) => read.top === stop.route).map((read) => read.url))],
@@ -139,7 +147,7 @@ async function faultsAfterFailure(window: Window, stop: Stop, urls: readonly str
   };
   let released = false;
   try {
-    await openStop(page, stop);
+    await openAfresh(page, stop);
     const layer = page.locator(stopLayer(stop));
     const failures = layer.locator('[data-load-failure]');
     const shown = await failures
@@ -189,9 +197,7 @@ const isBackground = (stop: Stop, url: string) => BACKGROUND_READS.some((read) =
  * Stops whose screens do not yet show a failed read, with why: the sweep
  * passes them by until they do.
  */
-const NOT_YET: Readonly<Record<string, string>> = {
-  '/page_analysis_match_details': "its five reads (the match, its games, the opponent, the bot, the review) still draw an empty replay when one fails",
-};
+const NOT_YET: Readonly<Record<string, string>> = {};
 
 const STOPS = stopsFor({ narrow: true }).filter((stop) => !(stop.route in NOT_YET));
 
@@ -268,16 +274,17 @@ describe('every stop of the tour whose read fails', () => {
     async ([route, stop], { expect }) => {
       await until(() => reads.has(route));
       const { own, onTheWay } = reads.get(route)!;
-      // A read that home or a page on the way answered is stored by then, and the stored reply answers it, as it should.
-      const stalled = own.filter((url) => !onTheWay.has(url));
+      // The cache is emptied before the stop opens, and for a stop opened over home every read of the
+      // address stalls, home's as well. A stop reached by steps stalls only its own: a read that a page
+      // on its way answered is stored by then, and the stored reply answers it, as it should.
+      const stalled = stop.reach ? own.filter((url) => !onTheWay.has(url)) : own;
       if (stalled.length === 0) return;
-      // A window of its own, where no reply of the stop is stored yet.
-      const fresh = await signedInWindow();
+      const window = await pool.take();
       try {
-        expect(await faultsAfterFailure(fresh, stop, stalled, 'stall')).toEqual([]);
-        expect(fresh.errors).toEqual([]);
+        expect(await faultsAfterFailure(window, stop, stalled, 'stall')).toEqual([]);
+        expect(window.errors).toEqual([]);
       } finally {
-        await fresh.page.context().close();
+        pool.give(window);
       }
     },
   );

@@ -3,9 +3,10 @@
 // loads), the browser's Back gives focus back to the control that opened it,
 // every keyboard stop shows the ring, and each dialog takes focus, keeps Tab in,
 // closes on Escape and gives focus back to its opener.
-import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { fileStack } from './harness';
+import { seededPlayer, signInAtRealm } from './session_flow';
 import { nav, shownLayer } from './navigation_fixture';
 import { focused, hasFocus, keyboardWindow } from './focus_fixture';
 import { checkTour, entrancesEnded, liveRoutes, openStop, stopLayer, stopsFor, type Stop } from './route_tour';
@@ -111,13 +112,14 @@ describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
     if (kind === 'page') {
       await expect.poll(() => expectedStart(p, layer), { message: 'the page has a title or a control' }).not.toBe('nothing');
       await expect.poll(() => onExpectedStart(p, layer), { message: `focus on the title or first control of ${route}, not ${await focused(p)}` }).toBe(true);
-      const { noRing } = await walkTabs(p, layer, 12);
+      // A ring that a box which clips (a scrolling row, a rounded frame) cuts off counts as none.
+      const { noRing } = await walkTabs(p, layer, 12, true);
       expect(noRing).toEqual([]);
     } else {
       // A dialog or sheet: focus in its box, Tab kept inside, every stop with the ring.
       const box = `${layer} [role="dialog"]`;
       await expect.poll(() => p.evaluate((selector) => document.querySelector(selector)?.contains(document.activeElement) === true, box), { message: `focus in the dialog, not ${await focused(p)}` }).toBe(true);
-      expect(await walkTabs(p, box, 20)).toEqual({ outside: [], noRing: [] });
+      expect(await walkTabs(p, box, 20, true)).toEqual({ outside: [], noRing: [] });
     }
     // A dialog closes on Escape; one that cannot be dismissed so, and a page, by the browser's Back.
     const closed = () => p.locator(layer).waitFor({ state: 'hidden', timeout: 3000 }).then(() => true, () => false);
@@ -272,5 +274,32 @@ describe('a focus ring inside a box that clips is drawn inside it', () => {
     // Reached by the keyboard: from the stop before it.
     await p.keyboard.press('Shift+Tab');
     expect(await walkTabs(p, box, 1, true)).toEqual({ outside: [], noRing: [] });
+  });
+});
+
+describe('every stop of the route tour at 390 × 844 by touch', () => {
+  let context: BrowserContext | undefined;
+  let window: Page | undefined;
+  beforeAll(async () => {
+    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+    window = await context.newPage();
+    await signInAtRealm(window, stack.origin, seededPlayer('ben'));
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  // The stops open as a touch screen opens them, with no key pressed: the ring is for keyboard focus only.
+  it.each(stopsFor({ narrow: true }).map((stop) => [stop.route, stop] as const))('%s: opens with no focus ring', async (_route, stop) => {
+    const p = window!;
+    await openStop(p, stop);
+    const ring = await p.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body || !element.matches(':focus-visible')) return undefined;
+      const style = getComputedStyle(element);
+      if (style.outlineStyle === 'none' && style.boxShadow === 'none') return undefined;
+      return `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
+    });
+    expect(ring, 'the control showing a ring').toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import { fileStack } from './harness';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import { TOUCH_SIZE } from './screen_audit';
 import { checkTour, entrancesEnded, openStop, stopLayer, stopsFor, type Stop } from './route_tour';
+import { shownLayer } from './navigation_fixture';
 
 /** How far a probe walks each way: far enough to tell a short area from a roomy one. */
 const PROBE_REACH = 30;
@@ -130,5 +131,29 @@ describe('tap areas at 390 × 844 by touch', () => {
       short.push(...(await measureControls(page)).short.map((finding) => `${route} → "${label}" ${finding}`));
     }
     expect(short).toEqual([]);
+  });
+
+  /**
+   * Pop-ups the tour's stops open only with data their own entry lacks (the blunder replay's stop is a
+   * category without a Strategy Book), reached by a player's taps from the stop before.
+   */
+  const POPUPS_WITH_DATA: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+    ['the Strategy Book of a category that has one', async (page) => {
+      await openStop(page, { route: '/page_blunders' });
+      await page.locator(`${shownLayer('/page_blunders')} .blunders__row[data-category="race"]`).tap();
+      const details = page.locator(shownLayer('/page_blunder_match_details'));
+      await details.locator('[data-layout]:not([inert])').waitFor({ timeout: 15_000 });
+      await details.getByRole('button', { name: 'Strategy Book' }).tap();
+      await page.getByRole('dialog', { name: 'Strategy Book' }).waitFor();
+    }],
+  ];
+
+  it.each(POPUPS_WITH_DATA)(`%s: every control takes a tap of ${TOUCH_SIZE} × ${TOUCH_SIZE}`, async (_name, open) => {
+    const page = window!;
+    await open(page);
+    await entrancesEnded(page);
+    const shown = await measureControls(page);
+    expect(shown.reached, 'controls a finger reaches').toBeGreaterThan(0);
+    expect(shown.short).toEqual([]);
   });
 });

@@ -2,12 +2,13 @@
 // each game, the opponent's), the replay board of the chosen one with the
 // decision tiles, the analysis panel, the step controls, the information card
 // and the statistics. Wide on a web window past the phone widths, narrow else.
+import { LoadFailure } from '../design/lists/LoadFailure';
 import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { imageAsset } from '../design/assets/design_assets';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { scaledSize } from '../design/scale';
-import { AppOutlinedButton, AppPrimaryButton } from '../design/buttons/buttons';
+import { AppOutlinedButton } from '../design/buttons/buttons';
 import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { AppText } from '../design/text/AppText';
@@ -385,14 +386,7 @@ export function ReplayReviewPage() {
         </div>
       )}
       {state.status === 'loading' && <AppCircularProgress />}
-      {state.status === 'failed' && (
-        <div className="replay-review__failure" role="alert">
-          <AppText text={texts.AppPage_Error_Text1()} />
-          <AppPrimaryButton onPressed={() => void controller.load()}>
-            <span className="replay-review__label replay-review__label--retry">{texts.AppPage_Error_Text3()}</span>
-          </AppPrimaryButton>
-        </div>
-      )}
+      {state.status === 'failed' && <LoadFailure className="replay-review__failure" onRetry={() => void controller.load()} />}
       {state.status === 'ready' && header && (
         <div className="replay-review__body">
           <BoardColumn

@@ -164,6 +164,35 @@ describe('opening a profile from the match details', () => {
   });
 });
 
+describe('a match whose read fails', () => {
+  it.each([
+    ['its summary', () => vi.spyOn(replays, 'loadReplayHeader').mockResolvedValueOnce({ ok: false, error: 'status 500', retry: true })],
+    ['its first entry', () => vi.spyOn(replays, 'loadErrorList').mockResolvedValueOnce({ ok: false, error: 'status 0', retry: true })],
+  ])('on the way, by %s: shows the error and stays; Retry loads it', async (_name, fail) => {
+    fail();
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
+    const controller = new ReplayReviewController({ match_id: 7001 });
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.state.status).toBe('failed'));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(back).not.toHaveBeenCalled();
+    await controller.load();
+    expect(controller.state.status).toBe('ready');
+    expect(controller.state.game?.steps).toBe(steps);
+  });
+
+  it('that the service does not have: leaves', async () => {
+    vi.spyOn(replays, 'loadReplayHeader').mockResolvedValueOnce({ ok: false, error: 'status 404' });
+    vi.spyOn(navigationService().router, 'top', 'get').mockReturnValue({ name: '/page_analysis_match_details' } as unknown as RouteInstance);
+    const back = vi.spyOn(navigationService(), 'back').mockImplementation(() => {});
+    const controller = new ReplayReviewController({ match_id: 7001 });
+    controller.onStart();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(back).toHaveBeenCalled();
+    expect(controller.state.status).toBe('loading');
+  });
+});
+
 describe('leaving the match details', () => {
   const detailsRoute = { name: '/page_analysis_match_details' } as unknown as RouteInstance;
 

@@ -1,8 +1,9 @@
 // The match details: a finished match entry by entry (the viewer's errors,
 // each game, the opponent's errors), step by step on the replay board, with
 // the played or the best move on show and the checker or cube analysis. A
-// match that does not load is left with an error snack, never shown as an
-// empty game; a later entry that fails shows the error and a retry.
+// match the service has no analysis of is left with an error snack, never
+// shown as an empty game; a read that fails on the way (no response, an error
+// of the service, a body that is no reply) shows the error and a retry.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { openPage } from '../foundation/navigation/open_route';
@@ -160,7 +161,8 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     const header = this.state.header ? { ok: true as const, value: this.state.header } : await loadReplayHeader(this.matchId);
     if (!current()) return;
     if (!header.ok) {
-      this.leaveUnavailable();
+      if (header.retry) this.set({ status: 'failed' });
+      else this.leaveUnavailable();
       return;
     }
     const last = header.value.gamePoints.length + 1;
@@ -171,7 +173,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
           ? await loadErrorList(this.matchId, header.value.farId, header.value)
           : await loadGameReview(this.matchId, gameIndex, header.value);
     if (!current()) return;
-    if (!game.ok && !this.state.game) this.leaveUnavailable();
+    if (!game.ok && !game.retry && !this.state.game) this.leaveUnavailable();
     else if (!game.ok) this.set({ status: 'failed', header: header.value });
     else {
       this.set({ status: 'ready', header: header.value, game: game.value });
@@ -341,7 +343,7 @@ export class ReplayReviewController extends ScreenController<ReplayReviewState> 
     }
   }
 
-  /** A match whose summary or first entry does not load is left with an error snack; a later entry that fails offers Retry. */
+  /** A match whose summary or first entry the service does not have is left with an error snack; a failed read offers Retry. */
   private leaveUnavailable(): void {
     void this.leave().then((left) => {
       if (left) showAppSnack(localizedText('Analysis is not available', 'AppPage_Analysis_Text13'), 'error');

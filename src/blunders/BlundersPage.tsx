@@ -33,7 +33,7 @@ function CategoryRow({ category, count, onTap }: { category: string; count: numb
   return (
     <button
       type="button"
-      className="tessel-plain tessel-focusable blunders__row"
+      className="tessel-plain tessel-focusable tessel-ring-inside blunders__row"
       data-category={category}
       data-empty={count === 0 || undefined}
       onClick={onTap}

@@ -81,11 +81,12 @@ function LessonBody({ controller, lesson, loading }: { controller: LessonDetails
   );
 }
 
+/** The lesson's actions; the bar names its lesson, so focus given back after the lesson finds its button there, "Start Lesson" become "Resume". */
 function ActionBar({ controller, lesson }: { controller: LessonDetailsController; lesson: Lesson }) {
   if (!hasValue(lesson.id)) return null;
   if (lesson.status === COMPLETED) {
     return (
-      <div className="lesson-actions">
+      <div className="lesson-actions" data-lesson-actions={lesson.id}>
         <AppFilledButton onPressed={() => void controller.startLesson()} fillColor="var(--tessel-contrast)">
           <span className="lesson-actions__label is-inverted">{localizedText('View Result', 'AppPage_LessonDetails_Text5')}</span>
         </AppFilledButton>
@@ -101,7 +102,7 @@ function ActionBar({ controller, lesson }: { controller: LessonDetailsController
       ? localizedText('Resume', 'AppPage_LessonDetails_Text4')
       : localizedText('Start Lesson', 'AppPage_LessonDetails_Text3');
   return (
-    <div className="lesson-actions">
+    <div className="lesson-actions" data-lesson-actions={lesson.id}>
       <AppPrimaryButton onPressed={() => void controller.startLesson()}>
         <span className="lesson-actions__label">{label}</span>
       </AppPrimaryButton>

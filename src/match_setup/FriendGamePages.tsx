@@ -127,7 +127,7 @@ function RadioRow({
     <OptionBlock title={title}>
       <div role="radiogroup" aria-label={title} className="match-setup__chips" style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.min(keys.length, 2)}, 1fr)` }}>
         {keys.map((key, index) => (
-          <button key={key} type="button" role="radio" aria-checked={selected === index} {...item(index)} className="match-setup__chip" onClick={() => onTap(index)}>
+          <button key={key} type="button" role="radio" aria-checked={selected === index} {...item(index)} className="match-setup__chip tessel-ring-inside" onClick={() => onTap(index)}>
             <span style={textStyle({ size: scaledSize(14), weight: selected === index ? 600 : 400 })}>{name(key)}</span>
           </button>
         ))}

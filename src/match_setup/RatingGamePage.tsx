@@ -26,7 +26,7 @@ function LengthBlock({ controller }: { controller: RatingGameController }) {
           <button
             key={length}
             type="button"
-            className="match-setup__chip"
+            className="match-setup__chip tessel-ring-inside"
             aria-pressed={lengths.includes(length)}
             onClick={() => controller.toggleLength(index)}
           >
@@ -46,7 +46,7 @@ function ClockBlock({ controller }: { controller: RatingGameController }) {
         {CLOCKS.map((clock, index) => {
           const on = clocks.includes(clock);
           return (
-            <button key={clock} type="button" role="checkbox" aria-checked={on} className="match-setup__chip" onClick={() => controller.toggleClock(index)}>
+            <button key={clock} type="button" role="checkbox" aria-checked={on} className="match-setup__chip tessel-ring-inside" onClick={() => controller.toggleClock(index)}>
               <DesignAssetImage
                 asset={CLOCK_ICONS[clock]}
                 width={scaledSize(20)}
@@ -81,7 +81,7 @@ function StakeBlock({ controller }: { controller: RatingGameController }) {
               aria-checked={stake === index}
               {...item(index)}
               aria-label={`${name} ${share}`}
-              className="match-setup__chip"
+              className="match-setup__chip tessel-ring-inside"
               onClick={() => controller.tapStake(index)}
             >
               <span className="match-setup__chip-lines">

@@ -12,13 +12,30 @@ import { botProfilePath, emptyProfile, playerProfilePath, readPlayerProfile, typ
 import { readMatchRecord, readPointsSummary, type GameEventLog, type MatchRecord, type PointsSummary } from './match_records';
 import { readGameEventLog } from './game_event_log';
 
-export type Loaded<T> = { ok: true; value: T } | { ok: false; error: string };
+/**
+ * A loaded value, or why it is not there. `retry` marks a read that failed on
+ * the way (no response, an error of the service, a body that is no reply):
+ * asking again may answer it. Without it the service answered that there is
+ * nothing to show (an unknown match, a body without the record).
+ */
+export type Loaded<T> = { ok: true; value: T } | { ok: false; error: string; retry?: true };
 
 const api = (path: () => string) => segmentedAddress(path, (built) => `https://${appConfig().serverSetup.apiUrl}${built}`);
 const part = pathSegment;
 const REVIEWS = '/match-analytics/api/v1/game_reviews/';
 
-const refused = (reply: ApiReply): Loaded<never> => ({ ok: false, error: `status ${reply.status}` });
+/**
+ * Whether a refused reply failed on the way rather than answered: no response
+ * (0), a time-out or throttling, an error of the service, or a success status
+ * whose body did not parse (an HTML page, a cut body).
+ */
+function failedOnTheWay(reply: ApiReply): boolean {
+  if (reply.success) return false;
+  const { status } = reply;
+  return status === 0 || status === 408 || status === 429 || status >= 500 || (status >= 200 && status < 300);
+}
+
+const refused = (reply: ApiReply): Loaded<never> => ({ ok: false, error: `status ${reply.status}`, ...(failedOnTheWay(reply) ? { retry: true as const } : {}) });
 export const failed = (error: unknown): Loaded<never> => ({ ok: false, error: error instanceof Error ? error.message : String(error) });
 
 /** Reads a reply's data, a failure for a refused reply, a non-object or one that does not read. */
@@ -59,17 +76,22 @@ export class MatchAnalysisClient {
     });
   }
 
-  /** The points before each game of the match the record names; empty when refused. */
+  /** The points before each game of the match the record names; empty when the service has none, a failure when the read failed. */
   async points(match: MatchRecord): Promise<Loaded<PointsSummary>> {
     const reply = await this.send('GET', api(() => `/api/after_matches/${part(match.id)}/games`));
+    if (failedOnTheWay(reply)) return refused(reply);
     if (!reply.success) return { ok: true, value: readPointsSummary({}) };
     return readReply(reply, (data) => readPointsSummary(data, strict));
   }
 
-  /** A user's profile; the deleted placeholder for an empty id (nothing is asked) or a refused request. */
+  /**
+   * A user's profile; the deleted placeholder for an empty id (nothing is asked) or one the
+   * service refuses (a deleted account); a failure when the read failed on the way.
+   */
   async userProfile(id: string): Promise<Loaded<PlayerProfile>> {
     if (id === '') return { ok: true, value: deletedProfile(id) };
     const reply = await this.send('GET', api(() => playerProfilePath(id)));
+    if (failedOnTheWay(reply)) return refused(reply);
     if (!reply.success) return { ok: true, value: deletedProfile(id) };
     return readReply(reply, readPlayerProfile);
   }
@@ -78,6 +100,7 @@ export class MatchAnalysisClient {
   async opponentProfile(id: string, isBot: boolean): Promise<Loaded<PlayerProfile>> {
     if (id === '' || !isBot) return this.userProfile(id);
     const reply = await this.send('GET', api(() => botProfilePath(id)));
+    if (failedOnTheWay(reply)) return refused(reply);
     if (!reply.success) return { ok: true, value: emptyProfile() };
     return readReply(reply, (data) => ({ ...readPlayerProfile(data), isBot: true }));
   }

@@ -1,6 +1,8 @@
 // A small handle on the session for the browser tests: the tokens held and
-// stored, the profile as the service gives it, sign-out and account deletion.
+// stored, the profile as the service gives it, sign-out and account deletion,
+// and the stored replies of the response cache.
 import { defineDevHandle } from '../foundation/dev_handles';
+import { apiClient } from '../foundation/network/api_client';
 import { storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { localStore } from '../foundation/startup/local_store';
 import { profileManager, refreshCurrentProfile } from '../managers/profile_manager';
@@ -24,5 +26,8 @@ export const sessionDevHandle = defineDevHandle('tesselSession', () => ({
     const deleted = await confirmAccountDeletion({});
     if (deleted) await logOut();
     return deleted;
+  },
+  forgetStoredReplies: async () => {
+    await apiClient().cacheStore?.clear();
   },
 }));

@@ -5,6 +5,8 @@ export interface SessionHandle {
   record(): { token: string; paletteName: string; languageCode: string; documents: string[] };
   logOut(): Promise<void>;
   deleteAccount(): Promise<boolean>;
+  /** Empties the response cache, so that no read is answered from a stored reply. */
+  forgetStoredReplies(): Promise<void>;
 }
 
 declare global {

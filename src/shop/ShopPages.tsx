@@ -67,7 +67,7 @@ function GalleryCell({ kind, item, grade, highlighted, onOpen }: { kind: ShopKin
   return (
     <button
       type="button"
-      className="tessel-plain tessel-focusable shop-cell"
+      className="tessel-plain tessel-focusable tessel-ring-inside shop-cell"
       data-item={item.id}
       data-grade={grade}
       data-in-use={used}
@@ -162,10 +162,10 @@ function galleryPage(type: ClassOf<GalleryController>) {
         <AppPageFrame
           body={
             <div className="shop-wide" data-gallery={controller.kind}>
-              <div className="shop-wide__list">
+              <div className="shop-wide__list tessel-ring-inside">
                 <Sections controller={controller} />
               </div>
-              <div className="shop-wide__details">
+              <div className="shop-wide__details tessel-ring-inside">
                 {panel && (
                   <ControllerScope controller={panel.get()}>
                     <DetailsPanel gallery={controller} />

@@ -51,7 +51,7 @@ export function IconTabBar({ tabs, selected, onSelect }: { tabs: readonly TabEnt
   return (
     <div role="tablist" className="icon-tab-bar" data-web={isWeb()}>
       {tabs.map((tab, index) => (
-        <button key={tab.label} type="button" role="tab" aria-selected={index === selected} className="tessel-plain icon-tab-bar__tab tessel-tap-area" onClick={() => onSelect(index)}>
+        <button key={tab.label} type="button" role="tab" aria-selected={index === selected} className="tessel-plain icon-tab-bar__tab tessel-tap-area tessel-ring-inside" onClick={() => onSelect(index)}>
           <Picture path={tab.icon} size={scaledSize(24)} className={`icon-tab-bar__icon${index === selected ? ' icon-tab-bar__icon--selected' : ''}`} />
           <span style={{ fontSize: 10, fontWeight: 500 }}>{tab.label}</span>
         </button>

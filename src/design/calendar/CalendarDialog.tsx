@@ -1,10 +1,10 @@
 // The calendar dialog: one month of days to choose from, with month and year
 // pickers, shown over the app until the player confirms or dismisses it.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useFocusTrap } from '../../foundation/navigation/focus_trap';
 import { createViewRoot } from '../../foundation/view_root/view_root';
 import { localizedText } from '../../localisation/localized_text';
-import { isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
+import { dayMovedTo, isSelectableDay, monthGrid, openingMonth, sameDay, type CalendarPickerConfig } from './calendar_config';
 import './calendar.css';
 import { intlLocale } from '../../localisation/intl_locale';
 import { accessibleName } from '../../localisation/accessible_names';
@@ -70,6 +70,31 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
 
   useFocusTrap(box, { onEscape: () => onClose(undefined) });
 
+  // The day grid is one tab stop: the day last moved to, else the chosen day, else the month's first
+  // offered day. The arrows (and Home, End, Page Up, Page Down) move the focus over the days, into
+  // the month before or after when they leave this one.
+  const days = monthGrid(shown.year, shown.month);
+  const inMonth = (day: Date | undefined): day is Date => day !== undefined && day.getFullYear() === shown.year && day.getMonth() === shown.month && isSelectableDay(day, config);
+  const [moved, setMoved] = useState<Date | undefined>(undefined);
+  const stop = [moved, chosen].find(inMonth) ?? days.find(inMonth);
+  const grid = useRef<HTMLDivElement>(null);
+  const focusMoved = useRef(false);
+  useLayoutEffect(() => {
+    if (!focusMoved.current || !moved) return;
+    focusMoved.current = false;
+    grid.current?.querySelector<HTMLElement>(`[data-day="${moved.getFullYear()}-${moved.getMonth()}-${moved.getDate()}"]`)?.focus();
+  }, [moved]);
+  const moveFrom = (day: Date) => (event: KeyboardEvent<HTMLElement>) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const to = dayMovedTo(day, event.key, config);
+    if (!to && !['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown'].includes(event.key)) return;
+    event.preventDefault();
+    if (!to) return;
+    focusMoved.current = true;
+    if (to.getFullYear() !== shown.year || to.getMonth() !== shown.month) setShown({ year: to.getFullYear(), month: to.getMonth() });
+    setMoved(to);
+  };
+
   return (
     <div className="tessel-calendar__barrier" style={{ background: options.barrierColor }} onClick={() => onClose(undefined)}>
       <div
@@ -113,35 +138,48 @@ export function CalendarDialog({ options, onClose }: { options: CalendarDialogOp
             ›
           </button>
         </div>
-        <div className="tessel-calendar__grid" role="grid" aria-label={`${monthName(shown.month)} ${shown.year}`}>
-          {weekdayNames().map((name) => (
-            <span key={name} role="columnheader" style={styles[1]}>
-              {name}
-            </span>
+        <div ref={grid} className="tessel-calendar__grid" role="grid" aria-label={`${monthName(shown.month)} ${shown.year}`}>
+          <div role="row" className="tessel-calendar__row">
+            {weekdayNames().map((name) => (
+              <span key={name} role="columnheader" style={styles[1]}>
+                {name}
+              </span>
+            ))}
+          </div>
+          {Array.from({ length: days.length / 7 }, (_, week) => (
+            <div key={week} role="row" className="tessel-calendar__row">
+              {days.slice(week * 7, week * 7 + 7).map((day, column) => {
+                const i = week * 7 + column;
+                if (!day) return <span key={i} role="gridcell" />;
+                const selectable = isSelectableDay(day, config);
+                const isChosen = chosen !== undefined && sameDay(chosen, day);
+                return (
+                  <button
+                    key={i}
+                    type="button"
+                    role="gridcell"
+                    data-day={`${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`}
+                    tabIndex={stop !== undefined && sameDay(stop, day) ? 0 : -1}
+                    aria-selected={isChosen}
+                    aria-label={dayName(day)}
+                    disabled={!selectable}
+                    onClick={() => {
+                      setChosen(day);
+                      setMoved(day);
+                    }}
+                    onKeyDown={moveFrom(day)}
+                    style={{
+                      ...(isChosen ? styles[9] : selectable ? styles[4 + (i % 4)] : styles[8]),
+                      background: isChosen ? config.selectedColor : 'transparent',
+                      borderRadius: config.cornerRadius,
+                    }}
+                  >
+                    {day.getDate()}
+                  </button>
+                );
+              })}
+            </div>
           ))}
-          {monthGrid(shown.year, shown.month).map((day, i) => {
-            if (!day) return <span key={i} />;
-            const selectable = isSelectableDay(day, config);
-            const isChosen = chosen !== undefined && sameDay(chosen, day);
-            return (
-              <button
-                key={i}
-                type="button"
-                role="gridcell"
-                aria-selected={isChosen}
-                aria-label={dayName(day)}
-                disabled={!selectable}
-                onClick={() => setChosen(day)}
-                style={{
-                  ...(isChosen ? styles[9] : selectable ? styles[4 + (i % 4)] : styles[8]),
-                  background: isChosen ? config.selectedColor : 'transparent',
-                  borderRadius: config.cornerRadius,
-                }}
-              >
-                {day.getDate()}
-              </button>
-            );
-          })}
         </div>
         <div className="tessel-calendar__actions">
           <button type="button" onClick={() => onClose(undefined)} style={styles[2]}>

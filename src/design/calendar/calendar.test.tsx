@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateFieldCalendarConfig, FIRST_SELECTABLE_DATE, type DateFieldModel } from './pick_date';
-import { isSelectableDay, monthGrid } from './calendar_config';
+import { dayMovedTo, isSelectableDay, monthGrid } from './calendar_config';
 import { DateField } from './DateField';
 import { loadTexts } from '../../localisation/localized_texts';
 import { resetLocalisation, serveCatalogues } from '../../localisation/test_catalogues';
@@ -44,6 +44,32 @@ describe('the days the calendar offers', () => {
     const grid = monthGrid(2026, 11);
     expect(grid.findIndex((day) => day !== undefined)).toBe(1);
     expect(grid.filter(Boolean)).toHaveLength(31);
+  });
+});
+
+describe('the keys that move over the days', () => {
+  // Offered: 1930 up to today (31 December 2026), Sundays left out.
+  const config = dateFieldCalendarConfig(field({ selectableDayTest: (day) => day.getDay() !== 0 }), TODAY);
+  const day = (month: number, date: number, year = 2026) => new Date(year, month, date);
+  it.each([
+    ['ArrowRight', day(11, 24), day(11, 25)],
+    ['ArrowLeft', day(11, 24), day(11, 23)],
+    ['ArrowDown', day(11, 10), day(11, 17)],
+    ['ArrowUp', day(11, 3), day(10, 26)],
+    ['ArrowRight', day(11, 26), day(11, 28)], // over Sunday the 27th
+    ['ArrowLeft', day(11, 28), day(11, 26)],
+    ['ArrowDown', day(11, 5), day(11, 12)],
+    ['ArrowDown', day(11, 20 - 14), undefined], // from a Sunday, every week on is a Sunday too
+    ['Home', day(11, 24), day(11, 21)],
+    ['End', day(11, 24), day(11, 26)], // the week ends on Sunday: its Saturday
+    ['PageUp', day(11, 31), day(10, 30)],
+    ['PageDown', day(10, 24), day(11, 24)],
+    ['ArrowRight', day(11, 31), undefined], // after today: nothing offered
+    ['PageDown', day(11, 24), undefined],
+    ['ArrowLeft', day(0, 1, 1930), undefined], // before the first day
+    ['a', day(11, 24), undefined],
+  ])('%s from %s: %s', (key, from, to) => {
+    expect(dayMovedTo(from, key, config)).toEqual(to);
   });
 });
 
@@ -113,6 +139,25 @@ describe('the date field', () => {
     } finally {
       resetLocalisation();
     }
+  });
+
+  it('keeps its days one tab stop, moved over by the arrows into the month before', () => {
+    render(<DateField {...field({ initialDates: [new Date(2026, 11, 2)] })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+    const tabStops = () => within(dialog()).getAllByRole('gridcell').filter((cell) => cell.tabIndex === 0);
+    expect(tabStops().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Wednesday, December 2, 2026']);
+    const start = tabStops()[0]!;
+    start.focus();
+    fireEvent.keyDown(start, { key: 'ArrowLeft' });
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Tuesday, December 1, 2026');
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    expect(within(dialog()).getByRole('grid').getAttribute('aria-label')).toBe('November 2026');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Tuesday, November 24, 2026');
+    expect(tabStops()).toEqual([document.activeElement]);
+    // The chosen day stays the one chosen until a day is pressed.
+    expect(within(dialog()).queryByRole('gridcell', { selected: true })).toBeNull();
+    fireEvent.click(document.activeElement!);
+    expect(within(dialog()).getByRole('gridcell', { selected: true }).textContent).toBe('24');
   });
 
   it('shows the chosen date instead of the placeholder', () => {

@@ -62,3 +62,39 @@ export function openingMonth(value: readonly Date[], config: CalendarPickerConfi
   const start = value[0] && isSelectableDay(value[0], config) ? value[0] : latestSelectableDay(config);
   return { year: start.getFullYear(), month: start.getMonth() };
 }
+
+const addDays = (day: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+
+/** The same day of another month, the month's last when it is shorter. */
+function addMonths(day: Date, months: number): Date {
+  const last = new Date(day.getFullYear(), day.getMonth() + months + 1, 0).getDate();
+  return new Date(day.getFullYear(), day.getMonth() + months, Math.min(day.getDate(), last));
+}
+
+/**
+ * The day a key moves the grid's focus to: the arrows by a day or a week,
+ * Home and End to the week's ends, Page Up and Page Down by a month. A day
+ * not offered is passed over in the key's direction; undefined for a key that
+ * moves nothing, or when no offered day lies that way.
+ */
+export function dayMovedTo(day: Date, key: string, config: CalendarPickerConfig): Date | undefined {
+  const weekday = (day.getDay() + 6) % 7;
+  const moves: Record<string, { to: Date; step: number }> = {
+    ArrowLeft: { to: addDays(day, -1), step: -1 },
+    ArrowRight: { to: addDays(day, 1), step: 1 },
+    ArrowUp: { to: addDays(day, -7), step: -7 },
+    ArrowDown: { to: addDays(day, 7), step: 7 },
+    Home: { to: addDays(day, -weekday), step: 1 },
+    End: { to: addDays(day, 6 - weekday), step: -1 },
+    PageUp: { to: addMonths(day, -1), step: -1 },
+    PageDown: { to: addMonths(day, 1), step: 1 },
+  };
+  const move = moves[key];
+  if (!move) return undefined;
+  const first = startOfDay(config.firstDate).getTime();
+  const last = startOfDay(config.lastDate).getTime();
+  for (let next = move.to; next.getTime() >= first && next.getTime() <= last; next = addDays(next, move.step)) {
+    if (isSelectableDay(next, config)) return sameDay(next, day) ? undefined : next;
+  }
+  return undefined;
+}

@@ -67,7 +67,7 @@ export function AppBarChart({ percentMode, barColor, absoluteLabels = false, val
           return (
             <g
               key={`${name}-${index}`}
-              className="tessel-bar"
+              className="tessel-bar tessel-ring-inside"
               data-tone={tone}
               tabIndex={0}
               role="img"

@@ -67,7 +67,7 @@ export function AppCarousel({ items, enlargeFactor = 0.25, height, autoAdvance, 
   return (
     <div
       ref={box}
-      className="tessel-carousel"
+      className="tessel-carousel tessel-ring-inside"
       role="region"
       aria-roledescription="carousel"
       aria-label={label}

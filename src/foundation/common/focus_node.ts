@@ -1,6 +1,7 @@
 // The element through which a screen takes the keyboard, and the return of
 // the focus to it when the app comes back to the front.
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { moveFocus } from '../navigation/focus_modality';
 
 export class FocusNode {
   element: HTMLElement | null = null;
@@ -21,7 +22,7 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    if (this.element) moveFocus(this.element);
   }
 }
 

@@ -255,16 +255,23 @@ export function PageStack() {
     };
     // Focus may have gone back into the route before this ran.
     remember(document.activeElement);
-    const onFocus = (event: FocusEvent) => remember(event.target);
+    // The control that had focus when the blocking loader made the pages inert: it lost focus
+    // to the document, and takes it back once the pages take input again, even drawn the same.
+    let blocked: HTMLElement | undefined;
+    const onFocus = (event: FocusEvent) => {
+      blocked = undefined;
+      remember(event.target);
+    };
     /** Focus left the control for nowhere, or waits on the page or in its place for it to come back. */
     const lost = (root: HTMLElement) => {
-      if (!last || holdsFocus(last.element)) return false;
+      if (!last || (holdsFocus(last.element) && blocked !== last.element)) return false;
       const active = document.activeElement;
       const waits = active === null || active === document.body || active === root || (active.hasAttribute('data-focus-holder') && root.contains(active));
       return waits && root.isConnected && !root.closest('[hidden]') && navigation.router.top?.key === top.key;
     };
     const settle = () => {
       const root = rootOf();
+      if (last?.element.isConnected && last.element.closest('[inert]')) blocked = last.element;
       if (!root || !lost(root)) return;
       const { element, mark } = last!;
       // A page kept from the player for now (a save that blocks it) is waited for.

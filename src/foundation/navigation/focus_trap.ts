@@ -3,6 +3,7 @@
 // the control that opened it (found again if its page drew it anew).
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { findMarked, markOf, type ControlMark } from './route_focus';
+import { moveFocus } from './focus_modality';
 
 const TABBABLE = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -22,16 +23,16 @@ export function keepTabInside(box: HTMLElement, event: KeyboardEvent): void {
   const last = stops.at(-1);
   if (!first || !last) {
     event.preventDefault();
-    box.focus({ preventScroll: true });
+    moveFocus(box, { preventScroll: true });
     return;
   }
   const inside = active instanceof HTMLElement && box.contains(active);
   if (event.shiftKey && (!inside || active === first || active === box)) {
     event.preventDefault();
-    last.focus();
+    moveFocus(last);
   } else if (!event.shiftKey && (!inside || active === last)) {
     event.preventDefault();
-    first.focus();
+    moveFocus(first);
   }
 }
 
@@ -53,8 +54,11 @@ export function giveFocusBack(back: FocusReturn | undefined, stillOurs: () => bo
   if (!back) return;
   const restore = () => {
     if (!stillOurs()) return;
-    if (back.opener.isConnected && !(back.opener as HTMLButtonElement).disabled) back.opener.focus({ preventScroll: true });
-    else if (back.layer?.isConnected && back.mark) findMarked(back.layer, back.mark)?.focus({ preventScroll: true });
+    if (back.opener.isConnected && !(back.opener as HTMLButtonElement).disabled) moveFocus(back.opener, { preventScroll: true });
+    else if (back.layer?.isConnected && back.mark) {
+      const found = findMarked(back.layer, back.mark);
+      if (found) moveFocus(found, { preventScroll: true });
+    }
   };
   restore();
   if (document.activeElement !== back.opener) requestAnimationFrame(restore);
@@ -80,10 +84,10 @@ export function useFocusTrap(box: RefObject<HTMLElement | null>, options: FocusT
     const back = focusReturnFrom(document.activeElement);
     const focusIn = () => {
       const initial = latest.current.initial?.current;
-      if (initial) initial.focus({ preventScroll: true });
+      if (initial) moveFocus(initial, { preventScroll: true });
       else {
         if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-        element.focus({ preventScroll: true });
+        moveFocus(element, { preventScroll: true });
       }
     };
     focusIn();

@@ -1,6 +1,7 @@
 // Keyboard focus across the page stack: an opened route takes focus (a page
 // its title or first control, a dialog its box), and closing it gives focus
 // back to the control that had it before; a dialog is named by its heading.
+import { moveFocus } from './focus_modality';
 
 const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const HEADINGS = 'h1, h2, h3, [role="heading"]';
@@ -83,7 +84,9 @@ export function markOf(element: HTMLElement, layer: HTMLElement): ControlMark {
   const name = nameOf(element);
   const scope = scopeOf(element, layer);
   const within = scope ? element.closest<HTMLElement>(`[${scope.attribute}="${CSS.escape(scope.value)}"]`) ?? layer : layer;
-  const sameKind = controlsIn(within).filter((control) => kindOf(control) === kind);
+  // Marked as its page is covered (hidden), the control and its neighbours are counted as drawn: they are seen again when the page shows.
+  const controls = isSeen(element) ? controlsIn(within) : [...(within.matches(MARKABLE) ? [within] : []), ...Array.from(within.querySelectorAll<HTMLElement>(MARKABLE))];
+  const sameKind = controls.filter((control) => kindOf(control) === kind);
   const mark = { kind, name, nameIndex: sameKind.filter((control) => nameOf(control) === name).indexOf(element), kindIndex: sameKind.indexOf(element) };
   return scope ? { ...mark, scope } : mark;
 }
@@ -115,7 +118,7 @@ export function holdPlaceOf(control: HTMLElement, layer: HTMLElement): void {
     if (box.hasAttribute('tabindex') || box.getClientRects().length === 0) continue;
     box.setAttribute('tabindex', '-1');
     box.setAttribute('data-focus-holder', '');
-    box.focus({ preventScroll: true });
+    moveFocus(box, { preventScroll: true });
     if (document.activeElement === box) {
       box.addEventListener('blur', () => {
         box.removeAttribute('tabindex');
@@ -132,7 +135,7 @@ export function holdPlaceOf(control: HTMLElement, layer: HTMLElement): void {
 /** Focuses the element without scrolling; one that takes no focus of its own takes it programmatically. */
 export function focusWithin(target: HTMLElement): void {
   if (!target.matches(CONTROLS) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  moveFocus(target, { preventScroll: true });
 }
 
 /**

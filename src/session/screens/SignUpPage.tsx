@@ -1,6 +1,6 @@
 // The sign-up page: the user name first, then the backgammon experience and
 // the newsletter choice. A card over the lobby artwork on a wide web window.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { defineScreen } from '../../foundation/navigation/route_screen';
@@ -128,6 +128,14 @@ export function SignUpPage() {
       ? localizedText('What is your Backgammon Experience?', 'AppPage_Signup_Text5')
       : localizedText('Choose Username', 'AppPage_Signup_Text1');
   const counter = localizedText(`${step + 1}/2`, 'AppPage_Signup_Text15', [step + 1]);
+  // The next step takes focus on its title, as an opened page does, not on the control drawn where Continue was.
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shownStep = useRef(step);
+  useLayoutEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    heading.current?.focus({ preventScroll: true });
+  }, [step]);
   const pager: ReactNode = step === 0 ? <UsernameStep controller={controller} /> : <ExperienceStep controller={controller} />;
   if (isWeb() && wide) {
     return (
@@ -141,7 +149,7 @@ export function SignUpPage() {
         <div className="signup-page__card">
           <header className="signup-page__header">
             <span />
-            <h1>{title}</h1>
+            <h1 ref={heading} tabIndex={-1}>{title}</h1>
             <span data-step-counter>{counter}</span>
           </header>
           {pager}
@@ -152,7 +160,7 @@ export function SignUpPage() {
   return (
     <main className="signup-page">
       <header className="signup-page__header">
-        <h1>{title}</h1>
+        <h1 ref={heading} tabIndex={-1}>{title}</h1>
         <span data-step-counter>{counter}</span>
       </header>
       {pager}
