@@ -151,6 +151,11 @@ function percent(x: number): string {
 const split = (w: number, g: number, b: number) => `${percent(w)} (G:${percent(g)} B:${percent(b)})`;
 const usesDoubleChances = (step: ReplayStep) => step.type === 'double_requested' || step.type === 'double_accepted';
 
+/** The chance that the side on roll wins, of the doubled position on a double or a take. */
+export const winChance = (step: ReplayStep): number => (usesDoubleChances(step) ? step.doubleWin : step.noDoubleWin);
+/** The chance that the side on roll loses, of the doubled position on a double or a take. */
+export const loseChance = (step: ReplayStep): number => (usesDoubleChances(step) ? step.doubleLose : step.noDoubleLose);
+
 export const winChancesText = (step: ReplayStep): string =>
   usesDoubleChances(step) ? split(step.doubleWin, step.doubleWinGammon, step.doubleWinBackgammon) : split(step.noDoubleWin, step.noDoubleWinGammon, step.noDoubleWinBackgammon);
 export const loseChancesText = (step: ReplayStep): string =>
@@ -164,11 +169,15 @@ export function signedEquityText(x: number): string {
   return text.startsWith('-') ? text : `+${text}`;
 }
 
-/** The winning-chances bar's fill: the leading "48.2%" of a chances text, cut to a whole number. */
-export function chancesBarPercent(text: string): number {
-  const match = /^([\d.]+)%/.exec(text);
-  const value = match ? Math.trunc(Number(match[1])) : 0;
-  return Number.isFinite(value) ? value : 0;
+/**
+ * The winning-chances bar's fill in whole percent, 0 to 100: the chance as its
+ * text shows it (one decimal, so 0.29 is 29 and 0.5999 is 60), cut to a whole
+ * number. No chance, or one that is not a number, fills nothing.
+ */
+export function chancesBarFill(chance: number | undefined): number {
+  if (chance === undefined || !Number.isFinite(chance)) return 0;
+  const shown = Math.round(chance * 1000) / 10;
+  return Math.min(100, Math.max(0, Math.trunc(shown)));
 }
 
 /** A text cut at its blanks: with four pieces or more, the first piece and the rest. */
