@@ -140,10 +140,15 @@ export function cubeTableRows(step: ReplayStep): CubeTableRow[] {
   ];
 }
 
+/** The one-decimal format of the language last asked for: a step writes some thirty chances, and making a format costs far more than using one. */
+let percentFormat: { locale: string; format: Intl.NumberFormat } | undefined;
+
 /** A chance as a percentage with one decimal, written as the app's language writes numbers: "55.2%", "55,2%". */
 function percent(x: number): string {
   try {
-    return `${new Intl.NumberFormat(intlLocale(), { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false }).format(x * 100)}%`;
+    const locale = intlLocale();
+    if (percentFormat?.locale !== locale) percentFormat = { locale, format: new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false }) };
+    return `${percentFormat.format.format(x * 100)}%`;
   } catch {
     return `${(x * 100).toFixed(1)}%`;
   }

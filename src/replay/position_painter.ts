@@ -5,7 +5,7 @@ import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { MoveStep } from '../foundation/backgammon/notation';
 import type { BoardGeometry, Point } from '../design/painters/board_geometry';
 import type { PaintSize, Painter } from '../design/painters/painters';
-import { count, drawnMove, gradeColor, labelColor, layout, otherSide, paintCentred, paintText, ReplayPalette, sideFillColor } from './replay_paint_kit';
+import { count, drawnMove, sameCounts, gradeColor, labelColor, layout, otherSide, paintCentred, paintText, ReplayPalette, sideFillColor } from './replay_paint_kit';
 import type { CandidateMove, ReplayStep } from './replay_step';
 
 /** +1 for the upper row (stacks grow down), −1 for the lower row, 0 off the points. */
@@ -46,10 +46,20 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     this.shownMove = drawnMove(shownMove);
   }
 
+  /** The checkers drawn: before the shown move, else before the step. */
+  private get drawnPosition(): { near: readonly number[]; far: readonly number[] } {
+    return { near: this.shownMove?.before.near ?? this.step?.before.near ?? [], far: this.shownMove?.before.far ?? this.step?.before.far ?? [] };
+  }
+
+  /** The move drawn as arrows, and the side that plays it. */
+  private get arrows(): { move: CandidateMove; actingColor: SideColor } | undefined {
+    const move = this.showMoveArrows ? this.shownMove : undefined;
+    return move && { move, actingColor: this.step?.color ?? move.color };
+  }
+
   paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
     const g = this.geometry;
-    const near = this.shownMove?.before.near ?? this.step?.before.near ?? [];
-    const far = this.shownMove?.before.far ?? this.step?.before.far ?? [];
+    const { near, far } = this.drawnPosition;
     const nearColor = this.viewerColor;
     const farColor = otherSide(nearColor);
     const radius = g.checkerSize / 2;
@@ -81,7 +91,8 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     if (near.length > 0) bar(count(near[0]), g.upperBarAnchor, nearColor);
     if (far.length > 0) bar(count(far[25]), g.lowerBarAnchor, farColor);
     this.paintTrays(context, count(near[25]), count(far[0]), nearColor, farColor);
-    if (this.showMoveArrows && this.shownMove) this.paintArrows(context, this.shownMove);
+    const arrows = this.arrows;
+    if (arrows) this.paintArrows(context, arrows.move, arrows.actingColor);
   }
 
   private paintTrays(context: CanvasRenderingContext2D, nearOff: number, farOff: number, nearColor: SideColor, farColor: SideColor): void {
@@ -102,9 +113,8 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     tray(farOff, g.upperTrayOrigin, farColor, true);
   }
 
-  private paintArrows(context: CanvasRenderingContext2D, move: CandidateMove): void {
+  private paintArrows(context: CanvasRenderingContext2D, move: CandidateMove, actingColor: SideColor): void {
     const g = this.geometry;
-    const actingColor = this.step?.color ?? move.color;
     const moverIsNear = this.viewerColor === actingColor;
     const working = { near: [...move.before.near], far: [...move.before.far] };
     const slot = (n: number) => Math.min(4, Math.max(0, n));
@@ -131,8 +141,24 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     }
   }
 
-  shouldRepaint(): boolean {
-    return true;
+  /** A step that leaves the checkers and the arrows as they are (a roll before its move) draws nothing anew. */
+  shouldRepaint(old: AnalysisPositionPainter): boolean {
+    if (old.geometry !== this.geometry || old.viewerColor !== this.viewerColor) return true;
+    const [was, is] = [old.drawnPosition, this.drawnPosition];
+    if (!sameCounts(was.near, is.near) || !sameCounts(was.far, is.far)) return true;
+    const [before, now] = [old.arrows, this.arrows];
+    if (!before || !now) return before !== now;
+    return (
+      before.actingColor !== now.actingColor ||
+      before.move.grade !== now.move.grade ||
+      !sameCounts(before.move.before.near, now.move.before.near) ||
+      !sameCounts(before.move.before.far, now.move.before.far) ||
+      before.move.moves.length !== now.move.moves.length ||
+      before.move.moves.some((step, i) => {
+        const other = now.move.moves[i]!;
+        return step.from !== other.from || step.to !== other.to || step.count !== other.count || step.hit !== other.hit;
+      })
+    );
   }
 }
 

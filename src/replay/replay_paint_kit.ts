@@ -47,6 +47,14 @@ export const gradeColor = (grade: EquityGrade): string => GRADE_COLORS[grade] ??
 /** The move the board draws: a candidate that plays no checker draws as none. */
 export const drawnMove = (move: CandidateMove | undefined): CandidateMove | undefined => (move && move.moves.length > 0 ? move : undefined);
 
+/** Two lists of counts alike, entry by entry (NaN alike with NaN: both draw nothing). */
+export function sameCounts(a: readonly number[], b: readonly number[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
 /** A count a painter can use: a finite whole number, never below 0. */
 export const count = (n: number | undefined): number => (n !== undefined && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 

@@ -214,3 +214,50 @@ describe('the status painter', () => {
     expect(shapes.filter((s) => s.fill === rgba(0xff2c44ff))).toEqual([]);
   });
 });
+
+describe('repainting on a new step', () => {
+  const moved = () => {
+    const position = startPosition();
+    position.near[1] = 1;
+    position.near[4] = 1;
+    return position;
+  };
+  const played = (overrides: Partial<CandidateMove> = {}) => candidate({ grade: 'middle', moves: [moveStep(1, 4)], before: startPosition(), after: moved(), ...overrides });
+  const position = (step: ReplayStep | undefined, move: CandidateMove | undefined, arrows = true, viewer: 'white' | 'black' = 'white') => new AnalysisPositionPainter(g, step, move, viewer, arrows);
+
+  it.each([
+    ['the same checkers and arrows from a copy of the step', false, position(event(), played())],
+    ['another position', true, position(event({ before: moved() }), undefined)],
+    ['the arrows switched off', true, position(event(), played(), false)],
+    ['another grade of the same move', true, position(event(), played({ grade: 'bad' }))],
+    ['another move from the same position', true, position(event(), played({ moves: [moveStep(1, 5)] }))],
+    ['a hit where there was none', true, position(event(), played({ moves: [moveStep(1, 4, 1, true)] }))],
+    ['the other side acting', true, position(event({ color: 'black' }), played())],
+    ['the other viewer colour', true, position(event(), played(), true, 'black')],
+    ['no step', true, position(undefined, undefined)],
+  ])('the position layer after %s repaints: %s', (_name, repaints, next) => {
+    expect(next.shouldRepaint(position(event(), played()))).toBe(repaints);
+  });
+
+  it('the position layer draws a move that plays no checker as the step alone, and repaints when arrows come', () => {
+    expect(position(event(), candidate({})).shouldRepaint(position(event(), undefined))).toBe(false);
+    expect(position(event(), played()).shouldRepaint(position(event(), played(), false))).toBe(true);
+  });
+
+  const status = (step: ReplayStep | undefined, move?: CandidateMove, first = true) => new AnalysisBoardStatusPainter(g, first, step, move, 'white');
+
+  it.each([
+    ['a copy of the step', false, status(event())],
+    ['other dice and another kind of step with the same scores, cubes and pips', false, status(event({ type: 'dice_rolled', dice: [6, 5] }))],
+    ['a move that changes the pips', true, status(event(), played())],
+    ['another score', true, status(event({ boardScore: { matchLength: 5, scorePlayer1: 3, scorePlayer2: 4, turnPlayer: true } }))],
+    ['another length', true, status(event({ boardScore: { matchLength: 7, scorePlayer1: 2, scorePlayer2: 4, turnPlayer: true } }))],
+    ['the viewer the second player', true, status(event(), undefined, false)],
+    ['a cube of 2 owned', true, status(event({ nearCube: 2 }))],
+    ['a take', true, status(event({ type: 'double_accepted' }))],
+    ['the Crawford game', true, status(event({ crawfordState: 'crawford' }))],
+    ['no step', true, status(undefined)],
+  ])('the status layer after %s repaints: %s', (_name, repaints, next) => {
+    expect(next.shouldRepaint(status(event()))).toBe(repaints);
+  });
+});

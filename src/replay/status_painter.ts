@@ -131,7 +131,23 @@ export class AnalysisBoardStatusPainter implements Painter<AnalysisBoardStatusPa
     }
   }
 
-  shouldRepaint(): boolean {
-    return true;
+  /** Everything the layer writes, as one text: the scores, the length, the cubes, both pip counts, the Crawford label. */
+  private get drawnText(): string {
+    const step = this.step;
+    const score = step?.boardScore;
+    const shown = this.shownMove?.after ?? step?.after;
+    return [
+      this.viewerIsPlayer1,
+      score ? [score.matchLength, score.scorePlayer1, score.scorePlayer2].join(' ') : '',
+      cubePlaces(step, this.viewerColor).join(' '),
+      step ? `${step.nearCube} ${step.farCube}` : '',
+      shown ? `${nearPipCount(shown)} ${farPipCount(shown)}` : '',
+      step?.crawfordState ?? '',
+    ].join('|');
+  }
+
+  /** A step that changes no score, cube, pip count or label (a roll, a move that leaves the pips) draws nothing anew. */
+  shouldRepaint(old: AnalysisBoardStatusPainter): boolean {
+    return old.geometry !== this.geometry || old.drawnText !== this.drawnText;
   }
 }
