@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenFit } from '../design/scale';
 import { setCurrentPlatform } from '../platform/platform';
+import { setDefaultLocale } from '../localisation/current_locale';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { AnalysisBoardView, unavailableParts } from '../replay/AnalysisBoardView';
 import { CandidateList, chancesBar, RankBadge } from './decision_views';
@@ -109,12 +110,20 @@ describe('the winning-chances bar', () => {
     quickAnalysis: false,
   });
   it.each([
-    ['white on roll, the viewer white', 'white', 'white', 'Ana', 48],
-    ['black on roll, the viewer white', 'white', 'black', 'Ana', 51],
-    ['white on roll, the viewer black', 'black', 'white', 'Ben', 48],
-  ] as const)('with %s puts white on the left and fills to its chance', (_name, nearColor, mover, leftName, percent) => {
-    const bar = chancesBar(input(nearColor, mover));
-    expect([bar.left.name, bar.left.color, bar.percent]).toEqual([leftName, 'white', percent]);
+    ['white on roll, the viewer white', 'en_US', 'white', 'white', 'Ana', 48],
+    ['black on roll, the viewer white', 'en_US', 'white', 'black', 'Ana', 51],
+    ['white on roll, the viewer black', 'en_US', 'black', 'white', 'Ben', 48],
+    // Where the decimal mark is a comma the text reads "48,2%"; the fill is the same.
+    ['white on roll, the viewer white, in German', 'de_DE', 'white', 'white', 'Ana', 48],
+    ['black on roll, the viewer black, in Spanish', 'es_ES', 'black', 'black', 'Ben', 51],
+  ] as const)('with %s puts white on the left and fills to its chance', (_name, locale, nearColor, mover, leftName, percent) => {
+    setDefaultLocale(locale);
+    try {
+      const bar = chancesBar(input(nearColor, mover));
+      expect([bar.left.name, bar.left.color, bar.percent]).toEqual([leftName, 'white', percent]);
+    } finally {
+      setDefaultLocale(undefined);
+    }
   });
 });
 

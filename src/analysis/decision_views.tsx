@@ -14,11 +14,12 @@ import {
   bestMoveText,
   candidateLoseChancesText,
   candidateWinChancesText,
-  chancesBarPercent,
+  chancesBarFill,
   CUBE_TABLE_LABELS,
   cubeErrorText,
   cubeTableRows,
   isCubeErrorTurn,
+  loseChance,
   loseChancesText,
   playedCandidate,
   playedCubeActionText,
@@ -27,6 +28,7 @@ import {
   severityColor,
   signedEquityText,
   splitChances,
+  winChance,
   winChancesText,
   type ReplayHeader,
   type CandidateMove,
@@ -219,12 +221,14 @@ export function chancesBar(input: DecisionInputs): { left: { name: string; color
   const cube = mode === 'Cube';
   const w = cube ? winChancesText(step) : shownCandidate ? candidateWinChancesText(shownCandidate) : '';
   const l = cube ? loseChancesText(step) : shownCandidate ? candidateLoseChancesText(shownCandidate) : '';
+  const wChance = cube ? winChance(step) : shownCandidate?.win;
+  const lChance = cube ? loseChance(step) : shownCandidate?.lose;
   const onRoll = cube ? (shownCandidate && shownCandidate.notation !== '' ? shownCandidate.color : step.color) : (shownCandidate?.color ?? step.color);
   const white = header.nearColor === 'white' ? { name: header.nearName, color: header.nearColor } : { name: header.farName, color: header.farColor };
   const black = header.nearColor === 'white' ? { name: header.farName, color: header.farColor } : { name: header.nearName, color: header.nearColor };
   // The texts are the side on roll's; the left player on roll keeps them, else they swap.
-  const [leftText, rightText] = onRoll === white.color ? [w, l] : [l, w];
-  return { left: { ...white, text: leftText }, right: { ...black, text: rightText }, percent: chancesBarPercent(leftText) };
+  const [leftText, rightText, leftChance] = onRoll === white.color ? [w, l, wChance] : [l, w, lChance];
+  return { left: { ...white, text: leftText }, right: { ...black, text: rightText }, percent: chancesBarFill(leftChance) };
 }
 
 function ChancesBar({ input }: { input: DecisionInputs }) {

@@ -8,13 +8,12 @@ import { scaledSize } from '../design/scale';
 import { textStyle } from '../design/text_style';
 import { useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
-import { CUBE_TABLE_LABELS, cubeTableRows, type CandidateMove, type CubeTableRow, type ReplayStep } from '../replay';
+import { CUBE_TABLE_LABELS, chancesBarFill, cubeTableRows, type CandidateMove, type CubeTableRow, type ReplayStep } from '../replay';
 import type { BlunderDetailsController } from './blunder_details_controller';
 import {
   SEVERITY_COLOURS,
   candidateChances,
   candidateValueText,
-  chanceBarValue,
   cubeChances,
   cubeRows,
   equityText,
@@ -177,8 +176,8 @@ export function WinningChances({ event, move, cube }: { event: ReplayStep | unde
   const rightColour = header.farColor;
   const [mine, theirs] = cube ? cubeChances(event) : candidateChances(move!);
   const ownerColour = cube ? event.color : move!.color;
-  const [left, right] = ownerColour === leftColour ? [mine, theirs] : [theirs, mine];
-  const value = chanceBarValue(left);
+  const [{ text: left, chance }, { text: right }] = ownerColour === leftColour ? [mine, theirs] : [theirs, mine];
+  const fill = chancesBarFill(chance);
   return (
     <div className="blunder-chances" data-left={left} data-right={right}>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyle({ size: 16, weight: 500 }) }}>
@@ -191,11 +190,11 @@ export function WinningChances({ event, move, cube }: { event: ReplayStep | unde
         aria-label={accessibleName('chancesOf', header.nearName)}
         aria-valuetext={left}
         aria-valuemin={0}
-        aria-valuemax={1}
-        aria-valuenow={value}
+        aria-valuemax={100}
+        aria-valuenow={fill}
         style={{ height: 12, borderRadius: 6, overflow: 'hidden', background: CHECKER_COLOURS[rightColour] }}
       >
-        <div style={{ width: `${value * 100}%`, height: '100%', background: CHECKER_COLOURS[leftColour], transition: 'width 512ms' }} />
+        <div style={{ width: `${fill}%`, height: '100%', background: CHECKER_COLOURS[leftColour], transition: 'width 512ms' }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <Side colour={leftColour} text={left} />

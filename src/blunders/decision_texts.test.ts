@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newReplayStep, type CandidateMove, type ReplayStep } from '../replay';
 import { cubeActionIcon } from '../replay';
-import { candidateValueText, chanceBarValue, cubeRows, equityText, logNotation, splitFirstWord } from './decision_texts';
+import { candidateValueText, cubeRows, equityText, logNotation, splitFirstWord } from './decision_texts';
 
 const step = (change: Partial<ReplayStep>): ReplayStep => ({ ...newReplayStep(), ...change });
 const move = (change: Partial<CandidateMove>) => ({ played: false, severity: 'best', notation: '8/5 6/5', equity: 0, equityError: 0, ...change }) as CandidateMove;
@@ -55,14 +55,6 @@ describe('the cube decision', () => {
 });
 
 describe('the winning chances', () => {
-  it.each([
-    ['100.0% (G:0.0% B:0.0%)', 1],
-    ['55.2% (G:12.3% B:0.5%)', 0.55],
-    ['no number', 0],
-  ])('fills the bar for %s to %f', (text, value) => {
-    expect(chanceBarValue(text)).toBe(value);
-  });
-
   it.each([
     ['55.2% (G:12.3% B:0.5%)', ['55.2%', '(G:12.3% B:0.5%)']],
     ['alone', ['alone', '']],

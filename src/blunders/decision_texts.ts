@@ -7,9 +7,11 @@ import {
   candidateLoseChancesText,
   candidateWinChancesText,
   cubeActionIcon,
+  loseChance,
   loseChancesText,
   playedDecisionText,
   signedEquityText,
+  winChance,
   winChancesText,
   type CandidateMove,
   type ReplayStep,
@@ -61,28 +63,32 @@ export function cubeRows(step: ReplayStep, compact: boolean): CubeRow[] {
   return rows;
 }
 
-/** The mover's chances and the other side's, as "55.2% (G:12.3% B:0.5%)". */
-export function candidateChances(candidate: CandidateMove): [string, string] {
-  return [candidateWinChancesText(candidate), candidateLoseChancesText(candidate)];
+/** A side's chances as written, "55.2% (G:12.3% B:0.5%)", and its chance to win as a number. */
+export interface SideChances {
+  readonly text: string;
+  readonly chance: number;
+}
+
+/** The mover's chances and the other side's. */
+export function candidateChances(candidate: CandidateMove): [SideChances, SideChances] {
+  return [
+    { text: candidateWinChancesText(candidate), chance: candidate.win },
+    { text: candidateLoseChancesText(candidate), chance: candidate.lose },
+  ];
 }
 
 /** The cube decision's chances: of the doubled position on a double or a take. */
-export function cubeChances(step: ReplayStep): [string, string] {
-  return [winChancesText(step), loseChancesText(step)];
+export function cubeChances(step: ReplayStep): [SideChances, SideChances] {
+  return [
+    { text: winChancesText(step), chance: winChance(step) },
+    { text: loseChancesText(step), chance: loseChance(step) },
+  ];
 }
 
 /** The text up to its first blank, and the rest joined by single blanks. */
 export function splitFirstWord(text: string): [string, string] {
   const [first = '', ...rest] = text.split(' ').filter((word) => word !== '');
   return [first, rest.join(' ')];
-}
-
-/** The leading whole percentage over 100; 0 when the text does not begin with one. */
-export function chanceBarValue(text: string): number {
-  const match = /^([\d.]+)%/.exec(text);
-  if (!match) return 0;
-  const value = Math.trunc(Number.parseFloat(match[1]!));
-  return Number.isFinite(value) ? value / 100 : 0;
 }
 
 const played = (step: ReplayStep) => step.candidates.find((candidate) => candidate.played);

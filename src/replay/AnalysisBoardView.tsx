@@ -6,22 +6,32 @@ import { memo, useMemo, type Ref } from 'react';
 import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
 import type { BoardGeometry } from '../design/painters/board_geometry';
 import { CanvasHost } from '../design/painters/CanvasHost';
-import { AnalysisBoardPainter } from '../design/painters/board_painter';
-import { AnalysisPositionPainter } from '../design/painters/position_painter';
-import type { PaintedEvent, PaintedMove, PaintedPlayers } from '../design/painters/replay_paint_kit';
-import { AnalysisBoardStatusPainter, isCubeValue } from '../design/painters/status_painter';
 import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
 import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { DecodedPicture } from '../design/shared_actions';
-import type { ReplayViewer } from './replay_board_types';
+import { AnalysisBoardPainter } from './board_painter';
+import { AnalysisPositionPainter } from './position_painter';
+import { AnalysisBoardStatusPainter, isCubeValue } from './status_painter';
 import type { CandidateMove, ReplayStep } from './replay_step';
-import { tapDirection } from './ReplayBoardView';
 import { accessibleName } from '../localisation/accessible_names';
 import { localizedText } from '../localisation/localized_text';
 import './replay_board.css';
 
+/** Who watches the replay: the board is drawn from that side, black without one. */
+export interface ReplayViewer {
+  readonly color?: SideColor;
+  readonly isPlayer1?: boolean;
+}
+
+/** Which half a tap at x falls in: back, on, or neither on the middle line. */
+export function tapDirection(x: number, width: number): 'previous' | 'next' | undefined {
+  if (x < width / 2) return 'previous';
+  if (x > width / 2) return 'next';
+  return undefined;
+}
+
 export interface AnalysisBoardViewProps {
-  viewer?: ReplayViewer & { readonly isPlayer1?: boolean };
+  viewer?: ReplayViewer;
   step?: ReplayStep;
   /** The move on show: the played one, the best one or one picked in a list. */
   shownMove?: CandidateMove;
@@ -49,26 +59,6 @@ export function unavailableParts(step: ReplayStep | undefined): ('position' | 'c
   return parts;
 }
 
-export function paintedEvent(step: ReplayStep): PaintedEvent {
-  return {
-    sideColor: step.color,
-    eventType: step.type,
-    dice: step.dice,
-    positionBefore: step.before,
-    positionAfter: step.after,
-    crawfordStatus: step.crawfordState,
-    viewerCubeValue: step.nearCube,
-    opponentCubeValue: step.farCube,
-    boardScore: step.boardScore,
-  };
-}
-
-/** The move as the painters take it; a move without steps is none. */
-export function paintedMove(move: CandidateMove | undefined): PaintedMove | undefined {
-  if (!move || move.moves.length === 0) return undefined;
-  return { sideColor: move.color, grade: move.grade, dice: move.dice, moves: move.moves, positionBefore: move.before, positionAfter: move.after };
-}
-
 const positionText = (list: readonly number[]) => list.join(',');
 
 export const AnalysisBoardView = memo(function AnalysisBoardView(props: AnalysisBoardViewProps) {
@@ -77,24 +67,23 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const ownPerspective = (viewer?.color ?? undefined) === (step?.color ?? undefined);
   const unavailable = unavailableParts(step);
   const positionShown = !unavailable.includes('position');
-  const event = step && positionShown ? paintedEvent(step) : undefined;
-  const statusEvent = event && unavailable.includes('cube') ? { ...event, viewerCubeValue: 0, opponentCubeValue: 0 } : event;
-  const move = positionShown ? paintedMove(shownMove) : undefined;
-  const players: PaintedPlayers = { viewerIsPlayer1: viewer?.isPlayer1 ?? true, viewerColor };
+  // A position that cannot be drawn leaves the checkers and the move off the board.
+  const drawnStep = positionShown ? step : undefined;
+  const drawnMove = positionShown ? shownMove : undefined;
+  const viewerIsPlayer1 = viewer?.isPlayer1 ?? true;
   const board = useMemo(() => new AnalysisBoardPainter(geometry, ownPerspective, logo), [geometry, ownPerspective, logo]);
+  // A new painter for each step, move, side or switch.
   const position = useMemo(
-    () => new AnalysisPositionPainter(geometry, event, move, viewerColor, showMoveArrows),
-    // A new painter for each step, move, side or switch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [geometry, step, shownMove, viewerColor, showMoveArrows, positionShown],
+    () => new AnalysisPositionPainter(geometry, drawnStep, drawnMove, viewerColor, showMoveArrows),
+    [geometry, drawnStep, drawnMove, viewerColor, showMoveArrows],
   );
   const status = useMemo(
-    () => new AnalysisBoardStatusPainter(geometry, players, statusEvent, move, viewerColor),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [geometry, step, shownMove, viewerColor, players.viewerIsPlayer1, positionShown],
+    () => new AnalysisBoardStatusPainter(geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor),
+    [geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor],
   );
   const { boardWidth: width, boardHeight: height } = geometry;
-  const shown = move?.positionAfter ?? event?.positionAfter;
+  const move = status.shownMove;
+  const shown = move?.after ?? drawnStep?.after;
   const dice = step && step.dice.length >= 2 ? ([step.dice[0]!, step.dice[1]!] as const) : undefined;
   const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
   return (

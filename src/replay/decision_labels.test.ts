@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   bestCubeActionText,
   bestMoveText,
-  chancesBarPercent,
+  chancesBarFill,
   cubeActionIcon,
   cubeErrorText,
   cubeTableRows,
@@ -156,11 +156,21 @@ describe('equity and chance texts', () => {
   });
 
   it.each([
-    ['48.2% (G:1.0% B:0.0%)', 48],
-    ['Chances', 0],
-    ['', 0],
-  ])('fills the chances bar for %s to %i', (text, percent) => {
-    expect(chancesBarPercent(text)).toBe(percent);
+    [0.482, 48],
+    [1, 100],
+    [0, 0],
+    // The text shows 29.0%, 60.0% and 0.1%: the fill follows what is written, not the float below it.
+    [0.29, 29],
+    [0.5999, 60],
+    [0.0005, 0],
+    [0.4449, 44],
+    [1.2, 100],
+    [-0.1, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [undefined, 0],
+  ])('fills the chances bar for a chance of %f to %i percent', (chance, percent) => {
+    expect(chancesBarFill(chance)).toBe(percent);
   });
 
   it('keeps a three-piece chances text whole and cuts a longer one after its first piece', () => {

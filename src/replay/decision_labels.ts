@@ -140,16 +140,26 @@ export function cubeTableRows(step: ReplayStep): CubeTableRow[] {
   ];
 }
 
+/** The one-decimal format of the language last asked for: a step writes some thirty chances, and making a format costs far more than using one. */
+let percentFormat: { locale: string; format: Intl.NumberFormat } | undefined;
+
 /** A chance as a percentage with one decimal, written as the app's language writes numbers: "55.2%", "55,2%". */
 function percent(x: number): string {
   try {
-    return `${new Intl.NumberFormat(intlLocale(), { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false }).format(x * 100)}%`;
+    const locale = intlLocale();
+    if (percentFormat?.locale !== locale) percentFormat = { locale, format: new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false }) };
+    return `${percentFormat.format.format(x * 100)}%`;
   } catch {
     return `${(x * 100).toFixed(1)}%`;
   }
 }
 const split = (w: number, g: number, b: number) => `${percent(w)} (G:${percent(g)} B:${percent(b)})`;
 const usesDoubleChances = (step: ReplayStep) => step.type === 'double_requested' || step.type === 'double_accepted';
+
+/** The chance that the side on roll wins, of the doubled position on a double or a take. */
+export const winChance = (step: ReplayStep): number => (usesDoubleChances(step) ? step.doubleWin : step.noDoubleWin);
+/** The chance that the side on roll loses, of the doubled position on a double or a take. */
+export const loseChance = (step: ReplayStep): number => (usesDoubleChances(step) ? step.doubleLose : step.noDoubleLose);
 
 export const winChancesText = (step: ReplayStep): string =>
   usesDoubleChances(step) ? split(step.doubleWin, step.doubleWinGammon, step.doubleWinBackgammon) : split(step.noDoubleWin, step.noDoubleWinGammon, step.noDoubleWinBackgammon);
@@ -164,11 +174,15 @@ export function signedEquityText(x: number): string {
   return text.startsWith('-') ? text : `+${text}`;
 }
 
-/** The winning-chances bar's fill: the leading "48.2%" of a chances text, cut to a whole number. */
-export function chancesBarPercent(text: string): number {
-  const match = /^([\d.]+)%/.exec(text);
-  const value = match ? Math.trunc(Number(match[1])) : 0;
-  return Number.isFinite(value) ? value : 0;
+/**
+ * The winning-chances bar's fill in whole percent, 0 to 100: the chance as its
+ * text shows it (one decimal, so 0.29 is 29 and 0.5999 is 60), cut to a whole
+ * number. No chance, or one that is not a number, fills nothing.
+ */
+export function chancesBarFill(chance: number | undefined): number {
+  if (chance === undefined || !Number.isFinite(chance)) return 0;
+  const shown = Math.round(chance * 1000) / 10;
+  return Math.min(100, Math.max(0, Math.trunc(shown)));
 }
 
 /** A text cut at its blanks: with four pieces or more, the first piece and the rest. */

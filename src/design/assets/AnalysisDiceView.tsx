@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { loadDicePictures, type DiceViewRecord } from '../shared_actions';
 import type { BoardGeometry } from '../painters/board_geometry';
 import { CanvasHost } from '../painters/CanvasHost';
-import { AnalysisDicePainter, diceBox } from '../painters/position_painter';
+import { AnalysisDicePainter, diceBox } from '../painters/dice_painter';
 
 export interface DiceSource {
   colour?: string;

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { computeBoardGeometry } from '../painters/board_geometry';
 import type { DecodedPicture } from '../shared_actions';
+import { diceOrigin } from '../painters/dice_painter';
 import { AnalysisDiceView } from './AnalysisDiceView';
 
 const geometry = computeBoardGeometry(390, NaN);
@@ -43,5 +44,15 @@ describe('the dice layer', () => {
     });
     const canvas = view.container.querySelector('canvas');
     expect([canvas?.getAttribute('data-dice'), canvas?.getAttribute('data-colour')]).toEqual(['5-2', 'black']);
+  });
+});
+
+describe('the dice place', () => {
+  const g = geometry;
+  it.each([
+    [true, g.boardWidth - g.fieldLeft - g.fieldWidth / 2 - 1.2 * g.dieSize],
+    [false, g.fieldLeft + g.fieldWidth / 2 - 1.2 * g.dieSize],
+  ])('with the viewer acting %s starts at x %f, centred on the board height', (acts, x) => {
+    expect(diceOrigin(g, acts)).toEqual({ x, y: g.boardHeight / 2 - g.dieSize / 2 });
   });
 });

@@ -1,8 +1,8 @@
 // The empty replay board: the board, both fields with their points, the point
 // numbers from the viewer's side or the opponent's, the logo twice and the trays.
-import type { DecodedPicture } from '../shared_actions';
-import type { BoardGeometry } from './board_geometry';
-import { canvasColor, type PaintSize, type Painter } from './painters';
+import type { DecodedPicture } from '../design/shared_actions';
+import type { BoardGeometry } from '../design/painters/board_geometry';
+import type { PaintSize, Painter } from '../design/painters/painters';
 import { layout, paintText, ReplayPalette, roundedBox } from './replay_paint_kit';
 
 /** The empty board: fields, points, point numbers, the logo twice and the trays. */
@@ -28,7 +28,7 @@ export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
       }
       context.globalAlpha = 1;
     }
-    context.fillStyle = canvasColor(ReplayPalette.midnightNavy);
+    context.fillStyle = ReplayPalette.midnightNavy;
     context.fillRect(g.lowerTrayOrigin.x, g.lowerTrayOrigin.y - g.trayHeight, g.trayWidth, g.trayHeight);
     context.fillRect(g.upperTrayOrigin.x, g.upperTrayOrigin.y, g.trayWidth, g.trayHeight);
   }
@@ -41,13 +41,13 @@ export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
     context.beginPath();
     context.roundRect(x0, top, g.fieldWidth, g.fieldHeight, g.fieldCornerRadius);
     context.clip();
-    context.fillStyle = canvasColor(ReplayPalette.cornflowerBlue);
+    context.fillStyle = ReplayPalette.cornflowerBlue;
     context.fill();
     for (let i = 0; i < 6; i++) {
       const x = x0 + i * g.pointWidth;
       const c = x + g.pointWidth / 2;
       // Upper row: the tip a half circle of radius 2 bulging down.
-      context.fillStyle = canvasColor(i % 2 === 0 ? ReplayPalette.cobaltBlue : ReplayPalette.lightBlue);
+      context.fillStyle = i % 2 === 0 ? ReplayPalette.cobaltBlue : ReplayPalette.lightBlue;
       context.beginPath();
       context.moveTo(x, top);
       context.lineTo(c - 2, top + g.pointHeight - 2);
@@ -55,7 +55,7 @@ export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
       context.lineTo(x + g.pointWidth, top);
       context.closePath();
       context.fill();
-      context.fillStyle = canvasColor(i % 2 === 0 ? ReplayPalette.lightBlue : ReplayPalette.cobaltBlue);
+      context.fillStyle = i % 2 === 0 ? ReplayPalette.lightBlue : ReplayPalette.cobaltBlue;
       context.beginPath();
       context.moveTo(x, bottom);
       context.lineTo(c - 2, bottom - g.pointHeight + 2);

@@ -1,12 +1,12 @@
 // The position layer of the replay board: the checkers of both sides on the
 // points, the bar and the trays, the move on show as arrows in its grade's
-// colour; and the dice layer's painter with its place.
-import type { SideColor } from '../../foundation/backgammon/game_codes';
-import type { MoveStep } from '../../foundation/backgammon/notation';
-import type { DecodedPicture } from '../shared_actions';
-import type { BoardGeometry, Point } from './board_geometry';
-import { canvasColor, type PaintSize, type Painter } from './painters';
-import { count, gradeColor, labelColor, layout, otherSide, paintCentred, paintText, ReplayPalette, sideFillColor, type PaintedEvent, type PaintedMove } from './replay_paint_kit';
+// colour.
+import type { SideColor } from '../foundation/backgammon/game_codes';
+import type { MoveStep } from '../foundation/backgammon/notation';
+import type { BoardGeometry, Point } from '../design/painters/board_geometry';
+import type { PaintSize, Painter } from '../design/painters/painters';
+import { count, drawnMove, sameCounts, gradeColor, labelColor, layout, otherSide, paintCentred, paintText, ReplayPalette, sideFillColor } from './replay_paint_kit';
+import type { CandidateMove, ReplayStep } from './replay_step';
 
 /** +1 for the upper row (stacks grow down), −1 for the lower row, 0 off the points. */
 export function stackDirection(point: number): number {
@@ -28,25 +28,43 @@ export function applyStep(position: { near: number[]; far: number[] }, firstRepe
   }
 }
 
-/** The checkers of both sides, the bar, the trays and the move on show as arrows. */
+/**
+ * The checkers of both sides, the bar, the trays and the move on show as
+ * arrows. The checkers stand as before the shown move, else as before the step.
+ */
 export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter> {
+  /** The shown move, unless it plays no checker. */
+  readonly shownMove: CandidateMove | undefined;
+
   constructor(
     readonly geometry: BoardGeometry,
-    readonly currentEvent: PaintedEvent | undefined,
-    readonly shownMove: PaintedMove | undefined,
+    readonly step: ReplayStep | undefined,
+    shownMove: CandidateMove | undefined,
     readonly viewerColor: SideColor,
     readonly showMoveArrows: boolean,
-  ) {}
+  ) {
+    this.shownMove = drawnMove(shownMove);
+  }
+
+  /** The checkers drawn: before the shown move, else before the step. */
+  private get drawnPosition(): { near: readonly number[]; far: readonly number[] } {
+    return { near: this.shownMove?.before.near ?? this.step?.before.near ?? [], far: this.shownMove?.before.far ?? this.step?.before.far ?? [] };
+  }
+
+  /** The move drawn as arrows, and the side that plays it. */
+  private get arrows(): { move: CandidateMove; actingColor: SideColor } | undefined {
+    const move = this.showMoveArrows ? this.shownMove : undefined;
+    return move && { move, actingColor: this.step?.color ?? move.color };
+  }
 
   paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
     const g = this.geometry;
-    const near = this.shownMove?.positionBefore.near ?? this.currentEvent?.positionBefore.near ?? [];
-    const far = this.shownMove?.positionBefore.far ?? this.currentEvent?.positionBefore.far ?? [];
+    const { near, far } = this.drawnPosition;
     const nearColor = this.viewerColor;
     const farColor = otherSide(nearColor);
     const radius = g.checkerSize / 2;
-    const disc = (at: Point, color: number, r = radius) => {
-      context.fillStyle = canvasColor(color);
+    const disc = (at: Point, color: string, r = radius) => {
+      context.fillStyle = color;
       context.beginPath();
       context.arc(at.x, at.y, r, 0, 2 * Math.PI);
       context.fill();
@@ -73,14 +91,15 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     if (near.length > 0) bar(count(near[0]), g.upperBarAnchor, nearColor);
     if (far.length > 0) bar(count(far[25]), g.lowerBarAnchor, farColor);
     this.paintTrays(context, count(near[25]), count(far[0]), nearColor, farColor);
-    if (this.showMoveArrows && this.shownMove) this.paintArrows(context, this.shownMove);
+    const arrows = this.arrows;
+    if (arrows) this.paintArrows(context, arrows.move, arrows.actingColor);
   }
 
   private paintTrays(context: CanvasRenderingContext2D, nearOff: number, farOff: number, nearColor: SideColor, farColor: SideColor): void {
     const g = this.geometry;
     const tray = (n: number, origin: Point, color: SideColor, downwards: boolean) => {
       if (n <= 0) return;
-      context.fillStyle = canvasColor(sideFillColor(color));
+      context.fillStyle = sideFillColor(color);
       for (let k = 0; k < n; k++) {
         const top = downwards ? origin.y + g.borneOffPitch * k : origin.y - g.borneOffPitch * (k + 1) + 2;
         context.fillRect(origin.x, top, g.trayWidth, g.borneOffPitch - 2);
@@ -94,11 +113,10 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     tray(farOff, g.upperTrayOrigin, farColor, true);
   }
 
-  private paintArrows(context: CanvasRenderingContext2D, move: PaintedMove): void {
+  private paintArrows(context: CanvasRenderingContext2D, move: CandidateMove, actingColor: SideColor): void {
     const g = this.geometry;
-    const actingColor = this.currentEvent?.sideColor ?? move.sideColor;
     const moverIsNear = this.viewerColor === actingColor;
-    const working = { near: [...move.positionBefore.near], far: [...move.positionBefore.far] };
+    const working = { near: [...move.before.near], far: [...move.before.far] };
     const slot = (n: number) => Math.min(4, Math.max(0, n));
     const onPoint = (point: number, place: number): Point | undefined => {
       const anchor = g.pointAnchors[point - 1];
@@ -123,13 +141,29 @@ export class AnalysisPositionPainter implements Painter<AnalysisPositionPainter>
     }
   }
 
-  shouldRepaint(): boolean {
-    return true;
+  /** A step that leaves the checkers and the arrows as they are (a roll before its move) draws nothing anew. */
+  shouldRepaint(old: AnalysisPositionPainter): boolean {
+    if (old.geometry !== this.geometry || old.viewerColor !== this.viewerColor) return true;
+    const [was, is] = [old.drawnPosition, this.drawnPosition];
+    if (!sameCounts(was.near, is.near) || !sameCounts(was.far, is.far)) return true;
+    const [before, now] = [old.arrows, this.arrows];
+    if (!before || !now) return before !== now;
+    return (
+      before.actingColor !== now.actingColor ||
+      before.move.grade !== now.move.grade ||
+      !sameCounts(before.move.before.near, now.move.before.near) ||
+      !sameCounts(before.move.before.far, now.move.before.far) ||
+      before.move.moves.length !== now.move.moves.length ||
+      before.move.moves.some((step, i) => {
+        const other = now.move.moves[i]!;
+        return step.from !== other.from || step.to !== other.to || step.count !== other.count || step.hit !== other.hit;
+      })
+    );
   }
 }
 
 /** A shaft 4 wide ending 8 before the tip, and a head 8 wide and 8 long. */
-function paintArrow(context: CanvasRenderingContext2D, p0: Point, p1: Point, fill: number): void {
+function paintArrow(context: CanvasRenderingContext2D, p0: Point, p1: Point, fill: string): void {
   const theta = Math.atan2(p1.y - p0.y, p1.x - p0.x);
   const u = { x: Math.cos(theta), y: Math.sin(theta) };
   const s = { x: Math.cos(theta - Math.PI / 2), y: Math.sin(theta - Math.PI / 2) };
@@ -140,46 +174,9 @@ function paintArrow(context: CanvasRenderingContext2D, p0: Point, p1: Point, fil
   points.forEach((p, i) => (i === 0 ? context.moveTo(p.x, p.y) : context.lineTo(p.x, p.y)));
   context.closePath();
   context.lineJoin = 'round';
-  context.fillStyle = canvasColor(fill);
+  context.fillStyle = fill;
   context.fill();
-  context.strokeStyle = canvasColor(ReplayPalette.deepNavy);
+  context.strokeStyle = ReplayPalette.deepNavy;
   context.lineWidth = 1;
   context.stroke();
-}
-
-/** Where the two dice go: on the acting side's half, the second 1.2 sides right of the first. */
-export function diceOrigin(geometry: BoardGeometry, viewerActs: boolean): Point {
-  const g = geometry;
-  const y = g.boardHeight / 2 - g.dieSize / 2;
-  const x = viewerActs ? g.boardWidth - g.fieldLeft - g.fieldWidth / 2 - 1.2 * g.dieSize : g.fieldLeft + g.fieldWidth / 2 - 1.2 * g.dieSize;
-  return { x, y };
-}
-
-/** The box of the two dice: one die high, the second die's right edge 2.2 sides from the first's left. */
-export function diceBox(geometry: BoardGeometry, viewerActs: boolean): Point & { width: number; height: number } {
-  const side = geometry.dieSize;
-  return { ...diceOrigin(geometry, viewerActs), width: 2.2 * side, height: side };
-}
-
-/**
- * The dice layer: the two face pictures in their box (see `diceBox`). The
- * canvas covers that box alone, so a roll changes no more pixels than the dice.
- */
-export class AnalysisDicePainter implements Painter<AnalysisDicePainter> {
-  constructor(
-    readonly geometry: BoardGeometry,
-    readonly first: DecodedPicture | undefined,
-    readonly second: DecodedPicture | undefined,
-  ) {}
-
-  paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
-    if (!this.first || !this.second) return;
-    const side = this.geometry.dieSize;
-    context.drawImage(this.first, 0, 0, side, side);
-    context.drawImage(this.second, 1.2 * side, 0, side, side);
-  }
-
-  shouldRepaint(old: AnalysisDicePainter): boolean {
-    return old.geometry.dieSize !== this.geometry.dieSize || old.first !== this.first || old.second !== this.second;
-  }
 }

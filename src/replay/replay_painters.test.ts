@@ -1,110 +1,63 @@
 import { describe, expect, it } from 'vitest';
-import { moveStep, type MoveStep } from '../../foundation/backgammon/notation';
-import { startPosition } from '../../foundation/backgammon/positions';
-import { computeBoardGeometry } from './board_geometry';
+import { moveStep, type MoveStep } from '../foundation/backgammon/notation';
+import { startPosition } from '../foundation/backgammon/positions';
+import { computeBoardGeometry } from '../design/painters/board_geometry';
+import { paintedShapes, type Shape } from '../design/painters/recording_context';
 import { AnalysisBoardPainter } from './board_painter';
-import { AnalysisPositionPainter, applyStep, diceOrigin } from './position_painter';
-import type { PaintedEvent, PaintedMove } from './replay_paint_kit';
+import { AnalysisPositionPainter, applyStep } from './position_painter';
 import { AnalysisBoardStatusPainter, cubePlaces, farPipCount, nearPipCount } from './status_painter';
-import { seededRandom, starsFor, StarfieldPainter } from './starfield_painter';
+import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
 
 const W = 390;
 const g = computeBoardGeometry(W, NaN);
-
-interface Shape {
-  kind: 'circle' | 'rect' | 'roundRect' | 'path' | 'text';
-  fill: string;
-  x: number;
-  y: number;
-  w?: number;
-  h?: number;
-  r?: number;
-  text?: string;
-  points: [number, number][];
-}
-
-/** A 2D context that keeps every filled shape with its colour; texts measure 0.5 of their size per character. */
-function recordingContext() {
-  const shapes: Shape[] = [];
-  let path: { kind: Shape['kind']; x: number; y: number; w?: number; h?: number; r?: number; points: [number, number][] } | undefined;
-  let size = 10;
-  const context = {
-    fillStyle: '',
-    strokeStyle: '',
-    lineWidth: 1,
-    lineJoin: 'miter',
-    textBaseline: 'alphabetic',
-    textAlign: 'start',
-    globalAlpha: 1,
-    set font(value: string) {
-      size = Number(/ ([\d.]+)px/.exec(value)?.[1] ?? 10);
-    },
-    get font() {
-      return `${size}px`;
-    },
-    save() {},
-    restore() {},
-    clip() {},
-    beginPath() {
-      path = undefined;
-    },
-    closePath() {},
-    moveTo(x: number, y: number) {
-      path = { kind: 'path', x, y, points: [[x, y]] };
-    },
-    lineTo(x: number, y: number) {
-      path?.points.push([x, y]);
-    },
-    arc(x: number, y: number, r: number) {
-      if (!path) path = { kind: 'circle', x, y, r, points: [] };
-      else path.points.push([x, y]);
-    },
-    roundRect(x: number, y: number, w: number, h: number, r: number) {
-      path = { kind: 'roundRect', x, y, w, h, r, points: [] };
-    },
-    fill() {
-      if (path) shapes.push({ ...path, fill: context.fillStyle });
-    },
-    stroke() {},
-    fillRect(x: number, y: number, w: number, h: number) {
-      shapes.push({ kind: 'rect', fill: context.fillStyle, x, y, w, h, points: [] });
-    },
-    drawImage() {},
-    measureText(text: string) {
-      return { width: text.length * size * 0.5 };
-    },
-    fillText(text: string, x: number, y: number) {
-      shapes.push({ kind: 'text', fill: context.fillStyle, text, x, y, h: size, points: [] });
-    },
-  };
-  return { context: context as unknown as CanvasRenderingContext2D, shapes };
-}
 
 const rgba = (hex: number) => `rgba(${(hex >>> 16) & 0xff}, ${(hex >>> 8) & 0xff}, ${hex & 0xff}, ${((hex >>> 24) & 0xff) / 255})`;
 const LAVENDER = rgba(0xffe8eaff);
 const INDIGO = rgba(0xff2e30ac);
 
-function event(overrides: Partial<PaintedEvent> = {}): PaintedEvent {
+function event(overrides: Partial<ReplayStep> = {}): ReplayStep {
   return {
-    sideColor: 'white',
-    eventType: 'move_commited',
+    ...newReplayStep(),
+    color: 'white',
+    type: 'move_commited',
     dice: [3, 1],
-    positionBefore: startPosition(),
-    positionAfter: startPosition(),
-    crawfordStatus: 'none',
-    viewerCubeValue: 1,
-    opponentCubeValue: 1,
-    boardScore: { matchLength: 5, scorePlayer1: 2, scorePlayer2: 4 },
+    before: startPosition(),
+    after: startPosition(),
+    crawfordState: 'none',
+    nearCube: 1,
+    farCube: 1,
+    boardScore: { matchLength: 5, scorePlayer1: 2, scorePlayer2: 4, turnPlayer: true },
     ...overrides,
   };
 }
 
-function paint(painter: { paint(context: CanvasRenderingContext2D, size: { width: number; height: number }): void }) {
-  const { context, shapes } = recordingContext();
-  // The painters read the geometry, never the canvas size.
-  painter.paint(context, { width: 1, height: 1 });
-  return shapes;
+function candidate(overrides: Partial<CandidateMove>): CandidateMove {
+  return {
+    played: false,
+    color: 'white',
+    grade: 'best',
+    dice: [],
+    severity: 'best',
+    levelUsed: 2,
+    notation: '',
+    moves: [],
+    tags: [],
+    before: startPosition(),
+    after: startPosition(),
+    equity: 0,
+    equityError: 0,
+    win: 0,
+    winGammon: 0,
+    winBackgammon: 0,
+    lose: 0,
+    loseGammon: 0,
+    loseBackgammon: 0,
+    ...overrides,
+  };
 }
+
+// The painters read the geometry, never the canvas size.
+const paint = (painter: Parameters<typeof paintedShapes>[0]) => paintedShapes(painter, { width: 1, height: 1 });
 
 describe('the board painter', () => {
   it('fills the board, both fields, the alternating points and the trays in the fixed colours', () => {
@@ -156,7 +109,7 @@ describe('the position painter', () => {
   ])('a point of %i checkers shows %i circles and label %s', (n, circles, label) => {
     const position = { near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) };
     position.near[3] = n;
-    const shapes = paint(new AnalysisPositionPainter(g, event({ positionBefore: position }), undefined, 'white', false));
+    const shapes = paint(new AnalysisPositionPainter(g, event({ before: position }), undefined, 'white', false));
     expect(discs(shapes)).toHaveLength(circles);
     expect(shapes.find((s) => s.kind === 'text')?.text).toBe(label);
   });
@@ -165,7 +118,7 @@ describe('the position painter', () => {
     const position = { near: new Array<number>(26).fill(0), far: new Array<number>(26).fill(0) };
     position.near[0] = 2;
     position.near[25] = 15;
-    const shapes = paint(new AnalysisPositionPainter(g, event({ positionBefore: position }), undefined, 'white', false));
+    const shapes = paint(new AnalysisPositionPainter(g, event({ before: position }), undefined, 'white', false));
     expect(discs(shapes)).toEqual([expect.objectContaining({ x: W / 2, y: expect.closeTo(0.1708 * W, 1) })]);
     const bars = shapes.filter((s) => s.kind === 'rect');
     expect(bars).toHaveLength(15);
@@ -176,8 +129,8 @@ describe('the position painter', () => {
   it('draws a repeated step as two arrows, the second from one place nearer the stack base and to one place further out', () => {
     const moves: MoveStep[] = [moveStep(1, 7, 2)];
     const start = startPosition();
-    const move: PaintedMove = { sideColor: 'white', grade: 'middle', dice: [6, 6], moves, positionBefore: start, positionAfter: start };
-    const shapes = paint(new AnalysisPositionPainter(g, event({ sideColor: 'white' }), move, 'white', true));
+    const move = candidate({ color: 'white', grade: 'middle', dice: [6, 6], moves, before: start, after: start });
+    const shapes = paint(new AnalysisPositionPainter(g, event({ color: 'white' }), move, 'white', true));
     const arrows = shapes.filter((s) => s.kind === 'path');
     expect(arrows).toHaveLength(2);
     expect(new Set(arrows.map((a) => a.fill))).toEqual(new Set([rgba(0xfffbbd23)]));
@@ -204,17 +157,8 @@ describe('the position painter', () => {
 
   it('draws nothing for garbage counts and lists, and never throws', () => {
     const garbage = { near: [NaN, -3, Infinity], far: [] as number[] };
-    expect(() => paint(new AnalysisPositionPainter(g, event({ positionBefore: garbage }), undefined, 'white', true))).not.toThrow();
+    expect(() => paint(new AnalysisPositionPainter(g, event({ before: garbage }), undefined, 'white', true))).not.toThrow();
     expect(paint(new AnalysisPositionPainter(g, undefined, undefined, 'white', true))).toEqual([]);
-  });
-});
-
-describe('the dice place', () => {
-  it.each([
-    [true, W - g.fieldLeft - g.fieldWidth / 2 - 1.2 * g.dieSize],
-    [false, g.fieldLeft + g.fieldWidth / 2 - 1.2 * g.dieSize],
-  ])('with the viewer acting %s starts at x %f, centred on the board height', (acts, x) => {
-    expect(diceOrigin(g, acts)).toEqual({ x, y: g.boardHeight / 2 - g.dieSize / 2 });
   });
 });
 
@@ -230,13 +174,13 @@ describe('the status painter', () => {
 
   it.each([
     ['a plain step', event(), ['centre']],
-    ['the viewer owning 2', event({ viewerCubeValue: 2 }), ['lowerSide']],
-    ['the opponent owning 4', event({ opponentCubeValue: 4 }), ['upperSide']],
-    ['equal cubes above 1', event({ viewerCubeValue: 2, opponentCubeValue: 2 }), []],
-    ['a take by the viewer', event({ eventType: 'double_accepted' }), ['lowerBar']],
-    ['a take by the opponent', event({ eventType: 'double_accepted', sideColor: 'black' }), ['upperBar']],
-    ['a pass with a centred cube', event({ eventType: 'double_rejected' }), ['centre', 'lowerBar']],
-    ['a cube of 3', event({ viewerCubeValue: 3 }), []],
+    ['the viewer owning 2', event({ nearCube: 2 }), ['lowerSide']],
+    ['the opponent owning 4', event({ farCube: 4 }), ['upperSide']],
+    ['equal cubes above 1', event({ nearCube: 2, farCube: 2 }), []],
+    ['a take by the viewer', event({ type: 'double_accepted' }), ['lowerBar']],
+    ['a take by the opponent', event({ type: 'double_accepted', color: 'black' }), ['upperBar']],
+    ['a pass with a centred cube', event({ type: 'double_rejected' }), ['centre', 'lowerBar']],
+    ['a cube of 3', event({ nearCube: 3 }), []],
     ['no step', undefined, []],
   ])('places the cube for %s', (_name, step, places) => {
     expect(cubePlaces(step, 'white')).toEqual(places);
@@ -246,7 +190,7 @@ describe('the status painter', () => {
     [true, '2', '4'],
     [false, '4', '2'],
   ])('with the viewer player 1 %s shows lower %s and upper %s, and the length in both boxes', (first, lower, upper) => {
-    const shapes = paint(new AnalysisBoardStatusPainter(g, { viewerIsPlayer1: first, viewerColor: 'white' }, event(), undefined, 'white'));
+    const shapes = paint(new AnalysisBoardStatusPainter(g, first, event(), undefined, 'white'));
     const texts = shapes.filter((s) => s.kind === 'text');
     const scoreBoxes = shapes.filter((s) => s.kind === 'roundRect' && s.fill === rgba(0xffe8eaff));
     expect(scoreBoxes.map((b) => b.y)).toEqual([expect.closeTo(g.fieldTop, 5), expect.closeTo(g.boardHeight - g.fieldTop - g.scoreBoxSize, 5)]);
@@ -259,38 +203,61 @@ describe('the status painter', () => {
   it.each([
     ['crawford', ['CRAW', 'FORD']],
     ['postcrawford', ['POST', 'CRAW', 'FORD']],
-  ] as const)('labels the %s game in the score column', (crawfordStatus, lines) => {
-    const texts = paint(new AnalysisBoardStatusPainter(g, undefined, event({ crawfordStatus, boardScore: undefined }), undefined, 'white')).filter((s) => s.kind === 'text');
+  ] as const)('labels the %s game in the score column', (crawfordState, lines) => {
+    const texts = paint(new AnalysisBoardStatusPainter(g, true, event({ crawfordState, boardScore: undefined }), undefined, 'white')).filter((s) => s.kind === 'text');
     expect(texts.filter((t) => ['CRAW', 'FORD', 'POST'].includes(t.text!)).map((t) => t.text)).toEqual(lines);
   });
 
   it('without a step draws two zero scores and two pip plates, nothing else', () => {
-    const shapes = paint(new AnalysisBoardStatusPainter(g, undefined, undefined, undefined, 'white'));
+    const shapes = paint(new AnalysisBoardStatusPainter(g, true, undefined, undefined, 'white'));
     expect(shapes.filter((s) => s.kind === 'text').map((t) => t.text)).toEqual(['0', '0', '0', '0']);
     expect(shapes.filter((s) => s.fill === rgba(0xff2c44ff))).toEqual([]);
   });
 });
 
-describe('the starfield', () => {
-  it('scatters 120 to 139 dots of radius 0.5, 1 or 1.5 inside the box, the same for the same seed', () => {
-    for (const seed of [1, 2, 3, 99]) {
-      const stars = starsFor({ width: 300, height: 200 }, seededRandom(seed));
-      expect(stars.length).toBeGreaterThanOrEqual(120);
-      expect(stars.length).toBeLessThanOrEqual(139);
-      for (const star of stars) {
-        expect([0.5, 1, 1.5]).toContain(star.radius);
-        expect(star.x >= 0 && star.x < 300 && star.y >= 0 && star.y < 200).toBe(true);
-      }
-      expect(starsFor({ width: 300, height: 200 }, seededRandom(seed))).toEqual(stars);
-    }
-    expect(starsFor({ width: 300, height: 200 }, seededRandom(1))).not.toEqual(starsFor({ width: 300, height: 200 }, seededRandom(2)));
+describe('repainting on a new step', () => {
+  const moved = () => {
+    const position = startPosition();
+    position.near[1] = 1;
+    position.near[4] = 1;
+    return position;
+  };
+  const played = (overrides: Partial<CandidateMove> = {}) => candidate({ grade: 'middle', moves: [moveStep(1, 4)], before: startPosition(), after: moved(), ...overrides });
+  const position = (step: ReplayStep | undefined, move: CandidateMove | undefined, arrows = true, viewer: 'white' | 'black' = 'white') => new AnalysisPositionPainter(g, step, move, viewer, arrows);
+
+  it.each([
+    ['the same checkers and arrows from a copy of the step', false, position(event(), played())],
+    ['another position', true, position(event({ before: moved() }), undefined)],
+    ['the arrows switched off', true, position(event(), played(), false)],
+    ['another grade of the same move', true, position(event(), played({ grade: 'bad' }))],
+    ['another move from the same position', true, position(event(), played({ moves: [moveStep(1, 5)] }))],
+    ['a hit where there was none', true, position(event(), played({ moves: [moveStep(1, 4, 1, true)] }))],
+    ['the other side acting', true, position(event({ color: 'black' }), played())],
+    ['the other viewer colour', true, position(event(), played(), true, 'black')],
+    ['no step', true, position(undefined, undefined)],
+  ])('the position layer after %s repaints: %s', (_name, repaints, next) => {
+    expect(next.shouldRepaint(position(event(), played()))).toBe(repaints);
   });
 
-  it('puts every dot on x = 0 in a box of no width, and paints a new pattern each time from the platform source', () => {
-    expect(new Set(starsFor({ width: 0, height: 50 }, seededRandom(5)).map((s) => s.x))).toEqual(new Set([0]));
-    const painter = new StarfieldPainter();
-    const first = paint({ paint: (c, s) => painter.paint(c, { ...s, width: 300, height: 200 }) });
-    const second = paint({ paint: (c, s) => painter.paint(c, { ...s, width: 300, height: 200 }) });
-    expect(first.map((s) => [s.x, s.y])).not.toEqual(second.map((s) => [s.x, s.y]));
+  it('the position layer draws a move that plays no checker as the step alone, and repaints when arrows come', () => {
+    expect(position(event(), candidate({})).shouldRepaint(position(event(), undefined))).toBe(false);
+    expect(position(event(), played()).shouldRepaint(position(event(), played(), false))).toBe(true);
+  });
+
+  const status = (step: ReplayStep | undefined, move?: CandidateMove, first = true) => new AnalysisBoardStatusPainter(g, first, step, move, 'white');
+
+  it.each([
+    ['a copy of the step', false, status(event())],
+    ['other dice and another kind of step with the same scores, cubes and pips', false, status(event({ type: 'dice_rolled', dice: [6, 5] }))],
+    ['a move that changes the pips', true, status(event(), played())],
+    ['another score', true, status(event({ boardScore: { matchLength: 5, scorePlayer1: 3, scorePlayer2: 4, turnPlayer: true } }))],
+    ['another length', true, status(event({ boardScore: { matchLength: 7, scorePlayer1: 2, scorePlayer2: 4, turnPlayer: true } }))],
+    ['the viewer the second player', true, status(event(), undefined, false)],
+    ['a cube of 2 owned', true, status(event({ nearCube: 2 }))],
+    ['a take', true, status(event({ type: 'double_accepted' }))],
+    ['the Crawford game', true, status(event({ crawfordState: 'crawford' }))],
+    ['no step', true, status(undefined)],
+  ])('the status layer after %s repaints: %s', (_name, repaints, next) => {
+    expect(next.shouldRepaint(status(event()))).toBe(repaints);
   });
 });
