@@ -20,7 +20,8 @@ import { useController, useControllerState } from '../foundation/navigation/scre
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { STORE_ROUTE } from './route_names';
-import { BackButton, RemotePicture, useWideShop } from './shop_parts';
+import { BackButton, RemotePicture } from './shop_parts';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { formatCoins, isMostPopular, type CoinProduct } from './shop_records';
 import { StoreController, coinPriceText } from './store_controller';
 import './shop.css';
@@ -131,7 +132,7 @@ function PackList({ controller, wide }: { controller: StoreController; wide: boo
 export function StorePage() {
   const controller = useController(StoreController);
   const credited = useControllerState(controller, (state) => state.credited);
-  const wide = useWideShop();
+  const wide = useWideWebLayout();
   if (wide) {
     return <AppPageFrame body={<div className="shop-store shop-store--wide"><PackList controller={controller} wide /></div>} />;
   }

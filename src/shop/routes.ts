@@ -24,7 +24,6 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Boards', 'AppPage_Menu_Text4'), image: 'illustrations/board.png', order: 5 },
-    inPlaceDetails: [BOARD_DETAILS_ROUTE],
     screen: screenLater(BOARDS_GALLERY_ROUTE, shopPages, (module) => module.boardsGalleryScreen),
   },
   {
@@ -39,7 +38,6 @@ export const routes: readonly RouteDeclaration[] = [
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Avatars', 'AppPage_Menu_Text5'), image: 'illustrations/avatars.png', order: 6 },
-    inPlaceDetails: [AVATAR_DETAILS_ROUTE],
     screen: screenLater(AVATARS_GALLERY_ROUTE, shopPages, (module) => module.avatarsGalleryScreen),
   },
   {

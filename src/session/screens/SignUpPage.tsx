@@ -1,6 +1,6 @@
 // The sign-up page: the user name first, then the backgammon experience and
 // the newsletter choice. A card over the lobby artwork on a wide web window.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { defineScreen } from '../../foundation/navigation/route_screen';
@@ -13,17 +13,11 @@ import { SignUpController } from './sign_up_controller';
 import { SIGN_UP_ROUTE } from '../route_names';
 import './session_screens.css';
 import { isWeb } from '../../platform/platform';
+import { useWideWebLayout } from '../../shell/BreakpointScope';
 import { openPage } from '../../foundation/navigation/open_route';
 import { WEB_PAGE_ROUTE } from '../../web_page';
 import { accessibleName } from '../../localisation/accessible_names';
 
-const WIDE_QUERY = '(min-width: 513px)';
-const subscribeWide = (listener: () => void) => {
-  const query = window.matchMedia?.(WIDE_QUERY);
-  query?.addEventListener('change', listener);
-  return () => query?.removeEventListener('change', listener);
-};
-const isWide = () => window.matchMedia?.(WIDE_QUERY).matches ?? false;
 
 const ANSWERS: readonly (() => string)[] = [
   () => localizedText("I don't know how to play", 'AppPage_Signup_Text6'),
@@ -123,14 +117,14 @@ function ExperienceStep({ controller }: { controller: SignUpController }) {
 export function SignUpPage() {
   const controller = useController(SignUpController);
   const step = useControllerState(controller, (s) => s.step);
-  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  const wide = useWideWebLayout();
   const title =
     step === 1
       ? localizedText('What is your Backgammon Experience?', 'AppPage_Signup_Text5')
       : localizedText('Choose Username', 'AppPage_Signup_Text1');
   const counter = localizedText(`${step + 1}/2`, 'AppPage_Signup_Text15', [step + 1]);
   const pager: ReactNode = step === 0 ? <UsernameStep controller={controller} /> : <ExperienceStep controller={controller} />;
-  if (isWeb() && wide) {
+  if (wide) {
     return (
       <main
         className="signup-page signup-page--card"
