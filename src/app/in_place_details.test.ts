@@ -1,8 +1,15 @@
+import { act, render } from '@testing-library/react';
+import axios from 'axios';
+import { createElement } from 'react';
+import { apiClient } from '../foundation/network/api_client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { declaredRoute } from '../foundation/navigation/route_registry';
+import { ControllerScope } from '../foundation/navigation/screen_view';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { DetailsInPlace, detailsKeptInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { navigationService } from '../foundation/navigation/navigation_service';
-import { resetAppConfig } from '../foundation/startup/app_config';
+import { appConfig, resetAppConfig } from '../foundation/startup/app_config';
+import { makeServerSetup } from '../foundation/startup/server_setup';
 import { localStore } from '../foundation/startup/local_store';
 import { setCurrentPlatform, platformOfCode } from '../platform/platform';
 import { LessonDetailsController } from '../lessons/lesson_details_controller';
@@ -28,6 +35,8 @@ interface ListCase {
   readonly choose: (list: never) => void;
   /** What the details shown for that row hold. */
   readonly shows: Record<string, unknown>;
+  /** Where the list's view draws the details beside it. */
+  readonly pane: string;
   /** The page a narrow window opens for that row instead, with its arguments; none where the list opens none. */
   readonly page?: readonly [string, Record<string, unknown>];
 }
@@ -35,6 +44,7 @@ interface ListCase {
 const LISTS: readonly ListCase[] = [
   {
     list: '/page_tournaments',
+    pane: '.tournaments-page__details .tournament-details',
     details: '/page_tournaments_details',
     listType: TournamentsController,
     detailsType: TournamentDetailsController,
@@ -44,6 +54,7 @@ const LISTS: readonly ListCase[] = [
   },
   {
     list: '/page_lessons',
+    pane: '.lessons-wide__details .lesson-panel',
     details: '/page_lesson_details',
     listType: LessonsController,
     detailsType: LessonDetailsController,
@@ -53,6 +64,7 @@ const LISTS: readonly ListCase[] = [
   },
   {
     list: '/page_boards_gallery',
+    pane: '.shop-wide__details .shop-panel',
     details: '/page_boards_details',
     listType: BoardsGalleryController,
     detailsType: BoardDetailsController,
@@ -62,6 +74,7 @@ const LISTS: readonly ListCase[] = [
   },
   {
     list: '/page_social_chat',
+    pane: '.social-column--side .chat-panel',
     details: '/page_chat',
     listType: ChatsListController,
     detailsType: ChatController,
@@ -71,6 +84,7 @@ const LISTS: readonly ListCase[] = [
   },
   {
     list: '/page_social',
+    pane: '.social-column--side [role=tabpanel] > *',
     details: '/page_social_sent',
     listType: FriendsController,
     detailsType: SentRequestsController,
@@ -84,18 +98,20 @@ beforeAll(() => loadRouteCode(LISTS.flatMap((entry) => [entry.list, entry.detail
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // Nothing the lists and details ask for ever answers: what they show comes from the rows chosen.
-  vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
   localStore().appData.token = 'token';
 });
 afterEach(() => {
   localStore().appData.token = '';
+  apiClient().httpClient = undefined;
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 function start(platform: string, width: number): void {
   resetAppConfig();
+  appConfig().serverSetup = makeServerSetup({ setup: '-1', apiUrl: 'api.tessel.test' });
+  // Nothing the lists and details ask for ever answers: what they show comes from the rows chosen.
+  apiClient().httpClient = axios.create({ adapter: () => new Promise(() => undefined) });
   setCurrentPlatform(platformOfCode(platform));
   resize(width);
   freshNavigation('/page_menu').start();
@@ -115,7 +131,7 @@ function visit(route: string): ShowsDetailsInPlace {
 const stack = () => navigationService().router.stack.map((instance) => instance.name);
 const settle = () => vi.advanceTimersByTimeAsync(20);
 
-describe.each(LISTS)('$list with $details', ({ list, details, listType, detailsType, choose, shows, page }) => {
+describe.each(LISTS)('$list with $details', ({ list, details, listType, detailsType, choose, shows, pane, page }) => {
   it('on a wide web window shows the chosen details beside the list and keeps them through a change of width', async () => {
     start('3', 1280);
     const controller = visit(list);
@@ -129,12 +145,18 @@ describe.each(LISTS)('$list with $details', ({ list, details, listType, detailsT
     expect(shown).toBeInstanceOf(detailsType);
     expect((shown as { state: object }).state).toMatchObject(shows);
     expect(stack()).toEqual(['/page_menu', list]);
-    for (const width of [400, 1280]) {
-      resize(width);
-      await settle();
+    // The list's own view draws them beside it; narrowed it shows the list alone, widened the same details again.
+    const view = declaredRoute(list)?.screen.screen?.view;
+    if (!view) throw new Error(`no view for ${list}`);
+    const drawn = render(createElement(ControllerScope, { controller, children: createElement(view) }));
+    for (const width of [1280, 400, 1280]) {
+      act(() => resize(width));
+      await act(settle);
+      expect(drawn.container.querySelector(pane) !== null, `${width} wide`).toBe(width > 512);
       expect(kept?.current).toBe(shown);
       expect(shown).toMatchObject({ closed: false });
     }
+    drawn.unmount();
     navigationService().back();
     expect(shown).toMatchObject({ closed: true });
     expect(detailsKeptInPlace(details)).toBeUndefined();

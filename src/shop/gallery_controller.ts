@@ -27,7 +27,7 @@ export interface GalleryState {
   readonly highlightedId: string | undefined;
   /** Raised by one after every full reload. */
   readonly reloadCount: number;
-  /** What the panel shows.  */
+  /** What the panel shows. */
   readonly shown: ItemDetails | undefined;
 }
 
