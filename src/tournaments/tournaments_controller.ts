@@ -155,7 +155,10 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
   async openTournament(t: Tournament): Promise<void> {
     this.set({ selectedTournamentId: t.id });
     const args = { id: t.id, title: t.name, type: this.selectedStatus };
-    if (windowHasWideWebLayout() && this.details.show(args)) return;
+    if (windowHasWideWebLayout() && this.details.isKept) {
+      this.details.show(args);
+      return;
+    }
     const result = await openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, args);
     if (result?.action === true && !this.closed) await this.loadTab(this.selectedStatus);
   }
