@@ -41,9 +41,10 @@ export default defineConfig(({ command, mode }) => {
       testTimeout: 60_000,
       // Set-up hooks too: building the stand-in with its realm keys takes seconds under load.
       hookTimeout: 60_000,
-      // Vitest loads packages from node_modules as they are, which would give zustand and the
-      // testing library the real React beside the app's Preact: run them through the aliases.
-      server: { deps: { inline: ['zustand', '@testing-library/react'] } },
+      // Vitest loads packages from node_modules as they are, which would give zustand, the
+      // testing library and the list virtualiser the real React beside the app's Preact: run
+      // them through the aliases.
+      server: { deps: { inline: ['zustand', '@testing-library/react', '@tanstack/react-virtual'] } },
       // The testing library's module build, whose imports the aliases reach (its default is CommonJS).
       alias: { '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js' },
       projects: [

@@ -25,7 +25,8 @@ const PAGE_CONTROLLER_TEXTS = [
   'assets/images/analysis/board-logo.png',
   // home, lessons, tournaments, match set-up, statistics, support, social, pop-ups
   'HomeController',
-  'LessonPlayController',
+  // a text only the lesson play's controller shows
+  'AppPage_LessonPlay_Text4',
   'TournamentsController',
   'TournamentDetailsController',
   'CoinGame',

@@ -1,6 +1,7 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { preloadEnglishForTests } from './localisation/catalogues';
+import { routeCodeSettled } from './foundation/navigation/route_screen';
 import englishTexts from './localisation/messages_en.json';
 
 // The start-up loads the English catalogue before the first text is drawn; a test starts after it.
@@ -9,3 +10,7 @@ preloadEnglishForTests(englishTexts);
 afterEach(() => {
   cleanup();
 });
+
+// A route opened in a test may still be fetching its code when the test ends: the file waits for
+// it, so no code arrives (and nothing is logged) once the test environment is gone.
+afterAll(() => routeCodeSettled());

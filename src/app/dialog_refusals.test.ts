@@ -37,7 +37,7 @@ const ASKERS: readonly (readonly [string, () => Asker])[] = [
     () => ({
       dialog: '/dialog_action',
       accept: { action: true },
-      ask: () => new LessonDetailsController({ id: 'l1' }, undefined, () => new QuizClient(sender.send)).replayLesson(),
+      ask: () => new LessonDetailsController({ id: 'l1' }, () => new QuizClient(sender.send)).replayLesson(),
       acted: sentSome('DELETE '),
     }),
   ],

@@ -14,9 +14,7 @@ import { textStyle } from '../design/text_style';
 import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
-import { isWeb } from '../platform/platform';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { BOARDS_GALLERY_ROUTE } from '../shop';
 import { BLUNDER_CATEGORIES } from './blunder_records';
@@ -99,8 +97,7 @@ function ChangeBoard() {
 
 export function BlundersPage() {
   const controller = useController(BlundersController);
-  const size = useScreenSize();
-  const wide = isWeb() && !screenAtMost(size, MOBILE_LARGE);
+  const wide = useWideWebLayout();
   if (wide) {
     return (
       <AppPageFrame

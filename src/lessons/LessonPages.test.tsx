@@ -55,7 +55,7 @@ function detailsPage(controller: LessonDetailsController): HTMLElement {
 
 describe('the lesson details page', () => {
   async function shown(json: Record<string, unknown>) {
-    const controller = new LessonDetailsController({ id: 'l1' }, undefined, () => client([], readLesson({ id: 'l1', name: 'Opening', problemsCount: 2, ...json })));
+    const controller = new LessonDetailsController({ id: 'l1' }, () => client([], readLesson({ id: 'l1', name: 'Opening', problemsCount: 2, ...json })));
     await controller.loadLessonDetails();
     return detailsPage(controller);
   }
@@ -79,7 +79,7 @@ describe('the lesson details page', () => {
   });
 
   it('has no buttons for a lesson that could not be fetched', async () => {
-    const controller = new LessonDetailsController({ id: 'gone' }, undefined, () => client([], undefined));
+    const controller = new LessonDetailsController({ id: 'gone' }, () => client([], undefined));
     await controller.loadLessonDetails();
     const page = detailsPage(controller);
     expect(page.querySelectorAll('.lesson-actions button')).toHaveLength(0);

@@ -15,7 +15,8 @@ import { localizedText } from '../localisation/localized_text';
 import { isWeb } from '../platform/platform';
 import { LessonPlayController } from './lesson_play_controller';
 import { lessonPlayKeys } from './route_names';
-import { ARROW_LEFT, ARROW_RIGHT, BackButton, ProblemPicture, useWideLessons } from './lesson_parts';
+import { ARROW_LEFT, ARROW_RIGHT, BackButton, ProblemPicture } from './lesson_parts';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { correctOptionIndex, optionLetter, segmentLook } from './lesson_play_rules';
 import { COMPLETED, type QuizOption, type QuizProblem } from './lesson_records';
 import './lessons.css';
@@ -227,7 +228,7 @@ export function LessonPlayPage() {
   const count = useControllerState(controller, (state) => state.problems.length);
   const index = useControllerState(controller, (state) => state.currentIndex);
   const hasProblem = useControllerState(controller, (state) => state.problems[state.currentIndex] !== undefined);
-  const wide = useWideLessons();
+  const wide = useWideWebLayout();
   const underWay = lesson.status !== COMPLETED;
   useLeaveOnSystemBack(controller, underWay);
   // On the phones the back gesture leaves; the answers are on the service already.

@@ -10,11 +10,13 @@ import { useThemeName } from '../design/labels/use_theme_name';
 import { useBoxWidth } from '../design/charts/use_width';
 import { goBackOrHome } from '../foundation/common/go_back_or_home';
 import { ControllerScope } from '../foundation/navigation/screen_view';
+import { useDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { localizedText } from '../localisation/localized_text';
 import { LessonDetailsPanel } from './LessonDetailsPage';
-import { BackButton, useWideLessons } from './lesson_parts';
+import { BackButton } from './lesson_parts';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { COMPLETED, emptyLesson, type Lesson } from './lesson_records';
 import { LessonsController } from './lessons_controller';
 import './lessons.css';
@@ -71,7 +73,7 @@ function LessonList({ controller }: { controller: LessonsController }) {
   const loading = useControllerState(controller, (state) => state.lessonsLoading);
   const selectedId = useControllerState(controller, (state) => state.selectedLessonId);
   const failed = useControllerState(controller, (state) => state.loadFailed);
-  const wide = useWideLessons();
+  const wide = useWideWebLayout();
   const revealed = useRevealedRows(lessons.length, PAGE_CARDS);
   if (!loading && failed) return <LoadFailure onRetry={() => void controller.retry()} />;
   if (loading) {
@@ -123,7 +125,7 @@ function LessonColumn({ controller }: { controller: LessonsController }) {
 
 /** The chosen lesson's details, drawn with the controller the list keeps for them. */
 function DetailsPanel({ controller }: { controller: LessonsController }) {
-  const panel = controller.panel;
+  const panel = useDetailsInPlace(controller.details);
   if (!panel) return null;
   return (
     <ControllerScope controller={panel}>
@@ -134,7 +136,7 @@ function DetailsPanel({ controller }: { controller: LessonsController }) {
 
 export function LessonsPage() {
   const controller = useController(LessonsController);
-  const wide = useWideLessons();
+  const wide = useWideWebLayout();
   if (wide) {
     return (
       <AppPageFrame

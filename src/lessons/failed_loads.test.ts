@@ -58,7 +58,7 @@ describe('the lessons page', () => {
 describe('a lesson', () => {
   let controller: LessonDetailsController;
   beforeEach(() => {
-    controller = new LessonDetailsController({ id: 'l1', title: 'Opening' }, undefined, client);
+    controller = new LessonDetailsController({ id: 'l1', title: 'Opening' }, client);
   });
   afterEach(() => controller.onClose());
 
@@ -72,7 +72,7 @@ describe('a lesson', () => {
   });
 
   it('before one is chosen asks nothing and is no failure', async () => {
-    const panel = new LessonDetailsController({}, undefined, client);
+    const panel = new LessonDetailsController({}, client);
     await panel.loadLessonDetails('');
     expect(panel.state).toMatchObject({ loadFailed: false, detailsLoading: false });
     expect(sender.sent).toEqual([]);

@@ -136,22 +136,23 @@ describe('the lessons list on the web', () => {
 
   it('keeps the details in place while it is open, makes them at their first use and closes them with it', async () => {
     const lessons = await opened(LessonsController, '/page_lessons');
-    const details = lessons.detailsInPlace('/page_lesson_details');
-    expect(details?.current).toBeUndefined();
-    expect(lessons.detailsInPlace('/page_lesson_play')).toBeUndefined();
-    const panel = lessons.panel;
-    expect(details?.current).toBe(panel);
+    const details = lessons.details;
+    expect(details.current).toBeUndefined();
+    expect(lessons.detailsInPlace.map((kept) => kept.route)).toEqual(['/page_lesson_details']);
+    const panel = details.use();
+    expect(panel).toBeInstanceOf(LessonDetailsController);
+    expect(details.current).toBe(panel);
     navigationService().back();
     await settle();
     expect(panel?.closed).toBe(true);
-    expect(lessons.detailsInPlace('/page_lesson_details')).toBeUndefined();
+    expect(details.isKept).toBe(false);
   });
 });
 
 it('the lessons list on a phone keeps no details in place', async () => {
   const lessons = await opened(LessonsController, '/page_lessons');
-  expect(lessons.detailsInPlace('/page_lesson_details')).toBeUndefined();
-  expect(lessons.panel).toBeUndefined();
+  expect(lessons.details.isKept).toBe(false);
+  expect(lessons.details.use()).toBeUndefined();
 });
 
 describe('the lesson details', () => {
@@ -185,7 +186,7 @@ describe('the lesson details', () => {
   });
 
   it.each<[string, (controller: LessonDetailsController) => Promise<void> | void, { id: string; detailsLoading: boolean }]>([
-    ['another lesson asked for beside the list', (controller) => controller.showInPlace('l2', 'Second'), { id: 'l2', detailsLoading: false }],
+    ['a newer request for another lesson', (controller) => controller.loadLessonDetails('l2'), { id: 'l2', detailsLoading: false }],
     // Nothing changes on a closed page, not even its loading flag.
     ['the page closed', (controller) => controller.onClose(), { id: 'l1', detailsLoading: true }],
   ])('drops a details reply that comes after %s', async (_case, then, shown) => {
@@ -217,7 +218,7 @@ describe('the lesson details', () => {
     vi.stubGlobal('innerWidth', 1280);
     const lessons = await opened(LessonsController, '/page_lessons');
     await lessons.openLesson(readLesson({ id: 'l1', name: 'Opening' }));
-    const panel = lessons.detailsInPlace('/page_lesson_details')?.current;
+    const panel = lessons.details.current;
     if (!panel) throw new Error('the list made no panel');
     await settle();
     expect(panel.state).toMatchObject({ lessonId: 'l1', detailTitle: 'Opening', lesson: { id: 'l1' } });

@@ -1,12 +1,13 @@
 // One lesson before and after it is played: its problems coloured by the
 // player's results, the final score once completed, the score chart, and the
 // start, resume or replay of the lesson. On the wide web layout the lessons
-// list makes one to fill the panel beside it.
+// list shows one in the panel beside it.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { closeIfStillOnTop, topRoute } from '../foundation/common/close_if_top';
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
+import { listShowing } from '../foundation/navigation/details_in_place';
 import { openDialog, openPage } from '../foundation/navigation/open_route';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { ScreenController } from '../foundation/navigation/screen_controller';
@@ -32,15 +33,15 @@ export interface LessonsList {
   lessonPlayed(lessonId: string): Promise<void>;
 }
 
+const isLessonsList = (list: object | undefined): list is LessonsList => typeof (list as Partial<LessonsList> | undefined)?.lessonPlayed === 'function';
+
 export class LessonDetailsController extends ScreenController<LessonDetailsState> {
   readonly route = LESSON_DETAILS_ROUTE;
   /** Only the newest details request's reply is applied. */
   private readonly detailsRequest = new LatestRequest(() => this.closed);
 
-  /** `list`: the lessons list whose panel this controller fills, when it fills one. */
   constructor(
     args: ArgumentsOf<typeof lessonDetailsKeys>,
-    private readonly list?: LessonsList,
     private readonly client: () => QuizClient = quizClient,
   ) {
     super({ detailTitle: args.title ?? '', lessonId: args.id ?? '', lesson: emptyLesson(), detailsLoading: true, loadFailed: false });
@@ -48,12 +49,6 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
 
   override onStart(): void {
     void this.loadLessonDetails();
-  }
-
-  /** The lessons page's card tap on the wide layout. */
-  showInPlace(id: string, title: string): void {
-    this.set({ detailTitle: title, lessonId: id });
-    void this.loadLessonDetails(id);
   }
 
   async loadLessonDetails(id: string = this.state.lessonId): Promise<void> {
@@ -81,7 +76,10 @@ export class LessonDetailsController extends ScreenController<LessonDetailsState
     }
     if (opener?.name === LESSON_DETAILS_ROUTE) closeIfStillOnTop(opener, { action: true });
     // In the panel the lessons page stays, with the new progress.
-    else await this.list?.lessonPlayed(this.state.lessonId);
+    else {
+      const list = listShowing(this);
+      if (isLessonsList(list)) await list.lessonPlayed(this.state.lessonId);
+    }
   }
 
   /** Replay: after the player confirms, the progress is dropped and the lesson starts afresh. */

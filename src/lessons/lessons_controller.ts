@@ -5,8 +5,7 @@ import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigati
 import { isFailedRead } from '../foundation/network/failed_read';
 import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
-import { isWeb } from '../platform/platform';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { windowHasWideWebLayout } from '../shell/breakpoints';
 import type { Difficulty, Lesson } from './lesson_records';
 import { LessonDetailsController, type LessonsList } from './lesson_details_controller';
 import { quizClient, type QuizClient } from './quiz_client';
@@ -35,44 +34,27 @@ const initialState = (): LessonsState => ({
   selectedLessonId: '',
 });
 
-/** The list-and-details layout: the web, wider than a large phone. */
-export function showsLessonInPlace(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
-  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
-}
-
 export class LessonsController extends ScreenController<LessonsState> implements ShowsDetailsInPlace, LessonsList {
   readonly route = LESSONS_ROUTE;
   /** Only the newest list request's reply is applied. */
   private readonly listRequest = new LatestRequest(() => this.closed);
-  /** The panel beside the list on the web; its controller is made at the first lesson shown there. */
-  private readonly details: DetailsInPlace<LessonDetailsController>;
-  /** Open on the web: the list keeps its details in place. */
-  private inPlace = false;
+  /** The panel beside the list: on the web, while the list is open. */
+  readonly details = new DetailsInPlace(LESSON_DETAILS_ROUTE, LessonDetailsController);
+  readonly detailsInPlace = [this.details];
 
   constructor(private readonly client: () => QuizClient = quizClient) {
     super(initialState());
-    this.details = new DetailsInPlace(LESSON_DETAILS_ROUTE, () => new LessonDetailsController({}, this, this.client));
   }
 
   override onStart(): void {
-    this.inPlace = isWeb();
+    this.details.start();
     void this.loadDifficulties();
   }
 
   override onClose(): void {
     if (this.closed) return;
-    this.inPlace = false;
     this.details.close();
     super.onClose();
-  }
-
-  detailsInPlace(route: string): DetailsInPlace<LessonDetailsController> | undefined {
-    return this.inPlace && route === LESSON_DETAILS_ROUTE ? this.details : undefined;
-  }
-
-  /** The panel's controller, while the list shows its details in place. */
-  get panel(): LessonDetailsController | undefined {
-    return this.inPlace ? this.details.get() : undefined;
   }
 
   async loadDifficulties(): Promise<void> {
@@ -124,11 +106,9 @@ export class LessonsController extends ScreenController<LessonsState> implements
 
   /** A card tap: the details beside the list on the wide web layout, else their own page. */
   async openLesson(lesson: Lesson): Promise<void> {
-    if (showsLessonInPlace()) {
-      const panel = this.panel;
-      if (!panel) return;
+    if (windowHasWideWebLayout() && this.details.isKept) {
       this.set({ selectedLessonId: lesson.id });
-      panel.showInPlace(lesson.id, lesson.name);
+      this.details.show({ id: lesson.id, title: lesson.name });
       return;
     }
     const result = await openPage(LESSON_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, { id: lesson.id, title: lesson.name });

@@ -23,7 +23,6 @@ export const routes: readonly DeclaredRoute[] = [
     rail: { label: () => localizedText('Lessons', 'AppPage_Home_Text8'), image: 'illustrations/cap.png', animation: 'lessons.json', iconScale: 1.4, order: 8 },
     frameSection: 4,
     preload: true,
-    inPlaceDetails: [LESSON_DETAILS_ROUTE],
     screen: screenLater(LESSONS_ROUTE, () => import('./LessonsPage')),
   },
   {

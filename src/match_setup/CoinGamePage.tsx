@@ -14,7 +14,8 @@ import { LoadFailure } from '../design/lists/LoadFailure';
 import { localizedText } from '../localisation/localized_text';
 import { affordable, CoinGameController, LEVEL_NAMES, levelChosen, levelFilled } from './coin_game_controller';
 import type { CoinStackCard } from './coin_stack_cards';
-import { SetupLayout, StartButton, useWideLayout } from './SetupLayout';
+import { SetupLayout, StartButton } from './SetupLayout';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { intlLocale } from '../localisation/intl_locale';
 
 const COIN_ICON = imageAsset('assets/images/illustrations/coin.png');
@@ -113,7 +114,7 @@ export function CoinGamePage() {
   const cards = useControllerState(controller, (state) => state.cards);
   const chosen = useControllerState(controller, (state) => state.chosenCards);
   const loadFailed = useControllerState(controller, (state) => state.loadFailed);
-  const wide = useWideLayout();
+  const wide = useWideWebLayout();
   const shown = loading ? PLACEHOLDERS : cards;
   return (
     <SetupLayout

@@ -10,9 +10,7 @@ import { textStyle } from '../design/text_style';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
-import { isWeb } from '../platform/platform';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { openPage } from '../foundation/navigation/open_route';
 import { BOARDS_GALLERY_ROUTE, STORE_ROUTE } from '../shop';
@@ -20,11 +18,6 @@ import './match_setup.css';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
 
 
-/** Wide: the web platform in a window wider than a large phone. */
-export function useWideLayout(): boolean {
-  const size = useScreenSize();
-  return isWeb() && !screenAtMost(size, MOBILE_LARGE);
-}
 
 export function useProfile<T>(pick: (profile: ReturnType<typeof profileManager>['currentProfile']['value']) => T): T {
   const profiles = profileManager().currentProfile;
@@ -74,7 +67,7 @@ export interface SetupLayoutProps {
 }
 
 export function SetupLayout({ title, wideTitle = false, narrowTop, content, bottom, boardEnabled = true, className = '' }: SetupLayoutProps) {
-  const wide = useWideLayout();
+  const wide = useWideWebLayout();
   if (wide) {
     return (
       <div className={`match-setup match-setup--wide ${className}`} data-layout="wide">

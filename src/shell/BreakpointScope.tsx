@@ -1,7 +1,7 @@
 // The responsive-breakpoint scope: the window size, updated on resize, and the
 // breakpoint it falls in.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { currentBreakpointName, screenAtMost, type BreakpointName } from './breakpoints';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { currentBreakpointName, screenAtMost, wideWebLayout, type BreakpointName } from './breakpoints';
 
 export interface ScreenSize {
   readonly width: number;
@@ -47,4 +47,18 @@ export function useCurrentBreakpointName(): BreakpointName | undefined {
 
 export function useScreenAtMost(name: string): boolean {
   return screenAtMost(useScreenSize(), name);
+}
+
+function followWidth(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+const windowWidth = () => window.innerWidth;
+
+/** Whether a page shows its wide web layout (see `wideWebLayout`): the scope's width, else the window's, followed. */
+export function useWideWebLayout(): boolean {
+  const scoped = useContext(ScreenSizeContext);
+  const followed = useSyncExternalStore(followWidth, windowWidth, () => 0);
+  return wideWebLayout({ width: scoped?.width ?? followed });
 }

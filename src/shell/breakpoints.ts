@@ -1,4 +1,7 @@
-// The seven named width breakpoints that pages and the web frame consult.
+// The seven named width breakpoints that pages and the web frame consult, and
+// the rule of the web's wide layouts.
+import { isWeb } from '../platform/platform';
+
 export interface Breakpoint {
   readonly start: number;
   readonly end: number;
@@ -52,6 +55,20 @@ export function currentBreakpointName({ width }: ScreenWidth): BreakpointName | 
 export function screenAtMost({ width }: ScreenWidth, name: string): boolean {
   const limit = BREAKPOINTS.find((breakpoint) => breakpoint.name === name)?.end ?? 0;
   return width <= limit;
+}
+
+/**
+ * The web's wide layouts (a list with its details beside it, a panel in
+ * place of a page): a web window wider than a large phone, past the end of
+ * MOBILE_LARGE. The phones always show one page at a time.
+ */
+export function wideWebLayout(screen: ScreenWidth): boolean {
+  return isWeb() && !screenAtMost(screen, MOBILE_LARGE);
+}
+
+/** The wide-layout rule for the window as it is now (for a controller choosing between in place and a page). */
+export function windowHasWideWebLayout(): boolean {
+  return wideWebLayout({ width: typeof window === 'undefined' ? 0 : window.innerWidth });
 }
 
 /** The breakpoint name a listener last acted on; owned by the caller so it survives rebuilds. */

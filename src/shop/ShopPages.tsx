@@ -21,6 +21,7 @@ import { useObservable } from '../foundation/common/use_observable';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { ControllerScope } from '../foundation/navigation/screen_view';
+import { useDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
@@ -28,7 +29,8 @@ import { currentBreakpointName, LAPTOP, MOBILE_LARGE, TABLET, screenAtMost } fro
 import { ItemDetailsController, itemButton } from './details_controller';
 import type { GalleryController } from './gallery_controller';
 import { AVATARS_GALLERY_ROUTE, BOARDS_GALLERY_ROUTE, boardDetailsKeys, avatarDetailsKeys } from './route_names';
-import { BackButton, CoinBalanceChip, RemotePicture, itemPictureUrl, useWideShop, useWindowWidth } from './shop_parts';
+import { BackButton, CoinBalanceChip, RemotePicture, itemPictureUrl, useWindowWidth } from './shop_parts';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { AvatarDetailsController, AvatarsGalleryController, BoardDetailsController, BoardsGalleryController, openGallery } from './shop_controllers';
 import { RARITIES, blankItem, formatCoins, formatWxpAmount, freeUnlock, inUse, isRarity, unavailable, type Rarity, type ShopItem, type ShopKind } from './shop_records';
 import { shopColours } from './shop_colours';
@@ -155,8 +157,8 @@ function Sections({ controller }: { controller: GalleryController }) {
 function galleryPage(type: ClassOf<GalleryController>) {
   return function GalleryPage() {
     const controller = useController(type);
-    const wide = useWideShop();
-    const panel = controller.detailsPanel();
+    const wide = useWideWebLayout();
+    const panel = useDetailsInPlace(wide ? controller.details : undefined);
     if (wide) {
       return (
         <AppPageFrame
@@ -167,7 +169,7 @@ function galleryPage(type: ClassOf<GalleryController>) {
               </div>
               <div className="shop-wide__details tessel-ring-inside">
                 {panel && (
-                  <ControllerScope controller={panel.get()}>
+                  <ControllerScope controller={panel}>
                     <DetailsPanel gallery={controller} />
                   </ControllerScope>
                 )}
@@ -279,7 +281,7 @@ function detailsPage(type: ClassOf<ItemDetailsController>) {
   return function DetailsPage() {
     const controller = useController(type);
     const label = useControllerState(controller, (state) => state.label);
-    const wide = useWideShop();
+    const wide = useWideWebLayout();
     const back = () => goBackOrHome(controller.closingResult());
     if (wide) {
       return (

@@ -19,7 +19,8 @@ import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
-import { BackButton, RemotePicture, useWideShop } from './shop_parts';
+import { BackButton, RemotePicture } from './shop_parts';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { formatCoins, isMostPopular, type CoinProduct } from './shop_records';
 import { StoreController, coinPriceText } from './store_controller';
 import './shop.css';
@@ -130,7 +131,7 @@ function PackList({ controller, wide }: { controller: StoreController; wide: boo
 export function StorePage() {
   const controller = useController(StoreController);
   const credited = useControllerState(controller, (state) => state.credited);
-  const wide = useWideShop();
+  const wide = useWideWebLayout();
   if (wide) {
     return <AppPageFrame body={<div className="shop-store shop-store--wide"><PackList controller={controller} wide /></div>} />;
   }

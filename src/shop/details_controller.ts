@@ -1,7 +1,7 @@
 // One item's details: its grade, lock, picture, prices and the one action that
 // puts it in use or unlocks it. The same controller class serves the details
-// page and, on the web, the panel beside its gallery; each follows its gallery
-// (the one it stands beside, or the one open below the page).
+// page and, on the web, the panel beside its gallery; each follows the gallery
+// of its kind open on the stack (the one it stands beside, or the one below the page).
 import { runWithLoadingOverlay } from '../foundation/common/loading_overlay';
 import { showAppSnack } from '../foundation/common/snack';
 import { openDialog } from '../foundation/navigation/open_route';
@@ -59,7 +59,7 @@ export abstract class ItemDetailsController extends ScreenController<ItemDetails
   /** Unlocked from this page: its gallery reloads when it is left. */
   private unlockedHere = false;
 
-  /** The route's arguments (none for the panel), and the gallery it follows. */
+  /** The route's arguments, and the gallery it follows. */
   constructor(
     private readonly args: Partial<ItemDetails>,
     private readonly gallery: GalleryController | undefined,
@@ -71,10 +71,7 @@ export abstract class ItemDetailsController extends ScreenController<ItemDetails
   override onStart(): void {
     super.onStart();
     const gallery = this.gallery;
-    const shown = gallery?.state.shown;
-    // The panel's controller starts after its gallery chose what it shows.
-    if (shown && !this.openedWithArguments()) this.setItem(shown);
-    else this.setItem();
+    this.setItem();
     if (gallery) {
       let seen = gallery.state.reloadCount;
       this.stopSync = gallery.store.subscribe((state) => {
@@ -89,10 +86,6 @@ export abstract class ItemDetailsController extends ScreenController<ItemDetails
     this.stopSync?.();
     this.stopSync = undefined;
     super.onClose();
-  }
-
-  private openedWithArguments(): boolean {
-    return Object.keys(this.args).some((key) => KEYS.includes(key as keyof ItemDetails));
   }
 
   /** Each field from the values given, else the route's argument, else as held. */

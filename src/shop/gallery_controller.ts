@@ -1,18 +1,16 @@
 // A gallery of one kind of item (avatars or boards), grade by grade: the four
 // lists, the item shown in the panel beside them on the wide web layout, and
 // the reload after an item changed. On the web the gallery keeps the panel's
-// controller from its start to its close.
-import type { Lifecycle } from '../foundation/common/lifecycle';
+// details from its start to its close.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
-import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
+import type { DetailsInPlace, ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { openPage } from '../foundation/navigation/open_route';
 import type { RouteName } from '../foundation/navigation/route_declaration';
-import type { RouteArguments } from '../foundation/navigation/route_entry';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import { isFailedRead } from '../foundation/network/failed_read';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { windowHasWideWebLayout } from '../shell/breakpoints';
 import { goodsClient, type GoodsClient } from './goods_client';
 import { RARITIES, blankItem, itemDetails, type ItemDetails, type Rarity, type ShopItem, type ShopKind } from './shop_records';
 
@@ -29,7 +27,7 @@ export interface GalleryState {
   readonly highlightedId: string | undefined;
   /** Raised by one after every full reload. */
   readonly reloadCount: number;
-  /** What the panel shows, for a panel controller that starts after it was chosen. */
+  /** What the panel shows. */
   readonly shown: ItemDetails | undefined;
 }
 
@@ -46,15 +44,8 @@ const initialState = (): GalleryState => ({
   shown: undefined,
 });
 
-/** The list-and-details layout: the web, wider than a large phone. */
-export function showsDetailsInPlace(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
-  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
-}
-
-/** What a gallery hands the details of an item to: the panel's controller. */
-export interface DetailsSink extends Lifecycle {
-  setItem(values: Partial<ItemDetails>): void;
-}
+/** The details of an item shown in the panel beside a gallery: its details route's controller. */
+export type ItemDetailsInPlace = DetailsInPlace<RouteName<Partial<ItemDetails>>, object>;
 
 /** The first grade whose list holds the id, in the grade order. */
 export function gradeOf(items: GradeMap<readonly ShopItem[]>, id: string): Rarity | undefined {
@@ -63,42 +54,27 @@ export function gradeOf(items: GradeMap<readonly ShopItem[]>, id: string): Rarit
 
 export abstract class GalleryController extends ScreenController<GalleryState> implements ShowsDetailsInPlace {
   abstract readonly kind: ShopKind;
-  protected abstract readonly detailsRoute: RouteName<RouteArguments>;
-  /** The panel's controller, following this gallery. */
-  protected abstract makeDetails(): DetailsSink;
-  /** The panel beside the lists: on the web, from the start step to the close step. */
-  private panel: DetailsInPlace<DetailsSink> | undefined;
+  readonly detailsInPlace: readonly [ItemDetailsInPlace];
 
-  constructor(private readonly client: () => GoodsClient = goodsClient) {
+  /** `details`: the panel beside the lists, on the web from the start step to the close step. */
+  constructor(
+    readonly details: ItemDetailsInPlace,
+    private readonly client: () => GoodsClient = goodsClient,
+  ) {
     super(initialState());
+    this.detailsInPlace = [details];
   }
 
   override onStart(): void {
     super.onStart();
-    if (isWeb()) this.panel = new DetailsInPlace(this.detailsRoute, () => this.makeDetails());
+    this.details.start();
     void this.start();
   }
 
   override onClose(): void {
     if (this.closed) return;
-    const panel = this.panel;
-    this.panel = undefined;
-    panel?.close();
+    this.details.close();
     super.onClose();
-  }
-
-  /** The panel's details while the gallery shows them (the web). */
-  detailsPanel(): DetailsInPlace<DetailsSink> | undefined {
-    return this.panel;
-  }
-
-  detailsInPlace(route: string): DetailsInPlace<DetailsSink> | undefined {
-    return route === this.detailsRoute ? this.panel : undefined;
-  }
-
-  /** The panel's controller, once made: looking must not make it. */
-  private details(): DetailsSink | undefined {
-    return this.panel?.current;
   }
 
   private async start(): Promise<void> {
@@ -161,22 +137,26 @@ export abstract class GalleryController extends ScreenController<GalleryState> i
 
   private show(details: ItemDetails): void {
     this.set({ shown: details });
-    this.details()?.setItem(details);
+    this.details.show(this.detailsArguments(details));
+  }
+
+  /** The details route's arguments: a board's include its WXP. */
+  private detailsArguments(details: ItemDetails): Partial<ItemDetails> {
+    const { wxp, ...common } = details;
+    return this.kind === 'board' ? { ...common, wxp } : common;
   }
 
   /** A cell tap: the panel on the wide web layout, else the details page; its return may reload the lists. */
   async openItem(item: ShopItem, grade: Rarity): Promise<void> {
     const details = itemDetails(this.kind, item, grade, profileManager().currentProfile.value);
-    if (showsDetailsInPlace()) {
+    if (windowHasWideWebLayout()) {
       this.set({ highlightedGrade: grade, highlightedId: item.id });
       this.show(details);
       return;
     }
-    const { wxp, ...common } = details;
-    const args = this.kind === 'board' ? { ...common, wxp } : common;
-    const opened = openPage(this.detailsRoute, AppConstantsRouteOptions.toNamed, args);
+    const opened = openPage(this.details.route, AppConstantsRouteOptions.toNamed, this.detailsArguments(details));
     // The panel shows it too, should the window widen while the page is open.
-    this.details()?.setItem(details);
+    this.show(details);
     const result = await opened;
     if (result?.action === true && !this.closed) await this.reloadLists();
   }

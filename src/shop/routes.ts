@@ -23,7 +23,6 @@ export const routes: readonly DeclaredRoute[] = [
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Boards', 'AppPage_Menu_Text4'), image: 'illustrations/board.png', order: 5 },
-    inPlaceDetails: [BOARD_DETAILS_ROUTE],
     screen: screenLater(BOARDS_GALLERY_ROUTE, shopPages, (module) => module.boardsGalleryScreen),
   },
   {
@@ -36,7 +35,6 @@ export const routes: readonly DeclaredRoute[] = [
     kind: 'page',
     group: 'guarded',
     menu: { label: () => localizedText('Avatars', 'AppPage_Menu_Text5'), image: 'illustrations/avatars.png', order: 6 },
-    inPlaceDetails: [AVATAR_DETAILS_ROUTE],
     screen: screenLater(AVATARS_GALLERY_ROUTE, shopPages, (module) => module.avatarsGalleryScreen),
   },
   {

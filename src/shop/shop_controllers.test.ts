@@ -70,7 +70,7 @@ function topController<T>(type: abstract new (...args: never[]) => T): T {
 
 /** The panel's controller beside a gallery on the web, made as the panel's view makes it. */
 function panelOf(gallery: BoardsGalleryController): BoardDetailsController {
-  const made = gallery.detailsInPlace('/page_boards_details')?.get();
+  const made = gallery.details.use();
   if (!(made instanceof BoardDetailsController)) throw new Error('the gallery shows no panel');
   return made;
 }
@@ -149,13 +149,13 @@ describe('a gallery', () => {
   ])('on %s keeps its panel\'s controller while it is open and closes it with itself: %s', async (_case, platform, kept) => {
     openOn(platform);
     const controller = await gallery();
-    expect(controller.detailsInPlace('/page_boards_details') !== undefined).toBe(kept);
+    expect(controller.details.isKept).toBe(kept);
     if (!kept) return;
     const panel = panelOf(controller);
     expect(panelOf(controller)).toBe(panel);
     navigationService().back();
     await settle();
-    expect(controller.detailsInPlace('/page_boards_details')).toBeUndefined();
+    expect(controller.details.isKept).toBe(false);
     expect(panel.closed).toBe(true);
   });
 
@@ -282,8 +282,8 @@ describe('a details page', () => {
   it('on the web reloads its gallery at once after an unlock in the panel', async () => {
     openOn('3');
     const galleryController = await gallery();
-    const details = panelOf(galleryController);
     await galleryController.openItem(LISTS.rare[0]!, 'rare');
+    const details = panelOf(galleryController);
     expect(details.state).toMatchObject({ image: 'ember', isLocked: true });
     profileManager().currentProfile.value = { ...service, balance: 5000 };
     void details.primaryAction();

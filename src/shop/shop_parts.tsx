@@ -1,5 +1,5 @@
-// View parts the shop's screens share: the width watch of the wide web layout,
-// the coin balance chip, the item pictures and the back button.
+// View parts the shop's screens share: the window's width followed, the coin
+// balance chip, the item pictures and the back button.
 import { useState, useSyncExternalStore } from 'react';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { imageAsset } from '../design/assets/design_assets';
@@ -16,8 +16,6 @@ import { openPage } from '../foundation/navigation/open_route';
 import { appConfig } from '../foundation/startup/app_config';
 import { localizedText } from '../localisation/localized_text';
 import { profileManager } from '../managers/profile_manager';
-import { isWeb } from '../platform/platform';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
 import { STORE_ROUTE } from './route_names';
 import type { ShopKind } from './shop_records';
 import { BackButton as PageBackButton } from '../design/buttons/BackButton';
@@ -33,12 +31,6 @@ function subscribeWidth(listener: () => void): () => void {
 /** The window's width, followed. */
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribeWidth, () => window.innerWidth, () => 0);
-}
-
-/** The web's list-and-details layout, wider than the end of MOBILE_LARGE; the phones always use the page layouts. */
-export function useWideShop(): boolean {
-  const width = useWindowWidth();
-  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
 }
 
 export const pictureFolder = (kind: ShopKind) => (kind === 'avatar' ? '/avatars/' : '/boards/mobile/v1/');

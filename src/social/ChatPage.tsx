@@ -8,10 +8,9 @@ import { AppCircularProgress } from '../design/loaders/AppCircularProgress';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { ChatController, messageKey } from './chat_controller';
 import type { ChatMessage } from './chat/chat_message';
-import { isWideSocial } from './friends_controllers';
 import { chatKeys } from './route_names';
 import { BackButton, iconUrl } from './social_parts';
 import { intlLocale } from '../localisation/intl_locale';
@@ -208,7 +207,7 @@ export function ChatPage() {
   const controller = useController(ChatController);
   const texts = useTexts();
   const peerId = useControllerState(controller, (state) => state.peerId);
-  const panel = isWideSocial(useScreenSize().width);
+  const panel = useWideWebLayout();
   if (panel) {
     if (peerId === '') return <p className="chat-empty">{texts.AppGeneric_Text13()}</p>;
     return (

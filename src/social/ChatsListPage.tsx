@@ -10,13 +10,13 @@ import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { ControllerScope } from '../foundation/navigation/screen_view';
+import { useDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { useTexts } from '../localisation/localized_texts';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { KeyboardDismissArea, PullToRefreshArea } from '../shell/page_wrappers/page_wrappers';
 import { ChatPage } from './ChatPage';
 import { ChatsListController } from './chats_list_controller';
 import type { FriendEntry } from './friend_entry';
-import { isWideSocial } from './friends_controllers';
 import { BackButton, HeaderLine, PlayerRow, SearchField } from './social_parts';
 import { SocialColumns } from './SocialColumns';
 
@@ -87,12 +87,12 @@ function ChatsColumn({ controller }: { controller: ChatsListController }) {
 }
 
 function ChatPanel({ controller }: { controller: ChatsListController }) {
-  const chat = controller.chatInPlace();
   // Beside the list's error there is no conversation to show, nor an empty one.
   const loadFailed = useControllerState(controller, (state) => state.loadFailed);
+  const chat = useDetailsInPlace(loadFailed ? undefined : controller.chat);
   if (!chat || loadFailed) return null;
   return (
-    <ControllerScope controller={chat.get()}>
+    <ControllerScope controller={chat}>
       <ChatPage />
     </ControllerScope>
   );
@@ -102,7 +102,7 @@ export function ChatsListPage() {
   const controller = useController(ChatsListController);
   const texts = useTexts();
   const onTop = useIsTopRoute();
-  const wide = isWideSocial(useScreenSize().width);
+  const wide = useWideWebLayout();
   // Shown fully again (first display, back from a chat): the conversations afresh.
   useEffect(() => {
     if (onTop) void controller.loadChats();

@@ -11,11 +11,12 @@ import { openPage } from '../foundation/navigation/open_route';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
 import { ControllerScope } from '../foundation/navigation/screen_view';
+import { useDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { useTexts } from '../localisation/localized_texts';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import type { FriendEntry } from './friend_entry';
 import { openChat, openProfile } from './friend_flows';
-import { FriendsController, isWideSocial } from './friends_controllers';
+import { FriendsController } from './friends_controllers';
 import { ReceivedRequestsList, SentRequestsList } from './RequestsPages';
 import { SOCIAL_CHAT_ROUTE, SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { BackButton, HeaderLine, IconButton, PlayerRow, SearchField, iconUrl } from './social_parts';
@@ -106,7 +107,8 @@ function FriendsColumn({ controller }: { controller: FriendsController }) {
 function RequestsColumn({ controller }: { controller: FriendsController }) {
   const texts = useTexts();
   const tab = useControllerState(controller, (state) => state.requestsTab);
-  const shown = controller.requestsInPlace();
+  const received = useDetailsInPlace(tab === 0 ? controller.received : undefined);
+  const sent = useDetailsInPlace(tab === 1 ? controller.sent : undefined);
   const segments = [texts.AppPage_Social_Text10(), texts.AppPage_Social_Text11()];
   return (
     <>
@@ -118,13 +120,13 @@ function RequestsColumn({ controller }: { controller: FriendsController }) {
         ))}
       </div>
       <div className="social-list-area" role="tabpanel" aria-label={segments[tab]}>
-        {tab === 0 && shown && (
-          <ControllerScope controller={shown.received.get()}>
+        {received && (
+          <ControllerScope controller={received}>
             <ReceivedRequestsList />
           </ControllerScope>
         )}
-        {tab === 1 && shown && (
-          <ControllerScope controller={shown.sent.get()}>
+        {sent && (
+          <ControllerScope controller={sent}>
             <SentRequestsList />
           </ControllerScope>
         )}
@@ -155,7 +157,7 @@ function BottomBar() {
 export function FriendsPage() {
   const controller = useController(FriendsController);
   const texts = useTexts();
-  const wide = isWideSocial(useScreenSize().width);
+  const wide = useWideWebLayout();
   if (wide) return <SocialColumns main={<FriendsColumn controller={controller} />} side={<RequestsColumn controller={controller} />} />;
   return (
     <AppPageFrame

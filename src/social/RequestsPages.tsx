@@ -5,10 +5,10 @@ import { AppPagedList } from '../design/lists/AppPagedList';
 import { defineScreen } from '../foundation/navigation/route_screen';
 import { useController } from '../foundation/navigation/screen_controller';
 import { useTexts } from '../localisation/localized_texts';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import type { FriendEntry } from './friend_entry';
 import { openProfile } from './friend_flows';
-import { ReceivedRequestsController, SentRequestsController, isWideSocial } from './friends_controllers';
+import { ReceivedRequestsController, SentRequestsController } from './friends_controllers';
 import { BackButton, IconButton, PlayerRow } from './social_parts';
 import { accessibleName } from '../localisation/accessible_names';
 
@@ -60,7 +60,7 @@ export function SentRequestsList() {
 }
 
 function RequestsFrame({ title, list }: { title: string; list: React.ReactNode }) {
-  const wide = isWideSocial(useScreenSize().width);
+  const wide = useWideWebLayout();
   const body = (
     <div className="social-page">
       <div className="social-list-area">{list}</div>

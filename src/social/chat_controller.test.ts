@@ -13,6 +13,7 @@ import { ChatService } from './chat/chat_service';
 import { FakeArchive } from './chat/fake_archive';
 import { FakeTransport } from './chat/fake_transport';
 import { ChatsListController } from './chats_list_controller';
+import { loadRouteCode } from '../app/navigation_test_setup';
 import { emptyFriendEntry, type FriendEntry } from './friend_entry';
 import { friendsClient } from './friends_client';
 
@@ -438,24 +439,29 @@ describe('the chats list beside the open conversation', () => {
 
   it('loads again once the conversation opened beside it has loaded its history, unless a search is shown', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
-    const { chat } = await chatOverTransport();
+    await loadRouteCode(['/page_chat']);
     const entry: FriendEntry = { ...emptyFriendEntry(), id: 'ben', name: 'Ben', unreadMessages: 2 };
     let loads = 0;
-    const list = new ChatsListController(
-      async () => {
-        loads += 1;
-        return [{ ...entry, unreadMessages: loads === 1 ? 2 : 0 }];
-      },
-      () => chat,
-    );
+    const list = new ChatsListController(async () => {
+      loads += 1;
+      return [{ ...entry, unreadMessages: loads === 1 ? 2 : 0 }];
+    });
     list.onStart();
     await list.loadChats();
     list.openConversation(entry);
+    // The conversation beside the list is the chat route's own, made for Ben.
+    const chat = list.chat.current;
+    if (!chat) throw new Error('no conversation beside the list');
+    expect(chat.state).toMatchObject({ peerId: 'ben', peerName: 'Ben' });
+    // Its history came (as the service tells it once read).
+    chat.historyLoaded.add('ben');
     await vi.waitFor(() => expect(list.state.chats.map((shown) => shown.unreadMessages)).toEqual([0]));
     expect(loads).toBe(2);
     vi.spyOn(friendsClient(), 'searchFriends').mockResolvedValue([entry]);
     await list.search('be');
-    await chat.loadChatHistory();
+    chat.historyLoaded.add('ben');
     expect(loads).toBe(2);
+    list.onClose();
   });
+
 });

@@ -1,17 +1,16 @@
 // The chats list: the player's conversations (from the user-profile service,
 // with their last message and unread count), or the friends found by name. On
 // the web the chat panel beside the list starts afresh on each visit (the
-// list keeps its controller from its start to its close); the list loads again
+// list keeps its details from its start to its close); the list loads again
 // each time the conversation beside it has loaded its history, so its unread
 // count clears there too.
 import { hasValue } from '../foundation/common/has_value';
 import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { isFailedRead } from '../foundation/network/failed_read';
-import { isWeb } from '../platform/platform';
+import { windowHasWideWebLayout } from '../shell/breakpoints';
 import { ChatController } from './chat_controller';
 import type { FriendEntry } from './friend_entry';
 import { openChat } from './friend_flows';
-import { isWideSocial } from './friends_controllers';
 import { friendsClient } from './friends_client';
 import { CHAT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
@@ -30,43 +29,29 @@ export class ChatsListController extends SearchListController<ChatsListState> im
   private readonly chatsRequest = new LatestRequest(() => this.closed);
   private beside: ChatController | undefined;
   private stopBeside: (() => void) | undefined;
-  private readonly chat: DetailsInPlace<ChatController>;
-  /** On the web, from the start step to the close step. */
-  private showsChat = false;
+  /** The conversation beside the list: on the web, from the start step to the close step. */
+  readonly chat = new DetailsInPlace(CHAT_ROUTE, ChatController);
+  readonly detailsInPlace = [this.chat];
+  private readonly unwatchChat: () => void;
 
-  constructor(
-    private readonly conversations: () => Promise<FriendEntry[]> = () => friendsClient().fetchChats(),
-    chatBeside: () => ChatController = () => new ChatController({}),
-  ) {
+  constructor(private readonly conversations: () => Promise<FriendEntry[]> = () => friendsClient().fetchChats()) {
     super({ searching: false, searchText: '', chats: [], loading: true, loadFailed: false });
-    this.chat = new DetailsInPlace(CHAT_ROUTE, chatBeside);
+    // Whichever conversation is made beside the list, the list follows it.
+    this.unwatchChat = this.chat.subscribe(() => this.followBeside(this.chat.current));
   }
 
   override onStart(): void {
     super.onStart();
-    if (!isWeb()) return;
     // Each visit's conversation starts afresh.
-    this.chat.close();
-    this.showsChat = true;
+    this.chat.start();
   }
 
   override onClose(): void {
     if (this.closed) return;
-    this.stopBeside?.();
-    this.stopBeside = undefined;
-    this.beside = undefined;
-    this.showsChat = false;
+    this.unwatchChat();
     this.chat.close();
+    this.followBeside(undefined);
     super.onClose();
-  }
-
-  /** The conversation beside the list, while the list shows it (the web). */
-  chatInPlace(): DetailsInPlace<ChatController> | undefined {
-    return this.showsChat ? this.chat : undefined;
-  }
-
-  detailsInPlace(route: string): DetailsInPlace<ChatController> | undefined {
-    return route === CHAT_ROUTE ? this.chatInPlace() : undefined;
   }
 
   /**
@@ -94,21 +79,21 @@ export class ChatsListController extends SearchListController<ChatsListState> im
 
   /** A row tapped: beside the list on a wide web window, else on the chat page of its own. */
   openConversation(entry: FriendEntry): void {
-    const beside = isWideSocial() ? this.chatInPlace()?.get() : undefined;
-    if (!beside) {
-      openChat(entry);
+    if (windowHasWideWebLayout() && this.chat.isKept) {
+      this.chat.show({ id: entry.id, name: entry.name, avatar: entry.avatar });
+      this.followBeside(this.chat.current);
       return;
     }
-    this.followBeside(beside);
-    beside.loadConversation({ id: entry.id, name: entry.name, avatar: entry.avatar });
+    openChat(entry);
   }
 
   /** The conversation beside the list read its history: the service's unread counts changed. A search shown stays. */
-  private followBeside(chat: ChatController): void {
+  private followBeside(chat: ChatController | undefined): void {
     if (this.beside === chat) return;
     this.stopBeside?.();
+    this.stopBeside = undefined;
     this.beside = chat;
-    this.stopBeside = chat.historyLoaded.listen(() => {
+    this.stopBeside = chat?.historyLoaded.listen(() => {
       if (!this.closed && !hasValue(this.state.searchText)) void this.loadChats();
     });
   }

@@ -1,6 +1,6 @@
 // The friends page and its two request lists. The friends page holds the
 // paged friends list and the player search; on the web its received and sent
-// lists are shown beside it, their controllers kept by it while it is open.
+// lists are shown beside it, kept by it while it is open.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
 import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
@@ -9,7 +9,7 @@ import { openPage } from '../foundation/navigation/open_route';
 import { ScreenController } from '../foundation/navigation/screen_controller';
 import type { PagingController } from '../design/lists/paging_controller';
 import { isWeb } from '../platform/platform';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { windowHasWideWebLayout } from '../shell/breakpoints';
 import type { FriendEntry } from './friend_entry';
 import { askFriendRequest, dropFocus, friendCall, sendFriendRequestFlow, showFailure } from './friend_flows';
 import { friendPages } from './friend_pages';
@@ -17,11 +17,6 @@ import { friendsClient, type FriendListName, type FriendsClient } from './friend
 import { SOCIAL_RECEIVED_ROUTE, SOCIAL_ROUTE, SOCIAL_SENT_ROUTE } from './route_names';
 import { SearchListController, type SearchListState } from './search_list_controller';
 import { LatestRequest } from '../foundation/common/latest_request';
-
-/** The two-column layout: the web, wider than a large phone. */
-export function isWideSocial(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
-  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
-}
 
 /** After the current frame, as a list refresh that follows an action. */
 const afterFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0));
@@ -82,12 +77,6 @@ export interface FriendsState extends SearchListState {
   readonly requestsTab: number;
 }
 
-/** The request lists the friends page shows beside the friends. */
-export interface RequestsInPlace {
-  readonly received: DetailsInPlace<ReceivedRequestsController>;
-  readonly sent: DetailsInPlace<SentRequestsController>;
-}
-
 export class FriendsController extends SearchListController<FriendsState> implements ShowsDetailsInPlace {
   readonly friends = friendPages(async (page) => {
     const entries = await this.service().listPage('friends', page);
@@ -95,12 +84,10 @@ export class FriendsController extends SearchListController<FriendsState> implem
     return entries;
   });
   private readonly searchRun = new LatestRequest(() => this.closed);
-  private readonly requests: RequestsInPlace = {
-    received: new DetailsInPlace(SOCIAL_RECEIVED_ROUTE, () => new ReceivedRequestsController(() => this)),
-    sent: new DetailsInPlace(SOCIAL_SENT_ROUTE, () => new SentRequestsController()),
-  };
-  /** On the web, from the start step to the close step. */
-  private showsRequests = false;
+  /** The request lists beside the friends: on the web, from the start step to the close step. */
+  readonly received = new DetailsInPlace(SOCIAL_RECEIVED_ROUTE, ReceivedRequestsController);
+  readonly sent = new DetailsInPlace(SOCIAL_SENT_ROUTE, SentRequestsController);
+  readonly detailsInPlace = [this.received, this.sent];
 
   constructor(private readonly service: () => FriendsClient = friendsClient) {
     super({ searchText: '', searching: false, foundPlayers: [], requestsTab: 0 });
@@ -108,26 +95,15 @@ export class FriendsController extends SearchListController<FriendsState> implem
 
   override onStart(): void {
     super.onStart();
-    this.showsRequests = isWeb();
+    this.received.start();
+    this.sent.start();
   }
 
   override onClose(): void {
     if (this.closed) return;
-    this.showsRequests = false;
-    this.requests.received.close();
-    this.requests.sent.close();
+    this.received.close();
+    this.sent.close();
     super.onClose();
-  }
-
-  /** The request lists beside the friends, while the page shows them (the web). */
-  requestsInPlace(): RequestsInPlace | undefined {
-    return this.showsRequests ? this.requests : undefined;
-  }
-
-  detailsInPlace(route: string): { readonly current: object | undefined } | undefined {
-    const shown = this.requestsInPlace();
-    if (route === SOCIAL_RECEIVED_ROUTE) return shown?.received;
-    return route === SOCIAL_SENT_ROUTE ? shown?.sent : undefined;
   }
 
   /** A debounced text: an empty one changes nothing, so the last results stay. */
@@ -165,8 +141,8 @@ export class FriendsController extends SearchListController<FriendsState> implem
     const sent = await sendFriendRequestFlow(entry.id, answer, (id, message) => friendsClient().sendFriendRequest(id, message), true);
     if (!sent || this.closed) return sent;
     this.clearSearch();
-    if (isWideSocial()) {
-      if (this.requestsInPlace()) this.selectTab(1);
+    if (windowHasWideWebLayout()) {
+      if (this.sent.isKept) this.selectTab(1);
     } else {
       void openPage(SOCIAL_SENT_ROUTE, AppConstantsRouteOptions.toNamed);
     }
@@ -176,8 +152,8 @@ export class FriendsController extends SearchListController<FriendsState> implem
   selectTab(tab: number): void {
     this.set({ requestsTab: tab });
     afterFrame(() => {
-      const shown = this.closed ? undefined : this.requestsInPlace();
-      void (tab === 0 ? shown?.received.get() : shown?.sent.get())?.refresh();
+      if (this.closed) return;
+      void (tab === 0 ? this.received : this.sent).use()?.refresh();
     });
   }
 }

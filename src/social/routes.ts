@@ -30,7 +30,6 @@ export const routes: readonly DeclaredRoute[] = [
     kind: 'page',
     group: 'guarded',
     frameLink: 'chats',
-    inPlaceDetails: [CHAT_ROUTE],
     screen: screenLater(SOCIAL_CHAT_ROUTE, () => import('./ChatsListPage')),
   },
   {
@@ -39,7 +38,6 @@ export const routes: readonly DeclaredRoute[] = [
     rail: { label: () => localizedText('Social', 'AppPage_Home_Text12'), image: 'illustrations/social.png', animation: 'social.json', iconScale: 1.2, order: 9 },
     frameSection: 8,
     preload: true,
-    inPlaceDetails: [SOCIAL_RECEIVED_ROUTE, SOCIAL_SENT_ROUTE],
     screen: screenLater(SOCIAL_ROUTE, () => import('./FriendsPage')),
   },
   { kind: 'page', group: 'guarded', screen: screenLater(SOCIAL_SENT_ROUTE, requestsPages, (module) => module.sentScreen) },

@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshNavigation, loadRouteCode } from '../app/navigation_test_setup';
+import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
+import { navigationService } from '../foundation/navigation/navigation_service';
+import { localStore } from '../foundation/startup/local_store';
 import { setSnackPort } from '../foundation/common/snack';
 import { emptyProfile, readPlayerProfile, type PlayerProfile } from '../managers/player_profile';
 import { profileManager } from '../managers/profile_manager';
@@ -311,6 +315,8 @@ describe('the friends pages', () => {
 
 describe('the lists shown beside the friends and the chats', () => {
   const platform = currentPlatform();
+  // The detail routes' code is in, as it comes with their lists' code.
+  beforeAll(() => loadRouteCode(['/page_social', '/page_social_received', '/page_social_sent', '/page_chat']));
   afterEach(() => setCurrentPlatform(platform));
 
   it.each([
@@ -319,12 +325,15 @@ describe('the lists shown beside the friends and the chats', () => {
   ] as const)('on %s are kept by their page while it is open: %s', (_case, name, kept) => {
     setCurrentPlatform(name);
     const friends = new FriendsController();
-    const chats = new ChatsListController(async () => [], () => new ChatController({}, () => new Promise(() => undefined)));
+    const chats = new ChatsListController(async () => []);
     friends.onStart();
     chats.onStart();
-    const shown = ['/page_social_received', '/page_social_sent'].map((route) => friends.detailsInPlace(route) !== undefined);
-    expect([...shown, chats.detailsInPlace('/page_chat') !== undefined]).toEqual([kept, kept, kept]);
-    expect(friends.detailsInPlace('/page_chat')).toBeUndefined();
+    const shown = [...friends.detailsInPlace, ...chats.detailsInPlace].map((details) => [details.route, details.isKept]);
+    expect(shown).toEqual([
+      ['/page_social_received', kept],
+      ['/page_social_sent', kept],
+      ['/page_chat', kept],
+    ]);
   });
 
   it('reload the friends after a request accepted beside them, and close with their page', async () => {
@@ -332,18 +341,23 @@ describe('the lists shown beside the friends and the chats', () => {
     const asked: string[] = [];
     vi.spyOn(friendsClient(), 'listPage').mockImplementation(async (list, page) => (asked.push(`${list} ${page}`), []));
     vi.spyOn(friendsClient(), 'acceptFriendRequest').mockResolvedValue(true);
-    const friends = new FriendsController();
-    friends.onStart();
-    const received = friends.requestsInPlace()!.received.get();
+    localStore().appData.token = 'token';
+    freshNavigation('/page_home').start();
+    void navigationService().navigateTo('/page_social', AppConstantsRouteOptions.toNamed);
+    const friends = navigationService().router.top?.controller.use();
+    if (!(friends instanceof FriendsController)) throw new Error('no friends page');
+    const received = friends.received.use();
+    if (!received) throw new Error('no received requests beside the friends');
     expect(await received.accept(player('p1'))).toBe(true);
     await vi.waitFor(() => expect([...asked].sort()).toEqual(['friends 1', 'received 1']));
-    const chat = new ChatController({}, () => new Promise(() => undefined));
-    const chats = new ChatsListController(async () => [], () => chat);
+    const chats = new ChatsListController(async () => []);
     chats.onStart();
-    expect(chats.chatInPlace()?.get()).toBe(chat);
-    friends.onClose();
+    const chat = chats.chat.use();
+    expect(chat).toBeInstanceOf(ChatController);
+    navigationService().back();
     chats.onClose();
-    expect([received.closed, chat.closed]).toEqual([true, true]);
-    expect([friends.requestsInPlace(), chats.chatInPlace()]).toEqual([undefined, undefined]);
+    localStore().appData.token = '';
+    expect([received.closed, chat?.closed]).toEqual([true, true]);
+    expect([friends.received.isKept, friends.sent.isKept, chats.chat.isKept]).toEqual([false, false, false]);
   });
 });

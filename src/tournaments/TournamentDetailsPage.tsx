@@ -15,14 +15,13 @@ import { textStyle } from '../design/text_style';
 import { localizedText } from '../localisation/localized_text';
 import { activeMatches } from '../managers/active_matches';
 import { isWeb } from '../platform/platform';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { BracketView } from './BracketView';
 import { Picture } from './card_pieces';
 import { InfoTab, PlayersTab, PrizesTab, TitleBarShowsTitle } from './details_tabs';
 import { BackIconButton } from './tappable_controls';
 import { TournamentDetailsController } from './tournament_details_controller';
 import { tournamentDetailsKeys } from './route_names';
-import { showsDetailsInPlace } from './tournaments_controller';
 import { bracketRound } from './tournament_records';
 import './tournaments.css';
 
@@ -276,8 +275,7 @@ export function TournamentDetailsView({ controller, wide }: Props & { wide: bool
 
 export function TournamentDetailsPage() {
   const controller = useController(TournamentDetailsController);
-  const { width } = useScreenSize();
-  return <TournamentDetailsView controller={controller} wide={showsDetailsInPlace(width)} />;
+  return <TournamentDetailsView controller={controller} wide={useWideWebLayout()} />;
 }
 
 /** The details the list shows beside itself. */

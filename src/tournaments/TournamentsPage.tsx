@@ -20,7 +20,8 @@ import { localizedText } from '../localisation/localized_text';
 import { activeMatches } from '../managers/active_matches';
 import { profileManager } from '../managers/profile_manager';
 import { isWeb } from '../platform/platform';
-import { useScreenSize } from '../shell/BreakpointScope';
+import { useWideWebLayout } from '../shell/BreakpointScope';
+import { useDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { BankrollBar } from '../design/lobby/BankrollBar';
 import { STORE_ROUTE } from '../shop';
 import {
@@ -35,8 +36,8 @@ import { liveMatchOfTournament } from './open_tournament_match';
 import { TournamentDetailsPane } from './TournamentDetailsPage';
 import { BackIconButton } from './tappable_controls';
 import { EMPTY_TOURNAMENT, type Tournament } from './tournament_records';
-import { TournamentsController, showsDetailsInPlace } from './tournaments_controller';
-import { TOURNAMENT_DETAILS_ROUTE, tournamentsKeys } from './route_names';
+import { TournamentsController } from './tournaments_controller';
+import { tournamentsKeys } from './route_names';
 import './tournaments.css';
 
 type Props = { controller: TournamentsController };
@@ -173,9 +174,9 @@ function Header({ controller, inPlace }: Props & { inPlace: boolean }) {
 
 export function TournamentsPage() {
   const controller = useController(TournamentsController);
-  const { width } = useScreenSize();
-  const details = showsDetailsInPlace(width) ? controller.detailsInPlace(TOURNAMENT_DETAILS_ROUTE) : undefined;
-  const inPlace = details !== undefined;
+  const wide = useWideWebLayout();
+  const details = useDetailsInPlace(wide ? controller.details : undefined);
+  const inPlace = wide && controller.details.isKept;
   const column = (
     <div className="tournaments-column">
       <Header controller={controller} inPlace={inPlace} />
@@ -189,9 +190,11 @@ export function TournamentsPage() {
       <div className="tournaments-page tournaments-page--wide">
         <div className="tournaments-page__list">{column}</div>
         <div className="tournaments-page__details">
-          <ControllerScope controller={details.get()}>
-            <TournamentDetailsPane />
-          </ControllerScope>
+          {details && (
+            <ControllerScope controller={details}>
+              <TournamentDetailsPane />
+            </ControllerScope>
+          )}
         </div>
       </div>
     );

@@ -6,13 +6,11 @@ import { TournamentDetailsController } from './tournament_details_controller';
 import { bracketMatch, bracketRound, tournament, writeBracket, writeTournament } from './tournament_records';
 import { TournamentClient } from './tournament_client';
 
-// The service: two running tournaments, each with a bracket of three rounds.
+// The service: a running tournament with a bracket of three rounds.
 const ROUNDS = [4, 2, 1].map((n) => bracketRound({ matches: Array.from({ length: n }, (_, i) => bracketMatch({ id: `m${n}-${i}` })) }));
 const REPLIES: Record<string, Record<string, unknown>> = {
   '/api/tournaments/v2/95': writeTournament(tournament({ id: '95', name: 'Winter', status: 'running' })),
-  '/api/tournaments/v2/96': writeTournament(tournament({ id: '96', name: 'Spring', status: 'running' })),
   '/api/tournaments/v2/95/matches?format=bracket': { bracket: writeBracket({ rounds: ROUNDS }) },
-  '/api/tournaments/v2/96/matches?format=bracket': { bracket: writeBracket({ rounds: ROUNDS }) },
 };
 
 let sent: string[];
@@ -30,8 +28,7 @@ beforeEach(() => {
 
 /** The details of tournament 95 on its Brackets tab, moved on to the last round. */
 async function onLastRound(): Promise<TournamentDetailsController> {
-  const controller = new TournamentDetailsController({}, undefined, () => new TournamentClient(send));
-  controller.setDetailsArguments({ id: '95', type: 'running', title: 'Winter' });
+  const controller = new TournamentDetailsController({ id: '95', type: 'running', title: 'Winter' }, () => new TournamentClient(send));
   await controller.loadDetails();
   controller.selectTab(1);
   controller.nextRound();
@@ -53,14 +50,6 @@ describe('the tournament details reloaded', () => {
     ]);
     expect(controller.state).toMatchObject({ tournamentId: '95', roundIndex: 2, previousDisabled: false, nextDisabled: true, bracketLoading: false });
     expect(controller.rounds).toHaveLength(3);
-    controller.onClose();
-  });
-
-  it('for another tournament start its bracket at the first round', async () => {
-    const controller = await onLastRound();
-    controller.setDetailsArguments({ id: '96', type: 'running', title: 'Spring' });
-    await controller.loadDetails();
-    expect(controller.state).toMatchObject({ tournamentId: '96', roundIndex: 0, previousDisabled: true, nextDisabled: false });
     controller.onClose();
   });
 });

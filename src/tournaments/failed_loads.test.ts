@@ -50,8 +50,7 @@ describe('the tournaments list', () => {
 describe('the tournament details', () => {
   let controller: TournamentDetailsController;
   beforeEach(() => {
-    controller = new TournamentDetailsController({}, undefined, service);
-    controller.setDetailsArguments({ id: '95', type: 'upcoming', title: 'Cup 95' });
+    controller = new TournamentDetailsController({ id: '95', type: 'upcoming', title: 'Cup 95' }, service);
     sender.answers.set(ONE, cup('95'));
     sender.answers.set(`${ONE}/matches`, {});
     sender.answers.set(`${ONE}/prizes`, { data: [{ id: 'pr1', position: 1, prize_value: '500' }] });

@@ -22,7 +22,6 @@ export const routes: readonly DeclaredRoute[] = [
     rail: { label: () => localizedText('Tournaments', 'AppPage_Home_Text27'), image: 'illustrations/trophy.png', animation: 'tournaments.json', iconScale: 1.3, order: 4 },
     preload: true,
     argumentKeys: tournamentsKeys,
-    inPlaceDetails: [TOURNAMENT_DETAILS_ROUTE],
     screen: screenLater(TOURNAMENTS_ROUTE, () => import('./TournamentsPage')),
   },
   {

@@ -12,7 +12,6 @@ import { tournamentClient, type TournamentClient } from './tournament_client';
 import { TournamentsController } from './tournaments_controller';
 import { freshNavigation } from '../app/navigation_test_setup';
 import { loadScreens, routeController } from './screen_test_setup';
-import { TOURNAMENT_DETAILS_ROUTE } from './route_names';
 import { deferred } from '../foundation/common/deferred';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
@@ -57,7 +56,7 @@ function openOn(platform: string, route = '/page_home'): void {
 }
 
 /** The details the list keeps beside itself, as made so far. */
-const inPlaceOf = (list: TournamentsController) => list.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)?.current;
+const inPlaceOf = (list: TournamentsController) => list.details.current;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -90,12 +89,12 @@ describe('the tournament details', () => {
     expect(controller.state).toMatchObject({ tournamentLoading: false, bracketLoading: false, prizesLoading: false, participantsLoading: false });
   });
 
-  it('drops a late reply for the tournament it no longer shows', async () => {
+  it('drops a late reply once closed for another tournament shown in their place', async () => {
     const controller = await details();
     const late = deferred<TournamentParticipant[]>();
     service.participants = async () => late.promise;
     const loading = controller.reloadPlayers('77');
-    controller.setDetailsArguments({ id: '78' });
+    controller.onClose();
     late.resolve([player('zed', 1)]);
     await loading;
     expect(controller.state.participants.map((p) => p.user_profile.name)).toEqual(['Alpha', 'beta']);
@@ -206,6 +205,8 @@ describe('the tournaments list', () => {
   it('on the web keeps the details in place, opens a named tournament there, and closes them with the list', async () => {
     const controller = await list('3', { id: '77', title: 'Winter Knockout' });
     await vi.advanceTimersByTimeAsync(0);
+    // The details made for the named tournament load once started.
+    await vi.advanceTimersByTimeAsync(10);
     const inPlace = inPlaceOf(controller);
     if (!inPlace) throw new Error('no details in place');
     expect(navigationService().currentRoute).toBe('/page_tournaments');
@@ -215,7 +216,7 @@ describe('the tournaments list', () => {
     expect(controller.state.selectedTournamentId).toBe('77');
     navigationService().back();
     expect(controller.closed).toBe(true);
-    expect(controller.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)).toBeUndefined();
+    expect(controller.details.isKept).toBe(false);
     expect(inPlace.closed).toBe(true);
   });
 
@@ -256,7 +257,8 @@ describe('the tournaments list', () => {
 
   it('on a phone leaves the details to their own route', async () => {
     const controller = await list('1', { id: '77' });
-    expect(controller.detailsInPlace(TOURNAMENT_DETAILS_ROUTE)).toBeUndefined();
+    expect(controller.details.isKept).toBe(false);
+    expect(controller.details.use()).toBeUndefined();
     expect(navigationService().currentRoute).toBe('/page_tournaments');
   });
 });

@@ -3,6 +3,7 @@
 // socket's tournament events.
 import { Countdown } from '../foundation/common/countdown';
 import { hasValue } from '../foundation/common/has_value';
+import { listShowing } from '../foundation/navigation/details_in_place';
 import { navigationService } from '../foundation/navigation/navigation_service';
 import { isFailedRead } from '../foundation/network/failed_read';
 import { logError } from '../foundation/startup/logging';
@@ -24,7 +25,6 @@ import {
 } from './tournament_records';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import { tournamentClient, type TournamentClient } from './tournament_client';
-import { isWeb } from '../platform/platform';
 import { TOURNAMENT_DETAILS_ROUTE, type tournamentDetailsKeys } from './route_names';
 
 export { TOURNAMENT_DETAILS_ROUTE };
@@ -33,6 +33,8 @@ export { TOURNAMENT_DETAILS_ROUTE };
 interface TournamentList {
   loadTab(status: string): Promise<void>;
 }
+
+const isTournamentList = (list: object | undefined): list is TournamentList => typeof (list as Partial<TournamentList> | undefined)?.loadTab === 'function';
 
 export interface TournamentDetailsData {
   readonly tournamentId: string;
@@ -115,21 +117,15 @@ export class TournamentDetailsController extends ScreenController<TournamentDeta
   /** Horizontal drag gathered on the bracket. */
   dragDistance = 0;
 
-  /**
-   * The details of the route's tournament, or, given the list they show
-   * beside (in place on the web), the details that list tells what to show.
-   */
+  /** The details of the route's tournament, on its own page or beside the list (on the web). */
   constructor(
     args: ArgumentsOf<typeof tournamentDetailsKeys>,
-    private readonly list?: TournamentList,
     private readonly service: () => TournamentClient = tournamentClient,
   ) {
     super(initialDetailsData(args));
   }
 
   override onStart(): void {
-    // Shown in place inside the list, the list drives it.
-    if (this.list) return;
     // After the page that is starting has been built.
     setTimeout(() => {
       if (this.closed) return;
@@ -144,22 +140,6 @@ export class TournamentDetailsController extends ScreenController<TournamentDeta
     this.eventSubscription = undefined;
     this.stopCountdown();
     super.onClose();
-  }
-
-  /**
-   * Back to the first tab; each value given, else the value held. Another
-   * tournament's bracket starts at its first round.
-   */
-  setDetailsArguments(values: { id?: string; type?: string; title?: string } = {}): void {
-    const held = this.state;
-    const tournamentId = values.id ?? held.tournamentId;
-    this.set({
-      ...(tournamentId === held.tournamentId ? {} : FIRST_ROUND),
-      activeTab: 0,
-      tournamentId,
-      status: values.type ?? held.status,
-      title: values.title ?? held.title,
-    });
   }
 
   selectTab(index: number): void {
@@ -368,7 +348,8 @@ export class TournamentDetailsController extends ScreenController<TournamentDeta
   /** After a change: the details again; on the web also the list beside them. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadDetails(t.id);
-    if (isWeb()) await this.list?.loadTab(this.state.status);
+    const list = listShowing(this);
+    if (isTournamentList(list)) await list.loadTab(this.state.status);
   }
 }
 

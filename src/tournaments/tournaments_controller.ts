@@ -3,7 +3,7 @@
 // details show beside the list.
 import { AppConstantsRouteOptions } from '../foundation/common/enumerations';
 import { hasValue } from '../foundation/common/has_value';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { windowHasWideWebLayout } from '../shell/breakpoints';
 import type { ArgumentsOf } from '../foundation/navigation/argument_key';
 import { DetailsInPlace, type ShowsDetailsInPlace } from '../foundation/navigation/details_in_place';
 import { isFailedRead } from '../foundation/network/failed_read';
@@ -15,7 +15,6 @@ import { listOrder } from './tournament_formats';
 import { registerForTournament, unregisterFromTournament } from './tournament_registration';
 import type { Tournament } from './tournament_records';
 import { tournamentClient, type TournamentClient } from './tournament_client';
-import { isWeb } from '../platform/platform';
 import { TOURNAMENTS_ROUTE, type tournamentsKeys } from './route_names';
 import { openPage } from '../foundation/navigation/open_route';
 import { liveMatchOfTournament, openTournamentMatch } from './open_tournament_match';
@@ -52,11 +51,6 @@ export const initialTournamentsData = (): TournamentsData => ({
   selectedTournamentId: undefined,
 });
 
-/** The master-detail layout: the web, wider than a large phone. */
-export function showsDetailsInPlace(width: number = typeof window === 'undefined' ? 0 : window.innerWidth): boolean {
-  return isWeb() && !screenAtMost({ width }, MOBILE_LARGE);
-}
-
 export class TournamentsController extends ScreenController<TournamentsData> implements ShowsDetailsInPlace {
   readonly route = TOURNAMENTS_ROUTE;
   readonly reminders = new TournamentStartReminders({
@@ -68,7 +62,8 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
   /** The latest load of each status: a reply to an earlier one, or for a tab not on show, is dropped. */
   private readonly listLoads = new LatestRequest<string>(() => this.closed);
   /** The details shown beside the list: on the web, while the list is open. */
-  private inPlace: DetailsInPlace<TournamentDetailsController> | undefined;
+  readonly details = new DetailsInPlace(TOURNAMENT_DETAILS_ROUTE, TournamentDetailsController);
+  readonly detailsInPlace = [this.details];
 
   /** The list, and the tournament the opener names (shown beside it on the web). */
   constructor(
@@ -76,11 +71,6 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
     private readonly service: () => TournamentClient = tournamentClient,
   ) {
     super(initialTournamentsData());
-  }
-
-  /** The details kept beside the list, made at their first use; undefined off the web and once the list has closed. */
-  detailsInPlace(route: string): DetailsInPlace<TournamentDetailsController> | undefined {
-    return route === TOURNAMENT_DETAILS_ROUTE ? this.inPlace : undefined;
   }
 
   get selectedStatus(): string {
@@ -92,7 +82,7 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
   }
 
   override onStart(): void {
-    if (isWeb()) this.inPlace = new DetailsInPlace(TOURNAMENT_DETAILS_ROUTE, () => new TournamentDetailsController({}, this));
+    this.details.start();
     this.unwatchList = this.store.subscribe((now, before) => {
       if (now.allTournaments !== before.allTournaments) this.reminders.update();
     });
@@ -107,8 +97,7 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
 
   override onClose(): void {
     if (this.closed) return;
-    this.inPlace?.close();
-    this.inPlace = undefined;
+    this.details.close();
     this.unwatchList?.();
     this.unwatchList = undefined;
     this.reminders.dispose();
@@ -117,18 +106,13 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
 
   private openNamedInPlace(): void {
     const id = this.args.id;
-    if (!isWeb() || id === undefined || !hasValue(id)) return;
-    const details = this.inPlace?.get();
-    if (!details) return;
-    const title = this.args.title ?? '';
+    if (!this.details.isKept || id === undefined || !hasValue(id)) return;
     this.set({ selectedTournamentId: id });
-    details.setDetailsArguments({ id, type: this.selectedStatus, title });
-    void details.loadDetails(id);
-    details.startLiveUpdate();
+    this.details.show({ id, type: this.selectedStatus, title: this.args.title ?? '' });
   }
 
   selectTab(index: number): void {
-    if (isWeb()) this.inPlace?.current?.clearDetails();
+    this.details.current?.clearDetails();
     this.set({ selectedTab: index, selectedTournamentId: undefined });
     void this.loadTab(this.selectedStatus);
   }
@@ -170,18 +154,12 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
 
   async openTournament(t: Tournament): Promise<void> {
     this.set({ selectedTournamentId: t.id });
-    const details = showsDetailsInPlace() ? this.inPlace?.get() : undefined;
-    if (details) {
-      details.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
-      details.startLiveUpdate();
-      await details.loadDetails(t.id);
+    const args = { id: t.id, title: t.name, type: this.selectedStatus };
+    if (windowHasWideWebLayout() && this.details.isKept) {
+      this.details.show(args);
       return;
     }
-    const result = await openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, {
-      id: t.id,
-      title: t.name,
-      type: this.selectedStatus,
-    });
+    const result = await openPage(TOURNAMENT_DETAILS_ROUTE, AppConstantsRouteOptions.toNamed, args);
     if (result?.action === true && !this.closed) await this.loadTab(this.selectedStatus);
   }
 
@@ -202,10 +180,11 @@ export class TournamentsController extends ScreenController<TournamentsData> imp
   /** After a change: the tab again; on the web the tournament opens beside the list. */
   async reloadAfterChange(t: Tournament): Promise<void> {
     await this.loadTab(this.selectedStatus);
-    if (!isWeb() || this.closed) return;
+    if (!this.details.isKept || this.closed) return;
     this.set({ selectedTournamentId: t.id });
-    const details = this.inPlace?.get();
-    details?.setDetailsArguments({ id: t.id, type: this.selectedStatus, title: t.name });
-    void details?.loadDetails(t.id);
+    const shown = this.details.current;
+    const details = this.details.show({ id: t.id, title: t.name, type: this.selectedStatus });
+    // The same tournament's details load again; another's load as they are made.
+    if (details === shown) void details?.loadDetails(t.id);
   }
 }

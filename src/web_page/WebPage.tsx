@@ -12,8 +12,7 @@ import { textStyle } from '../design/text_style';
 import type { ClassOf } from '../foundation/common/lifecycle';
 import { useIsTopRoute } from '../foundation/navigation/route_context';
 import { useController, useControllerState } from '../foundation/navigation/screen_controller';
-import { useScreenSize } from '../shell/BreakpointScope';
-import { MOBILE_LARGE, screenAtMost } from '../shell/breakpoints';
+import { useWideWebLayout } from '../shell/BreakpointScope';
 import { localizedText } from '../localisation/localized_text';
 import { PageWebView } from '../platform/PageWebView';
 import { defineScreen } from '../foundation/navigation/route_screen';
@@ -96,8 +95,7 @@ export function WebPageView({ type }: { type: ClassOf<WebPageController> }) {
   const controller = useController(type);
   const title = useControllerState(controller, (state) => state.title);
   const onTop = useIsTopRoute();
-  const size = useScreenSize();
-  const wide = isWeb() && !screenAtMost(size, MOBILE_LARGE);
+  const wide = useWideWebLayout();
   const escapeCloses = controller.closesOnPageBack && wide && onTop;
   useEscapeCloses(controller, escapeCloses);
   return (

@@ -1,6 +1,6 @@
 // What a feature declares of each of its routes: its screen (which names it), the kind, how a
-// page enters (its group) and who may see it, the arguments it reads, the
-// detail routes a list shows in place, and how its controller and view are made.
+// page enters (its group) and who may see it, the arguments it reads, and how its controller
+// and view are made.
 import type { AnyArgumentKey, ArgumentsOf, RouteName } from './argument_key';
 import type { ControllerRule, ScreenSource } from './route_screen';
 import type { RouteArguments, RouteGuard, RouteKind } from './route_entry';
@@ -39,8 +39,6 @@ export interface DeclaredRoute {
   readonly argumentKeys?: readonly AnyArgumentKey[];
   /** Initial values of the fields that keep their value when an argument is absent. */
   readonly initialArguments?: RouteArguments;
-  /** A list page: the detail routes it shows inside itself on the web. */
-  readonly inPlaceDetails?: readonly string[];
   /** Its view's code is fetched once the first route is drawn. */
   readonly preload?: boolean;
 

@@ -15,8 +15,6 @@ describe('the route list', () => {
   it.each<[string, RouteDeclaration[], RegExp]>([
     ['a page declared twice', [page('/page_a'), page('/page_a')], /"\/page_a" is declared twice/],
     ['a dialog with the name of a page', [page('/page_a'), { ...dialog('/page_a') }], /declared twice/],
-    ['a list whose detail is no route', [page('/page_a', { inPlaceDetails: ['/page_b'] })], /shows "\/page_b", which is no page route/],
-    ['a list whose detail is a dialog', [page('/page_a', { inPlaceDetails: ['/dialog_b'] }), dialog('/dialog_b')], /no page route/],
     ['a page without its group', [page('/page_a', { group: undefined })], /has no group/],
   ])('refuses %s', (_case, list, fault) => {
     expect(routeListFaults(list).join('; ')).toMatch(fault);
@@ -25,7 +23,7 @@ describe('the route list', () => {
   });
 
   it('takes a sound list in its order and lists it by kind', () => {
-    const list = [page('/page_a', { inPlaceDetails: ['/page_b'] }), dialog('/dialog_c'), page('/page_b')];
+    const list = [page('/page_a'), dialog('/dialog_c'), page('/page_b')];
     expect(routeListFaults(list)).toEqual([]);
     registerRoutes(list);
     expect(registeredRoutes('page').map((declaration) => declaration.name)).toEqual(['/page_a', '/page_b']);

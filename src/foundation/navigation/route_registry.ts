@@ -6,7 +6,7 @@ let declared: readonly RouteDeclaration[] = [];
 let byName: ReadonlyMap<string, RouteDeclaration> = new Map();
 const listeners = new Set<() => void>();
 
-/** The faults of a route list: names declared twice, details that name no page. */
+/** The faults of a route list: names declared twice, pages without a group. */
 export function routeListFaults(declarations: readonly RouteDeclaration[]): string[] {
   const faults: string[] = [];
   const names = new Set<string>();
@@ -14,12 +14,8 @@ export function routeListFaults(declarations: readonly RouteDeclaration[]): stri
     if (names.has(declaration.name)) faults.push(`route "${declaration.name}" is declared twice`);
     names.add(declaration.name);
   }
-  const pages = new Set(declarations.filter((declaration) => declaration.kind === 'page').map((declaration) => declaration.name));
   for (const declaration of declarations) {
     if (declaration.kind === 'page' && !declaration.group) faults.push(`page "${declaration.name}" has no group`);
-    for (const detail of declaration.inPlaceDetails ?? []) {
-      if (!pages.has(detail)) faults.push(`"${declaration.name}" shows "${detail}", which is no page route`);
-    }
   }
   return faults;
 }
@@ -42,11 +38,9 @@ export function registeredRoutes(kind?: RouteDeclaration['kind']): readonly Rout
   return kind ? declared.filter((declaration) => declaration.kind === kind) : declared;
 }
 
-/** List route → the detail routes it shows in place. */
-export function inPlaceDetailMap(): Readonly<Record<string, readonly string[]>> {
-  return Object.fromEntries(
-    declared.filter((declaration) => declaration.inPlaceDetails).map((declaration) => [declaration.name, declaration.inPlaceDetails!]),
-  );
+/** The declaration of the route, once registered. */
+export function declaredRoute(name: string): RouteDeclaration | undefined {
+  return byName.get(name);
 }
 
 /** Whether the route's page shows one match, the one its `matchId` argument names. */

@@ -94,10 +94,19 @@ export class ScreenSource {
       })
       .finally(() => {
         this.pending = undefined;
+        codeOnItsWay.delete(fetched);
       });
+    codeOnItsWay.add(fetched);
     return this.pending;
   }
+}
 
+/** The routes' code asked for and not yet in (or failed). */
+const codeOnItsWay = new Set<Promise<unknown>>();
+
+/** Settles once no route's code is on its way, including code asked for meanwhile. */
+export async function routeCodeSettled(): Promise<void> {
+  while (codeOnItsWay.size > 0) await Promise.allSettled([...codeOnItsWay]);
 }
 
 /** A screen whose module is bundled with the first frame. */

@@ -6,7 +6,7 @@ import { notificationsManager } from '../../managers/notifications_manager';
 import { refreshCurrentProfile } from '../../managers/profile_manager';
 import { openDialog } from '../../foundation/navigation/open_route';
 import { readOfferPopup, readTemplatePopup } from './popup_records';
-import { CAROUSEL_TEMPLATE } from './promotion_records';
+import { CAROUSEL_TEMPLATE } from './popup_templates';
 import { CAROUSEL_POPUP_ROUTE, NOTIFICATION_POPUP_ROUTE } from './route_names';
 
 export async function openPopup(popup: Readonly<Record<string, unknown>>): Promise<Record<string, unknown> | undefined> {

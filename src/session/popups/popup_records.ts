@@ -1,7 +1,8 @@
 // The service's popup records, as far as their dialogs show them and act on
 // their call-to-action buttons. Every field is read with its default.
 import { looseText, isJsonObject, lenient, optionalText, present } from '../../foundation/common/record_reader';
-import { CAROUSEL_TEMPLATE, type AnyPromotion, type CarouselCampaign, type Promotion } from './promotion_records';
+import { CAROUSEL_TEMPLATE } from './popup_templates';
+import type { AnyPromotion, CarouselCampaign, Promotion } from './promotion_records';
 
 export interface CallToAction {
   /** None when a part on the way is missing. */

@@ -3,6 +3,7 @@
 // Read strictly: a present value of the wrong type fails the read, so a
 // malformed element fails the whole reply that carries it. Missing parts take
 // their defaults, so a reader never meets an absent part.
+import { CAROUSEL_TEMPLATE, REVIEW_TEMPLATE } from './popup_templates';
 import { isJsonObject, strict } from '../../foundation/common/record_reader';
 
 export interface LobbyIcon {
@@ -102,8 +103,7 @@ export interface CarouselCampaign extends PromotionBase {
 
 export type AnyPromotion = Promotion | CarouselCampaign;
 
-export const CAROUSEL_TEMPLATE = 'carousel';
-export const REVIEW_TEMPLATE = 'review1';
+export { CAROUSEL_TEMPLATE, REVIEW_TEMPLATE };
 
 const { text, integer, number, truth, list, object } = strict;
 

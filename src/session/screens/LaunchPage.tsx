@@ -1,24 +1,11 @@
 // The first route: the brand and an indeterminate progress bar while the
 // launch decision runs. No controls; its name and the bar's label are read out.
-import { useSyncExternalStore } from 'react';
 import { BrandLogo, BrandWordMark } from '../../shell/BrandMark';
 import './launch_page.css';
-import { isWeb } from '../../platform/platform';
+import { useWideWebLayout } from '../../shell/BreakpointScope';
 import { useTexts } from '../../localisation/localized_texts';
 import { defineScreen } from '../../foundation/navigation/route_screen';
 import { LaunchController } from './launch_controller';
-
-/** The end of the MOBILE_LARGE breakpoint. */
-const MOBILE_LARGE_END = 512;
-const WIDE_QUERY = `(min-width: ${MOBILE_LARGE_END + 1}px)`;
-
-function subscribeWide(listener: () => void): () => void {
-  const query = window.matchMedia?.(WIDE_QUERY);
-  query?.addEventListener('change', listener);
-  return () => query?.removeEventListener('change', listener);
-}
-
-const isWide = () => window.matchMedia?.(WIDE_QUERY).matches ?? false;
 
 function ProgressBar() {
   const texts = useTexts();
@@ -44,8 +31,8 @@ function SplashArtwork() {
 
 export function LaunchPage() {
   const texts = useTexts();
-  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
-  if (isWeb() && wide) {
+  const wide = useWideWebLayout();
+  if (wide) {
     return (
       <main className="launch-page launch-page--compact" aria-busy="true" aria-label={texts.AppGeneric_Text1()}>
         <BrandLogo />

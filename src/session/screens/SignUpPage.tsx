@@ -1,6 +1,6 @@
 // The sign-up page: the user name first, then the backgammon experience and
 // the newsletter choice. A card over the lobby artwork on a wide web window.
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppPrimaryButton } from '../../design/buttons/buttons';
 import { AppConstantsRouteOptions } from '../../foundation/common/enumerations';
 import { defineScreen } from '../../foundation/navigation/route_screen';
@@ -12,17 +12,11 @@ import { ConsentLine, DesignImage } from './ConsentLine';
 import { SignUpController } from './sign_up_controller';
 import './session_screens.css';
 import { isWeb } from '../../platform/platform';
+import { useWideWebLayout } from '../../shell/BreakpointScope';
 import { openPage } from '../../foundation/navigation/open_route';
 import { WEB_PAGE_ROUTE } from '../../foundation/navigation/route_names';
 import { accessibleName } from '../../localisation/accessible_names';
 
-const WIDE_QUERY = '(min-width: 513px)';
-const subscribeWide = (listener: () => void) => {
-  const query = window.matchMedia?.(WIDE_QUERY);
-  query?.addEventListener('change', listener);
-  return () => query?.removeEventListener('change', listener);
-};
-const isWide = () => window.matchMedia?.(WIDE_QUERY).matches ?? false;
 
 const ANSWERS: readonly (() => string)[] = [
   () => localizedText("I don't know how to play", 'AppPage_Signup_Text6'),
@@ -122,7 +116,7 @@ function ExperienceStep({ controller }: { controller: SignUpController }) {
 export function SignUpPage() {
   const controller = useController(SignUpController);
   const step = useControllerState(controller, (s) => s.step);
-  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  const wide = useWideWebLayout();
   const title =
     step === 1
       ? localizedText('What is your Backgammon Experience?', 'AppPage_Signup_Text5')
@@ -137,7 +131,7 @@ export function SignUpPage() {
     heading.current?.focus({ preventScroll: true });
   }, [step]);
   const pager: ReactNode = step === 0 ? <UsernameStep controller={controller} /> : <ExperienceStep controller={controller} />;
-  if (isWeb() && wide) {
+  if (wide) {
     return (
       <main
         className="signup-page signup-page--card"

@@ -17,7 +17,8 @@ import { localizedText } from '../../localisation/localized_text';
 import type { InboxNotification } from './inbox_client';
 import { NotificationsController } from './notifications_controller';
 import { formatCoins, payloadNumber, payloadText, pointsText, ratingText, timeSince } from './notification_texts';
-import { SupportBackButton, useWidePanel } from '../support_parts';
+import { SupportBackButton } from '../support_parts';
+import { useWideWebLayout } from '../../shell/BreakpointScope';
 import './notifications.css';
 
 const UP_ARROW = imageAsset('assets/images/icons/up_arrow.png');
@@ -191,7 +192,7 @@ function NotificationList({ controller }: { controller: NotificationsController 
 
 export function NotificationsPage() {
   const controller = useController(NotificationsController);
-  const wide = useWidePanel();
+  const wide = useWideWebLayout();
   if (wide) {
     return (
       <AppPageFrame

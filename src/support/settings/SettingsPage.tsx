@@ -18,7 +18,8 @@ import { languageNameForCode } from '../../localisation/language_names';
 import { localizedText } from '../../localisation/localized_text';
 import { useTexts } from '../../localisation/localized_texts';
 import { languageController } from '../../localisation/translation_manager';
-import { SupportBackButton, useWidePanel } from '../support_parts';
+import { SupportBackButton } from '../support_parts';
+import { useWideWebLayout } from '../../shell/BreakpointScope';
 import { GENDERS, SettingsController, genderLabel, isSelectableBirthday } from './settings_controller';
 import './settings.css';
 
@@ -138,7 +139,7 @@ function SaveBar({ controller, wide }: { controller: SettingsController; wide: b
 
 export function SettingsPage() {
   const controller = useController(SettingsController);
-  const wide = useWidePanel();
+  const wide = useWideWebLayout();
   // A saved language redraws the whole page in it.
   useTexts();
   if (wide) {
