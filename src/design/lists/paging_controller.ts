@@ -3,6 +3,7 @@
 // keeps what was loaded and can be fetched again.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { logError } from '../../foundation/startup/logging';
+import { LatestRequest } from '../../foundation/common/latest_request';
 
 export interface PageResult<K, T> {
   items: readonly T[];
@@ -20,7 +21,8 @@ export interface PagingState<K, T> {
 
 export class PagingController<K, T> {
   readonly store: StoreApi<PagingState<K, T>>;
-  private generation = 0;
+  /** A refresh drops the replies to fetches begun before it. */
+  private readonly fetches = new LatestRequest();
 
   constructor(
     private readonly fetchPage: (key: K) => Promise<PageResult<K, T>>,
@@ -45,12 +47,12 @@ export class PagingController<K, T> {
   async fetchNextPage(): Promise<void> {
     const state = this.state;
     if (state.isLoading || !state.hasNextPage || state.error !== undefined || state.nextKey === undefined) return;
-    const generation = this.generation;
+    const current = this.fetches.current();
     const key = state.nextKey;
     this.store.setState({ isLoading: true });
     try {
       const result = await this.fetchPage(key);
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.store.setState((current) => ({
         pages: [...current.pages, [...result.items]],
         nextKey: result.nextKey,
@@ -58,7 +60,7 @@ export class PagingController<K, T> {
         isLoading: false,
       }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       logError(error, undefined, 'PagingController');
       this.store.setState({ isLoading: false, error: error ?? new Error('page failed') });
     }
@@ -72,7 +74,7 @@ export class PagingController<K, T> {
 
   /** Back to the first page: what was loaded goes, and a running fetch is ignored. */
   refresh(): Promise<void> {
-    this.generation += 1;
+    this.fetches.drop();
     this.store.setState(this.initialState());
     return this.fetchNextPage();
   }

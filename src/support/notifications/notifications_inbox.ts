@@ -3,6 +3,7 @@
 // each arrival at the home page and cleared when the notifications page opens.
 import { hasValue } from '../../foundation/common/has_value';
 import { holder } from '../../foundation/common/observable';
+import { LatestRequest } from '../../foundation/common/latest_request';
 import { navigationService } from '../../foundation/navigation/navigation_service';
 import { logError } from '../../foundation/startup/logging';
 import { unreadNotifications } from './unread_notifications';
@@ -30,8 +31,8 @@ export async function fetchInternalNotifications(client: InboxClient = inboxClie
 export class UnreadNotificationsWatch {
   private stopWatching: (() => void) | undefined;
   private lastRoute = '';
-  /** Counts the clearings, so that an answer that comes after one is not applied. */
-  private clearings = 0;
+  /** A clearing drops the answers to fetches begun before it. */
+  private readonly fetches = new LatestRequest();
 
   constructor(private readonly fetch: () => Promise<readonly InboxNotification[]> = () => fetchInternalNotifications()) {}
 
@@ -54,15 +55,15 @@ export class UnreadNotificationsWatch {
     if (!arrived) return;
     const flag = unreadNotifications();
     if (route === NOTIFICATIONS_ROUTE) {
-      this.clearings += 1;
+      this.fetches.drop();
       flag.value = false;
       return;
     }
     if (route !== HOME_ROUTE || !hasStoredSession() || !profileManager().profileLoaded || !hasValue(profileManager().currentProfile.value.id)) return;
-    const clearings = this.clearings;
+    const current = this.fetches.current();
     const list = await this.fetch();
     // An empty inbox leaves the flag as it was.
-    if (list.length === 0 || clearings !== this.clearings) return;
+    if (list.length === 0 || !current()) return;
     flag.value = list.some((entry) => !entry.read);
   }
 }
