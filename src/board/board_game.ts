@@ -33,7 +33,6 @@ import {
 import {
   CheckerPiece,
   browserClock,
-  lookOf,
   newChecker,
   sameLook,
   type CheckerHost,
@@ -377,10 +376,11 @@ export class BoardGame implements BoardInputHost, CheckerHost {
       for (const piece of this.dirty) {
         const view = piece.view();
         checkers[view.id] = view;
-        const look = shown.checkerLooks[view.id];
-        if (look && sameLook(look, view)) continue;
+        const look = piece.look();
+        const drawn = shown.checkerLooks[view.id];
+        if (drawn && sameLook(drawn, look)) continue;
         looks ??= { ...shown.checkerLooks };
-        looks[view.id] = lookOf(view);
+        looks[view.id] = look;
       }
       this.dirty.clear();
       next.checkers = checkers;
