@@ -336,12 +336,12 @@ describe('checker depths', () => {
     expect(middle).toHaveLength(4);
     for (const piece of middle) {
       const node = before.get(piece.key)!;
-      expect([node.isConnected, node.style.display, node.hasAttribute('data-color')]).toEqual([true, 'none', false]);
+      expect([node.isConnected, node.style.visibility, node.hasAttribute('data-color')]).toEqual([true, 'hidden', false]);
     }
     await place(OPENING, PieceColor.light);
     for (const [key, node] of before) {
       expect(q(`[data-key="${key}"]`)).toBe(node);
-      expect(node.style.display).toBe('');
+      expect(node.style.visibility).toBe('');
     }
   });
 

@@ -2,7 +2,8 @@
 // movement written straight to its element when the position changes, so a new
 // position costs no render. React draws a checker only for its look. A checker
 // borne off keeps its element, hidden and without its key and colour, so that
-// it is found by neither until it comes back.
+// it is found by neither until it comes back; hidden by visibility, which lays
+// nothing out again, where taking it out of the layout would.
 //
 // Depths follow the drawing order only where it shows: a checker is stacked
 // over the earlier ones it covers, and keeps the depth it has when that already
@@ -98,11 +99,11 @@ export class CheckerPlaces {
       if (onBoard) {
         element.setAttribute('data-key', view.key);
         element.setAttribute('data-color', view.color);
-        element.style.display = '';
+        element.style.visibility = '';
       } else {
         element.removeAttribute('data-key');
         element.removeAttribute('data-color');
-        element.style.display = 'none';
+        element.style.visibility = 'hidden';
       }
     }
     const transform = translate(view.x, view.y);
