@@ -327,6 +327,24 @@ describe('checker depths', () => {
     expect(drawn.map((key) => at(key))).not.toContain('268,184');
   });
 
+  it('brings a checker borne off back in the very element it had, kept hidden meanwhile', async () => {
+    await place(OPENING, PieceColor.light);
+    const before = new Map([...root.querySelectorAll<HTMLElement>('[data-layer="checkers"] [data-key]')].map((node) => [node.getAttribute('data-key')!, node]));
+    expect(before.size).toBe(30);
+    await place(BORNE_OFF, PieceColor.light);
+    const middle = game.checkers.filter((piece) => cellKey(piece.record.componentPosition) === 'bar:0:0');
+    expect(middle).toHaveLength(4);
+    for (const piece of middle) {
+      const node = before.get(piece.key)!;
+      expect([node.isConnected, node.style.visibility, node.hasAttribute('data-color')]).toEqual([true, 'hidden', false]);
+    }
+    await place(OPENING, PieceColor.light);
+    for (const [key, node] of before) {
+      expect(q(`[data-key="${key}"]`)).toBe(node);
+      expect(node.style.visibility).toBe('');
+    }
+  });
+
   it('keeps on top, at every moment of a move, the later drawn of two checkers that overlap, and keeps the depths once they rest', async () => {
     await place(OPENING, PieceColor.light);
     await place(SWAPPED, PieceColor.light, true);

@@ -91,15 +91,16 @@ interface CheckerProps {
   places: CheckerPlaces;
 }
 
-/** One checker's element; where it stands and its depth are written by the places, not rendered. */
+/**
+ * One checker's element; where it stands, its depth and whether it shows (with
+ * its key and colour) are written by the places, not rendered.
+ */
 const Checker = memo(function Checker({ id, look, prefix, places }: CheckerProps) {
   const attach = useCallback((element: HTMLDivElement) => places.attach(id, element), [id, places]);
   if (!look.symbol) return null;
   return (
     <div
       ref={attach}
-      data-key={look.key}
-      data-color={look.color}
       style={{ position: 'absolute', left: 0, top: 0, width: CHECKER_SIZE, height: CHECKER_SIZE, willChange: 'transform' }}
     >
       <CheckerPicture href={`#${prefix}${look.symbol.name}`} info={look.info} infoColor={look.infoColor} debugText={look.debugText} />

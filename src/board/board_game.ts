@@ -33,7 +33,6 @@ import {
 import {
   CheckerPiece,
   browserClock,
-  lookOf,
   newChecker,
   sameLook,
   type CheckerHost,
@@ -141,6 +140,8 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   private readonly dirty = new Set<CheckerPiece>();
   /** Checker ids brought to the front since the last flush, in order. */
   private readonly fronted = new Set<number>();
+  /** Board-layer sections committed inside `batch`: shown with the checkers in one scene update at its end. */
+  private pending: Partial<SceneState> | undefined;
 
   /** Draws a frames-per-second readout over the board (preview builds). */
   readonly showFrameRate: boolean;
@@ -176,7 +177,7 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   /** Background, HUD, bar, points with their labels, bear-off panel; failures are swallowed. */
   boardRefresh(): Promise<void> {
     const attach = () => {
-      if (this.rootGroup && !this.scene.getState().rootAttached) this.scene.setState({ rootAttached: true });
+      if (this.rootGroup && !this.current().rootAttached) this.show({ rootAttached: true });
     };
     // A section that failed stays missing.
     const failed = () => undefined;
@@ -202,7 +203,7 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     const deps = [inputs.BoardInverseHudWithBear, inputs.HudTimerVisible, inputs.HudScoreColor, inputs.HudTimerColor];
     return this.section('hud', hudPaths(inputs), (pic) => buildHud(inputs, pic), () => {
       const countdown = cachedPicture(countdownArt(inputs.HudCountdownHighlight));
-      if (this.scene.getState().countdown?.href !== countdown?.href) this.scene.setState({ countdown });
+      if (this.current().countdown?.href !== countdown?.href) this.show({ countdown });
     }, deps);
   }
 
@@ -235,10 +236,10 @@ export class BoardGame implements BoardInputHost, CheckerHost {
 
   labelsRefresh(): Promise<void> {
     const { inputs } = this.state;
-    const { left, right } = this.scene.getState();
+    const { left, right } = this.current();
     const deps = [inputs.PointCounterColor, ...inputs.PointHighlight, left, right];
     return this.section('labels', labelPaths(), (pic) => {
-      const halves = this.scene.getState();
+      const halves = this.current();
       return buildLabels(this.state.inputs, pointMap([halves.left, halves.right]), pic);
     }, undefined, deps);
   }
@@ -363,8 +364,21 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     return result;
   }
 
+  /** The scene as it stands, with what a batch has yet to show. */
+  private current(): SceneState {
+    return this.pending ? { ...this.scene.getState(), ...this.pending } : this.scene.getState();
+  }
+
+  /** Shows a change of the board layer's sections: at once, or inside `batch` at its end. */
+  private show(change: Partial<SceneState>): void {
+    if (this.batchDepth > 0) this.pending = { ...this.pending, ...change };
+    else this.scene.setState(change);
+  }
+
   private flush(): void {
-    const next: Partial<{ -readonly [K in keyof SceneState]: SceneState[K] }> = {};
+    const next: Partial<{ -readonly [K in keyof SceneState]: SceneState[K] }> = { ...this.pending };
+    const sections = this.pending !== undefined;
+    this.pending = undefined;
     if (this.fronted.size > 0) {
       const order = this.scene.getState().checkerOrder;
       next.checkerOrder = [...order.filter((id) => !this.fronted.has(id)), ...[...this.fronted].filter((id) => order.includes(id))];
@@ -377,16 +391,17 @@ export class BoardGame implements BoardInputHost, CheckerHost {
       for (const piece of this.dirty) {
         const view = piece.view();
         checkers[view.id] = view;
-        const look = shown.checkerLooks[view.id];
-        if (look && sameLook(look, view)) continue;
+        const look = piece.look();
+        const drawn = shown.checkerLooks[view.id];
+        if (drawn && sameLook(drawn, look)) continue;
         looks ??= { ...shown.checkerLooks };
-        looks[view.id] = lookOf(view);
+        looks[view.id] = look;
       }
       this.dirty.clear();
       next.checkers = checkers;
       if (looks) next.checkerLooks = looks;
     }
-    if (next.checkerOrder || next.checkers) this.scene.setState(next);
+    if (sections || next.checkerOrder || next.checkers) this.scene.setState(next);
   }
 
   /** One cursor for the whole board; the last handler that ran decides it. */
@@ -401,10 +416,10 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   // ---- what the inputs' setters call
 
   swapCountdownPicture(): void {
-    if (!this.scene.getState().hud) return;
+    if (!this.current().hud) return;
     void loadBoardSvg(countdownArt(this.state.inputs.HudCountdownHighlight))
       .then((picture) => {
-        if (this.scene.getState().hud) this.scene.setState({ countdown: picture });
+        if (this.current().hud) this.show({ countdown: picture });
       })
       .catch(() => undefined);
   }
@@ -429,9 +444,9 @@ export class BoardGame implements BoardInputHost, CheckerHost {
   private commit<K extends SectionName>(name: K, token: number, value: SceneState[K] | undefined): boolean {
     if (this.tokens.get(name) !== token) return false;
     // A rebuild that draws exactly what is shown keeps the drawn section (and a half its build).
-    const shown = this.scene.getState()[name];
+    const shown = this.current()[name];
     const comparable = shown && value && (name === 'left' || name === 'right') ? { ...value, build: (shown as HalfSection).build } : value;
-    if (!sameContent(shown, comparable)) this.scene.setState({ [name]: value } as Partial<SceneState>);
+    if (!sameContent(shown, comparable)) this.show({ [name]: value } as Partial<SceneState>);
     return true;
   }
 
@@ -451,7 +466,7 @@ export class BoardGame implements BoardInputHost, CheckerHost {
     const token = this.token(name);
     // The key holds each picture's address, so a picture not read yet (or read again) forces a build.
     const key = deps && [...deps, ...paths.map((path) => cachedPicture(path)?.href)];
-    if (key && this.scene.getState()[name] !== undefined && sameList(this.builtFrom.get(name), key)) {
+    if (key && this.current()[name] !== undefined && sameList(this.builtFrom.get(name), key)) {
       afterCommit?.();
       return DONE;
     }

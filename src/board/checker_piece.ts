@@ -53,9 +53,11 @@ export interface CheckerView {
   readonly infoColor: string;
   readonly debugText?: string;
   readonly motion?: Motion;
+  /** Borne off: the piece keeps its element and look, out of sight. */
+  readonly offBoard?: true;
 }
 
-/** What a checker shows, apart from where it stands: drawn again only when this changes. */
+/** What a checker shows, apart from where it stands (on the board or borne off): drawn again only when this changes. */
 export interface CheckerLook {
   readonly key: string;
   readonly color: PieceColor;
@@ -64,8 +66,6 @@ export interface CheckerLook {
   readonly infoColor: string;
   readonly debugText?: string;
 }
-
-export const lookOf = ({ key, color, symbol, info, infoColor, debugText }: CheckerView): CheckerLook => ({ key, color, symbol, info, infoColor, debugText });
 
 export const sameLook = (a: CheckerLook, b: CheckerLook): boolean =>
   a.key === b.key && a.color === b.color && a.symbol === b.symbol && a.info === b.info && a.infoColor === b.infoColor && a.debugText === b.debugText;
@@ -120,11 +120,13 @@ export class CheckerPiece {
     return this.motion ? motionPoint(this.motion, time) : this.position;
   }
 
+  private debugText(): string | undefined {
+    return this.drawn?.debug ? `${this.record.id}:${this.record.componentPosition.point}:${this.record.componentPosition.slot}\n${this.ownSide}` : undefined;
+  }
+
   view(): CheckerView {
     const rest = this.motion?.to ?? this.position;
-    const debugText = this.drawn?.debug
-      ? `${this.record.id}:${this.record.componentPosition.point}:${this.record.componentPosition.slot}\n${this.ownSide}`
-      : undefined;
+    const debugText = this.debugText();
     return {
       id: this.record.id,
       key: this.key,
@@ -136,6 +138,20 @@ export class CheckerPiece {
       infoColor: this.drawn?.infoColor ?? '',
       ...(debugText === undefined ? {} : { debugText }),
       ...(this.motion ? { motion: this.motion } : {}),
+      ...(this.offBoard ? { offBoard: true as const } : {}),
+    };
+  }
+
+  /** What the piece shows; a piece borne off keeps it, so that bearing off and coming back draws nothing anew. */
+  look(): CheckerLook {
+    const debugText = this.debugText();
+    return {
+      key: this.key,
+      color: this.record.type,
+      ...(this.visible && this.picture ? { symbol: this.picture.symbol } : {}),
+      info: this.info,
+      infoColor: this.drawn?.infoColor ?? '',
+      ...(debugText === undefined ? {} : { debugText }),
     };
   }
 }

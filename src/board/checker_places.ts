@@ -1,6 +1,9 @@
 // Where the drawn checkers stand: each one's transform, stacking depth and
 // movement written straight to its element when the position changes, so a new
-// position costs no render. React draws a checker only for its look.
+// position costs no render. React draws a checker only for its look. A checker
+// borne off keeps its element, hidden and without its key and colour, so that
+// it is found by neither until it comes back; hidden by visibility, which lays
+// nothing out again, where taking it out of the layout would.
 //
 // Depths follow the drawing order only where it shows: a checker is stacked
 // over the earlier ones it covers, and keeps the depth it has when that already
@@ -15,6 +18,8 @@ const translate = (x: number, y: number) => `translate(${x - HALF}px, ${y - HALF
 
 interface Placed {
   readonly element: HTMLElement;
+  /** On the board (shown, with its key and colour) or borne off (hidden); unknown before its first place. */
+  onBoard?: boolean;
   transform?: string;
   depth?: number;
   motion?: Motion;
@@ -69,7 +74,7 @@ export class CheckerPlaces {
     for (const id of order) {
       const view = checkers[id];
       const look = looks[id];
-      if (!view || !look?.symbol) continue;
+      if (!view || view.offBoard || !look?.symbol) continue;
       const old = this.depths.get(id) ?? 0;
       const stacked: Stacked = { view, look, box: sweep(view), depth: 0 };
       if (id === lifted) {
@@ -88,6 +93,19 @@ export class CheckerPlaces {
   private place(placed: Placed, view: CheckerView | undefined, depth: number | undefined): void {
     if (!view) return;
     const { element } = placed;
+    const onBoard = !view.offBoard;
+    if (onBoard !== placed.onBoard) {
+      placed.onBoard = onBoard;
+      if (onBoard) {
+        element.setAttribute('data-key', view.key);
+        element.setAttribute('data-color', view.color);
+        element.style.visibility = '';
+      } else {
+        element.removeAttribute('data-key');
+        element.removeAttribute('data-color');
+        element.style.visibility = 'hidden';
+      }
+    }
     const transform = translate(view.x, view.y);
     if (transform !== placed.transform) {
       placed.transform = transform;

@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import { PieceColor, cellKey, checkerKey, componentPosition } from './board_records';
 import { barCounts, standardStartPosition, type BoardPosition } from '../foundation/backgammon/positions';
 import { diskBundle, loadedGame, manualClock, type ManualClock } from './board_test_fixtures';
-import type { BoardGame } from './board_game';
+import type { BoardGame, SceneState } from './board_game';
 import { rectCentre } from './geometry';
 import { checkerById, componentByKey, moveCheckerToPoint, moveCheckerToTarget, placeAllCheckers, placeCheckerOnCell } from './placement';
-import { BoardViewState } from './view_state';
+import { BoardViewState, type BoardInputs } from './view_state';
 
 let clock: ManualClock;
 let game: BoardGame;
@@ -98,6 +98,25 @@ describe('placeAllCheckers', () => {
     position[0] = 2;
     placeAllCheckers(position, game.state, side);
     expect([game.state.inputs.BearTopTrayCount, game.state.inputs.BearBottomTrayCount]).toEqual(counts);
+  });
+
+  it('shows a new position to the board\'s followers at once: one scene update with the checkers and the trays, one input update with both counts', () => {
+    placeAllCheckers(standardStartPosition, game.state, PieceColor.light);
+    const scenes: SceneState[] = [];
+    const inputs: BoardInputs[] = [];
+    game.scene.subscribe((scene) => scenes.push(scene));
+    game.state.store.subscribe((state) => inputs.push(state));
+    const position = [...standardStartPosition];
+    position[19] = 1;
+    position[25] = 4;
+    position[24] = 0;
+    position[0] = 2;
+    placeAllCheckers(position, game.state, PieceColor.light);
+    expect(inputs.map((state) => [state.BearTopTrayCount, state.BearBottomTrayCount])).toEqual([['2', '4']]);
+    expect(scenes).toHaveLength(1);
+    const [scene] = scenes;
+    expect([scene!.bear?.top.slabs.length, scene!.bear?.bottom.slabs.length]).toEqual([2, 4]);
+    expect(game.checkers.every((p) => scene!.checkers[p.record.id]?.x === p.position.x && scene!.checkers[p.record.id]?.y === p.position.y)).toBe(true);
   });
 
   it.each([

@@ -118,9 +118,11 @@ export function placeAllCheckers(position: BoardPosition, state: BoardViewState,
       for (let l = 1; l <= Math.abs(n); l += 1) place(color, pointCellKey(point, Math.min(l, 5)));
     }
     const [top, bottom] = side === PieceColor.light ? [position[0], position[25]] : [position[25], position[0]];
-    // A count that stays as it is notifies no one.
-    if (state.inputs.BearTopTrayCount !== count(top)) state.set('BearTopTrayCount', count(top));
-    if (state.inputs.BearBottomTrayCount !== count(bottom)) state.set('BearBottomTrayCount', count(bottom));
+    // Both counts in one change; a count that stays as it is notifies no one.
+    const counts: { BearTopTrayCount?: string; BearBottomTrayCount?: string } = {};
+    if (state.inputs.BearTopTrayCount !== count(top)) counts.BearTopTrayCount = count(top);
+    if (state.inputs.BearBottomTrayCount !== count(bottom)) counts.BearBottomTrayCount = count(bottom);
+    if (counts.BearTopTrayCount !== undefined || counts.BearBottomTrayCount !== undefined) state.setAll(counts);
     const bar = barCounts(position);
     for (let k = 0; k < bar[side]; k += 1) place(side, 'bar:0:1');
     for (let k = 0; k < bar[other(side)]; k += 1) place(other(side), 'bar:0:-1');
@@ -129,8 +131,14 @@ export function placeAllCheckers(position: BoardPosition, state: BoardViewState,
       while (next.dark <= 30) place(PieceColor.dark, BORNE_OFF_CELL);
     }
   };
-  if (game) game.batch(run);
-  else run();
-  if (game) void game.boardRefresh();
+  if (!game) {
+    run();
+    return true;
+  }
+  // The trays' new counts and the checkers are shown in one scene update.
+  game.batch(() => {
+    run();
+    void game.boardRefresh();
+  });
   return true;
 }

@@ -83,6 +83,24 @@ describe('board view state', () => {
     expect(state.inputs.PointHighlight).toEqual(['5']);
   });
 
+  it('sets several inputs as one change, each stored as its own setter stores it, and runs each one\'s redraw', () => {
+    const host = { swapCountdownPicture: vi.fn(), rebuildPointLabels: vi.fn(), reorient: vi.fn() };
+    const state = new BoardViewState(host);
+    state.set('PointCounterColor', '#123456');
+    const changes: unknown[] = [];
+    state.store.subscribe((inputs) => changes.push(inputs));
+    state.setAll({ BearTopTrayType: PieceColor.dark, PointCounterColor: undefined, HudCountdownHighlight: true, BearTopTrayCount: '3' });
+    expect(changes).toHaveLength(1);
+    const { BearTopTrayType, PointCounterColor, HudCountdownHighlight, BearTopTrayCount } = state.inputs;
+    expect({ BearTopTrayType, PointCounterColor, HudCountdownHighlight, BearTopTrayCount }).toEqual({
+      BearTopTrayType: BoardArt.bearTrayDark,
+      PointCounterColor: '#F1F5F9',
+      HudCountdownHighlight: true,
+      BearTopTrayCount: '3',
+    });
+    expect(host.swapCountdownPicture).toHaveBeenCalledTimes(1);
+  });
+
   it('delivers every event to every listener in order', () => {
     const state = new BoardViewState();
     const seen: string[] = [];

@@ -149,6 +149,28 @@ export class BoardViewState {
     }
   }
 
+  /** Sets several inputs as one change, so that whoever follows the inputs hears of them once; never throws. */
+  setAll(values: { readonly [K in InputName]?: InputArgs[K] }): void {
+    const names = Object.keys(values) as InputName[];
+    const change: Record<string, unknown> = {};
+    for (const name of names) {
+      try {
+        const stored = this.storedValue(name, values[name] as InputArgs[typeof name]);
+        if (stored !== KEEP) change[name] = stored;
+      } catch {
+        // A value of the wrong kind is not stored; the others are.
+      }
+    }
+    if (Object.keys(change).length > 0) this.store.setState(change as unknown as Partial<BoardInputs>);
+    for (const name of names) {
+      try {
+        this.afterSet(name);
+      } catch {
+        // The picture stays as it was.
+      }
+    }
+  }
+
   private storedValue<K extends InputName>(name: K, value: InputArgs[K]): unknown {
     const token = COLOR_TOKENS[name];
     if (token) return typeof value === 'string' && value !== '' ? value : token();
