@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { replyFromResponse } from '../foundation/network/api_reply';
 import { FAILED_READS, scriptedService, sentWithBodies, type ScriptedSender } from '../foundation/network/scripted_sender';
 import { profileManager, refreshCurrentProfile } from './profile_manager';
-import { ProfileClient, formatBirthday, profileBody } from './profile_client';
+import { formatBirthday, profileBody } from './profile_body';
+import { ProfileClient } from './profile_client';
 
 const CURRENT = '/user-profile/api/v2/users/profiles/current';
 

@@ -10,7 +10,7 @@ import type { ApiReply } from '../foundation/network/api_reply';
 import { EMPTY_TOKEN_SET, setStoredRefreshToken, storedRefreshToken, tokenStore } from '../foundation/network/token_store';
 import { logError, logInfo } from '../foundation/startup/logging';
 import { keepEndSessionHint } from './end_session_hint';
-import { logOut, type LogOutOptions } from './log_out';
+import type { LogOutOptions } from './log_out';
 import { oneRenewalAtATime, tellOtherTabs } from './session_tabs';
 import { readStoredSessionToken, saveSessionRecord } from './session_record';
 import { signInManager } from './sign_in_state';
@@ -32,7 +32,8 @@ export interface RenewalDependencies {
 
 export const defaultRenewalDependencies: RenewalDependencies = {
   client: tokenClient,
-  logOut: (options) => logOut(options),
+  // Signing out's code comes when a renewal fails for good.
+  logOut: async (options) => (await import('./log_out')).logOut(options),
   showError: defaultShowError,
   clientSecret: () => signInManager().clientSecret,
   storedToken: readStoredSessionToken,

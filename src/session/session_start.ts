@@ -2,7 +2,6 @@
 // address before anything else reads it, and the tab follows the session's
 // changes in the app's other tabs.
 import { hasStoredSession, tokenStore } from '../foundation/network/token_store';
-import { logOut } from './log_out';
 import { takeRenewalOfOtherTab } from './session_renewal';
 import { listenToOtherTabs, type SessionMessage } from './session_tabs';
 import { captureSignInCode } from './sign_in_code';
@@ -14,8 +13,8 @@ export function followOtherTab(message: SessionMessage): Promise<void> {
     case 'renewed':
       return takeRenewalOfOtherTab();
     case 'signedOut':
-      // A tab that is signed out already has nothing to end.
-      return hasStoredSession() || tokenStore().accessToken !== '' ? logOut({ tellOtherTabs: false }) : Promise.resolve();
+      // A tab that is signed out already has nothing to end. Signing out's code comes when it is needed.
+      return hasStoredSession() || tokenStore().accessToken !== '' ? import('./log_out').then(({ logOut }) => logOut({ tellOtherTabs: false })) : Promise.resolve();
   }
 }
 

@@ -48,7 +48,8 @@ describe('the friend-request dialog', () => {
     const target = {} as Window;
     navigationDevHandle.install(target);
     const sent = target.tesselNavigation?.openDialog('/dialog_friend_request', { friend: { id: 7 } }) ?? 0;
-    expect(dialog().state.friend).toEqual(emptyFriendEntry());
+    // The dialog opens once the friend record's reader has come.
+    await vi.waitFor(() => expect(dialog().state.friend).toEqual(emptyFriendEntry()));
     dialog().send();
     await vi.waitFor(() => expect(target.tesselNavigation?.result(sent)?.settled).toBe(true));
     expect(target.tesselNavigation?.result(sent)?.value).toEqual({ action: true, message: "Let's be friends!", friend: emptyFriendEntry() });

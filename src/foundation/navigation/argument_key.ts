@@ -27,9 +27,41 @@ export interface ArgumentKey<K extends string = string, T extends ArgumentType =
   /**
    * A key that carries a typed record: the app's openers hand over the record
    * itself; this reads the record's map form, as an opener from outside the app
-   * gives it (a browser test, a push). Throws when the map does not read.
+   * gives it (a browser test, a push).
    */
-  readonly fromMap?: (map: RouteArguments) => V;
+  readonly fromMap?: MapReader<V>;
+}
+
+/** Reads a record's map form; throws when the map does not read. */
+export type ReadMap<V> = (map: RouteArguments) => V;
+
+/**
+ * The reader of a record's map form, whose code comes when it is first needed:
+ * the route tables name every route at start-up and would otherwise bring
+ * every record's reader into the first script.
+ */
+export class MapReader<V> {
+  private loaded: ReadMap<V> | undefined;
+  private loading: Promise<ReadMap<V>> | undefined;
+
+  constructor(private readonly load: () => Promise<ReadMap<V>>) {}
+
+  /** The reader, once its code is in. */
+  get now(): ReadMap<V> | undefined {
+    return this.loaded;
+  }
+
+  /** Brings the reader's code; a load that failed is tried again at the next call. */
+  ready(): Promise<ReadMap<V>> {
+    this.loading ??= this.load().then(
+      (read) => (this.loaded = read),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 }
 
 type AnyKey = ArgumentKey<string, ArgumentType, boolean, unknown>;
@@ -55,11 +87,11 @@ export const truthKey = <const K extends string>(key: K, fallback?: boolean): Ar
   type: 'truth',
   fallback: fallback === undefined ? undefined : () => fallback,
 });
-/** A typed record handed over as it is; `fromMap` reads its map form from outside the app. */
-export const recordKey = <const K extends string, V extends object>(key: K, fromMap: (map: RouteArguments) => V): ArgumentKey<K, 'record', false, V> => ({
+/** A typed record handed over as it is; `reader` brings the reader of its map form, for openers from outside the app. */
+export const recordKey = <const K extends string, V extends object>(key: K, reader: () => Promise<ReadMap<V>>): ArgumentKey<K, 'record', false, V> => ({
   key,
   type: 'record',
-  fromMap,
+  fromMap: new MapReader(reader),
 });
 export const requiredTextKey = <const K extends string>(key: K): ArgumentKey<K, 'text', true> => ({
   key,

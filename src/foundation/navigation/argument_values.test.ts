@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isText, parseRouteArguments, readIntegerValue, readMapArgument, readTypedValue } from './argument_values';
+import { argumentsFromOutside, isText, outsideReadersReady, parseRouteArguments, readIntegerValue, readMapArgument, readTypedValue } from './argument_values';
+import { recordKey, textKey } from './argument_key';
 import { registeredRoutes } from './route_registry';
 import { signInPageUrl, webPlayUrl } from './web_history';
 import { registerAppRoutes } from '../../app/app_routes';
@@ -86,5 +87,35 @@ describe('web addresses', () => {
       'https://id.example/realms/backgammontessel/protocol/openid-connect/auth?client_id=account' +
         '&redirect_uri=https://play.example/play&response_type=code&response_mode=fragment&scope=openid',
     );
+  });
+});
+
+describe('records given in their map form from outside the app', () => {
+  const readName = (map: Record<string, unknown>) => {
+    if (typeof map.name !== 'string') throw new Error('no name');
+    return { name: map.name };
+  };
+
+  it.each([
+    ['read once the reader has come', { data: { name: 'Ada' } }, 0, { data: { name: 'Ada' }, note: 'x' }],
+    ['left out when the map does not read', { data: { name: 7 } }, 0, { note: 'x' }],
+    ['left out when the reader does not come, and read at the next opening', { data: { name: 'Ada' } }, 1, { data: { name: 'Ada' }, note: 'x' }],
+  ])('a record is %s', async (_case, given, failedLoads, second) => {
+    let loads = 0;
+    const keys = [
+      recordKey('data', async () => {
+        loads += 1;
+        if (loads <= failedLoads) throw new Error('chunk did not load');
+        return readName;
+      }),
+      textKey('note'),
+    ];
+    const args = { ...given, note: 'x' };
+    expect(outsideReadersReady(keys, args)).toBe(false);
+    expect(outsideReadersReady(keys, { note: 'x' })).toBe(true);
+    const first = await argumentsFromOutside(keys, args);
+    if (failedLoads > 0) expect(first).toEqual({ note: 'x' });
+    expect(await argumentsFromOutside(keys, args)).toEqual(second);
+    expect(outsideReadersReady(keys, args)).toBe(true);
   });
 });

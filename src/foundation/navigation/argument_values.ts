@@ -70,25 +70,43 @@ function readOne(spec: AnyArgumentKey, map: RouteArguments | undefined): unknown
   }
 }
 
+/** The record keys whose map form the arguments give. */
+const mapsGiven = (keys: readonly AnyArgumentKey[], args: RouteArguments): AnyArgumentKey[] =>
+  keys.filter((spec) => spec.fromMap !== undefined && isRouteMap(args[spec.key]));
+
+/** Whether the readers the arguments need are in, so that they read at once. */
+export function outsideReadersReady(keys: readonly AnyArgumentKey[], args: RouteArguments | undefined): boolean {
+  return !isRouteMap(args) || mapsGiven(keys, args).every((spec) => spec.fromMap?.now !== undefined);
+}
+
 /**
- * Arguments given from outside the app (a browser test, a push payload): the
- * map form of each record key is read into its record. A map that does not
- * read is logged and left out, so the controller's own default applies.
+ * Arguments given from outside the app (a browser test, a push payload), with
+ * the readers they need in: the map form of each record key is read into its
+ * record. A map that does not read, or whose reader did not come, is logged and
+ * left out, so the controller's own default applies.
  */
-export function argumentsFromOutside(keys: readonly AnyArgumentKey[], args: RouteArguments | undefined): RouteArguments | undefined {
+export function argumentsFromOutsideNow(keys: readonly AnyArgumentKey[], args: RouteArguments | undefined): RouteArguments | undefined {
   if (!isRouteMap(args)) return args;
   const read: Record<string, unknown> = { ...args };
-  for (const spec of keys) {
-    const value = read[spec.key];
-    if (!spec.fromMap || !isRouteMap(value)) continue;
+  for (const spec of mapsGiven(keys, args)) {
     try {
-      read[spec.key] = spec.fromMap(value);
+      const reader = spec.fromMap?.now;
+      if (!reader) throw new Error(`No reader came for "${spec.key}"`);
+      read[spec.key] = reader(args[spec.key] as RouteArguments);
     } catch (error) {
       logError(error, undefined, 'readRouteArgument');
       delete read[spec.key];
     }
   }
   return read;
+}
+
+/** The same, once the readers the arguments need have come. */
+export async function argumentsFromOutside(keys: readonly AnyArgumentKey[], args: RouteArguments | undefined): Promise<RouteArguments | undefined> {
+  if (isRouteMap(args)) {
+    await Promise.all(mapsGiven(keys, args).map((spec) => spec.fromMap?.ready().catch((error: unknown) => logError(error, undefined, 'readRouteArgument'))));
+  }
+  return argumentsFromOutsideNow(keys, args);
 }
 
 export interface ParsedArguments {

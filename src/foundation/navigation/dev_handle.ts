@@ -10,7 +10,7 @@ import { registeredRoutes } from './route_registry';
 import { resultTracker } from './test_handle_support';
 import { keptController } from './details_in_place';
 import type { NavigationHandle } from './test_handle_types';
-import { argumentsFromOutside } from './argument_values';
+import { argumentsFromOutside, argumentsFromOutsideNow, outsideReadersReady } from './argument_values';
 import type { RouteArguments } from './route_map';
 
 export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
@@ -24,18 +24,19 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
     if (kind === 'sheet') return navigation.sheetRoutes;
     return navigation.pageRoutes;
   };
-  // The tests give every argument in its map form.
-  const read = (route: string, args: RouteArguments | undefined) =>
-    argumentsFromOutside(tableOf(route).get(route)?.screen.keys ?? [], args);
+  // The tests give every argument in its map form. Its readers are asked for now, so that an
+  // opening reads them at once, as the route opens in the same turn as the call.
+  const keysOf = (route: string) => tableOf(route).get(route)?.screen.keys ?? [];
+  for (const declaration of registeredRoutes()) for (const spec of keysOf(declaration.name)) void spec.fromMap?.ready().catch(() => undefined);
+  const opened = <T>(route: string, args: RouteArguments | undefined, open: (read: RouteArguments | undefined) => Promise<T>): Promise<T> =>
+    outsideReadersReady(keysOf(route), args) ? open(argumentsFromOutsideNow(keysOf(route), args)) : argumentsFromOutside(keysOf(route), args).then(open);
   const sheet = () => registeredRoutes('sheet')[0]?.name ?? '';
   const handle: NavigationHandle = {
     open: (name, mode = 'toNamed', args) =>
-      track(
-        navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, read(name, args)),
-      ),
-    openDialog: (name, args, dismissible) => track(openDialogRoute(name, read(name, args), dismissible)),
+      track(opened(name, args, (read) => navigationService().navigateTo(name, AppConstantsRouteOptions.byName(mode) ?? AppConstantsRouteOptions.toNamed, read))),
+    openDialog: (name, args, dismissible) => track(opened(name, args, (read) => openDialogRoute(name, read, dismissible))),
     // The app has one sheet.
-    openSheet: (args) => track(openSheetRoute(sheet(), read(sheet(), args))),
+    openSheet: (args) => track(opened(sheet(), args, (read) => openSheetRoute(sheet(), read))),
     result,
     forgetResults: forgetSettled,
     back: (result) => navigationService().back(result),

@@ -11,13 +11,17 @@ import { CarouselPopupController, NotificationPopupController, isWebAddress } fr
 import { dialogPopupOf, readOfferPopup, readTemplatePopup } from './popup_records';
 import { readPromotion } from './promotion_records';
 import { CAROUSEL_POPUP_ROUTE, carouselPopupKeys, notificationPopupKeys } from './route_names';
-import { argumentsFromOutside } from '../../foundation/navigation/argument_values';
+import { argumentsFromOutsideNow } from '../../foundation/navigation/argument_values';
 import { localTimestamp } from '../../managers/notification_centre_client';
 import * as report from './reward_report';
 import { freshNavigation, loadRouteCode } from '../../app/navigation_test_setup';
 
 // The pages' code, which opening a route only asks for, is in before the tests open them.
-beforeAll(() => loadRouteCode(['/dialog_kinao_notification', '/dialog_kinoa_carousal', '/dialog_action', '/page_home', '/page_lessons']));
+beforeAll(async () => {
+  await loadRouteCode(['/dialog_kinao_notification', '/dialog_kinoa_carousal', '/dialog_action', '/page_home', '/page_lessons']);
+  // The readers of the service's form, which come when first needed.
+  await Promise.all([...carouselPopupKeys, ...notificationPopupKeys].map((spec) => spec.fromMap?.ready()));
+});
 
 // The launch page's own routing would move these tests off the page they open popups over.
 vi.mock('../launch_routing', () => ({ runLaunchRouting: async () => undefined }));
@@ -48,7 +52,7 @@ function openWith<T extends CarouselPopupController | NotificationPopupControlle
 ): { controller: T; result: Promise<unknown> } {
   // Given in the service's form, as from outside the app.
   const keys = route === CAROUSEL_POPUP_ROUTE ? carouselPopupKeys : notificationPopupKeys;
-  const result = openDialogRoute(route, argumentsFromOutside(keys, { data: popup }));
+  const result = openDialogRoute(route, argumentsFromOutsideNow(keys, { data: popup }));
   const top = navigationService().router.top;
   const controller = top?.controller?.use();
   if (!(controller instanceof type)) throw new Error(`${route} made no ${type.name}`);

@@ -10,7 +10,8 @@ import { applySettings, type SettingsFields, type SettingsServices } from './set
 import { themeManager } from '../../design/theme';
 import { languageCodeForName } from '../../localisation/language_names';
 import { localizedText } from '../../localisation/localized_text';
-import { formatBirthday, parseBirthday, profileClient } from '../../managers/profile_client';
+import { formatBirthday, parseBirthday } from '../../managers/profile_body';
+import { profileClient } from '../../managers/profile_client';
 import { languageController } from '../../localisation/translation_manager';
 import { profileManager, refreshCurrentProfile } from '../../managers/profile_manager';
 import { logOut } from '../../session';
