@@ -401,10 +401,13 @@ export function ReplayReviewPage() {
             page={page}
           />
           <aside className="replay-review__side">
-            {wide && selector}
-            {wide && infoCard}
-            {!(wide && state.infoOpen) && <StepPanel controller={controller} actions={actions} steps={steps} header={header} />}
-            {(wide || !state.detailView) && <ShownTurnList controller={controller} actions={actions} steps={steps} />}
+            {/* Wide, this box fills the panel at a size its content does not change, so a step lays out only inside it. */}
+            <div className="replay-review__side-content">
+              {wide && selector}
+              {wide && infoCard}
+              {!(wide && state.infoOpen) && <StepPanel controller={controller} actions={actions} steps={steps} header={header} />}
+              {(wide || !state.detailView) && <ShownTurnList controller={controller} actions={actions} steps={steps} />}
+            </div>
           </aside>
           {!wide && infoCard}
           {state.statsOpen && (
