@@ -279,34 +279,37 @@ const BoardColumn = memo(function BoardColumn({ controller, actions, steps, head
   const checkerView = mode !== 'Cube';
   return (
     <div className="replay-review__board-column">
-      {!wide && selector}
-      <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
-        <AnalysisBoardView
-          viewer={viewer}
-          step={step}
-          shownMove={shownCandidate}
-          showMoveArrows={boardFlag && checkerView && step !== undefined && !CUBE_EVENTS.includes(step.type)}
-          showDice={checkerView}
-          onPrevious={actions.previous}
-          onNext={actions.next}
-          geometry={geometry}
-          focusRef={controller.focusNode.attach}
-          logo={logo}
-        />
-      </div>
-      {input && <DecisionTiles input={input} onPlayed={actions.showPlayed} onBest={actions.showBest} />}
-      <div className="replay-review__steps">
-        <StepButton direction="previous" target={stepIndex - 1} count={steps.length} onPressed={actions.previous} />
-        <span data-step={stepIndex} data-step-type={step?.type} data-mode={mode} data-move-option={moveOption}>
-          {steps.length === 0 ? '0 / 0' : `${stepIndex + 1} / ${steps.length}`}
-        </span>
-        {controller.isQuickAnalysisSelected && steps.length > 0 && <BestMoveHold controller={controller} checker={mode === 'Checker'} />}
-        {!wide && !controller.isQuickAnalysisSelected && (
-          <AppOutlinedButton className="replay-review__view-switch" onPressed={() => controller.toggleDetailView()}>
-            <span className="replay-review__label">{detailView ? texts.AppPage_Analysis_Text20() : texts.AppPage_Analysis_Text21()}</span>
-          </AppOutlinedButton>
-        )}
-        <StepButton direction="next" target={stepIndex + 1} count={steps.length} onPressed={actions.next} />
+      {/* Wide, this box fills the column at a size its content does not change, so a step lays out only inside it. */}
+      <div className="replay-review__board-content">
+        {!wide && selector}
+        <div className="replay-review__board" ref={boardBox} style={{ maxHeight: tallest }}>
+          <AnalysisBoardView
+            viewer={viewer}
+            step={step}
+            shownMove={shownCandidate}
+            showMoveArrows={boardFlag && checkerView && step !== undefined && !CUBE_EVENTS.includes(step.type)}
+            showDice={checkerView}
+            onPrevious={actions.previous}
+            onNext={actions.next}
+            geometry={geometry}
+            focusRef={controller.focusNode.attach}
+            logo={logo}
+          />
+        </div>
+        {input && <DecisionTiles input={input} onPlayed={actions.showPlayed} onBest={actions.showBest} />}
+        <div className="replay-review__steps">
+          <StepButton direction="previous" target={stepIndex - 1} count={steps.length} onPressed={actions.previous} />
+          <span data-step={stepIndex} data-step-type={step?.type} data-mode={mode} data-move-option={moveOption}>
+            {steps.length === 0 ? '0 / 0' : `${stepIndex + 1} / ${steps.length}`}
+          </span>
+          {controller.isQuickAnalysisSelected && steps.length > 0 && <BestMoveHold controller={controller} checker={mode === 'Checker'} />}
+          {!wide && !controller.isQuickAnalysisSelected && (
+            <AppOutlinedButton className="replay-review__view-switch" onPressed={() => controller.toggleDetailView()}>
+              <span className="replay-review__label">{detailView ? texts.AppPage_Analysis_Text20() : texts.AppPage_Analysis_Text21()}</span>
+            </AppOutlinedButton>
+          )}
+          <StepButton direction="next" target={stepIndex + 1} count={steps.length} onPressed={actions.next} />
+        </div>
       </div>
     </div>
   );
@@ -401,10 +404,13 @@ export function ReplayReviewPage() {
             page={page}
           />
           <aside className="replay-review__side">
-            {wide && selector}
-            {wide && infoCard}
-            {!(wide && state.infoOpen) && <StepPanel controller={controller} actions={actions} steps={steps} header={header} />}
-            {(wide || !state.detailView) && <ShownTurnList controller={controller} actions={actions} steps={steps} />}
+            {/* Wide, this box fills the panel at a size its content does not change, so a step lays out only inside it. */}
+            <div className="replay-review__side-content">
+              {wide && selector}
+              {wide && infoCard}
+              {!(wide && state.infoOpen) && <StepPanel controller={controller} actions={actions} steps={steps} header={header} />}
+              {(wide || !state.detailView) && <ShownTurnList controller={controller} actions={actions} steps={steps} />}
+            </div>
           </aside>
           {!wide && infoCard}
           {state.statsOpen && (
