@@ -1,7 +1,5 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { joinedRenewal } from '../foundation/network/auth_interceptor';
-import { tokenRenewal } from '../foundation/network/token_renewal';
+import { scriptedRealmSession, tokenExpiringAt } from '../foundation/network/scripted_realm';
 import { tokenStore } from '../foundation/network/token_store';
 import { appConfig } from '../foundation/startup/app_config';
 import { makeServerSetup } from '../foundation/startup/server_setup';
@@ -9,7 +7,6 @@ import { ChannelSocketManager } from './channel_socket_manager';
 import { emptyProfile } from './player_profile';
 import { profileManager } from './profile_manager';
 
-const tokenExpiringAt = (exp: number, n: number) => `e30.${btoa(JSON.stringify({ exp, n })).replace(/=+$/, '')}.sig`;
 const nowS = () => Math.floor(Date.now() / 1000);
 
 /**
@@ -56,29 +53,13 @@ class FakeWebSocket {
   }
 }
 
-/** The session's store and the HTTP client's joined renewal behind a scripted realm (failing while `down`). */
+/** The session's store and its renewal behind a scripted realm that answers in 5 ms (failing while `down`). */
 function session(first: string) {
-  const store = tokenStore();
-  store.set({ accessToken: first, refreshToken: 'refresh-1' });
-  const realm = { renewals: 0, down: 0 };
-  const joined = joinedRenewal({
-    store,
-    bareClient: () => axios.create(),
-    renew: async (refreshToken) => {
-      realm.renewals += 1;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      if (realm.down > 0) {
-        realm.down -= 1;
-        return false;
-      }
-      store.set({ accessToken: tokenExpiringAt(nowS() + 3600, realm.renewals), refreshToken });
-      return true;
-    },
-  });
+  const { store, realm, tokens } = scriptedRealmSession(tokenStore(), first, () => new Promise((resolve) => setTimeout(resolve, 5)));
   const manager = new ChannelSocketManager({
     transport: FakeWebSocket as never,
     timings: { connectTimeout: 2000, heartbeatInterval: 60_000, reconnectDelay: 50 },
-    tokens: tokenRenewal(store, () => joined),
+    tokens,
   });
   return { store, realm, manager };
 }

@@ -8,6 +8,7 @@ import type { RouteInstance, RoutingState } from './page_router';
 import { EdgeSwipe } from './EdgeSwipe';
 import { RouteInstanceContext } from './route_context';
 import { RouteControllerContext } from './screen_view';
+import { moveFocus } from './focus_modality';
 import { canTakeFocusBack, dialogHeading, findMarked, findMarkedAny, focusWithin, holdPlaceOf, holdsFocus, isSeen as seen, layerBusy, markOf, pageFocusTarget, settledFocusTarget, whenFound, type ControlMark } from './route_focus';
 import { keepTabInside } from './focus_trap';
 
@@ -160,7 +161,7 @@ export function PageStack() {
       if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) {
         recentFocus.current = [...recentFocus.current.filter((element) => element !== document.activeElement), document.activeElement];
       }
-      box.focus({ preventScroll: true });
+      moveFocus(box, { preventScroll: true });
     }
     // Runs when another route comes on top.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -176,7 +177,7 @@ export function PageStack() {
     if (covering === undefined) return;
     const back = focusBefore.current.get(covering);
     const root = focusRoots.current.get(top.key);
-    if (back && root?.contains(back.element) && canTakeFocusBack(back.element)) back.element.focus({ preventScroll: true });
+    if (back && root?.contains(back.element) && canTakeFocusBack(back.element)) moveFocus(back.element, { preventScroll: true });
     // Runs when another route comes on top.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [topKey]);
@@ -198,7 +199,7 @@ export function PageStack() {
       // to the control that took its place if the page was drawn anew, else to its title.
       const back = saved.get(closed.find((key) => key > top.key) ?? -1);
       if (back && canTakeFocusBack(back.element)) {
-        back.element.focus({ preventScroll: true });
+        moveFocus(back.element, { preventScroll: true });
         return;
       }
       if (root && back?.mark && back.layer === root) {
@@ -223,7 +224,7 @@ export function PageStack() {
     }
     if (!root || (root.contains(document.activeElement) && document.activeElement !== root)) return;
     if (top.kind !== 'page') {
-      root.focus({ preventScroll: true });
+      moveFocus(root, { preventScroll: true });
       return;
     }
     // Until the page has drawn its title or, loaded, its first control, the page itself keeps focus.

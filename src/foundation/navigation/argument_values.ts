@@ -109,6 +109,19 @@ export async function argumentsFromOutside(keys: readonly AnyArgumentKey[], args
   return argumentsFromOutsideNow(keys, args);
 }
 
+/**
+ * Opens a route with arguments given from outside the app: in the same turn when the
+ * readers they need are in (the route is on the stack once the call returns), else
+ * once they have come.
+ */
+export function openWithArgumentsFromOutside<T>(
+  keys: readonly AnyArgumentKey[],
+  args: RouteArguments | undefined,
+  open: (read: RouteArguments | undefined) => Promise<T>,
+): Promise<T> {
+  return outsideReadersReady(keys, args) ? open(argumentsFromOutsideNow(keys, args)) : argumentsFromOutside(keys, args).then(open);
+}
+
 export interface ParsedArguments {
   readonly values: Readonly<Record<string, unknown>>;
   /** Required keys that were missing. */

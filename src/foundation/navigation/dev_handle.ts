@@ -10,7 +10,7 @@ import { registeredRoutes } from './route_registry';
 import { resultTracker } from './test_handle_support';
 import { keptController } from './details_in_place';
 import type { NavigationHandle } from './test_handle_types';
-import { argumentsFromOutside, argumentsFromOutsideNow, outsideReadersReady } from './argument_values';
+import { openWithArgumentsFromOutside } from './argument_values';
 import type { RouteArguments } from './route_map';
 
 export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
@@ -29,7 +29,7 @@ export const navigationDevHandle = defineDevHandle('tesselNavigation', () => {
   const keysOf = (route: string) => tableOf(route).get(route)?.screen.keys ?? [];
   for (const declaration of registeredRoutes()) for (const spec of keysOf(declaration.name)) void spec.fromMap?.ready().catch(() => undefined);
   const opened = <T>(route: string, args: RouteArguments | undefined, open: (read: RouteArguments | undefined) => Promise<T>): Promise<T> =>
-    outsideReadersReady(keysOf(route), args) ? open(argumentsFromOutsideNow(keysOf(route), args)) : argumentsFromOutside(keysOf(route), args).then(open);
+    openWithArgumentsFromOutside(keysOf(route), args, open);
   const sheet = () => registeredRoutes('sheet')[0]?.name ?? '';
   const handle: NavigationHandle = {
     open: (name, mode = 'toNamed', args) =>

@@ -6,7 +6,7 @@ import { appConfig } from '../startup/app_config';
 import { isWeb } from '../../platform/platform';
 import { logError } from '../startup/logging';
 import { navigationLog } from './navigation_log';
-import { argumentsFromOutside, argumentsFromOutsideNow, outsideReadersReady } from './argument_values';
+import { openWithArgumentsFromOutside } from './argument_values';
 import { PageRouter, type RouteInstance, type RouteRequest } from './page_router';
 import { entryOf, sameRouteArguments, type RouteArguments, type RouteEntry, type RouteTableMap } from './route_entry';
 import { isRouteMap } from './route_map';
@@ -87,10 +87,7 @@ export class NavigationService {
       logError(new Error(`No page route "${name}"; the request is ignored`), undefined, 'NavigationService');
       return;
     }
-    const keys = entryOf(this.pageRoutes, name).screen.keys;
-    // A record's reader may still be on its way: the page opens once it has come.
-    if (outsideReadersReady(keys, args)) void this.navigateTo(name, AppConstantsRouteOptions.toNamed, argumentsFromOutsideNow(keys, args));
-    else void argumentsFromOutside(keys, args).then((read) => this.navigateTo(name, AppConstantsRouteOptions.toNamed, read));
+    void openWithArgumentsFromOutside(entryOf(this.pageRoutes, name).screen.keys, args, (read) => this.navigateTo(name, AppConstantsRouteOptions.toNamed, read));
   }
 
   private open(name: string, mode: AppConstantsRouteOptions, args?: RouteArguments): RouteInstance | undefined {

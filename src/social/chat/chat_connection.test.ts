@@ -1,8 +1,6 @@
-import axios from 'axios';
 import { xml, type Element } from '@xmpp/xml';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { joinedRenewal } from '../../foundation/network/auth_interceptor';
-import { tokenRenewal } from '../../foundation/network/token_renewal';
+import { scriptedRealmSession, tokenExpiringAt } from '../../foundation/network/scripted_realm';
 import { TokenStore } from '../../foundation/network/token_store';
 import { ChatConnection, DEFAULT_TIMINGS, type ChatConnectionState } from './chat_connection';
 import { FakeTransport } from './fake_transport';
@@ -194,33 +192,10 @@ describe('the chat connection', () => {
 });
 
 /** A token that expires at `exp` (seconds), as the realm signs them (the signature is never read here). */
-const tokenExpiringAt = (exp: number, n: number) => `e30.${btoa(JSON.stringify({ exp, n })).replace(/=+$/, '')}.sig`;
 const NOW_S = 1_800_000_000;
 
-/**
- * The session's tokens: a store, and the HTTP client's joined renewal behind a
- * scripted realm that gives a token for an hour (or fails while `down`).
- */
-function session(first: string) {
-  const store = new TokenStore();
-  store.set({ accessToken: first, refreshToken: 'refresh-1' });
-  const realm = { renewals: 0, down: 0 };
-  const joined = joinedRenewal({
-    store,
-    bareClient: () => axios.create(),
-    renew: async (refreshToken) => {
-      realm.renewals += 1;
-      await Promise.resolve();
-      if (realm.down > 0) {
-        realm.down -= 1;
-        return false;
-      }
-      store.set({ accessToken: tokenExpiringAt(Math.floor(Date.now() / 1000) + 3600, realm.renewals), refreshToken });
-      return true;
-    },
-  });
-  return { store, realm, tokens: tokenRenewal(store, () => joined) };
-}
+/** The session's tokens behind a scripted realm that answers in a turn. */
+const session = (first: string) => scriptedRealmSession(new TokenStore(), first);
 
 describe('the chat connection with an access token that expires', () => {
   beforeEach(() => vi.setSystemTime(NOW_S * 1000));
