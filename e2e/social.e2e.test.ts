@@ -145,7 +145,8 @@ describe('friends between two players', () => {
     await ben.press(benFriends.getByRole('tab', { name: 'Received' }));
     await ben.press(benFriends.getByRole('tab', { name: 'Sent' }));
     await benSent.getByText('Elif').waitFor();
-    expect(await row(benSent, PLAYERS.ana.id).count()).toBe(0);
+    // Ana's decline reaches ben's kept list through the service's event, which may come after the tab.
+    await expect.poll(() => row(benSent, PLAYERS.ana.id).count()).toBe(0);
   });
 
   it('opens a profile from every list and shows the friend action between the two', async () => {

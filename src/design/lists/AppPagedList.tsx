@@ -86,23 +86,24 @@ export function AppPagedList<K, T>({ emptyText, controller, itemBuilder, padding
   const box: CSSProperties = { height: '100%', overflowY: 'auto', overflowX: 'hidden', position: 'relative', contain: 'strict' };
   const sides: CSSProperties = { paddingLeft: scaledSize(padding.left), paddingRight: scaledSize(padding.right), boxSizing: 'border-box' };
   const firstLoading = state.pages.length === 0;
+  // Before its rows come (loading, failed, empty) the list is a named group: a name needs a role.
   if (firstLoading && state.error === undefined) {
     return (
-      <div className="tessel-paged-list" aria-busy="true" aria-label={label} style={{ ...box, ...sides, paddingTop: scaledSize(padding.top) }}>
+      <div className="tessel-paged-list" role="group" aria-busy="true" aria-label={label} style={{ ...box, ...sides, paddingTop: scaledSize(padding.top) }}>
         <SkeletonRows />
       </div>
     );
   }
   if (firstLoading) {
     return (
-      <div className="tessel-paged-list" aria-label={label} style={{ ...box, ...sides }}>
+      <div className="tessel-paged-list" role="group" aria-label={label} style={{ ...box, ...sides }}>
         <LoadFailure className="tessel-paged-list__error" onRetry={() => void controller.retry()} />
       </div>
     );
   }
   if (items.length === 0 && !state.hasNextPage) {
     return (
-      <div className="tessel-paged-list" aria-label={label} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="tessel-paged-list" role="group" aria-label={label} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppText className="tessel-paged-list__empty" text={emptyText} align="center" style={textStyle({ size: scaledSize(20), weight: 600, color: 'var(--tessel-subtle-ink)' })} />
       </div>
     );

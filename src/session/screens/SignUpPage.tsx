@@ -55,7 +55,7 @@ function UsernameStep({ controller }: { controller: SignUpController }) {
             }}
           />
           {state.checking ? (
-            <div className="progress-bar" style={{ width: 24 }} aria-label={accessibleName('checking')} />
+            <div className="progress-bar" role="progressbar" style={{ width: 24 }} aria-label={accessibleName('checking')} />
           ) : enabled ? (
             <DesignImage path="assets/images/icons/check.png" width={20} height={20} />
           ) : null}
