@@ -316,17 +316,21 @@ async function pixel(page: Page, layer: string, x: number, y: number): Promise<{
   );
 }
 
-/** The box of a layer's painted pixels inside [left, top, right, bottom], those of the colour `skip` left out. */
-async function paintedBox(page: Page, layer: string, area: [number, number, number, number], skip?: number) {
+/**
+ * The box of a layer's painted pixels inside [left, top, right, bottom]: those of the colour `skip` left out,
+ * or with `only`, those of about that colour alone (an edge's rounding apart).
+ */
+async function paintedBox(page: Page, layer: string, area: [number, number, number, number], skip?: number, only?: number) {
   return page.locator(`.replay-board ${layer}`).evaluate(
-    (canvas, [[x0, y0, x1, y1], ignore]) => {
+    (canvas, [[x0, y0, x1, y1], ignore, alone]) => {
       const data = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(x0!, y0!, x1! - x0!, y1! - y0!);
       const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
       for (let y = 0; y < data.height; y++) {
         for (let x = 0; x < data.width; x++) {
           const i = (y * data.width + x) * 4;
           const rgb = (data.data[i]! << 16) | (data.data[i + 1]! << 8) | data.data[i + 2]!;
-          if (data.data[i + 3]! < 128 || rgb === ignore) continue;
+          const near = (channel: number) => Math.abs(data.data[i + channel]! - ((alone >> (16 - 8 * channel)) & 0xff)) <= 8;
+          if (data.data[i + 3]! < 128 || rgb === ignore || (alone >= 0 && !(near(0) && near(1) && near(2)))) continue;
           box.left = Math.min(box.left, x0! + x);
           box.right = Math.max(box.right, x0! + x + 1);
           box.top = Math.min(box.top, y0! + y);
@@ -335,7 +339,7 @@ async function paintedBox(page: Page, layer: string, area: [number, number, numb
       }
       return box;
     },
-    [area, skip ?? -1] as const,
+    [area, skip ?? -1, only ?? -1] as const,
   );
 }
 
@@ -364,11 +368,12 @@ describe('the replay board paints at W = 390, DPR 1', () => {
       const { rgb, alpha } = await pixel(page, layer, x, y);
       expect([name, rgb.toString(16).padStart(6, '0'), alpha]).toEqual([name, color.toString(16).padStart(6, '0'), 255]);
     }
-    // Texts by their painted box: the upper score centred in its box, the lower pip count on its plate at the middle.
+    // Texts by their painted box: the upper score centred in its box, the lower pip count on its plate at the middle
+    // (the plate by its colour: the checkers beside the bar share the layer).
     const score = await paintedBox(page, '.replay-board__status', [6, 11, 39, 43], 0xe8eaff);
     expect((score.left + score.right) / 2).toBeCloseTo(0.0576 * 390, 0);
     expect((score.top + score.bottom) / 2).toBeCloseTo(0.0692 * 390, 0);
-    const pips = await paintedBox(page, '.replay-board__status', [150, 200, 240, 245]);
+    const pips = await paintedBox(page, '.replay-board__status', [150, 200, 240, 245], undefined, 0x030712);
     expect((pips.left + pips.right) / 2).toBeCloseTo(195, 0);
     expect(pips.top).toBeCloseTo(270 - 0.1267 * 390 - 2.5, 0);
     // Layers above the board leave it showing where they draw nothing.

@@ -64,16 +64,46 @@ function loadDiceFace(path: string): Promise<DecodedPicture> {
   return face;
 }
 
-export async function loadDicePictures(record: DiceViewRecord, load = loadDiceFace): Promise<true> {
+type DiceFaceLoader = (path: string) => Promise<DecodedPicture>;
+
+/** The faces each loader has decoded, by path: a face decoded once is shown again without waiting. */
+const decodedFaces = new WeakMap<DiceFaceLoader, Map<string, DecodedPicture>>();
+
+function decodedBy(load: DiceFaceLoader): Map<string, DecodedPicture> {
+  let faces = decodedFaces.get(load);
+  if (!faces) {
+    faces = new Map();
+    decodedFaces.set(load, faces);
+  }
+  return faces;
+}
+
+export async function loadDicePictures(record: DiceViewRecord, load: DiceFaceLoader = loadDiceFace): Promise<true> {
   const keys = dicePictureKeys(record);
   if (!keys) {
     record.firstPicture = undefined;
     record.secondPicture = undefined;
     return true;
   }
+  const decoded = decodedBy(load);
   record.firstPicture = await load(keys[0]);
+  decoded.set(keys[0], record.firstPicture);
   record.secondPicture = await load(keys[1]);
+  decoded.set(keys[1], record.secondPicture);
   return true;
+}
+
+/**
+ * The record with its pictures when `load` has decoded both faces before (or it
+ * has no dice), at once; none while a face still has to be loaded.
+ */
+export function decodedDicePictures(record: DiceViewRecord, load: DiceFaceLoader = loadDiceFace): DiceViewRecord | undefined {
+  const keys = dicePictureKeys(record);
+  if (!keys) return { ...record, firstPicture: undefined, secondPicture: undefined };
+  const decoded = decodedFaces.get(load);
+  const firstPicture = decoded?.get(keys[0]);
+  const secondPicture = decoded?.get(keys[1]);
+  return firstPicture && secondPicture ? { ...record, firstPicture, secondPicture } : undefined;
 }
 
 export interface AccountDeletionController {

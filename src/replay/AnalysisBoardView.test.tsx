@@ -78,6 +78,49 @@ describe('the analysis board', () => {
   });
 });
 
+describe('the board numbering', () => {
+  const geometry = computeBoardGeometry(390, NaN);
+
+  it('hands the turn over by showing the other numbering: each is painted once, the one for the side to move shown', async () => {
+    const layers = new Map<HTMLCanvasElement, Shape[]>();
+    const paints = new Map<HTMLCanvasElement, number>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      const { context, shapes } = recordingContext();
+      layers.set(this, shapes);
+      paints.set(this, (paints.get(this) ?? 0) + 1);
+      return context;
+    } as unknown as HTMLCanvasElement['getContext']);
+    const step = (color: 'white' | 'black') => ({ ...newReplayStep(), color, before: startPosition(), after: startPosition() });
+    const board = (color: 'white' | 'black') => (
+      <AnalysisBoardView viewer={{ color: 'white' }} step={step(color)} showMoveArrows={false} showDice={false} onPrevious={() => {}} onNext={() => {}} geometry={geometry} />
+    );
+    const view = render(board('white'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const frames = () => [...view.container.querySelectorAll<HTMLCanvasElement>('.replay-board__frame, .replay-board__frame-kept')];
+    // The first label of the upper left run: 13 from the viewer's side, 12 from the opponent's.
+    const firstLabel = (canvas: HTMLCanvasElement) => layers.get(canvas)?.find((shape) => shape.kind === 'text')?.text;
+    const shown = () => {
+      const canvas = view.container.querySelector<HTMLCanvasElement>('.replay-board__frame')!;
+      return [canvas.getAttribute('data-own-turn'), firstLabel(canvas), canvas.style.visibility];
+    };
+    const seen = [shown()];
+    for (const color of ['black', 'white', 'black'] as const) {
+      view.rerender(board(color));
+      seen.push(shown());
+    }
+    expect(seen).toEqual([
+      ['true', '13', ''],
+      ['false', '12', ''],
+      ['true', '13', ''],
+      ['false', '12', ''],
+    ]);
+    expect(frames().map((canvas) => paints.get(canvas))).toEqual([1, 1]);
+    expect(view.container.querySelector<HTMLCanvasElement>('.replay-board__frame-kept')!.style.visibility).toBe('hidden');
+  });
+});
+
 describe('replayBoardSize', () => {
   it.each([
     [1300, 900, 1300, 900],

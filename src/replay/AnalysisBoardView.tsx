@@ -1,6 +1,7 @@
-// The replay board of the analysis and blunder screens: the board, the
-// position with the move's arrows, the dice, the status layer and on top a tap
-// area (left half back, right half on, the middle line neither). The screen
+// The replay board of the analysis and blunder screens: the board (numbered
+// from either side, both kept painted), the position with the move's arrows and
+// the status on one layer, the dice, and on top a tap area (left half back,
+// right half on, the middle line neither). The screen
 // builds the geometry from its own layout and hands it in.
 import { memo, useMemo, type Ref } from 'react';
 import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
@@ -12,6 +13,7 @@ import type { DecodedPicture } from '../design/shared_actions';
 import { AnalysisBoardPainter } from './board_painter';
 import { AnalysisPositionPainter } from './position_painter';
 import { AnalysisBoardStatusPainter, isCubeValue } from './status_painter';
+import { AnalysisPiecesPainter } from './pieces_painter';
 import type { CandidateMove, ReplayStep } from './replay_step';
 import { accessibleName } from '../localisation/accessible_names';
 import { localizedText } from '../localisation/localized_text';
@@ -59,6 +61,9 @@ export function unavailableParts(step: ReplayStep | undefined): ('position' | 'c
   return parts;
 }
 
+/** The numbering kept for the other side's turns: painted, not shown. */
+const KEPT = { visibility: 'hidden' } as const;
+
 const positionText = (list: readonly number[]) => list.join(',');
 
 export const AnalysisBoardView = memo(function AnalysisBoardView(props: AnalysisBoardViewProps) {
@@ -71,7 +76,9 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const drawnStep = positionShown ? step : undefined;
   const drawnMove = positionShown ? shownMove : undefined;
   const viewerIsPlayer1 = viewer?.isPlayer1 ?? true;
-  const board = useMemo(() => new AnalysisBoardPainter(geometry, ownPerspective, logo), [geometry, ownPerspective, logo]);
+  // Both numberings stay painted, each on a canvas of its own: a step that hands the turn over shows the other one.
+  const ownBoard = useMemo(() => new AnalysisBoardPainter(geometry, true, logo), [geometry, logo]);
+  const otherBoard = useMemo(() => new AnalysisBoardPainter(geometry, false, logo), [geometry, logo]);
   // A new painter for each step, move, side or switch.
   const position = useMemo(
     () => new AnalysisPositionPainter(geometry, drawnStep, drawnMove, viewerColor, showMoveArrows),
@@ -81,6 +88,7 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
     () => new AnalysisBoardStatusPainter(geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor),
     [geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor],
   );
+  const pieces = useMemo(() => new AnalysisPiecesPainter(position, status), [position, status]);
   const { boardWidth: width, boardHeight: height } = geometry;
   const move = status.shownMove;
   const shown = move?.after ?? drawnStep?.after;
@@ -88,9 +96,27 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
   return (
     <div className="replay-board" style={{ position: 'relative', width, height, overflow: 'hidden' }} data-side-color={viewerColor}>
-      {/* Both numberings are kept: a step that hands the turn over copies the other one in. */}
-      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} keepFrames={2} data={{ width, height, 'own-turn': String(ownPerspective) }} />
-      <CanvasHost className="replay-board__checkers" painter={position} width={width} height={height} data={{ arrows: String(showMoveArrows && move !== undefined) }} />
+      {[ownBoard, otherBoard].map((painter) => {
+        const shownNow = painter.ownPerspective === ownPerspective;
+        return (
+          <CanvasHost
+            key={String(painter.ownPerspective)}
+            className={shownNow ? 'replay-board__frame' : 'replay-board__frame-kept'}
+            painter={painter}
+            width={width}
+            height={height}
+            style={shownNow ? undefined : KEPT}
+            data={{ width, height, 'own-turn': String(painter.ownPerspective) }}
+          />
+        );
+      })}
+      <CanvasHost
+        className="replay-board__checkers replay-board__status"
+        painter={pieces}
+        width={width}
+        height={height}
+        data={{ arrows: String(showMoveArrows && move !== undefined), near: shown ? positionText(shown.near) : undefined, far: shown ? positionText(shown.far) : undefined }}
+      />
       {showDice && positionShown && (
         <AnalysisDiceView
           event={step ? { colour: step.color, dice } : undefined}
@@ -99,13 +125,6 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
           viewerActs={viewerColor === (step?.color ?? shownMove?.color ?? 'black')}
         />
       )}
-      <CanvasHost
-        className="replay-board__status"
-        painter={status}
-        width={width}
-        height={height}
-        data={{ near: shown ? positionText(shown.near) : undefined, far: shown ? positionText(shown.far) : undefined }}
-      />
       {unavailable.length > 0 && (
         <p className="replay-board__unavailable" role="status" style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - 10, margin: 0, textAlign: 'center', color: '#F1F5F9' }}>
           {unavailable.map((part) => (part === 'position' ? localizedText('Position unavailable', 'AppPage_Analysis_PositionUnavailable') : localizedText('Cube unavailable', 'AppPage_Analysis_CubeUnavailable'))).join(' · ')}

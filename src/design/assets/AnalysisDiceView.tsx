@@ -1,7 +1,7 @@
-// The dice layer of the replay board: its own canvas between the position and
-// status layers, drawn once both face pictures of the step are decoded.
+// The dice layer of the replay board: its own canvas over the pieces layer,
+// drawn once both face pictures of the step are decoded.
 import { useEffect, useMemo, useState } from 'react';
-import { loadDicePictures, type DiceViewRecord } from '../shared_actions';
+import { decodedDicePictures, loadDicePictures, type DiceViewRecord } from '../shared_actions';
 import type { BoardGeometry } from '../painters/board_geometry';
 import { CanvasHost } from '../painters/CanvasHost';
 import { AnalysisDicePainter, diceBox } from '../painters/dice_painter';
@@ -26,23 +26,30 @@ export interface AnalysisDiceViewProps {
 }
 
 export function AnalysisDiceView({ event, move, geometry, viewerActs, load }: AnalysisDiceViewProps) {
-  const [record, setRecord] = useState<DiceViewRecord | undefined>(undefined);
   const wanted = diceRecordOf(event, move);
   const [first, second] = wanted.dice ?? [];
+  const key = `${wanted.colour} ${first} ${second}`;
+  // Faces decoded before are drawn in the same frame as the step: no wait, no second render.
+  // The record is rebuilt only when the colour or the dice change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ready = useMemo(() => decodedDicePictures(wanted, load), [key, load]);
+  const [loaded, setLoaded] = useState<{ key: string; record: DiceViewRecord } | undefined>(undefined);
   useEffect(() => {
+    if (ready) return;
     // A slower earlier load must not overwrite the pictures of a later step.
     let live = true;
     const next = diceRecordOf(event, move);
     loadDicePictures(next, load).then(
-      () => live && setRecord(next),
-      () => live && setRecord({ ...next, dice: undefined }),
+      () => live && setLoaded({ key, record: next }),
+      () => live && setLoaded({ key, record: { ...next, dice: undefined } }),
     );
     return () => {
       live = false;
     };
-    // The record is rebuilt only when the colour or the dice change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wanted.colour, first, second]);
+  }, [ready, key]);
+  // Dice of another step are never drawn: while a face is still to come, none are.
+  const record = ready ?? (loaded?.key === key ? loaded.record : undefined);
   const painter = useMemo(() => new AnalysisDicePainter(geometry, record?.firstPicture, record?.secondPicture), [geometry, record]);
   const box = diceBox(geometry, viewerActs);
   if (!record) return <div className="tessel-analysis-dice" style={{ width: 0, height: 0 }} />;

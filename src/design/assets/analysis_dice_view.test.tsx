@@ -37,6 +37,34 @@ describe('the dice layer', () => {
     expect(shown()).toBe('3-4');
   });
 
+  it('draws faces decoded before in the same render as the step, and asks for them no more', async () => {
+    const asked: string[] = [];
+    const load = async (key: string) => {
+      asked.push(key.replace(/.*\//, ''));
+      return picture;
+    };
+    const dice = (pair: [number, number]) => <AnalysisDiceView event={{ colour: 'white', dice: pair }} geometry={geometry} viewerActs load={load} />;
+    const view = render(dice([6, 1]));
+    await act(async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    view.rerender(dice([3, 4]));
+    await act(async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    const shown = () => view.container.querySelector('canvas')?.getAttribute('data-dice');
+    view.rerender(dice([6, 1]));
+    expect(shown()).toBe('6-1');
+    // A face not decoded yet: no dice until it comes, never those of another step.
+    view.rerender(dice([5, 3]));
+    expect(shown()).toBeUndefined();
+    await act(async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    expect(shown()).toBe('5-3');
+    expect(asked).toEqual(['white-dice-6.png', 'white-dice-1.png', 'white-dice-3.png', 'white-dice-4.png', 'white-dice-5.png', 'white-dice-3.png']);
+  });
+
   it('shows the event’s dice before the shown move’s', async () => {
     const view = render(<AnalysisDiceView event={{ colour: 'black', dice: [5, 2] }} move={{ colour: 'white', dice: [1, 1] }} geometry={geometry} viewerActs={false} load={async () => picture} />);
     await act(async () => {

@@ -4,8 +4,7 @@
 // has off-screen canvases, a painter draws into one and the element only gets
 // a copy: a text font set on an element's context makes the browser settle
 // the page's pending style and layout first, one on an off-screen surface
-// does not. The host keeps the frames of its last painters, so a painter shown
-// again (the board numbered from the other side) is one copy, not a repaint.
+// does not.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PaintSize, Painter } from './painters';
 import { paintInto, type Drawn } from './PainterCanvas';
@@ -69,53 +68,29 @@ export interface CanvasHostProps<P extends Painter<P>> {
   style?: CSSProperties;
   /** Data attributes that tell tests what the layer shows. */
   data?: Readonly<Record<string, string | number | undefined>>;
-  /** How many painters' frames are kept for showing again (1: only the one on show). */
-  keepFrames?: number;
-}
-
-/** A painter's frame on an off-screen surface of the backing size. */
-interface KeptFrame extends Drawn {
-  readonly surface: OffscreenCanvas;
 }
 
 const offscreenAvailable = () => typeof OffscreenCanvas !== 'undefined';
 
-/**
- * Shows `painter` on `canvas` through the kept frames (most recent first):
- * a kept frame of that box that the painter draws alike is copied as it is, else the painter
- * draws into a free surface or the least recently shown one. Answers whether
- * the element changed.
- */
-function showThroughFrames<P extends Painter<P>>(canvas: HTMLCanvasElement, painter: P, size: PaintSize, ratio: number, frames: KeptFrame[], keep: number): boolean {
-  const sameBox = (frame: Drawn) => frame.width === size.width && frame.height === size.height && frame.ratio === ratio;
-  let at = frames.findIndex((frame) => sameBox(frame) && (frame.painter === painter || !painter.shouldRepaint(frame.painter as P)));
-  let frame = frames[at];
-  if (!frame) {
-    const reused = frames.length >= Math.max(1, keep) ? frames.pop() : undefined;
-    const surface = reused?.surface ?? new OffscreenCanvas(0, 0);
-    // The reused surface's painter differs, so paintInto always draws here.
-    if (!paintInto(surface, painter, size, undefined, ratio)) return false;
-    frame = { painter: painter as Painter<unknown>, width: size.width, height: size.height, ratio, surface };
-    at = -1;
-  }
-  if (at >= 0) frames.splice(at, 1);
-  frames.unshift(frame);
-  const width = frame.surface.width;
-  const height = frame.surface.height;
+/** Shows `painter` on `canvas` through `surface`: the painter draws there and the element gets a copy. Answers whether the element changed. */
+function showThroughSurface<P extends Painter<P>>(canvas: HTMLCanvasElement, painter: P, size: PaintSize, ratio: number, surface: OffscreenCanvas): boolean {
+  // The surface always draws anew: the host has already found that the painter draws differently.
+  if (!paintInto(surface, painter, size, undefined, ratio)) return false;
+  const { width, height } = surface;
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) return false;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, width, height);
-  if (width > 0 && height > 0) context.drawImage(frame.surface, 0, 0);
+  if (width > 0 && height > 0) context.drawImage(surface, 0, 0);
   return true;
 }
 
-export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data, keepFrames = 1 }: CanvasHostProps<P>) {
+export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data }: CanvasHostProps<P>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Drawn | undefined>(undefined);
-  const frames = useRef<KeptFrame[]>([]);
+  const surface = useRef<OffscreenCanvas | undefined>(undefined);
   const ratio = usePixelRatio();
   const ready = useFontsReady();
   useLayoutEffect(() => {
@@ -124,9 +99,9 @@ export function CanvasHost<P extends Painter<P>>({ painter, width, height, class
     const last = drawn.current;
     const size = { width, height };
     if (last && last.width === width && last.height === height && last.ratio === ratio && (last.painter === painter || !painter.shouldRepaint(last.painter as P))) return;
-    const shown = offscreenAvailable() ? showThroughFrames(element, painter, size, ratio, frames.current, keepFrames) : paintInto(element, painter, size, last, ratio);
+    const shown = offscreenAvailable() ? showThroughSurface(element, painter, size, ratio, (surface.current ??= new OffscreenCanvas(0, 0))) : paintInto(element, painter, size, last, ratio);
     if (shown) drawn.current = { painter: painter as Painter<unknown>, width, height, ratio };
-  }, [painter, width, height, ratio, ready, keepFrames]);
+  }, [painter, width, height, ratio, ready]);
   const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([key, value]) => [`data-${key}`, value]));
   return (
     <canvas

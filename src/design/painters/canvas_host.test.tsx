@@ -98,13 +98,10 @@ describe('the canvas host with off-screen surfaces', () => {
     return { fonts, copies };
   }
 
-  it.each([
-    ['keeps both numberings: each is drawn once and a flip back is a copy', 2, ['own on surface 1', 'other on surface 2'], ['surface 1', 'surface 2', 'surface 1', 'surface 2']],
-    ['keeping one frame, draws each flip again on its one surface', 1, ['own on surface 1', 'other on surface 1', 'own on surface 1', 'other on surface 1'], ['surface 1', 'surface 1', 'surface 1', 'surface 1']],
-  ])('%s, and sets no font on the element', async (_name, keep, paints, copied) => {
+  it('draws each change on its one surface, copies it to the element, and sets no font on the element', async () => {
     const { fonts, copies } = surfaces();
     const painted: string[] = [];
-    const host = (own: boolean) => <CanvasHost painter={new SidePainter(own, painted)} width={100} height={50} keepFrames={keep} />;
+    const host = (own: boolean) => <CanvasHost painter={new SidePainter(own, painted)} width={100} height={50} />;
     const view = render(host(true));
     await act(async () => {
       await Promise.resolve();
@@ -112,8 +109,8 @@ describe('the canvas host with off-screen surfaces', () => {
     for (const own of [false, true, false]) view.rerender(host(own));
     // A new painter that draws as the one shown is no change at all.
     view.rerender(host(false));
-    expect(painted).toEqual(paints);
-    expect(copies()).toEqual(copied);
+    expect(painted).toEqual(['own on surface 1', 'other on surface 1', 'own on surface 1', 'other on surface 1']);
+    expect(copies()).toEqual(['surface 1', 'surface 1', 'surface 1', 'surface 1']);
     expect(fonts).toEqual([]);
     expect(view.container.querySelector('canvas')!.width).toBe(200);
   });
