@@ -6,7 +6,8 @@
 // main thread's work into script (React and the canvas paints), style, layout,
 // and paint with commit. A key the page does not use (F9) is traced the same
 // way: its work is what every key and the bench's own calls cost. The gate is
-// on the work a step adds to that, traced; key-to-frame is printed beside it.
+// on the work a step adds to that, traced in three rounds (the median round
+// counts); key-to-frame is printed beside it.
 // The canvas paints alone are `bench:replay-paint`'s figure. BENCH_STEPS sets
 // the timed steps (200). Goal: a step's traced work within 4 ms.
 import type { Page } from 'playwright-core';
@@ -14,12 +15,13 @@ import { launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { chooseEntry } from '../../e2e/match_details_fixture';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { seededPlayer, signInAtRealm } from '../../e2e/session_flow';
-import { splitLine, traceOf, workSplit, type TraceEvent } from '../main_thread';
+import { splitLine, traceOf, workSplit, type TraceEvent, type WorkSplit } from '../main_thread';
 import { step } from '../time_limit';
 import { buildDevBundle } from '../web_bundle';
 
 const STEPS = Number(process.env.BENCH_STEPS ?? 200);
 const GOAL_MS = 4;
+const ROUNDS = 3;
 const DETAILS = shownLayer('/page_analysis_match_details');
 
 // Sent as text: the bundler that runs this file would add helpers the page lacks.
@@ -94,19 +96,28 @@ async function main(): Promise<void> {
       );
       return { parts: workSplit(events, count, keyWindow(events)), times };
     };
-    const idle = await trace('no-op keys (F9)', traced, () => 'F9');
-    const stepped = await trace('steps', traced, next);
+    // Three rounds, each a trace of no-op keys and one of steps right after it: a step's own work is
+    // its round's steps less its round's no-op keys, and the gate is on the median round, so that a
+    // burst of the machine's load in one round leaves the figure as it is.
+    const rounds: { idle: WorkSplit; stepped: WorkSplit; work: number; times: number[]; idleTimes: number[] }[] = [];
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const idle = await trace(`no-op keys (F9), round ${round}`, traced, () => 'F9');
+      const stepped = await trace(`steps, round ${round}`, traced, next);
+      rounds.push({ idle: idle.parts, stepped: stepped.parts, work: stepped.parts.total - idle.parts.total, times: stepped.times, idleTimes: idle.times });
+    }
     const before = await counter.textContent();
     await timedStep(page, 'F9');
     if ((await counter.textContent()) !== before) throw new Error('F9 moved the replay: it is no longer a key the page leaves alone');
-    const parts = stepped.parts;
-    const work = parts.total - idle.parts.total;
+    const middle = [...rounds].sort((a, b) => a.work - b.work)[Math.floor(rounds.length / 2)]!;
+    const work = middle.work;
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.log(`replay step (match details of 7002, game 1 of ${count} steps, DEV build, 1280 × 800, DPR 2, headless Chromium)`);
-    console.log(`  key to frame drawn: median ${ms(median(times))}, p90 ${ms(at(times, 0.9))}, worst ${ms(Math.max(...times))} over ${times.length} steps; a no-op key (F9): median ${ms(median(idle.times))} (the wait for the frame, not work)`);
-    console.log(`  main thread per step (script: React and the canvas paints), from a trace of ${traced} steps: ${splitLine(parts)}`);
-    console.log(`  main thread per no-op key (F9), from a trace of ${traced}: ${splitLine(idle.parts)}`);
-    console.log(`  a step's own work (step minus no-op key): ${ms(work)} (goal ${GOAL_MS} ms): ${work <= GOAL_MS ? 'met' : 'NOT met'}`);
+    console.log(`  key to frame drawn: median ${ms(median(times))}, p90 ${ms(at(times, 0.9))}, worst ${ms(Math.max(...times))} over ${times.length} steps; a no-op key (F9): median ${ms(median(middle.idleTimes))} (the wait for the frame, not work)`);
+    rounds.forEach((round, i) => {
+      console.log(`  round ${i + 1}, main thread per step (script: React and the canvas paints), from a trace of ${traced} steps: ${splitLine(round.stepped)}`);
+      console.log(`  round ${i + 1}, main thread per no-op key (F9), from a trace of ${traced}: ${splitLine(round.idle)}; a step's own work: ${ms(round.work)}`);
+    });
+    console.log(`  a step's own work (step minus no-op key), the median of ${rounds.length} rounds: ${ms(work)} (goal ${GOAL_MS} ms): ${work <= GOAL_MS ? 'met' : 'NOT met'}`);
     if (!(work <= GOAL_MS)) process.exitCode = 1;
   } finally {
     await browser.close();
