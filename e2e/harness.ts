@@ -216,8 +216,12 @@ export async function launchEnded(page: Page): Promise<void> {
  * log-in or end-session page stays where it is (a 204 answer), so tests of other
  * screens keep the launch page.
  */
-export async function openPage(browser: Browser, options: { realmPages?: boolean; hasTouch?: boolean } = {}): Promise<OpenedPage> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...(options.hasTouch ? { hasTouch: true } : {}) });
+export async function openPage(browser: Browser, options: { realmPages?: boolean; hasTouch?: boolean; deviceScaleFactor?: number } = {}): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    ...(options.hasTouch ? { hasTouch: true } : {}),
+    ...(options.deviceScaleFactor ? { deviceScaleFactor: options.deviceScaleFactor } : {}),
+  });
   if (!options.realmPages) await holdRealmPages(context);
   const page = await context.newPage();
   const messages: ConsoleMessage[] = [];

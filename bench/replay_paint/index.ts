@@ -1,5 +1,6 @@
 // Replay paint benchmark, in headless Chromium at DPR 2: one replay step's
-// full repaint (the board, position and status layers, painted afresh) over
+// full repaint (the board layer and the pieces layer, the point numbers,
+// position and status, painted afresh) over
 // the steps of the seeded fifteen-game match, at 390 × 844 and 1280 × 800; median
 // and worst over 500 steps, and the heap after 5,000 steps against after 100.
 // One step is painted a frame, as on the screen; the times are the paint calls
@@ -53,7 +54,7 @@ async function main(): Promise<void> {
   const stack = await step('the stand-in', () => startStack());
   const browser = await step('Chromium', () => launchBrowser());
   try {
-    console.log(`Replay paint: ${steps.length} steps of the fifteen-game match, board + position + status layers, DPR 2`);
+    console.log(`Replay paint: ${steps.length} steps of the fifteen-game match, board + pieces layers (numbers, position, status), DPR 2`);
     for (const [width, height, board] of [
       [390, 844, [358, Number.NaN]],
       [1280, 800, [720, Number.NaN]],

@@ -60,8 +60,10 @@ async function main(): Promise<void> {
   await step('the DEV bundle build', async () => buildDevBundle());
   const [stack, browser] = await step('the stand-in and Chromium', () => Promise.all([startStack(), launchBrowser()]));
   try {
-    const { page } = await openPage(browser, { realmPages: true });
+    const { page } = await openPage(browser, { realmPages: true, deviceScaleFactor: 2 });
     await page.setViewportSize({ width: 1280, height: 800 });
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    if (ratio !== 2) throw new Error(`the page shows at DPR ${ratio}, not 2`);
     await step('the sign-in as ben', () => signInAtRealm(page, stack.origin, seededPlayer('ben')));
     await nav(page).open('/page_analysis_match_details', 'toNamed', { match_id: '7002' });
     await step('the match details of 7002', () => page.locator(`${DETAILS} .replay-board__tap-area`).waitFor({ timeout: 60_000 }));

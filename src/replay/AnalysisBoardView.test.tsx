@@ -81,7 +81,7 @@ describe('the analysis board', () => {
 describe('the board numbering', () => {
   const geometry = computeBoardGeometry(390, NaN);
 
-  it('hands the turn over by showing the other numbering: each is painted once, the one for the side to move shown', async () => {
+  it('numbers the points from the side to move on the pieces layer, and never paints the empty board again', async () => {
     const layers = new Map<HTMLCanvasElement, Shape[]>();
     const paints = new Map<HTMLCanvasElement, number>();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
@@ -98,26 +98,22 @@ describe('the board numbering', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    const frames = () => [...view.container.querySelectorAll<HTMLCanvasElement>('.replay-board__frame, .replay-board__frame-kept')];
+    const canvas = (name: string) => view.container.querySelector<HTMLCanvasElement>(`.replay-board__${name}`)!;
     // The first label of the upper left run: 13 from the viewer's side, 12 from the opponent's.
-    const firstLabel = (canvas: HTMLCanvasElement) => layers.get(canvas)?.find((shape) => shape.kind === 'text')?.text;
-    const shown = () => {
-      const canvas = view.container.querySelector<HTMLCanvasElement>('.replay-board__frame')!;
-      return [canvas.getAttribute('data-own-turn'), firstLabel(canvas), canvas.style.visibility];
-    };
+    const shown = () => [canvas('checkers').getAttribute('data-own-turn'), layers.get(canvas('checkers'))?.find((shape) => shape.kind === 'text')?.text];
     const seen = [shown()];
     for (const color of ['black', 'white', 'black'] as const) {
       view.rerender(board(color));
       seen.push(shown());
     }
     expect(seen).toEqual([
-      ['true', '13', ''],
-      ['false', '12', ''],
-      ['true', '13', ''],
-      ['false', '12', ''],
+      ['true', '13'],
+      ['false', '12'],
+      ['true', '13'],
+      ['false', '12'],
     ]);
-    expect(frames().map((canvas) => paints.get(canvas))).toEqual([1, 1]);
-    expect(view.container.querySelector<HTMLCanvasElement>('.replay-board__frame-kept')!.style.visibility).toBe('hidden');
+    expect(paints.get(canvas('frame'))).toBe(1);
+    expect(layers.get(canvas('frame'))?.some((shape) => shape.kind === 'text')).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
-// The replay board of the analysis and blunder screens: the board (numbered
-// from either side, both kept painted), the position with the move's arrows and
-// the status on one layer, the dice, and on top a tap area (left half back,
-// right half on, the middle line neither). The screen
+// The replay board of the analysis and blunder screens: the empty board,
+// painted once; the point numbers from the side to move, the position with the
+// move's arrows and the status on one layer; the dice; and on top a tap area
+// (left half back, right half on, the middle line neither). The screen
 // builds the geometry from its own layout and hands it in.
 import { memo, useMemo, type Ref } from 'react';
 import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
@@ -10,7 +10,7 @@ import { CanvasHost } from '../design/painters/CanvasHost';
 import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
 import type { SideColor } from '../foundation/backgammon/game_codes';
 import type { DecodedPicture } from '../design/shared_actions';
-import { AnalysisBoardPainter } from './board_painter';
+import { AnalysisBoardPainter, AnalysisPointNumbersPainter } from './board_painter';
 import { AnalysisPositionPainter } from './position_painter';
 import { AnalysisBoardStatusPainter, isCubeValue } from './status_painter';
 import { AnalysisPiecesPainter } from './pieces_painter';
@@ -61,9 +61,6 @@ export function unavailableParts(step: ReplayStep | undefined): ('position' | 'c
   return parts;
 }
 
-/** The numbering kept for the other side's turns: painted, not shown. */
-const KEPT = { visibility: 'hidden' } as const;
-
 const positionText = (list: readonly number[]) => list.join(',');
 
 export const AnalysisBoardView = memo(function AnalysisBoardView(props: AnalysisBoardViewProps) {
@@ -76,9 +73,8 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const drawnStep = positionShown ? step : undefined;
   const drawnMove = positionShown ? shownMove : undefined;
   const viewerIsPlayer1 = viewer?.isPlayer1 ?? true;
-  // Both numberings stay painted, each on a canvas of its own: a step that hands the turn over shows the other one.
-  const ownBoard = useMemo(() => new AnalysisBoardPainter(geometry, true, logo), [geometry, logo]);
-  const otherBoard = useMemo(() => new AnalysisBoardPainter(geometry, false, logo), [geometry, logo]);
+  const board = useMemo(() => new AnalysisBoardPainter(geometry, logo), [geometry, logo]);
+  const numbers = useMemo(() => new AnalysisPointNumbersPainter(geometry, ownPerspective), [geometry, ownPerspective]);
   // A new painter for each step, move, side or switch.
   const position = useMemo(
     () => new AnalysisPositionPainter(geometry, drawnStep, drawnMove, viewerColor, showMoveArrows),
@@ -88,7 +84,7 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
     () => new AnalysisBoardStatusPainter(geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor),
     [geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor],
   );
-  const pieces = useMemo(() => new AnalysisPiecesPainter(position, status), [position, status]);
+  const pieces = useMemo(() => new AnalysisPiecesPainter(numbers, position, status), [numbers, position, status]);
   const { boardWidth: width, boardHeight: height } = geometry;
   const move = status.shownMove;
   const shown = move?.after ?? drawnStep?.after;
@@ -96,26 +92,13 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
   return (
     <div className="replay-board" style={{ position: 'relative', width, height, overflow: 'hidden' }} data-side-color={viewerColor}>
-      {[ownBoard, otherBoard].map((painter) => {
-        const shownNow = painter.ownPerspective === ownPerspective;
-        return (
-          <CanvasHost
-            key={String(painter.ownPerspective)}
-            className={shownNow ? 'replay-board__frame' : 'replay-board__frame-kept'}
-            painter={painter}
-            width={width}
-            height={height}
-            style={shownNow ? undefined : KEPT}
-            data={{ width, height, 'own-turn': String(painter.ownPerspective) }}
-          />
-        );
-      })}
+      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} data={{ width, height }} />
       <CanvasHost
         className="replay-board__checkers replay-board__status"
         painter={pieces}
         width={width}
         height={height}
-        data={{ arrows: String(showMoveArrows && move !== undefined), near: shown ? positionText(shown.near) : undefined, far: shown ? positionText(shown.far) : undefined }}
+        data={{ 'own-turn': String(ownPerspective), arrows: String(showMoveArrows && move !== undefined), near: shown ? positionText(shown.near) : undefined, far: shown ? positionText(shown.far) : undefined }}
       />
       {showDice && positionShown && (
         <AnalysisDiceView

@@ -1,16 +1,15 @@
-// The empty replay board: the board, both fields with their points, the point
-// numbers from the viewer's side or the opponent's, the logo twice and the trays.
+// The empty replay board: the board, both fields with their points, the logo
+// twice and the trays; and apart from it the point numbers, from the viewer's
+// side or the opponent's, which the board's pieces layer draws with the step.
 import type { DecodedPicture } from '../design/shared_actions';
 import type { BoardGeometry } from '../design/painters/board_geometry';
 import type { PaintSize, Painter } from '../design/painters/painters';
 import { layout, paintText, ReplayPalette, roundedBox } from './replay_paint_kit';
 
-/** The empty board: fields, points, point numbers, the logo twice and the trays. */
+/** The empty board: fields, points, the logo twice and the trays. It looks the same from either side. */
 export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
   constructor(
     readonly geometry: BoardGeometry,
-    /** Numbers the points from the viewer's side. */
-    readonly ownPerspective: boolean,
     readonly logo?: DecodedPicture,
   ) {}
 
@@ -20,7 +19,6 @@ export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
     const rightField = g.fieldLeft + g.fieldWidth + g.barWidth;
     this.paintField(context, g.fieldLeft);
     this.paintField(context, rightField);
-    this.paintNumbers(context, rightField);
     if (this.logo) {
       context.globalAlpha = 0.25;
       for (const x of [g.fieldLeft + g.logoOffsetX, g.fieldLeft + g.logoOffsetX + g.fieldWidth + g.barWidth]) {
@@ -67,8 +65,26 @@ export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
     context.restore();
   }
 
-  private paintNumbers(context: CanvasRenderingContext2D, rightField: number): void {
+  shouldRepaint(old: AnalysisBoardPainter): boolean {
+    return old.geometry.boardWidth !== this.geometry.boardWidth || old.logo !== this.logo;
+  }
+}
+
+/**
+ * The point numbers above and below the fields, from the side to move: the
+ * viewer's own numbering on his turns, the opponent's on the other's. They lie
+ * on the board's margin, clear of every checker.
+ */
+export class AnalysisPointNumbersPainter implements Painter<AnalysisPointNumbersPainter> {
+  constructor(
+    readonly geometry: BoardGeometry,
+    /** Numbers the points from the viewer's side. */
+    readonly ownPerspective: boolean,
+  ) {}
+
+  paint(context: CanvasRenderingContext2D, _size: PaintSize): void {
     const g = this.geometry;
+    const rightField = g.fieldLeft + g.fieldWidth + g.barWidth;
     const own = this.ownPerspective;
     const up = g.fieldTop - g.pointLabelSize - 2;
     const down = g.fieldTop + g.fieldHeight + 2;
@@ -87,8 +103,7 @@ export class AnalysisBoardPainter implements Painter<AnalysisBoardPainter> {
     }
   }
 
-  shouldRepaint(old: AnalysisBoardPainter): boolean {
-    return old.geometry.boardWidth !== this.geometry.boardWidth || old.ownPerspective !== this.ownPerspective || old.logo !== this.logo;
+  shouldRepaint(old: AnalysisPointNumbersPainter): boolean {
+    return old.geometry.boardWidth !== this.geometry.boardWidth || old.ownPerspective !== this.ownPerspective;
   }
 }
-

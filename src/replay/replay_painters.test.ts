@@ -3,7 +3,7 @@ import { moveStep, type MoveStep } from '../foundation/backgammon/notation';
 import { startPosition } from '../foundation/backgammon/positions';
 import { computeBoardGeometry } from '../design/painters/board_geometry';
 import { paintedShapes, type Shape } from '../design/painters/recording_context';
-import { AnalysisBoardPainter } from './board_painter';
+import { AnalysisBoardPainter, AnalysisPointNumbersPainter } from './board_painter';
 import { AnalysisPositionPainter, applyStep } from './position_painter';
 import { AnalysisBoardStatusPainter, cubePlaces, farPipCount, nearPipCount } from './status_painter';
 import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
@@ -61,7 +61,7 @@ const paint = (painter: Parameters<typeof paintedShapes>[0]) => paintedShapes(pa
 
 describe('the board painter', () => {
   it('fills the board, both fields, the alternating points and the trays in the fixed colours', () => {
-    const shapes = paint(new AnalysisBoardPainter(g, true));
+    const shapes = paint(new AnalysisBoardPainter(g));
     expect(shapes[0]).toMatchObject({ kind: 'roundRect', fill: rgba(0xff030712), w: W });
     const fields = shapes.filter((s) => s.kind === 'roundRect' && s.fill === rgba(0xff547ce0));
     expect(fields.map((f) => f.x)).toEqual([expect.closeTo(44.967, 2), expect.closeTo(210.093, 2)]);
@@ -82,7 +82,7 @@ describe('the board painter', () => {
     [true, ['13', '14', '15', '16', '17', '18'], ['6', '5', '4', '3', '2', '1']],
     [false, ['12', '11', '10', '9', '8', '7'], ['19', '20', '21', '22', '23', '24']],
   ])('numbers the points from the viewer side when its own perspective is %s', (own, upperLeft, lowerRight) => {
-    const texts = paint(new AnalysisBoardPainter(g, own)).filter((s) => s.kind === 'text');
+    const texts = paint(new AnalysisPointNumbersPainter(g, own)).filter((s) => s.kind === 'text');
     expect(texts.slice(0, 6).map((t) => t.text)).toEqual(upperLeft);
     expect(texts.slice(18, 24).map((t) => t.text)).toEqual(lowerRight);
     expect(new Set(texts.map((t) => t.fill))).toEqual(new Set([rgba(0x80f1f5f9)]));

@@ -1,12 +1,12 @@
 // A canvas of our own for the painted layers: its backing store follows the
 // device pixel ratio, it repaints when its size or the ratio changes, and the
-// first paint waits until the app font's weights are ready. Where the browser
-// has off-screen canvases, a painter draws into one and the element only gets
-// a copy: a text font set on an element's context makes the browser settle
-// the page's pending style and layout first, one on an off-screen surface
-// does not.
+// first paint waits until the app font's weights are ready. A painter draws
+// straight into the element: an off-screen surface and a copy cost more at a
+// pixel ratio of 2 (a board-sized copy and clear each paint) than the style
+// pass a text font set on the element asks for, a pass the page's next layout
+// needs anyway.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { PaintSize, Painter } from './painters';
+import type { Painter } from './painters';
 import { paintInto, type Drawn } from './PainterCanvas';
 
 const FONT_WEIGHTS = [400, 500, 600, 700] as const;
@@ -70,37 +70,15 @@ export interface CanvasHostProps<P extends Painter<P>> {
   data?: Readonly<Record<string, string | number | undefined>>;
 }
 
-const offscreenAvailable = () => typeof OffscreenCanvas !== 'undefined';
-
-/** Shows `painter` on `canvas` through `surface`: the painter draws there and the element gets a copy. Answers whether the element changed. */
-function showThroughSurface<P extends Painter<P>>(canvas: HTMLCanvasElement, painter: P, size: PaintSize, ratio: number, surface: OffscreenCanvas): boolean {
-  // The surface always draws anew: the host has already found that the painter draws differently.
-  if (!paintInto(surface, painter, size, undefined, ratio)) return false;
-  const { width, height } = surface;
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return false;
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, width, height);
-  if (width > 0 && height > 0) context.drawImage(surface, 0, 0);
-  return true;
-}
-
 export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data }: CanvasHostProps<P>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Drawn | undefined>(undefined);
-  const surface = useRef<OffscreenCanvas | undefined>(undefined);
   const ratio = usePixelRatio();
   const ready = useFontsReady();
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || !ready) return;
-    const last = drawn.current;
-    const size = { width, height };
-    if (last && last.width === width && last.height === height && last.ratio === ratio && (last.painter === painter || !painter.shouldRepaint(last.painter as P))) return;
-    const shown = offscreenAvailable() ? showThroughSurface(element, painter, size, ratio, (surface.current ??= new OffscreenCanvas(0, 0))) : paintInto(element, painter, size, last, ratio);
-    if (shown) drawn.current = { painter: painter as Painter<unknown>, width, height, ratio };
+    if (paintInto(element, painter, { width, height }, drawn.current, ratio)) drawn.current = { painter: painter as Painter<unknown>, width, height, ratio };
   }, [painter, width, height, ratio, ready]);
   const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([key, value]) => [`data-${key}`, value]));
   return (

@@ -50,7 +50,7 @@ describe('the canvas host', () => {
   });
 });
 
-/** A painter of one of two numberings that sets a text font, as the board's does. */
+/** A painter of one of two numberings that sets a text font, as the board's does, and tells where it drew. */
 class SidePainter implements Painter<SidePainter> {
   constructor(
     readonly own: boolean,
@@ -65,41 +65,21 @@ class SidePainter implements Painter<SidePainter> {
   }
 }
 
-describe('the canvas host with off-screen surfaces', () => {
-  /** Off-screen surfaces whose contexts tell their surface apart, and the element's context. */
-  function surfaces() {
-    let made = 0;
-    class FakeOffscreenCanvas {
-      readonly name = `surface ${(made += 1)}`;
-      readonly context = { surface: this.name, setTransform: vi.fn(), clearRect: vi.fn(), font: '' };
-      constructor(
-        public width: number,
-        public height: number,
-      ) {}
-      getContext() {
-        return this.context;
-      }
-    }
-    vi.stubGlobal('OffscreenCanvas', FakeOffscreenCanvas);
+describe('the canvas host on a page with off-screen canvases', () => {
+  it('draws each change straight on the element, and a painter that draws alike is no change', async () => {
+    const made: unknown[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => Promise.resolve([]) } });
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
-    const fonts: string[] = [];
-    const element = {
-      surface: 'the element',
-      setTransform: vi.fn(),
-      clearRect: vi.fn(),
-      drawImage: vi.fn(),
-      set font(value: string) {
-        fonts.push(value);
-      },
-    };
+    const element = { surface: 'the element', setTransform: vi.fn(), clearRect: vi.fn(), drawImage: vi.fn(), font: '' };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(element as unknown as CanvasRenderingContext2D);
-    const copies = () => element.drawImage.mock.calls.map(([surface]) => (surface as FakeOffscreenCanvas).name);
-    return { fonts, copies };
-  }
-
-  it('draws each change on its one surface, copies it to the element, and sets no font on the element', async () => {
-    const { fonts, copies } = surfaces();
     const painted: string[] = [];
     const host = (own: boolean) => <CanvasHost painter={new SidePainter(own, painted)} width={100} height={50} />;
     const view = render(host(true));
@@ -109,9 +89,8 @@ describe('the canvas host with off-screen surfaces', () => {
     for (const own of [false, true, false]) view.rerender(host(own));
     // A new painter that draws as the one shown is no change at all.
     view.rerender(host(false));
-    expect(painted).toEqual(['own on surface 1', 'other on surface 1', 'own on surface 1', 'other on surface 1']);
-    expect(copies()).toEqual(['surface 1', 'surface 1', 'surface 1', 'surface 1']);
-    expect(fonts).toEqual([]);
+    expect(painted).toEqual(['own on the element', 'other on the element', 'own on the element', 'other on the element']);
+    expect([made.length, element.drawImage.mock.calls.length]).toEqual([0, 0]);
     expect(view.container.querySelector('canvas')!.width).toBe(200);
   });
 });
