@@ -95,7 +95,10 @@ describe('the main screens at 1280 × 800 by keyboard', () => {
     await expect.poll(() => focusInside(p, shownLayer('/page_lessons'))).toBe(true);
 
     await nav(p).open('/page_rankings');
-    const seeAll = p.locator(shownLayer('/page_rankings')).getByRole('button', { name: /^See All/ }).first();
+    const rankings = p.locator(shownLayer('/page_rankings'));
+    const seeAll = rankings.getByRole('button', { name: /^See All/ }).first();
+    // Its lists drawn: a list that comes later draws its rows anew, and a key pressed meanwhile reaches no control.
+    await expect.poll(() => rankings.locator('[aria-busy="true"]').count(), { timeout: 30_000 }).toBe(0);
     await seeAll.focus({ timeout: 10_000 });
     await p.keyboard.press('Enter');
     const details = shownLayer('/page_rankings_details');
