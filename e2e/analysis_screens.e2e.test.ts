@@ -363,11 +363,26 @@ describe('the replay board paints at W = 390, DPR 1', () => {
     const { page, pageErrors } = await openPage(browser);
     await page.setViewportSize({ width: 600, height: 400 });
     await page.goto(`${stack.origin}${CHECK_PAGE}?theme=${theme}&page=replay`);
-    for (const layer of ['.replay-board__frame', '.replay-board__checkers', '.replay-board__status']) await page.locator(`.replay-board ${layer}[data-painted]`).waitFor();
+    // The empty board's canvas keeps its paint once a picture of it is shown in its place.
+    for (const layer of ['.replay-board__frame', '.replay-board__checkers', '.replay-board__status']) await page.locator(`.replay-board ${layer}[data-painted]`).waitFor({ state: 'attached' });
     for (const [name, layer, x, y, color] of samples) {
       const { rgb, alpha } = await pixel(page, layer, x, y);
       expect([name, rgb.toString(16).padStart(6, '0'), alpha]).toEqual([name, color.toString(16).padStart(6, '0'), 255]);
     }
+    // What is shown of the empty board is its picture, pixel for pixel the canvas's.
+    const shownBoard = page.locator('.replay-board img.replay-board__frame-picture');
+    await shownBoard.waitFor();
+    const same = await shownBoard.evaluate((image: HTMLImageElement, points) => {
+      const copy = document.createElement('canvas');
+      copy.width = image.naturalWidth;
+      copy.height = image.naturalHeight;
+      const context = copy.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const original = document.querySelector<HTMLCanvasElement>('.replay-board .replay-board__frame')!.getContext('2d')!;
+      return points.every(([x, y]) => context.getImageData(x!, y!, 1, 1).data.join() === original.getImageData(x!, y!, 1, 1).data.join());
+    }, samples.filter(([, layer]) => layer === '.replay-board__frame').map(([, , x, y]) => [x, y]));
+    expect(same).toBe(true);
+    expect(await page.locator('.replay-board .replay-board__frame').evaluate((canvas) => getComputedStyle(canvas).display)).toBe('none');
     // Texts by their painted box: the upper score centred in its box, the lower pip count on its plate at the middle
     // (the plate by its colour: the checkers beside the bar share the layer).
     const score = await paintedBox(page, '.replay-board__status', [6, 11, 39, 43], 0xe8eaff);
@@ -387,7 +402,7 @@ describe('the replay board paints at W = 390, DPR 1', () => {
     const { page } = await openPage(browser);
     await page.goto(`${stack.origin}${CHECK_PAGE}?page=replay`);
     const frame = page.locator('.replay-board .replay-board__frame[data-painted]');
-    await frame.waitFor();
+    await frame.waitFor({ state: 'attached' });
     expect(await frame.getAttribute('width')).toBe('390');
     const session = await page.context().newCDPSession(page);
     // As a zoom does: the window's size in CSS pixels changes with the ratio.

@@ -92,7 +92,7 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
   const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
   return (
     <div className="replay-board" style={{ position: 'relative', width, height, overflow: 'hidden' }} data-side-color={viewerColor}>
-      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} data={{ width, height }} />
+      <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} data={{ width, height }} still />
       <CanvasHost
         className="replay-board__checkers replay-board__status"
         painter={pieces}

@@ -4,7 +4,9 @@
 // straight into the element: an off-screen surface and a copy cost more at a
 // pixel ratio of 2 (a board-sized copy and clear each paint) than the style
 // pass a text font set on the element asks for, a pass the page's next layout
-// needs anyway.
+// needs anyway. A still layer (the empty board) is shown as a picture once
+// painted: the page draws a picture with its own layer, where a canvas costs
+// the compositor work on every frame, changed or not.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Painter } from './painters';
 import { paintInto, type Drawn } from './PainterCanvas';
@@ -68,28 +70,70 @@ export interface CanvasHostProps<P extends Painter<P>> {
   style?: CSSProperties;
   /** Data attributes that tell tests what the layer shows. */
   data?: Readonly<Record<string, string | number | undefined>>;
+  /** A layer that changes only with its size: once painted, a picture of it is shown in place of the canvas. */
+  still?: boolean;
 }
 
-export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data }: CanvasHostProps<P>) {
+/** Whether the browser makes pictures of a canvas's pixels that a page can show. */
+const picturesAvailable = () =>
+  typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && typeof HTMLCanvasElement !== 'undefined' && typeof HTMLCanvasElement.prototype.toBlob === 'function';
+
+/** Makes a decoded picture of the canvas; answers its address, or none when it could not be made. */
+function pictureOf(canvas: HTMLCanvasElement): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    canvas.toBlob((blob) => {
+      if (!blob) return resolve(undefined);
+      const url = URL.createObjectURL(blob);
+      const image = new Image();
+      image.src = url;
+      image.decode().then(
+        () => resolve(url),
+        () => {
+          URL.revokeObjectURL(url);
+          resolve(undefined);
+        },
+      );
+    });
+  });
+}
+
+export function CanvasHost<P extends Painter<P>>({ painter, width, height, className, style, data, still = false }: CanvasHostProps<P>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Drawn | undefined>(undefined);
   const ratio = usePixelRatio();
   const ready = useFontsReady();
+  // The picture of a still layer's paint, shown while that paint is the one asked for.
+  const [picture, setPicture] = useState<(Drawn & { url: string }) | undefined>(undefined);
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || !ready) return;
-    if (paintInto(element, painter, { width, height }, drawn.current, ratio)) drawn.current = { painter: painter as Painter<unknown>, width, height, ratio };
-  }, [painter, width, height, ratio, ready]);
+    if (!paintInto(element, painter, { width, height }, drawn.current, ratio)) return;
+    const paint: Drawn = { painter: painter as Painter<unknown>, width, height, ratio };
+    drawn.current = paint;
+    if (!still || !picturesAvailable()) return;
+    void pictureOf(element).then((url) => {
+      if (url === undefined) return;
+      // A later paint makes a picture of its own.
+      if (drawn.current === paint) setPicture({ ...paint, url });
+      else URL.revokeObjectURL(url);
+    });
+  }, [painter, width, height, ratio, ready, still]);
+  // A picture replaced or no longer shown is let go.
+  useEffect(
+    () => () => {
+      if (picture) URL.revokeObjectURL(picture.url);
+    },
+    [picture],
+  );
+  const pictured =
+    picture !== undefined && picture.width === width && picture.height === height && picture.ratio === ratio && (picture.painter === painter || !painter.shouldRepaint(picture.painter as P));
   const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([key, value]) => [`data-${key}`, value]));
+  // A painted layer takes no input: taps reach what lies under or over it.
+  const box: CSSProperties = { position: 'absolute', left: 0, top: 0, display: 'block', width, height, pointerEvents: 'none', ...style };
   return (
-    <canvas
-      ref={canvas}
-      className={className}
-      aria-hidden="true"
-      data-painted={ready ? 'true' : undefined}
-      // A painted layer takes no input: taps reach what lies under or over it.
-      style={{ position: 'absolute', left: 0, top: 0, display: 'block', width, height, pointerEvents: 'none', ...style }}
-      {...attributes}
-    />
+    <>
+      <canvas ref={canvas} className={className} aria-hidden="true" data-painted={ready ? 'true' : undefined} style={pictured ? { ...box, display: 'none' } : box} {...attributes} />
+      {pictured && <img className={className && `${className}-picture`} src={picture.url} alt="" aria-hidden="true" style={box} />}
+    </>
   );
 }

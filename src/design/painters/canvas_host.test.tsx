@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CanvasHost } from './CanvasHost';
 import { paintInto } from './PainterCanvas';
 import type { PaintSize, Painter } from './painters';
@@ -92,6 +92,51 @@ describe('the canvas host on a page with off-screen canvases', () => {
     expect(painted).toEqual(['own on the element', 'other on the element', 'own on the element', 'other on the element']);
     expect([made.length, element.drawImage.mock.calls.length]).toEqual([0, 0]);
     expect(view.container.querySelector('canvas')!.width).toBe(200);
+  });
+});
+
+describe('a still layer', () => {
+  it('is shown as a picture of its paint once made, and as the canvas again while a new paint has none', async () => {
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => Promise.resolve([]) } });
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(1);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform: vi.fn(), clearRect: vi.fn() } as unknown as CanvasRenderingContext2D);
+    // The browser's side: each picture gets an address of its own and decodes at once.
+    let made = 0;
+    const revoked: string[] = [];
+    vi.stubGlobal('URL', Object.assign(Object.create(URL) as typeof URL, { createObjectURL: () => `blob:picture-${(made += 1)}`, revokeObjectURL: (url: string) => revoked.push(url) }));
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) => done(new Blob(['png'])));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
+    onTestFinished(() => {
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    });
+    // A paint comes in one update, its picture in the next.
+    const settle = async () => {
+      for (let i = 0; i < 2; i++) {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+      }
+    };
+    const shown = () => {
+      const canvas = view.container.querySelector('canvas')!;
+      return [canvas.style.display, view.container.querySelector('img')?.getAttribute('src') ?? 'no picture'];
+    };
+    const host = (width: number, still = true) => <CanvasHost painter={new CountingPainter()} width={width} height={50} className="layer" still={still} />;
+    const view = render(host(100));
+    await settle();
+    expect(shown()).toEqual(['none', 'blob:picture-1']);
+    expect(view.container.querySelector('img')!.className).toBe('layer-picture');
+    view.rerender(host(120));
+    // The new size is painted on the canvas at once; its picture follows.
+    expect(shown()).toEqual(['block', 'no picture']);
+    await settle();
+    expect(shown()).toEqual(['none', 'blob:picture-2']);
+    expect(revoked).toEqual(['blob:picture-1']);
+    view.unmount();
+    expect(revoked).toEqual(['blob:picture-1', 'blob:picture-2']);
+    const moving = render(host(100, false));
+    await settle();
+    expect([moving.container.querySelector('canvas')!.style.display, moving.container.querySelector('img'), made]).toEqual(['block', null, 2]);
   });
 });
 
