@@ -101,11 +101,11 @@ async function main(): Promise<void> {
     // Three rounds, each a trace of no-op keys and one of steps right after it: a step's own work is
     // its round's steps less its round's no-op keys, and the gate is on the median round, so that a
     // burst of the machine's load in one round leaves the figure as it is.
-    const rounds: { idle: WorkSplit; stepped: WorkSplit; work: number; times: number[]; idleTimes: number[] }[] = [];
+    const rounds: { idle: WorkSplit; stepped: WorkSplit; work: number; idleTimes: number[] }[] = [];
     for (let round = 1; round <= ROUNDS; round += 1) {
       const idle = await trace(`no-op keys (F9), round ${round}`, traced, () => 'F9');
       const stepped = await trace(`steps, round ${round}`, traced, next);
-      rounds.push({ idle: idle.parts, stepped: stepped.parts, work: stepped.parts.total - idle.parts.total, times: stepped.times, idleTimes: idle.times });
+      rounds.push({ idle: idle.parts, stepped: stepped.parts, work: stepped.parts.total - idle.parts.total, idleTimes: idle.times });
     }
     const before = await counter.textContent();
     await timedStep(page, 'F9');

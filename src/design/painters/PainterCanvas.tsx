@@ -12,7 +12,7 @@ export interface Drawn {
 }
 
 /** Answers whether it painted. */
-export function paintInto<P extends Painter<P>>(canvas: HTMLCanvasElement | OffscreenCanvas, painter: P, size: PaintSize, drawn: Drawn | undefined, ratio: number): boolean {
+export function paintInto<P extends Painter<P>>(canvas: HTMLCanvasElement, painter: P, size: PaintSize, drawn: Drawn | undefined, ratio: number): boolean {
   const sameBox = drawn !== undefined && drawn.width === size.width && drawn.height === size.height && drawn.ratio === ratio;
   if (sameBox && (drawn.painter === painter || !painter.shouldRepaint(drawn.painter as P))) return false;
   // Setting a canvas's size reallocates its backing store even when the size
@@ -21,8 +21,7 @@ export function paintInto<P extends Painter<P>>(canvas: HTMLCanvasElement | Offs
   const backingHeight = Math.max(0, Math.round(size.height * ratio));
   if (canvas.width !== backingWidth) canvas.width = backingWidth;
   if (canvas.height !== backingHeight) canvas.height = backingHeight;
-  // An off-screen surface's context draws as the element's does.
-  const context = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  const context = canvas.getContext('2d');
   if (!context) return false;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.clearRect(0, 0, size.width, size.height);
