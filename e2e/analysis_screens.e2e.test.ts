@@ -71,6 +71,8 @@ describe('the analysis screens', () => {
       await page.keyboard.press('ArrowDown');
       await expect.poll(() => counter.textContent()).toBe(`${i + 1} / ${truth.length}`);
     }
+    // The move's roll is drawn on the pieces layer once both faces are in.
+    await expect.poll(() => page.locator(`${DETAILS} .replay-board__checkers`).getAttribute('data-dice')).toMatch(/^[1-6]-[1-6]$/);
     const played = page.locator(`${DETAILS} .replay-review__candidates li[data-played]`);
     const playedNotation = await played.locator('.replay-review__notation').textContent();
     expect(playedNotation).toContain('/');

@@ -132,8 +132,9 @@ describe('the blunder replay', () => {
       // Figure for the report: the replay's open time from the list (not asserted).
       console.info(`blunder replay opened in ${Date.now() - opening} ms`);
       expect(await details.locator('[data-layout]').first().getAttribute('data-layout')).toBe('wide');
-      // The painted replay board: its board, position and status layers are canvases.
-      await expect.poll(() => details.locator('canvas').count()).toBeGreaterThanOrEqual(3);
+      // The painted replay board: the empty board and over it the pieces layer, which draws the position.
+      await expect.poll(() => details.locator('canvas.replay-board__frame').count()).toBe(1);
+      await expect.poll(() => details.locator('canvas.replay-board__checkers[data-near]').count()).toBe(1);
       await expect.poll(() => rows(details).count()).toBe(3);
       // A checker blunder: its candidates with the played one marked and the best first.
       const checker = details.locator('.blunder-table--checker');

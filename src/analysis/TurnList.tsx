@@ -2,7 +2,7 @@
 // players side by side in a game and one column in a quick analysis. A cell
 // shows the roll (or the cube action) with its marks; a cube mark opens the
 // step's cube analysis.
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { accessibleName } from '../localisation/accessible_names';
 import { DesignAssetImage } from '../design/assets/DesignAssetImage';
 import { blackDiceImages, imageAsset, whiteDiceImages } from '../design/assets/design_assets';
@@ -94,12 +94,20 @@ const TurnCell = memo(function TurnCell({ step, index: i, quickAnalysis, onSelec
   );
 });
 
-export const TurnList = memo(function TurnList({ steps, index, quickAnalysis, onSelect, onCube }: { steps: readonly ReplayStep[]; index: number; quickAnalysis: boolean; onSelect: (n: number) => void; onCube: (n: number) => void }) {
+interface TurnCellsProps {
+  steps: readonly ReplayStep[];
+  quickAnalysis: boolean;
+  onSelect: (n: number) => void;
+  onCube: (n: number) => void;
+}
+
+/** The cells, drawn apart from the mark: a step does not walk through them. */
+const TurnCells = memo(function TurnCells({ steps, quickAnalysis, onSelect, onCube }: TurnCellsProps) {
+  return steps.map((step, i) => <TurnCell key={i} step={step} index={i} quickAnalysis={quickAnalysis} onSelect={onSelect} onCube={onCube} />);
+});
+
+export const TurnList = memo(function TurnList({ steps, index, quickAnalysis, onSelect, onCube }: TurnCellsProps & { index: number }) {
   const list = useRef<HTMLOListElement>(null);
-  const cells = useMemo(
-    () => steps.map((step, i) => <TurnCell key={i} step={step} index={i} quickAnalysis={quickAnalysis} onSelect={onSelect} onCube={onCube} />),
-    [steps, quickAnalysis, onSelect, onCube],
-  );
   // A step moves the mark (the cell's look, its row's current step) from one cell to the other, with no render of the cells.
   useLayoutEffect(() => {
     const element = list.current;
@@ -112,10 +120,10 @@ export const TurnList = memo(function TurnList({ steps, index, quickAnalysis, on
     const current = element.querySelector(`:scope > [data-step-index="${index}"]`);
     current?.setAttribute('data-current', 'true');
     current?.querySelector('.turn-list__row')?.setAttribute('aria-current', 'step');
-  }, [index, cells]);
+  }, [index, steps, quickAnalysis]);
   return (
     <ol ref={list} className="turn-list" data-columns={quickAnalysis ? 1 : 2}>
-      {cells}
+      <TurnCells steps={steps} quickAnalysis={quickAnalysis} onSelect={onSelect} onCube={onCube} />
     </ol>
   );
 });

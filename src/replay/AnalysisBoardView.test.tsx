@@ -104,6 +104,9 @@ describe('the board numbering', () => {
     const seen = [shown()];
     for (const color of ['black', 'white', 'black'] as const) {
       view.rerender(board(color));
+      await act(async () => {
+        await Promise.resolve();
+      });
       seen.push(shown());
     }
     expect(seen).toEqual([

@@ -1,10 +1,11 @@
 // The replay board of the analysis and blunder screens: the empty board,
 // painted once; the point numbers from the side to move, the position with the
-// move's arrows and the status on one layer; the dice; and on top a tap area
+// move's arrows, the status and the dice on one layer; and on top a tap area
 // (left half back, right half on, the middle line neither). The screen
 // builds the geometry from its own layout and hands it in.
 import { memo, useMemo, type Ref } from 'react';
-import { AnalysisDiceView } from '../design/assets/AnalysisDiceView';
+import { useDicePictures } from '../design/assets/AnalysisDiceView';
+import { AnalysisDicePainter, diceBox } from '../design/painters/dice_painter';
 import type { BoardGeometry } from '../design/painters/board_geometry';
 import { CanvasHost } from '../design/painters/CanvasHost';
 import { CHECKERS_PER_SIDE } from '../foundation/backgammon/positions';
@@ -84,12 +85,21 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
     () => new AnalysisBoardStatusPainter(geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor),
     [geometry, viewerIsPlayer1, drawnStep, drawnMove, viewerColor],
   );
-  const pieces = useMemo(() => new AnalysisPiecesPainter(numbers, position, status), [numbers, position, status]);
+  // The event's dice, else the shown move's, on the acting side's half; none where the position is not drawn.
+  const diceShown = showDice && positionShown;
+  const stepDice = step && step.dice.length >= 2 ? ([step.dice[0]!, step.dice[1]!] as const) : undefined;
+  const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
+  const diceRecord = useDicePictures(diceShown && step ? { colour: step.color, dice: stepDice } : undefined, diceShown && shownMove ? { colour: shownMove.color, dice: moveDice } : undefined);
+  const viewerActs = viewerColor === (step?.color ?? shownMove?.color ?? 'black');
+  const dice = useMemo(
+    () => (diceShown && diceRecord ? { painter: new AnalysisDicePainter(geometry, diceRecord.firstPicture, diceRecord.secondPicture), box: diceBox(geometry, viewerActs) } : undefined),
+    [diceShown, diceRecord, geometry, viewerActs],
+  );
+  const pieces = useMemo(() => new AnalysisPiecesPainter(numbers, position, status, dice), [numbers, position, status, dice]);
   const { boardWidth: width, boardHeight: height } = geometry;
   const move = status.shownMove;
   const shown = move?.after ?? drawnStep?.after;
-  const dice = step && step.dice.length >= 2 ? ([step.dice[0]!, step.dice[1]!] as const) : undefined;
-  const moveDice = shownMove && shownMove.dice.length >= 2 ? ([shownMove.dice[0]!, shownMove.dice[1]!] as const) : undefined;
+  const drawnDice = dice && diceRecord?.dice ? diceRecord.dice.join('-') : '';
   return (
     <div className="replay-board" style={{ position: 'relative', width, height, overflow: 'hidden' }} data-side-color={viewerColor}>
       <CanvasHost className="replay-board__frame" painter={board} width={width} height={height} data={{ width, height }} still />
@@ -98,16 +108,15 @@ export const AnalysisBoardView = memo(function AnalysisBoardView(props: Analysis
         painter={pieces}
         width={width}
         height={height}
-        data={{ 'own-turn': String(ownPerspective), arrows: String(showMoveArrows && move !== undefined), near: shown ? positionText(shown.near) : undefined, far: shown ? positionText(shown.far) : undefined }}
+        data={{
+          'own-turn': String(ownPerspective),
+          arrows: String(showMoveArrows && move !== undefined),
+          near: shown ? positionText(shown.near) : undefined,
+          far: shown ? positionText(shown.far) : undefined,
+          dice: drawnDice,
+          'dice-colour': drawnDice ? diceRecord?.colour : undefined,
+        }}
       />
-      {showDice && positionShown && (
-        <AnalysisDiceView
-          event={step ? { colour: step.color, dice } : undefined}
-          move={shownMove ? { colour: shownMove.color, dice: moveDice } : undefined}
-          geometry={geometry}
-          viewerActs={viewerColor === (step?.color ?? shownMove?.color ?? 'black')}
-        />
-      )}
       {unavailable.length > 0 && (
         <p className="replay-board__unavailable" role="status" style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - 10, margin: 0, textAlign: 'center', color: '#F1F5F9' }}>
           {unavailable.map((part) => (part === 'position' ? localizedText('Position unavailable', 'AppPage_Analysis_PositionUnavailable') : localizedText('Cube unavailable', 'AppPage_Analysis_CubeUnavailable'))).join(' · ')}

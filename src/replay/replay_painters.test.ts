@@ -7,6 +7,9 @@ import { AnalysisBoardPainter, AnalysisPointNumbersPainter } from './board_paint
 import { AnalysisPositionPainter, applyStep } from './position_painter';
 import { AnalysisBoardStatusPainter, cubePlaces, farPipCount, nearPipCount } from './status_painter';
 import { newReplayStep, type CandidateMove, type ReplayStep } from './replay_step';
+import { AnalysisPiecesPainter } from './pieces_painter';
+import { AnalysisDicePainter, diceBox } from '../design/painters/dice_painter';
+import type { DecodedPicture } from '../design/shared_actions';
 
 const W = 390;
 const g = computeBoardGeometry(W, NaN);
@@ -259,5 +262,41 @@ describe('repainting on a new step', () => {
     ['no step', true, status(undefined)],
   ])('the status layer after %s repaints: %s', (_name, repaints, next) => {
     expect(next.shouldRepaint(status(event()))).toBe(repaints);
+  });
+});
+
+describe('the pieces layer', () => {
+  const face = {} as DecodedPicture;
+  const dice = (viewerActs = true, first: DecodedPicture | undefined = face) => ({ painter: new AnalysisDicePainter(g, first, face), box: diceBox(g, viewerActs) });
+  const pieces = (placed?: ReturnType<typeof dice>, step = event()) =>
+    new AnalysisPiecesPainter(new AnalysisPointNumbersPainter(g, true), new AnalysisPositionPainter(g, step, undefined, 'white', true), new AnalysisBoardStatusPainter(g, true, step, undefined, 'white'), placed);
+
+  it('draws the dice last, in their box on the acting side, over the checkers and the status', () => {
+    const shapes = paint(pieces(dice()));
+    const images = shapes.filter((s) => s.kind === 'image');
+    const box = diceBox(g, true);
+    expect(images.map((s) => [s.x, s.y, s.w])).toEqual([
+      [box.x, box.y, g.dieSize],
+      [box.x + 1.2 * g.dieSize, box.y, g.dieSize],
+    ]);
+    expect(shapes.slice(-2)).toEqual(images);
+    expect(shapes.filter((s) => s.kind === 'circle').length).toBeGreaterThanOrEqual(30);
+  });
+
+  it('draws the other parts when one fails', () => {
+    const failing = { paint: () => { throw new Error('no numbers'); }, shouldRepaint: () => true } as unknown as AnalysisPointNumbersPainter;
+    const shapes = paint(new AnalysisPiecesPainter(failing, new AnalysisPositionPainter(g, event(), undefined, 'white', true), new AnalysisBoardStatusPainter(g, true, event(), undefined, 'white'), dice()));
+    expect(shapes.filter((s) => s.kind === 'image')).toHaveLength(2);
+    expect(shapes.filter((s) => s.kind === 'circle').length).toBeGreaterThanOrEqual(30);
+    expect(shapes.some((s) => s.kind === 'text' && s.text === '167')).toBe(true);
+  });
+
+  it.each([
+    ['the same dice in the same box', false, pieces(dice())],
+    ['the dice come', true, pieces(undefined)],
+    ['the dice on the other half', true, pieces(dice(false))],
+    ['another face', true, pieces(dice(true, {} as DecodedPicture))],
+  ])('after %s repaints: %s', (_name, repaints, old) => {
+    expect(pieces(dice()).shouldRepaint(old)).toBe(repaints);
   });
 });

@@ -1,5 +1,5 @@
-// The dice layer of the replay board: its own canvas over the pieces layer,
-// drawn once both face pictures of the step are decoded.
+// The dice of a replay step: their face pictures, decoded once and drawn as
+// soon as both are, and a canvas of their own for a board that wants one.
 import { useEffect, useMemo, useState } from 'react';
 import { decodedDicePictures, loadDicePictures, type DiceViewRecord } from '../shared_actions';
 import type { BoardGeometry } from '../painters/board_geometry';
@@ -25,11 +25,15 @@ export interface AnalysisDiceViewProps {
   load?: Parameters<typeof loadDicePictures>[1];
 }
 
-export function AnalysisDiceView({ event, move, geometry, viewerActs, load }: AnalysisDiceViewProps) {
+/**
+ * The step's dice with their decoded face pictures: at once when both faces were decoded before
+ * (drawn in the same frame as the step), else once both have come; none while a face is still to
+ * come, never those of another step. A record with no dice comes at once.
+ */
+export function useDicePictures(event: DiceSource | undefined, move: DiceSource | undefined, load?: AnalysisDiceViewProps['load']): DiceViewRecord | undefined {
   const wanted = diceRecordOf(event, move);
   const [first, second] = wanted.dice ?? [];
   const key = `${wanted.colour} ${first} ${second}`;
-  // Faces decoded before are drawn in the same frame as the step: no wait, no second render.
   // The record is rebuilt only when the colour or the dice change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const ready = useMemo(() => decodedDicePictures(wanted, load), [key, load]);
@@ -48,8 +52,12 @@ export function AnalysisDiceView({ event, move, geometry, viewerActs, load }: An
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, key]);
-  // Dice of another step are never drawn: while a face is still to come, none are.
-  const record = ready ?? (loaded?.key === key ? loaded.record : undefined);
+  return ready ?? (loaded?.key === key ? loaded.record : undefined);
+}
+
+/** The dice on a canvas of their own, in their box over the board. */
+export function AnalysisDiceView({ event, move, geometry, viewerActs, load }: AnalysisDiceViewProps) {
+  const record = useDicePictures(event, move, load);
   const painter = useMemo(() => new AnalysisDicePainter(geometry, record?.firstPicture, record?.secondPicture), [geometry, record]);
   const box = diceBox(geometry, viewerActs);
   if (!record) return <div className="tessel-analysis-dice" style={{ width: 0, height: 0 }} />;

@@ -2,9 +2,12 @@
 // device pixel ratio, it repaints when its size or the ratio changes, and the
 // first paint waits until the app font's weights are ready. A painter draws
 // straight into the element: an off-screen surface and a copy cost more at a
-// pixel ratio of 2 (a board-sized copy and clear each paint) than the style
-// pass a text font set on the element asks for, a pass the page's next layout
-// needs anyway. A still layer (the empty board) is shown as a picture once
+// pixel ratio of 2 (a board-sized copy and clear each paint) than the layout
+// a text font set on the element asks for. That layout is the one the frame
+// needs anyway, as long as the paint comes after the turn's last change to the
+// page: views with subscriptions of their own are written one after another,
+// so a paint waits for the end of the turn (a microtask), not for its own
+// view's commit. A still layer (the empty board) is shown as a picture once
 // painted: the page draws a picture with its own layer, where a canvas costs
 // the compositor work on every frame, changed or not.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
@@ -107,16 +110,25 @@ export function CanvasHost<P extends Painter<P>>({ painter, width, height, class
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || !ready) return;
-    if (!paintInto(element, painter, { width, height }, drawn.current, ratio)) return;
-    const paint: Drawn = { painter: painter as Painter<unknown>, width, height, ratio };
-    drawn.current = paint;
-    if (!still || !picturesAvailable()) return;
-    void pictureOf(element).then((url) => {
-      if (url === undefined) return;
-      // A later paint makes a picture of its own.
-      if (drawn.current === paint) setPicture({ ...paint, url });
-      else URL.revokeObjectURL(url);
+    // Painted once the views changed in the same turn have written their parts of the page: a text
+    // font set on a canvas in the page lays the page out, and a part written after that would be
+    // laid out again for the frame.
+    let live = true;
+    queueMicrotask(() => {
+      if (!live || !paintInto(element, painter, { width, height }, drawn.current, ratio)) return;
+      const paint: Drawn = { painter: painter as Painter<unknown>, width, height, ratio };
+      drawn.current = paint;
+      if (!still || !picturesAvailable()) return;
+      void pictureOf(element).then((url) => {
+        if (url === undefined) return;
+        // A later paint makes a picture of its own.
+        if (drawn.current === paint) setPicture({ ...paint, url });
+        else URL.revokeObjectURL(url);
+      });
     });
+    return () => {
+      live = false;
+    };
   }, [painter, width, height, ratio, ready, still]);
   // A picture replaced or no longer shown is let go.
   useEffect(

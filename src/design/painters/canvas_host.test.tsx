@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { createStore, useStore } from 'zustand';
 import { CanvasHost } from './CanvasHost';
 import { paintInto } from './PainterCanvas';
 import type { PaintSize, Painter } from './painters';
@@ -18,6 +19,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
+
+/** Lets the paints asked for in the last update run: they come once the update's views are written. */
+const paintsRun = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 describe('the canvas host', () => {
   it('paints only once the font weights are in, at the pixel ratio, and again for a new size', async () => {
@@ -40,11 +47,13 @@ describe('the canvas host', () => {
       await pending;
       await Promise.resolve();
     });
+    await paintsRun();
     expect(painter.paints).toBe(1);
     const canvas = view.container.querySelector('canvas')!;
     expect([canvas.width, canvas.height, canvas.style.width]).toEqual([200, 100, '100px']);
     expect(context.setTransform).toHaveBeenLastCalledWith(2, 0, 0, 2, 0, 0);
     view.rerender(<CanvasHost painter={painter} width={120} height={50} />);
+    await paintsRun();
     expect(painter.paints).toBe(2);
     expect(canvas.width).toBe(240);
   });
@@ -86,12 +95,67 @@ describe('the canvas host on a page with off-screen canvases', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    for (const own of [false, true, false]) view.rerender(host(own));
+    for (const own of [false, true, false]) {
+      view.rerender(host(own));
+      await paintsRun();
+    }
     // A new painter that draws as the one shown is no change at all.
     view.rerender(host(false));
+    await paintsRun();
     expect(painted).toEqual(['own on the element', 'other on the element', 'own on the element', 'other on the element']);
     expect([made.length, element.drawImage.mock.calls.length]).toEqual([0, 0]);
     expect(view.container.querySelector('canvas')!.width).toBe(200);
+  });
+});
+
+describe('when the canvas host paints', () => {
+  /** Tells, at each paint, what the page's label said then. */
+  class LabelReader implements Painter<LabelReader> {
+    constructor(
+      readonly step: number,
+      readonly seen: string[],
+    ) {}
+    paint(): void {
+      this.seen.push(`${this.step}: ${document.querySelector('[data-testid="label"]')?.textContent ?? 'no label'}`);
+    }
+    shouldRepaint(old: LabelReader): boolean {
+      return old.step !== this.step;
+    }
+  }
+
+  it('paints once every view changed in the same turn has written its part, the newest change alone, and never after it is gone', async () => {
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => Promise.resolve([]) } });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform: vi.fn(), clearRect: vi.fn() } as unknown as CanvasRenderingContext2D);
+    // Two views of one store, each with its own subscription: each is drawn and written on its own.
+    const store = createStore(() => ({ step: 1 }));
+    const seen: string[] = [];
+    const Board = () => {
+      const step = useStore(store, (s) => s.step);
+      return <CanvasHost painter={new LabelReader(step, seen)} width={10} height={10} />;
+    };
+    const Label = () => <span data-testid="label">step {useStore(store, (s) => s.step)}</span>;
+    const view = render(
+      <>
+        <Board />
+        <Label />
+      </>,
+    );
+    await paintsRun();
+    expect(seen).toEqual(['1: step 1']);
+    act(() => store.setState({ step: 2 }));
+    await paintsRun();
+    expect(seen).toEqual(['1: step 1', '2: step 2']);
+    act(() => {
+      store.setState({ step: 3 });
+      store.setState({ step: 4 });
+    });
+    act(() => store.setState({ step: 5 }));
+    await paintsRun();
+    expect(seen).toEqual(['1: step 1', '2: step 2', '5: step 5']);
+    act(() => store.setState({ step: 6 }));
+    view.unmount();
+    await paintsRun();
+    expect(seen).toEqual(['1: step 1', '2: step 2', '5: step 5']);
   });
 });
 
@@ -127,7 +191,7 @@ describe('a still layer', () => {
     expect(shown()).toEqual(['none', 'blob:picture-1']);
     expect(view.container.querySelector('img')!.className).toBe('layer-picture');
     view.rerender(host(120));
-    // The new size is painted on the canvas at once; its picture follows.
+    // The new size shows the canvas at once, painted in the same turn; its picture follows.
     expect(shown()).toEqual(['block', 'no picture']);
     await settle();
     expect(shown()).toEqual(['none', 'blob:picture-2']);

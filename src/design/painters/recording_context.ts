@@ -3,7 +3,7 @@
 import type { PaintSize } from './painters';
 
 export interface Shape {
-  kind: 'circle' | 'rect' | 'roundRect' | 'path' | 'text';
+  kind: 'circle' | 'rect' | 'roundRect' | 'path' | 'text' | 'image';
   fill: string;
   x: number;
   y: number;
@@ -14,9 +14,16 @@ export interface Shape {
   points: [number, number][];
 }
 
-/** A 2D context that keeps every filled shape with its colour; texts measure 0.5 of their size per character. */
+/**
+ * A 2D context that keeps every filled shape with its colour, and every picture drawn (its fill
+ * empty); texts measure 0.5 of their size per character. A picture's place is on the canvas, after
+ * the moves (`translate`) in force.
+ */
 export function recordingContext() {
   const shapes: Shape[] = [];
+  // The origin moved by translate, kept and given back by save and restore.
+  let origin = { x: 0, y: 0 };
+  const saved: (typeof origin)[] = [];
   let path: { kind: Shape['kind']; x: number; y: number; w?: number; h?: number; r?: number; points: [number, number][] } | undefined;
   let size = 10;
   const context = {
@@ -33,8 +40,15 @@ export function recordingContext() {
     get font() {
       return `${size}px`;
     },
-    save() {},
-    restore() {},
+    save() {
+      saved.push(origin);
+    },
+    restore() {
+      origin = saved.pop() ?? { x: 0, y: 0 };
+    },
+    translate(x: number, y: number) {
+      origin = { x: origin.x + x, y: origin.y + y };
+    },
     setTransform() {},
     clearRect() {},
     clip() {},
@@ -62,7 +76,9 @@ export function recordingContext() {
     fillRect(x: number, y: number, w: number, h: number) {
       shapes.push({ kind: 'rect', fill: context.fillStyle, x, y, w, h, points: [] });
     },
-    drawImage() {},
+    drawImage(_image: unknown, x: number, y: number, w: number, h: number) {
+      shapes.push({ kind: 'image', fill: '', x: origin.x + x, y: origin.y + y, w, h, points: [] });
+    },
     measureText(text: string) {
       return { width: text.length * size * 0.5 };
     },

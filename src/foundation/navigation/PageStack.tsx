@@ -265,10 +265,12 @@ export function PageStack() {
     };
     /** Focus left the control for nowhere, or waits on the page or in its place for it to come back. */
     const lost = (root: HTMLElement) => {
-      if (!last || (holdsFocus(last.element) && blocked !== last.element)) return false;
       const active = document.activeElement;
       const waits = active === null || active === document.body || active === root || (active.hasAttribute('data-focus-holder') && root.contains(active));
-      return waits && root.isConnected && !root.closest('[hidden]') && navigation.router.top?.key === top.key;
+      // Focus on a control of its own is not lost; asked first, as whether the last control is still
+      // seen asks the browser for a layout in the middle of a change.
+      if (!waits || !last || (holdsFocus(last.element) && blocked !== last.element)) return false;
+      return root.isConnected && !root.closest('[hidden]') && navigation.router.top?.key === top.key;
     };
     const settle = () => {
       const root = rootOf();
