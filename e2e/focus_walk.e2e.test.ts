@@ -64,32 +64,39 @@ async function walkTabs(p: Page, inside: string, count: number, checkCut = false
   const found = { outside: [] as string[], noRing: [] as string[] };
   for (let i = 0; i < count; i += 1) {
     await p.keyboard.press('Tab');
-    const stop = await p.evaluate(([selector, checkCut]: readonly [string, boolean]): { name: string; inside: boolean; ring: boolean } => {
+    const stop = await p.evaluate(([selector, checkCut]: readonly [string, boolean]): { name: string; inside: boolean; fault?: string; look?: string } => {
       const element = document.activeElement as HTMLElement | null;
-      if (!element || element === document.body) return { name: 'body', inside: false, ring: false };
+      if (!element || element === document.body) return { name: 'body', inside: false };
       const style = getComputedStyle(element);
-      // The ring's reach beyond the element's box; a box that clips must leave it room.
+      // The ring's reach beyond the element's box; a box that clips (or scrolls) must leave it room.
       const reach = style.outlineStyle === 'none' ? 0 : Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
       const box = element.getBoundingClientRect();
-      let cut = false;
-      for (let up = element.parentElement; up && reach > 0; up = up.parentElement) {
+      let cut: string | undefined;
+      for (let up = element.parentElement; up && reach > 0 && checkCut && cut === undefined; up = up.parentElement) {
         const clip = getComputedStyle(up);
         const edges = up.getBoundingClientRect();
-        const [x, y] = [clip.overflowX, clip.overflowY].map((overflow) => overflow === 'hidden' || overflow === 'clip');
-        if (x && (box.left - reach < edges.left - 0.5 || box.right + reach > edges.right + 0.5)) cut = true;
-        if (y && (box.top - reach < edges.top - 0.5 || box.bottom + reach > edges.bottom + 0.5)) cut = true;
+        const [x, y] = [clip.overflowX, clip.overflowY].map((overflow) => overflow !== 'visible');
+        const sides = [
+          x && box.left - reach < edges.left - 0.5 && 'left',
+          x && box.right + reach > edges.right + 0.5 && 'right',
+          y && box.top - reach < edges.top - 0.5 && 'top',
+          y && box.bottom + reach > edges.bottom + 0.5 && 'bottom',
+        ].filter(Boolean);
+        if (sides.length > 0) cut = `cut at the ${sides.join(', ')} of ${up.tagName.toLowerCase()}.${(up.getAttribute('class') ?? '').split(' ')[0]}`;
       }
+      const ringed = style.outlineStyle !== 'none' || style.boxShadow !== 'none';
       return {
         name: `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`,
         inside: document.querySelector(selector)?.contains(element) === true,
-        ring: element.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none') && (!checkCut || !cut),
+        fault: !element.matches(':focus-visible') ? 'not focus-visible' : !ringed ? 'no outline or shadow' : cut,
+        look: element.getAttribute('class') ?? '',
       };
     }, [inside, checkCut] as const);
     if (!stop.inside) {
       found.outside.push(stop.name);
       break;
     }
-    if (!stop.ring) found.noRing.push(stop.name);
+    if (stop.fault) found.noRing.push(`${stop.name} (${stop.look}): ${stop.fault}`);
   }
   return found;
 }
@@ -274,6 +281,30 @@ describe('a focus ring inside a box that clips is drawn inside it', () => {
     // Reached by the keyboard: from the stop before it.
     await p.keyboard.press('Shift+Tab');
     expect(await walkTabs(p, box, 1, true)).toEqual({ outside: [], noRing: [] });
+  });
+
+  it('a control half shown at a scrolling box\'s edge is brought in with room for its ring', async () => {
+    // Focus brings a half-shown control in only as far as the nearest edge; the box's scroll padding
+    // must keep the ring's reach clear of that edge.
+    const p = page();
+    await nav(p).open('/page_home', 'offAllNamed');
+    await nav(p).open('/page_settings', 'toNamed');
+    const rows = `${shownLayer('/page_settings')} .settings-rows`;
+    const last = p.locator(`${rows} > :last-child`);
+    await last.waitFor();
+    await entrancesEnded(p);
+    const halfShown = await p.locator(rows).evaluate((box) => {
+      const target = box.lastElementChild as HTMLElement;
+      const before = Array.from(box.querySelectorAll<HTMLElement>('button, [tabindex="0"]')).filter((element) => element !== target).at(-1)!;
+      before.focus();
+      // The last control's top a few pixels above the box's bottom edge.
+      box.scrollTop = target.getBoundingClientRect().bottom - box.getBoundingClientRect().bottom - target.offsetHeight / 2 + box.scrollTop;
+      const shown = target.getBoundingClientRect();
+      const edge = box.getBoundingClientRect().bottom;
+      return shown.top < edge && shown.bottom > edge;
+    });
+    expect(halfShown, 'the settings list scrolls at 1280 × 800').toBe(true);
+    expect(await walkTabs(p, rows, 1, true)).toEqual({ outside: [], noRing: [] });
   });
 });
 

@@ -158,6 +158,7 @@ export const CandidateList = memo(function CandidateList({ input, onPick }: Cand
         return (
           <li
             key={i}
+            className="tessel-ring-inside"
             data-played={candidate.played || undefined}
             data-selected={candidate === input.shownCandidate || undefined}
             aria-current={candidate === input.shownCandidate || undefined}

@@ -94,7 +94,7 @@ export function LiveMatchesPage() {
           </thead>
           <tbody>
             {games.map((game, index) => (
-              <tr key={game.id} data-match={game.id} tabIndex={0} onClick={() => open(game)} onKeyDown={onKey(game)}>
+              <tr key={game.id} className="tessel-ring-inside" data-match={game.id} tabIndex={0} onClick={() => open(game)} onKeyDown={onKey(game)}>
                 <td>{index + 1}</td>
                 <td>
                   <Player player={game.player1} />

@@ -42,7 +42,7 @@ function LessonCard({ lesson, selected, onOpen }: { lesson: Lesson; selected: bo
   return (
     <button
       type="button"
-      className={`tessel-plain lesson-card${selected ? ' is-selected' : ''}`}
+      className={`tessel-plain lesson-card tessel-ring-inside${selected ? ' is-selected' : ''}`}
       data-lesson={lesson.id}
       data-status={lesson.status}
       aria-current={selected || undefined}

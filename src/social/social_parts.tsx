@@ -94,7 +94,7 @@ export function PlayerRow({
 }) {
   return (
     <div className="social-row" data-player={id}>
-      <button type="button" className="social-row__open tessel-focusable" onClick={onOpen}>
+      <button type="button" className="social-row__open tessel-focusable tessel-ring-inside" onClick={onOpen}>
         <PlayerAvatar avatar={avatar} />
         <span className="social-row__text">
           <span className="social-row__name">{name}</span>

@@ -173,7 +173,7 @@ export function AppPageView({ pages, page, onPageChanged }: { pages: readonly Re
     <div
       ref={box}
       className="tessel-page-view"
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%', scrollbarWidth: 'none' }}
+      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollPadding: 0, height: '100%', scrollbarWidth: 'none' }}
       onScroll={(event) => {
         const element = event.currentTarget;
         const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));

@@ -41,7 +41,7 @@ export function MenuPage() {
       <nav className="menu-page__entries">
         {controller.entries().map((entry, index) => (
           <AppListEntrance key={entry.label} position={index}>
-            <button type="button" className="tessel-plain menu-entry" onClick={entry.action}>
+            <button type="button" className="tessel-plain menu-entry tessel-ring-inside" onClick={entry.action}>
               <DesignAssetImage
                 asset={imageAsset(entry.image)}
                 width={scaledSize(28)}

@@ -152,7 +152,7 @@ function NotificationRow({ entry, controller }: { entry: InboxNotification; cont
   return (
     <div className="notification-row" data-notification={entry.id} data-event={entry.event} data-read={entry.read}>
       {/* The row's own control: laid over the whole row, it takes the tap and the keys, named by the row's text; the friend's name stays a button above it. */}
-      <button type="button" className="tessel-plain notification-row__open" aria-labelledby={`${id}-text ${id}-time`} onClick={() => controller.openNotification(entry)} />
+      <button type="button" className="tessel-plain notification-row__open tessel-ring-inside" aria-labelledby={`${id}-text ${id}-time`} onClick={() => controller.openNotification(entry)} />
       <LeadingImage entry={entry} />
       <span className="notification-row__text" id={`${id}-text`}>
         <TitleLine entry={entry} controller={controller} />
