@@ -150,7 +150,7 @@ export const CandidateList = memo(function CandidateList({ input, onPick }: Cand
   const texts = useTexts();
   const { step } = input;
   if (['double_requested', 'double_accepted', 'double_rejected'].includes(step.type)) return <ol className="replay-review__candidates" />;
-  if (step.candidates.length === 0) return <p className="replay-review__none">{'Candidates unavailable'}</p>;
+  if (step.candidates.length === 0) return <p className="replay-review__none">{localizedText('Candidates unavailable', 'AppPage_Analysis_CandidatesUnavailable')}</p>;
   return (
     <ol className="replay-review__candidates">
       {step.candidates.map((candidate, i) => {

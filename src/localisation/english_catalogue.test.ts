@@ -38,6 +38,7 @@ const NAMED_KEYS = [
   // Texts the screens showed in English in every language until they had keys of their own.
   'AppDialog_InsufficientCoins_Title',
   'AppDialog_Popup_Text1',
+  'AppPage_Analysis_CandidatesUnavailable',
   'AppPage_Analysis_CubeUnavailable',
   'AppPage_Analysis_OpponentQuickAnalysis',
   'AppPage_Analysis_PositionUnavailable',
@@ -82,9 +83,9 @@ const shippedTables = [
 const placeholders = (text: string) => [...text.matchAll(/\{(\d)\}/g)].map((match) => Number(match[1]));
 
 describe('the key set', () => {
-  it('holds 610 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
+  it('holds 611 keys, 42 of them parametrised, and the argument metadata covers exactly them', () => {
     expect(TEXT_KEYS).toEqual(keySet());
-    expect(TEXT_KEYS).toHaveLength(610);
+    expect(TEXT_KEYS).toHaveLength(611);
     expect(Object.keys(messageArguments).sort()).toEqual(keySet());
     expect(Object.keys(PARAMETRISED_KEYS)).toHaveLength(42);
     expect(messageArguments.AppPage_Notification_Text7).toEqual(['currentRating', 'pointToNextLevel']);

@@ -54,17 +54,19 @@ const BRAND = new Set(['Tessel', 'Backgammon Tessel']);
 const WRITTEN = /\b(aria-label|label|alt|title|placeholder)=(?:"([^"]*)"|\{'([^']*)'\}|\{`([^`]*)`\})/g;
 // … or as one of two texts: label={on ? 'rising' : 'falling'}.
 const EITHER = /\b(aria-label|label|alt|title|placeholder)=\{[^{}]*?\?\s*'([^']*)'\s*:\s*'([^']*)'\s*\}/g;
+// … or a text an element shows, written as a quoted child: <p>{'Nothing here'}</p>.
+const CHILD = /(>)\s*\{'([^']*)'\}\s*</g;
 
 /** [file, attribute and text] of every name written out in English. */
 function writtenNames(): string[] {
   return sources(SRC)
     .filter((file) => file.endsWith('.tsx') && !FOR_THE_TEAM.some((pattern) => pattern.test(relative(SRC, file))))
     .flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(WRITTEN), ...readFileSync(file, 'utf8').matchAll(EITHER)].flatMap((match) => {
+      [WRITTEN, EITHER, CHILD].flatMap((pattern) => [...readFileSync(file, 'utf8').matchAll(pattern)]).flatMap((match) => {
         const text = match[2] ?? match[3] ?? match[4]!;
         const words = text.replace(/\$\{[^}]*\}/g, '');
         if (!/[A-Za-z]{2}/.test(words) || BRAND.has(text) || text === 'true' || text === 'false') return [];
-        return [`${relative(SRC, file)}: ${match[1]}="${text}"`];
+        return [match[1] === '>' ? `${relative(SRC, file)}: shows "${text}"` : `${relative(SRC, file)}: ${match[1]}="${text}"`];
       }),
     );
 }
