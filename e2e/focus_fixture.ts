@@ -8,11 +8,11 @@ import { seededPlayer, signInAtRealm } from './session_flow';
  * A signed-in window of its own for the group that calls it (in its describe), so one
  * group's steps leave the next alone; the returned function gives the group's window.
  */
-export function keyboardWindow(stack: RunningStack, browser: Browser): () => Page {
+export function keyboardWindow(stack: RunningStack, browser: Browser, viewport = { width: 1280, height: 800 }): () => Page {
   let context: BrowserContext | undefined;
   let window: Page | undefined;
   beforeAll(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', viewport: { width: 1280, height: 800 } });
+    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', viewport });
     window = await context.newPage();
     await signInAtRealm(window, stack.origin, seededPlayer('ben'));
   });

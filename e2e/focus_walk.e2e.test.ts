@@ -101,9 +101,12 @@ async function walkTabs(p: Page, inside: string, count: number, checkCut = false
   return found;
 }
 
-describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
-  const page = keyboardWindow(stack, browser);
-  const stops = stopsFor({ narrow: false }).filter((stop) => stop.route !== '/page_home');
+describe.each([
+  ['1280 × 800', { width: 1280, height: 800 }, false],
+  ['390 × 844', { width: 390, height: 844 }, true],
+] as const)('every stop of the route tour at %s by keyboard', (_size, viewport, narrow) => {
+  const page = keyboardWindow(stack, browser, viewport);
+  const stops = stopsFor({ narrow }).filter((stop) => stop.route !== '/page_home');
 
   it('walks a tour that agrees with the route table', async () => {
     await checkTour(page());
@@ -120,7 +123,7 @@ describe('every stop of the route tour at 1280 × 800 by keyboard', () => {
       await expect.poll(() => expectedStart(p, layer), { message: 'the page has a title or a control' }).not.toBe('nothing');
       await expect.poll(() => onExpectedStart(p, layer), { message: `focus on the title or first control of ${route}, not ${await focused(p)}` }).toBe(true);
       // A ring that a box which clips (a scrolling row, a rounded frame) cuts off counts as none.
-      const { noRing } = await walkTabs(p, layer, 12, true);
+      const { noRing } = await walkTabs(p, layer, 40, true);
       expect(noRing).toEqual([]);
     } else {
       // A dialog or sheet: focus in its box, Tab kept inside, every stop with the ring.

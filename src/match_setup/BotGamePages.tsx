@@ -87,7 +87,7 @@ function BotList({ controller }: { controller: BotGameController }) {
             aria-checked={index === chosen}
             {...item(index)}
             aria-label={bot.name}
-            className="match-setup__bot-cell"
+            className="match-setup__bot-cell tessel-ring-inside"
             onClick={() => controller.select(bot)}
           >
             <AppSkeletonBlock>

@@ -85,7 +85,7 @@ export function LeaderboardRow({ position, country, name, value, colour, gap = 1
     ...style,
   };
   return onTap ? (
-    <button type="button" className="tessel-plain rankings__row" data-testid={testId} onClick={onTap} style={rowStyle}>
+    <button type="button" className="tessel-plain rankings__row tessel-ring-inside" data-testid={testId} onClick={onTap} style={rowStyle}>
       {content}
     </button>
   ) : (

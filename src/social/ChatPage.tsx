@@ -161,6 +161,8 @@ function Composer({ controller, sendsOnEnter }: { controller: ChatController; se
       <div className="chat-input-row">
         <textarea
           ref={attach}
+          // The conversation puts its keys in the composer: focus goes there when the page opens.
+          data-page-focus=""
           className="chat-input"
           rows={1}
           autoCapitalize="sentences"
