@@ -1,15 +1,54 @@
-// The home page at 320 px wide, the narrowest window content must reflow into:
-// a tournament row whose facts do not fit puts them on a second line, so that
-// each of them (the whole name among them) is seen without scrolling sideways,
-// and the row's name is a control of its own that opens the tournaments.
+// 320 px wide, the narrowest window content must reflow into: no screen of the
+// route tour scrolls sideways, and on the home page a tournament row whose facts
+// do not fit puts them on a second line, so that each of them (the whole name
+// among them) is seen without scrolling sideways, and the row's name is a
+// control of its own that opens the tournaments.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
-import { openStop } from './route_tour';
+import { openStop, stopLayer, stopsFor } from './route_tour';
 
 const { stack, browser } = fileStack();
+
+/**
+ * What makes the document or the route's layer wider than the window: each box with content past its own
+ * width (a control's tap area, a word) that no box of its own scrolls or clips. Empty when neither is wider.
+ */
+function sideways(page: Page, layer: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector<HTMLElement>(selector)!;
+    if (document.documentElement.scrollWidth <= innerWidth && root.scrollWidth <= root.clientWidth) return [];
+    const held = (element: Element) => {
+      for (let up = element.parentElement; up && up !== root; up = up.parentElement) if (getComputedStyle(up).overflowX !== 'visible') return true;
+      return false;
+    };
+    const named = (element: Element) => `${element.tagName.toLowerCase()}.${(element.getAttribute('class') ?? '').split(' ')[0]}`;
+    const wide = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((element) => !held(element) && Math.max(element.getBoundingClientRect().right, element.getBoundingClientRect().left + element.scrollWidth) > innerWidth + 0.5);
+    // The innermost of them: the box that holds the overflow, not every box around it.
+    const innermost = wide.filter((element) => !wide.some((other) => other !== element && element.contains(other)));
+    return innermost.length > 0 ? innermost.map((element) => `${named(element)} (to ${Math.round(Math.max(element.getBoundingClientRect().right, element.getBoundingClientRect().left + element.scrollWidth))})`) : [`${named(root)} (${root.scrollWidth} wide)`];
+  }, layer);
+}
+
+describe('every stop of the route tour at 320 × 640 by touch', () => {
+  let context: BrowserContext | undefined;
+  let page: Page;
+  beforeAll(async () => {
+    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', hasTouch: true, isMobile: true, viewport: { width: 320, height: 640 } });
+    page = await context.newPage();
+    await signInAtRealm(page, stack.origin, seededPlayer('ben'));
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it.each(stopsFor({ narrow: true }).map((stop) => [stop.route, stop] as const))('%s scrolls nothing sideways', async (_route, stop) => {
+    await openStop(page, stop);
+    expect(await sideways(page, stopLayer(stop))).toEqual([]);
+  });
+});
 
 describe('the home tournament rows at 320 × 640', () => {
   let context: BrowserContext | undefined;
@@ -51,7 +90,7 @@ describe('the home tournament rows at 320 × 640', () => {
     expect(rows.every((row) => row.wrapped)).toBe(true);
     expect(rows.map((row) => row.name)).toContain('New Year Masters');
     // Nothing of the page scrolls sideways.
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    expect(await sideways(page, shownLayer('/page_home'))).toEqual([]);
   });
 
   it('opens the tournaments from the name, a button of its own that holds no other', async () => {
