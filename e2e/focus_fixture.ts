@@ -1,6 +1,7 @@
-// A signed-in window at 1280 × 800 for the keyboard focus tests, and what has focus.
+// Signed-in windows for the tours of the screens (by keyboard at 1280 × 800 unless told, or by
+// touch), and what has focus.
 import { afterAll, beforeAll } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import type { RunningStack } from './harness';
 import { seededPlayer, signInAtRealm } from './session_flow';
 
@@ -8,11 +9,11 @@ import { seededPlayer, signInAtRealm } from './session_flow';
  * A signed-in window of its own for the group that calls it (in its describe), so one
  * group's steps leave the next alone; the returned function gives the group's window.
  */
-export function keyboardWindow(stack: RunningStack, browser: Browser, viewport = { width: 1280, height: 800 }): () => Page {
+function signedInWindow(stack: RunningStack, browser: Browser, options: BrowserContextOptions): () => Page {
   let context: BrowserContext | undefined;
   let window: Page | undefined;
   beforeAll(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', viewport });
+    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', ...options });
     window = await context.newPage();
     await signInAtRealm(window, stack.origin, seededPlayer('ben'));
   });
@@ -21,6 +22,13 @@ export function keyboardWindow(stack: RunningStack, browser: Browser, viewport =
   });
   return () => window!;
 }
+
+/** A window with a keyboard and a mouse. */
+export const keyboardWindow = (stack: RunningStack, browser: Browser, viewport = { width: 1280, height: 800 }) => signedInWindow(stack, browser, { viewport });
+
+/** A phone's window: touch, no keyboard. */
+export const touchWindow = (stack: RunningStack, browser: Browser, viewport: { width: number; height: number }) =>
+  signedInWindow(stack, browser, { viewport, hasTouch: true, isMobile: true });
 
 /** What has focus, as a player would name it. */
 export const focused = (p: Page) =>

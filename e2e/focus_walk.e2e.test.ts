@@ -3,12 +3,11 @@
 // loads), the browser's Back gives focus back to the control that opened it,
 // every keyboard stop shows the ring, and each dialog takes focus, keeps Tab in,
 // closes on Escape and gives focus back to its opener.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { fileStack } from './harness';
-import { seededPlayer, signInAtRealm } from './session_flow';
 import { nav, shownLayer } from './navigation_fixture';
-import { focused, hasFocus, keyboardWindow } from './focus_fixture';
+import { focused, hasFocus, keyboardWindow, touchWindow } from './focus_fixture';
 import { checkTour, entrancesEnded, liveRoutes, openStop, stopLayer, stopsFor, type Stop } from './route_tour';
 
 const { stack, browser } = fileStack();
@@ -312,20 +311,11 @@ describe('a focus ring inside a box that clips is drawn inside it', () => {
 });
 
 describe('every stop of the route tour at 390 × 844 by touch', () => {
-  let context: BrowserContext | undefined;
-  let window: Page | undefined;
-  beforeAll(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
-    window = await context.newPage();
-    await signInAtRealm(window, stack.origin, seededPlayer('ben'));
-  });
-  afterAll(async () => {
-    await context?.close();
-  });
+  const window = touchWindow(stack, browser, { width: 390, height: 844 });
 
   // The stops open as a touch screen opens them, with no key pressed: the ring is for keyboard focus only.
   it.each(stopsFor({ narrow: true }).map((stop) => [stop.route, stop] as const))('%s: opens with no focus ring', async (_route, stop) => {
-    const p = window!;
+    const p = window();
     await openStop(p, stop);
     const ring = await p.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;

@@ -9,6 +9,7 @@ import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
 import { seededPlayer, signInAtRealm } from './session_flow';
 import { openStop, stopLayer, stopsFor } from './route_tour';
+import { touchWindow } from './focus_fixture';
 
 const { stack, browser } = fileStack();
 
@@ -33,20 +34,11 @@ function sideways(page: Page, layer: string): Promise<string[]> {
 }
 
 describe('every stop of the route tour at 320 × 640 by touch', () => {
-  let context: BrowserContext | undefined;
-  let page: Page;
-  beforeAll(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', hasTouch: true, isMobile: true, viewport: { width: 320, height: 640 } });
-    page = await context.newPage();
-    await signInAtRealm(page, stack.origin, seededPlayer('ben'));
-  });
-  afterAll(async () => {
-    await context?.close();
-  });
+  const page = touchWindow(stack, browser, { width: 320, height: 640 });
 
   it.each(stopsFor({ narrow: true }).map((stop) => [stop.route, stop] as const))('%s scrolls nothing sideways', async (_route, stop) => {
-    await openStop(page, stop);
-    expect(await sideways(page, stopLayer(stop))).toEqual([]);
+    await openStop(page(), stop);
+    expect(await sideways(page(), stopLayer(stop))).toEqual([]);
   });
 });
 
