@@ -1,8 +1,9 @@
-// Keyboard focus over every screen at 1280 × 800: an opened page takes focus on
-// its title or first control (never on a control drawn beside a list that still
-// loads), the browser's Back gives focus back to the control that opened it,
-// every keyboard stop shows the ring, and each dialog takes focus, keeps Tab in,
-// closes on Escape and gives focus back to its opener.
+// Keyboard focus over every screen at 1280 × 800 and at 390 × 844: an opened page
+// takes focus on the control it names, its title or its first control (never on a
+// control drawn beside a list that still loads), the browser's Back gives focus
+// back to the control that opened it, every keyboard stop shows the whole ring,
+// and each dialog takes focus, keeps Tab in, closes on Escape and gives focus
+// back to its opener.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { fileStack } from './harness';
@@ -299,7 +300,7 @@ describe('a focus ring inside a box that clips is drawn inside it', () => {
       const target = box.lastElementChild as HTMLElement;
       const before = Array.from(box.querySelectorAll<HTMLElement>('button, [tabindex="0"]')).filter((element) => element !== target).at(-1)!;
       before.focus();
-      // The last control's top a few pixels above the box's bottom edge.
+      // Half of the last control under the box's bottom edge.
       box.scrollTop = target.getBoundingClientRect().bottom - box.getBoundingClientRect().bottom - target.offsetHeight / 2 + box.scrollTop;
       const shown = target.getBoundingClientRect();
       const edge = box.getBoundingClientRect().bottom;
