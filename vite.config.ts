@@ -62,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'dev-service',
             environment: 'node',
-            include: ['dev-service/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['dev-service/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           },
         },
       ],

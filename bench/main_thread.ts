@@ -1,6 +1,10 @@
 // The main thread's work in a page, from a Chromium trace: its busy time per
 // kind (script, style, layout, paint, layerize, commit), each kind's spans
 // merged so that nested events count once, and all kinds merged as "total".
+// On the wall clock a span counts from its start to its end; on the thread's
+// clock it counts the time the thread ran in it, which leaves out the time it
+// was blocked (a commit waits for the compositor thread to take the frame) or
+// not scheduled (a loaded machine).
 import type { CDPSession, Page } from 'playwright-core';
 
 export interface TraceEvent {
@@ -8,6 +12,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The time the thread ran within the span (the thread's clock). */
+  tdur?: number;
   tid: number;
   pid: number;
   args?: { name?: string; data?: { type?: string } };
@@ -33,14 +39,30 @@ const KINDS: Readonly<Record<string, WorkKind>> = {
 
 export type WorkSplit = Record<WorkKind | 'total', number>;
 
-/** Busy time of [from, to] spans, overlaps counted once. */
-function busyTime(spans: readonly (readonly [number, number])[]): number {
+/** Which clock a span's time is read on: the wall's, or the thread's own. */
+export type WorkClock = 'wall' | 'thread';
+
+interface Span {
+  kind: WorkKind;
+  from: number;
+  to: number;
+  /** The time the thread ran within the span. */
+  ran: number;
+}
+
+/**
+ * Busy time of spans, overlaps counted once. On the thread's clock, the spans
+ * that lie within another count nothing of their own (the events of one
+ * thread nest), and each outermost span counts the time the thread ran in it.
+ */
+function busyTime(spans: readonly Span[], clock: WorkClock): number {
   let busy = 0;
   let end = -Infinity;
-  for (const [from, to] of [...spans].sort((a, b) => a[0] - b[0])) {
-    if (to <= end) continue;
-    busy += to - Math.max(from, end);
-    end = to;
+  for (const span of [...spans].sort((a, b) => a.from - b.from || b.to - a.to)) {
+    if (span.to <= end) continue;
+    if (clock === 'wall') busy += span.to - Math.max(span.from, end);
+    else busy += span.from >= end ? span.ran : span.ran * ((span.to - end) / (span.to - span.from));
+    end = span.to;
   }
   return busy;
 }
@@ -67,18 +89,18 @@ export async function traceOf(page: Page, run: () => Promise<void>): Promise<Tra
 export function workSplit(
   events: readonly TraceEvent[],
   units: number,
-  options: { isMain?: (tid: number, pid: number) => boolean; from?: number; to?: number } = {},
+  options: { isMain?: (tid: number, pid: number) => boolean; from?: number; to?: number; clock?: WorkClock } = {},
 ): WorkSplit {
+  const clock = options.clock ?? 'wall';
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const spansOf = (tid: number, pid: number) =>
+  const spansOf = (tid: number, pid: number): Span[] =>
     events
       .filter((e) => e.tid === tid && e.pid === pid && e.ph === 'X' && KINDS[e.name] !== undefined)
       .filter((e) => e.ts >= (options.from ?? -Infinity) && e.ts <= (options.to ?? Infinity))
-      .map((e) => [KINDS[e.name]!, e.ts, e.ts + (e.dur ?? 0)] as const);
+      .map((e) => ({ kind: KINDS[e.name]!, from: e.ts, to: e.ts + (e.dur ?? 0), ran: Math.min(e.tdur ?? e.dur ?? 0, e.dur ?? 0) }));
   const candidates = mains.filter((m) => options.isMain?.(m.tid, m.pid) ?? true).map((m) => spansOf(m.tid, m.pid));
-  const busiest = (spans: readonly (readonly [WorkKind, number, number])[]) => busyTime(spans.map(([, from, to]) => [from, to] as const));
-  const spans = candidates.sort((a, b) => busiest(b) - busiest(a))[0] ?? [];
-  const perUnit = (kind?: WorkKind) => busyTime(spans.filter(([k]) => kind === undefined || k === kind).map(([, from, to]) => [from, to] as const)) / 1000 / units;
+  const spans = candidates.sort((a, b) => busyTime(b, 'wall') - busyTime(a, 'wall'))[0] ?? [];
+  const perUnit = (kind?: WorkKind) => busyTime(kind === undefined ? spans : spans.filter((span) => span.kind === kind), clock) / 1000 / units;
   return {
     script: perUnit('script'),
     style: perUnit('style'),

@@ -6,8 +6,12 @@
 // main thread's work into script (React and the canvas paints), style, layout,
 // and paint with commit. A key the page does not use (F9) is traced the same
 // way: its work is what every key and the bench's own calls cost. The gate is
-// on the work a step adds to that, traced in three rounds (the median round
+// on the work a step adds to that, traced in five rounds (the median round
 // counts); key-to-frame is printed beside it.
+// Work is read on the main thread's own clock: the time it ran. The wall's
+// clock also counts the time the thread waited (a commit blocks until the
+// compositor thread has taken the frame, which is that thread's work) and the
+// time a loaded machine left it unscheduled; that figure is printed beside it.
 // The canvas paints alone are `bench:replay-paint`'s figure. BENCH_STEPS sets
 // the timed steps (200). Goal: a step's traced work within 4 ms.
 import type { Page } from 'playwright-core';
@@ -15,13 +19,13 @@ import { launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { chooseEntry } from '../../e2e/match_details_fixture';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { seededPlayer, signInAtRealm } from '../../e2e/session_flow';
-import { splitLine, traceOf, workSplit, type TraceEvent, type WorkSplit } from '../main_thread';
+import { splitLine, traceOf, workSplit, type TraceEvent, type WorkClock, type WorkSplit } from '../main_thread';
 import { step } from '../time_limit';
 import { buildDevBundle } from '../web_bundle';
 
 const STEPS = Number(process.env.BENCH_STEPS ?? 200);
 const GOAL_MS = 4;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const DETAILS = shownLayer('/page_analysis_match_details');
 
 // Sent as text: the bundler that runs this file would add helpers the page lacks.
@@ -48,12 +52,12 @@ async function timedStep(page: Page, key: 'ArrowDown' | 'ArrowUp' | 'F9'): Promi
 }
 
 /** The first and last key events of the renderer main thread that took them. */
-function keyWindow(events: readonly TraceEvent[]): { isMain: (tid: number, pid: number) => boolean; from: number; to: number } {
+function keyWindow(events: readonly TraceEvent[], clock: WorkClock): { isMain: (tid: number, pid: number) => boolean; from: number; to: number; clock: WorkClock } {
   const keys = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
   const main = keys[0];
   const times = keys.filter((e) => e.tid === main?.tid && e.pid === main.pid).map((e) => e.ts);
   // The last key's work ends within 50 ms of it.
-  return { isMain: (tid, pid) => tid === main?.tid && pid === main.pid, from: Math.min(...times), to: Math.max(...times) + 50_000 };
+  return { isMain: (tid, pid) => tid === main?.tid && pid === main.pid, from: Math.min(...times), to: Math.max(...times) + 50_000, clock };
 }
 
 async function main(): Promise<void> {
@@ -96,30 +100,40 @@ async function main(): Promise<void> {
           for (let i = 0; i < count; i += 1) times.push(await timedStep(page, keyOf()));
         }),
       );
-      return { parts: workSplit(events, count, keyWindow(events)), times };
+      return { parts: workSplit(events, count, keyWindow(events, 'thread')), wall: workSplit(events, count, keyWindow(events, 'wall')), times };
     };
-    // Three rounds, each a trace of no-op keys and one of steps right after it: a step's own work is
+    // Five rounds, each a trace of no-op keys and one of steps right after it: a step's own work is
     // its round's steps less its round's no-op keys, and the gate is on the median round, so that a
-    // burst of the machine's load in one round leaves the figure as it is.
-    const rounds: { idle: WorkSplit; stepped: WorkSplit; work: number; idleTimes: number[] }[] = [];
+    // burst of the machine's load in a round or two leaves the figure as it is. The rounds walk on
+    // through the game, so that together they take 200 of its steps, the costlier stretches (where
+    // cube and checker decisions alternate) among them.
+    const rounds: { idle: WorkSplit; stepped: WorkSplit; work: number; wallWork: number; idleTimes: number[] }[] = [];
     for (let round = 1; round <= ROUNDS; round += 1) {
       const idle = await trace(`no-op keys (F9), round ${round}`, traced, () => 'F9');
       const stepped = await trace(`steps, round ${round}`, traced, next);
-      rounds.push({ idle: idle.parts, stepped: stepped.parts, work: stepped.parts.total - idle.parts.total, idleTimes: idle.times });
+      rounds.push({
+        idle: idle.parts,
+        stepped: stepped.parts,
+        work: stepped.parts.total - idle.parts.total,
+        wallWork: stepped.wall.total - idle.wall.total,
+        idleTimes: idle.times,
+      });
     }
     const before = await counter.textContent();
     await timedStep(page, 'F9');
     if ((await counter.textContent()) !== before) throw new Error('F9 moved the replay: it is no longer a key the page leaves alone');
     const middle = [...rounds].sort((a, b) => a.work - b.work)[Math.floor(rounds.length / 2)]!;
     const work = middle.work;
+    const wallWork = median(rounds.map((round) => round.wallWork));
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.log(`replay step (match details of 7002, game 1 of ${count} steps, DEV build, 1280 × 800, DPR 2, headless Chromium)`);
     console.log(`  key to frame drawn: median ${ms(median(times))}, p90 ${ms(at(times, 0.9))}, worst ${ms(Math.max(...times))} over ${times.length} steps; a no-op key (F9): median ${ms(median(middle.idleTimes))} (the wait for the frame, not work)`);
     rounds.forEach((round, i) => {
-      console.log(`  round ${i + 1}, main thread per step (script: React and the canvas paints), from a trace of ${traced} steps: ${splitLine(round.stepped)}`);
-      console.log(`  round ${i + 1}, main thread per no-op key (F9), from a trace of ${traced}: ${splitLine(round.idle)}; a step's own work: ${ms(round.work)}`);
+      console.log(`  round ${i + 1}, main thread per step (script: React and the canvas paints; the thread's clock), from a trace of ${traced} steps: ${splitLine(round.stepped)}`);
+      console.log(`  round ${i + 1}, main thread per no-op key (F9), from a trace of ${traced}: ${splitLine(round.idle)}; a step's own work: ${ms(round.work)} (wall clock: ${ms(round.wallWork)})`);
     });
-    console.log(`  a step's own work (step minus no-op key), the median of ${rounds.length} rounds: ${ms(work)} (goal ${GOAL_MS} ms): ${work <= GOAL_MS ? 'met' : 'NOT met'}`);
+    console.log(`  a step's own time on the wall clock (with the thread's waits), the median of ${rounds.length} rounds: ${ms(wallWork)}`);
+    console.log(`  a step's own work (step minus no-op key, the time the main thread ran), the median of ${rounds.length} rounds: ${ms(work)} (goal ${GOAL_MS} ms): ${work <= GOAL_MS ? 'met' : 'NOT met'}`);
     if (!(work <= GOAL_MS)) process.exitCode = 1;
   } finally {
     await browser.close();
