@@ -3,11 +3,10 @@
 // do not fit puts them on a second line, so that each of them (the whole name
 // among them) is seen without scrolling sideways, and the row's name is a
 // control of its own that opens the tournaments.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { fileStack } from './harness';
 import { nav, shownLayer } from './navigation_fixture';
-import { seededPlayer, signInAtRealm } from './session_flow';
 import { openStop, stopLayer, stopsFor } from './route_tour';
 import { touchWindow } from './focus_fixture';
 
@@ -26,10 +25,15 @@ function sideways(page: Page, layer: string): Promise<string[]> {
       return false;
     };
     const named = (element: Element) => `${element.tagName.toLowerCase()}.${(element.getAttribute('class') ?? '').split(' ')[0]}`;
-    const wide = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((element) => !held(element) && Math.max(element.getBoundingClientRect().right, element.getBoundingClientRect().left + element.scrollWidth) > innerWidth + 0.5);
+    // How far right a box reaches: its own edge, or its content's past it.
+    const reach = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      return Math.max(box.right, box.left + element.scrollWidth);
+    };
+    const wide = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((element) => !held(element) && reach(element) > innerWidth + 0.5);
     // The innermost of them: the box that holds the overflow, not every box around it.
     const innermost = wide.filter((element) => !wide.some((other) => other !== element && element.contains(other)));
-    return innermost.length > 0 ? innermost.map((element) => `${named(element)} (to ${Math.round(Math.max(element.getBoundingClientRect().right, element.getBoundingClientRect().left + element.scrollWidth))})`) : [`${named(root)} (${root.scrollWidth} wide)`];
+    return innermost.length > 0 ? innermost.map((element) => `${named(element)} (to ${Math.round(reach(element))})`) : [`${named(root)} (${root.scrollWidth} wide)`];
   }, layer);
 }
 
@@ -43,16 +47,11 @@ describe('every stop of the route tour at 320 × 640 by touch', () => {
 });
 
 describe('the home tournament rows at 320 × 640', () => {
-  let context: BrowserContext | undefined;
+  const window = touchWindow(stack, browser, { width: 320, height: 640 });
   let page: Page;
   beforeAll(async () => {
-    context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'en-US', hasTouch: true, viewport: { width: 320, height: 640 } });
-    page = await context.newPage();
-    await signInAtRealm(page, stack.origin, seededPlayer('ben'));
+    page = window();
     await openStop(page, { route: '/page_home' });
-  });
-  afterAll(async () => {
-    await context?.close();
   });
 
   it('wraps the facts of a row that does not fit to a second line, each of them whole and none scrolled', async () => {

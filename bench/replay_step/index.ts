@@ -19,7 +19,7 @@ import { launchBrowser, openPage, startStack } from '../../e2e/harness';
 import { chooseEntry } from '../../e2e/match_details_fixture';
 import { nav, shownLayer } from '../../e2e/navigation_fixture';
 import { seededPlayer, signInAtRealm } from '../../e2e/session_flow';
-import { splitLine, traceOf, workSplit, type TraceEvent, type WorkClock, type WorkSplit } from '../main_thread';
+import { splitLine, traceOf, workSplit, type TraceEvent, type WorkSplit } from '../main_thread';
 import { step } from '../time_limit';
 import { buildDevBundle } from '../web_bundle';
 
@@ -52,12 +52,12 @@ async function timedStep(page: Page, key: 'ArrowDown' | 'ArrowUp' | 'F9'): Promi
 }
 
 /** The first and last key events of the renderer main thread that took them. */
-function keyWindow(events: readonly TraceEvent[], clock: WorkClock): { isMain: (tid: number, pid: number) => boolean; from: number; to: number; clock: WorkClock } {
+function keyWindow(events: readonly TraceEvent[]): { isMain: (tid: number, pid: number) => boolean; from: number; to: number } {
   const keys = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
   const main = keys[0];
   const times = keys.filter((e) => e.tid === main?.tid && e.pid === main.pid).map((e) => e.ts);
   // The last key's work ends within 50 ms of it.
-  return { isMain: (tid, pid) => tid === main?.tid && pid === main.pid, from: Math.min(...times), to: Math.max(...times) + 50_000, clock };
+  return { isMain: (tid, pid) => tid === main?.tid && pid === main.pid, from: Math.min(...times), to: Math.max(...times) + 50_000 };
 }
 
 async function main(): Promise<void> {
@@ -100,7 +100,8 @@ async function main(): Promise<void> {
           for (let i = 0; i < count; i += 1) times.push(await timedStep(page, keyOf()));
         }),
       );
-      return { parts: workSplit(events, count, keyWindow(events, 'thread')), wall: workSplit(events, count, keyWindow(events, 'wall')), times };
+      const window = keyWindow(events);
+      return { parts: workSplit(events, count, { ...window, clock: 'thread' }), wall: workSplit(events, count, { ...window, clock: 'wall' }), times };
     };
     // Five rounds, each a trace of no-op keys and one of steps right after it: a step's own work is
     // its round's steps less its round's no-op keys, and the gate is on the median round, so that a
