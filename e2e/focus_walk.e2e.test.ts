@@ -259,6 +259,37 @@ describe('dialogs take focus, keep Tab inside, close on Escape and give focus ba
     await box.waitFor({ state: 'detached' });
     await expect.poll(() => hasFocus(opener), { message: `focus back on the opener, not ${await focused(p)}` }).toBe(true);
   });
+  // The app's effects run a frame after a route is drawn; a Back in that frame must still find the opener.
+  it.each([
+    ['a dialog', '/dialog_score_chart', { data: {} }],
+    ['a page', '/page_settings', undefined],
+  ] as const)('%s closed in the frame it opened gives focus back to its opener', async (_kind, route, args) => {
+    const p = page();
+    // Not the page's first control, which takes focus when its opener is lost.
+    await home(p);
+    const opener = p.locator(shownLayer('/page_home')).getByRole('button', { name: 'Practice vs AI' });
+    await opener.focus();
+    const drawn = await p.evaluate(([name, input]) => {
+      const navigation = window.tesselNavigation!;
+      // Closed as soon as its layer is drawn: in the same turn, before any effect that waits for a frame.
+      const closed = new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-route="${name}"]:not([hidden])`)) return;
+          observer.disconnect();
+          navigation.back();
+          resolve(true);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => resolve(false), 5000);
+      });
+      if (name.startsWith('/dialog_')) navigation.openDialog(name, input, true);
+      else navigation.open(name, 'toNamed', input);
+      return closed;
+    }, [route, args] as const);
+    expect(drawn, 'the route was drawn before it closed').toBe(true);
+    await p.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(opener), { message: `focus back on "Practice vs AI", not ${await focused(p)}` }).toBe(true);
+  });
 });
 
 describe('a focus ring inside a box that clips is drawn inside it', () => {

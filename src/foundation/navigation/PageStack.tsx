@@ -71,7 +71,10 @@ const RouteLayer = memo(function RouteLayer({ instance, hidden, motion, swipeabl
   const box = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   const View = instance.entry.view;
-  useEffect(() => {
+  // Handed over as the layer is drawn: a route closed before its effects ran (Escape pressed in
+  // the frame it opened) still finds its root, so the control that opened it is not mistaken for
+  // one of its own.
+  useLayoutEffect(() => {
     onFocusRoot(instance.key, instance.kind === 'page' ? page.current : box.current);
     return () => onFocusRoot(instance.key, null);
   }, [instance.key, instance.kind, onFocusRoot]);
