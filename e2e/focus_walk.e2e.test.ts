@@ -280,7 +280,10 @@ describe('dialogs take focus, keep Tab inside, close on Escape and give focus ba
           resolve(true);
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => resolve(false), 5000);
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(false);
+        }, 5000);
       });
       if (name.startsWith('/dialog_')) navigation.openDialog(name, input, true);
       else navigation.open(name, 'toNamed', input);
